@@ -1,0 +1,144 @@
+// Toasts, dialogs, the loading indicator and the action sheet, drawn by Vant.
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  closeDialog,
+  showDialog,
+  showToast as vantToast,
+  showLoadingToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+allowMultipleToast(true)
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  /** ms; 1500 when not given. */
+  duration?: number
+  /** Blocks touches while shown. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+let toast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  if (!o.title && o.icon !== 'loading') return
+  toast?.close()
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  toast = vantToast({
+    type,
+    message: o.title,
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    className: 'rt-toast',
+  })
+}
+
+export function hideToast(): void {
+  toast?.close()
+  toast = null
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loading?.close()
+  loading = showLoadingToast({
+    message: options.title ?? '加载中',
+    forbidClick: options.mask ?? false,
+    duration: 0,
+    className: 'rt-loading',
+  })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel ?? true
+  return showDialog({
+    title: options.title || undefined,
+    message: options.content ?? '',
+    showCancelButton: showCancel,
+    confirmButtonText: options.confirmText || '确定',
+    cancelButtonText: options.cancelText || '取消',
+    confirmButtonColor: options.confirmColor,
+    className: 'rt-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function hideModal(): void {
+  closeDialog()
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+  cancelText?: string
+}
+
+/** Resolves with the chosen index; rejects when the sheet is dismissed. */
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      if (index === null) reject(new Error('showActionSheet:fail cancel'))
+      else resolve({ tapIndex: index })
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: options.title,
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: options.cancelText ?? '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

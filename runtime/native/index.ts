@@ -1,0 +1,2 @@
+// Native facilities, one bridge each. Pages reach the phone only through these.
+export { defineBridge, NativeUnavailableError, type Bridge } from './bridge'

@@ -1,0 +1,30 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import postcssRpx from './runtime/rpx/postcss-rpx.ts'
+
+export default defineConfig({
+  envPrefix: 'ZOLMEX_',
+  // Pictures under static/ are served from the site root (and so is the
+  // development back-end's service worker).
+  publicDir: 'static',
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },
+  },
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  css: {
+    postcss: { plugins: [postcssRpx()] },
+  },
+  server: { port: 3000, host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    reportCompressedSize: true,
+  },
+})

@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['**/*.test.ts'],
+      exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
+      setupFiles: ['mock/vitest-setup.ts'],
+      restoreMocks: true,
+    },
+  }),
+)
