@@ -1,0 +1,33 @@
+// Serves dist/ (building it first when it is missing) on a free local port.
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { preview, type PreviewServer } from 'vite'
+import type { TestProject } from 'vitest/node'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+let server: PreviewServer | undefined
+
+export default async function setup(project: TestProject) {
+  if (!existsSync(`${root}/dist/index.html`)) {
+    execSync('npx vite build', { cwd: root, stdio: 'inherit' })
+  }
+  server = await preview({
+    root,
+    configFile: `${root}/vite.config.ts`,
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+    logLevel: 'warn',
+  })
+  const address = server.httpServer.address()
+  const port = typeof address === 'object' && address ? address.port : 4173
+  project.provide('baseUrl', `http://127.0.0.1:${port}/`)
+  return async () => {
+    await server?.close()
+  }
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string
+  }
+}

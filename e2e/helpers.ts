@@ -1,0 +1,104 @@
+// Shared pieces of the browser tests: one Chromium per test file, phone-sized
+// pages, uncaught errors collected per page, and a signed-in start.
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { afterAll, beforeAll, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const VIEWPORT = { width: 375, height: 812 }
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate
+  }
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl')
+}
+
+export interface AppPage {
+  page: Page
+  context: BrowserContext
+  /** Uncaught exceptions and console errors seen so far. */
+  errors: string[]
+  /** Navigates the browser to a deep link, e.g. "pages/public/faq?x=1". */
+  open(path?: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface AppPageOptions {
+  /** Signed in with the development back-end's fixture user. */
+  loggedIn?: boolean
+  /** Storage entries to seed before the app starts (values as JSON). */
+  storage?: Record<string, unknown>
+}
+
+// Console noise that is not an app fault.
+const IGNORED = [/favicon/i, /Failed to load resource: the server responded with a status of 404/]
+
+export async function newAppPage(browser: Browser, options: AppPageOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const seed: Record<string, unknown> = { ...(options.storage ?? {}) }
+  if (options.loggedIn) {
+    seed['token'] = 'e2e-access-token'
+    seed['refresh-token'] = 'e2e-refresh-token'
+  }
+  if (Object.keys(seed).length) {
+    await context.addInitScript((entries: Record<string, unknown>) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return
+      sessionStorage.setItem('__e2e_seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    }, seed)
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const text = msg.text()
+    if (!IGNORED.some((re) => re.test(text))) errors.push(`console: ${text}`)
+  })
+  return {
+    page,
+    context,
+    errors,
+    async open(path = '') {
+      const clean = path.replace(/^\//, '')
+      await page.goto(clean ? `${baseUrl()}#/${clean}` : baseUrl())
+    },
+    close: () => context.close(),
+  }
+}
+
+/** One browser for the whole test file. */
+export function useBrowser(): () => Browser {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => browser
+}
