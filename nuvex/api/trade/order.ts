@@ -1,0 +1,121 @@
+// Mall orders: settlement, creation, detail, tracking, comments and the
+// order counters of the member centre.
+import request from '@/nuvex/request'
+import type { RequestResult } from '@/nuvex/request/types'
+import { MALL_PATHS } from '../paths'
+import type { Id } from '../types'
+
+const P = MALL_PATHS.trade
+
+/** Counts of the member's orders by state, as the member centre shows them. */
+export interface OrderCount {
+  allCount: number
+  unpaidCount: number
+  undeliveredCount: number
+  deliveredCount: number
+  uncommentedCount: number
+  afterSaleCount: number
+}
+
+export interface OrderCreateItem {
+  skuId: number
+  count: number
+  cartId?: number
+}
+
+/** The order request; the settlement takes it without `remark`. */
+export interface OrderCreateRequest {
+  items: OrderCreateItem[]
+  couponId?: number
+  pointStatus?: boolean
+  deliveryType?: number
+  addressId?: number
+  pickUpStoreId?: number
+  receiverName?: string
+  receiverMobile?: string
+  seckillActivityId?: number
+  combinationActivityId?: number
+  combinationHeadId?: number
+  bargainRecordId?: number
+  pointActivityId?: number
+  remark?: string
+  [key: string]: unknown
+}
+
+export interface TradeOrderItem {
+  id: number
+  spuName: string
+  picUrl: string
+  properties: { valueName: string }[]
+  price: number
+  payPrice: number
+  count: number
+}
+
+export interface TradeOrder {
+  id: number
+  no?: string
+  status: number
+  type: number
+  items: TradeOrderItem[]
+  logisticsNo?: string
+  logisticsName?: string
+  payPrice?: number
+  [key: string]: unknown
+}
+
+export interface ExpressTrack {
+  content: string
+  time: string | number
+}
+
+export interface CommentCreateRequest {
+  orderItemId: number
+  anonymous: boolean
+  content: string
+  picUrls: string[]
+  scores: number
+  descriptionScores: number
+  benefitScores: number
+  [key: string]: unknown
+}
+
+export const OrderApi = {
+  getOrderCount: (): RequestResult<OrderCount> =>
+    request({ url: P.orderCount, method: 'GET', custom: { showLoading: false, auth: true } }),
+
+  getSettlementProduct: (spuIds: string): RequestResult<any[]> =>
+    request({ url: P.settlementProduct, method: 'GET', params: { spuIds }, custom: { showLoading: false } }),
+
+  settlementOrder: (body: Omit<OrderCreateRequest, 'remark'>): RequestResult =>
+    request({ url: P.settlement, method: 'POST', data: body, custom: { auth: true } }),
+
+  createOrder: (body: OrderCreateRequest): RequestResult<{ id: number; payOrderId?: number }> =>
+    request({ url: P.orderCreate, method: 'POST', data: body, custom: { auth: true } }),
+
+  getOrderDetail: (id: Id, sync?: boolean): RequestResult<TradeOrder> =>
+    request({
+      url: P.orderDetail,
+      method: 'GET',
+      params: sync === undefined ? { id } : { id, sync },
+      custom: { auth: true, showLoading: false },
+    }),
+
+  getOrderExpressTrackList: (id: Id): RequestResult<ExpressTrack[]> =>
+    request({ url: P.expressTrackList, method: 'GET', params: { id }, custom: { auth: true } }),
+
+  createOrderItemComment: (body: CommentCreateRequest): RequestResult =>
+    request({ url: P.itemCommentCreate, method: 'POST', data: body, custom: { auth: true } }),
+}
+
+export default OrderApi
+
+export const {
+  getOrderCount,
+  getSettlementProduct,
+  settlementOrder,
+  createOrder,
+  getOrderDetail,
+  getOrderExpressTrackList,
+  createOrderItemComment,
+} = OrderApi
