@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest'
+import {
+  choicesFromQuery,
+  clampPeriods,
+  DEFAULT_CHOICES,
+  formatStat,
+  readTrendAnswer,
+  snapshotOptions,
+  summaryCards,
+  thrownTrendAnswer,
+  viewQueryValues,
+  type Kl8TrendChoices,
+} from './trendPage'
+import { formatTwoDigit, hasDraws, rowsOf } from './types'
+
+describe('opening from the query', () => {
+  it.each([
+    [{ view: 'sum', lottery: 'KL8' }, { view: 'SUM', periods: 100 }],
+    [{ view: 'DISTRIBUTION' }, { view: 'DISTRIBUTION', periods: 50 }],
+    [{ view: 'nonsense' }, { view: 'DISTRIBUTION', periods: 50 }],
+    [{}, { view: 'DISTRIBUTION', periods: 50 }],
+    [{ view: 'FILTER' }, { view: 'FILTER', periods: 100 }],
+  ])('%j opens %j', (query, expected) => {
+    expect(choicesFromQuery(query)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['0', 1],
+    ['21', 1],
+    ['2.5', 1],
+    ['x', 1],
+    ['', 1],
+    ['7', 7],
+    ['20', 20],
+  ])('position %j gives %i', (position, expected) => {
+    expect(choicesFromQuery({ view: 'POSITION', position }).position).toBe(expected)
+  })
+
+  it.each([
+    [{ morph: 'big_small' }, 'BIG_SMALL'],
+    [{ morphType: 'PRIME_COMP' }, 'PRIME_COMP'],
+    [{ morph: 'BIG_SMALL', morphType: 'PRIME_COMP' }, 'BIG_SMALL'],
+    [{ morph: '', morphType: 'prime_comp' }, 'PRIME_COMP'],
+    [{ morph: 'round' }, 'ODD_EVEN'],
+  ])('%j chooses %s', (query, morph) => {
+    expect(choicesFromQuery(query).morphType).toBe(morph)
+  })
+
+  it('never takes the segment from the query', () => {
+    expect(choicesFromQuery({ segment: '0' }).segment).toBe(1)
+  })
+})
+
+describe('query values', () => {
+  const choices = (patch: Partial<Kl8TrendChoices>) => ({ ...DEFAULT_CHOICES, ...patch })
+  it.each([
+    [{ view: 'POSITION', position: 7 }, { view: 'POSITION', position: 7, morph: undefined }],
+    [{ view: 'SUM', position: 7 }, { view: 'SUM', position: undefined, morph: undefined }],
+    [{ view: 'MORPHOLOGY', morphType: 'BIG_SMALL' }, { view: 'MORPHOLOGY', position: undefined, morph: 'BIG_SMALL' }],
+  ] as const)('%j writes %j', (patch, values) => {
+    expect(viewQueryValues(choices(patch))).toEqual(values)
+  })
+})
+
+describe('clampPeriods', () => {
+  it.each([
+    [200, 'DISTRIBUTION', 0, 50],
+    [50, 'DISTRIBUTION', 1, 50],
+    [20, 'DISTRIBUTION', 1, 200],
+    [500, 'SUM', 1, 200],
+    [30, 'COMPREHENSIVE', 1, 500],
+    [100, 'POSITION', 1, 100],
+  ] as const)('%i on %s (segment %i) becomes %i', (periods, view, segment, expected) => {
+    expect(clampPeriods(periods, view, segment)).toBe(expected)
+  })
+})
+
+describe('summary', () => {
+  it.each([
+    [12, '12'],
+    ['12.0', '12'],
+    [12.5, '12.5'],
+    ['810.35', '810.35'],
+    [null, '-'],
+    [undefined, '-'],
+    [0, '0'],
+  ])('formatStat(%j) = %s', (v, text) => {
+    expect(formatStat(v)).toBe(text)
+  })
+
+  it('shows the distribution figures, "-" for a missing one', () => {
+    expect(summaryCards('DISTRIBUTION', { periods: 50, summary: { hottestNumber: 7, coldestNumber: '' } })).toEqual([
+      { label: '有效期数', value: '50期' },
+      { label: '最热号码', value: '7' },
+      { label: '最冷号码', value: '-' },
+    ])
+  })
+
+  it('shows the newest ratio on the morphology view', () => {
+    const cards = summaryCards('MORPHOLOGY', {
+      summary: { latestValue: 11.0, maxValue: 15 },
+      rows: [{ leftNumbers: [1, 3, 5], rightNumbers: undefined }],
+    })
+    expect(cards).toEqual([
+      { label: '最新比例', value: '3:0' },
+      { label: '最新左侧个数', value: '11' },
+      { label: '最大值', value: '15' },
+      { label: '最小值', value: '-' },
+    ])
+    expect(summaryCards('MORPHOLOGY', {})[0].value).toBe('-')
+  })
+
+  it('names the main figure on the other views', () => {
+    expect(summaryCards('SUM', { metricLabel: '和值', summary: { avgValue: 809.6 } }).map((c) => c.label)).toEqual([
+      '最新和值',
+      '最大值',
+      '最小值',
+      '平均值',
+    ])
+    expect(summaryCards('SPAN', {})[0]).toEqual({ label: '最新指标', value: '-' })
+  })
+})
+
+describe('picture texts', () => {
+  it.each([
+    [{ view: 'POSITION', position: 7, periods: 100 }, 'P', '快乐8 · 定位走势', '近 100 期 · 第7位 · 最新 P', 'kl8-position-100p'],
+    [{ view: 'DISTRIBUTION', segment: 0, periods: 20 }, '2025101', '快乐8 · 号码分布', '近 20 期 · 全部 · 最新 2025101', 'kl8-distribution-20p'],
+    [{ view: 'MORPHOLOGY', morphType: 'PRIME_COMP', periods: 30 }, undefined, '快乐8 · 形态走势', '近 30 期 · 质合', 'kl8-morphology-30p'],
+    [{ view: 'SUM', periods: 50 }, '', '快乐8 · 和值走势', '近 50 期', 'kl8-sum-50p'],
+  ] as const)('%j', (patch, latest, title, subtitle, fileName) => {
+    expect(snapshotOptions({ ...DEFAULT_CHOICES, ...patch }, { latestPeriodNo: latest })).toEqual({ title, subtitle, fileName })
+  })
+})
+
+describe('reading the answer', () => {
+  it.each([
+    [{ code: 0, msg: '', data: { periods: 3 } }, { data: { periods: 3 }, error: '' }],
+    [{ code: 0, msg: '', data: null }, { data: {}, error: '' }],
+    [{ code: 1001, msg: '期数不合法', data: null }, { data: {}, error: '期数不合法' }],
+    [{ code: 1001, msg: '' }, { data: {}, error: '走势数据加载失败' }],
+    [false, { data: {}, error: '走势数据加载失败' }],
+  ])('%j', (reply, answer) => {
+    expect(readTrendAnswer(reply)).toEqual(answer)
+  })
+
+  it.each([
+    [{ msg: '网络开小差' }, '网络开小差'],
+    [new Error('timeout of 60000ms exceeded'), 'timeout of 60000ms exceeded'],
+    ['boom', '走势数据加载失败，请稍后重试'],
+    [null, '走势数据加载失败，请稍后重试'],
+  ])('a thrown %j', (err, error) => {
+    expect(thrownTrendAnswer(err)).toEqual({ data: {}, error })
+  })
+})
+
+describe('answer readers', () => {
+  it.each([
+    [3, '03'],
+    [10, '10'],
+    [80, '80'],
+    [0, '00'],
+    ['7', '07'],
+    [null, ''],
+  ])('formatTwoDigit(%j) = %s', (n, text) => {
+    expect(formatTwoDigit(n)).toBe(text)
+  })
+
+  it.each([
+    [{}, false],
+    [{ periods: 0 }, false],
+    [{ periods: 30 }, true],
+  ])('hasDraws(%j) = %s', (data, has) => {
+    expect(hasDraws(data)).toBe(has)
+  })
+
+  it('reads missing or malformed rows as an empty list', () => {
+    expect(rowsOf({})).toEqual([])
+    expect(rowsOf({ rows: 'x' as never })).toEqual([])
+    expect(rowsOf({ rows: [null as never, { periodNo: '1' }] })).toEqual([{ periodNo: '1' }])
+  })
+})

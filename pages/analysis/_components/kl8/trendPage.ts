@@ -1,0 +1,273 @@
+// What the KL8 trend page decides by itself: its views and chips, which period
+// counts each view offers, how the query opens it, the summary cards and the
+// picture's texts. The figures themselves are the server's.
+import type { Kl8TrendData } from './types'
+import { hasDraws, rowsOf, listOf } from './types'
+
+export type Kl8ViewCode =
+  | 'DISTRIBUTION'
+  | 'COMPREHENSIVE'
+  | 'SUM'
+  | 'SPAN'
+  | 'AVERAGE'
+  | 'MORPHOLOGY'
+  | 'POSITION'
+  | 'FILTER'
+
+export interface Kl8TrendView {
+  code: Kl8ViewCode
+  label: string
+}
+
+export const KL8_TREND_VIEWS: readonly Kl8TrendView[] = [
+  { code: 'DISTRIBUTION', label: '号码分布' },
+  { code: 'COMPREHENSIVE', label: '综合走势' },
+  { code: 'SUM', label: '和值走势' },
+  { code: 'SPAN', label: '跨度走势' },
+  { code: 'AVERAGE', label: '平均值' },
+  { code: 'MORPHOLOGY', label: '形态走势' },
+  { code: 'POSITION', label: '定位走势' },
+  { code: 'FILTER', label: '过滤缩水' },
+]
+
+export type Kl8Segment = 0 | 1 | 2 | 3 | 4
+
+export const KL8_SEGMENTS: readonly { value: Kl8Segment; label: string }[] = [
+  { value: 1, label: '01-20' },
+  { value: 2, label: '21-40' },
+  { value: 3, label: '41-60' },
+  { value: 4, label: '61-80' },
+  { value: 0, label: '全部' },
+]
+
+export type Kl8MorphType = 'ODD_EVEN' | 'BIG_SMALL' | 'PRIME_COMP'
+
+export const KL8_MORPH_TYPES: readonly { value: Kl8MorphType; label: string }[] = [
+  { value: 'ODD_EVEN', label: '奇偶' },
+  { value: 'BIG_SMALL', label: '大小' },
+  { value: 'PRIME_COMP', label: '质合' },
+]
+
+export const KL8_POSITIONS: readonly number[] = Array.from({ length: 20 }, (_, i) => i + 1)
+
+export function positionLabel(n: number): string {
+  return `第${n}位`
+}
+
+/** The handled keys of the page's query; `morphType` is only ever removed. */
+export const KL8_QUERY_KEYS = ['view', 'position', 'morph', 'morphType'] as const
+
+export interface Kl8TrendChoices {
+  view: Kl8ViewCode
+  periods: number
+  segment: Kl8Segment
+  position: number
+  morphType: Kl8MorphType
+}
+
+export const DEFAULT_CHOICES: Readonly<Kl8TrendChoices> = {
+  view: 'DISTRIBUTION',
+  periods: 50,
+  segment: 1,
+  position: 1,
+  morphType: 'ODD_EVEN',
+}
+
+const WIDE_PERIODS = [50, 100, 200, 500] as const
+const METRIC_PERIODS = [30, 50, 100, 200] as const
+const ALL_NUMBERS_PERIODS = [20, 30, 50] as const
+
+export function periodChoices(view: Kl8ViewCode, segment: Kl8Segment): readonly number[] {
+  if (view === 'DISTRIBUTION') return segment === 0 ? ALL_NUMBERS_PERIODS : METRIC_PERIODS
+  if (view === 'COMPREHENSIVE' || view === 'FILTER') return WIDE_PERIODS
+  return METRIC_PERIODS
+}
+
+/** A count the view does not offer becomes its largest choice, not the nearest. */
+export function clampPeriods(periods: number, view: Kl8ViewCode, segment: Kl8Segment): number {
+  const choices = periodChoices(view, segment)
+  return choices.includes(periods) ? periods : choices[choices.length - 1]
+}
+
+export function isViewCode(value: string): value is Kl8ViewCode {
+  return KL8_TREND_VIEWS.some((v) => v.code === value)
+}
+
+function isMorphType(value: string): value is Kl8MorphType {
+  return KL8_MORPH_TYPES.some((m) => m.value === value)
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The choices the page opens with, read from its query. */
+export function choicesFromQuery(query: Record<string, unknown> | null | undefined): Kl8TrendChoices {
+  const q = query ?? {}
+  const choices: Kl8TrendChoices = { ...DEFAULT_CHOICES }
+  const view = text(q.view).toUpperCase()
+  if (isViewCode(view)) {
+    choices.view = view
+    choices.periods = view === 'DISTRIBUTION' ? 50 : 100
+  }
+  const rawPosition = text(q.position).trim()
+  const position = rawPosition === '' ? NaN : Number(rawPosition)
+  if (Number.isInteger(position) && position >= 1 && position <= 20) choices.position = position
+  const morph = (text(q.morph) || text(q.morphType)).toUpperCase()
+  if (isMorphType(morph)) choices.morphType = morph
+  return choices
+}
+
+/** The values `syncPageQuery` writes: view always, the rest only where used. */
+export function viewQueryValues(c: Kl8TrendChoices): Record<string, string | number | undefined> {
+  return {
+    view: c.view,
+    position: c.view === 'POSITION' ? c.position : undefined,
+    morph: c.view === 'MORPHOLOGY' ? c.morphType : undefined,
+  }
+}
+
+/** Every view sends all five parameters, whatever it reads of them. */
+export function trendParams(c: Kl8TrendChoices) {
+  return {
+    viewType: c.view,
+    periods: c.periods,
+    position: c.position,
+    segment: c.segment,
+    morphType: c.morphType,
+  }
+}
+
+/** A summary figure: "-" when missing, whole numbers plain ("12.0" → "12"). */
+export function formatStat(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '-'
+  if (typeof value === 'object') return '-'
+  const n = typeof value === 'number' ? value : Number(value)
+  if (Number.isFinite(n) && Number.isInteger(n)) return String(n)
+  return String(value)
+}
+
+export interface SummaryCard {
+  label: string
+  value: string
+}
+
+function present(value: unknown): string {
+  return value === null || value === undefined || value === '' || typeof value === 'object' ? '-' : String(value)
+}
+
+export function summaryCards(view: Kl8ViewCode, data: Kl8TrendData | null | undefined): SummaryCard[] {
+  const d = data ?? {}
+  const s = d.summary && typeof d.summary === 'object' ? d.summary : {}
+  if (view === 'DISTRIBUTION') {
+    return [
+      { label: '有效期数', value: `${present(d.periods)}期` },
+      { label: '最热号码', value: present(s.hottestNumber) },
+      { label: '最冷号码', value: present(s.coldestNumber) },
+    ]
+  }
+  if (view === 'MORPHOLOGY') {
+    const newest = rowsOf(d)[0]
+    const ratio = newest
+      ? `${listOf(newest.leftNumbers).length}:${listOf(newest.rightNumbers).length}`
+      : '-'
+    return [
+      { label: '最新比例', value: ratio },
+      { label: `最新${d.metricLabel || '左侧个数'}`, value: formatStat(s.latestValue) },
+      { label: '最大值', value: formatStat(s.maxValue) },
+      { label: '最小值', value: formatStat(s.minValue) },
+    ]
+  }
+  return [
+    { label: `最新${d.metricLabel || '指标'}`, value: formatStat(s.latestValue) },
+    { label: '最大值', value: formatStat(s.maxValue) },
+    { label: '最小值', value: formatStat(s.minValue) },
+    { label: '平均值', value: formatStat(s.avgValue) },
+  ]
+}
+
+export function canSavePicture(view: Kl8ViewCode, loading: boolean, error: string, data: Kl8TrendData | null | undefined): boolean {
+  return view !== 'FILTER' && !loading && !error && hasDraws(data)
+}
+
+export interface SnapshotOptions {
+  title: string
+  subtitle: string
+  fileName: string
+}
+
+export function snapshotOptions(c: Kl8TrendChoices, data: Kl8TrendData | null | undefined): SnapshotOptions {
+  const label = KL8_TREND_VIEWS.find((v) => v.code === c.view)?.label || '走势'
+  const pieces = [`近 ${c.periods} 期`]
+  if (c.view === 'DISTRIBUTION') pieces.push(KL8_SEGMENTS.find((s) => s.value === c.segment)?.label ?? '')
+  if (c.view === 'MORPHOLOGY') pieces.push(KL8_MORPH_TYPES.find((m) => m.value === c.morphType)?.label ?? '')
+  if (c.view === 'POSITION') pieces.push(positionLabel(c.position))
+  const latest = text(data?.latestPeriodNo)
+  if (latest) pieces.push(`最新 ${latest}`)
+  return {
+    title: `快乐8 · ${label}`,
+    subtitle: pieces.filter(Boolean).join(' · '),
+    fileName: `kl8-${c.view.toLowerCase()}-${c.periods}p`,
+  }
+}
+
+export interface SumViewTexts {
+  chartTitle?: string
+  tableTitle?: string
+  tailLabel?: string
+  legendHit?: string
+  note?: string
+  showAverage?: boolean
+}
+
+/** The texts the sum view shows for span and average; SUM keeps its defaults. */
+export function sumViewTexts(view: Kl8ViewCode): SumViewTexts {
+  if (view === 'SPAN') {
+    return {
+      chartTitle: '跨度走势图',
+      tableTitle: '跨度走势',
+      tailLabel: '跨度值尾',
+      legendHit: '跨度值尾命中',
+      note: '跨度大小分界 40；升平降相对上一期跨度。',
+    }
+  }
+  if (view === 'AVERAGE') {
+    return {
+      chartTitle: '平均值走势图',
+      tableTitle: '平均值走势',
+      tailLabel: '均值尾',
+      legendHit: '均值尾命中',
+      note: '奇偶 / 大小 / 质合 / 012 路按均值尾（四舍五入个位）统计，尾数 ≥5 为大；升平降相对上一期平均值。',
+      showAverage: true,
+    }
+  }
+  return {}
+}
+
+export interface TrendAnswer {
+  data: Kl8TrendData
+  error: string
+}
+
+interface Envelope {
+  code?: unknown
+  msg?: unknown
+  data?: unknown
+}
+
+/** A resolved call: code 0 gives its data (or an empty record), anything else a message. */
+export function readTrendAnswer(reply: Envelope | false | null | undefined): TrendAnswer {
+  if (reply && typeof reply === 'object' && reply.code === 0) {
+    const data = reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as Kl8TrendData) : {}
+    return { data, error: '' }
+  }
+  const msg = reply && typeof reply === 'object' ? text(reply.msg) : ''
+  return { data: {}, error: msg || '走势数据加载失败' }
+}
+
+/** A call that raised instead of resolving. */
+export function thrownTrendAnswer(err: unknown): TrendAnswer {
+  const e = err as { msg?: unknown; message?: unknown } | null
+  const msg = (e && typeof e === 'object' && (text(e.msg) || text(e.message))) || ''
+  return { data: {}, error: msg || '走势数据加载失败，请稍后重试' }
+}
