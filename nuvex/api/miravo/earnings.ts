@@ -1,0 +1,42 @@
+// An expert's earnings and withdrawals.
+import request from '@/nuvex/request'
+import type { RequestResult } from '@/nuvex/request/types'
+import { withQuery, type Id } from '../safe'
+import type { PageQuery, PageResult } from '../types'
+
+/** State of an earnings record. */
+export const LOG_STATUS_MAP: Readonly<Record<number, string>> = { 0: '待结算', 1: '可提现', 2: '已提现' }
+
+/** State of a withdrawal. */
+export const WITHDRAW_STATUS_MAP: Readonly<Record<number, string>> = { 0: '审核中', 1: '已到账', 2: '未通过' }
+
+export interface WithdrawRequest {
+  amount: number
+  accountId: number
+  requestId: string
+  [key: string]: unknown
+}
+
+const quiet = { auth: true, showLoading: false } as const
+
+export const EarningsApi = {
+  getSummary: (): RequestResult =>
+    request({ url: '/miravo/earnings/summary', method: 'GET', custom: { ...quiet } }),
+
+  getDetailPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
+    request({ url: '/miravo/earnings/detail', method: 'GET', params: query, custom: { ...quiet } }),
+
+  getDetailByWorks: (): RequestResult<any[]> =>
+    request({ url: '/miravo/earnings/detail/by-works', method: 'GET', custom: { ...quiet } }),
+
+  applyWithdraw: (body: WithdrawRequest): RequestResult =>
+    request({ url: '/miravo/earnings/withdraw/apply', method: 'POST', data: body, custom: { auth: true } }),
+
+  getWithdrawHistory: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
+    request({ url: '/miravo/earnings/withdraw/history', method: 'GET', params: query, custom: { ...quiet } }),
+
+  getWithdrawDetail: (id: Id): RequestResult =>
+    request({ url: withQuery('/miravo/earnings/withdraw/detail', { id }), method: 'GET', custom: { ...quiet } }),
+}
+
+export default EarningsApi

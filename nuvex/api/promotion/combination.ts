@@ -1,0 +1,33 @@
+// Group buying: activities and group records.
+import request from '@/nuvex/request'
+import type { RequestResult } from '@/nuvex/request/types'
+import type { Id, PageQuery, PageResult } from '../types'
+
+export const CombinationApi = {
+  getCombinationActivityPage: (query: PageQuery): RequestResult<PageResult<any>> =>
+    request({ url: '/promotion/combination-activity/page', method: 'GET', params: query }),
+
+  getCombinationActivity: (id: Id): RequestResult =>
+    request({ url: '/promotion/combination-activity/get-detail', method: 'GET', params: { id } }),
+
+  getCombinationActivityListByIds: (ids: string): RequestResult<any[]> =>
+    request({ url: '/promotion/combination-activity/list-by-ids', method: 'GET', params: { ids } }),
+
+  getHeadCombinationRecordList: (activityId: Id, status: number, count: number): RequestResult<any[]> =>
+    request({
+      url: '/promotion/combination-record/get-head-list',
+      method: 'GET',
+      params: { activityId, status, count },
+    }),
+
+  getCombinationRecordPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
+    request({ url: '/promotion/combination-record/page', method: 'GET', params: query }),
+
+  getCombinationRecordDetail: (id: Id): RequestResult =>
+    request({ url: '/promotion/combination-record/get-detail', method: 'GET', params: { id } }),
+
+  getCombinationRecordSummary: (): RequestResult<{ avatars: string[]; userCount: number }> =>
+    request({ url: '/promotion/combination-record/get-summary', method: 'GET' }),
+}
+
+export default CombinationApi

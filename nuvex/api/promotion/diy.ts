@@ -1,0 +1,12 @@
+// Page templates built in the mall's page designer.
+import request from '@/nuvex/request'
+import type { RequestResult } from '@/nuvex/request/types'
+import { MALL_PATHS } from '../paths'
+import type { Id } from '../types'
+
+export const DiyApi = {
+  getDiyPage: (id: Id): RequestResult<{ id: number; name: string; property: any }> =>
+    request({ url: MALL_PATHS.promotion.diyPage, method: 'GET', params: { id } }),
+}
+
+export default DiyApi

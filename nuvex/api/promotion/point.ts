@@ -1,0 +1,30 @@
+// Points goods (the points mall).
+import request from '@/nuvex/request'
+import type { RequestResult } from '@/nuvex/request/types'
+import { MALL_PATHS } from '../paths'
+import type { Id, PageQuery, PageResult } from '../types'
+
+const P = MALL_PATHS.promotion
+
+export interface PointActivity {
+  id: number
+  spuId: number
+  stock: number
+  totalStock: number
+  point: number
+  price: number
+  [key: string]: unknown
+}
+
+export const PointApi = {
+  getPointActivity: (id: Id): RequestResult<PointActivity> =>
+    request({ url: P.pointActivity, method: 'GET', params: { id } }),
+
+  getPointActivityListByIds: (ids: string): RequestResult<PointActivity[]> =>
+    request({ url: P.pointActivityListByIds, method: 'GET', params: { ids }, custom: { showLoading: false } }),
+
+  getPointActivityPage: (query: PageQuery): RequestResult<PageResult<PointActivity>> =>
+    request({ url: P.pointActivityPage, method: 'GET', params: query, custom: { showLoading: false } }),
+}
+
+export default PointApi

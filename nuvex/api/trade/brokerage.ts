@@ -1,0 +1,67 @@
+// Distribution: the member as distributor, commission records, withdrawals
+// and rankings.
+import request from '@/nuvex/request'
+import type { RequestResult } from '@/nuvex/request/types'
+import { enc, withQuery, type Id } from '../safe'
+import type { PageResult } from '../types'
+
+type Query = Record<string, unknown>
+
+/**
+ * `path` with the caller's record as query text, key by key in its order.
+ * Keys such as "createTime[0]" must reach the back-end as written, so the
+ * method writes the text itself (keys and values percent-encoded) instead of
+ * leaving the bracketed keys to the HTTP client.
+ */
+const builtQuery = withQuery
+
+function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+export const BrokerageApi = {
+  bindBrokerageUser: (body: { bindUserId: Id }): RequestResult<boolean> =>
+    request({ url: '/trade/brokerage-user/bind', method: 'PUT', data: body }),
+
+  getBrokerageUser: (): RequestResult => request({ url: '/trade/brokerage-user/get', method: 'GET' }),
+
+  getBrokerageUserSummary: (): RequestResult =>
+    request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),
+
+  /** A `status` without a value is left out; 0 is a value. */
+  getBrokerageRecordPage: (query: Query): RequestResult<PageResult<any>> => {
+    const { status, ...rest } = query
+    const record = 'status' in query && !isUnset(status) ? query : rest
+    return request({ url: builtQuery('/trade/brokerage-record/page', record), method: 'GET' })
+  },
+
+  createBrokerageWithdraw: (form: Record<string, unknown>): RequestResult<number> =>
+    request({ url: '/trade/brokerage-withdraw/create', method: 'POST', data: form }),
+
+  getBrokerageWithdrawPage: (query: Query): RequestResult<PageResult<any>> =>
+    request({ url: builtQuery('/trade/brokerage-withdraw/page', query), method: 'GET' }),
+
+  getBrokerageWithdraw: (id: Id): RequestResult =>
+    request({ url: '/trade/brokerage-withdraw/get', method: 'GET', params: { id } }),
+
+  getProductBrokeragePrice: (spuId: Id): RequestResult<{ brokerageMinPrice: number; brokerageMaxPrice: number }> =>
+    request({ url: '/trade/brokerage-record/get-product-brokerage-price', method: 'GET', params: { spuId } }),
+
+  /** `times`: the period's start and end date-time texts, sent under one repeated key. */
+  getRankByPrice: (range: { times: [string, string] | string[] }): RequestResult<number> =>
+    request({
+      url: `/trade/brokerage-user/get-rank-by-price?times=${enc(range.times[0])}&times=${enc(range.times[1])}`,
+      method: 'GET',
+    }),
+
+  getBrokerageUserChildSummaryPageByPrice: (query: Query): RequestResult<PageResult<any>> =>
+    request({ url: builtQuery('/trade/brokerage-user/rank-page-by-price', query), method: 'GET' }),
+
+  getBrokerageUserRankPageByUserCount: (query: Query): RequestResult<PageResult<any>> =>
+    request({ url: builtQuery('/trade/brokerage-user/rank-page-by-user-count', query), method: 'GET' }),
+
+  getBrokerageUserChildSummaryPage: (query: Query): RequestResult<PageResult<any>> =>
+    request({ url: '/trade/brokerage-user/child-summary-page', method: 'GET', params: query }),
+}
+
+export default BrokerageApi
