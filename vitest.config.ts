@@ -10,6 +10,8 @@ export default mergeConfig(
       exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
       setupFiles: ['mock/vitest-setup.ts'],
       restoreMocks: true,
+      // Vant's components import their CSS; let Vite handle them in tests too.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
