@@ -1,0 +1,248 @@
+// The positional trend pages (排列五, 七星彩): their views, control choices,
+// the rules that tie the period count and the position pair to the view, the
+// summary cards and the picture naming. One record per game drives the page.
+import type { LotteryCode } from '@/nuvex/lottery/codes'
+import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame-types'
+import type { TrendGrid } from '../trend/grid-types'
+import { formatNumbers, formatPeriods, formatStat, formatValue } from '../trend/summary-format'
+
+export type PositionalViewCode =
+  | 'DISTRIBUTION'
+  | 'INDICATOR'
+  | 'PATTERN'
+  | 'PAIR_SUM'
+  | 'PAIR_SUM_TAIL'
+  | 'PAIR_DIFF'
+  | 'ZONE'
+  | 'COMPOSITE'
+
+export type ShapeType = 'BIG_SMALL' | 'ODD_EVEN' | 'PRIME_COMP'
+
+export interface PositionalView extends TrendViewTab {
+  code: PositionalViewCode
+  periods: readonly number[]
+  /** Shows the pair row; entering the view sets the pair back to the first pair. */
+  pairView?: boolean
+  /** Shows the shape row. */
+  shapeView?: boolean
+}
+
+export interface PositionalGame {
+  code: Extract<LotteryCode, 'PL5' | 'QXC'>
+  slug: 'pl5' | 'qxc'
+  /** Game name in the picture title. */
+  name: string
+  /** Title of the page's own bar. */
+  barTitle: string
+  views: readonly PositionalView[]
+  /** Every pair of two positions in order, then 全部 (0). */
+  pairs: readonly TrendChipOption<number>[]
+  /** Label of the newest draw's numbers when a view has no latest value. */
+  latestNumbersLabel: string
+  /** 七星彩 adds the newest special digit to its distribution cards. */
+  specialCard: boolean
+  tip: string
+}
+
+export const PERIODS_SHORT = [30, 50, 100] as const
+export const PERIODS_COMMON = [30, 50, 100, 200] as const
+export const PERIODS_LONG = [50, 100, 200, 500] as const
+/** Period choices of a pair view while 全部 is chosen. */
+export const PERIODS_ALL_PAIRS = PERIODS_SHORT
+export const ALL_PAIRS = 0
+
+export const SHAPE_TYPES: readonly TrendChipOption<ShapeType>[] = [
+  { value: 'BIG_SMALL', label: '大小' },
+  { value: 'ODD_EVEN', label: '奇偶' },
+  { value: 'PRIME_COMP', label: '质合' },
+]
+
+/** Pairs of two positions, the first before the second, numbered from 1, then 全部. */
+export function positionPairs(names: readonly string[]): TrendChipOption<number>[] {
+  const pairs: TrendChipOption<number>[] = []
+  for (let a = 0; a < names.length; a++) {
+    for (let b = a + 1; b < names.length; b++) pairs.push({ value: pairs.length + 1, label: names[a] + names[b] })
+  }
+  pairs.push({ value: ALL_PAIRS, label: '全部' })
+  return pairs
+}
+
+function views(last: PositionalView): PositionalView[] {
+  return [
+    { code: 'DISTRIBUTION', label: '开奖号码', periods: PERIODS_COMMON },
+    { code: 'INDICATOR', label: '常用指标', periods: PERIODS_LONG },
+    { code: 'PATTERN', label: '型态分析', periods: PERIODS_SHORT, shapeView: true },
+    { code: 'PAIR_SUM', label: '两数位和', periods: PERIODS_COMMON, pairView: true },
+    { code: 'PAIR_SUM_TAIL', label: '两数和尾', periods: PERIODS_COMMON, pairView: true },
+    { code: 'PAIR_DIFF', label: '两数位差', periods: PERIODS_COMMON, pairView: true },
+    last,
+  ]
+}
+
+const RULES_TIP =
+  '统计口径为本站自定义（数字 0～4 为小、5～9 为大；质数取 2/3/5/7； 012 路取除 3 余数；区间按 0-2 / 3-5 / 6-9 划分），仅作走势展示，不构成投注建议。'
+
+export const PL5_GAME: PositionalGame = {
+  code: 'PL5',
+  slug: 'pl5',
+  name: '排列五',
+  barTitle: '排列五走势',
+  views: views({ code: 'ZONE', label: '数字区间', periods: PERIODS_COMMON }),
+  pairs: positionPairs(['万', '千', '百', '十', '个']),
+  latestNumbersLabel: '最新奖号',
+  specialCard: false,
+  tip: `数据来自官方开奖主数据，${RULES_TIP}`,
+}
+
+export const QXC_GAME: PositionalGame = {
+  code: 'QXC',
+  slug: 'qxc',
+  name: '七星彩',
+  barTitle: '七星彩走势',
+  views: views({ code: 'COMPOSITE', label: '综合走势', periods: PERIODS_SHORT }),
+  pairs: positionPairs(['一', '二', '三', '四', '五', '六']),
+  latestNumbersLabel: '最新前六位',
+  specialCard: true,
+  tip:
+    '七星彩为前六位 0～9 加第七位特别号 0～14，除开奖号码与综合走势会单独排出特别号外， 和值、形态、两数位等指标均只统计前六位。' +
+    RULES_TIP,
+}
+
+// ---- choices -------------------------------------------------------------
+
+export interface PositionalSelection {
+  view: PositionalViewCode
+  periods: number
+  pair: number
+  shapeType: ShapeType
+}
+
+export const INITIAL_SELECTION: Readonly<PositionalSelection> = {
+  view: 'DISTRIBUTION',
+  periods: 50,
+  pair: 1,
+  shapeType: 'BIG_SMALL',
+}
+
+export function viewOf(game: PositionalGame, code: string): PositionalView | undefined {
+  return game.views.find((v) => v.code === code)
+}
+
+/** The view a query value names, in any letter case, if the game offers it. */
+export function parseView(game: PositionalGame, raw: unknown): PositionalViewCode | null {
+  if (raw === null || raw === undefined || typeof raw === 'object') return null
+  return viewOf(game, String(raw).toUpperCase())?.code ?? null
+}
+
+export function periodChoices(game: PositionalGame, sel: Pick<PositionalSelection, 'view' | 'pair'>): readonly number[] {
+  const v = viewOf(game, sel.view)
+  if (!v) return PERIODS_COMMON
+  return v.pairView && sel.pair === ALL_PAIRS ? PERIODS_ALL_PAIRS : v.periods
+}
+
+/** A count the view does not offer becomes its largest choice, not the nearest. */
+export function clampPeriods(game: PositionalGame, sel: PositionalSelection): PositionalSelection {
+  const choices = periodChoices(game, sel)
+  return choices.includes(sel.periods) ? sel : { ...sel, periods: choices[choices.length - 1] }
+}
+
+/** Entering a view: a pair view starts again at the first pair; then the period clamp. */
+export function enterView(game: PositionalGame, sel: PositionalSelection, view: PositionalViewCode): PositionalSelection {
+  const pair = viewOf(game, view)?.pairView ? 1 : sel.pair
+  return clampPeriods(game, { ...sel, view, pair })
+}
+
+export function choosePair(game: PositionalGame, sel: PositionalSelection, pair: number): PositionalSelection {
+  return clampPeriods(game, { ...sel, pair })
+}
+
+/** The choices a page opens with, from its query's `view`. */
+export function openSelection(game: PositionalGame, query: Record<string, unknown> | null | undefined): PositionalSelection {
+  const view = parseView(game, query?.view)
+  return view ? enterView(game, INITIAL_SELECTION, view) : { ...INITIAL_SELECTION }
+}
+
+/** The request's parameters: all four on every view. */
+export function trendParams(sel: PositionalSelection) {
+  return { viewType: sel.view, periods: sel.periods, pair: sel.pair, shapeType: sel.shapeType }
+}
+
+// ---- answer --------------------------------------------------------------
+
+export function hasTrendData(data: TrendGrid | null | undefined): boolean {
+  const n = Number(data?.periods)
+  return Number.isFinite(n) && n !== 0
+}
+
+function absent(v: unknown): boolean {
+  return v === null || v === undefined || v === ''
+}
+
+export function summaryCards(game: PositionalGame, view: PositionalViewCode, data: TrendGrid): TrendSummaryCard[] {
+  const s = data.summary ?? {}
+  const first = Array.isArray(data.rows) ? data.rows[0] : undefined
+  const periods = { label: '有效期数', value: formatPeriods(data.periods) }
+  if (view === 'DISTRIBUTION') {
+    const cards = [periods, { label: '最热数字', value: formatValue(s.hottestDigit) }, { label: '最冷数字', value: formatValue(s.coldestDigit) }]
+    if (game.specialCard) cards.push({ label: '最新特号', value: formatValue(first?.special) })
+    return cards
+  }
+  if (absent(s.latestValue)) {
+    return [
+      periods,
+      { label: '最新期号', value: formatValue(data.latestPeriodNo) },
+      { label: game.latestNumbersLabel, value: formatNumbers(first?.numbers) },
+    ]
+  }
+  return [
+    { label: `最新${data.metricLabel || '指标'}`, value: formatStat(s.latestValue) },
+    { label: '最大值', value: formatStat(s.maxValue) },
+    { label: '最小值', value: formatStat(s.minValue) },
+    { label: '平均值', value: formatStat(s.avgValue) },
+  ]
+}
+
+export interface PictureOptions {
+  title: string
+  subtitle: string
+  fileName: string
+}
+
+export function pictureOptions(game: PositionalGame, sel: PositionalSelection, data: TrendGrid): PictureOptions {
+  const view = viewOf(game, sel.view)
+  const parts = [`近 ${sel.periods} 期`]
+  if (view?.pairView) parts.push(game.pairs.find((p) => p.value === sel.pair)?.label ?? '')
+  if (view?.shapeView) parts.push(SHAPE_TYPES.find((s) => s.value === sel.shapeType)?.label ?? '')
+  if (data.latestPeriodNo) parts.push(`最新 ${data.latestPeriodNo}`)
+  return {
+    title: `${game.name} · ${view?.label || '走势'}`,
+    subtitle: parts.filter(Boolean).join(' · '),
+    fileName: `${game.slug}-${sel.view.toLowerCase()}-${sel.periods}p`,
+  }
+}
+
+/** The load's outcome as the page shows it. */
+export type TrendOutcome = { ok: true; data: TrendGrid } | { ok: false; error: string }
+
+export const LOAD_FAILED = '走势数据加载失败'
+export const LOAD_FAILED_RETRY = '走势数据加载失败，请稍后重试'
+
+/** Reads an envelope (or `false` for a failed request) into what the page shows. */
+export function readTrendAnswer(answer: unknown): TrendOutcome {
+  if (answer && typeof answer === 'object') {
+    const env = answer as { code?: unknown; msg?: unknown; data?: unknown }
+    if (env.code === 0) {
+      const data = env.data && typeof env.data === 'object' ? (env.data as TrendGrid) : {}
+      return { ok: true, data }
+    }
+    if (typeof env.msg === 'string' && env.msg) return { ok: false, error: env.msg }
+  }
+  return { ok: false, error: LOAD_FAILED }
+}
+
+/** A load that threw: its own message, else the retry hint. */
+export function readTrendFailure(err: unknown): TrendOutcome {
+  const e = err as { msg?: unknown; message?: unknown } | null
+  const msg = typeof e?.msg === 'string' && e.msg ? e.msg : typeof e?.message === 'string' && e.message ? e.message : ''
+  return { ok: false, error: msg || LOAD_FAILED_RETRY }
+}
