@@ -1,0 +1,84 @@
+// Run-time settings of the app: its name and version, how sharing works, the
+// bind-mobile rule and the mall's page templates. Loaded by `initApp`.
+import { defineStore } from 'pinia'
+import request from '@/nuvex/request'
+import { h5Url, version } from '@/nuvex/config'
+
+export type ShareMethod = 'forward' | 'poster' | 'link'
+
+export interface PageTemplate {
+  page?: Record<string, any>
+  navigationBar?: Record<string, any>
+  components?: { id: string; property?: Record<string, any> }[]
+  [key: string]: unknown
+}
+
+export interface AppInfo {
+  name: string
+  logo: string
+  version: string
+  copyright: string
+  copytime: string
+}
+
+export interface AppPlatformSettings {
+  share: { methods: ShareMethod[]; linkAddress: string }
+  /** On (1 or true): after a login a user without a mobile is asked to bind one. */
+  bind_mobile: number | boolean
+}
+
+export interface AppState {
+  info: AppInfo
+  platform: AppPlatformSettings
+  template: { home: PageTemplate | null; user: PageTemplate | null }
+  /** The settings have been loaded from the server at least once. */
+  ready: boolean
+}
+
+function defaultLinkAddress(): string {
+  const origin = h5Url || (typeof location === 'undefined' ? '' : location.origin)
+  return `${origin}/pages/index/index`
+}
+
+function asTemplate(value: unknown): PageTemplate | null {
+  if (!value || typeof value !== 'object') return null
+  const property = (value as { property?: unknown }).property
+  const t = (property && typeof property === 'object' ? property : value) as PageTemplate
+  return { ...t, components: Array.isArray(t.components) ? t.components : [] }
+}
+
+/** The page templates in use: the mall home and the mall user page. */
+function getUsedTemplate() {
+  return request<{ home?: unknown; user?: unknown }>({
+    url: '/promotion/diy-template/used',
+    method: 'GET',
+    custom: { showLoading: false, showError: false },
+  })
+}
+
+export const useAppStore = defineStore('app', {
+  state: (): AppState => ({
+    info: { name: '衡启通', logo: '', version, copyright: '', copytime: '' },
+    platform: {
+      share: { methods: ['forward', 'poster', 'link'], linkAddress: defaultLinkAddress() },
+      bind_mobile: 0,
+    },
+    template: { home: null, user: null },
+    ready: false,
+  }),
+  getters: {
+    bindMobileOn: (state): boolean => state.platform.bind_mobile === true || Number(state.platform.bind_mobile) === 1,
+  },
+  actions: {
+    /** Reloads the run-time settings; false when the server could not be asked. */
+    async init(): Promise<boolean> {
+      const res = await getUsedTemplate()
+      if (!res || res.code !== 0 || !res.data) return false
+      this.template = { home: asTemplate(res.data.home), user: asTemplate(res.data.user) }
+      this.ready = true
+      return true
+    },
+  },
+})
+
+export default useAppStore
