@@ -12,7 +12,8 @@ export interface DanKillItem {
   suggest?: string
 }
 
-export interface DanKillAdvice {
+// A type alias (not an interface) so it fits the grid's open `advice` record.
+export type DanKillAdvice = {
   danDigits?: number[]
   killDigits?: number[]
   /** Percent. */

@@ -134,7 +134,7 @@ describe('trendOutcome', () => {
     [{ code: 0, msg: '', data: null }, { data: {}, error: '' }],
     [{ code: 1001, msg: '无权限', data: { periods: 50 } }, { data: {}, error: '无权限' }],
     [{ code: 1001, msg: '' }, { data: {}, error: '走势数据加载失败' }],
-    [false, { data: {}, error: '走势数据加载失败' }],
+    [false as const, { data: {}, error: '走势数据加载失败' }],
   ])('%j', (answer, outcome) => {
     expect(trendOutcome(answer)).toEqual(outcome)
   })

@@ -1,6 +1,8 @@
 // The ten views of the three-digit trend pages and the rules that tie the
 // period count, the digit pair and the shape to them.
 import type { DanKillAdvice } from './dan-kill'
+import type { TrendSummaryCard } from '../trend/frame-types'
+import { formatNumbers, formatPeriods, formatStat, formatValue } from '../trend/summary-format'
 
 export type ThreeDigitViewCode =
   | 'DISTRIBUTION'
@@ -138,34 +140,9 @@ export interface ThreeDigitAnswer {
   advice?: DanKillAdvice | null
 }
 
-export interface SummaryCard {
-  label: string
-  value: string
-}
 
 function absent(v: unknown): boolean {
   return v === null || v === undefined || v === ''
-}
-
-/** A figure as sent; "-" when the server left it out. */
-export function figureText(v: unknown): string {
-  return absent(v) ? '-' : String(v)
-}
-
-/** A metric value in its shortest decimal form (13.50 → 13.5). */
-export function metricText(v: unknown): string {
-  if (absent(v)) return '-'
-  const n = typeof v === 'number' ? v : Number(v)
-  return Number.isFinite(n) ? String(n) : String(v)
-}
-
-function periodsCard(data: ThreeDigitAnswer): SummaryCard {
-  const n = Number(data.periods)
-  return { label: '有效期数', value: `${Number.isFinite(n) ? n : 0}期` }
-}
-
-function digitsText(list: unknown): string {
-  return Array.isArray(list) && list.length ? list.join(' ') : '-'
 }
 
 export interface SummaryOptions {
@@ -173,33 +150,33 @@ export interface SummaryOptions {
   periodFallbackWithoutLatest: boolean
 }
 
-export function summaryCards(view: ThreeDigitViewCode, data: ThreeDigitAnswer, options: SummaryOptions): SummaryCard[] {
+export function summaryCards(view: ThreeDigitViewCode, data: ThreeDigitAnswer, options: SummaryOptions): TrendSummaryCard[] {
   const s = data.summary ?? {}
   switch (viewOf(view).summary) {
     case 'danKill': {
       const advice = data.advice ?? {}
       return [
-        periodsCard(data),
-        { label: '推荐胆码', value: digitsText(advice.danDigits) },
-        { label: '推荐杀号', value: digitsText(advice.killDigits) },
+        { label: '有效期数', value: formatPeriods(data.periods) },
+        { label: '推荐胆码', value: formatNumbers(advice.danDigits) },
+        { label: '推荐杀号', value: formatNumbers(advice.killDigits) },
         { label: '胆码回测', value: absent(advice.backtestRate) ? '-' : `${advice.backtestRate}%` },
       ]
     }
     case 'hotCold':
       return [
-        periodsCard(data),
-        { label: '最热数字', value: figureText(s.hottestDigit) },
-        { label: '最冷数字', value: figureText(s.coldestDigit) },
+        { label: '有效期数', value: formatPeriods(data.periods) },
+        { label: '最热数字', value: formatValue(s.hottestDigit) },
+        { label: '最冷数字', value: formatValue(s.coldestDigit) },
       ]
     case 'metric':
       if (options.periodFallbackWithoutLatest && absent(s.latestValue)) {
-        return [periodsCard(data), { label: '最新期号', value: figureText(data.latestPeriodNo) }]
+        return [{ label: '有效期数', value: formatPeriods(data.periods) }, { label: '最新期号', value: formatValue(data.latestPeriodNo) }]
       }
       return [
-        { label: `最新${data.metricLabel || '指标'}`, value: metricText(s.latestValue) },
-        { label: '最大值', value: metricText(s.maxValue) },
-        { label: '最小值', value: metricText(s.minValue) },
-        { label: '平均值', value: metricText(s.avgValue) },
+        { label: `最新${data.metricLabel || '指标'}`, value: formatStat(s.latestValue) },
+        { label: '最大值', value: formatStat(s.maxValue) },
+        { label: '最小值', value: formatStat(s.minValue) },
+        { label: '平均值', value: formatStat(s.avgValue) },
       ]
     default:
       return []
