@@ -1,0 +1,182 @@
+// Walks the laid-out capture area and records what to paint: every element's
+// box, fill, borders and own text, in document order. Nothing here writes to
+// the page except the rotated elements' inline transforms, which are cleared
+// to measure the unrotated boxes and always put back before returning.
+import { parseGradient } from './gradient'
+import type { PaintBorder, PaintBounds, PaintBox, PaintText } from './types'
+
+const SIDES = ['top', 'right', 'bottom', 'left'] as const
+const SIDE_PROPS = {
+  top: ['borderTopWidth', 'borderTopStyle', 'borderTopColor'],
+  right: ['borderRightWidth', 'borderRightStyle', 'borderRightColor'],
+  bottom: ['borderBottomWidth', 'borderBottomStyle', 'borderBottomColor'],
+  left: ['borderLeftWidth', 'borderLeftStyle', 'borderLeftColor'],
+} as const
+
+interface Origin {
+  left: number
+  top: number
+}
+
+export interface Collected {
+  boxes: PaintBox[]
+  bounds: PaintBounds
+}
+
+export function isTransparent(color: string | null | undefined): boolean {
+  const c = (color ?? '').replace(/\s+/g, '').toLowerCase()
+  return c === '' || c === 'transparent' || c === 'rgba(0,0,0,0)'
+}
+
+/** Not painted, and nothing inside it either. */
+export function isHidden(style: CSSStyleDeclaration): boolean {
+  if (style.display === 'none' || style.visibility === 'hidden') return true
+  const opacity = style.opacity === '' ? 1 : Number(style.opacity)
+  return !(opacity > 0.01)
+}
+
+/** atan2(b, a) of a 2D matrix; 0 for "none" and every other form. */
+export function rotationOf(transform: string | null | undefined): number {
+  const t = (transform ?? '').trim()
+  if (!t || t === 'none') return 0
+  const m = /^matrix\(([^)]*)\)$/.exec(t)
+  if (!m) return 0
+  const parts = m[1].split(',').map((p) => Number(p.trim()))
+  if (parts.length !== 6 || parts.some((p) => !Number.isFinite(p))) return 0
+  return Math.atan2(parts[1], parts[0])
+}
+
+/** Computed transform-origin; y is half the height when only x is given. */
+export function originOf(value: string | null | undefined, height: number): { x: number; y: number } {
+  const parts = (value ?? '').trim().split(/\s+/).filter(Boolean)
+  const num = (p: string | undefined) => {
+    const n = parseFloat(p ?? '')
+    return Number.isFinite(n) ? n : 0
+  }
+  return { x: num(parts[0]), y: parts.length > 1 ? num(parts[1]) : height / 2 }
+}
+
+function numberOf(value: string): number {
+  const n = parseFloat(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+function bordersOf(style: CSSStyleDeclaration): PaintBorder[] {
+  const borders: PaintBorder[] = []
+  for (const side of SIDES) {
+    const [w, s, c] = SIDE_PROPS[side]
+    const width = numberOf(style[w])
+    const color = style[c]
+    if (width > 0 && style[s] !== 'none' && !isTransparent(color)) borders.push({ side, width, color })
+  }
+  return borders
+}
+
+function fontOf(style: CSSStyleDeclaration): string {
+  return [style.fontStyle || 'normal', style.fontWeight || '400', `${numberOf(style.fontSize)}px`, style.fontFamily || 'sans-serif'].join(' ')
+}
+
+/** The element's own text (direct text children) and the line boxes it sits in. */
+export function readBoxText(el: Element, style: CSSStyleDeclaration, origin: Origin): PaintText | undefined {
+  let raw = ''
+  for (const node of Array.from(el.childNodes)) {
+    if (node.nodeType === 3) raw += (node as Text).data
+  }
+  const content = raw.replace(/\s+/g, ' ').trim()
+  if (!content) return undefined
+  const doc = el.ownerDocument
+  const range = doc.createRange()
+  range.selectNodeContents(el)
+  const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5)
+  range.detach?.()
+  if (rects.length === 0) return undefined
+  return {
+    content,
+    color: style.color,
+    font: fontOf(style),
+    lines: rects.map((r) => ({ x: r.left - origin.left, y: r.top + r.height / 2 - origin.top, w: r.width })),
+  }
+}
+
+function measure(el: Element, origin: Origin) {
+  const r = el.getBoundingClientRect()
+  return { x: r.left - origin.left, y: r.top - origin.top, w: r.width, h: r.height }
+}
+
+type Styled = Element & ElementCSSInlineStyle
+
+interface SavedProperty {
+  value: string
+  priority: string
+}
+
+function save(el: Styled, name: string): SavedProperty {
+  return { value: el.style.getPropertyValue(name), priority: el.style.getPropertyPriority(name) }
+}
+
+function restore(el: Styled, name: string, saved: SavedProperty): void {
+  if (saved.value) el.style.setProperty(name, saved.value, saved.priority)
+  else el.style.removeProperty(name)
+}
+
+/**
+ * Rotated boxes are measured unrotated: every inline transform is cleared at
+ * once (one layout), the boxes are read, and the transforms are put back, also
+ * when reading throws. Transitions are held off meanwhile so that the page
+ * never animates, and the style is settled before they come back.
+ */
+function measureUnrotated(rotated: Array<{ el: Styled; box: PaintBox }>, origin: Origin, view: Window): void {
+  const saved = rotated.map(({ el }) => ({ transform: save(el, 'transform'), transition: save(el, 'transition') }))
+  try {
+    for (const { el } of rotated) {
+      el.style.setProperty('transition', 'none', 'important')
+      el.style.setProperty('transform', 'none', 'important')
+    }
+    for (const { el, box } of rotated) {
+      Object.assign(box, measure(el, origin))
+      box.origin = originOf(view.getComputedStyle(el).transformOrigin, box.h)
+    }
+  } finally {
+    rotated.forEach(({ el }, i) => restore(el, 'transform', saved[i].transform))
+    // Settle the restored transforms while transitions are still off.
+    void view.getComputedStyle(rotated[0].el).transform
+    rotated[0].el.getBoundingClientRect()
+    rotated.forEach(({ el }, i) => restore(el, 'transition', saved[i].transition))
+  }
+}
+
+export function collectBoxes(root: Element): Collected {
+  const view = root.ownerDocument.defaultView
+  if (!view) throw new Error('生成失败')
+  const rootRect = root.getBoundingClientRect()
+  const origin: Origin = { left: rootRect.left, top: rootRect.top }
+  const bounds: PaintBounds = { left: 0, top: 0, right: rootRect.width, bottom: rootRect.height }
+  const boxes: PaintBox[] = []
+  const rotated: Array<{ el: Styled; box: PaintBox }> = []
+
+  const visit = (el: Element) => {
+    const style = view.getComputedStyle(el)
+    if (isHidden(style)) return
+    const box: PaintBox = { ...measure(el, origin), radius: numberOf(style.borderTopLeftRadius), borders: bordersOf(style), rotate: rotationOf(style.transform) }
+    if (!isTransparent(style.backgroundColor)) box.bg = style.backgroundColor
+    const gradient = parseGradient(style.backgroundImage)
+    if (gradient) box.gradient = gradient
+    const text = readBoxText(el, style, origin)
+    if (text) box.text = text
+
+    if (box.rotate !== 0) {
+      rotated.push({ el: el as Styled, box })
+    } else if (box.w > 0 && box.h > 0) {
+      bounds.left = Math.min(bounds.left, box.x)
+      bounds.top = Math.min(bounds.top, box.y)
+      bounds.right = Math.max(bounds.right, box.x + box.w)
+      bounds.bottom = Math.max(bounds.bottom, box.y + box.h)
+    }
+    if (box.bg || box.gradient || box.borders.length > 0 || box.text) boxes.push(box)
+    for (let child = el.firstElementChild; child; child = child.nextElementSibling) visit(child)
+  }
+  visit(root)
+
+  if (rotated.length > 0) measureUnrotated(rotated, origin, view)
+  return { boxes, bounds }
+}
