@@ -1,0 +1,84 @@
+// VIP profile, versions, plans and packages of the development back-end. The
+// profile is an active VIP plan that leaves a few controlled codes ungranted,
+// so pages can show their locks: trend charts are open except for 七乐彩
+// (its narrowed code is controlled and not granted), hot rank, quantum boards,
+// masters and the universal code are locked, and 七星彩 access is granted.
+import { http } from 'msw'
+import { api, fail, ok, query } from '../util'
+
+export const VIP_FIXTURE_PROFILE = {
+  enabled: true,
+  effective: true,
+  planCode: 'VIP',
+  planName: '黄金会员',
+  planLevel: 1,
+  planIcon: '',
+  planDescription: '解锁走势分析与七星彩专区',
+  startTime: '2026-01-01 00:00:00',
+  expireTime: '2027-12-31 23:59:59',
+  permissions: ['analysis.trend.view', 'lottery.qxc.access'],
+  controlledCodes: [
+    'analysis.trend.view',
+    'analysis.hotrank.view',
+    'quantum.board',
+    'master.view',
+    'analysis.universal.use',
+    'lottery.qxc.access',
+    'analysis.trend.view.qlc',
+  ],
+  configVersion: 3,
+  userVersion: 1,
+} as const
+
+export const VIP_FIXTURE_PLANS = [
+  { code: 'FREE', name: '普通用户', permissions: [] },
+  {
+    code: 'VIP',
+    name: '黄金会员',
+    permissions: [
+      { groupName: '走势分析', code: 'analysis.trend.view', name: '走势图' },
+      { groupName: '彩种专区', code: 'lottery.qxc.access', name: '七星彩专区' },
+    ],
+  },
+  {
+    code: 'SVIP',
+    name: '钻石会员',
+    permissions: [
+      { groupName: '走势分析', code: 'analysis.trend.view', name: '走势图' },
+      { groupName: '走势分析', code: 'analysis.trend.view.qlc', name: '七乐彩走势' },
+      { groupName: '数据统计', code: 'analysis.hotrank.view', name: '热号排行' },
+      { groupName: '数据统计', code: 'analysis.universal.use', name: '万能码' },
+      { groupName: '量子趋势', code: 'quantum.board', name: '量子看板' },
+      { groupName: '', code: 'master.view', name: '全网大神' },
+      { groupName: '彩种专区', code: 'lottery.qxc.access', name: '七星彩专区' },
+    ],
+  },
+]
+
+export const VIP_FIXTURE_PACKAGES = [
+  { id: 11, planCode: 'VIP', planName: '黄金会员', name: '30天', tag: '', priceFudou: 300, originalPriceFudou: 390, dailyFudou: '10' },
+  { id: 12, planCode: 'VIP', planName: '黄金会员', name: '90天', tag: '热销', priceFudou: 810, originalPriceFudou: 1170, dailyFudou: '9' },
+  { id: 21, planCode: 'SVIP', planName: '钻石会员', name: '30天', tag: '', priceFudou: 600, dailyFudou: '20' },
+  { id: 22, planCode: 'SVIP', planName: '钻石会员', name: '365天', tag: '超值', priceFudou: 5480, originalPriceFudou: 7300, dailyFudou: '15' },
+]
+
+export const handlers = [
+  http.get(api('/miravo/vip/profile'), () =>
+    ok({
+      ...VIP_FIXTURE_PROFILE,
+      permissions: [...VIP_FIXTURE_PROFILE.permissions],
+      controlledCodes: [...VIP_FIXTURE_PROFILE.controlledCodes],
+    }),
+  ),
+  http.get(api('/miravo/vip/version'), () =>
+    ok({ configVersion: VIP_FIXTURE_PROFILE.configVersion, userVersion: VIP_FIXTURE_PROFILE.userVersion }),
+  ),
+  http.get(api('/miravo/vip/plans'), () => ok(VIP_FIXTURE_PLANS)),
+  http.get(api('/miravo/vip/packages'), () => ok(VIP_FIXTURE_PACKAGES)),
+  http.post(api('/miravo/vip/purchase'), ({ request }) => {
+    if (!request.headers.get('authorization')) return fail(401, '账号未登录')
+    const id = Number(query(request).priceId)
+    if (!VIP_FIXTURE_PACKAGES.some((p) => p.id === id)) return fail(1010035, '会员套餐不存在')
+    return ok(true)
+  }),
+]
