@@ -1,10 +1,12 @@
 // Development back-end of the three-digit trend pages (福彩3D, 排列三): the ten
-// trend views and the shrink filter. Draws are generated from a fixed seed per
-// game, so every run shows the same history; figures are worked out from them
-// the way the real server counts them.
+// trend views and the shrink filter. Draws come from the seeded history, so
+// every run shows the same draws; figures are worked out from them the way the
+// real server counts them.
 import { http } from 'msw'
-import { api, fail, ok, query, seeded } from '../util'
-import type { TrendCell, TrendGrid, TrendGroup, TrendLeadColumn, TrendRow } from '@/pages/analysis/_components/trend/grid-types'
+import { api, fail, ok, query } from '../util'
+import { digitDraws } from '../fixtures/draws'
+import { groupCells, hotCold, metricSummary, numberColumns, type GroupSpec as DrawGroupSpec } from '../fixtures/trend-grid'
+import type { TrendGrid, TrendLeadColumn, TrendRow } from '@/pages/analysis/_components/trend/grid-types'
 import type { DanKillAdvice, DanKillItem } from '@/pages/analysis/_components/three-digit/dan-kill'
 
 type Game = 'fc3d' | 'pl3'
@@ -20,22 +22,15 @@ const PRIMES = new Set([2, 3, 5, 7])
 
 // ---- draws ------------------------------------------------------------------
 
-const drawCache = new Map<Game, Draw[]>()
-
 /** The game's last 500 draws, newest first. */
 function drawsOf(game: Game): Draw[] {
-  const cached = drawCache.get(game)
-  if (cached) return cached
-  const rand = seeded(game === 'fc3d' ? 3_003 : 3_303)
-  const draws: Draw[] = []
-  // FC3D numbers its draws by year and day (2025180); PL3 by two-digit year.
-  const latest = game === 'fc3d' ? 2025180 : 25180
-  for (let i = 0; i < HISTORY; i++) {
-    const d = () => Math.floor(rand() * 10)
-    draws.push({ periodNo: String(latest - i), numbers: [d(), d(), d()] })
-  }
-  drawCache.set(game, draws)
-  return draws
+  return digitDraws({
+    seed: game === 'fc3d' ? 3_003 : 3_303,
+    count: HISTORY,
+    // FC3D writes its period numbers with a four-digit year (2025180), PL3 with two (25180).
+    numbering: { year: 2025, seq: 180, yearDigits: game === 'fc3d' ? 4 : 2 },
+    positions: [10, 10, 10],
+  }).map((d) => ({ periodNo: d.periodNo, numbers: [d.digits[0], d.digits[1], d.digits[2]] }))
 }
 
 const sumOf = (n: readonly number[]) => n.reduce((a, b) => a + b, 0)
@@ -50,28 +45,9 @@ const SHAPE_LABELS = { BAOZI: '豹子', ZU3: '组三', ZU6: '组六' } as const
 
 // ---- grid building ------------------------------------------------------------
 
-interface GroupSpec {
-  group: TrendGroup
-  /** Columns the draw hits. */
-  hits(draw: Draw): number[]
-}
+type GroupSpec = DrawGroupSpec<Draw>
 
-/** Cells with omission counts, worked out from the oldest draw up. */
-function cellsFor(specs: GroupSpec[], draws: Draw[]): TrendCell[][] {
-  const result: TrendCell[][] = draws.map(() => [])
-  specs.forEach((spec, g) => {
-    const width = spec.group.columns?.length ?? 0
-    const miss = new Array<number>(width).fill(0)
-    for (let i = draws.length - 1; i >= 0; i--) {
-      const hits = [...new Set(spec.hits(draws[i]))].sort((a, b) => a - b)
-      for (let c = 0; c < width; c++) miss[c] = hits.includes(c) ? 0 : miss[c] + 1
-      result[i][g] = { hits, omissions: miss.map((m, c) => (hits.includes(c) ? null : m)) }
-    }
-  })
-  return result
-}
-
-const digitColumns = DIGITS.map(String)
+const digitColumns = numberColumns(10)
 
 function positionGroups(): GroupSpec[] {
   return ['百位', '十位', '个位'].map((label, p) => ({
@@ -286,7 +262,7 @@ export function threeDigitTrend(game: Game, params: Record<string, string>): Tre
   const spec = buildView(view, pair, shapeType)
   if (!spec) return null
   const draws = drawsOf(game).slice(0, periods)
-  const cells = cellsFor(spec.groups, draws)
+  const cells = groupCells(spec.groups, draws)
   const rows: TrendRow[] = draws.map((d, i) => ({
     periodNo: d.periodNo,
     numbers: [...d.numbers],
@@ -294,7 +270,6 @@ export function threeDigitTrend(game: Game, params: Record<string, string>): Tre
     leads: spec.leadValues(d),
     cells: cells[i],
   }))
-  const counts = digitCounts(draws)
   const metrics = spec.metric ? draws.map(spec.metric) : []
   const grid: TrendGrid<DanKillAdvice> = {
     periods: draws.length,
@@ -303,14 +278,7 @@ export function threeDigitTrend(game: Game, params: Record<string, string>): Tre
     metricLabel: spec.metricLabel,
     showChart: !!spec.showChart,
     note: spec.note ?? '',
-    summary: {
-      hottestDigit: counts.indexOf(Math.max(...counts)),
-      coldestDigit: counts.indexOf(Math.min(...counts)),
-      latestValue: metrics.length ? metrics[0] : null,
-      maxValue: metrics.length ? Math.max(...metrics) : null,
-      minValue: metrics.length ? Math.min(...metrics) : null,
-      avgValue: metrics.length ? round(sumOf(metrics) / metrics.length) : null,
-    },
+    summary: { ...hotCold(DIGITS, draws.flatMap((d) => d.numbers)), ...metricSummary(metrics) },
     leadColumns: spec.leads,
     groups: spec.groups.map((g) => g.group),
     rows,

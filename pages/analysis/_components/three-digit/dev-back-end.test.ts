@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { threeDigitFilter, threeDigitTrend } from './trend-three-digit'
+import { threeDigitFilter, threeDigitTrend } from '@/mock/handlers/trend-three-digit'
 
 describe('three-digit development back-end', () => {
   it.each([
