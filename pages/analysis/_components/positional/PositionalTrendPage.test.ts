@@ -1,0 +1,216 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { positionalTrend } from '@/mock/handlers/trend-grid'
+
+const env = vi.hoisted(() => ({
+  load: null as null | ((q: Record<string, string>) => void),
+  query: {} as Record<string, string>,
+  trend: vi.fn(),
+  capture: vi.fn(),
+}))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
+  getCurrentPages: () => [{ id: 1, route: 'pages/analysis/trend-pl5', options: env.query, fullPath: '' }],
+  setCurrentPageQuery: (q: Record<string, string>) => (env.query = q),
+}))
+
+vi.mock('@/nuvex/api/miravo/tool', () => ({ getPl5Trend: env.trend, getQxcTrend: env.trend }))
+
+import Pl5TrendPage from './Pl5TrendPage.vue'
+import QxcTrendPage from './QxcTrendPage.vue'
+
+const SnapshotStub = defineComponent({
+  name: 'TrendSnapshot',
+  props: { selector: String },
+  setup(_, { expose }) {
+    expose({ capture: env.capture, busy: false })
+    return () => null
+  },
+})
+
+const game = () => (env.query.lottery === 'QXC' ? 'qxc' : 'pl5')
+/** The development back-end's answer for the asked choice. */
+function serverAnswer(params: Record<string, unknown>) {
+  const q = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
+  const grid = positionalTrend(game(), q)
+  return grid ? { code: 0, msg: '', data: grid } : { code: 400, msg: '不支持的走势视图', data: null }
+}
+
+async function open(query: Record<string, string> = {}, page: object = Pl5TrendPage) {
+  env.query = { lottery: page === QxcTrendPage ? 'QXC' : 'PL5', ...query }
+  const w = mount(page, { global: { stubs: { TrendSnapshot: SnapshotStub } } })
+  env.load!({ ...env.query })
+  await flushPromises()
+  return w
+}
+
+const sent = () => env.trend.mock.calls.map((c) => c[0])
+const lastSent = () => sent()[sent().length - 1]
+const chip = (w: VueWrapper, control: string, value: string | number) => w.find(`[data-control="${control}"] [data-value="${value}"]`)
+const choices = (w: VueWrapper, control: string) => w.findAll(`[data-control="${control}"] .trend-chip`).map((c) => c.text())
+const chosen = (w: VueWrapper, control: string) => w.find(`[data-control="${control}"] .trend-chip--on`).text()
+const tab = (w: VueWrapper, code: string) => w.find(`.trend-views__tab[data-view="${code}"]`)
+const cards = (w: VueWrapper) => w.findAll('.trend-summary__card').map((c) => `${c.find('.trend-summary__label').text()}:${c.find('.trend-summary__value').text()}`)
+
+async function tap(w: VueWrapper, selector: ReturnType<VueWrapper['find']>) {
+  expect(selector.exists()).toBe(true)
+  await selector.trigger('click')
+  await flushPromises()
+  return w
+}
+
+describe('positional trend pages', () => {
+  beforeEach(() => {
+    env.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
+    env.capture.mockReset()
+  })
+
+  it('opens view=indicator with 50 periods and the long period list, keeping other query keys', async () => {
+    const w = await open({ view: 'indicator' })
+    expect(w.find('.trend-views__tab--on').text()).toBe('常用指标')
+    expect(choices(w, 'periods')).toEqual(['50期', '100期', '200期', '500期'])
+    expect(chosen(w, 'periods')).toBe('50期')
+    expect(env.query).toEqual({ lottery: 'PL5', view: 'INDICATOR' })
+    expect(sent()).toEqual([{ viewType: 'INDICATOR', periods: 50, pair: 1, shapeType: 'BIG_SMALL' }])
+    expect(w.find('#pl5-capture .tg-table').exists()).toBe(true)
+    expect(w.find('#pl5-capture .trend-chart').exists()).toBe(true)
+    expect(w.find('.trend-tip').text()).toContain('仅作走势展示')
+  })
+
+  it.each([
+    [Pl5TrendPage, 'COMPOSITE', 'PL5'],
+    [QxcTrendPage, 'ZONE', 'QXC'],
+  ])('%# a view the game does not offer (%s) opens 开奖号码 and rewrites the query', async (page, view, lottery) => {
+    const w = await open({ view }, page)
+    expect(w.find('.trend-views__tab--on').text()).toBe('开奖号码')
+    expect(env.query).toEqual({ lottery, view: 'DISTRIBUTION' })
+    expect(lastSent().viewType).toBe('DISTRIBUTION')
+  })
+
+  it('takes the largest period choice a view offers, not the nearest', async () => {
+    const w = await open()
+    await tap(w, chip(w, 'periods', 30))
+    await tap(w, tab(w, 'INDICATOR'))
+    expect(chosen(w, 'periods')).toBe('500期')
+    expect(lastSent()).toMatchObject({ viewType: 'INDICATOR', periods: 500 })
+    await tap(w, tab(w, 'DISTRIBUTION'))
+    expect(lastSent()).toMatchObject({ viewType: 'DISTRIBUTION', periods: 200 })
+    expect(env.query.view).toBe('DISTRIBUTION')
+  })
+
+  it('resets the pair on entering a pair view and narrows the periods for 全部', async () => {
+    const w = await open({ view: 'PAIR_SUM' })
+    expect(choices(w, 'pair')).toHaveLength(11)
+    await tap(w, chip(w, 'periods', 200))
+    await tap(w, chip(w, 'pair', 8))
+    expect(lastSent()).toMatchObject({ pair: 8, periods: 200 })
+    await tap(w, tab(w, 'PAIR_DIFF'))
+    expect(chosen(w, 'pair')).toBe('万千')
+    await tap(w, chip(w, 'pair', 0))
+    expect(chosen(w, 'periods')).toBe('100期')
+    expect(choices(w, 'periods')).toEqual(['30期', '50期', '100期'])
+    expect(lastSent()).toMatchObject({ viewType: 'PAIR_DIFF', pair: 0, periods: 100 })
+    // 全部 has no latest value: the cards fall back to the newest draw.
+    expect(cards(w).map((c) => c.split(':')[0])).toEqual(['有效期数', '最新期号', '最新奖号'])
+  })
+
+  it('keeps the shape type across views and sends every parameter on every view', async () => {
+    const w = await open({ view: 'PATTERN' })
+    await tap(w, chip(w, 'shape', 'PRIME_COMP'))
+    await tap(w, tab(w, 'ZONE'))
+    expect(w.find('[data-control="shape"]').exists()).toBe(false)
+    await tap(w, tab(w, 'PATTERN'))
+    expect(chosen(w, 'shape')).toBe('质合')
+    expect(sent().map((p) => p.shapeType)).toEqual(['BIG_SMALL', 'PRIME_COMP', 'PRIME_COMP', 'PRIME_COMP'])
+    expect(sent().every((p) => Object.keys(p).length === 4)).toBe(true)
+  })
+
+  it('sends nothing for a tap on the current choice', async () => {
+    const w = await open({ view: 'PATTERN' })
+    await tap(w, tab(w, 'PATTERN'))
+    await tap(w, chip(w, 'periods', 50))
+    await tap(w, chip(w, 'shape', 'BIG_SMALL'))
+    expect(sent()).toHaveLength(1)
+  })
+
+  it('saves the picture with the title, subtitle and file name of the choice', async () => {
+    const w = await open({ view: 'PAIR_SUM' })
+    await tap(w, chip(w, 'periods', 100))
+    await tap(w, chip(w, 'pair', 0))
+    await tap(w, w.find('.trend-bar__save'))
+    const latest = env.trend.mock.results.at(-1)
+    const periodNo = (await latest!.value).data.latestPeriodNo
+    expect(env.capture).toHaveBeenCalledWith({
+      title: '排列五 · 两数位和',
+      subtitle: `近 100 期 · 全部 · 最新 ${periodNo}`,
+      fileName: 'pl5-pair_sum-100p',
+    })
+    expect(w.findComponent(SnapshotStub).props('selector')).toBe('#pl5-capture')
+  })
+
+  it.each([
+    [{ code: 0, msg: '', data: { periods: 0 } }, '暂无开奖数据', false],
+    [{ code: 0, msg: '', data: null }, '暂无开奖数据', false],
+    [{ code: 500, msg: '服务繁忙' }, '服务繁忙', true],
+    [false, '走势数据加载失败', true],
+  ])('%# answer %j shows %s without 存图', async (answer, text, retry) => {
+    env.trend.mockResolvedValue(answer)
+    const w = await open()
+    expect(w.text()).toContain(text)
+    expect(w.find('.trend-bar__save').exists()).toBe(false)
+    expect(w.find('#pl5-capture').exists()).toBe(false)
+    expect(w.find('.trend-state__retry').exists()).toBe(retry)
+  })
+
+  it('shows a thrown failure and loads again on 重新加载', async () => {
+    env.trend.mockRejectedValueOnce({})
+    const w = await open()
+    expect(w.find('.trend-state').text()).toContain('走势数据加载失败，请稍后重试')
+    await tap(w, w.find('.trend-state__retry'))
+    expect(sent()).toHaveLength(2)
+    expect(w.find('#pl5-capture').exists()).toBe(true)
+  })
+
+  it.each([
+    [Pl5TrendPage, { periods: 50, summary: { hottestDigit: 0, coldestDigit: 9 } }, ['有效期数:50期', '最热数字:0', '最冷数字:9']],
+    [QxcTrendPage, { periods: 30, rows: [{ periodNo: '1', special: 0 }], summary: { hottestDigit: 3 } }, ['有效期数:30期', '最热数字:3', '最冷数字:-', '最新特号:0']],
+  ])('%# distribution cards show 0 and "-" for a figure left out', async (page, data, expected) => {
+    env.trend.mockResolvedValue({ code: 0, msg: '', data })
+    const w = await open({}, page)
+    expect(cards(w)).toEqual(expected)
+  })
+
+  it('loads the latest choice after a running load, never two at once, and shows only its answer', async () => {
+    const w = await open()
+    const pending: ((v: unknown) => void)[] = []
+    env.trend.mockImplementation((p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))))
+    await tap(w, tab(w, 'INDICATOR'))
+    await tap(w, chip(w, 'periods', 100))
+    await tap(w, w.find('.trend-bar__refresh'))
+    expect(pending).toHaveLength(1)
+    expect(w.text()).toContain('正在推演走势…')
+    pending[0](undefined)
+    await flushPromises()
+    expect(pending).toHaveLength(2)
+    expect(lastSent()).toMatchObject({ viewType: 'INDICATOR', periods: 100 })
+    expect(w.text()).toContain('正在推演走势…')
+    pending[1](undefined)
+    await flushPromises()
+    expect(sent()).toHaveLength(3)
+    expect(cards(w)[0]).toMatch(/^最新和值:/)
+    expect(w.find('.tg-row').exists()).toBe(true)
+  })
+
+  it('QXC offers 15 pairs plus 全部 and short periods on 综合走势', async () => {
+    const w = await open({ view: 'pair_sum_tail' }, QxcTrendPage)
+    expect(w.find('.trend-bar__title').text()).toBe('七星彩走势')
+    expect(choices(w, 'pair').slice(-2)).toEqual(['五六', '全部'])
+    await tap(w, chip(w, 'periods', 200))
+    await tap(w, tab(w, 'COMPOSITE'))
+    expect(chosen(w, 'periods')).toBe('100期')
+    expect(w.find('#qxc-capture').exists()).toBe(true)
+  })
+})
