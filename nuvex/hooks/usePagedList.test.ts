@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PageQuery } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+const envelope = (list: number[], total: number) => ({ code: 0, msg: '', data: { list, total } })
+
+describe('usePagedList', () => {
+  it('appends pages and ends when the total is reached', async () => {
+    const asked: PageQuery[] = []
+    const paged = usePagedList<number>(async (q) => {
+      asked.push(q)
+      return envelope(rows((q.pageNo - 1) * 2, Math.min(2, 5 - (q.pageNo - 1) * 2)), 5)
+    }, { pageSize: 2 })
+    await paged.load()
+    expect([paged.list.value, paged.state.value, paged.pageNo.value]).toEqual([[0, 1], 'idle', 2])
+    await paged.more()
+    await paged.more()
+    expect([paged.list.value, paged.state.value, paged.total.value]).toEqual([[0, 1, 2, 3, 4], 'done', 5])
+    await paged.more()
+    expect(asked.map((q) => q.pageNo)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['false', false],
+    ['a non-zero code', { code: 500, msg: 'x', data: null }],
+    ['a throw', 'throw'],
+  ])('a failed page (%s) keeps the list and the page number, and more() asks for it again', async (_, failure) => {
+    let fail = false
+    const paged = usePagedList<number>(async (q) => {
+      if (fail) {
+        if (failure === 'throw') throw new Error('down')
+        return failure as false
+      }
+      return envelope(rows((q.pageNo - 1) * 10, 10), 30)
+    })
+    await paged.load()
+    fail = true
+    await paged.more()
+    expect([paged.state.value, paged.pageNo.value, paged.list.value.length]).toEqual(['error', 2, 10])
+    fail = false
+    await paged.more()
+    expect([paged.state.value, paged.pageNo.value, paged.list.value.length]).toEqual(['idle', 3, 20])
+  })
+
+  it('drops an answer that arrives after a reset, and never loads two pages at once', async () => {
+    const pending: Array<ReturnType<typeof deferred<ReturnType<typeof envelope>>>> = []
+    const paged = usePagedList<number>(() => {
+      const d = deferred<ReturnType<typeof envelope>>()
+      pending.push(d)
+      return d.promise
+    })
+    const stale = paged.load()
+    paged.more()
+    expect(pending).toHaveLength(1)
+    paged.reset()
+    const fresh = paged.load()
+    expect(pending).toHaveLength(2)
+    pending[0].resolve(envelope([101, 102], 2))
+    await stale
+    expect(paged.list.value).toEqual([])
+    expect(paged.state.value).toBe('loading')
+    pending[1].resolve(envelope([7], 1))
+    await fresh
+    expect([paged.list.value, paged.state.value, paged.pageNo.value]).toEqual([[7], 'done', 2])
+  })
+
+  it('refresh starts again from the first page; an empty answer counts as empty', async () => {
+    let total = 3
+    const paged = usePagedList<number>(async (q) => ({ list: total ? rows(q.pageNo * 100, 1) : [], total }))
+    await paged.load()
+    await paged.more()
+    expect(paged.list.value).toEqual([100, 200])
+    total = 0
+    await paged.refresh()
+    expect([paged.list.value, paged.state.value, paged.isEmpty.value, paged.pageNo.value]).toEqual([[], 'done', true, 2])
+  })
+
+  it('load(fetcher) takes a new fetcher for the following pages', async () => {
+    const paged = usePagedList<string>()
+    await paged.load(async () => envelope(['a'] as never, 2) as never)
+    await paged.more()
+    expect(paged.list.value).toEqual(['a', 'a'])
+    expect(paged.state.value).toBe('done')
+  })
+})

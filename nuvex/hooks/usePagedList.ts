@@ -1,0 +1,118 @@
+// A paged list: one page load at a time, the page number advances only after
+// a successful answer, and answers that arrive after a reset are dropped, so a
+// change of tab or filter never mixes two lists.
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import type { ResponseEnvelope } from '@/nuvex/request/types'
+
+export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
+}
+
+export interface PageAnswer<T> {
+  list: T[]
+  total: number
+}
+
+/** An API call for one page: an envelope around the page, the page itself, or a failure. */
+export type PageFetcher<T> = (
+  query: PageQuery,
+) => Promise<ResponseEnvelope<PageAnswer<T> | null> | PageAnswer<T> | false | null | undefined>
+
+export interface PagedList<T> {
+  /** 'idle': more pages to load; 'loading'; 'done': everything loaded; 'error': the last load failed. */
+  state: Ref<PagedListState>
+  list: ShallowRef<T[]>
+  total: Ref<number>
+  /** The page the next load asks for. */
+  pageNo: Ref<number>
+  pageSize: number
+  /** Nothing loaded and nothing to load. */
+  isEmpty: ComputedRef<boolean>
+  /** Loads the next page (with `fetcher`, which becomes the list's fetcher). */
+  load(fetcher?: PageFetcher<T>): Promise<void>
+  /** The next page, unless everything is loaded or a load is under way. */
+  more(): Promise<void>
+  /** From the first page again. */
+  refresh(): Promise<void>
+  /** Back to nothing loaded; answers still on their way are dropped. */
+  reset(): void
+}
+
+function pageOf<T>(answer: unknown): PageAnswer<T> | null {
+  if (!answer || typeof answer !== 'object') return null
+  const body = 'code' in answer ? ((answer as ResponseEnvelope).code === 0 ? (answer as ResponseEnvelope).data : null) : answer
+  if (!body || typeof body !== 'object') return null
+  const list = Array.isArray((body as PageAnswer<T>).list) ? (body as PageAnswer<T>).list : []
+  const total = Number((body as PageAnswer<T>).total)
+  return { list, total: Number.isFinite(total) && total >= 0 ? total : list.length }
+}
+
+export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: number } = {}): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const state = ref<PagedListState>('idle')
+  const list = shallowRef<T[]>([])
+  const total = ref(0)
+  const pageNo = ref(1)
+  let current = fetcher
+  let generation = 0
+  let running: Promise<void> | null = null
+
+  async function fetchPage(fetch: PageFetcher<T>, asOf: number): Promise<void> {
+    let answer: unknown
+    try {
+      answer = await fetch({ pageNo: pageNo.value, pageSize })
+    } catch {
+      answer = null
+    }
+    if (asOf !== generation) return
+    const page = pageOf<T>(answer)
+    if (!page) {
+      state.value = 'error'
+      return
+    }
+    list.value = pageNo.value === 1 ? [...page.list] : [...list.value, ...page.list]
+    total.value = page.total
+    pageNo.value += 1
+    // An empty page ends the list even when the total promises more.
+    state.value = page.list.length === 0 || list.value.length >= page.total ? 'done' : 'idle'
+  }
+
+  function load(fetch?: PageFetcher<T>): Promise<void> {
+    if (fetch) current = fetch
+    if (running) return running
+    if (!current) return Promise.resolve()
+    const asOf = generation
+    state.value = 'loading'
+    const run = fetchPage(current, asOf).finally(() => {
+      if (running === run) running = null
+    })
+    running = run
+    return run
+  }
+
+  function reset(): void {
+    generation += 1
+    running = null
+    state.value = 'idle'
+    list.value = []
+    total.value = 0
+    pageNo.value = 1
+  }
+
+  function more(): Promise<void> {
+    if (state.value === 'done' || state.value === 'loading') return running ?? Promise.resolve()
+    return load()
+  }
+
+  function refresh(): Promise<void> {
+    reset()
+    return load()
+  }
+
+  const isEmpty = computed(() => state.value === 'done' && list.value.length === 0)
+
+  return { state, list, total, pageNo, pageSize, isEmpty, load, more, refresh, reset }
+}
