@@ -10,7 +10,8 @@ export function scaleRatio(value: number, min: number, max: number): number {
 
 /** Percent of a bar filled: base + span × r, rounded, halves up. */
 export function barFill(value: number, min: number, max: number, base = 18, span = 82): number {
-  return Math.floor(base + span * scaleRatio(value, min, max) + 0.5)
+  // The nudge keeps an exact half (38.5) from reading 38.4999… after the division.
+  return Math.floor(base + span * scaleRatio(value, min, max) + 0.5 + 1e-9)
 }
 
 export interface ChartBar {
@@ -193,4 +194,30 @@ export function bucketWidths(buckets: readonly Kl8Bucket[]): number[] {
   })
   const top = Math.max(0, ...counts) || 1
   return counts.map((c) => Math.max(4, Math.floor((100 * c) / top + 0.5)))
+}
+
+export const DETAIL_LIMIT = 200
+
+/** A figure of the generic metric view: "-" when missing, "07" on a position answer. */
+export function metricText(value: unknown, viewType: unknown): string {
+  if (value === null || value === undefined || value === '' || typeof value === 'object') return '-'
+  const n = typeof value === 'number' ? value : Number(value)
+  if (viewType === 'POSITION' && Number.isInteger(n) && n >= 0 && n < 10) return `0${n}`
+  return Number.isFinite(n) ? String(n) : String(value)
+}
+
+/** The class line of a morphology draw in the generic metric view. */
+export function morphologyLine(row: Kl8TrendRow): string {
+  const num = (v: unknown) => {
+    const n = Number(v)
+    return Number.isFinite(n) ? n : 0
+  }
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  const composite = Math.max(0, num(row.oddCount) + num(row.evenCount) - num(row.primeCount))
+  return (
+    `奇偶 ${text(row.oddCount)}:${text(row.evenCount)}` +
+    ` · 大小 ${text(row.bigCount)}:${text(row.smallCount)}` +
+    ` · 质合 ${text(row.primeCount)}:${composite}` +
+    ` · 连号 ${text(row.consecutiveGroups)} 组`
+  )
 }

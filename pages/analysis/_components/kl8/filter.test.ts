@@ -178,7 +178,7 @@ describe('result', () => {
     [{ code: 0, msg: '' }, { result: null, error: '' }],
     [{ code: 500, msg: '号码池超过上限' }, { result: null, error: '号码池超过上限' }],
     [{ code: 500, msg: '' }, { result: null, error: '过滤失败' }],
-    [false, { result: null, error: '过滤失败' }],
+    [false as const, { result: null, error: '过滤失败' }],
   ])('reads the reply %j', (reply, outcome) => {
     expect(readFilterAnswer(reply)).toEqual(outcome)
   })

@@ -138,7 +138,7 @@ describe('reading the answer', () => {
     [{ code: 0, msg: '', data: null }, { data: {}, error: '' }],
     [{ code: 1001, msg: '期数不合法', data: null }, { data: {}, error: '期数不合法' }],
     [{ code: 1001, msg: '' }, { data: {}, error: '走势数据加载失败' }],
-    [false, { data: {}, error: '走势数据加载失败' }],
+    [false as const, { data: {}, error: '走势数据加载失败' }],
   ])('%j', (reply, answer) => {
     expect(readTrendAnswer(reply)).toEqual(answer)
   })
