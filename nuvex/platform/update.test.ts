@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { updates, type UpdateManager } from '@/runtime/native'
+
+const rt = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  showToast: rt.showToast,
+  showModal: rt.showModal,
+}))
+
+import { checkUpdate } from './update'
+
+/** An update manager that reports `hasUpdate` and then readiness or failure. */
+function manager(hasUpdate: boolean, downloaded = true) {
+  const applyUpdate = vi.fn()
+  const fake: UpdateManager = {
+    onCheckForUpdate: (cb) => setTimeout(() => cb({ hasUpdate })),
+    onUpdateReady: (cb) => {
+      if (hasUpdate && downloaded) setTimeout(cb, 5)
+    },
+    onUpdateFailed: (cb) => {
+      if (hasUpdate && !downloaded) setTimeout(cb, 5)
+    },
+    applyUpdate,
+  }
+  updates.$fake({ getUpdateManager: () => fake })
+  return applyUpdate
+}
+
+afterEach(() => {
+  updates.$reset()
+  rt.showToast.mockReset()
+  rt.showModal.mockClear()
+})
+
+describe('checkUpdate', () => {
+  it.each([
+    [true, []],
+    [false, ['当前为最新版本']],
+  ])('without an update manager, silent %s shows %j', async (silent, shown) => {
+    await checkUpdate(silent)
+    expect(rt.showToast.mock.calls.map(([o]) => o.title)).toEqual(shown)
+    expect(rt.showModal).not.toHaveBeenCalled()
+  })
+
+  it('is silent by default', async () => {
+    await checkUpdate()
+    expect(rt.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a ready update asks to restart; confirmed %s applies it %s', async (confirm, applied) => {
+    const applyUpdate = manager(true)
+    rt.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+    await checkUpdate(false)
+    expect(rt.showModal).toHaveBeenCalledWith({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
+    expect(applyUpdate).toHaveBeenCalledTimes(applied ? 1 : 0)
+  })
+
+  it('no update: a tap hears it is the latest, a silent check says nothing', async () => {
+    manager(false)
+    await checkUpdate(true)
+    expect(rt.showToast).not.toHaveBeenCalled()
+    await checkUpdate(false)
+    expect(rt.showToast).toHaveBeenCalledWith({ title: '当前为最新版本', icon: 'none' })
+    expect(rt.showModal).not.toHaveBeenCalled()
+  })
+
+  it('a failed download asks nothing', async () => {
+    const applyUpdate = manager(true, false)
+    await checkUpdate(false)
+    expect(rt.showModal).not.toHaveBeenCalled()
+    expect(applyUpdate).not.toHaveBeenCalled()
+  })
+})
