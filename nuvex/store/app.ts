@@ -31,6 +31,8 @@ export interface AppState {
   info: AppInfo
   platform: AppPlatformSettings
   template: { home: PageTemplate | null; user: PageTemplate | null }
+  /** The query of the last tab switch: tab pages take no query of their own. */
+  paramsForTabbar: Record<string, unknown>
   /** The settings have been loaded from the server at least once. */
   ready: boolean
 }
@@ -64,12 +66,19 @@ export const useAppStore = defineStore('app', {
       bind_mobile: 0,
     },
     template: { home: null, user: null },
+    paramsForTabbar: {},
     ready: false,
   }),
   getters: {
     bindMobileOn: (state): boolean => state.platform.bind_mobile === true || Number(state.platform.bind_mobile) === 1,
   },
   actions: {
+    setParamsForTabbar(params: Record<string, unknown>) {
+      this.paramsForTabbar = { ...params }
+    },
+    clearParamsForTabbar() {
+      this.paramsForTabbar = {}
+    },
     /** Reloads the run-time settings; false when the server could not be asked. */
     async init(): Promise<boolean> {
       const res = await getUsedTemplate()

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { api } from '@/mock/util'
+
+const rt = vi.hoisted(() => ({
+  pages: [] as { route: string }[],
+  navigateTo: vi.fn(async (_o: { url: string }) => {}),
+  redirectTo: vi.fn(async (_o: { url: string }) => {}),
+  switchTab: vi.fn(async (_o: { url: string }) => {}),
+  reLaunch: vi.fn(async (_o: { url: string }) => {}),
+  navigateBack: vi.fn(async () => {}),
+  showToast: vi.fn(),
+}))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: rt.navigateTo,
+  redirectTo: rt.redirectTo,
+  switchTab: rt.switchTab,
+  reLaunch: rt.reLaunch,
+  navigateBack: rt.navigateBack,
+  getCurrentPages: () => rt.pages,
+  showToast: rt.showToast,
+}))
+
+import appCore, { $helper, $router, $url, formatPrice, goPayResult, initApp, isMobileNumber, smsCodeLabel, startSmsCode, useStore } from './index'
+
+beforeEach(() => {
+  localStorage.clear()
+  vi.clearAllMocks()
+  rt.pages = [{ route: 'pages/index/riroduve-kl8' }]
+  const pinia = createPinia()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+})
+
+describe('stores', () => {
+  it.each(['app', 'modal', 'user', 'vip', 'cart'] as const)('useStore("%s") is the store of that id', (name) => {
+    expect(useStore(name).$id).toBe(name)
+    expect(appCore.$store(name)).toBe(useStore(name))
+  })
+})
+
+describe('texts and numbers', () => {
+  it.each([
+    [1999, '19.99'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [100000, '1000.00'],
+    [-250, '-2.50'],
+    ['1200', '12.00'],
+    [12.6, '0.13'],
+    [null, '0.00'],
+    ['abc', '0.00'],
+  ])('formatPrice(%j) is %j', (fen, yuan) => {
+    expect(formatPrice(fen)).toBe(yuan)
+  })
+
+  it.each([
+    ['13800000000', true],
+    [' 19912345678 ', true],
+    ['12800000000', false],
+    ['1380000000', false],
+    ['138000000000', false],
+    ['1380000000a', false],
+    [null, false],
+  ])('isMobileNumber(%j) is %s', (value, ok) => {
+    expect(isMobileNumber(value)).toBe(ok)
+  })
+
+  it.each([
+    ['2024-05-01 08:09:10', 'yyyy-mm-dd hh:MM:ss', '2024-05-01 08:09:10'],
+    [new Date(2024, 11, 31, 23, 5).getTime(), 'yyyy/mm/dd hh:MM', '2024/12/31 23:05'],
+    [Math.floor(new Date(2024, 0, 2).getTime() / 1000), 'yyyy-mm-dd', '2024-01-02'],
+    ['', 'yyyy-mm-dd', ''],
+    ['not a time', 'yyyy-mm-dd', ''],
+  ])('timeFormat(%j, %j) is %j', (value, pattern, text) => {
+    expect($helper.timeFormat(value, pattern)).toBe(text)
+  })
+})
+
+describe('static and media addresses', () => {
+  it.each([
+    ['static/miravo/logo.png', '/miravo/logo.png'],
+    ['/static/miravo/logo.png', '/miravo/logo.png'],
+    ['/img/banner.png', '/img/banner.png'],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['//cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['', ''],
+  ])('static(%j) is %j', (path, address) => {
+    expect($url.static(path)).toBe(address)
+  })
+
+  it.each([
+    ['/upload/2024/a.jpg', '/upload/2024/a.jpg'],
+    ['upload/a.jpg', '/upload/a.jpg'],
+    ['/static/avatar-default.png', '/avatar-default.png'],
+    ['http://x.example.com/b.jpg', 'http://x.example.com/b.jpg'],
+    [undefined, ''],
+  ])('cdn(%j) is %j', (path, address) => {
+    expect($url.cdn(path)).toBe(address)
+  })
+
+  it('css() quotes the address', () => {
+    expect($url.css('static/miravo/a b.png')).toBe('url("/miravo/a b.png")')
+    expect($url.css('/x/a".png')).toBe('url("/x/a%22.png")')
+  })
+})
+
+describe('router', () => {
+  it.each([
+    ['a page with a query', '/pages/vip/buy', { id: 'a&b=1', n: 2 }, 'navigateTo', '/pages/vip/buy?id=a%26b%3D1&n=2'],
+    ['a page path without "/"', 'pages/index/user', undefined, 'navigateTo', '/pages/index/user'],
+    ['a tab page', '/pages/tabbar/mine', { from: 'x' }, 'switchTab', '/pages/tabbar/mine'],
+    ['a web address', 'https://example.com/a?b=1', undefined, 'navigateTo', '/pages/public/webview?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1'],
+  ] as const)('go opens %s', async (_, path, query, op, url) => {
+    expect(await $router.go(path, query)).toBe(true)
+    expect(rt[op]).toHaveBeenCalledWith({ url })
+  })
+
+  it('keeps the query of a tab switch for the tab page', async () => {
+    await $router.go('/pages/tabbar/mine?tab=2', { from: 'x' })
+    expect(useStore('app').paramsForTabbar).toEqual({ tab: '2', from: 'x' })
+  })
+
+  it.each([['javascript:alert(1)'], ['/pages/nowhere/at-all'], ['ftp://example.com/x'], ['']])('go refuses %j', async (path) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await $router.go(path)).toBe(false)
+    expect(rt.navigateTo).not.toHaveBeenCalled()
+    expect(rt.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('"action:showShareModal" opens the share sheet', async () => {
+    expect(await $router.go('action:showShareModal')).toBe(true)
+    expect(useStore('modal').share).toBe(true)
+  })
+
+  it('goPayResult replaces the page with the result page', async () => {
+    await goPayResult(12, 'fudou_recharge', 'success')
+    await goPayResult(13, 'goods')
+    expect(rt.redirectTo.mock.calls.map(([o]) => o.url)).toEqual([
+      '/pages/pay/result?id=12&orderType=fudou_recharge&payState=success',
+      '/pages/pay/result?id=13&orderType=goods',
+    ])
+  })
+
+  it('back goes back, or to the fallback when the page is alone', async () => {
+    await $router.back('/pages/tabbar/mine')
+    expect(rt.switchTab).toHaveBeenCalledWith({ url: '/pages/tabbar/mine' })
+    rt.pages.push({ route: 'pages/vip/index' })
+    await $router.back('/pages/tabbar/mine')
+    expect(rt.navigateBack).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('SMS codes', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('counts down 60 s per scene after a sent code and refuses a resend meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    const sent: unknown[] = []
+    server.use(
+      http.post(api('/member/auth/send-sms-code'), async ({ request }) => {
+        sent.push(await request.json())
+        return HttpResponse.json({ code: 0, msg: '', data: true })
+      }),
+    )
+    expect(smsCodeLabel('smsLogin')).toBe('获取验证码')
+    expect(await startSmsCode('smsLogin', ' 13800000000 ')).toBe(true)
+    expect(smsCodeLabel('smsLogin')).toBe('60秒后重新获取')
+    expect(smsCodeLabel('resetPassword')).toBe('获取验证码')
+    vi.advanceTimersByTime(15_000)
+    expect(smsCodeLabel('smsLogin')).toBe('45秒后重新获取')
+    expect(await startSmsCode('smsLogin', '13800000000')).toBe(false)
+    expect(await startSmsCode('resetPassword', '13800000000')).toBe(true)
+    vi.advanceTimersByTime(45_000)
+    expect(smsCodeLabel('smsLogin')).toBe('获取验证码')
+    expect(sent).toEqual([
+      { mobile: '13800000000', scene: 1 },
+      { mobile: '13800000000', scene: 4 },
+    ])
+  })
+
+  it.each([
+    ['a wrong number', '1380000', { code: 0 }, 0],
+    ['a refused send', '13800000000', { code: 1002, msg: '发送太频繁' }, 1],
+  ])('starts no count-down for %s', async (_, mobile, answer, requests) => {
+    let count = 0
+    server.use(
+      http.post(api('/member/auth/send-sms-code'), () => {
+        count += 1
+        return HttpResponse.json({ ...answer, data: null })
+      }),
+    )
+    expect(await startSmsCode('changeMobile', mobile)).toBe(false)
+    expect(smsCodeLabel('changeMobile')).toBe('获取验证码')
+    expect(count).toBe(requests)
+  })
+})
+
+describe('initApp', () => {
+  it('never throws and reports whether the settings loaded', async () => {
+    server.use(http.get(api('/promotion/diy-template/used'), () => HttpResponse.error()))
+    expect(await initApp()).toBe(false)
+    server.use(
+      http.get(api('/promotion/diy-template/used'), () =>
+        HttpResponse.json({ code: 0, msg: '', data: { home: { property: { page: {}, components: [{ id: 'SearchBar' }] } } } }),
+      ),
+    )
+    expect(await initApp()).toBe(true)
+    expect(useStore('app').template.home?.components).toEqual([{ id: 'SearchBar' }])
+  })
+})
