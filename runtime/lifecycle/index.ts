@@ -1,21 +1,100 @@
-// Lifecycle composables. (Being built: the signatures below are the contract.)
-export interface LaunchOptions {
-  path: string
-  query: Record<string, string>
-}
+// Lifecycle composables. App hooks go in the root component's setup; page
+// hooks work in the setup of a page and of any component inside a page.
+import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
+import {
+  APP_CONTEXT,
+  PAGE_CONTEXT,
+  currentApp,
+  openPages,
+  type AppHookMap,
+  type BackPressEvent,
+  type LaunchOptions,
+  type PageHookMap,
+} from './context'
+
+export type { LaunchOptions, BackPressEvent } from './context'
+
 type Hook = () => void
-export function onLaunch(_cb: (o: LaunchOptions) => void): void {}
-export function onAppShow(_cb: (o: LaunchOptions) => void): void {}
-export function onAppHide(_cb: Hook): void {}
-export function onLoad(_cb: (query: Record<string, string>) => void): void {}
-export function onShow(_cb: Hook): void {}
-export function onReady(_cb: Hook): void {}
-export function onHide(_cb: Hook): void {}
-export function onUnload(_cb: Hook): void {}
-export function onPullDownRefresh(_cb: Hook): void {}
-export function onReachBottom(_cb: Hook): void {}
-export function onPageScroll(_cb: (e: { scrollTop: number }) => void): void {}
+
+function appHook<K extends keyof AppHookMap>(name: K, fn: AppHookMap[K]): void {
+  const inComponent = !!getCurrentInstance()
+  const app = (inComponent ? inject(APP_CONTEXT, null) : null) ?? currentApp()
+  if (!app) return void console.warn(`[lifecycle] app hook "${name}" registered with no app running`)
+  const off = app.hooks.add(name, fn)
+  if (inComponent) onBeforeUnmount(off)
+}
+
+function pageHook<K extends keyof PageHookMap>(name: K, fn: PageHookMap[K]): void {
+  if (!getCurrentInstance()) return void console.warn(`[lifecycle] page hook "${name}" must be registered in setup`)
+  const page = inject(PAGE_CONTEXT, null)
+  if (!page) return void console.warn(`[lifecycle] page hook "${name}" registered outside a page`)
+  onBeforeUnmount(page.hooks.add(name, fn))
+}
+
+export function onLaunch(cb: (o: LaunchOptions) => void): void {
+  appHook('launch', cb)
+}
+export function onAppShow(cb: (o: LaunchOptions) => void): void {
+  appHook('show', cb)
+}
+export function onAppHide(cb: Hook): void {
+  appHook('hide', cb)
+}
+export function onLoad(cb: (query: Record<string, string>) => void): void {
+  pageHook('load', cb)
+}
+export function onShow(cb: Hook): void {
+  pageHook('show', cb)
+}
+export function onReady(cb: Hook): void {
+  pageHook('ready', cb)
+}
+export function onHide(cb: Hook): void {
+  pageHook('hide', cb)
+}
+export function onUnload(cb: Hook): void {
+  pageHook('unload', cb)
+}
+export function onPullDownRefresh(cb: Hook): void {
+  pageHook('pullDownRefresh', cb)
+}
+export function onReachBottom(cb: Hook): void {
+  pageHook('reachBottom', cb)
+}
+export function onPageScroll(cb: (e: { scrollTop: number }) => void): void {
+  pageHook('pageScroll', cb)
+}
 /** Returning true keeps the page. */
-export function onBackPress(_cb: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void {}
-export function startPullDownRefresh(): Promise<void> { return Promise.resolve() }
-export function stopPullDownRefresh(): void {}
+export function onBackPress(cb: (e: BackPressEvent) => boolean | void): void {
+  pageHook('backPress', cb)
+}
+/** The page's share content; asked for only where the platform has a share menu (not on the web). */
+export function onShareAppMessage(cb: (e: { from: 'menu' | 'button' }) => unknown): void {
+  pageHook('shareAppMessage', cb)
+}
+
+/** Shows the top page's pull-down indicator and runs its refresh hooks. */
+export function startPullDownRefresh(): Promise<void> {
+  openPages().top()?.startRefresh()
+  return Promise.resolve()
+}
+
+/**
+ * Hides the pull-down indicator. Every refreshing page stops: a refresh that
+ * ends after the user has moved on must not leave a spinner behind.
+ */
+export function stopPullDownRefresh(): void {
+  for (const page of openPages().alive()) page.stopRefresh()
+}
+
+/** Scrolls the top page (each page is its own scroll container). */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void> {
+  const scroller = openPages().top()?.scroller
+  if (scroller) {
+    const top = Math.max(0, Number(options.scrollTop) || 0)
+    const behavior = (options.duration ?? 300) > 0 ? 'smooth' : 'auto'
+    if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top, behavior })
+    else scroller.scrollTop = top
+  }
+  return Promise.resolve()
+}

@@ -28,8 +28,11 @@ export function defineBridge<T extends object>(web: T): Bridge<T> {
 
 /** The error a bridge rejects with when the platform has no such facility. */
 export class NativeUnavailableError extends Error {
+  /** The message again, under the name callers of phone facilities read. */
+  readonly errMsg: string
   constructor(what: string) {
     super(`${what}:fail not supported`)
     this.name = 'NativeUnavailableError'
+    this.errMsg = this.message
   }
 }

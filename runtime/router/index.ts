@@ -1,35 +1,69 @@
-// Page stack and navigation. (Being built: the signatures below are the contract.)
-export interface NavigateOptions {
-  url: string
+// Page stack and navigation: the calls pages make to open, replace and leave
+// pages. The stack itself lives in ./navigator; createPageApp installs it.
+import { NavigationError, type NavigateOptions, type PageRecord } from './nav-types'
+import { activeNavigator } from './active'
+import type { Navigator } from './navigator'
+
+export { NavigationError, type NavigateOptions, type PageRecord, type NavigationName, type Interceptor } from './nav-types'
+export { addInterceptor, removeInterceptor } from './interceptors'
+export { MAX_STACK_DEPTH } from './navigator'
+
+function urlOf(options: NavigateOptions | undefined): string {
+  return typeof options?.url === 'string' ? options.url : ''
 }
 
-export interface PageRecord {
-  /** Unique per opened page. */
-  id: number
-  /** Page path without the leading "/". */
-  route: string
-  /** The decoded query. */
-  options: Record<string, string>
-  /** "/" + route + "?" + query (no "?" when the query is empty). */
-  fullPath: string
+function withNavigator<T>(name: string, run: (nav: Navigator) => Promise<T>): Promise<T> {
+  const nav = activeNavigator()
+  if (!nav) return Promise.reject(new NavigationError(`${name}:fail the app is not running`))
+  try {
+    return run(nav)
+  } catch (err) {
+    return Promise.reject(err)
+  }
 }
 
-export type NavigationName = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
-
-export interface Interceptor {
-  invoke?(args: NavigateOptions): boolean | void | Promise<boolean | void>
+export function navigateTo(options: NavigateOptions): Promise<void> {
+  return withNavigator('navigateTo', (nav) => nav.navigate('navigateTo', urlOf(options)))
 }
 
-const notReady = () => Promise.reject(new Error('router not ready'))
-export function navigateTo(_o: NavigateOptions): Promise<void> { return notReady() }
-export function redirectTo(_o: NavigateOptions): Promise<void> { return notReady() }
-export function reLaunch(_o: NavigateOptions): Promise<void> { return notReady() }
-export function switchTab(_o: NavigateOptions): Promise<void> { return notReady() }
-export function navigateBack(_o: { delta?: number } = {}): Promise<void> { return notReady() }
-export function getCurrentPages(): PageRecord[] { return [] }
+/** Closes the top page and opens another in its place. */
+export function redirectTo(options: NavigateOptions): Promise<void> {
+  return withNavigator('redirectTo', (nav) => nav.navigate('redirectTo', urlOf(options)))
+}
+
+/** Closes every page, tab pages included, and opens one. */
+export function reLaunch(options: NavigateOptions): Promise<void> {
+  return withNavigator('reLaunch', (nav) => nav.navigate('reLaunch', urlOf(options)))
+}
+
+/** Shows a tab page (opening it the first time) and closes every other page. */
+export function switchTab(options: NavigateOptions): Promise<void> {
+  return withNavigator('switchTab', (nav) => nav.navigate('switchTab', urlOf(options)))
+}
+
+/** Rejects "navigateBack:fail cancel" when the page's onBackPress keeps it. */
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  return withNavigator('navigateBack', async (nav) => {
+    if (await nav.back(options?.delta ?? 1, 'navigateBack')) throw new NavigationError('navigateBack:fail cancel')
+  })
+}
+
+/** The page stack, bottom first. */
+export function getCurrentPages(): PageRecord[] {
+  return activeNavigator()?.records() ?? []
+}
+
 /** Rewrite the top page's query (and the address bar) without navigating. */
-export function setCurrentPageQuery(_query: Record<string, string>): void {}
-export function addInterceptor(_name: NavigationName, _interceptor: Interceptor): void {}
-export function removeInterceptor(_name: NavigationName): void {}
-export function setNavigationBarTitle(_o: { title: string }): Promise<void> { return Promise.resolve() }
-export function hideTabBar(): Promise<void> { return Promise.resolve() }
+export function setCurrentPageQuery(query: Record<string, string>): void {
+  activeNavigator()?.setQuery(query)
+}
+
+export function setNavigationBarTitle(options: { title: string }): Promise<void> {
+  activeNavigator()?.setTitle(options?.title ?? '')
+  return Promise.resolve()
+}
+
+/** The app draws its own tab bar; the runtime has none to hide. */
+export function hideTabBar(_options?: { animation?: boolean }): Promise<void> {
+  return Promise.resolve()
+}

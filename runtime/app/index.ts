@@ -1,0 +1,112 @@
+// Starts the app: reads the page table, sets up the root component (so its
+// launch hooks run before the first page loads), then opens the first page
+// from the address bar, or the table's entry page.
+import { createApp, defineComponent, h, type App as VueApp, type Component } from 'vue'
+import { APP_CONTEXT, AppContext, setActiveApp, setPageSource, type LaunchOptions } from '../lifecycle/context'
+import { setActiveNavigator } from '../router/active'
+import { BrowserHistory, readAddress } from '../router/history'
+import { Navigator } from '../router/navigator'
+import { resolvePageTable, type PageDirectory } from '../router/table'
+import type { PageTable } from '../router/types'
+import { parsePageUrl } from '../router/url'
+import { createPageLoader, type PageModules } from './loader'
+import PageHost from './PageHost'
+import './base.css'
+
+export { pagePathOfModule, type PageModules } from './loader'
+
+export interface PageAppOptions {
+  /** The root component: registers the app hooks, draws nothing. */
+  App: Component
+  table: PageTable
+  /** import.meta.glob of the page files, lazy. */
+  pages: PageModules
+}
+
+export interface PageApp extends VueApp<Element> {
+  /** Settles once the first page is open. */
+  readonly launched: Promise<void>
+  readonly directory: PageDirectory
+}
+
+/** A root that renders nothing still needs a render function. */
+function silent(App: Component): Component {
+  const options = App as { render?: unknown; template?: unknown }
+  return typeof App === 'function' || options.render || options.template ? App : { ...App, render: () => null }
+}
+
+function launchOptionsOf(directory: PageDirectory, address: string): LaunchOptions {
+  const parsed = parsePageUrl(address)
+  const page = directory.find(parsed.path)
+  return page ? { path: page.path, query: parsed.query } : { path: directory.entry.path, query: {} }
+}
+
+export function createPageApp(options: PageAppOptions): PageApp {
+  const directory = resolvePageTable(options.table)
+  const appContext = new AppContext()
+  const navigator = new Navigator(directory, createPageLoader(options.pages), appContext)
+  const Shell = silent(options.App)
+
+  const Root = defineComponent({
+    name: 'PageAppRoot',
+    setup: () => () => h('div', { class: 'rt-app' }, [h(Shell), h(PageHost, { navigator })]),
+  })
+
+  const app = createApp(Root) as PageApp
+  app.provide(APP_CONTEXT, appContext)
+
+  let settleLaunch!: { resolve: () => void; reject: (err: unknown) => void }
+  const launched = new Promise<void>((resolve, reject) => (settleLaunch = { resolve, reject }))
+  Object.defineProperty(app, 'launched', { value: launched })
+  Object.defineProperty(app, 'directory', { value: directory })
+
+  const showOptions = (): LaunchOptions => {
+    const top = navigator.top
+    return top ? { path: top.page.path, query: { ...top.options } } : launchOptionsOf(directory, readAddress())
+  }
+  const onVisibility = () => {
+    const visible = document.visibilityState !== 'hidden'
+    if (visible === appContext.visible) return
+    appContext.visible = visible
+    if (visible) {
+      appContext.hooks.call('show', showOptions())
+      navigator.setAppVisible(true)
+    } else {
+      navigator.setAppVisible(false)
+      appContext.hooks.call('hide')
+    }
+  }
+
+  const mount = app.mount.bind(app)
+  app.mount = ((container: Element | string) => {
+    setActiveApp(appContext)
+    setActiveNavigator(navigator)
+    setPageSource({ top: () => navigator.top?.ctx ?? null, alive: () => navigator.alive.map((p) => p.ctx) })
+    const vm = mount(container)
+
+    const address = readAddress()
+    const launch = launchOptionsOf(directory, address)
+    navigator.history = new BrowserHistory((state, at) => navigator.onHistoryPop(state, at))
+    // Start fetching the first page now; it opens only after the hooks below.
+    const opening = navigator.launch(address)
+    appContext.visible = document.visibilityState !== 'hidden'
+    appContext.hooks.call('launch', { path: launch.path, query: { ...launch.query } })
+    if (appContext.visible) appContext.hooks.call('show', { path: launch.path, query: { ...launch.query } })
+    document.addEventListener('visibilitychange', onVisibility)
+    opening.then(settleLaunch.resolve, settleLaunch.reject)
+    return vm
+  }) as PageApp['mount']
+
+  const unmount = app.unmount.bind(app)
+  app.unmount = () => {
+    document.removeEventListener('visibilitychange', onVisibility)
+    navigator.dispose()
+    unmount()
+    setActiveNavigator(null)
+    setPageSource(null)
+    setActiveApp(null)
+    appContext.hooks.clear()
+  }
+
+  return app
+}

@@ -1,0 +1,34 @@
+// Page components come from the build's lazy glob of pages/**.vue: one chunk
+// per page. Files inside folders whose name starts with "_" are components.
+import { markRaw, type Component } from 'vue'
+import type { PageLoader, PageView } from '../router/navigator'
+
+export type PageModules = Record<string, () => Promise<unknown>>
+
+/** "/pages/a/b.vue" gives "pages/a/b"; a component file gives null. */
+export function pagePathOfModule(key: string): string | null {
+  const path = key.replace(/^\.?\/+/, '')
+  if (!path.startsWith('pages/') || !path.endsWith('.vue')) return null
+  if (path.split('/').some((part) => part.startsWith('_'))) return null
+  return path.slice(0, -'.vue'.length)
+}
+
+export function createPageLoader(modules: PageModules): PageLoader {
+  const byPath = new Map<string, () => Promise<unknown>>()
+  for (const [key, load] of Object.entries(modules)) {
+    const path = pagePathOfModule(key)
+    if (path) byPath.set(path, load)
+  }
+  return async (path): Promise<PageView> => {
+    const load = byPath.get(path)
+    if (!load) return { kind: 'unbuilt' }
+    try {
+      const mod = (await load()) as { default?: Component } | undefined
+      const component = mod?.default
+      return component ? { kind: 'component', component: markRaw(component) } : { kind: 'unbuilt' }
+    } catch (error) {
+      console.error(`[router] page ${path} failed to load`, error)
+      return { kind: 'failed', error }
+    }
+  }
+}
