@@ -40,3 +40,11 @@ export const AddressApi = {
 }
 
 export default AddressApi
+
+export const {
+  getAddressList,
+  createAddress,
+  updateAddress,
+  getAddress,
+  deleteAddress,
+} = AddressApi

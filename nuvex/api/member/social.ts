@@ -38,3 +38,11 @@ export const SocialApi = {
 }
 
 export default SocialApi
+
+export const {
+  getSocialUser,
+  socialBind,
+  socialUnbind,
+  getSubscribeTemplateList,
+  getWxaQrcode,
+} = SocialApi

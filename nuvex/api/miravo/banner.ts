@@ -21,3 +21,7 @@ export const BannerApi = {
 }
 
 export default BannerApi
+
+export const {
+  list,
+} = BannerApi

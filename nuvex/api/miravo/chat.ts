@@ -68,3 +68,10 @@ export const ChatApi = {
 }
 
 export default ChatApi
+
+export const {
+  bootstrap,
+  send,
+  messages,
+  clearSession,
+} = ChatApi

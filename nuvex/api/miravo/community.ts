@@ -77,3 +77,16 @@ export const CommunityApi = {
 }
 
 export default CommunityApi
+
+export const {
+  getFeed,
+  createPost,
+  getPost,
+  toggleLike,
+  getComments,
+  createComment,
+  deleteComment,
+  toggleFollow,
+  isFollowing,
+  getFollowCount,
+} = CommunityApi

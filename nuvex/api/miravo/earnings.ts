@@ -40,3 +40,12 @@ export const EarningsApi = {
 }
 
 export default EarningsApi
+
+export const {
+  getSummary,
+  getDetailPage,
+  getDetailByWorks,
+  applyWithdraw,
+  getWithdrawHistory,
+  getWithdrawDetail,
+} = EarningsApi

@@ -24,3 +24,9 @@ export const ExpertApi = {
 }
 
 export default ExpertApi
+
+export const {
+  getLevels,
+  apply,
+  getApplyStatus,
+} = ExpertApi

@@ -21,3 +21,8 @@ export const ExpertUpgradeApi = {
 }
 
 export default ExpertUpgradeApi
+
+export const {
+  getInfo,
+  submit,
+} = ExpertUpgradeApi

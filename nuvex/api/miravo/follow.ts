@@ -68,3 +68,21 @@ export const FollowApi = {
 }
 
 export default FollowApi
+
+export const {
+  getHome,
+  getPage,
+  get,
+  publish,
+  offline,
+  myPublished,
+  myBought,
+  myLiked,
+  getBoard,
+  getFollowing,
+  likeToggle,
+  authorFollowToggle,
+  ensureSeller,
+  getEarnings,
+  unlock,
+} = FollowApi

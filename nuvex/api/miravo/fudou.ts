@@ -33,3 +33,10 @@ export const FudouApi = {
 }
 
 export default FudouApi
+
+export const {
+  getBalance,
+  getTransactionPage,
+  getPackages,
+  recharge,
+} = FudouApi

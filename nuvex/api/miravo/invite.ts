@@ -22,3 +22,9 @@ export const InviteApi = {
 }
 
 export default InviteApi
+
+export const {
+  getHome,
+  getRecords,
+  claim,
+} = InviteApi

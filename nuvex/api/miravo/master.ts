@@ -15,3 +15,8 @@ export const MasterApi = {
 }
 
 export default MasterApi
+
+export const {
+  page,
+  get,
+} = MasterApi

@@ -24,3 +24,11 @@ export const NotifyApi = {
 }
 
 export default NotifyApi
+
+export const {
+  getPage,
+  getUnreadCount,
+  getDetail,
+  markRead,
+  markAllRead,
+} = NotifyApi

@@ -34,3 +34,14 @@ export const MiravoOrderApi = {
 }
 
 export default MiravoOrderApi
+
+export const {
+  getList,
+  getDetail,
+  purchaseWorks,
+  isPurchased,
+  purchaseVideo,
+  isVideoPurchased,
+  purchasedPage,
+  salesPage,
+} = MiravoOrderApi

@@ -33,3 +33,9 @@ export const PayoutAccountApi = {
 }
 
 export default PayoutAccountApi
+
+export const {
+  list,
+  create,
+  setDefault,
+} = PayoutAccountApi

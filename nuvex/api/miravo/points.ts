@@ -15,3 +15,9 @@ export const PointsApi = {
 }
 
 export default PointsApi
+
+export const {
+  getBalance,
+  getLog,
+  getRules,
+} = PointsApi

@@ -17,3 +17,10 @@ export const PredictionApi = {
 }
 
 export default PredictionApi
+
+export const {
+  getDailyPrediction,
+  calculate,
+  getMysticProfile,
+  saveMysticProfile,
+} = PredictionApi

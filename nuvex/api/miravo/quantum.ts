@@ -26,3 +26,10 @@ export const QuantumApi = {
 }
 
 export default QuantumApi
+
+export const {
+  getMeta,
+  getBoard,
+  getDetail,
+  getPredict,
+} = QuantumApi

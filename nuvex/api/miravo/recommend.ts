@@ -95,3 +95,21 @@ export const RecommendApi = {
 }
 
 export default RecommendApi
+
+export const {
+  getExpert,
+  getFree,
+  getVideo,
+  getVideoDetail,
+  getDetail,
+  getExpertProfile,
+  getExpertWorks,
+  toggleFollow,
+  myFollowing,
+  toggleFavorite,
+  toggleContentFavorite,
+  getFavorites,
+  createComment,
+  deleteComment,
+  commentPage,
+} = RecommendApi

@@ -15,3 +15,8 @@ export const SettingsApi = {
 }
 
 export default SettingsApi
+
+export const {
+  getNotifyPref,
+  saveNotifyPref,
+} = SettingsApi

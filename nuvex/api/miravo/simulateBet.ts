@@ -39,3 +39,9 @@ export const SimulateBetApi = {
 }
 
 export default SimulateBetApi
+
+export const {
+  submit,
+  getPage,
+  getSummary,
+} = SimulateBetApi

@@ -31,3 +31,13 @@ export const VideoApi = {
 }
 
 export default VideoApi
+
+export const {
+  upload,
+  publish,
+  uploadAndPublish,
+  offline,
+  remove,
+  get,
+  myPage,
+} = VideoApi

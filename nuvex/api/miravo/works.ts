@@ -48,3 +48,16 @@ export const WorksApi = {
 }
 
 export default WorksApi
+
+export const {
+  getPredictionLimits,
+  getNextPeriod,
+  upload,
+  publish,
+  uploadAndPublish,
+  offline,
+  remove,
+  get,
+  myPage,
+  stats,
+} = WorksApi

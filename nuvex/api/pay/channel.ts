@@ -10,3 +10,7 @@ export const PayChannelApi = {
 }
 
 export default PayChannelApi
+
+export const {
+  getEnableChannelCodeList,
+} = PayChannelApi

@@ -42,3 +42,8 @@ export const PayOrderApi = {
 }
 
 export default PayOrderApi
+
+export const {
+  getOrder,
+  submitOrder,
+} = PayOrderApi

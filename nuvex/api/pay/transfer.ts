@@ -16,3 +16,7 @@ export const PayTransferApi = {
 }
 
 export default PayTransferApi
+
+export const {
+  syncTransfer,
+} = PayTransferApi

@@ -21,3 +21,8 @@ export const CategoryApi = {
 }
 
 export default CategoryApi
+
+export const {
+  getCategoryList,
+  getCategoryListByIds,
+} = CategoryApi

@@ -18,3 +18,7 @@ export const CommentApi = {
 }
 
 export default CommentApi
+
+export const {
+  getCommentPage,
+} = CommentApi

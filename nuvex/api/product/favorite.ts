@@ -32,3 +32,9 @@ export const FavoriteApi = {
 }
 
 export default FavoriteApi
+
+export const {
+  isFavoriteExists,
+  getFavoritePage,
+  deleteFavorite,
+} = FavoriteApi

@@ -27,3 +27,9 @@ export const HistoryApi = {
 }
 
 export default HistoryApi
+
+export const {
+  getBrowseHistoryPage,
+  deleteBrowseHistory,
+  cleanBrowseHistory,
+} = HistoryApi

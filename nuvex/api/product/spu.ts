@@ -33,3 +33,9 @@ export const SpuApi = {
 }
 
 export default SpuApi
+
+export const {
+  getSpuDetail,
+  getSpuPage,
+  getSpuListByIds,
+} = SpuApi

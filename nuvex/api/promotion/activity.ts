@@ -22,3 +22,7 @@ export const ActivityApi = {
 }
 
 export default ActivityApi
+
+export const {
+  getActivityListBySpuId,
+} = ActivityApi

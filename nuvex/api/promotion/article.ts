@@ -17,3 +17,7 @@ export const ArticleApi = {
 }
 
 export default ArticleApi
+
+export const {
+  getArticle,
+} = ArticleApi

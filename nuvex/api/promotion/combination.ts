@@ -31,3 +31,13 @@ export const CombinationApi = {
 }
 
 export default CombinationApi
+
+export const {
+  getCombinationActivityPage,
+  getCombinationActivity,
+  getCombinationActivityListByIds,
+  getHeadCombinationRecordList,
+  getCombinationRecordPage,
+  getCombinationRecordDetail,
+  getCombinationRecordSummary,
+} = CombinationApi

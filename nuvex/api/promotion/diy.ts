@@ -10,3 +10,7 @@ export const DiyApi = {
 }
 
 export default DiyApi
+
+export const {
+  getDiyPage,
+} = DiyApi

@@ -33,3 +33,8 @@ export const KefuApi = {
 }
 
 export default KefuApi
+
+export const {
+  getKefuMessageList,
+  sendKefuMessage,
+} = KefuApi

@@ -28,3 +28,9 @@ export const PointApi = {
 }
 
 export default PointApi
+
+export const {
+  getPointActivity,
+  getPointActivityListByIds,
+  getPointActivityPage,
+} = PointApi

@@ -20,3 +20,7 @@ export const RewardActivityApi = {
 }
 
 export default RewardActivityApi
+
+export const {
+  getRewardActivity,
+} = RewardActivityApi

@@ -22,3 +22,11 @@ export const SeckillApi = {
 }
 
 export default SeckillApi
+
+export const {
+  getSeckillConfigList,
+  getNowSeckillActivity,
+  getSeckillActivityPage,
+  getSeckillActivityListByIds,
+  getSeckillActivity,
+} = SeckillApi

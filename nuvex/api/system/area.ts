@@ -14,3 +14,7 @@ export const AreaApi = {
 }
 
 export default AreaApi
+
+export const {
+  getAreaTree,
+} = AreaApi

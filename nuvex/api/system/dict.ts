@@ -16,3 +16,7 @@ export const DictApi = {
 }
 
 export default DictApi
+
+export const {
+  getDictDataListByType,
+} = DictApi

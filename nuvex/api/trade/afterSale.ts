@@ -38,3 +38,12 @@ export const AfterSaleApi = {
 }
 
 export default AfterSaleApi
+
+export const {
+  getAfterSalePage,
+  createAfterSale,
+  getAfterSale,
+  cancelAfterSale,
+  getAfterSaleLogList,
+  deliveryAfterSale,
+} = AfterSaleApi

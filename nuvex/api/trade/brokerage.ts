@@ -65,3 +65,18 @@ export const BrokerageApi = {
 }
 
 export default BrokerageApi
+
+export const {
+  bindBrokerageUser,
+  getBrokerageUser,
+  getBrokerageUserSummary,
+  getBrokerageRecordPage,
+  createBrokerageWithdraw,
+  getBrokerageWithdrawPage,
+  getBrokerageWithdraw,
+  getProductBrokeragePrice,
+  getRankByPrice,
+  getBrokerageUserChildSummaryPageByPrice,
+  getBrokerageUserRankPageByUserCount,
+  getBrokerageUserChildSummaryPage,
+} = BrokerageApi

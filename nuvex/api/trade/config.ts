@@ -19,3 +19,7 @@ export const TradeConfigApi = {
 }
 
 export default TradeConfigApi
+
+export const {
+  getTradeConfig,
+} = TradeConfigApi

@@ -27,3 +27,8 @@ export const DeliveryApi = {
 }
 
 export default DeliveryApi
+
+export const {
+  getDeliveryExpressList,
+  getDeliveryPickUpStoreList,
+} = DeliveryApi

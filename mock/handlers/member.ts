@@ -1,0 +1,152 @@
+// Development back-end of the member modules: sign-in, profile, social
+// accounts and addresses.
+import { http } from 'msw'
+import { api, fail, ok, query } from '../util'
+
+let tokenSerial = 0
+
+function tokens(userId = 1) {
+  tokenSerial += 1
+  return {
+    userId,
+    accessToken: `dev-access-${tokenSerial}-${Date.now().toString(36)}`,
+    refreshToken: `dev-refresh-${tokenSerial}-${Date.now().toString(36)}`,
+    expiresTime: Date.now() + 2 * 60 * 60 * 1000,
+  }
+}
+
+const user = {
+  id: 1,
+  nickname: '衡启通用户',
+  avatar: '/static/avatar-default.png',
+  mobile: '13800000000',
+  gender: 1,
+  point: 1280,
+  fudou: 360,
+  experience: 520,
+  level: { id: 1, name: '青铜会员', level: 1, icon: '' },
+  brokerageEnabled: true,
+}
+
+interface Address {
+  id: number
+  name: string
+  mobile: string
+  areaId: number
+  areaName: string
+  detailAddress: string
+  defaultStatus: boolean
+}
+
+const addresses: Address[] = [
+  { id: 1, name: '王晓明', mobile: '13800000000', areaId: 110105, areaName: '北京市 北京市 朝阳区', detailAddress: '望京街道阜通东大街6号院3号楼1201', defaultStatus: true },
+  { id: 2, name: '李婷', mobile: '13900001111', areaId: 310115, areaName: '上海市 上海市 浦东新区', detailAddress: '张江镇祖冲之路887弄28号', defaultStatus: false },
+]
+let addressSerial = addresses.length
+
+const MOBILE = /^1\d{10}$/
+
+async function body(request: Request): Promise<Record<string, any>> {
+  try {
+    const value = await request.json()
+    return value && typeof value === 'object' ? value : {}
+  } catch {
+    return {}
+  }
+}
+
+export const handlers = [
+  http.post(api('/member/auth/sms-login'), async ({ request }) => {
+    const { mobile, code } = await body(request)
+    if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
+    if (!/^\d{4,6}$/.test(String(code ?? ''))) return fail(400, '验证码不正确')
+    user.mobile = String(mobile)
+    return ok(tokens(user.id))
+  }),
+
+  http.post(api('/member/auth/login'), async ({ request }) => {
+    const { mobile, password } = await body(request)
+    if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
+    const length = String(password ?? '').length
+    if (length < 4 || length > 16) return fail(400, '密码长度为 4-16 位')
+    user.mobile = String(mobile)
+    return ok(tokens(user.id))
+  }),
+
+  http.post(api('/member/auth/send-sms-code'), async ({ request }) => {
+    const { mobile } = await body(request)
+    if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
+    return ok(true)
+  }),
+
+  http.post(api('/member/auth/logout'), () => ok(true)),
+
+  http.post(api('/member/auth/refresh-token'), ({ request }) =>
+    query(request).refreshToken ? ok(tokens(user.id)) : fail(401, '登录已过期'),
+  ),
+
+  http.get(api('/member/auth/social-auth-redirect'), ({ request }) =>
+    ok(`https://open.weixin.qq.com/connect/oauth2/authorize?redirect_uri=${encodeURIComponent(query(request).redirectUri ?? '')}`),
+  ),
+
+  http.post(api('/member/auth/social-login'), () => ok({ ...tokens(user.id), openid: 'dev-openid-2088000000000000' })),
+  http.post(api('/member/auth/weixin-mini-app-login'), () => ok(tokens(user.id))),
+  http.post(api('/member/auth/create-weixin-jsapi-signature'), () =>
+    ok({ appId: 'wx0000000000000000', nonceStr: 'dev', timestamp: Math.floor(Date.now() / 1000), signature: 'dev-signature' }),
+  ),
+  http.post(api('/member/auth/third/wechat-login'), () => ok(tokens(user.id))),
+  http.post(api('/member/auth/third/apple-login'), () => ok(tokens(user.id))),
+
+  http.get(api('/member/user/get'), () => ok({ ...user })),
+  http.put(api('/member/user/update'), async ({ request }) => {
+    const { nickname, avatar } = await body(request)
+    if (typeof nickname === 'string' && nickname.trim()) user.nickname = nickname.trim()
+    if (typeof avatar === 'string' && avatar) user.avatar = avatar
+    return ok(true)
+  }),
+  http.put(api('/member/user/update-mobile'), async ({ request }) => {
+    const { mobile, code } = await body(request)
+    if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
+    if (!/^\d{4,6}$/.test(String(code ?? ''))) return fail(400, '验证码不正确')
+    user.mobile = String(mobile)
+    return ok(true)
+  }),
+  http.put(api('/member/user/update-mobile-by-weixin'), () => ok(true)),
+  http.put(api('/member/user/update-password'), () => ok(true)),
+  http.put(api('/member/user/reset-password'), () => ok(true)),
+
+  http.get(api('/member/social-user/get'), ({ request }) =>
+    ok({ type: Number(query(request).type), openid: '', nickname: '', avatar: '' }),
+  ),
+  http.post(api('/member/social-user/bind'), () => ok('dev-openid')),
+  http.delete(api('/member/social-user/unbind'), () => ok(true)),
+  http.get(api('/member/social-user/get-subscribe-template-list'), () => ok([])),
+  http.post(api('/member/social-user/wxa-qrcode'), () => ok('')),
+
+  http.get(api('/member/address/list'), () => ok(addresses.map((row) => ({ ...row })))),
+  http.get(api('/member/address/get'), ({ request }) => {
+    const row = addresses.find((item) => String(item.id) === query(request).id)
+    return row ? ok({ ...row }) : fail(404, '收货地址不存在')
+  }),
+  http.post(api('/member/address/create'), async ({ request }) => {
+    const data = await body(request)
+    addressSerial += 1
+    const row: Address = { ...(data as Address), id: addressSerial }
+    if (row.defaultStatus) addresses.forEach((item) => (item.defaultStatus = false))
+    addresses.push(row)
+    return ok(row.id)
+  }),
+  http.put(api('/member/address/update'), async ({ request }) => {
+    const data = await body(request)
+    const index = addresses.findIndex((item) => item.id === Number(data.id))
+    if (index < 0) return fail(404, '收货地址不存在')
+    if (data.defaultStatus) addresses.forEach((item) => (item.defaultStatus = false))
+    addresses[index] = { ...addresses[index], ...data, id: addresses[index].id }
+    return ok(true)
+  }),
+  http.delete(api('/member/address/delete'), ({ request }) => {
+    const index = addresses.findIndex((item) => String(item.id) === query(request).id)
+    if (index >= 0) addresses.splice(index, 1)
+    return ok(true)
+  }),
+]

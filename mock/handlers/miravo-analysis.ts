@@ -1,0 +1,331 @@
+// Development back-end of the analysis side: draw results, prize
+// calculation, pick simulation, toolbox statistics, simulated bets, quantum
+// boards, predictions, the mystic profile and the consultation chat.
+// The trend grids and the four number filters have their own generators.
+import { http } from 'msw'
+import { api, fail, ok, page, query, seeded } from '../util'
+import { dateTime, jsonBody } from './fixtures/mall'
+
+interface Game {
+  code: string
+  slug: string
+  name: string
+  /** Numbers of the first zone: how many, smallest, largest; digits repeat. */
+  red: [number, number, number]
+  blue?: [number, number, number]
+  digit: boolean
+  blueDigit?: boolean
+}
+
+const GAMES: Game[] = [
+  { code: 'KL8', slug: 'kl8', name: '快乐8', red: [20, 1, 80], digit: false },
+  { code: 'FC3D', slug: 'fc3d', name: '福彩3D', red: [3, 0, 9], digit: true },
+  { code: 'SSQ', slug: 'ssq', name: '双色球', red: [6, 1, 33], blue: [1, 1, 16], digit: false },
+  { code: 'DLT', slug: 'dlt', name: '大乐透', red: [5, 1, 35], blue: [2, 1, 12], digit: false },
+  { code: 'PL3', slug: 'pl3', name: '排列三', red: [3, 0, 9], digit: true },
+  { code: 'PL5', slug: 'pl5', name: '排列五', red: [5, 0, 9], digit: true },
+  { code: 'QXC', slug: 'qxc', name: '七星彩', red: [6, 0, 9], blue: [1, 0, 14], digit: true, blueDigit: true },
+  { code: 'QLC', slug: 'qlc', name: '七乐彩', red: [7, 1, 30], blue: [1, 1, 30], digit: false },
+]
+
+const gameOf = (code: unknown) => GAMES.find((g) => g.code === String(code ?? '').toUpperCase()) ?? GAMES[0]
+
+function pick(rand: () => number, [count, min, max]: [number, number, number], digits: boolean): number[] {
+  if (digits) return Array.from({ length: count }, () => min + Math.floor(rand() * (max - min + 1)))
+  const pool = Array.from({ length: max - min + 1 }, (_, i) => min + i)
+  for (let i = pool.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1))
+    ;[pool[i], pool[j]] = [pool[j], pool[i]]
+  }
+  return pool.slice(0, count).sort((a, b) => a - b)
+}
+
+const LATEST_PERIOD = 2024157
+
+function draw(game: Game, periodNo: number) {
+  const rand = seeded(periodNo * 31 + game.code.length * 7 + game.red[2])
+  const daysAgo = LATEST_PERIOD - periodNo
+  return {
+    periodNo: String(periodNo),
+    drawTime: dateTime(-daysAgo, 21).replace(':00:00', ':30:00'),
+    red: pick(rand, game.red, game.digit),
+    blue: game.blue ? pick(rand, game.blue, Boolean(game.blueDigit)) : [],
+    digit: game.digit,
+    blueDigit: Boolean(game.blueDigit),
+  }
+}
+
+const PROVINCES = ['广东', '江苏', '浙江', '山东', '北京']
+
+function drawResult(game: Game, periods: number, periodNo?: string) {
+  const history = Array.from({ length: periods }, (_, i) => draw(game, LATEST_PERIOD - i))
+  const chosen = Number(periodNo) > 0 && Number(periodNo) <= LATEST_PERIOD ? draw(game, Number(periodNo)) : history[0]
+  const rand = seeded(Number(chosen.periodNo))
+  return {
+    lotteryName: game.name,
+    note: '开奖数据仅供参考，请以官方公告为准。',
+    current: {
+      ...chosen,
+      redLabel: game.blue ? '前区' : '开奖号码',
+      blueLabel: game.blue ? '后区' : '',
+      salesAmountCent: Math.round((2 + rand() * 3) * 1e8) * 100,
+      jackpotFloatCent: game.code === 'KL8' ? 0 : Math.round((5 + rand() * 20) * 1e8) * 100,
+      jackpotFixedCent: 0,
+      prizes: [
+        { tierLabel: '一等奖', hitCount: 3 + Math.floor(rand() * 8), singlePrizeCent: 500000000 },
+        { tierLabel: '二等奖', hitCount: 80 + Math.floor(rand() * 60), singlePrizeCent: 12000000 },
+        { tierLabel: '三等奖', hitCount: 1500 + Math.floor(rand() * 900), singlePrizeCent: 300000 },
+      ],
+      firstPrizes: [
+        { scope: 'total', province: '合计', count: 6 },
+        ...PROVINCES.slice(0, 3).map((province, i) => ({ scope: 'province', province, count: 3 - i })),
+      ],
+    },
+    history,
+  }
+}
+
+function simulatePick(game: Game, body: Record<string, any>) {
+  const rand = seeded(Date.now() % 100000)
+  const count = Math.min(Math.max(Number(body.count) || 1, 1), 5)
+  const lines = Array.from({ length: count }, (_, index) => ({
+    index: index + 1,
+    red: pick(rand, [game.code === 'KL8' ? Number(body.pick) || 10 : game.red[0], game.red[1], game.red[2]], game.digit),
+    blue: game.blue ? pick(rand, game.blue, Boolean(game.blueDigit)) : [],
+  }))
+  return {
+    periodNo: String(LATEST_PERIOD + 1),
+    playType: body.playType ?? 'STANDARD',
+    entryMode: body.entryMode ?? 'SINGLE',
+    pickMode: body.pickMode ?? 'RANDOM',
+    playLabel: game.code === 'KL8' ? `选${Number(body.pick) || 10}` : '直选',
+    pickModeLabel: '机选',
+    selection: { red: lines[0].red, blue: lines[0].blue },
+    wagerCount: count,
+    costCent: count * 200,
+    lines,
+    lineTruncated: false,
+    digit: game.digit,
+    blueDigit: Boolean(game.blueDigit),
+    redLabel: game.blue ? '前区' : '号码',
+    blueLabel: game.blue ? '后区' : '',
+    warning: '',
+    note: '模拟选号仅供娱乐，不构成投注建议。',
+  }
+}
+
+function numberStats(game: Game, seed: number, size = 10) {
+  const rand = seeded(seed)
+  const [, min, max] = game.red
+  return Array.from({ length: Math.min(size, max - min + 1) }, (_, i) => ({
+    number: min + ((i * 7 + seed) % (max - min + 1)),
+    count: 20 - i + Math.floor(rand() * 3),
+    omission: Math.floor(rand() * 15),
+    maxOmission: 15 + Math.floor(rand() * 20),
+  }))
+}
+
+interface Bet {
+  id: number
+  lotteryCode: string
+  periodNo: string
+  playLabel: string
+  numbersText: string
+  wagerCount: number
+  costCent: number
+  settleStatus: number
+  prizeCent: number
+  hitLabel: string
+  createTime: string
+}
+
+const bets: Bet[] = Array.from({ length: 16 }, (_, i) => {
+  const game = GAMES[i % GAMES.length]
+  const d = draw(game, LATEST_PERIOD - i)
+  return {
+    id: i + 1,
+    lotteryCode: game.code,
+    periodNo: String(LATEST_PERIOD - i + (i < 3 ? 1 : 0)),
+    playLabel: game.code === 'KL8' ? '选10' : '直选',
+    numbersText: [...d.red, ...(d.blue.length ? ['+', ...d.blue] : [])].join(' '),
+    wagerCount: 1,
+    costCent: 200,
+    settleStatus: i < 3 ? 0 : 1,
+    prizeCent: i % 4 === 1 ? 1000 : 0,
+    hitLabel: i < 3 ? '待开奖' : i % 4 === 1 ? '中 3 码' : '未中奖',
+    createTime: dateTime(-i, 19),
+  }
+})
+let betSerial = bets.length
+
+const chatSessions = new Map<string, { role: string; content: string; createTime: string }[]>()
+
+let mysticProfile: Record<string, unknown> | null = null
+
+const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] = [
+  ['kl8-hot-rank', (g, q) => ({ lottery: 'KL8', periods: Number(q.periods) || 30, items: numberStats(GAMES[0], 11, Number(q.size) || 10) })],
+  ['kl8-omission', (g, q) => ({ lottery: 'KL8', periods: Number(q.periods) || 30, items: numberStats(GAMES[0], 13, Number(q.size) || 10) })],
+  ['hot-rank', (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 17, Number(q.size) || 10) })],
+  ['omission', (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 19, Number(q.size) || 10) })],
+  ['kl8-history-today', (g, q) => ({ mode: q.mode ?? 'DATE', rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(GAMES[0], LATEST_PERIOD - 365 * (i + 1)) })) })],
+  ['history-today', (g, q) => ({ mode: q.mode ?? 'DATE', lottery: g.code, rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(g, LATEST_PERIOD - 365 * (i + 1)) })) })],
+  ['kl8-hotspot', (g, q) => ({ periods: Number(q.periods) || 0, hot: numberStats(GAMES[0], 23), cold: numberStats(GAMES[0], 29) })],
+  ['hotspot', (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 0, hot: numberStats(g, 23), cold: numberStats(g, 29) })],
+  ['kl8-dan-chart', () => ({ periodNo: String(LATEST_PERIOD + 1), dan: [8, 19, 36], rows: numberStats(GAMES[0], 31) })],
+  ['dan-chart', (g) => ({ lottery: g.code, periodNo: String(LATEST_PERIOD + 1), dan: pick(seeded(31), [3, g.red[1], g.red[2]], false), rows: numberStats(g, 31) })],
+  ['kl8-kill', () => ({ kill: [2, 15, 27, 44, 63, 71], backtest: { periods: 30, accuracy: 0.87 } })],
+  ['kill', (g) => ({ lottery: g.code, kill: pick(seeded(37), [4, g.red[1], g.red[2]], false), backtest: { periods: 30, accuracy: 0.83 } })],
+  ['kl8-crowd', () => ({ items: numberStats(GAMES[0], 41), participants: 3268 })],
+  ['crowd', (g) => ({ lottery: g.code, items: numberStats(g, 41), participants: 2158 })],
+  ['omission-value', (g) => ({ lottery: g.code, items: numberStats(g, 43).map((row) => ({ ...row, value: Number((row.omission / 10).toFixed(2)) })) })],
+  ['kl8-universal-recommend', (g, q) => ({ pick: Number(q.pick) || 10, numbers: pick(seeded(47), [Number(q.pick) || 10, 1, 80], false) })],
+]
+
+const TOOL_POST: [string, (body: Record<string, any>) => unknown][] = [
+  ['kl8-universal', (b) => ({ numbers: b.numbers ?? [], periods: b.periods ?? 30, hits: Array.from({ length: 5 }, (_, i) => ({ periodNo: String(LATEST_PERIOD - i), hitCount: 3 + (i % 4) })) })],
+  ['kl8-matrix', (b) => ({ pick: b.pick ?? 5, guarantee: b.guarantee ?? 3, plans: [[1, 5, 9, 13, 17], [2, 6, 10, 14, 18]], planCount: 2 })],
+  ['matrix', (b) => ({ lottery: b.lottery ?? 'SSQ', guarantee: b.guarantee ?? 5, plans: [[1, 5, 9, 13, 17, 21], [2, 6, 10, 14, 18, 22]], planCount: 2 })],
+]
+
+const q = query
+
+export const handlers = [
+  ...GAMES.flatMap((game) => [
+    http.get(api(`/miravo/tool/${game.slug}-draw`), ({ request }) => {
+      const params = q(request)
+      const periods = [10, 20, 30, 50].includes(Number(params.periods)) ? Number(params.periods) : 30
+      return ok(drawResult(game, periods, params.periodNo))
+    }),
+    http.post(api(`/miravo/tool/${game.slug}-prize`), async ({ request }) => {
+      const body = await jsonBody(request)
+      const latest = draw(game, Number(body.periodNo) || LATEST_PERIOD)
+      return ok({ periodNo: latest.periodNo, draw: latest, wagerCount: 1, costCent: 200, totalPrizeCent: 1000, tiers: [{ tierLabel: '三等奖', hitCount: 1, singlePrizeCent: 1000 }] })
+    }),
+    http.post(api(`/miravo/tool/${game.slug}-simulate`), async ({ request }) => ok(simulatePick(game, await jsonBody(request)))),
+  ]),
+  ...TOOL_GET.map(([name, build]) =>
+    http.get(api(`/miravo/tool/${name}`), ({ request }) => {
+      const params = q(request)
+      return ok(build(gameOf(params.lottery), params))
+    }),
+  ),
+  ...TOOL_POST.map(([name, build]) => http.post(api(`/miravo/tool/${name}`), async ({ request }) => ok(build(await jsonBody(request))))),
+
+  ...GAMES.map((game) =>
+    http.post(api(`/miravo/simulate-bet/${game.slug}`), async ({ request }) => {
+      const body = await jsonBody(request)
+      betSerial += 1
+      bets.unshift({
+        id: betSerial,
+        lotteryCode: game.code,
+        periodNo: String(body.periodNo ?? LATEST_PERIOD + 1),
+        playLabel: String(body.playLabel ?? '直选'),
+        numbersText: Array.isArray(body.red) ? body.red.join(' ') : '',
+        wagerCount: Number(body.wagerCount) || 1,
+        costCent: Number(body.costCent) || 200,
+        settleStatus: 0,
+        prizeCent: 0,
+        hitLabel: '待开奖',
+        createTime: dateTime(0, new Date().getHours()),
+      })
+      return ok(betSerial)
+    }),
+  ),
+  http.get(api('/miravo/simulate-bet/page'), ({ request }) => {
+    const params = q(request)
+    let rows = bets
+    if (params.lotteryCode) rows = rows.filter((b) => b.lotteryCode === params.lotteryCode)
+    if (params.settleStatus !== undefined && params.settleStatus !== '') rows = rows.filter((b) => String(b.settleStatus) === params.settleStatus)
+    return ok(page(rows, Number(params.pageNo) || 1, Number(params.pageSize) || 10))
+  }),
+  http.get(api('/miravo/simulate-bet/summary'), ({ request }) => {
+    const code = q(request).lotteryCode
+    const rows = code ? bets.filter((b) => b.lotteryCode === code) : bets
+    const cost = rows.reduce((sum, b) => sum + b.costCent, 0)
+    const prize = rows.reduce((sum, b) => sum + b.prizeCent, 0)
+    return ok({ betCount: rows.length, wagerCount: rows.reduce((s, b) => s + b.wagerCount, 0), costCent: cost, prizeCent: prize, hitCount: rows.filter((b) => b.prizeCent > 0).length, pendingCount: rows.filter((b) => b.settleStatus === 0).length })
+  }),
+  http.delete(api('/miravo/simulate-bet/delete'), ({ request }) => {
+    const index = bets.findIndex((b) => String(b.id) === q(request).id)
+    if (index < 0) return fail(404, '记录不存在')
+    bets.splice(index, 1)
+    return ok(true)
+  }),
+
+  http.get(api('/miravo/quantum/meta'), ({ request }) => {
+    const game = gameOf(q(request).lotteryCode)
+    return ok({ lotteryCode: game.code, lotteryName: game.name, latestPeriodNo: String(LATEST_PERIOD), metrics: [{ code: 'SUM', label: '和值' }, { code: 'SPAN', label: '跨度' }, { code: 'ODD', label: '奇数个数' }], windows: [30, 50, 100] })
+  }),
+  http.get(api('/miravo/quantum/board'), ({ request }) => {
+    const params = q(request)
+    const rand = seeded(53)
+    const rows = Array.from({ length: 24 }, (_, i) => ({ id: i + 1, metric: ['SUM', 'SPAN', 'ODD'][i % 3], label: `指标 ${i + 1}`, score: Math.round(rand() * 100), trend: ['UP', 'DOWN', 'FLAT'][i % 3] }))
+    return ok(page(rows, Number(params.pageNo) || 1, Number(params.pageSize) || 10))
+  }),
+  http.get(api('/miravo/quantum/detail'), ({ request }) => {
+    const game = gameOf(q(request).lotteryCode)
+    const rand = seeded(59)
+    return ok({
+      lotteryCode: game.code,
+      series: Array.from({ length: 30 }, (_, i) => {
+        const open = 80 + rand() * 40
+        const close = 80 + rand() * 40
+        return { periodNo: String(LATEST_PERIOD - 29 + i), open, close, high: Math.max(open, close) + rand() * 8, low: Math.min(open, close) - rand() * 8 }
+      }),
+      endPeriodNo: String(LATEST_PERIOD),
+    })
+  }),
+  http.get(api('/miravo/quantum/predict'), ({ request }) => {
+    const game = gameOf(q(request).lotteryCode)
+    return ok({ lotteryCode: game.code, periodNo: String(LATEST_PERIOD + 1), numbers: pick(seeded(61), [Math.min(game.red[0], 10), game.red[1], game.red[2]], game.digit), confidence: 0.62 })
+  }),
+
+  http.get(api('/miravo/prediction/daily'), ({ request }) => {
+    const game = gameOf(q(request).lotteryCode)
+    return ok({ lotteryCode: game.code, date: dateTime(0).slice(0, 10), luckyNumbers: pick(seeded(67), [Math.min(game.red[0], 5), game.red[1], game.red[2]], game.digit), luckyColor: '朱红', luckyDirection: '东南' })
+  }),
+  http.post(api('/miravo/prediction/calculate'), async ({ request }) => {
+    const body = await jsonBody(request)
+    const game = gameOf(body.lotteryCode)
+    return ok({ lotteryCode: game.code, numbers: pick(seeded(71), [Math.min(game.red[0], 6), game.red[1], game.red[2]], game.digit), fortune: '今日宜守号，忌追高。', element: '木' })
+  }),
+  http.get(api('/miravo/mystic-profile/get'), () => ok(mysticProfile)),
+  http.put(api('/miravo/mystic-profile/save'), async ({ request }) => {
+    mysticProfile = await jsonBody(request)
+    return ok(true)
+  }),
+
+  http.get(api('/miravo/chat/bootstrap'), ({ request }) => {
+    const game = gameOf(q(request).lotteryCode)
+    return ok({
+      sessionId: `dev-session-${game.code}`,
+      lotteryCode: game.code,
+      greeting: `你好，我是衡启通助手。想了解${game.name}的哪些走势？`,
+      tools: [
+        { toolId: 'trend', title: `${game.name}走势图`, actionType: 'NAVIGATE', navigateUrl: `/pages/analysis/trend-${game.slug}`, defaultParams: {} },
+        { toolId: 'draw', title: '最新开奖', actionType: 'NAVIGATE', navigateUrl: `/pages/analysis/draw-${game.slug}`, defaultParams: {} },
+      ],
+    })
+  }),
+  http.post(api('/miravo/chat/send'), async ({ request }) => {
+    const body = await jsonBody(request)
+    const sessionId = String(body.sessionId || `dev-session-${gameOf(body.lotteryCode).code}`)
+    const history = chatSessions.get(sessionId) ?? []
+    const now = dateTime(0, new Date().getHours())
+    const reply = `已收到：「${String(body.content ?? '').slice(0, 50)}」。近 30 期冷热分布较为均衡，建议结合遗漏值综合判断。`
+    history.push({ role: 'user', content: String(body.content ?? ''), createTime: now }, { role: 'assistant', content: reply, createTime: now })
+    chatSessions.set(sessionId, history)
+    return ok({ sessionId, content: reply, cards: [] })
+  }),
+  http.get(api('/miravo/chat/messages'), ({ request }) => {
+    const params = q(request)
+    const sessionId = params.sessionId || `dev-session-${gameOf(params.lotteryCode).code}`
+    const limit = Number(params.limit) || 50
+    return ok({ sessionId, messages: (chatSessions.get(sessionId) ?? []).slice(-limit) })
+  }),
+  http.post(api('/miravo/chat/session/clear'), ({ request }) => {
+    const params = q(request)
+    if (params.resetMessages === 'true' && params.sessionId) chatSessions.delete(params.sessionId)
+    return ok(true)
+  }),
+]

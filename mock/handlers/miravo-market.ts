@@ -1,0 +1,451 @@
+// Development back-end of the app's expert content market: reader lists and
+// detail, masters posts, expert application and upgrade, earnings, payout
+// accounts, content orders, follow plans, and the expert's videos and works.
+import { http } from 'msw'
+import { api, fail, ok, page, query } from '../util'
+import { dateTime, jsonBody } from './fixtures/mall'
+
+const pageOf = <T>(request: Request, rows: T[]) => {
+  const q = query(request)
+  return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+}
+const byId = <T extends { id: number }>(rows: T[], id: unknown) => rows.find((row) => String(row.id) === String(id))
+
+const INSUFFICIENT_FUDOU_CODE = 1010016001
+
+const GAMES: [string, string][] = [
+  ['KL8', '快乐8'], ['SSQ', '双色球'], ['DLT', '大乐透'], ['FC3D', '福彩3D'], ['PL3', '排列三'], ['PL5', '排列五'], ['QXC', '七星彩'], ['QLC', '七乐彩'],
+]
+const EXPERTS = [
+  { id: 11, nickname: '观星客', tierLabel: '金牌大师', tierTrack: 'GOLD_MASTER' },
+  { id: 12, nickname: '数理先生', tierLabel: '首席大师', tierTrack: 'CHIEF' },
+  { id: 13, nickname: '红蓝守望', tierLabel: '普通大师', tierTrack: 'NORMAL_MASTER' },
+]
+
+const items = Array.from({ length: 30 }, (_, i) => {
+  const [lotteryCode, lotteryLabel] = GAMES[i % GAMES.length]
+  const expert = EXPERTS[i % EXPERTS.length]
+  const video = i % 5 === 4
+  return {
+    id: 300 + i,
+    contentKind: video ? 'VIDEO' : 'WORKS',
+    coverUrl: '',
+    lotteryCode,
+    lotteryLabel,
+    bindPeriodNo: String(2024150 + (i % 7)),
+    priceFudou: i % 3 === 0 ? 0 : 10 + (i % 4) * 10,
+    title: `${lotteryLabel} 第${2024150 + (i % 7)}期 ${video ? '视频解读' : ['精选十码', '胆码推荐', '杀号参考'][i % 3]}`,
+    summary: '综合近 30 期遗漏与冷热走势，仅供参考。',
+    expertId: expert.id,
+    expertNickname: expert.nickname,
+    expertAvatar: '',
+    tierLabel: expert.tierLabel,
+    tierTrack: expert.tierTrack,
+    viewCount: 200 + i * 17,
+    commentCount: i % 6,
+    createTime: dateTime(-Math.floor(i / 4), 9),
+  }
+})
+
+const purchased = new Set<number>()
+const favorites = new Set<number>([301])
+const followedExperts = new Set<number>([11])
+let fudouBalance = 360
+
+function detailOf(id: unknown) {
+  const item = byId(items, id)
+  if (!item) return undefined
+  const locked = item.priceFudou > 0 && !purchased.has(item.id)
+  return {
+    ...item,
+    locked,
+    content: locked ? '' : '精选号码：03 08 12 19 25 31 44 52 67 78',
+    numbers: locked ? [] : [3, 8, 12, 19, 25, 31, 44, 52, 67, 78],
+    videoUrl: item.contentKind === 'VIDEO' && !locked ? '/static/miravo/sample.mp4' : '',
+    durationSec: item.contentKind === 'VIDEO' ? 186 : 0,
+    expertFollowerCount: 1280,
+    followingAuthor: followedExperts.has(item.expertId),
+    favorite: favorites.has(item.id),
+  }
+}
+
+const worksComments = Array.from({ length: 4 }, (_, i) => ({
+  id: 900 + i,
+  avatar: '',
+  nickname: ['小福星', '老彩民', '锦鲤附体', '静水流深'][i],
+  userId: 100 + i,
+  createTime: dateTime(0, 8 + i),
+  self: i === 0,
+  content: ['分析得很细致', '跟了，看开奖', '上期命中了，感谢', '学习了'][i],
+  replies: [],
+}))
+let commentSerial = 1000
+
+const masters = Array.from({ length: 16 }, (_, i) => ({
+  id: 500 + i,
+  title: `${GAMES[i % GAMES.length][1]} 大神看图 第${2024150 + i}期`,
+  createTime: dateTime(-i, 20),
+  imageUrls: ['/static/miravo/master-1.png', '/static/miravo/master-2.png'],
+  imageCount: 2,
+  lotteryCode: GAMES[i % GAMES.length][0],
+  content: '本期走势图解读',
+}))
+
+const levels = [
+  { id: 1, tierTrack: 'NORMAL_MASTER', stageLabel: '新秀', tierLabel: '普通大师 一档', shareDisplay: '60%', maxLotteryTypes: 2, maxPaidOfferCount: 3, maxPriceFudou: 30, withdrawFenPer10Fudou: 60 },
+  { id: 2, tierTrack: 'GOLD_MASTER', stageLabel: '进阶', tierLabel: '金牌大师 一档', shareDisplay: '70%', maxLotteryTypes: 4, maxPaidOfferCount: 6, maxPriceFudou: 60, withdrawFenPer10Fudou: 70 },
+  { id: 3, tierTrack: 'CHIEF', stageLabel: '巅峰', tierLabel: '首席大师', shareDisplay: '80%', maxLotteryTypes: null, maxPaidOfferCount: null, maxPriceFudou: 100, withdrawFenPer10Fudou: 80 },
+]
+
+let applyStatus: Record<string, unknown> = { id: null, status: null, isExpert: false, rejectReason: '', lotteryCodes: [] }
+
+const accounts = [
+  { id: 1, accountType: 'ALIPAY', accountNoMasked: '138****0000', accountNameMasked: '*晓明', displayName: '常用支付宝', isDefault: 1 },
+  { id: 2, accountType: 'WX', accountNoMasked: 'wx_****8k2', accountNameMasked: '*晓明', displayName: '', isDefault: 0 },
+]
+let accountSerial = accounts.length
+
+const earningsLogs = Array.from({ length: 14 }, (_, i) => ({
+  id: i + 1,
+  orderId: 7000 + i,
+  worksTitle: items[i].title,
+  amountFudou: 14 + (i % 3) * 7,
+  status: i % 3,
+  statusLabel: ['待结算', '可提现', '已提现'][i % 3],
+  withdrawId: i % 3 === 2 ? 1 : null,
+  settleTime: i % 3 ? dateTime(-i, 12) : '',
+  createTime: dateTime(-i, 10),
+}))
+
+const withdrawals = Array.from({ length: 5 }, (_, i) => ({
+  id: i + 1,
+  status: [0, 3, 1, 2, 1][i],
+  statusLabel: ['审核中', '打款中', '已到账', '未通过', '已到账'][i],
+  payoutYuan: (60 + i * 12).toFixed(2),
+  withdrawFudou: 100 + i * 20,
+  createTime: dateTime(-i * 7, 15),
+  reviewTime: i ? dateTime(-i * 7 + 1, 11) : '',
+  remark: '',
+  failReason: i === 3 ? '收款账户信息有误' : '',
+  withdrawFenPer10Snapshot: 60,
+}))
+
+const orders = Array.from({ length: 12 }, (_, i) => ({
+  id: 7000 + i,
+  orderNo: `MO${20240601000 + i}`,
+  bizType: ['WORKS', 'FUDOU_RECHARGE', 'SUBSCRIPTION'][i % 3],
+  bizTypeLabel: ['作品', '充值', '订阅'][i % 3],
+  payStatus: [1, 1, 0, 2][i % 4],
+  payStatusLabel: ['已完成', '已完成', '待支付', '已取消'][i % 4],
+  worksId: i % 3 === 0 ? items[i].id : null,
+  worksTitle: i % 3 === 0 ? items[i].title : '',
+  packageName: i % 3 === 1 ? '300 福豆' : '',
+  amountFudou: i % 3 === 0 ? 20 : null,
+  amountCent: i % 3 === 1 ? 3000 : null,
+  createTime: dateTime(-i, 13),
+  payTime: dateTime(-i, 13),
+}))
+
+const PLAN_TYPES = ['KING_DAN', 'THREE_DAN', 'KILL_TEN']
+const plans = Array.from({ length: 20 }, (_, i) => ({
+  id: 800 + i,
+  planType: PLAN_TYPES[i % PLAN_TYPES.length],
+  typeLabel: ['王牌独胆', '三胆', '杀十码'][i % 3],
+  bindPeriodNo: String(2024155 + (i % 3)),
+  priceFudou: i % 4 === 0 ? 0 : 8,
+  closed: i > 14,
+  hit: i > 14 ? i % 2 : -1,
+  title: `${['王牌独胆', '三胆', '杀十码'][i % 3]} · 第${2024155 + (i % 3)}期`,
+  authorUserId: 100 + (i % 5),
+  authorNickname: ['观星客', '北斗七', '数理先生', '红蓝守望', '小福星'][i % 5],
+  authorStreak: 7 - (i % 5),
+  salesCount: 30 - i,
+  likeCount: 12 + i,
+  liked: i % 6 === 0,
+}))
+const followedAuthors = new Set<number>([100])
+const unlockedPlans = new Set<number>()
+
+const myVideos = Array.from({ length: 4 }, (_, i) => ({ id: 600 + i, title: `视频解读 ${i + 1}`, lotteryCode: 'KL8', coverUrl: '', videoUrl: '', status: i % 3, priceFudou: 10, createTime: dateTime(-i) }))
+const myWorks = Array.from({ length: 6 }, (_, i) => ({
+  id: 700 + i,
+  lotteryCode: GAMES[i % 4][0],
+  title: `${GAMES[i % 4][1]} 精选`,
+  bindPeriodNo: String(2024150 + i),
+  priceType: i % 2,
+  priceFudou: i % 2 ? 20 : 0,
+  status: i % 3,
+  settleStatus: i < 3 ? 1 : undefined,
+  totalPrizeCent: i < 3 ? 500 * i : 0,
+  bestTierLabel: i < 3 ? '中 5' : '',
+  wagerCount: 1,
+  costCent: 200,
+}))
+let contentSerial = 10000
+
+function toggle(set: Set<number>, id: number) {
+  if (set.has(id)) set.delete(id)
+  else set.add(id)
+  return set.has(id)
+}
+
+export const handlers = [
+  http.get(api('/miravo/recommend/expert'), ({ request }) => {
+    const code = query(request).lotteryCode
+    return pageOf(request, items.filter((i) => i.priceFudou > 0 && (!code || i.lotteryCode === code)))
+  }),
+  http.get(api('/miravo/recommend/free'), ({ request }) => {
+    const code = query(request).lotteryCode
+    return pageOf(request, items.filter((i) => i.priceFudou === 0 && (!code || i.lotteryCode === code)))
+  }),
+  http.get(api('/miravo/recommend/video'), ({ request }) => pageOf(request, items.filter((i) => i.contentKind === 'VIDEO'))),
+  http.get(api('/miravo/recommend/video/detail'), ({ request }) => {
+    const detail = detailOf(query(request).id)
+    return detail ? ok(detail) : fail(404, '视频不存在')
+  }),
+  http.get(api('/miravo/recommend/works/detail'), ({ request }) => {
+    const detail = detailOf(query(request).id)
+    return detail ? ok(detail) : fail(404, '作品不存在')
+  }),
+  http.get(api('/miravo/recommend/expert/profile'), ({ request }) => {
+    const expert = byId(EXPERTS, query(request).id)
+    if (!expert) return fail(404, '专家不存在')
+    return ok({ ...expert, avatar: '', stageLabel: '进阶', worksCount: 42, salesCount: 318, followerCount: 1280, goodRate: 92.5, following: followedExperts.has(expert.id) })
+  }),
+  http.get(api('/miravo/recommend/expert/works'), ({ request }) => {
+    const q = query(request)
+    let rows = items.filter((i) => String(i.expertId) === q.expertId)
+    if (q.priceTypeFilter === '1') rows = rows.filter((i) => i.priceFudou > 0)
+    if (q.priceTypeFilter === '0') rows = rows.filter((i) => i.priceFudou === 0)
+    return pageOf(request, rows)
+  }),
+  http.post(api('/miravo/recommend/expert/follow-toggle'), ({ request }) => ok(toggle(followedExperts, Number(query(request).expertId)))),
+  http.get(api('/miravo/recommend/expert/following'), ({ request }) => pageOf(request, EXPERTS.filter((e) => followedExperts.has(e.id)))),
+  http.post(api('/miravo/recommend/works/favorite-toggle'), ({ request }) => ok(toggle(favorites, Number(query(request).worksId)))),
+  http.post(api('/miravo/recommend/favorite-toggle'), ({ request }) => ok(toggle(favorites, Number(query(request).contentId)))),
+  http.get(api('/miravo/recommend/favorites'), ({ request }) => {
+    const kind = query(request).contentKind
+    const rows = items
+      .filter((i) => favorites.has(i.id) && (!kind || i.contentKind === kind))
+      .map((i) => ({ ...i, offline: false, favoriteTime: dateTime(-1) }))
+    return pageOf(request, rows)
+  }),
+  http.post(api('/miravo/recommend/works/:worksId/comment'), async ({ request }) => {
+    const { content } = await jsonBody(request)
+    if (!String(content ?? '').trim()) return fail(400, '评论内容不能为空')
+    commentSerial += 1
+    worksComments.unshift({ id: commentSerial, avatar: '', nickname: '衡启通用户', userId: 1, createTime: dateTime(0, new Date().getHours()), self: true, content: String(content), replies: [] })
+    return ok(commentSerial)
+  }),
+  http.delete(api('/miravo/recommend/works/comment/:commentId'), ({ params }) => {
+    const index = worksComments.findIndex((c) => String(c.id) === params.commentId)
+    if (index >= 0) worksComments.splice(index, 1)
+    return ok(true)
+  }),
+  http.get(api('/miravo/recommend/works/:worksId/comment-page'), ({ request }) => pageOf(request, worksComments)),
+
+  http.get(api('/miravo/master/page'), ({ request }) => {
+    const code = query(request).lotteryCode
+    return pageOf(request, code ? masters.filter((m) => m.lotteryCode === code) : masters)
+  }),
+  http.get(api('/miravo/master/get'), ({ request }) => {
+    const row = byId(masters, query(request).id)
+    return row ? ok(row) : fail(404, '帖子不存在')
+  }),
+
+  http.get(api('/miravo/expert/levels'), ({ request }) => {
+    const track = query(request).tierTrack
+    return ok(track ? levels.filter((l) => l.tierTrack === track) : levels)
+  }),
+  http.post(api('/miravo/expert/apply'), async ({ request }) => {
+    const data = await jsonBody(request)
+    applyStatus = { id: 1, status: 0, isExpert: false, rejectReason: '', lotteryCodes: data.lotteryCodes ?? [], createTime: dateTime(0, new Date().getHours()), auditTime: '' }
+    return ok(1)
+  }),
+  http.get(api('/miravo/expert/apply-status'), () => ok(applyStatus)),
+  http.get(api('/miravo/expert-upgrade/info'), () =>
+    ok({
+      currentStageLabel: '新秀',
+      currentTierLabel: '普通大师 一档',
+      nextLevelName: '金牌大师 一档',
+      nextLevelConfigId: 2,
+      rules: [
+        { metricKey: 'HIT_RATE', op: '>=', threshold: 0.3, windowDays: 30, satisfied: true, currentValue: 0.36 },
+        { metricKey: 'SALES_COUNT', op: '>=', threshold: 100, windowDays: null, satisfied: false, currentValue: 64 },
+      ],
+      allSatisfied: false,
+      pendingRequestId: null,
+    }),
+  ),
+  http.post(api('/miravo/expert-upgrade/request'), () => ok(1)),
+
+  http.get(api('/miravo/earnings/summary'), () =>
+    ok({ isExpert: true, totalFudou: 1860, pendingFudou: 120, availableFudou: 640, withdrawnFudou: 1100, availablePayoutCentEstimate: 3840, withdrawFenPer10Fudou: 60, minWithdrawFudou: 100 }),
+  ),
+  http.get(api('/miravo/earnings/detail'), ({ request }) => {
+    const status = query(request).status
+    return pageOf(request, status === undefined ? earningsLogs : earningsLogs.filter((l) => String(l.status) === status))
+  }),
+  http.get(api('/miravo/earnings/detail/by-works'), () =>
+    ok(items.slice(0, 5).map((i, k) => ({ worksId: i.id, worksTitle: i.title, salesCount: 12 - k, earningsFudou: 168 - k * 20 }))),
+  ),
+  http.post(api('/miravo/earnings/withdraw/apply'), async ({ request }) => {
+    const { withdrawFudou } = await jsonBody(request)
+    if (!(Number(withdrawFudou) >= 100)) return fail(1010017001, '单次提现不少于 100 福豆')
+    return ok(withdrawals.length + 1)
+  }),
+  http.get(api('/miravo/earnings/withdraw/history'), ({ request }) => {
+    const status = query(request).status
+    return pageOf(request, status ? withdrawals.filter((w) => String(w.status) === status) : withdrawals)
+  }),
+  http.get(api('/miravo/earnings/withdraw/detail'), ({ request }) => {
+    const row = byId(withdrawals, query(request).id)
+    return row ? ok(row) : fail(404, '提现记录不存在')
+  }),
+
+  http.get(api('/miravo/expert/payout-account/list'), () => ok(accounts.map((a) => ({ ...a })))),
+  http.post(api('/miravo/expert/payout-account/create'), async ({ request }) => {
+    const data = await jsonBody(request)
+    const type = data.accountType === 'WX' ? 'WX' : 'ALIPAY'
+    const no = String(data.accountNo ?? '')
+    accountSerial += 1
+    accounts.push({ id: accountSerial, accountType: type, accountNoMasked: `${no.slice(0, 3)}****${no.slice(-2)}`, accountNameMasked: `*${String(data.accountName ?? '').slice(1)}`, displayName: String(data.displayName ?? ''), isDefault: accounts.length ? 0 : 1 })
+    return ok(accountSerial)
+  }),
+  http.post(api('/miravo/expert/payout-account/delete'), ({ request }) => {
+    const index = accounts.findIndex((a) => String(a.id) === query(request).id)
+    if (index >= 0) accounts.splice(index, 1)
+    return ok(true)
+  }),
+  http.post(api('/miravo/expert/payout-account/set-default'), ({ request }) => {
+    const id = query(request).id
+    accounts.forEach((a) => (a.isDefault = String(a.id) === id ? 1 : 0))
+    return ok(true)
+  }),
+
+  http.get(api('/miravo/order/list'), ({ request }) => {
+    const q = query(request)
+    let rows = orders
+    if (q.bizType) rows = rows.filter((o) => o.bizType === q.bizType)
+    if (q.payStatus !== undefined) rows = rows.filter((o) => String(o.payStatus) === q.payStatus)
+    return pageOf(request, rows)
+  }),
+  http.get(api('/miravo/order/detail'), ({ request }) => {
+    const row = byId(orders, query(request).id)
+    return row ? ok(row) : fail(404, '订单不存在')
+  }),
+  ...(['works', 'video'] as const).map((kind) =>
+    http.post(api(`/miravo/order/purchase-${kind}`), ({ request }) => {
+      const q = query(request)
+      const item = byId(items, kind === 'works' ? q.worksId : q.videoId)
+      if (!item) return fail(404, '内容不存在')
+      if (purchased.has(item.id) || item.priceFudou === 0) return ok({ orderId: 7100 + item.id })
+      if (fudouBalance < item.priceFudou) return fail(INSUFFICIENT_FUDOU_CODE, '福豆余额不足，请先充值')
+      fudouBalance -= item.priceFudou
+      purchased.add(item.id)
+      return ok({ orderId: 7100 + item.id })
+    }),
+  ),
+  http.get(api('/miravo/order/purchased'), ({ request }) => ok(purchased.has(Number(query(request).worksId)))),
+  http.get(api('/miravo/order/purchased-video'), ({ request }) => ok(purchased.has(Number(query(request).videoId)))),
+  http.get(api('/miravo/order/purchased-page'), ({ request }) =>
+    pageOf(request, items.filter((i) => purchased.has(i.id)).map((i) => ({ ...i, worksId: i.id, worksTitle: i.title, purchaseTime: dateTime(0) }))),
+  ),
+  http.get(api('/miravo/order/sales-page'), ({ request }) =>
+    pageOf(
+      request,
+      Array.from({ length: 9 }, (_, i) => ({ id: i + 1, buyerUserId: 100 + i, buyerNickname: ['小福星', '老彩民', '锦鲤附体'][i % 3], buyerAvatar: '', worksId: items[i].id, worksTitle: items[i].title, amountFudou: 20, earningsFudou: 12, payTime: dateTime(-i, 21), createTime: dateTime(-i, 21) })),
+    ),
+  ),
+
+  http.get(api('/miravo/follow/home'), ({ request }) => {
+    const planType = query(request).planType || 'KING_DAN'
+    return ok({ nextPeriodNo: '2024158', periodDrawn: false, canPublish: true, platformSharePercent: 30, typeLabel: plans.find((p) => p.planType === planType)?.typeLabel ?? '王牌独胆' })
+  }),
+  ...(['page', 'my-published', 'my-bought', 'my-liked'] as const).map((name) =>
+    http.get(api(`/miravo/follow/${name}`), ({ request }) => {
+      const type = query(request).planType
+      let rows = type ? plans.filter((p) => p.planType === type) : plans
+      if (name === 'my-published') rows = rows.filter((p) => p.authorUserId === 100)
+      if (name === 'my-bought') rows = rows.filter((p) => unlockedPlans.has(p.id))
+      if (name === 'my-liked') rows = rows.filter((p) => p.liked)
+      return pageOf(request, rows)
+    }),
+  ),
+  http.get(api('/miravo/follow/board'), ({ request }) =>
+    pageOf(
+      request,
+      ['观星客', '北斗七', '数理先生', '红蓝守望', '小福星'].map((nickname, i) => ({ userId: 100 + i, nickname, streak: 7 - i, hitRate: 0.62 - i * 0.05, salesCount: 120 - i * 15, likeCount: 80 - i * 9, following: followedAuthors.has(100 + i) })),
+    ),
+  ),
+  http.get(api('/miravo/follow/following'), ({ request }) =>
+    pageOf(request, [...followedAuthors].map((userId) => ({ userId, nickname: '观星客', streak: 7, salesCount: 120, followerCount: 860, following: true }))),
+  ),
+  http.get(api('/miravo/follow/get'), ({ request }) => {
+    const plan = byId(plans, query(request).id)
+    if (!plan) return fail(404, '方案不存在')
+    const locked = plan.priceFudou > 0 && !unlockedPlans.has(plan.id) && plan.authorUserId !== 100
+    return ok({ ...plan, remark: '', authorFollowerCount: 860, mine: plan.authorUserId === 100, purchased: unlockedPlans.has(plan.id), followingAuthor: followedAuthors.has(plan.authorUserId), locked, numbers: locked ? [] : [7] })
+  }),
+  http.post(api('/miravo/follow/publish'), () => ok(plans.length + 800)),
+  http.post(api('/miravo/follow/offline'), ({ request }) => {
+    const plan = byId(plans, query(request).id)
+    if (plan) plan.closed = true
+    return ok(true)
+  }),
+  http.post(api('/miravo/follow/like-toggle'), ({ request }) => {
+    const plan = byId(plans, query(request).id)
+    if (!plan) return fail(404, '方案不存在')
+    plan.liked = !plan.liked
+    plan.likeCount += plan.liked ? 1 : -1
+    return ok({ liked: plan.liked, likeCount: plan.likeCount })
+  }),
+  http.post(api('/miravo/follow/author-follow-toggle'), ({ request }) => ok({ following: toggle(followedAuthors, Number(query(request).authorUserId)) })),
+  http.post(api('/miravo/follow/ensure-seller'), () => ok(true)),
+  http.get(api('/miravo/follow/earnings'), () =>
+    ok({ availableFudou: 640, pendingFudou: 40, withdrawnFudou: 1100, followTotalFudou: 520, availablePayoutCentEstimate: 3840, withdrawFenPer10Fudou: 60 }),
+  ),
+  http.post(api('/miravo/follow/unlock'), ({ request }) => {
+    const plan = byId(plans, query(request).id)
+    if (!plan) return fail(404, '方案不存在')
+    if (fudouBalance < plan.priceFudou) return fail(INSUFFICIENT_FUDOU_CODE, '福豆余额不足，请先充值')
+    fudouBalance -= plan.priceFudou
+    unlockedPlans.add(plan.id)
+    return ok(true)
+  }),
+
+  ...(['video', 'works'] as const).flatMap((kind) => {
+    const rows: { id: number; status: number }[] = kind === 'video' ? myVideos : myWorks
+    const setStatus = (status: number) => ({ request }: { request: Request }) => {
+      const row = byId(rows, query(request).id)
+      if (!row) return fail(404, kind === 'video' ? '视频不存在' : '作品不存在')
+      row.status = status
+      return ok(true)
+    }
+    return [
+      http.post(api(`/miravo/${kind}/upload`), () => ok(++contentSerial)),
+      http.post(api(`/miravo/${kind}/upload-and-publish`), () => ok(++contentSerial)),
+      http.post(api(`/miravo/${kind}/publish`), setStatus(1)),
+      http.post(api(`/miravo/${kind}/offline`), setStatus(2)),
+      http.delete(api(`/miravo/${kind}/delete`), ({ request }) => {
+        const index = rows.findIndex((r) => String(r.id) === query(request).id)
+        if (index >= 0) rows.splice(index, 1)
+        return ok(true)
+      }),
+      http.get(api(`/miravo/${kind}/get`), ({ request }) => {
+        const row = byId(rows, query(request).id)
+        return row ? ok(row) : fail(404, kind === 'video' ? '视频不存在' : '作品不存在')
+      }),
+      http.get(api(`/miravo/${kind}/my-page`), ({ request }) => {
+        const status = query(request).status
+        return pageOf(request, status ? rows.filter((r) => String(r.status) === status) : rows)
+      }),
+    ]
+  }),
+  http.get(api('/miravo/works/prediction-limits'), () => ok({ minCount: 1, maxCount: 20, maxPriceFudou: 60 })),
+  http.get(api('/miravo/works/next-period'), ({ request }) => {
+    const code = query(request).lotteryCode || 'KL8'
+    return ok(code === 'KL8' ? '2024158' : '2024075')
+  }),
+  http.get(api('/miravo/works/stats'), () => ok({ viewCount: 268, salesCount: 18, favoriteCount: 9, commentCount: 4, earningsFudou: 216 })),
+]

@@ -1,0 +1,215 @@
+// Development back-end of the app's member-side modules: banners, community,
+// 福豆 wallet, invitations, notifications, points and notification settings.
+import { http } from 'msw'
+import { api, fail, ok, page, query } from '../util'
+import { dateTime, jsonBody } from './fixtures/mall'
+
+const pageOf = <T>(request: Request, rows: T[]) => {
+  const q = query(request)
+  return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+}
+
+const NAMES = ['观星客', '北斗七', '数理先生', '红蓝守望', '静水流深', '锦鲤附体', '小福星', '老彩民']
+const CODES = ['KL8', 'SSQ', 'DLT', 'FC3D', 'PL3', 'PL5', 'QXC', 'QLC']
+
+const posts = Array.from({ length: 26 }, (_, i) => ({
+  id: i + 1,
+  userId: 100 + (i % NAMES.length),
+  nickname: NAMES[i % NAMES.length],
+  avatar: '',
+  lotteryCode: CODES[i % CODES.length],
+  createTime: dateTime(-Math.floor(i / 3), 8 + (i % 12)),
+  content: i % 2 ? `本期${['和值', '跨度', '奇偶比'][i % 3]}看好回补，大家参考。\n理性购彩，量力而行。` : '昨天守号终于中了个小奖，开心！继续坚持。',
+  mediaUrls: [],
+  location: i % 4 === 0 ? '北京市' : '',
+  liked: i % 5 === 0,
+  likeCount: 12 + i * 3,
+  commentCount: i % 4,
+}))
+
+const comments: Record<number, { id: number; nickname: string; avatar: string; content: string; createTime: string; replies: unknown[] }[]> = {}
+function commentsOf(postId: number) {
+  comments[postId] ??= Array.from({ length: 3 }, (_, i) => ({
+    id: postId * 100 + i,
+    nickname: NAMES[(postId + i) % NAMES.length],
+    avatar: '',
+    content: ['说得有道理', '跟一手', '感谢分享'][i],
+    createTime: dateTime(0, 9 + i),
+    replies: i === 0 ? [{ id: postId * 100 + 50, nickname: '观星客', content: '同感', createTime: dateTime(0, 12) }] : [],
+  }))
+  return comments[postId]
+}
+let commentSerial = 100000
+
+const following = new Set<number>([101, 103])
+
+const fudou = { balance: 360, frozenBalance: 20, giftBalance: 60, paidBalance: 300 }
+
+const transactions = Array.from({ length: 18 }, (_, i) => {
+  const change = i % 3 === 0 ? 100 : -(10 + (i % 4) * 5)
+  return {
+    id: i + 1,
+    bizType: i % 3 === 0 ? 1 : 2,
+    bizTypeLabel: i % 3 === 0 ? '充值' : '购买作品',
+    changeAmount: change,
+    remark: i % 3 === 0 ? '福豆充值' : '解锁专家作品',
+    createTime: new Date(Date.now() - i * 86400000).toISOString(),
+    balanceAfter: 360 - i * 7,
+  }
+})
+
+const fudouPackages = [
+  { id: 1, name: '60 福豆', grantFudou: 60, bonusFudou: 0, priceYuan: '6.00', priceCent: 600 },
+  { id: 2, name: '300 福豆', grantFudou: 300, bonusFudou: 30, priceYuan: '30.00', priceCent: 3000 },
+  { id: 3, name: '680 福豆', grantFudou: 680, bonusFudou: 88, priceYuan: '68.00', priceCent: 6800 },
+  { id: 4, name: '1280 福豆', grantFudou: 1280, bonusFudou: 200, priceYuan: '128.00', priceCent: 12800 },
+]
+
+const notices = Array.from({ length: 14 }, (_, i) => ({
+  id: i + 1,
+  readFlag: i > 3,
+  msgType: ['lucky_push', 'trade', 'works', 'expert', 'system'][i % 5],
+  msgTypeLabel: ['每日天机', '交易提醒', '秘籍动态', '专家服务', '系统公告'][i % 5],
+  createTime: dateTime(-i, 9),
+  title: ['今日幸运号已送达', '福豆充值成功', '您购买的作品已开奖', '入驻审核已通过', '系统维护通知'][i % 5],
+  content: ['今日幸运号：03 11 18 27 35，仅供娱乐参考。', '您已成功充值 300 福豆。', '您购买的「快乐8 精选十码」已开奖，命中 6 码。', '恭喜您成为认证专家。', '本周日 02:00-04:00 系统维护。'][i % 5],
+  linkUrl: i % 5 === 1 ? '/pages/wallet/fudou' : '',
+  linkType: i % 5 === 1 ? 'PAGE' : '',
+}))
+
+const notifyPref = { luckyPush: true, trade: true, works: true, expert: true, systemMsg: true }
+
+const pointLogs = Array.from({ length: 15 }, (_, i) => ({
+  id: i + 1,
+  bizTypeLabel: i % 2 ? '作品命中' : '每日签到',
+  refWorksId: i % 2 ? 300 + i : null,
+  refWorksTitle: i % 2 ? `快乐8 第${2024150 + i}期 精选` : '',
+  remark: '',
+  createTime: dateTime(-i, 10),
+  changeAmount: i % 2 ? 50 : 5,
+  balanceAfter: 1280 - i * 20,
+}))
+
+const pointRules = CODES.slice(0, 4).map((lotteryCode, i) => ({
+  lotteryCode,
+  lotteryLabel: ['快乐8', '双色球', '大乐透', '福彩3D'][i],
+  tiers: [
+    { tierCode: 'HIT_LOW', tierLabel: '小中', points: 10, sortOrder: 1 },
+    { tierCode: 'HIT_MID', tierLabel: '中奖', points: 50, sortOrder: 2 },
+    { tierCode: 'HIT_HIGH', tierLabel: '大奖', points: 200, sortOrder: 3 },
+  ],
+}))
+
+const claimed = new Set<string>()
+
+export const handlers = [
+  http.get(api('/miravo/banner/list'), ({ request }) => {
+    const code = query(request).lotteryCode || 'KL8'
+    return ok([
+      { id: 1, title: `${code} 走势速览`, imageUrl: '/static/miravo/banner-1.png', linkUrl: `/pages/analysis/trend-${code.toLowerCase()}`, sort: 1 },
+      { id: 2, title: '专家精析 每日更新', imageUrl: '/static/miravo/banner-2.png', linkUrl: '/pages/recommend/index', sort: 2 },
+    ])
+  }),
+
+  http.get(api('/miravo/community/post/feed'), ({ request }) => {
+    const q = query(request)
+    let rows = posts
+    if (q.type === 'follow') rows = rows.filter((p) => following.has(p.userId))
+    if (q.lotteryCode) rows = rows.filter((p) => p.lotteryCode === q.lotteryCode)
+    return pageOf(request, rows)
+  }),
+  http.post(api('/miravo/community/post/create'), async ({ request }) => {
+    const data = await jsonBody(request)
+    if (!String(data.content ?? '').trim()) return fail(400, '内容不能为空')
+    return ok(posts.length + 1)
+  }),
+  http.get(api('/miravo/community/post/get'), ({ request }) => {
+    const post = posts.find((p) => String(p.id) === query(request).id)
+    return post ? ok(post) : fail(404, '帖子不存在')
+  }),
+  http.post(api('/miravo/community/post/:postId/like'), ({ params }) => {
+    const post = posts.find((p) => String(p.id) === params.postId)
+    if (!post) return fail(404, '帖子不存在')
+    post.liked = !post.liked
+    post.likeCount += post.liked ? 1 : -1
+    return ok(post.liked)
+  }),
+  http.get(api('/miravo/community/comment/:postId/page'), ({ request, params }) => pageOf(request, commentsOf(Number(params.postId)))),
+  http.post(api('/miravo/community/comment/:postId/create'), async ({ request, params }) => {
+    const { content, parentId } = await jsonBody(request)
+    if (!String(content ?? '').trim()) return fail(400, '评论内容不能为空')
+    commentSerial += 1
+    if (!parentId) commentsOf(Number(params.postId)).push({ id: commentSerial, nickname: '衡启通用户', avatar: '', content: String(content), createTime: dateTime(0, new Date().getHours()), replies: [] })
+    return ok(commentSerial)
+  }),
+  http.delete(api('/miravo/community/comment/:commentId'), () => ok(true)),
+  http.post(api('/miravo/community/follow/:userId/toggle'), ({ params }) => {
+    const id = Number(params.userId)
+    if (following.has(id)) following.delete(id)
+    else following.add(id)
+    return ok(following.has(id))
+  }),
+  http.get(api('/miravo/community/follow/:userId/is-following'), ({ params }) => ok(following.has(Number(params.userId)))),
+  http.get(api('/miravo/community/follow/count'), () => ok({ followingCount: following.size, followerCount: 18 })),
+
+  http.get(api('/miravo/fudou/balance'), () => ok({ ...fudou })),
+  http.get(api('/miravo/fudou/transactions'), ({ request }) => {
+    const bizType = query(request).bizType
+    return pageOf(request, bizType ? transactions.filter((t) => String(t.bizType) === bizType) : transactions)
+  }),
+  http.get(api('/miravo/fudou/packages'), () => ok(fudouPackages)),
+  http.post(api('/miravo/fudou/recharge'), () => ok({ payOrderId: 900000 + Math.floor(Math.random() * 1000) })),
+
+  http.get(api('/miravo/invite/home'), () =>
+    ok({ inviteCode: 'HQT8K2', landingUrl: 'https://example.com/invite', shareTitle: '', shareDesc: '', ruleText: '', todayCount: 1, dailyLimit: 10, totalCount: 6, totalLimit: 100 }),
+  ),
+  http.get(api('/miravo/invite/records'), ({ request }) =>
+    pageOf(
+      request,
+      NAMES.slice(0, 6).map((name, i) => ({ id: i + 1, inviteeNickname: name, inviterFudou: 20, rewardTime: dateTime(-i * 2, 19) })),
+    ),
+  ),
+  http.post(api('/miravo/invite/claim'), async ({ request }) => {
+    const { inviteCode } = await jsonBody(request)
+    const code = String(inviteCode ?? '').trim()
+    if (!/^[A-Za-z0-9]{4,16}$/.test(code)) return fail(1020001001, '邀请码无效')
+    if (claimed.has(code)) return fail(1020001002, '已领取过邀请奖励')
+    claimed.add(code)
+    return ok({ rewardFudou: 20 })
+  }),
+
+  http.get(api('/miravo/notify/page'), ({ request }) => {
+    const q = query(request)
+    let rows = notices
+    if (q.unreadOnly === 'true') rows = rows.filter((n) => !n.readFlag)
+    if (q.msgType) rows = rows.filter((n) => n.msgType === q.msgType)
+    return pageOf(request, rows)
+  }),
+  http.get(api('/miravo/notify/unread-count'), () => ok({ unreadCount: notices.filter((n) => !n.readFlag).length })),
+  http.get(api('/miravo/notify/detail'), ({ request }) => {
+    const row = notices.find((n) => String(n.id) === query(request).id)
+    return row ? ok(row) : fail(404, '消息不存在')
+  }),
+  http.put(api('/miravo/notify/read'), ({ request }) => {
+    const row = notices.find((n) => String(n.id) === query(request).id)
+    if (row) row.readFlag = true
+    return ok(true)
+  }),
+  http.put(api('/miravo/notify/read-all'), () => {
+    notices.forEach((n) => (n.readFlag = true))
+    return ok(true)
+  }),
+
+  http.get(api('/miravo/points/balance'), () => ok({ balance: 1280 })),
+  http.get(api('/miravo/points/log'), ({ request }) => pageOf(request, pointLogs)),
+  http.get(api('/miravo/points/rules'), () => ok(pointRules)),
+
+  http.get(api('/miravo/settings/notify-pref'), () => ok({ ...notifyPref })),
+  http.put(api('/miravo/settings/notify-pref'), async ({ request }) => {
+    const data = await jsonBody(request)
+    for (const key of Object.keys(notifyPref) as (keyof typeof notifyPref)[]) {
+      if (typeof data[key] === 'boolean') notifyPref[key] = data[key]
+    }
+    return ok({ ...notifyPref })
+  }),
+]

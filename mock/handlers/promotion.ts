@@ -1,0 +1,223 @@
+// Development back-end of the promotion modules: coupons, flash sales, group
+// buying, points goods, reward activities, page templates, articles and the
+// customer-service chat.
+import { http } from 'msw'
+import { MALL_PATHS } from '@/nuvex/api/paths'
+import { api, fail, ok, page, query } from '../util'
+import { SPUS, dateTime, idList, jsonBody } from './fixtures/mall'
+
+const P = MALL_PATHS.promotion
+
+const templates = [
+  { id: 1, name: '新人满 99 减 10', usePrice: 9900, discountType: 1, discountPrice: 1000, discountPercent: 0, validityType: 2, fixedStartTerm: 0, fixedEndTerm: 30, totalCount: -1, takeCount: 356, canTake: true, productScope: 1, productScopeValues: [], description: '全场通用' },
+  { id: 2, name: '文具 85 折券', usePrice: 0, discountType: 2, discountPrice: 0, discountPercent: 85, discountLimitPrice: 2000, validityType: 1, validStartTime: dateTime(-3), validEndTime: dateTime(27), totalCount: 500, takeCount: 122, canTake: true, productScope: 3, productScopeValues: [11], description: '限笔记本分类' },
+  { id: 3, name: '保温杯立减 15', usePrice: 5000, discountType: 1, discountPrice: 1500, discountPercent: 0, validityType: 1, validStartTime: dateTime(-1), validEndTime: dateTime(14), totalCount: 200, takeCount: 200, canTake: false, productScope: 2, productScopeValues: [3], description: '限指定商品' },
+]
+
+const myCoupons = templates.map((t, i) => ({ ...t, id: 100 + i, templateId: t.id, status: i + 1 }))
+
+const seckillConfigs = [
+  { id: 1, name: '早场', startTime: '08:00:00', endTime: '12:00:00', sliderPicUrls: [] },
+  { id: 2, name: '午场', startTime: '12:00:00', endTime: '18:00:00', sliderPicUrls: [] },
+  { id: 3, name: '晚场', startTime: '18:00:00', endTime: '23:59:59', sliderPicUrls: [] },
+]
+
+const seckills = SPUS.slice(0, 5).map((spu, i) => ({
+  id: i + 1,
+  name: `限时秒杀 · ${spu.name}`,
+  spuId: spu.id,
+  spuName: spu.name,
+  picUrl: spu.picUrl,
+  marketPrice: spu.marketPrice,
+  seckillPrice: Math.round(spu.price * 0.7),
+  stock: 20 - i * 3,
+  totalStock: 30,
+  configIds: [(i % 3) + 1],
+  status: 0,
+  startTime: dateTime(-1),
+  endTime: dateTime(2),
+  products: spu.skus.map((sku) => ({ skuId: sku.id, seckillPrice: Math.round(sku.price * 0.7), stock: 10 })),
+}))
+
+const combinations = SPUS.slice(2, 6).map((spu, i) => ({
+  id: i + 1,
+  name: `${3 - (i % 2)} 人团 · ${spu.name}`,
+  spuId: spu.id,
+  spuName: spu.name,
+  picUrl: spu.picUrl,
+  marketPrice: spu.marketPrice,
+  price: spu.price,
+  combinationPrice: Math.round(spu.price * 0.8),
+  userSize: 3 - (i % 2),
+  limitDuration: 24,
+  status: 0,
+  startTime: dateTime(-2),
+  endTime: dateTime(5),
+  products: spu.skus.map((sku) => ({ skuId: sku.id, combinationPrice: Math.round(sku.price * 0.8) })),
+}))
+
+const combinationRecords = combinations.map((activity, i) => ({
+  id: 10 + i,
+  activityId: activity.id,
+  headId: 0,
+  nickname: ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱'][i],
+  avatar: '/static/avatar-default.png',
+  spuName: activity.spuName,
+  picUrl: activity.picUrl,
+  combinationPrice: activity.combinationPrice,
+  userSize: activity.userSize,
+  userCount: 1 + (i % 2),
+  status: i % 3,
+  orderId: 20240600 + i,
+  expireTime: dateTime(1),
+}))
+
+const points = SPUS.slice(0, 6).map((spu, i) => ({
+  id: i + 1,
+  spuId: spu.id,
+  spuName: spu.name,
+  picUrl: spu.picUrl,
+  marketPrice: spu.marketPrice,
+  stock: 40 - i * 5,
+  totalStock: 50,
+  point: 500 + i * 200,
+  price: i % 2 ? 990 : 0,
+  status: 0,
+  products: spu.skus.map((sku) => ({ skuId: sku.id, point: 500 + i * 200, price: i % 2 ? 990 : 0, stock: 20 })),
+}))
+
+const kefu = [
+  { id: 3, senderType: 2, contentType: 1, content: '您好，请问有什么可以帮您？', createTime: dateTime(0, 10) },
+  { id: 2, senderType: 1, contentType: 1, content: '我的订单什么时候发货？', createTime: dateTime(0, 9) },
+  { id: 1, senderType: 2, contentType: 1, content: '欢迎来到衡启通商城客服', createTime: dateTime(-1, 20) },
+]
+
+const byId = <T extends { id: number }>(rows: T[], id: string | undefined) => rows.find((row) => String(row.id) === id)
+
+export const handlers = [
+  http.get(api(P.couponTemplateList), () => ok(templates.filter((t) => t.canTake))),
+  http.get(api(P.couponTemplateListByIds), ({ request }) => ok(templates.filter((t) => idList(query(request).ids).includes(t.id)))),
+  http.get(api(P.couponTemplatePage), ({ request }) => {
+    const q = query(request)
+    return ok(page(templates, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api(P.couponTemplate), ({ request }) => {
+    const row = byId(templates, query(request).id)
+    return row ? ok(row) : fail(404, '优惠劵不存在')
+  }),
+  http.get(api(P.couponPage), ({ request }) => {
+    const q = query(request)
+    const rows = q.status ? myCoupons.filter((c) => String(c.status) === q.status) : myCoupons
+    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api(P.coupon), ({ request }) => {
+    const row = byId(myCoupons, query(request).id)
+    return row ? ok(row) : fail(404, '优惠劵不存在')
+  }),
+  http.post(api(P.couponTake), async ({ request }) => {
+    const { templateId } = await jsonBody(request)
+    const row = templates.find((t) => t.id === Number(templateId))
+    if (!row) return fail(404, '优惠劵不存在')
+    if (!row.canTake) return fail(1013005001, '领取次数已达上限')
+    row.takeCount += 1
+    return ok(true)
+  }),
+  http.get(api(P.couponUnusedCount), () => ok(myCoupons.filter((c) => c.status === 1).length)),
+
+  http.get(api('/promotion/seckill-config/list'), () => ok(seckillConfigs)),
+  http.get(api('/promotion/seckill-activity/get-now'), () => ok({ config: seckillConfigs[1], activities: seckills.slice(0, 3) })),
+  http.get(api('/promotion/seckill-activity/page'), ({ request }) => {
+    const q = query(request)
+    const rows = q.configId ? seckills.filter((s) => s.configIds.includes(Number(q.configId))) : seckills
+    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api('/promotion/seckill-activity/list-by-ids'), ({ request }) => ok(seckills.filter((s) => idList(query(request).ids).includes(s.id)))),
+  http.get(api('/promotion/seckill-activity/get-detail'), ({ request }) => {
+    const row = byId(seckills, query(request).id)
+    return row ? ok(row) : fail(404, '秒杀活动不存在')
+  }),
+
+  http.get(api('/promotion/combination-activity/page'), ({ request }) => {
+    const q = query(request)
+    return ok(page(combinations, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api('/promotion/combination-activity/get-detail'), ({ request }) => {
+    const row = byId(combinations, query(request).id)
+    return row ? ok(row) : fail(404, '拼团活动不存在')
+  }),
+  http.get(api('/promotion/combination-activity/list-by-ids'), ({ request }) => ok(combinations.filter((c) => idList(query(request).ids).includes(c.id)))),
+  http.get(api('/promotion/combination-record/get-head-list'), () => ok(combinationRecords.slice(0, 3))),
+  http.get(api('/promotion/combination-record/page'), ({ request }) => {
+    const q = query(request)
+    const rows = q.status ? combinationRecords.filter((r) => String(r.status) === q.status) : combinationRecords
+    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api('/promotion/combination-record/get-detail'), ({ request }) => {
+    const head = byId(combinationRecords, query(request).id) ?? combinationRecords[0]
+    return ok({ headRecord: head, memberRecords: [head], orderId: head.orderId })
+  }),
+  http.get(api('/promotion/combination-record/get-summary'), () =>
+    ok({ avatars: Array(5).fill('/static/avatar-default.png'), userCount: 1268 }),
+  ),
+
+  http.get(api(P.pointActivity), ({ request }) => {
+    const row = byId(points, query(request).id)
+    return row ? ok(row) : fail(404, '积分商品不存在')
+  }),
+  http.get(api(P.pointActivityListByIds), ({ request }) => ok(points.filter((p) => idList(query(request).ids).includes(p.id)))),
+  http.get(api(P.pointActivityPage), ({ request }) => {
+    const q = query(request)
+    return ok(page(points, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api(P.rewardActivity), ({ request }) =>
+    ok({
+      id: Number(query(request).id) || 1,
+      title: '满 199 减 20，满 299 减 40',
+      rules: [{ description: '满 199 元减 20 元' }, { description: '满 299 元减 40 元' }],
+      productScope: 2,
+      productSpuIds: [1, 2, 7],
+      startTime: dateTime(-5),
+      endTime: dateTime(10),
+    }),
+  ),
+  http.get(api(P.activityListBySpuId), ({ request }) => {
+    const spuId = Number(query(request).spuId)
+    return ok([
+      ...seckills.filter((s) => s.spuId === spuId).map((s) => ({ id: s.id, type: 1, name: s.name })),
+      ...combinations.filter((c) => c.spuId === spuId).map((c) => ({ id: c.id, type: 3, name: c.name })),
+    ])
+  }),
+
+  http.get(api(P.diyPage), ({ request }) =>
+    ok({
+      id: Number(query(request).id) || 1,
+      name: '好运专题',
+      property: {
+        page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
+        navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
+        components: [
+          { id: 'SearchBar', property: { placeholder: '搜索商品', borderRadius: 20, style: {} } },
+          { id: 'ProductCard', property: { layoutType: 'twoCol', spuIds: [1, 2, 3, 4], style: {} } },
+        ],
+      },
+    }),
+  ),
+  http.get(api(P.article), ({ request }) => {
+    const q = query(request)
+    const title = q.title || '用户协议'
+    return ok({ id: Number(q.id) || 1, title, content: `<h3>${title}</h3><p>欢迎使用衡启通。请仔细阅读以下条款。</p>` })
+  }),
+
+  http.get(api(P.kefuMessageList), ({ request }) => {
+    const q = query(request)
+    const limit = Number(q.limit) || 20
+    const rows = q.createTime ? kefu.filter((m) => m.createTime < q.createTime) : kefu
+    return ok(rows.slice(0, limit))
+  }),
+  http.post(api(P.kefuMessageSend), async ({ request }) => {
+    const { contentType, content } = await jsonBody(request)
+    const id = Math.max(...kefu.map((m) => m.id)) + 1
+    kefu.unshift({ id, senderType: 1, contentType: Number(contentType) || 1, content: String(content ?? ''), createTime: dateTime(0, new Date().getHours()) })
+    return ok(id)
+  }),
+]

@@ -1,0 +1,267 @@
+// Development back-end of the trade modules: cart, orders, trade settings,
+// delivery, distribution and after-sales.
+import { http } from 'msw'
+import { MALL_PATHS } from '@/nuvex/api/paths'
+import { api, fail, ok, page, query } from '../util'
+import { SPUS, dateTime, idList, jsonBody, skuById, spuById } from './fixtures/mall'
+
+const T = MALL_PATHS.trade
+
+interface CartRow {
+  id: number
+  skuId: number
+  count: number
+  selected: boolean
+}
+
+const cart: CartRow[] = [
+  { id: 1, skuId: 10, count: 1, selected: true },
+  { id: 2, skuId: 31, count: 2, selected: false },
+]
+let cartSerial = cart.length
+
+function cartList() {
+  const rows = cart.flatMap((row) => {
+    const found = skuById(row.skuId)
+    if (!found) return []
+    const { spu, sku } = found
+    return [{ id: row.id, count: row.count, selected: row.selected, spu: { id: spu.id, name: spu.name, picUrl: spu.picUrl, status: 1, stock: spu.stock }, sku }]
+  })
+  return { validList: rows, invalidList: [] }
+}
+
+function orderItems() {
+  return SPUS.slice(0, 2).map((spu, index) => ({
+    id: 100 + index,
+    spuId: spu.id,
+    skuId: spu.skus[0].id,
+    spuName: spu.name,
+    picUrl: spu.picUrl,
+    properties: spu.skus[0].properties,
+    price: spu.skus[0].price,
+    payPrice: spu.skus[0].price,
+    count: 1,
+    commentStatus: false,
+    afterSaleStatus: 0,
+  }))
+}
+
+let orderSerial = 20240600
+
+const brokerageRecords = Array.from({ length: 23 }, (_, i) => ({
+  id: i + 1,
+  bizType: 1,
+  title: i % 3 === 0 ? '推广奖励' : '下级订单佣金',
+  price: 120 + i * 35,
+  status: i % 4 === 0 ? 0 : 1,
+  statusName: i % 4 === 0 ? '待结算' : '已结算',
+  createTime: dateTime(-i, 9 + (i % 10)),
+}))
+
+const withdraws = Array.from({ length: 12 }, (_, i) => ({
+  id: i + 1,
+  price: 5000 + i * 1000,
+  feePrice: 50,
+  type: (i % 3) + 1,
+  status: [0, 10, 11, 20][i % 4],
+  statusName: ['审核中', '提现成功', '提现成功', '审核不通过'][i % 4],
+  auditReason: i % 4 === 3 ? '账户信息不完整' : '',
+  createTime: dateTime(-i * 3, 14),
+}))
+
+const team = ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱', '孙志强', '钱晓雯', '赵子轩', '冯思琪'].map((nickname, i) => ({
+  id: 200 + i,
+  nickname,
+  avatar: '/static/avatar-default.png',
+  brokerageUserCount: 12 - i,
+  brokeragePrice: 98000 - i * 8500,
+  brokerageOrderCount: 40 - i * 3,
+  brokerageTime: dateTime(-i * 5),
+}))
+
+const afterSales = Array.from({ length: 6 }, (_, i) => ({
+  id: i + 1,
+  no: `AS2024060${i + 1}`,
+  status: [10, 20, 30, 40, 50, 61][i],
+  way: i % 2 ? 20 : 10,
+  type: 10,
+  refundPrice: 2990,
+  applyReason: i % 2 ? '商品与描述不符' : '不想要了',
+  applyDescription: '',
+  applyPicUrls: [],
+  orderId: orderSerial,
+  orderItemId: 100,
+  spuId: 1,
+  spuName: SPUS[0].name,
+  picUrl: SPUS[0].picUrl,
+  properties: SPUS[0].skus[0].properties,
+  count: 1,
+  createTime: dateTime(-i * 2),
+}))
+
+export const handlers = [
+  http.get(api(T.cartList), () => ok(cartList())),
+  http.post(api(T.cartAdd), async ({ request }) => {
+    const { skuId, count } = await jsonBody(request)
+    if (!skuById(skuId)) return fail(1008005000, '商品 SKU 不存在')
+    const row = cart.find((item) => item.skuId === Number(skuId))
+    if (row) row.count += Number(count) || 1
+    else cart.push({ id: ++cartSerial, skuId: Number(skuId), count: Number(count) || 1, selected: true })
+    return ok(row ? row.id : cartSerial)
+  }),
+  http.put(api(T.cartUpdateCount), async ({ request }) => {
+    const { id, count } = await jsonBody(request)
+    const row = cart.find((item) => item.id === Number(id))
+    if (row) row.count = Math.max(1, Number(count) || 1)
+    return ok(true)
+  }),
+  http.put(api(T.cartUpdateSelected), async ({ request }) => {
+    const { ids, selected } = await jsonBody(request)
+    const chosen = new Set((Array.isArray(ids) ? ids : []).map(Number))
+    cart.forEach((row) => chosen.has(row.id) && (row.selected = Boolean(selected)))
+    return ok(true)
+  }),
+  http.delete(api(T.cartDelete), ({ request }) => {
+    const gone = new Set(idList(query(request).ids))
+    for (let i = cart.length - 1; i >= 0; i--) if (gone.has(cart[i].id)) cart.splice(i, 1)
+    return ok(true)
+  }),
+
+  http.get(api(T.orderCount), () =>
+    ok({ allCount: 6, unpaidCount: 1, undeliveredCount: 2, deliveredCount: 1, uncommentedCount: 2, afterSaleCount: 1 }),
+  ),
+  http.get(api(T.settlementProduct), ({ request }) =>
+    ok(
+      idList(query(request).spuIds).flatMap((id) => {
+        const spu = spuById(id)
+        return spu ? [{ spuId: spu.id, skus: spu.skus.map((sku) => ({ id: sku.id, promotionType: 0, promotionPrice: 0, promotionId: 0, promotionEndTime: null })) }] : []
+      }),
+    ),
+  ),
+  http.post(api(T.settlement), async ({ request }) => {
+    const { items } = await jsonBody(request)
+    const rows = (Array.isArray(items) ? items : []).flatMap((item: any) => {
+      const found = skuById(item.skuId)
+      return found ? [{ ...found.sku, spuName: found.spu.name, count: Number(item.count) || 1, skuId: found.sku.id }] : []
+    })
+    const total = rows.reduce((sum, row) => sum + row.price * row.count, 0)
+    return ok({
+      items: rows,
+      price: { totalPrice: total, discountPrice: 0, deliveryPrice: total >= 9900 ? 0 : 800, couponPrice: 0, pointPrice: 0, vipPrice: 0, payPrice: total + (total >= 9900 ? 0 : 800) },
+      coupons: [],
+      address: { id: 1, name: '王晓明', mobile: '13800000000', areaName: '北京市 北京市 朝阳区', detailAddress: '望京街道阜通东大街6号院3号楼1201' },
+      usePoint: 0,
+      totalPoint: 1280,
+    })
+  }),
+  http.post(api(T.orderCreate), () => {
+    orderSerial += 1
+    return ok({ id: orderSerial, payOrderId: orderSerial + 500000 })
+  }),
+  http.get(api(T.orderDetail), ({ request }) =>
+    ok({
+      id: Number(query(request).id) || orderSerial,
+      no: `O${query(request).id || orderSerial}`,
+      status: 10,
+      type: 0,
+      items: orderItems(),
+      payPrice: 6880,
+      logisticsNo: 'SF1234567890123',
+      logisticsName: '顺丰速运',
+      createTime: dateTime(-1),
+    }),
+  ),
+  http.get(api(T.expressTrackList), () =>
+    ok([
+      { time: dateTime(0, 9), content: '【北京市】快件已由望京营业部派送中，快递员 张师傅 13700000000' },
+      { time: dateTime(-1, 18), content: '【北京市】快件已到达 北京朝阳集散中心' },
+      { time: dateTime(-2, 20), content: '【杭州市】顺丰速运 已收取快件' },
+    ]),
+  ),
+  http.post(api(T.itemCommentCreate), () => ok(1)),
+
+  http.get(api(T.config), () =>
+    ok({
+      deliveryPickUpEnabled: true,
+      afterSaleRefundReasons: ['不想要了', '拍错了', '商品缺货'],
+      afterSaleReturnReasons: ['商品与描述不符', '质量问题', '收到商品破损'],
+      brokerageEnabled: true,
+      brokerageWithdrawMinPrice: 1000,
+      brokerageFrozenDays: 7,
+      brokerageWithdrawTypes: [1, 2, 3, 4, 5, 6],
+    }),
+  ),
+  http.get(api(T.expressList), () =>
+    ok([
+      { id: 1, name: '顺丰速运' },
+      { id: 2, name: '中通快递' },
+      { id: 3, name: '圆通速递' },
+      { id: 4, name: '京东物流' },
+    ]),
+  ),
+  http.get(api(T.pickUpStoreList), () =>
+    ok([
+      { id: 1, name: '衡启通望京店', phone: '010-64700000', areaName: '北京市 朝阳区', detailAddress: '望京SOHO T1 一层', latitude: 39.996, longitude: 116.48, distance: 1.2, logo: '' },
+      { id: 2, name: '衡启通国贸店', phone: '010-65050000', areaName: '北京市 朝阳区', detailAddress: '国贸商城 B1 层', latitude: 39.909, longitude: 116.459, distance: 8.6, logo: '' },
+    ]),
+  ),
+
+  http.put(api('/trade/brokerage-user/bind'), () => ok(true)),
+  http.get(api('/trade/brokerage-user/get'), () =>
+    ok({ brokerageEnabled: true, brokeragePrice: 35600, frozenPrice: 4200, bindUserId: null, bindUserTime: null }),
+  ),
+  http.get(api('/trade/brokerage-user/get-summary'), () =>
+    ok({ yesterdayPrice: 860, withdrawPrice: 50000, brokeragePrice: 35600, frozenPrice: 4200, firstBrokerageUserCount: 8, secondBrokerageUserCount: 3 }),
+  ),
+  http.get(api('/trade/brokerage-record/page'), ({ request }) => {
+    const q = query(request)
+    const rows = q.status === undefined ? brokerageRecords : brokerageRecords.filter((row) => String(row.status) === q.status)
+    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api('/trade/brokerage-record/get-product-brokerage-price'), () =>
+    ok({ enabled: true, brokerageMinPrice: 150, brokerageMaxPrice: 680 }),
+  ),
+  http.post(api('/trade/brokerage-withdraw/create'), () => ok(withdraws.length + 1)),
+  http.get(api('/trade/brokerage-withdraw/page'), ({ request }) => {
+    const q = query(request)
+    return ok(page(withdraws, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api('/trade/brokerage-withdraw/get'), ({ request }) => {
+    const row = withdraws.find((item) => String(item.id) === query(request).id)
+    return row ? ok(row) : fail(404, '提现记录不存在')
+  }),
+  http.get(api('/trade/brokerage-user/get-rank-by-price'), () => ok(3)),
+  http.get(api('/trade/brokerage-user/rank-page-by-price'), ({ request }) => {
+    const q = query(request)
+    return ok(page([...team].sort((a, b) => b.brokeragePrice - a.brokeragePrice), Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api('/trade/brokerage-user/rank-page-by-user-count'), ({ request }) => {
+    const q = query(request)
+    return ok(page([...team].sort((a, b) => b.brokerageUserCount - a.brokerageUserCount), Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api('/trade/brokerage-user/child-summary-page'), ({ request }) => {
+    const q = query(request)
+    const rows = q.nickname ? team.filter((row) => row.nickname.includes(q.nickname)) : team
+    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+
+  http.get(api('/trade/after-sale/page'), ({ request }) => {
+    const q = query(request)
+    const wanted = new Set(idList(q.statuses))
+    const rows = wanted.size ? afterSales.filter((row) => wanted.has(row.status)) : afterSales
+    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.post(api('/trade/after-sale/create'), () => ok(afterSales.length + 1)),
+  http.get(api('/trade/after-sale/get'), ({ request }) => {
+    const row = afterSales.find((item) => String(item.id) === query(request).id)
+    return row ? ok(row) : fail(404, '售后单不存在')
+  }),
+  http.delete(api('/trade/after-sale/cancel'), () => ok(true)),
+  http.get(api('/trade/after-sale-log/list'), () =>
+    ok([
+      { id: 2, content: '商家已同意退款申请', createTime: dateTime(0, 11) },
+      { id: 1, content: '会员提交了退款申请', createTime: dateTime(-1, 16) },
+    ]),
+  ),
+  http.put(api('/trade/after-sale/delivery'), () => ok(true)),
+]
