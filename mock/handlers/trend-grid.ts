@@ -223,7 +223,7 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           return [numbersText(game, d), z.join(':')]
         },
         specs: spec.positions.map((label, p) => ({
-          group: { key: `zone${p}`, label, style: 'road', columns: ['一区', '二区', '三区'], cellWidth: 44 },
+          group: { key: `zone${p}`, label, style: 'road', columns: ['一区', '二区', '三区'], cellWidth: 56 },
           hits: (d) => [zone(d.digits[p])],
         })),
         metric: (d) => front(game, d).filter((n) => zone(n) === 0).length,

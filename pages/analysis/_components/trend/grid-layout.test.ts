@@ -63,6 +63,7 @@ describe('lead split and column order', () => {
       { label: '组t', width: 60 },
     ])
     expect(g.columnHeader.map((h) => h.label)).toEqual(['期号', 'A', 'B', '0', '1', '2', 'C', 'x', 'y'])
+    expect(g.edges).toEqual([false, false, false, true, false, false, true, true, false])
     // Cells come from the row's entry at the group's server position, not its display position.
     expect(g.rows[0].cells.map((c) => c.text)).toEqual(['a', 'b', '0', '', '', 'c', '', 'y'])
   })

@@ -69,6 +69,8 @@ export interface GridLayout {
   split: number
   groupHeader: HeaderCell[]
   columnHeader: HeaderCell[]
+  /** Parallel to `columnHeader`: the column opens a group (drawn with a divider). */
+  edges: boolean[]
   rows: GridBodyRow[]
   /** null when the table shows no legend line. */
   legend: GridLegend | null
@@ -204,6 +206,14 @@ export function layoutGrid(grid: TrendGrid | null | undefined, variant: GridVari
     ...rightLeads.map(leadHeader),
     ...tail.flatMap(groupColumns),
   ]
+  const groupEdges = (p: PlacedGroup) => p.columns.map((_, c) => c === 0)
+  const edges = [
+    false,
+    ...leftLeads.map(() => false),
+    ...middle.flatMap(groupEdges),
+    ...rightLeads.map((_, i) => i === 0),
+    ...tail.flatMap(groupEdges),
+  ]
 
   const hitsOf = (row: TrendRow | undefined, p: PlacedGroup) => validHits(list(row?.cells)[p.index], p.columns.length)
 
@@ -258,5 +268,5 @@ export function layoutGrid(grid: TrendGrid | null | undefined, variant: GridVari
     }
   })
 
-  return { width, split, groupHeader, columnHeader, rows: body, legend: legendOf(groups, variant) }
+  return { width, split, groupHeader, columnHeader, edges, rows: body, legend: legendOf(groups, variant) }
 }
