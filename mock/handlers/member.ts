@@ -18,7 +18,7 @@ function tokens(userId = 1) {
 const user = {
   id: 1,
   nickname: '衡启通用户',
-  avatar: '/static/avatar-default.png',
+  avatar: '/static/miravo/default-avatar.png',
   mobile: '13800000000',
   gender: 1,
   point: 1280,
@@ -44,7 +44,7 @@ const addresses: Address[] = [
 ]
 let addressSerial = addresses.length
 
-const MOBILE = /^1\d{10}$/
+const MOBILE = /^\d{11}$/
 
 async function body(request: Request): Promise<Record<string, any>> {
   try {
@@ -60,7 +60,6 @@ export const handlers = [
     const { mobile, code } = await body(request)
     if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
     if (!/^\d{4,6}$/.test(String(code ?? ''))) return fail(400, '验证码不正确')
-    user.mobile = String(mobile)
     return ok(tokens(user.id))
   }),
 
@@ -69,7 +68,6 @@ export const handlers = [
     if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
     const length = String(password ?? '').length
     if (length < 4 || length > 16) return fail(400, '密码长度为 4-16 位')
-    user.mobile = String(mobile)
     return ok(tokens(user.id))
   }),
 

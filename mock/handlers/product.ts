@@ -48,7 +48,7 @@ export const handlers = [
     const rows = COMMENT_TEXTS.map((content, i) => ({
       id: i + 1,
       userNickname: ['王**', '李**', '张**', '刘**', '陈**'][i],
-      userAvatar: '/static/avatar-default.png',
+      userAvatar: '/static/miravo/default-avatar.png',
       content,
       picUrls: [],
       scores: 5 - Math.min(i, 3),

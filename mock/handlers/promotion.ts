@@ -61,7 +61,7 @@ const combinationRecords = combinations.map((activity, i) => ({
   activityId: activity.id,
   headId: 0,
   nickname: ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱'][i],
-  avatar: '/static/avatar-default.png',
+  avatar: '/static/miravo/default-avatar.png',
   spuName: activity.spuName,
   picUrl: activity.picUrl,
   combinationPrice: activity.combinationPrice,
@@ -157,7 +157,7 @@ export const handlers = [
     return ok({ headRecord: head, memberRecords: [head], orderId: head.orderId })
   }),
   http.get(api('/promotion/combination-record/get-summary'), () =>
-    ok({ avatars: Array(5).fill('/static/avatar-default.png'), userCount: 1268 }),
+    ok({ avatars: Array(5).fill('/static/miravo/default-avatar.png'), userCount: 1268 }),
   ),
 
   http.get(api(P.pointActivity), ({ request }) => {

@@ -72,7 +72,7 @@ const withdraws = Array.from({ length: 12 }, (_, i) => ({
 const team = ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱', '孙志强', '钱晓雯', '赵子轩', '冯思琪'].map((nickname, i) => ({
   id: 200 + i,
   nickname,
-  avatar: '/static/avatar-default.png',
+  avatar: '/static/miravo/default-avatar.png',
   brokerageUserCount: 12 - i,
   brokeragePrice: 98000 - i * 8500,
   brokerageOrderCount: 40 - i * 3,
