@@ -3,23 +3,7 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import App from '@/App.vue'
 import { PAGE_TABLE } from '@/nuvex/config/pages'
 import { createPageApp } from '@/runtime/app'
-import { getStorageSync, setStorageSync } from '@/runtime/storage'
-
-// Persisted stores live in the app's storage under their store id, as JSON
-// values (so getStorageSync(id) reads the same record back).
-const storeStorage = {
-  getItem(key: string): string | null {
-    const value = getStorageSync(key)
-    return value === '' ? null : JSON.stringify(value)
-  },
-  setItem(key: string, value: string): void {
-    try {
-      setStorageSync(key, JSON.parse(value))
-    } catch {
-      setStorageSync(key, value)
-    }
-  },
-}
+import { persistedStoreStorage } from '@/runtime/storage'
 
 async function start() {
   // Without a back-end address the development back-end answers in the browser.
@@ -29,7 +13,7 @@ async function start() {
       .catch((err) => console.warn('[app] development back-end not started', err))
   }
   const pinia = createPinia()
-  pinia.use(createPersistedState({ storage: storeStorage }))
+  pinia.use(createPersistedState({ storage: persistedStoreStorage }))
 
   const app = createPageApp({
     App,

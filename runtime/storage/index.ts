@@ -60,3 +60,21 @@ export function getStorageInfoSync(): StorageInfo {
   // localStorage keeps UTF-16, two bytes a character.
   return { keys, currentSize: Math.ceil((chars * 2) / 1024), limitSize: LIMIT_KB }
 }
+
+/**
+ * Storage for persisted stores: each store's state sits under its id as a JSON
+ * value, so getStorageSync(id) reads the same record the store holds.
+ */
+export const persistedStoreStorage = {
+  getItem(key: string): string | null {
+    const value = getStorageSync(key)
+    return value === '' ? null : JSON.stringify(value)
+  },
+  setItem(key: string, value: string): void {
+    try {
+      setStorageSync(key, JSON.parse(value))
+    } catch {
+      setStorageSync(key, value)
+    }
+  },
+}
