@@ -1,0 +1,4 @@
+import SShareModal from './s-share-modal.vue'
+
+export { SShareModal }
+export default SShareModal
