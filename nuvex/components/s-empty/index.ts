@@ -1,0 +1,4 @@
+import SEmpty from './s-empty.vue'
+
+export { SEmpty }
+export default SEmpty

@@ -1,0 +1,4 @@
+import SLayout from './s-layout.vue'
+
+export { SLayout }
+export default SLayout

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const rt = vi.hoisted(() => ({
+  pages: [] as { route: string }[],
+  navigateBack: vi.fn(async () => {}),
+  switchTab: vi.fn(async (_o: { url: string }) => {}),
+  reLaunch: vi.fn(async (_o: { url: string }) => {}),
+  setNavigationBarTitle: vi.fn(async (_o: { title: string }) => {}),
+}))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateBack: rt.navigateBack,
+  switchTab: rt.switchTab,
+  reLaunch: rt.reLaunch,
+  setNavigationBarTitle: rt.setNavigationBarTitle,
+  getCurrentPages: () => rt.pages,
+}))
+
+import SLayout from './s-layout.vue'
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+})
+
+describe('s-layout', () => {
+  it('draws the title, sets the bar title and keeps room for a tab bar', () => {
+    const wrapper = mount(SLayout, {
+      props: { title: '购物车', tabbar: '/pages/index/cart', bgStyle: { color: '#fff' } },
+      slots: { default: '<p class="content">body</p>' },
+    })
+    expect(wrapper.find('.s-layout__title').text()).toBe('购物车')
+    expect(wrapper.find('.content').exists()).toBe(true)
+    expect(wrapper.classes()).toContain('s-layout--tabbar')
+    expect(wrapper.attributes('style')).toContain('background-color')
+    expect(rt.setNavigationBarTitle).toHaveBeenCalledWith({ title: '购物车' })
+  })
+
+  it.each([
+    ['goes back when a page lies below', [{ route: 'pages/index/user' }, { route: 'pages/coupon/list' }], 'back', undefined],
+    ['opens the fallback tab when it is the only page', [{ route: 'pages/coupon/list' }], 'switchTab', '/pages/tabbar/mine'],
+    ['relaunches onto a fallback page that is no tab', [{ route: 'pages/coupon/list' }], 'reLaunch', '/pages/index/user'],
+  ] as const)('the back arrow %s', async (_, pages, op, fallback) => {
+    rt.pages = [...pages]
+    const wrapper = mount(SLayout, { props: { title: 't', backFallback: fallback ?? '/pages/tabbar/mine' } })
+    await wrapper.find('.s-layout__back').trigger('click')
+    if (op === 'back') expect(rt.navigateBack).toHaveBeenCalledTimes(1)
+    else expect(rt[op]).toHaveBeenCalledWith({ url: fallback })
+  })
+
+  it('draws no bar of its own for goods pages and no back arrow when asked', () => {
+    expect(mount(SLayout, { props: { navbar: 'goods' } }).find('.s-layout__bar').exists()).toBe(false)
+    expect(mount(SLayout, { props: { showLeftButton: false } }).find('.s-layout__back').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,4 @@
+import SuFixed from './su-fixed.vue'
+
+export { SuFixed }
+export default SuFixed

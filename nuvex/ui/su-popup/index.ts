@@ -1,0 +1,4 @@
+import SuPopup from './su-popup.vue'
+
+export { SuPopup }
+export default SuPopup
