@@ -12,6 +12,5 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     maxWorkers: 4,
-    minWorkers: 1,
   },
 })
