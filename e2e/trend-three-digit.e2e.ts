@@ -1,0 +1,121 @@
+// The three-digit trend pages in the browser: every view of both games, the
+// period clamp, the dan/kill hand-over to the filter, and 存图.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newAppPage, useBrowser } from './helpers'
+
+const VIEWS = [
+  'DISTRIBUTION',
+  'UNIVERSAL',
+  'INDICATOR',
+  'PAIR_SUM',
+  'PAIR_DIFF',
+  'PATTERN',
+  'ZONE',
+  'DAN_KILL',
+  'JIU_GONG',
+  'FILTER',
+] as const
+
+const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
+const chip = (page: Page, control: string, value: string | number) =>
+  page.locator(`[data-control="${control}"] .trend-chip[data-value="${value}"]`)
+const chosenPeriods = (page: Page) => page.locator('[data-control="periods"] .trend-chip--on')
+
+/** Waits until the view's content (or the filter form) stands. */
+async function viewShown(page: Page, slug: string, code: string) {
+  await page.locator('.trend-views__tab--on').filter({ hasText: /./ }).waitFor()
+  expect(await page.locator('.trend-views__tab--on').getAttribute('data-view')).toBe(code)
+  if (code === 'FILTER') return page.locator('.df').waitFor()
+  const capture = page.locator(`#${slug}-capture`)
+  await capture.waitFor()
+  const content = code === 'JIU_GONG' ? '.jg-card' : code === 'DAN_KILL' ? '.dk-card' : '.tg-card'
+  await capture.locator(content).first().waitFor()
+}
+
+describe('three-digit trend pages', () => {
+  const browser = useBrowser()
+
+  it.each([
+    ['fc3d', '福彩3D走势'],
+    ['pl3', '排列三走势'],
+  ])('%s shows all ten views', async (slug, title) => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    await app.open(`pages/analysis/trend-${slug}?lottery=${slug.toUpperCase()}`)
+    await app.page.getByText(title).first().waitFor()
+    for (const code of VIEWS) {
+      if (code !== 'DISTRIBUTION') await tab(app.page, code).click()
+      await viewShown(app.page, slug, code)
+      expect(app.page.url()).toContain(`view=${code}`)
+      expect(app.page.url()).toContain(`lottery=${slug.toUpperCase()}`)
+    }
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('clamps the periods to the largest choice of the new view', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-fc3d')
+    await viewShown(page, 'fc3d', 'DISTRIBUTION')
+    await chip(page, 'periods', 30).click()
+    await page.locator('.trend-summary').getByText('30期').waitFor()
+    await tab(page, 'INDICATOR').click()
+    await viewShown(page, 'fc3d', 'INDICATOR')
+    expect(await chosenPeriods(page).textContent()).toContain('500期')
+
+    await tab(page, 'DISTRIBUTION').click()
+    await viewShown(page, 'fc3d', 'DISTRIBUTION')
+    expect(await chosenPeriods(page).textContent()).toContain('200期')
+    await tab(page, 'JIU_GONG').click()
+    await viewShown(page, 'fc3d', 'JIU_GONG')
+    expect(await chosenPeriods(page).textContent()).toContain('100期')
+    expect(await page.locator('.jg-row--draw').count()).toBe(100)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('hands the dan/kill digits to the filter, which posts and shows its result', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-pl3?view=dan_kill')
+    await viewShown(page, 'pl3', 'DAN_KILL')
+    const dan = (await page.locator('.dk-disc--dan').allTextContents()).map((t) => t.trim())
+    const kill = (await page.locator('.dk-disc--kill').allTextContents()).map((t) => t.trim())
+    expect(dan.length).toBeGreaterThan(0)
+
+    await page.getByText('带这组胆杀去「过滤缩水」').click()
+    await page.locator('.df').waitFor()
+    expect(page.url()).toContain('view=FILTER')
+    const chosen = async (field: string, cls: string) =>
+      (await page.locator(`[data-field="${field}"] .${cls}`).allTextContents()).map((t) => t.trim())
+    expect((await chosen('includeDigits', 'df-digit--dan')).sort()).toEqual([...dan].sort())
+    expect((await chosen('excludeDigits', 'df-digit--kill')).sort()).toEqual([...kill].sort())
+
+    const posted = page.waitForRequest((r) => r.url().includes('/miravo/tool/pl3-filter') && r.method() === 'POST')
+    await page.getByText('开始过滤').click()
+    const body = (await posted).postDataJSON()
+    expect(body).toMatchObject({ playType: 'DIRECT', includeAtLeast: 1, limit: 200 })
+    expect(body.includeDigits).toEqual(dan.map(Number))
+    expect(body.excludeDigits).toEqual(kill.map(Number))
+    await page.locator('.df-result').waitFor()
+    expect(await page.locator('.df-result').textContent()).toContain('剩余注数')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('saves the picture as fc3d-pair_sum-100p', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-fc3d?view=PAIR_SUM')
+    await viewShown(page, 'fc3d', 'PAIR_SUM')
+    await chip(page, 'periods', 100).click()
+    await page.locator('.trend-summary').waitFor()
+    await page.locator('.trend-bar__save').waitFor()
+    const download = page.waitForEvent('download', { timeout: 30_000 })
+    await page.locator('.trend-bar__save').click()
+    expect((await download).suggestedFilename()).toBe('fc3d-pair_sum-100p.png')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
