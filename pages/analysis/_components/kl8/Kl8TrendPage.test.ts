@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+
+type Answer = { code: number; msg: string; data: unknown } | false
+
+const state = vi.hoisted(() => ({
+  load: null as null | ((q: Record<string, string>) => void),
+  query: {} as Record<string, string>,
+  pages: 1,
+  captured: [] as unknown[],
+}))
+
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  onLoad: (cb: (q: Record<string, string>) => void) => {
+    state.load = cb
+  },
+  getCurrentPages: () =>
+    Array.from({ length: state.pages }, (_, i) => ({
+      id: i,
+      route: 'pages/analysis/trend-kl8',
+      options: state.query,
+      fullPath: '',
+    })),
+  setCurrentPageQuery: (q: Record<string, string>) => {
+    state.query = q
+  },
+}))
+
+const api = vi.hoisted(() => ({ getKl8Trend: vi.fn(), filterKl8: vi.fn() }))
+vi.mock('@/nuvex/api/miravo/tool', () => api)
+
+const observatory = vi.hoisted(() => ({ openObservatory: vi.fn() }))
+vi.mock('@/nuvex/lottery/catalogue', async (original) => ({
+  ...(await original<typeof import('@/nuvex/lottery/catalogue')>()),
+  openObservatory: observatory.openObservatory,
+}))
+
+import Kl8TrendPage from './Kl8TrendPage.vue'
+
+const SnapshotStub = defineComponent({
+  name: 'TrendSnapshot',
+  setup(_, { expose }) {
+    expose({ capture: (o: unknown) => state.captured.push(o), busy: false })
+    return () => h('i')
+  },
+})
+
+const answer = (data: Record<string, unknown> = {}): Answer => ({
+  code: 0,
+  msg: '',
+  data: { periods: 100, rows: [{ periodNo: '2025300', metricValue: 810 }], latestPeriodNo: '2025300', ...data },
+})
+
+async function open(query: Record<string, string>) {
+  state.query = { ...query }
+  const w = mount(Kl8TrendPage, { global: { stubs: { TrendSnapshot: SnapshotStub } } })
+  state.load!(query)
+  await flushPromises()
+  return w
+}
+
+const sent = () => api.getKl8Trend.mock.calls.map((c) => c[0])
+const chip = (w: ReturnType<typeof mount>, control: string, value: string | number) =>
+  w.find(`[data-control="${control}"] [data-value="${value}"]`)
+
+beforeEach(() => {
+  state.pages = 1
+  state.captured = []
+  api.getKl8Trend.mockReset().mockResolvedValue(answer())
+  api.filterKl8.mockReset()
+  observatory.openObservatory.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('opening the KL8 trend page', () => {
+  it('opens a lower-case sum view on 100 draws and rewrites the query, keeping lottery', async () => {
+    const w = await open({ lottery: 'KL8', view: 'sum', morphType: 'BIG_SMALL' })
+    expect(state.query).toEqual({ lottery: 'KL8', view: 'SUM' })
+    expect(sent()).toEqual([{ viewType: 'SUM', periods: 100, position: 1, segment: 1, morphType: 'BIG_SMALL' }])
+    expect(chip(w, 'periods', 100).classes()).toContain('trend-chip--on')
+    expect(w.find('#kl8-capture').text()).toContain('和值走势图')
+  })
+
+  it.each([
+    [{ view: 'POSITION', position: '7' }, { view: 'POSITION', position: '7' }],
+    [{ view: 'SUM', position: '7' }, { view: 'SUM' }],
+    [{ view: 'morphology', morph: 'big_small', morphType: 'PRIME_COMP' }, { view: 'MORPHOLOGY', morph: 'BIG_SMALL' }],
+    [{ foo: 'bar' }, { foo: 'bar', view: 'DISTRIBUTION' }],
+  ])('query %j becomes %j', async (query, expected) => {
+    await open(query)
+    expect(state.query).toEqual(expected)
+  })
+
+  it('sends nothing on the filter and shows neither controls, 存图 nor 刷新', async () => {
+    const w = await open({ lottery: 'KL8', view: 'FILTER' })
+    expect(api.getKl8Trend).not.toHaveBeenCalled()
+    expect(state.query).toEqual({ lottery: 'KL8', view: 'FILTER' })
+    expect(w.find('.trend-controls').exists()).toBe(false)
+    expect(w.find('.trend-bar__save').exists()).toBe(false)
+    expect(w.find('.trend-bar__refresh').exists()).toBe(false)
+    expect(w.find('.kl8-filter').text()).toContain('已选 0 个')
+  })
+})
+
+describe('choices', () => {
+  it('turns 200 draws into 50 on 全部 and keeps 50 back on 01-20, without touching the query', async () => {
+    const w = await open({ view: 'DISTRIBUTION' })
+    await chip(w, 'periods', 200).trigger('click')
+    await flushPromises()
+    await chip(w, 'segment', 0).trigger('click')
+    await flushPromises()
+    await chip(w, 'segment', 1).trigger('click')
+    await flushPromises()
+    expect(sent().map((p) => [p.periods, p.segment])).toEqual([[50, 1], [200, 1], [50, 0], [50, 1]])
+    expect(state.query).toEqual({ view: 'DISTRIBUTION' })
+  })
+
+  it('leaves 500 draws of the comprehensive view at 200 on the sum view', async () => {
+    const w = await open({ view: 'COMPREHENSIVE' })
+    await chip(w, 'periods', 500).trigger('click')
+    await flushPromises()
+    await w.find('[data-view="SUM"]').trigger('click')
+    await flushPromises()
+    expect(sent().at(-1)).toMatchObject({ viewType: 'SUM', periods: 200 })
+    expect(state.query).toEqual({ view: 'SUM' })
+  })
+
+  it('loads the latest choice once a running load ends, and shows only its answer', async () => {
+    let release!: (a: Answer) => void
+    api.getKl8Trend.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    const w = await open({ view: 'SUM' })
+    await chip(w, 'periods', 30).trigger('click')
+    await chip(w, 'periods', 50).trigger('click')
+    expect(sent()).toHaveLength(1)
+    expect(w.text()).toContain('正在推演走势…')
+    api.getKl8Trend.mockResolvedValueOnce(answer({ metricLabel: '五十期', summary: { latestValue: 50 } }))
+    release(answer({ metricLabel: '一百期' }))
+    await flushPromises()
+    expect(sent().map((p) => p.periods)).toEqual([100, 50])
+    expect(w.text()).toContain('最新五十期')
+    expect(w.text()).not.toContain('一百期')
+  })
+})
+
+describe('failures', () => {
+  it.each([
+    [{ code: 1001, msg: '期数不合法', data: null }, '期数不合法'],
+    [{ code: 1001, msg: '', data: null }, '走势数据加载失败'],
+    [false, '走势数据加载失败'],
+  ] as const)('%j shows %s with 重新加载, and 重新加载 asks again', async (reply, text) => {
+    api.getKl8Trend.mockResolvedValueOnce(reply)
+    const w = await open({ view: 'SPAN' })
+    expect(w.find('.trend-state--error').text()).toContain(text)
+    expect(w.find('.trend-bar__save').exists()).toBe(false)
+    await w.find('.trend-state__retry').trigger('click')
+    await flushPromises()
+    expect(api.getKl8Trend).toHaveBeenCalledTimes(2)
+    expect(w.find('#kl8-capture').exists()).toBe(true)
+  })
+
+  it('words a thrown error, and an answer without draws as empty', async () => {
+    api.getKl8Trend.mockRejectedValueOnce(new Error('timeout of 60000ms exceeded'))
+    const w = await open({ view: 'SUM' })
+    expect(w.find('.trend-state--error').text()).toContain('timeout of 60000ms exceeded')
+    api.getKl8Trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 0 } })
+    await w.find('.trend-bar__refresh').trigger('click')
+    await flushPromises()
+    expect(w.find('.trend-state--empty').text()).toBe('暂无开奖数据')
+    expect(w.find('.trend-bar__save').exists()).toBe(false)
+  })
+})
+
+describe('存图 and back', () => {
+  it('hands the picture its title, subtitle and file name', async () => {
+    api.getKl8Trend.mockResolvedValue(answer({ latestPeriodNo: 'P' }))
+    const w = await open({ view: 'POSITION', position: '7' })
+    await w.find('.trend-bar__save').trigger('click')
+    expect(state.captured).toEqual([
+      { title: '快乐8 · 定位走势', subtitle: '近 100 期 · 第7位 · 最新 P', fileName: 'kl8-position-100p' },
+    ])
+  })
+
+  it('goes to the KL8 observatory when it is the only page', async () => {
+    const w = await open({ view: 'SUM' })
+    await w.find('.trend-bar__back').trigger('click')
+    expect(observatory.openObservatory).toHaveBeenCalledWith('KL8')
+  })
+})
