@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { cacheKeysToClear, errorView, sanitizeArticle, webAddress, webviewSandbox } from './shared-pages'
+
+// What the sanitiser strips is checked in the browser test (e2e/shared-pages):
+// the unit tests' DOM does not parse HTML the way a browser does.
+describe('sanitizeArticle', () => {
+  it.each([[null], [undefined], [42], ['']])('%s gives nothing', (value) => {
+    expect(sanitizeArticle(value)).toBe('')
+  })
+})
+
+describe('webAddress', () => {
+  it.each([
+    ['https://a.test/p?x=1&y=2#top', 'https://a.test/p?x=1&y=2#top'],
+    ['  http://a.test  ', 'http://a.test'],
+    ['https%3A%2F%2Fa.test%2Fp%3Fx%3D1%26y%3D2', 'https://a.test/p?x=1&y=2'],
+    ['javascript:alert(1)', null],
+    ['JAVASCRIPT:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    ['file:///etc/passwd', null],
+    ['//a.test/p', null],
+    ['/pages/index/index', null],
+    ['https://', null],
+    ['', null],
+    [undefined, null],
+  ])('%s gives %s', (value, address) => {
+    expect(webAddress(value)).toBe(address)
+  })
+})
+
+describe('webviewSandbox', () => {
+  it('gives another site its own origin but never the app\'s', () => {
+    expect(webviewSandbox('https://a.test/p', 'http://127.0.0.1:3000')).toContain('allow-same-origin')
+    const own = webviewSandbox('http://127.0.0.1:3000/x', 'http://127.0.0.1:3000')
+    expect(own).toContain('allow-scripts')
+    expect(own).not.toContain('allow-same-origin')
+    expect(own).not.toContain('allow-top-navigation')
+  })
+})
+
+describe('errorView', () => {
+  it.each([
+    ['NetworkError', 'x', { text: '网络连接失败', button: '重新连接' }],
+    ['TemplateError', '', { text: '未找到模板,请前往后台启用对应模板', button: '重新加载' }],
+    ['Other', '服务维护中', { text: '服务维护中', button: '重新加载' }],
+    [undefined, undefined, { text: '', button: '重新加载' }],
+  ])('%s / %s', (code, msg, view) => {
+    expect(errorView(code, msg)).toEqual(view)
+  })
+})
+
+describe('cacheKeysToClear', () => {
+  it('keeps the login and tenant keys and every key naming a token', () => {
+    const keys = [
+      'token',
+      'refresh-token',
+      'refreshToken',
+      'tenantId',
+      'user',
+      'USER_INFO',
+      'im_Token_cache',
+      'user-store',
+      'vip-store',
+      'miravo_invite_code',
+      'shareId',
+      'searchHistory',
+      'miravo_riroduve_lottery',
+    ]
+    expect(cacheKeysToClear(keys)).toEqual(['user-store', 'vip-store', 'miravo_invite_code', 'shareId', 'searchHistory', 'miravo_riroduve_lottery'])
+  })
+})
