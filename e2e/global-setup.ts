@@ -9,12 +9,15 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 let server: PreviewServer | undefined
 
 export default async function setup(project: TestProject) {
-  if (!existsSync(`${root}/dist/index.html`)) {
-    execSync('npx vite build', { cwd: root, stdio: 'inherit' })
+  // E2E_DIST_DIR serves another build folder (handy while dist/ is being rebuilt).
+  const outDir = process.env.E2E_DIST_DIR || `${root}dist`
+  if (!existsSync(`${outDir}/index.html`)) {
+    execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { cwd: root, stdio: 'inherit' })
   }
   server = await preview({
     root,
     configFile: `${root}/vite.config.ts`,
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
     logLevel: 'warn',
   })
