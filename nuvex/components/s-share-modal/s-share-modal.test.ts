@@ -103,6 +103,15 @@ describe('s-share-modal', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^success:/))
   })
 
+  it('"微信好友" without the WeChat SDK (the browser) logs the failure and copies the link instead', async () => {
+    const setClipboardData = vi.fn(async () => {})
+    clipboard.$fake({ setClipboardData })
+    await open(['forward'])
+    await tap('微信好友')
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^fail:.*share:fail not supported/))
+    expect(setClipboardData).toHaveBeenCalledWith({ data: INFO.link })
+  })
+
   it('"生成海报" while logged out opens the login entry and draws nothing', async () => {
     await open(['poster'])
     await tap('生成海报')
