@@ -188,6 +188,27 @@ export const handlers = [
     ])
   }),
 
+  // The mall's home and user templates; this app's entry page leaves at once,
+  // so a small home is enough to draw when it is opened on its own.
+  http.get(api(P.diyTemplateUsed), () =>
+    ok({
+      home: {
+        property: {
+          page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
+          navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
+          components: [{ id: 'SearchBar', property: { placeholder: '搜索商品', borderRadius: 20, style: {} } }],
+        },
+      },
+      user: {
+        property: {
+          page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
+          navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
+          components: [],
+        },
+      },
+    }),
+  ),
+
   http.get(api(P.diyPage), ({ request }) =>
     ok({
       id: Number(query(request).id) || 1,

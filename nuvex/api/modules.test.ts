@@ -284,7 +284,10 @@ const CASES: Record<string, Case[]> = {
   ],
   'promotion/activity': [['getActivityListBySpuId', () => ActivityApi.getActivityListBySpuId(1), { method: 'GET', path: M.promotion.activityListBySpuId, params: { spuId: 1 }, custom: N }]],
   'promotion/article': [['getArticle', () => ArticleApi.getArticle(undefined, '用户协议'), { method: 'GET', path: M.promotion.article, params: { title: '用户协议' } }]],
-  'promotion/diy': [['getDiyPage', () => DiyApi.getDiyPage(3), { method: 'GET', path: M.promotion.diyPage, params: { id: 3 } }]],
+  'promotion/diy': [
+    ['getDiyPage', () => DiyApi.getDiyPage(3), { method: 'GET', path: M.promotion.diyPage, params: { id: 3 } }],
+    ['getUsedDiyTemplate', () => DiyApi.getUsedDiyTemplate(), { method: 'GET', path: M.promotion.diyTemplateUsed, custom: { showLoading: false, showError: false } }],
+  ],
   'promotion/kefu': [
     ['getKefuMessageList', () => KefuApi.getKefuMessageList({ no: 1, limit: 20 }), { method: 'GET', path: M.promotion.kefuMessageList, params: { no: 1, limit: 20 }, custom: AN }],
     ['sendKefuMessage', () => KefuApi.sendKefuMessage({ contentType: 1, content: '你好' }), { method: 'POST', path: M.promotion.kefuMessageSend, data: { contentType: 1, content: '你好' }, custom: AN }],

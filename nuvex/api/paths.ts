@@ -48,6 +48,7 @@ export const MALL_PATHS = {
     couponTake: '/promotion/coupon/take',
     couponUnusedCount: '/promotion/coupon/get-unused-count',
     diyPage: '/promotion/diy-page/get',
+    diyTemplateUsed: '/promotion/diy-template/used',
     kefuMessageList: '/promotion/kefu-message/list',
     kefuMessageSend: '/promotion/kefu-message/send',
     pointActivity: '/promotion/point-activity/get-detail',

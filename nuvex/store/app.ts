@@ -1,7 +1,7 @@
 // Run-time settings of the app: its name and version, how sharing works, the
 // bind-mobile rule and the mall's page templates. Loaded by `initApp`.
 import { defineStore } from 'pinia'
-import request from '@/nuvex/request'
+import { getUsedDiyTemplate } from '@/nuvex/api/promotion/diy'
 import { h5Url, version } from '@/nuvex/config'
 
 export type ShareMethod = 'forward' | 'poster' | 'link'
@@ -49,15 +49,6 @@ function asTemplate(value: unknown): PageTemplate | null {
   return { ...t, components: Array.isArray(t.components) ? t.components : [] }
 }
 
-/** The page templates in use: the mall home and the mall user page. */
-function getUsedTemplate() {
-  return request<{ home?: unknown; user?: unknown }>({
-    url: '/promotion/diy-template/used',
-    method: 'GET',
-    custom: { showLoading: false, showError: false },
-  })
-}
-
 export const useAppStore = defineStore('app', {
   state: (): AppState => ({
     info: { name: '衡启通', logo: '', version, copyright: '', copytime: '' },
@@ -81,7 +72,7 @@ export const useAppStore = defineStore('app', {
     },
     /** Reloads the run-time settings; false when the server could not be asked. */
     async init(): Promise<boolean> {
-      const res = await getUsedTemplate()
+      const res = await getUsedDiyTemplate()
       if (!res || res.code !== 0 || !res.data) return false
       this.template = { home: asTemplate(res.data.home), user: asTemplate(res.data.user) }
       this.ready = true
