@@ -44,10 +44,12 @@ describe('positional trend pages', () => {
       if (code !== 'DISTRIBUTION') {
         expect(await capture.locator('.trend-chart__track').count()).toBe(50)
       }
-      // Lines lie under the marks: a line's cell paints its mark above it.
+      // Lines lie under the marks: both are positioned without stacking, so
+      // each mark, coming after its line in the document, paints above it.
       const stacked = await capture.locator('.tg-line').first().evaluate((line) => {
         const mark = line.nextElementSibling as HTMLElement
-        return Number(getComputedStyle(mark).zIndex) > Number(getComputedStyle(line).zIndex)
+        const [l, m] = [getComputedStyle(line), getComputedStyle(mark)]
+        return m.position !== 'static' && l.zIndex === 'auto' && m.zIndex === 'auto'
       })
       expect(stacked).toBe(true)
     }
