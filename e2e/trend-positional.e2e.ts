@@ -106,4 +106,16 @@ describe('positional trend pages', () => {
     expect(app.errors).toEqual([])
     await app.close()
   })
+
+  it('goes back to the observatory with the game chosen when it is the only page', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-qxc')
+    await viewShown(page, 'qxc', 'DISTRIBUTION')
+    await page.locator('.trend-bar__back').click()
+    await page.waitForURL(/riroduve-kl8/)
+    expect(await page.evaluate(() => localStorage.getItem('miravo_riroduve_lottery'))).toBe('"QXC"')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 })
