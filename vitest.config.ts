@@ -8,7 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['**/*.test.ts'],
       exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
-      setupFiles: ['mock/vitest-setup.ts'],
+      setupFiles: ['runtime/testing/vitest-dom.ts', 'mock/vitest-setup.ts'],
       restoreMocks: true,
       // Vant's components import their CSS; let Vite handle them in tests too.
       server: { deps: { inline: ['vant'] } },

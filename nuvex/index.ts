@@ -33,6 +33,9 @@ import {
   showShareModal,
   showVipModal,
 } from '@/nuvex/hooks/useModal'
+import { share, setShareHooks } from '@/nuvex/platform/share'
+import { pay, setPaymentHooks } from '@/nuvex/platform/pay'
+import { checkUpdate } from '@/nuvex/platform/update'
 
 export { request, uploadFile, getArticle }
 export { closeAuthModal, closeShareModal, showAuthModal, showShareModal, showVipModal }
@@ -227,6 +230,11 @@ export const $platform = {
   },
   /** Binds a WeChat account; set by the login providers where the platform has WeChat. */
   bindWechat: undefined as undefined | (() => Promise<unknown>),
+  /** Share information, share codes and the brokerage binding of mall pages. */
+  share,
+  /** Starts paying a pay order through a channel: pay(payment, orderType, payOrderId). */
+  pay,
+  checkUpdate,
 }
 
 // ---------------------------------------------------------------------------
@@ -398,6 +406,20 @@ export async function promptBindWechat(): Promise<boolean> {
     return false
   }
 }
+
+// The platform adapters reach the router and the helpers through these hooks,
+// so that they need not import this module.
+setShareHooks({
+  platformName: () => $platform.name,
+  cdn: (path: string) => $url.cdn(path),
+  go: (path: string, query: Record<string, string>) => $router.go(path, query),
+})
+setPaymentHooks({
+  platformName: () => $platform.name,
+  goPayResult,
+  promptBindWechat,
+  toast: (text: string) => $helper.toast(text),
+})
 
 // ---------------------------------------------------------------------------
 
