@@ -1,0 +1,167 @@
+// The KL8 trend page in the browser: its eight views, the view taken from the
+// query and written back, the period clamp of the 全部 segment, 存图, and the
+// number filter from its empty start to the server's result card.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newAppPage, useBrowser } from './helpers'
+
+const VIEWS: [code: string, content: string, title: string][] = [
+  ['DISTRIBUTION', '.kl8-dist', '号码分布 · 01-20'],
+  ['COMPREHENSIVE', '.kl8-comp', '综合走势'],
+  ['SUM', '.kl8-sum', '和值走势图'],
+  ['SPAN', '.kl8-sum', '跨度走势图'],
+  ['AVERAGE', '.kl8-sum', '平均值走势图'],
+  ['MORPHOLOGY', '.kl8-morph', '奇偶形态'],
+  ['POSITION', '.kl8-position', '第1位走势图'],
+  ['FILTER', '.kl8-filter', '选号池'],
+]
+
+const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
+const chip = (page: Page, control: string, value: string | number) =>
+  page.locator(`[data-control="${control}"] .trend-chip[data-value="${value}"]`)
+const chosen = (page: Page, control: string) => page.locator(`[data-control="${control}"] .trend-chip--on`)
+
+async function viewShown(page: Page, code: string, content: string) {
+  await page.locator(`.trend-views__tab--on[data-view="${code}"]`).waitFor()
+  const root = code === 'FILTER' ? page : page.locator('#kl8-capture')
+  await root.locator(content).first().waitFor()
+}
+
+/** Makes the server's filter answer carry a bet amount of 245 fen. */
+function priceFilterAnswersAt245(): void {
+  const proto = XMLHttpRequest.prototype
+  const open = proto.open
+  proto.open = function (this: XMLHttpRequest & { kl8Url?: string }, ...args: unknown[]) {
+    this.kl8Url = String(args[1])
+    return (open as (...a: unknown[]) => void).apply(this, args)
+  } as typeof proto.open
+  const text = Object.getOwnPropertyDescriptor(proto, 'responseText')!
+  Object.defineProperty(proto, 'responseText', {
+    configurable: true,
+    get(this: XMLHttpRequest & { kl8Url?: string }) {
+      const raw = text.get!.call(this) as string
+      if (this.readyState !== 4 || !this.kl8Url?.includes('/miravo/tool/kl8-filter')) return raw
+      try {
+        const body = JSON.parse(raw)
+        if (body?.data) body.data.costCent = 245
+        return JSON.stringify(body)
+      } catch {
+        return raw
+      }
+    },
+  })
+}
+
+describe('KL8 trend page', () => {
+  const browser = useBrowser()
+
+  it('shows all eight views and keeps the view in the query', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-kl8?lottery=KL8')
+    await page.getByText('快乐8走势').first().waitFor()
+    for (const [code, content, title] of VIEWS) {
+      if (code !== 'DISTRIBUTION') await tab(page, code).click()
+      await viewShown(page, code, content)
+      expect(await page.locator(`${content} .trend-card__title`).first().textContent()).toContain(title)
+      expect(page.url()).toContain(`view=${code}`)
+      expect(page.url()).toContain('lottery=KL8')
+    }
+    expect(await page.locator('.trend-bar__save').count()).toBe(0)
+    expect(await page.locator('.trend-bar__refresh').count()).toBe(0)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('opens view=sum on the sum view with 100 draws and rewrites it to view=SUM', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const asked = page.waitForRequest((r) => r.url().includes('/miravo/tool/kl8-trend'))
+    await app.open('pages/analysis/trend-kl8?lottery=KL8&view=sum')
+    const params = new URL((await asked).url()).searchParams
+    expect(Object.fromEntries(params)).toEqual({ viewType: 'SUM', periods: '100', position: '1', segment: '1', morphType: 'ODD_EVEN' })
+    await viewShown(page, 'SUM', '.kl8-sum')
+    expect(await chosen(page, 'periods').textContent()).toContain('100期')
+    expect(page.url()).toMatch(/trend-kl8\?lottery=KL8&view=SUM$/)
+    expect(await page.locator('.kl8-sum .kl8-tr:not(.kl8-tr--group):not(.kl8-tr--head)').count()).toBe(100)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('turns 200 draws into 50 on the 全部 segment', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-kl8?lottery=KL8')
+    await viewShown(page, 'DISTRIBUTION', '.kl8-dist')
+    await chip(page, 'periods', 200).click()
+    await page.locator('.trend-summary').getByText('200期').waitFor()
+    await chip(page, 'segment', 0).click()
+    await page.locator('.trend-summary').getByText('50期').waitFor()
+    expect(await chosen(page, 'periods').textContent()).toContain('50期')
+    expect(await page.locator('[data-control="periods"] .trend-chip').allTextContents()).toEqual(['20期', '30期', '50期'])
+    expect(await page.locator('.kl8-dist__row--head .kl8-dist__cell').count()).toBe(80)
+    expect(await page.locator('.kl8-dist__row:not(.kl8-dist__row--head):not(.kl8-dist__row--stat)').count()).toBe(50)
+
+    // Run marks: the counts line follows the direction order, not the tap order.
+    await page.locator('[data-direction="d"]').click()
+    await page.locator('[data-direction="v"]').click()
+    expect(await page.locator('.kl8-dist__counts').textContent()).toMatch(/^竖连 \d+ 组 · 斜连 \d+ 组（连长 ≥2）$/)
+    expect(await page.locator('.kl8-link--v').count()).toBeGreaterThan(0)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('saves the position view as kl8-position-100p', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-kl8?lottery=KL8&view=POSITION&position=7')
+    await viewShown(page, 'POSITION', '.kl8-position')
+    expect(page.url()).toContain('position=7')
+    expect(await page.locator('.kl8-position .trend-card__title').first().textContent()).toBe('第7位走势图')
+    const download = page.waitForEvent('download', { timeout: 30_000 })
+    await page.locator('.trend-bar__save').click()
+    const file = await download
+    expect(file.suggestedFilename()).toBe('kl8-position-100p.png')
+    const stream = await file.createReadStream()
+    const chunks: Buffer[] = []
+    for await (const chunk of stream) chunks.push(chunk as Buffer)
+    expect(Buffer.concat(chunks).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('filters: starts on 选五, refuses a pool of 50 and shows the server result', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.context.addInitScript(priceFilterAnswersAt245)
+    const filterRequests: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/miravo/tool/kl8-filter')) filterRequests.push(r.postData() ?? '')
+    })
+    await app.open('pages/analysis/trend-kl8?lottery=KL8&view=FILTER')
+    await viewShown(page, 'FILTER', '.kl8-filter')
+    expect(await page.locator('.kl8-filter__chip--on[data-pick]').textContent()).toContain('选五')
+    expect(await page.locator('.kl8-filter__head').textContent()).toBe('已选 0 个')
+    expect(await page.locator('.kl8-filter__hint').textContent()).toBe('选五至少要放 5 个号码')
+    await page.locator('[data-run]').click()
+    await page.locator('.van-toast').getByText('选五至少要放 5 个号码').waitFor()
+
+    await page.locator('[data-quick="ODD"]').click()
+    for (const n of [2, 4, 6, 8, 10, 12, 14, 16, 18, 20]) await page.locator(`[data-n="${n}"]`).click()
+    expect(await page.locator('.kl8-filter__hint').textContent()).toBe('注数超过 200 万上限，当前玩法最多支持 49 个号码')
+    await page.locator('[data-run]').click()
+    await page.locator('.van-toast').getByText('最多支持 49 个号码', { exact: true }).waitFor()
+    expect(filterRequests).toEqual([])
+
+    await page.locator('[data-quick="CLEAR"]').click()
+    for (const n of [1, 2, 3, 4, 5, 6]) await page.locator(`[data-n="${n}"]`).click()
+    await page.locator('[data-run]').click()
+    await page.locator('.kl8-filter__result').waitFor()
+    expect(JSON.parse(filterRequests[0])).toMatchObject({ pick: 5, poolNumbers: [1, 2, 3, 4, 5, 6], limit: 200 })
+    const figures = await page.locator('.kl8-filter__figure-value').allTextContents()
+    expect(figures).toEqual(['6', '0', '100%', '2元'])
+    expect(await page.locator('.kl8-filter__ticket').count()).toBe(6)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
