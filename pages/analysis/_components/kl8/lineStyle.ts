@@ -4,5 +4,5 @@ import { rpx } from '@/runtime'
 import type { TrendLine } from './charts'
 
 export function lineStyle(line: TrendLine): Record<string, string> {
-  return { width: rpx(line.length.toFixed(2)), transform: `rotate(${line.angle.toFixed(2)}deg)` }
+  return { width: rpx(line.length), transform: `rotate(${line.angle}deg)` }
 }

@@ -15,6 +15,12 @@ function rpxOf(style: string | undefined): number {
   return m ? Number(m[1]) : NaN
 }
 
+/** The turn of a trend line, in degrees. */
+function turnOf(style: string | undefined): number {
+  const m = /rotate\(([-\d.]+)deg\)/.exec(style ?? '')
+  return m ? Number(m[1]) : NaN
+}
+
 describe('Kl8DistributionView', () => {
   // Column 0 hit in rows 0, 1, 2 and 4; column 1 hit in row 3 only.
   const data: Kl8TrendData = {
@@ -118,8 +124,9 @@ describe('Kl8SumView', () => {
     const lines = w.findAll('.kl8-line')
     expect(lines).toHaveLength(2)
     expect(rpxOf(lines[0].attributes('style'))).toBeCloseTo(153.1, 2)
-    expect(lines[0].attributes('style')).toContain('rotate(19.86deg)')
-    expect(lines[1].attributes('style')).toContain('rotate(90.00deg)')
+    expect(turnOf(lines[0].attributes('style'))).toBeCloseTo(19.86, 2)
+    expect(turnOf(lines[1].attributes('style'))).toBe(90)
+    expect(rpxOf(lines[1].attributes('style'))).toBe(52)
     expect(w.find('.kl8-note').text()).toBe('和值大小分界 810（理论均值）；升平降相对上一期和值。')
   })
 
@@ -154,7 +161,7 @@ describe('Kl8MorphologyView', () => {
     expect(w.find('.kl8-morph__row .kl8-morph__ratio').text()).toBe('11:9')
     const line = w.find('.kl8-line').attributes('style')
     expect(rpxOf(line)).toBeCloseTo(131.21, 2)
-    expect(line).toContain('rotate(142.43deg)')
+    expect(turnOf(line)).toBeCloseTo(142.43, 2)
     expect(w.find('.trend-card__title').text()).toBe('奇偶形态')
     expect(rpxOf(w.find('.kl8-table').attributes('style'))).toBe(1932)
   })
@@ -185,7 +192,7 @@ describe('Kl8PositionView', () => {
     const first = w.findAll('.kl8-tr')[2]
     expect(first.findAll('.kl8-td').slice(1, 4).map((c) => c.text())).toEqual(['20', '4', '9'])
     expect(w.findAll('.kl8-line')).toHaveLength(1)
-    expect(w.find('.kl8-line').attributes('style')).toContain(`rotate(${((Math.atan2(52, 72) * 180) / Math.PI).toFixed(2)}deg)`)
+    expect(turnOf(w.find('.kl8-line').attributes('style'))).toBeCloseTo((Math.atan2(52, 72) * 180) / Math.PI, 6)
     expect(w.find('.kl8-note').text()).toContain('奖号列为第 7 位号码（升序）')
   })
 })
