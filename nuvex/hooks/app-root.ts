@@ -1,0 +1,105 @@
+// The work of the root component at launch, on every show and on hide: the
+// safe-area style variables, the VIP refresh and version poll with the
+// re-check of the page on top, and the capture of invite codes.
+import { getWindowInfo, type LaunchOptions } from '@/runtime'
+import { initApp } from '@/nuvex'
+import { useVipStore } from '@/nuvex/store/vip'
+import { captureInviteFromClipboard, captureInviteFromLaunch } from './invite'
+import { installNavigationGate, recheckCurrentPage } from './permission'
+
+export { installNavigationGate, recheckCurrentPage }
+
+export const VIP_POLL_INTERVAL_MS = 20000
+
+// ---------------------------------------------------------------------------
+// Safe area
+
+function pixels(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number.NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Writes the status bar and home indicator heights as `--miravo-status-bar` and `--miravo-home-indicator`. */
+export function applySafeAreaVars(): void {
+  let statusBar = 0
+  let bottom = 0
+  try {
+    const info = getWindowInfo()
+    statusBar = pixels(info.statusBarHeight)
+    bottom = pixels(info.safeAreaInsets?.bottom)
+    if (statusBar === 0 && info.safeArea) statusBar = pixels(info.safeArea.top)
+  } catch {
+    statusBar = 0
+    bottom = 0
+  }
+  if (typeof document === 'undefined') return
+  try {
+    const root = document.documentElement
+    if (!root) return
+    root.style.setProperty('--miravo-status-bar', `${statusBar}px`)
+    root.style.setProperty('--miravo-home-indicator', `${bottom}px`)
+  } catch {
+    // Without the variables the pages fall back to the system insets.
+  }
+}
+
+// ---------------------------------------------------------------------------
+// VIP version poll
+
+let pollTimer: ReturnType<typeof setInterval> | null = null
+let polling = false
+
+/** One poll: on a changed version (the store has refreshed already) the page on top is re-checked. */
+export async function pollVipVersion(): Promise<void> {
+  // A slow answer is not asked for again on top of itself.
+  if (polling) return
+  polling = true
+  let changed = false
+  try {
+    changed = await useVipStore().checkVersion()
+  } catch {
+    changed = false
+  } finally {
+    polling = false
+  }
+  if (changed) await recheckCurrentPage()
+}
+
+/** Starts the poll afresh: exactly one timer, its first tick one interval from now. */
+export function startVipPolling(): void {
+  stopVipPolling()
+  pollTimer = setInterval(() => void pollVipVersion(), VIP_POLL_INTERVAL_MS)
+}
+
+export function stopVipPolling(): void {
+  if (pollTimer !== null) clearInterval(pollTimer)
+  pollTimer = null
+}
+
+// ---------------------------------------------------------------------------
+// The root component's hooks
+
+export function onAppLaunch(options?: LaunchOptions | null): void {
+  captureInviteFromLaunch(options ?? undefined)
+  applySafeAreaVars()
+  void initApp()
+  installNavigationGate()
+}
+
+export function onAppShown(): void {
+  applySafeAreaVars()
+  stopVipPolling()
+  useVipStore()
+    .refresh()
+    .then(
+      () => recheckCurrentPage(),
+      () => undefined,
+    )
+    .catch((err) => console.warn('[app] page re-check failed', err))
+  startVipPolling()
+  void captureInviteFromClipboard()
+}
+
+export function onAppHidden(): void {
+  stopVipPolling()
+}

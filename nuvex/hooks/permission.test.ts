@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { runInterceptors } from '@/runtime/router/interceptors'
+import type { NavigationName } from '@/runtime'
+import { VIP_FIXTURE_PROFILE } from '@/mock/handlers/vip'
+import type { VipProfile } from '@/nuvex/api/miravo/vip'
+
+const rt = vi.hoisted(() => ({
+  pages: [] as { route: string; options: Record<string, string> }[],
+  redirectTo: vi.fn(async (_o: { url: string }) => {}),
+  navigateTo: vi.fn(async (_o: { url: string }) => {}),
+  showToast: vi.fn(),
+}))
+const modal = vi.hoisted(() => ({ showVipModal: vi.fn(async (_m?: string) => {}) }))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  getCurrentPages: () => rt.pages,
+  redirectTo: rt.redirectTo,
+  navigateTo: rt.navigateTo,
+  showToast: rt.showToast,
+}))
+vi.mock('./useModal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./useModal')>()),
+  showVipModal: modal.showVipModal,
+}))
+
+import {
+  canLottery,
+  canUse,
+  gameOfAddress,
+  hasPermission,
+  installNavigationGate,
+  recheckCurrentPage,
+  requireLottery,
+  requireUse,
+  throttleOnce,
+  uninstallNavigationGate,
+} from './permission'
+import { defaultVipProfile, useVipStore } from '@/nuvex/store/vip'
+
+/** Holds a profile as if the server had sent it. */
+function holdProfile(profile: Partial<VipProfile> = VIP_FIXTURE_PROFILE as unknown as VipProfile) {
+  const vip = useVipStore()
+  vip.profile = {
+    ...defaultVipProfile(),
+    ...profile,
+    permissions: [...(profile.permissions ?? [])],
+    controlledCodes: [...(profile.controlledCodes ?? [])],
+  }
+  vip.loaded = true
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  rt.pages = []
+  setActivePinia(createPinia())
+})
+
+describe('the game of an address', () => {
+  it.each([
+    ['query before path', '/pages/analysis/trend-kl8?lottery=SSQ', 'SSQ'],
+    ['the first lottery parameter', '/pages/x/y?view=SUM&lottery=dlt&lottery=ssq', 'dlt'],
+    ['percent-decoded', '/pages/x/y?lottery=%20pl5%20', ' pl5 '],
+    ['the path: after the last hyphen', '/pages/analysis/quantum-detail-fc3d', 'fc3d'],
+    ['the path: a whole segment', '/pages/prediction/qlc', 'qlc'],
+    ['the path: no game in it', '/pages/recommend/dashen', ''],
+    ['an empty value falls back to the path', '/pages/analysis/trend-qlc?lottery=', 'qlc'],
+    ['a look-alike key is not it', '/pages/analysis/trend-qlc?xlottery=KL8', 'qlc'],
+    ['bad percent-encoding is read as it stands', '/pages/x/y?lottery=%E0%A4%A', '%E0%A4%A'],
+    ['an empty address', '', ''],
+  ])('%s', (_, url, game) => {
+    expect(gameOfAddress(url)).toBe(game)
+  })
+})
+
+describe('canUse and its companions', () => {
+  it.each([
+    ['an empty code', '', undefined, true],
+    ['a free code', 'analysis.omission.view', 'SSQ', true],
+    ['a held controlled code', 'analysis.trend.view', 'KL8', true],
+    ['an uncontrolled game-narrowed code', 'analysis.trend.view', 'SSQ', true],
+    ['a controlled code not held', 'analysis.hotrank.view', 'FC3D', false],
+    ['a controlled narrowed code not held', 'analysis.trend.view', 'QLC', false],
+  ])('with the fixture profile: %s', (_, code, game, allowed) => {
+    holdProfile()
+    expect(canUse(code, game)).toBe(allowed)
+  })
+
+  it.each([
+    ['narrowed and access both held', ['analysis.trend.view.qxc', 'lottery.qxc.access'], true],
+    ['narrowed held, access not', ['analysis.trend.view.qxc'], false],
+    ['access held, narrowed not', ['lottery.qxc.access'], false],
+  ])('a controlled narrowed code needs the game too: %s', (_, permissions, allowed) => {
+    holdProfile({
+      enabled: true,
+      controlledCodes: ['analysis.trend.view.qxc', 'lottery.qxc.access'],
+      permissions,
+    })
+    expect(canUse('analysis.trend.view', 'qxc')).toBe(allowed)
+    // hasPermission asks the store alone: the narrowed code decides.
+    expect(hasPermission('analysis.trend.view', 'qxc')).toBe(permissions.includes('analysis.trend.view.qxc'))
+  })
+
+  it.each([
+    ['no profile yet', () => undefined],
+    ['the VIP system off', () => holdProfile({ ...VIP_FIXTURE_PROFILE, enabled: false } as unknown as VipProfile)],
+  ])('with %s everything is allowed', (_, setup) => {
+    setup()
+    expect(canUse('analysis.hotrank.view', 'KL8')).toBe(true)
+    expect(canLottery('QXC')).toBe(true)
+  })
+
+  it('requireUse and requireLottery open the modal with the message only when denied', () => {
+    holdProfile({ enabled: true, controlledCodes: ['lottery.ssq.access', 'quantum.board'], permissions: [] })
+    expect(requireUse('analysis.omission.view', 'SSQ', '开通会员')).toBe(true)
+    expect(modal.showVipModal).not.toHaveBeenCalled()
+    expect(requireUse('quantum.board', 'KL8', '量子看板需要会员')).toBe(false)
+    expect(requireLottery('SSQ')).toBe(false)
+    expect(modal.showVipModal.mock.calls).toEqual([['量子看板需要会员'], ['']])
+  })
+})
+
+describe('navigation gate', () => {
+  beforeEach(() => installNavigationGate())
+  afterEach(() => uninstallNavigationGate())
+
+  it.each([
+    ['the trend page of a held game', '/pages/analysis/trend-kl8?lottery=KL8', true],
+    ['the KL8 trend page asked for QLC', '/pages/analysis/trend-kl8?lottery=QLC', false],
+    ['the QLC trend page asked for KL8', '/pages/analysis/trend-qlc?lottery=KL8', true],
+    ['the QLC trend page by its path', '/pages/analysis/trend-qlc', false],
+    ['a free code', '/pages/analysis/omission-ssq', true],
+    ['an uncontrolled game-narrowed code', 'pages/analysis/trend-ssq', true],
+    ['a path without a game and a controlled code', '/pages/recommend/dashen', false],
+    ['a page without a code', '/pages/index/riroduve-kl8', true],
+    ['the VIP page', '/pages/vip/index', true],
+    ['no page of the table', '/pages/nowhere/index', true],
+    ['bad percent-encoding', '/pages/analysis/trend-kl8?lottery=%E0%A4%A', true],
+  ])('%s', async (_, url, allowed) => {
+    holdProfile()
+    expect(await runInterceptors('navigateTo', { url })).toBe(allowed)
+    expect(modal.showVipModal).toHaveBeenCalledTimes(allowed ? 0 : 1)
+    if (!allowed) expect(modal.showVipModal).toHaveBeenCalledWith()
+  })
+
+  it.each<NavigationName>(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])('gates %s, once however often installed', async (name) => {
+    installNavigationGate()
+    holdProfile()
+    expect(await runInterceptors(name, { url: '/pages/analysis/hot-rank-kl8' })).toBe(false)
+    expect(modal.showVipModal).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses nothing while the VIP system is off', async () => {
+    holdProfile({ ...VIP_FIXTURE_PROFILE, enabled: false } as unknown as VipProfile)
+    expect(await runInterceptors('navigateTo', { url: '/pages/analysis/hot-rank-kl8' })).toBe(true)
+  })
+})
+
+describe('recheckCurrentPage', () => {
+  it.each([
+    ['a page whose code is denied', 'pages/analysis/hot-rank-kl8', {}, true],
+    ['a page opened for a denied game', 'pages/analysis/trend-kl8', { lottery: 'QLC' }, true],
+    ['a page whose path game is denied', 'pages/analysis/trend-qlc', {}, true],
+    ['a page opened for a held game', 'pages/analysis/trend-qlc', { lottery: 'KL8' }, false],
+    ['a page without a code', 'pages/index/riroduve-kl8', {}, false],
+    ['the VIP page', 'pages/vip/index', {}, false],
+  ])('%s', async (_, route, options, replaced) => {
+    holdProfile()
+    rt.pages = [{ route: 'pages/index/riroduve-kl8', options: {} }, { route, options }]
+    expect(await recheckCurrentPage()).toBe(replaced)
+    if (replaced) {
+      expect(rt.showToast).toHaveBeenCalledWith({ title: '会员权限已变更', icon: 'none' })
+      expect(rt.redirectTo).toHaveBeenCalledWith({ url: '/pages/vip/index' })
+    } else {
+      expect(rt.showToast).not.toHaveBeenCalled()
+      expect(rt.redirectTo).not.toHaveBeenCalled()
+    }
+  })
+
+  it('does nothing with no page open or with the VIP system off', async () => {
+    holdProfile({ ...VIP_FIXTURE_PROFILE, enabled: false } as unknown as VipProfile)
+    expect(await recheckCurrentPage()).toBe(false)
+    rt.pages = [{ route: 'pages/analysis/hot-rank-kl8', options: {} }]
+    expect(await recheckCurrentPage()).toBe(false)
+    expect(rt.redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('throttleOnce', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('leading: runs at once and ignores every caller until the time is up', () => {
+    const a = vi.fn()
+    const b = vi.fn()
+    throttleOnce(a)
+    throttleOnce(b)
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 0])
+    vi.advanceTimersByTime(500)
+    throttleOnce(b)
+    expect(b).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+  })
+
+  it('trailing: runs once the time is up, the others dropped', () => {
+    const a = vi.fn()
+    throttleOnce(a, 300, false)
+    throttleOnce(a, 300, false)
+    vi.advanceTimersByTime(299)
+    expect(a).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(a).toHaveBeenCalledTimes(1)
+  })
+})
