@@ -5,12 +5,13 @@ import { api, fail, ok, query } from '../util'
 
 let tokenSerial = 0
 
+/** The access token names its member, so the profile answers for the member who signed in. */
 function tokens(userId = 1) {
   tokenSerial += 1
   return {
     userId,
-    accessToken: `dev-access-${tokenSerial}-${Date.now().toString(36)}`,
-    refreshToken: `dev-refresh-${tokenSerial}-${Date.now().toString(36)}`,
+    accessToken: `dev-access-u${userId}-${tokenSerial}-${Date.now().toString(36)}`,
+    refreshToken: `dev-refresh-u${userId}-${tokenSerial}-${Date.now().toString(36)}`,
     expiresTime: Date.now() + 2 * 60 * 60 * 1000,
   }
 }
@@ -26,6 +27,26 @@ const user = {
   experience: 520,
   level: { id: 1, name: '青铜会员', level: 1, icon: '' },
   brokerageEnabled: true,
+}
+
+/**
+ * Signing in with this number gives a member who has not bound a mobile yet
+ * (for the bind-mobile prompt after a login).
+ */
+export const UNBOUND_MOBILE_LOGIN = '13300000000'
+
+const unboundUser = { ...user, id: 2, nickname: '未绑定手机用户', mobile: '' }
+
+const members: Record<number, typeof user> = { 1: user, 2: unboundUser }
+
+function memberIdOf(mobile: unknown): number {
+  return String(mobile ?? '') === UNBOUND_MOBILE_LOGIN ? unboundUser.id : user.id
+}
+
+/** The member of the request's access token; the fixture member for any other token. */
+function memberOf(request: Request) {
+  const id = /^Bearer dev-access-u(\d+)-/.exec(request.headers.get('Authorization') ?? '')?.[1]
+  return (id && members[Number(id)]) || user
 }
 
 interface Address {
@@ -60,7 +81,7 @@ export const handlers = [
     const { mobile, code } = await body(request)
     if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
     if (!/^\d{4,6}$/.test(String(code ?? ''))) return fail(400, '验证码不正确')
-    return ok(tokens(user.id))
+    return ok(tokens(memberIdOf(mobile)))
   }),
 
   http.post(api('/member/auth/login'), async ({ request }) => {
@@ -68,7 +89,7 @@ export const handlers = [
     if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
     const length = String(password ?? '').length
     if (length < 4 || length > 16) return fail(400, '密码长度为 4-16 位')
-    return ok(tokens(user.id))
+    return ok(tokens(memberIdOf(mobile)))
   }),
 
   http.post(api('/member/auth/send-sms-code'), async ({ request }) => {
@@ -79,9 +100,12 @@ export const handlers = [
 
   http.post(api('/member/auth/logout'), () => ok(true)),
 
-  http.post(api('/member/auth/refresh-token'), ({ request }) =>
-    query(request).refreshToken ? ok(tokens(user.id)) : fail(401, '登录已过期'),
-  ),
+  http.post(api('/member/auth/refresh-token'), ({ request }) => {
+    const refreshToken = query(request).refreshToken
+    if (!refreshToken) return fail(401, '登录已过期')
+    const id = Number(/^dev-refresh-u(\d+)-/.exec(refreshToken)?.[1])
+    return ok(tokens(members[id] ? id : user.id))
+  }),
 
   http.get(api('/member/auth/social-auth-redirect'), ({ request }) =>
     ok(`https://open.weixin.qq.com/connect/oauth2/authorize?redirect_uri=${encodeURIComponent(query(request).redirectUri ?? '')}`),
@@ -95,18 +119,19 @@ export const handlers = [
   http.post(api('/member/auth/third/wechat-login'), () => ok(tokens(user.id))),
   http.post(api('/member/auth/third/apple-login'), () => ok(tokens(user.id))),
 
-  http.get(api('/member/user/get'), () => ok({ ...user })),
+  http.get(api('/member/user/get'), ({ request }) => ok({ ...memberOf(request) })),
   http.put(api('/member/user/update'), async ({ request }) => {
     const { nickname, avatar } = await body(request)
-    if (typeof nickname === 'string' && nickname.trim()) user.nickname = nickname.trim()
-    if (typeof avatar === 'string' && avatar) user.avatar = avatar
+    const member = memberOf(request)
+    if (typeof nickname === 'string' && nickname.trim()) member.nickname = nickname.trim()
+    if (typeof avatar === 'string' && avatar) member.avatar = avatar
     return ok(true)
   }),
   http.put(api('/member/user/update-mobile'), async ({ request }) => {
     const { mobile, code } = await body(request)
     if (!MOBILE.test(String(mobile ?? ''))) return fail(400, '手机号码格式不正确')
     if (!/^\d{4,6}$/.test(String(code ?? ''))) return fail(400, '验证码不正确')
-    user.mobile = String(mobile)
+    memberOf(request).mobile = String(mobile)
     return ok(true)
   }),
   http.put(api('/member/user/update-mobile-by-weixin'), () => ok(true)),

@@ -1,0 +1,4 @@
+import SAuthModal from './s-auth-modal.vue'
+
+export { SAuthModal }
+export default SAuthModal
