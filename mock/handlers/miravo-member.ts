@@ -3,6 +3,7 @@
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { dateTime, jsonBody } from './fixtures/mall'
+import { observatoryBanners } from './fixtures/banners'
 
 const pageOf = <T>(request: Request, rows: T[]) => {
   const q = query(request)
@@ -103,13 +104,7 @@ const pointRules = CODES.slice(0, 4).map((lotteryCode, i) => ({
 const claimed = new Set<string>()
 
 export const handlers = [
-  http.get(api('/miravo/banner/list'), ({ request }) => {
-    const code = query(request).lotteryCode || 'KL8'
-    return ok([
-      { id: 1, title: `${code} 走势速览`, imageUrl: '/static/miravo/banner-1.png', linkUrl: `/pages/analysis/trend-${code.toLowerCase()}`, sort: 1 },
-      { id: 2, title: '专家精析 每日更新', imageUrl: '/static/miravo/banner-2.png', linkUrl: '/pages/recommend/index', sort: 2 },
-    ])
-  }),
+  http.get(api('/miravo/banner/list'), ({ request }) => ok(observatoryBanners(query(request).lotteryCode || 'KL8'))),
 
   http.get(api('/miravo/community/post/feed'), ({ request }) => {
     const q = query(request)
