@@ -19,13 +19,27 @@ describe('every page of the table', () => {
     for (const path of paths) {
       const before = app.errors.length
       await app.open(path)
-      await app.page.waitForLoadState('load')
-      // Let the page load and its first requests settle.
-      await app.page.waitForTimeout(150)
-      const text = await app.page.evaluate(() => document.querySelector('#app')?.textContent?.trim() ?? '')
-      const errors = app.errors.slice(before).filter((e) => e.startsWith('pageerror'))
-      if (!text) failures.push(`${path}: blank`)
-      for (const e of errors) failures.push(`${path}: ${e}`)
+      // The page opens, or has already moved on (the entry page leaves at once).
+      const opened = await app.page
+        .waitForFunction(
+          (p) => !!document.querySelector(`.rt-page[data-page="${p}"]`) || !location.hash.startsWith(`#/${p}`),
+          path,
+          { timeout: 5000 },
+        )
+        .then(() => true)
+        .catch(() => false)
+      if (!opened) failures.push(`${path}: never opened`)
+      // Blank means the page on top still shows no text after a while.
+      const shown = await app.page
+        .waitForFunction(
+          () => [...document.querySelectorAll<HTMLElement>('.rt-page')].some((el) => el.offsetParent !== null && el.innerText.trim()),
+          undefined,
+          { timeout: 3000 },
+        )
+        .then(() => true)
+        .catch(() => false)
+      if (!shown) failures.push(`${path}: blank`)
+      for (const e of app.errors.slice(before).filter((e) => e.startsWith('pageerror'))) failures.push(`${path}: ${e}`)
     }
     await app.close()
     expect(failures).toEqual([])
