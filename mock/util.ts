@@ -36,3 +36,39 @@ export function seeded(seed: number): () => number {
     return ((s >>> 0) % 1_000_000) / 1_000_000
   }
 }
+
+// ---- development scenarios ------------------------------------------------
+// A named switch that makes a handler answer the way a troubled server would.
+// In the browser it is the text stored under "mock:scenario" (from the
+// console: localStorage.setItem('mock:scenario', 'trend-down'), then reload);
+// the handlers run in the page, so they read it on every request. In node,
+// where tests share one process, it is set with setScenario() and cleared
+// with setScenario().
+
+export const SCENARIO_KEY = 'mock:scenario'
+
+let nodeScenario = ''
+
+export function setScenario(name = ''): void {
+  nodeScenario = name
+}
+
+/** The active scenario's name, or "" for the normal back-end. */
+export function scenario(): string {
+  if (nodeScenario) return nodeScenario
+  if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return ''
+  let raw: string | null = null
+  try {
+    raw = window.localStorage.getItem(SCENARIO_KEY)
+  } catch {
+    return ''
+  }
+  if (!raw) return ''
+  // The app's own storage writes JSON texts; a hand-typed name is plain text.
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return typeof parsed === 'string' ? parsed : raw
+  } catch {
+    return raw
+  }
+}
