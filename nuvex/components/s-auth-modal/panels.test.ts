@@ -84,7 +84,7 @@ function fieldErrors(): string[] {
   return wrapper!.findAll('.van-field__error-message').map((e) => e.text())
 }
 
-const toasts = () => toast.mock.calls.map(([text]) => text)
+const toasts = () => toast.mock.calls.map((call: unknown[]) => call[0])
 
 function deferred() {
   let resolve!: (v: { code: number; msg: string; data: unknown }) => void

@@ -35,7 +35,7 @@ function capture(path: string, method: 'post' | 'get' | 'delete', answer: (body:
     mswHttp[method](api(path), async ({ request }) => {
       const body = method === 'get' ? Object.fromEntries(new URL(request.url).searchParams) : await request.json().catch(() => null)
       bodies.push(body as Answer)
-      return HttpResponse.json(answer(body as Answer))
+      return HttpResponse.json(answer(body as Answer) as Record<string, unknown>)
     }),
   )
   return bodies

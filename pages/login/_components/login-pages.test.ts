@@ -80,7 +80,7 @@ async function tapThrice(label: string) {
   }
 }
 
-const toasts = () => toast.mock.calls.map(([text]) => text)
+const toasts = () => toast.mock.calls.map((call: unknown[]) => call[0])
 const codeButton = () => wrapper!.get('.lg-code-button')
 
 function deferred() {
