@@ -24,6 +24,7 @@ const PAGE = `<!doctype html>
   <div id="grad" style="left: 60px; top: 10px; width: 100px; height: 40px; background-image: linear-gradient(90deg, rgb(255, 0, 0) 0%, rgb(0, 0, 255) 100%)"></div>
   <div id="bordered" style="left: 170px; top: 10px; width: 40px; height: 40px; border: 6px solid rgb(0, 255, 0); background: rgb(0, 0, 0)"></div>
   <div id="round" style="left: 220px; top: 10px; width: 60px; height: 60px; border-radius: 30px; background: rgb(255, 255, 0)"></div>
+  <div id="ring" style="left: 110px; top: 55px; width: 40px; height: 40px; border-radius: 20px; border: 6px solid rgb(0, 160, 255); background: rgb(90, 0, 0)"></div>
   <div id="radial" style="left: 10px; top: 60px; width: 40px; height: 20px; background-image: radial-gradient(circle, rgb(200, 100, 50), rgb(0, 0, 0))"></div>
   <div id="line" style="left: 100px; top: 100px; width: 250px; height: 4px; background: rgb(0, 255, 255); transform: rotate(90deg); transform-origin: 0 2px"></div>
   <div id="turned" class="sheet-turned" style="left: 150px; top: 100px; width: 40px; height: 6px; background: rgb(255, 128, 0)"></div>
@@ -145,6 +146,12 @@ describe('picture painter in the browser', () => {
         borderInside: at(190, 30),
         roundCentre: at(250, 40),
         roundCorner: at(222, 12),
+        // The ring: 40 × 40 at (110, 55), centre (130, 75), 6 px wide.
+        ringSide: at(113, 75),
+        ringDiagonal: at(118, 63),
+        ringInside: at(130, 75),
+        ringInsideCorner: at(123, 68),
+        ringCorner: at(111, 56),
         radial: at(30, 70),
         lineTurned: at(100, 170),
         lineUnturned: at(200, 101),
@@ -179,6 +186,12 @@ describe('picture painter in the browser', () => {
     near(p.pixels.borderInside, [0, 0, 0])
     near(p.pixels.roundCentre, [255, 255, 0])
     near(p.pixels.roundCorner, [20, 20, 20])
+    // A rounded element with a border comes out as a ring, as on the screen.
+    near(p.pixels.ringSide, [0, 160, 255])
+    near(p.pixels.ringDiagonal, [0, 160, 255])
+    near(p.pixels.ringInside, [90, 0, 0])
+    near(p.pixels.ringInsideCorner, [90, 0, 0])
+    near(p.pixels.ringCorner, [20, 20, 20])
     near(p.pixels.radial, [200, 100, 50])
     near(p.pixels.lineTurned, [0, 255, 255])
     near(p.pixels.lineUnturned, [20, 20, 20])

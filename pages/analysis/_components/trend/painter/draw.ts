@@ -1,5 +1,7 @@
 // Paints collected boxes onto a 2D canvas: fills (colour, then gradient),
-// square solid borders inside the box, and the element's text on its lines.
+// solid borders inside the box, and the element's text on its lines. Borders
+// of a square box are bars along its sides; those of a rounded box follow its
+// corners, as the screen shows them, so a round mark keeps its ring.
 import { placeTextLines } from './text'
 import type { PaintBorder, PaintBox, PaintGradient, PaintText } from './types'
 
@@ -14,7 +16,9 @@ export type PaintContext = Pick<
   | 'moveTo'
   | 'lineTo'
   | 'arcTo'
+  | 'ellipse'
   | 'closePath'
+  | 'clip'
   | 'fill'
   | 'fillRect'
   | 'fillText'
@@ -107,7 +111,138 @@ export function borderRect(b: PaintBorder, x: number, y: number, w: number, h: n
   }
 }
 
+/** Border widths per side, 0 for a side without a border. */
+interface SideWidths {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+function sideWidths(borders: readonly PaintBorder[]): SideWidths {
+  const widths: SideWidths = { top: 0, right: 0, bottom: 0, left: 0 }
+  for (const b of borders) widths[b.side] = b.width
+  return widths
+}
+
+/** The padding box inside the borders, or none when the borders fill the box. */
+function innerBox(x: number, y: number, w: number, h: number, s: SideWidths) {
+  const iw = w - s.left - s.right
+  const ih = h - s.top - s.bottom
+  return iw > 0 && ih > 0 ? { x: x + s.left, y: y + s.top, w: iw, h: ih } : undefined
+}
+
+/**
+ * The inner edge of a rounded border: each corner's radii are the outer
+ * radius less the two borders meeting there (square once a border is at
+ * least as wide as the radius), scaled down together when they would not fit
+ * the padding box. Corners run clockwise from the top left.
+ */
+function innerEdge(ctx: PaintContext, inner: { x: number; y: number; w: number; h: number }, r: number, s: SideWidths): void {
+  const less = (n: number) => Math.max(0, r - n)
+  const rx = [less(s.left), less(s.right), less(s.right), less(s.left)]
+  const ry = [less(s.top), less(s.top), less(s.bottom), less(s.bottom)]
+  const fit = Math.min(1, inner.w / Math.max(rx[0] + rx[1], rx[3] + rx[2], 1e-9), inner.h / Math.max(ry[0] + ry[3], ry[1] + ry[2], 1e-9))
+  const { x, y, w, h } = inner
+  const corners: Array<[number, number, number]> = [
+    // corner x, corner y, start angle of its quarter
+    [x, y, Math.PI],
+    [x + w, y, -Math.PI / 2],
+    [x + w, y + h, 0],
+    [x, y + h, Math.PI / 2],
+  ]
+  corners.forEach(([cx, cy, start], i) => {
+    const a = rx[i] * fit
+    const b = ry[i] * fit
+    const round = a > 0 && b > 0
+    // A separate subpath: without the move, the arc would be joined to the outer edge.
+    if (i === 0) ctx.moveTo(cx, round ? cy + b : cy)
+    if (!round) {
+      if (i > 0) ctx.lineTo(cx, cy)
+      return
+    }
+    const ex = cx + (i === 0 || i === 3 ? a : -a)
+    const ey = cy + (i < 2 ? b : -b)
+    ctx.ellipse(ex, ey, a, b, 0, start, start + Math.PI / 2)
+  })
+  ctx.closePath()
+}
+
+/** The border area of a rounded box as a new path: outer edge, then inner edge (fill even-odd). */
+function ringPath(ctx: PaintContext, x: number, y: number, w: number, h: number, r: number, s: SideWidths): void {
+  shape(ctx, x, y, w, h, r)
+  const inner = innerBox(x, y, w, h, s)
+  if (inner) innerEdge(ctx, inner, r, s)
+}
+
+/**
+ * The part of the box that belongs to one side when the sides differ in
+ * colour. At each corner the split runs from the outer corner towards the
+ * padding box's corner (the slant a browser draws: straight along the edge
+ * when one of the two borders is missing, so the other takes the whole
+ * corner), on past the corner's curve but not past the box centre, and then
+ * to the centre, so that the four parts tile the box.
+ */
+function sidePart(ctx: PaintContext, side: PaintBorder['side'], x: number, y: number, w: number, h: number, r: number, s: SideWidths): void {
+  const cx = x + w / 2
+  const cy = y + h / 2
+  // Each corner: its point, the inward direction along x and y, the borders meeting there.
+  const corners = {
+    tl: [x, y, 1, 1, s.left, s.top],
+    tr: [x + w, y, -1, 1, s.right, s.top],
+    br: [x + w, y + h, -1, -1, s.right, s.bottom],
+    bl: [x, y + h, 1, -1, s.left, s.bottom],
+  } as const
+  const split = (k: keyof typeof corners): [number, number] => {
+    const [ox, oy, sx, sy, wx, wy] = corners[k]
+    const most = Math.max(wx, wy)
+    const reach = Math.min((r + most) / most, w / 2 / (wx || 1e-9), h / 2 / (wy || 1e-9))
+    return [ox + sx * wx * reach, oy + sy * wy * reach]
+  }
+  const ends = { top: ['tl', 'tr'], right: ['tr', 'br'], bottom: ['br', 'bl'], left: ['bl', 'tl'] } as const
+  const [a, b] = ends[side]
+  const [pax, pay] = split(a)
+  const [pbx, pby] = split(b)
+  ctx.beginPath()
+  ctx.moveTo(corners[a][0], corners[a][1])
+  ctx.lineTo(corners[b][0], corners[b][1])
+  ctx.lineTo(pbx, pby)
+  ctx.lineTo(cx, cy)
+  ctx.lineTo(pax, pay)
+  ctx.closePath()
+}
+
+function drawRoundedBorders(ctx: PaintContext, box: PaintBox, x: number, y: number, r: number): void {
+  const widths = sideWidths(box.borders)
+  const colour = box.borders[0].color
+  if (box.borders.every((b) => b.color === colour)) {
+    // The usual case (a ring mark, a rounded chip): one fill for the whole ring.
+    ctx.fillStyle = colour
+    ringPath(ctx, x, y, box.w, box.h, r, widths)
+    ctx.fill('evenodd')
+    return
+  }
+  for (const border of box.borders) {
+    ctx.save()
+    try {
+      sidePart(ctx, border.side, x, y, box.w, box.h, r, widths)
+      ctx.clip()
+      ctx.fillStyle = border.color
+      ringPath(ctx, x, y, box.w, box.h, r, widths)
+      ctx.fill('evenodd')
+    } finally {
+      ctx.restore()
+    }
+  }
+}
+
 export function drawBorders(ctx: PaintContext, box: PaintBox, x: number, y: number): void {
+  if (box.borders.length === 0) return
+  const r = Math.min(box.radius, box.w / 2, box.h / 2)
+  if (r > 0) {
+    drawRoundedBorders(ctx, box, x, y, r)
+    return
+  }
   for (const border of box.borders) {
     ctx.fillStyle = border.color
     ctx.fillRect(...borderRect(border, x, y, box.w, box.h))
