@@ -3,7 +3,7 @@
 // gate stops a page the member may not open.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, useBrowser } from './helpers'
+import { baseUrl, newAppPage, useBrowser } from './helpers'
 
 const TABS = [
   ['riroduve', 'pages/index/riroduve-kl8'],
@@ -69,6 +69,14 @@ describe('entry page and tab bar', () => {
     await onPage(app.page, 'pages/login/index')
     expect(await app.page.evaluate(() => localStorage.getItem('miravo_invite_code'))).toBe('"AB12CD"')
     expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('keeps the invite code of a link whose query stands before the hash', async () => {
+    const app = await newAppPage(browser())
+    await app.page.goto(`${baseUrl()}?invite=xy34zw`)
+    await onPage(app.page, 'pages/login/index')
+    expect(await app.page.evaluate(() => localStorage.getItem('miravo_invite_code'))).toBe('"XY34ZW"')
     await app.close()
   })
 

@@ -170,7 +170,7 @@ export const handlers = [
     if (!/^[A-Za-z0-9]{4,16}$/.test(code)) return fail(1020001001, '邀请码无效')
     if (claimed.has(code)) return fail(1020001002, '已领取过邀请奖励')
     claimed.add(code)
-    return ok({ rewardFudou: 20 })
+    return ok({ claimed: true, inviteeFudou: 20 })
   }),
 
   http.get(api('/miravo/notify/page'), ({ request }) => {

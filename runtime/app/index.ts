@@ -35,6 +35,13 @@ function silent(App: Component): Component {
   return typeof App === 'function' || options.render || options.template ? App : { ...App, render: () => null }
 }
 
+function searchQuery(): Record<string, string> {
+  if (typeof location === 'undefined' || !location.search) return {}
+  const query: Record<string, string> = {}
+  for (const [key, value] of new URLSearchParams(location.search)) if (!(key in query)) query[key] = value
+  return query
+}
+
 function launchOptionsOf(directory: PageDirectory, address: string): LaunchOptions {
   const parsed = parsePageUrl(address)
   const page = directory.find(parsed.path)
@@ -90,8 +97,11 @@ export function createPageApp(options: PageAppOptions): PageApp {
     // Start fetching the first page now; it opens only after the hooks below.
     const opening = navigator.launch(address)
     appContext.visible = document.visibilityState !== 'hidden'
-    appContext.hooks.call('launch', { path: launch.path, query: { ...launch.query } })
-    if (appContext.visible) appContext.hooks.call('show', { path: launch.path, query: { ...launch.query } })
+    // A link may carry its query before the hash too (https://host/?invite=X):
+    // the launch hooks see both, the hash's values winning.
+    const query = { ...searchQuery(), ...launch.query }
+    appContext.hooks.call('launch', { path: launch.path, query: { ...query } })
+    if (appContext.visible) appContext.hooks.call('show', { path: launch.path, query: { ...query } })
     document.addEventListener('visibilitychange', onVisibility)
     opening.then(settleLaunch.resolve, settleLaunch.reject)
     return vm
