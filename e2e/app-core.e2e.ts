@@ -1,0 +1,150 @@
+// The app core in the browser: what every page's back-end call goes through.
+// A failing call shows the server's own message; a VIP-coded answer opens the
+// members-only modal once, whose "查看权益" leads to the VIP page; a login-only
+// call while logged out sends nothing and opens the login page; and every call
+// carries the tenant and terminal headers.
+import { describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { newAppPage, useBrowser } from './helpers'
+import { VIP_FIXTURE_PROFILE } from '../mock/handlers/vip'
+
+const API = '/app-api/'
+
+/** Every back-end call the page makes, as Playwright sees it (the mock worker answers in the page). */
+function apiCalls(page: Page): Request[] {
+  const calls: Request[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.includes(API)) calls.push(req)
+  })
+  return calls
+}
+
+const pathOf = (req: Request) => new URL(req.url()).pathname.replace(/^.*\/app-api/, '')
+const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+const vipDialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '会员专享' })
+
+/** Dialogs on screen now (Vant keeps closed ones in the document, hidden). */
+const shownDialogs = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => getComputedStyle(d).display !== 'none').length)
+
+/**
+ * A VIP profile held from an earlier visit that still grants the 七乐彩 trend,
+ * fetched "just now" so the start-up refresh keeps it: the page opens, and it
+ * is the server that refuses the data.
+ */
+function staleProfileGrantingQlc() {
+  return {
+    profile: {
+      ...VIP_FIXTURE_PROFILE,
+      planCode: 'SVIP',
+      planName: '钻石会员',
+      permissions: [...VIP_FIXTURE_PROFILE.permissions, 'analysis.trend.view.qlc'],
+      controlledCodes: [...VIP_FIXTURE_PROFILE.controlledCodes],
+    },
+    loaded: true,
+    lastUpdateTime: Date.now() + 60_000,
+  }
+}
+
+describe('app core in the browser', () => {
+  const browser = useBrowser()
+
+  it.each([
+    ['an HTTP 500 with a message in its body', 'trend-down', '走势服务维护中，请稍后再试'],
+    ['a non-zero code with a message', 'trend-busy', '走势数据更新中，请稍后再试'],
+  ])('a failing call shows the server message as a toast: %s', async (_, scenario, message) => {
+    const app = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': scenario } })
+    const { page } = app
+    await app.open('pages/analysis/trend-pl5')
+    await toast(page, message).waitFor({ state: 'visible' })
+    // The page keeps its frame and offers a retry; nothing blanks.
+    const retry = page.locator('.trend-state--error .trend-state__retry')
+    await retry.waitFor()
+    expect(await page.locator('.trend-bar__title').textContent()).toContain('排列五走势')
+
+    // The server recovers: the retry loads the grid and shows no further toast.
+    await page.evaluate(() => localStorage.removeItem('mock:scenario'))
+    await toast(page, message).waitFor({ state: 'hidden' })
+    await retry.click()
+    await page.locator('#pl5-capture .tg-row').first().waitFor()
+    expect(await page.locator('.van-toast__text:visible').count()).toBe(0)
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+    await app.close()
+  })
+
+  it('a VIP-coded answer opens the members-only modal once; "查看权益" opens the VIP page', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true, storage: { 'vip-store': staleProfileGrantingQlc() } })
+    const { page } = app
+    const calls = apiCalls(page)
+    await app.open('pages/analysis/trend-qlc')
+
+    const dialog = vipDialog(page)
+    await dialog.waitFor({ state: 'visible' })
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('开通会员即可查看七乐彩走势')
+    expect((await dialog.locator('.van-dialog__confirm').textContent())?.trim()).toBe('查看权益')
+    expect((await dialog.locator('.van-dialog__cancel').textContent())?.trim()).toBe('暂不开通')
+    // The answer forces a fresh profile, which now refuses the game; no error toast.
+    await expect.poll(() => calls.filter((c) => pathOf(c) === '/miravo/vip/profile').length).toBe(1)
+    await page.waitForTimeout(500)
+    expect(await shownDialogs(page)).toBe(1)
+    expect(await page.locator('.van-toast__text:visible').count()).toBe(0)
+    // Behind the modal the page shows the refusal with a retry.
+    expect(await page.locator('.trend-state--error .trend-state__text').textContent()).toBe('开通会员即可查看七乐彩走势')
+
+    // Dismissed, the modal comes back for the next refusal: the flag was cleared.
+    await dialog.locator('.van-dialog__cancel').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await page.locator('.trend-state__retry').click()
+    await dialog.waitFor({ state: 'visible' })
+    expect(calls.filter((c) => pathOf(c) === '/miravo/tool/qlc-trend').length).toBe(2)
+    expect(await shownDialogs(page)).toBe(1)
+
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => hashOf(page)).toContain('#/pages/vip/index')
+    const vipPage = page.locator('.rt-page[data-page="pages/vip/index"]')
+    await vipPage.locator('.rt-plain__title', { hasText: '我的会员' }).waitFor()
+    await vipPage.getByText('该页面暂未开放').waitFor()
+    await page.waitForTimeout(300)
+    expect(await shownDialogs(page)).toBe(0)
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+    await app.close()
+  })
+
+  it('a login-only call while logged out sends nothing and opens the login page', async () => {
+    const app = await newAppPage(browser())
+    const { page } = app
+    const calls = apiCalls(page)
+    await app.open('pages/analysis/trend-pl5?view=ZONE')
+    await expect.poll(() => hashOf(page)).toMatch(/#\/pages\/login\/index$/)
+    await page.locator('.rt-page[data-page="pages/login/index"]').waitFor()
+    await page.waitForTimeout(300)
+    expect(calls.map(pathOf).filter((p) => p.startsWith('/miravo/tool/'))).toEqual([])
+    expect(calls.filter((c) => c.headers()['authorization'])).toEqual([])
+    expect(await page.locator('.van-toast__text:visible').count()).toBe(0)
+    await app.close()
+  })
+
+  it('every call carries the tenant, the terminal and the stored token', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const calls = apiCalls(page)
+    await app.open('pages/analysis/trend-pl5')
+    await page.locator('#pl5-capture .tg-row').first().waitFor()
+    const paths = calls.map(pathOf)
+    expect(paths).toContain('/miravo/tool/pl5-trend')
+    expect(paths).toContain('/miravo/vip/profile')
+    for (const call of calls) {
+      const headers = call.headers()
+      expect({ path: pathOf(call), tenant: headers['tenant-id'], terminal: headers['terminal'], accept: headers['accept'] }).toEqual({
+        path: pathOf(call),
+        tenant: '1',
+        terminal: '31',
+        accept: '*/*',
+      })
+    }
+    const trend = calls.find((c) => pathOf(c) === '/miravo/tool/pl5-trend')!
+    expect(trend.headers()['authorization']).toBe('Bearer e2e-access-token')
+    await app.close()
+  })
+})
