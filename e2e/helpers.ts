@@ -66,9 +66,14 @@ export async function newAppPage(browser: Browser, options: AppPageOptions = {})
   }
   if (Object.keys(seed).length) {
     await context.addInitScript((entries: Record<string, unknown>) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return
-      sessionStorage.setItem('__e2e_seeded', '1')
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      // Sandboxed frames (the web-view page's) may not touch storage at all.
+      try {
+        if (window.top !== window || sessionStorage.getItem('__e2e_seeded')) return
+        sessionStorage.setItem('__e2e_seeded', '1')
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      } catch {
+        /* no storage here */
+      }
     }, seed)
   }
   const page = await context.newPage()
