@@ -1,0 +1,180 @@
+// The ball trend pages (双色球, 大乐透, 七乐彩) in the browser: every view with
+// its table and cards, the two-zone filter's counts, refusals and result, and
+// 存图 with its file name and subtitle. The fixture member's plan lacks the
+// 七乐彩 trend, so the back-end refuses its grids: that page is checked for
+// the refusal and its period clamp here, and for its grids in the component
+// tests.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newAppPage, useBrowser, type AppPage } from './helpers'
+
+const COMMON = ['DISTRIBUTION', 'POSITION', 'SUM', 'PATTERN', 'REMAINDER', 'PAIR_SUM', 'PAIR_DIFF', 'POSITION_COMPARE']
+const GAMES = [
+  ['ssq', 'SSQ', '双色球走势', ['BLUE_ZONE', ...COMMON]],
+  ['dlt', 'DLT', '大乐透走势', ['BACK_ZONE', ...COMMON]],
+] as const
+
+const vipDialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '会员专享' })
+const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
+const chip = (page: Page, control: string, value: string | number) =>
+  page.locator(`[data-control="${control}"] .trend-chip[data-value="${value}"]`)
+const chosen = async (page: Page, control: string) =>
+  (await page.locator(`[data-control="${control}"] .trend-chip--on`).textContent())?.trim()
+
+async function viewShown(page: Page, slug: string, code: string) {
+  await page.waitForFunction((c) => document.querySelector('.trend-views__tab--on')?.getAttribute('data-view') === c, code)
+  await page.locator(`#${slug}-capture .tg-card .tg-row`).first().waitFor()
+}
+
+async function rowsShown(page: Page, slug: string, count: number) {
+  await page.waitForFunction(
+    ([s, n]) => !document.querySelector('.trend-state--loading') && document.querySelectorAll(`#${s}-capture .tg-row`).length === n,
+    [slug, count] as const,
+  )
+}
+
+/** Records every picture task the page hands to the painter (its copies go through structuredClone). */
+async function recordPictureTasks(app: AppPage) {
+  await app.context.addInitScript(() => {
+    const w = window as unknown as { __pictureTasks: unknown[] }
+    w.__pictureTasks = []
+    const clone = window.structuredClone.bind(window)
+    window.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) => {
+      if (value && typeof value === 'object' && 'subtitle' in value && 'selector' in value) w.__pictureTasks.push(clone(value))
+      return clone(value, options)
+    }) as typeof window.structuredClone
+  })
+}
+
+describe('two-zone trend pages', () => {
+  const browser = useBrowser()
+
+  it.each(GAMES)('%s draws every view with its table and cards', async (slug, code, title, views) => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open(`pages/analysis/trend-${slug}?lottery=${code}`)
+    await page.getByText(title).first().waitFor()
+    for (const view of views) {
+      if (view !== views[0]) await tab(page, view).click()
+      await viewShown(page, slug, view)
+      expect(page.url()).toContain(`view=${view}`)
+      expect(page.url()).toContain(`lottery=${code}`)
+      const capture = page.locator(`#${slug}-capture`)
+      expect(await capture.locator('.tg-row').count()).toBe(50)
+      expect(await capture.locator('.trend-summary__card').count()).toBeGreaterThanOrEqual(3)
+      expect(await page.locator('.trend-bar__save').count()).toBe(1)
+    }
+    expect(await page.locator('.trend-tip').textContent()).toContain('不构成投注建议')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('七乐彩: the back-end refuses the fixture member; the page shows it and still clamps 30 periods to 500 on 和值分析, 200 back', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const sent: URLSearchParams[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/miravo/tool/qlc-trend')) sent.push(new URL(r.url()).searchParams)
+    })
+    /** Each refused load opens the members-only modal; close it to go on. */
+    const dismiss = async (loads: number) => {
+      await expect.poll(() => sent.length).toBe(loads)
+      const dialog = vipDialog(page)
+      await dialog.waitFor({ state: 'visible' })
+      await dialog.locator('.van-dialog__cancel').click()
+      await dialog.waitFor({ state: 'hidden' })
+    }
+    await app.open('pages/analysis/trend-qlc?lottery=QLC&view=DISTRIBUTION')
+    await dismiss(1)
+    expect(await page.locator('.trend-state--error .trend-state__text').textContent()).toBe('开通会员即可查看七乐彩走势')
+    expect(await page.locator('.trend-state__retry').count()).toBe(1)
+    expect(await page.locator('.trend-bar__save').count()).toBe(0)
+    await chip(page, 'periods', 30).click()
+    await dismiss(2)
+    await tab(page, 'SUM').click()
+    await dismiss(3)
+    expect(await chosen(page, 'periods')).toBe('500期')
+    expect(await page.locator('[data-control="periods"] .trend-chip').allTextContents()).toEqual(['50期', '100期', '200期', '500期'])
+    expect(sent[2].get('periods')).toBe('500')
+    expect(sent[2].get('divisor')).toBe('7')
+    await tab(page, 'DISTRIBUTION').click()
+    await dismiss(4)
+    expect(await chosen(page, 'periods')).toBe('200期')
+    expect(sent[3].get('periods')).toBe('200')
+    expect(page.url()).toContain('view=DISTRIBUTION')
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+    await app.close()
+  })
+
+  it('双色球 filter: counts the whole pool, posts an empty pool and shows the result', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-ssq?lottery=SSQ&view=FILTER')
+    await page.locator('.zf').waitFor()
+    expect(await page.locator('[data-sub="main"]').textContent()).toBe('未选 · 全池 33 个')
+    expect(await page.locator('[data-sub="second"]').textContent()).toBe('未选 · 不限 16 个')
+    expect(await page.locator('[data-hint="main"]').textContent()).toContain('共 1772万注')
+    expect(await page.locator('.trend-bar__save').count()).toBe(0)
+    expect(await page.locator('.trend-bar__refresh').count()).toBe(0)
+    const posted = page.waitForRequest((r) => r.url().includes('/miravo/tool/filter') && r.method() === 'POST')
+    await page.locator('[data-action="filter"]').click()
+    expect((await posted).postDataJSON()).toMatchObject({ lottery: 'SSQ', poolNumbers: [], blueNumbers: [], limit: 200 })
+    const result = page.locator('[data-card="result"]')
+    await result.waitFor({ timeout: 30_000 })
+    expect(await result.locator('.zf-card__sub').textContent()).toBe('双色球复式 · 池 33 个')
+    expect(await result.locator('[data-figure="remain"]').textContent()).toBe('1772万')
+    expect(await result.locator('.zf-rows__row').count()).toBe(200)
+    expect(await result.locator('[data-more]').textContent()).toContain('只展示前 200 组')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('大乐透 filter: 2143万注, one 后区 number is refused with a toast, two are filtered', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-dlt?lottery=DLT&view=FILTER')
+    await page.locator('.zf').waitFor()
+    expect(await page.locator('[data-hint="main"]').textContent()).toContain('共 2143万注')
+    let posts = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/miravo/tool/filter')) posts++
+    })
+    await page.locator('[data-second="3"]').click()
+    expect(await page.locator('[data-sub="second"]').textContent()).toBe('已选 1 个')
+    await page.locator('[data-action="filter"]').click()
+    await page.getByText('后区至少选 2 个').waitFor()
+    expect(posts).toBe(0)
+    await page.locator('[data-second="11"]').click()
+    for (const n of [1, 5, 9, 17, 22, 30, 35]) await page.locator(`[data-ball="${n}"]`).click()
+    expect(await page.locator('[data-sub="main"]').textContent()).toBe('已选 7 个 · 21注')
+    await page.locator('[data-action="filter"]').click()
+    const result = page.locator('[data-card="result"]')
+    await result.waitFor()
+    expect(posts).toBe(1)
+    expect(await result.locator('.zf-rows__row').count()).toBe(21)
+    expect(await result.locator('[data-pairing]').textContent()).toContain('每组配后区')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('saves 大乐透 二区走势 第二位 100 periods as dlt-back_zone-100p', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await recordPictureTasks(app)
+    await app.open('pages/analysis/trend-dlt?lottery=DLT&view=BACK_ZONE&position=2')
+    await viewShown(page, 'dlt', 'BACK_ZONE')
+    expect(await chosen(page, 'position')).toBe('第二位')
+    await chip(page, 'periods', 100).click()
+    await rowsShown(page, 'dlt', 100)
+    const latest = (await page.locator('.trend-summary__card').filter({ hasText: '最新期号' }).locator('.trend-summary__value').textContent())?.trim()
+    expect(latest).toMatch(/^\d+$/)
+    const download = page.waitForEvent('download', { timeout: 30_000 })
+    await page.locator('.trend-bar__save').click()
+    expect((await download).suggestedFilename()).toBe('dlt-back_zone-100p.png')
+    await page.getByText('已保存到相册').waitFor()
+    const tasks = await page.evaluate(() => (window as unknown as { __pictureTasks: { subtitle: string; title: string }[] }).__pictureTasks)
+    expect(tasks.at(-1)).toMatchObject({ title: '大乐透 · 二区走势', subtitle: `近 100 期 · 第二位 · 最新 ${latest}`, selector: '#dlt-capture' })
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})
