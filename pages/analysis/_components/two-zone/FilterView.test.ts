@@ -164,6 +164,7 @@ describe('two-zone filter view', () => {
     expect(result.text()).toContain('无剩余')
     expect(text(w, '[data-figure="cost"]')).toBe('-')
     expect(text(w, '[data-figure="filtered"]')).toBe('-')
+    expect(text(w, '[data-figure="rate"]')).toBe('-')
     expect(result.find('[data-pairing]').exists()).toBe(false)
     expect(result.find('[data-more]').exists()).toBe(false)
   })
