@@ -56,7 +56,7 @@ export type CardField =
   | 'avgValue'
 
 /** A card: its label (or "最新" + the grid's metric label) and its field. */
-export interface CardSpec {
+export interface CardRule {
   label?: string
   metricLabel?: true
   field: CardField
@@ -82,10 +82,10 @@ export interface TwoZoneGame {
   refreshOnFilter: boolean
   cards: {
     /** The first (second-zone or special-number) view. */
-    first: readonly CardSpec[]
-    DISTRIBUTION: readonly CardSpec[]
+    first: readonly CardRule[]
+    DISTRIBUTION: readonly CardRule[]
     /** PATTERN, REMAINDER, POSITION_COMPARE, and any view without a latest value. */
-    latestDraw: readonly CardSpec[]
+    latestDraw: readonly CardRule[]
   }
   tip: string
 }
@@ -156,7 +156,7 @@ const withAll = (count: number) => [...range(1, count), ALL_POSITIONS]
 
 const SHORT_LISTS = { REMAINDER: PERIODS_SHORT, POSITION_COMPARE: PERIODS_SHORT } as const
 
-const metricCards: readonly CardSpec[] = [
+const metricCards: readonly CardRule[] = [
   { metricLabel: true, field: 'latestValue' },
   { label: '最大值', field: 'maxValue' },
   { label: '最小值', field: 'minValue' },
@@ -447,7 +447,7 @@ function cardValue(field: CardField, data: TrendGrid): string {
   }
 }
 
-function cardsOf(specs: readonly CardSpec[], data: TrendGrid): TrendSummaryCard[] {
+function cardsOf(specs: readonly CardRule[], data: TrendGrid): TrendSummaryCard[] {
   return specs.map((c) => ({
     label: c.metricLabel ? `最新${data.metricLabel || '指标'}` : (c.label ?? ''),
     value: cardValue(c.field, data),
