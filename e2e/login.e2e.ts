@@ -41,15 +41,6 @@ function recordApi(page: Page) {
   return seen
 }
 
-/** Turns on the operator's bind-mobile rule in the running app. */
-const bindMobileOn = (page: Page) =>
-  page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    const store = app.config.globalProperties.$pinia._s.get('app')
-    if (!store) throw new Error('app store not created')
-    store.platform.bind_mobile = 1
-  })
-
 describe('sign-in', () => {
   const browser = useBrowser()
 
@@ -131,7 +122,8 @@ describe('sign-in', () => {
     const calls = recordApi(page)
     await app.open('pages/login/sms')
     await onPage(page, 'pages/login/sms')
-    await bindMobileOn(page)
+    // The development back-end's settings turn the bind-mobile rule on.
+    await expect.poll(() => calls.some((c) => c.path === '/promotion/diy-template/used')).toBe(true)
     const form = visiblePage(page)
     await form.locator('input[name="mobile"]').fill(UNBOUND_MOBILE_LOGIN)
     await form.locator('input[name="code"]').fill('1234')

@@ -36,6 +36,7 @@ import {
 import { share, setShareHooks } from '@/nuvex/platform/share'
 import { pay, setPaymentHooks } from '@/nuvex/platform/pay'
 import { checkUpdate } from '@/nuvex/platform/update'
+import { useProvider } from '@/nuvex/platform/provider'
 
 export { request, uploadFile, getArticle }
 export { closeAuthModal, closeShareModal, showAuthModal, showShareModal, showVipModal }
@@ -235,6 +236,8 @@ export const $platform = {
   /** Starts paying a pay order through a channel: pay(payment, orderType, payOrderId). */
   pay,
   checkUpdate,
+  /** The login provider of a platform ("wechat", "alipay", "apple"). */
+  useProvider: (name?: string) => useProvider(name, $platform.name),
 }
 
 // ---------------------------------------------------------------------------

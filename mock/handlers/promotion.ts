@@ -192,6 +192,8 @@ export const handlers = [
   // so a small home is enough to draw when it is opened on its own.
   http.get(api(P.diyTemplateUsed), () =>
     ok({
+      // The operator asks members without a mobile to bind one after signing in.
+      platform: { bind_mobile: 1, share: { methods: ['forward', 'poster', 'link'] } },
       home: {
         property: {
           page: { backgroundColor: '#f6f6f6', backgroundImage: '' },

@@ -70,11 +70,27 @@ export const useAppStore = defineStore('app', {
     clearParamsForTabbar() {
       this.paramsForTabbar = {}
     },
+    /** Takes the operator's share and bind-mobile settings where the server sends them. */
+    applyPlatform(value: unknown) {
+      if (!value || typeof value !== 'object') return
+      const given = value as { share?: { methods?: unknown; linkAddress?: unknown }; bind_mobile?: unknown }
+      if (typeof given.bind_mobile === 'number' || typeof given.bind_mobile === 'boolean') {
+        this.platform.bind_mobile = given.bind_mobile
+      }
+      const methods = Array.isArray(given.share?.methods)
+        ? given.share.methods.filter((m): m is ShareMethod => m === 'forward' || m === 'poster' || m === 'link')
+        : null
+      if (methods) this.platform.share.methods = methods
+      if (typeof given.share?.linkAddress === 'string' && /^https?:\/\//i.test(given.share.linkAddress)) {
+        this.platform.share.linkAddress = given.share.linkAddress
+      }
+    },
     /** Reloads the run-time settings; false when the server could not be asked. */
     async init(): Promise<boolean> {
       const res = await getUsedDiyTemplate()
       if (!res || res.code !== 0 || !res.data) return false
       this.template = { home: asTemplate(res.data.home), user: asTemplate(res.data.user) }
+      this.applyPlatform((res.data as { platform?: unknown }).platform)
       this.ready = true
       return true
     },
