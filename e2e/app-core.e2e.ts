@@ -96,7 +96,7 @@ describe('app core in the browser', () => {
     await dialog.locator('.van-dialog__cancel').click()
     await dialog.waitFor({ state: 'hidden' })
     await page.locator('.trend-state__retry').click()
-    await dialog.waitFor({ state: 'visible' })
+    await dialog.waitFor({ state: 'visible', timeout: 5000 })
     expect(calls.filter((c) => pathOf(c) === '/miravo/tool/qlc-trend').length).toBe(2)
     expect(await shownDialogs(page)).toBe(1)
 
