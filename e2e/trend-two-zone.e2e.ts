@@ -1,9 +1,9 @@
 // The ball trend pages (双色球, 大乐透, 七乐彩) in the browser: every view with
 // its table and cards, the two-zone filter's counts, refusals and result, and
 // 存图 with its file name and subtitle. The fixture member's plan lacks the
-// 七乐彩 trend, so the back-end refuses its grids: that page is checked for
-// the refusal and its period clamp here, and for its grids in the component
-// tests.
+// 七乐彩 trend: the back-end refuses its grid and the app then leads the
+// member to the VIP page, so here that page is checked only for the request
+// it sends; its views and period clamp are covered by the component tests.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
@@ -14,7 +14,6 @@ const GAMES = [
   ['dlt', 'DLT', '大乐透走势', ['BACK_ZONE', ...COMMON]],
 ] as const
 
-const vipDialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '会员专享' })
 const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
 const chip = (page: Page, control: string, value: string | number) =>
   page.locator(`[data-control="${control}"] .trend-chip[data-value="${value}"]`)
@@ -69,39 +68,17 @@ describe('two-zone trend pages', () => {
     await app.close()
   })
 
-  it('七乐彩: the back-end refuses the fixture member; the page shows it and still clamps 30 periods to 500 on 和值分析, 200 back', async () => {
+  it('七乐彩: asks for the view of its query with its own divisor, and the fixture member is led to the VIP page', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
     const sent: URLSearchParams[] = []
     page.on('request', (r) => {
       if (r.url().includes('/miravo/tool/qlc-trend')) sent.push(new URL(r.url()).searchParams)
     })
-    /** Each refused load opens the members-only modal; close it to go on. */
-    const dismiss = async (loads: number) => {
-      await expect.poll(() => sent.length).toBe(loads)
-      const dialog = vipDialog(page)
-      await dialog.waitFor({ state: 'visible' })
-      await dialog.locator('.van-dialog__cancel').click()
-      await dialog.waitFor({ state: 'hidden' })
-    }
-    await app.open('pages/analysis/trend-qlc?lottery=QLC&view=DISTRIBUTION')
-    await dismiss(1)
-    expect(await page.locator('.trend-state--error .trend-state__text').textContent()).toBe('开通会员即可查看七乐彩走势')
-    expect(await page.locator('.trend-state__retry').count()).toBe(1)
-    expect(await page.locator('.trend-bar__save').count()).toBe(0)
-    await chip(page, 'periods', 30).click()
-    await dismiss(2)
-    await tab(page, 'SUM').click()
-    await dismiss(3)
-    expect(await chosen(page, 'periods')).toBe('500期')
-    expect(await page.locator('[data-control="periods"] .trend-chip').allTextContents()).toEqual(['50期', '100期', '200期', '500期'])
-    expect(sent[2].get('periods')).toBe('500')
-    expect(sent[2].get('divisor')).toBe('7')
-    await tab(page, 'DISTRIBUTION').click()
-    await dismiss(4)
-    expect(await chosen(page, 'periods')).toBe('200期')
-    expect(sent[3].get('periods')).toBe('200')
-    expect(page.url()).toContain('view=DISTRIBUTION')
+    await app.open('pages/analysis/trend-qlc?lottery=QLC&view=sum&position=0')
+    await expect.poll(() => sent.length).toBe(1)
+    expect(Object.fromEntries(sent[0])).toEqual({ viewType: 'SUM', periods: '50', pair: '1', shapeType: 'BIG_SMALL', position: '0', divisor: '7' })
+    await page.waitForFunction(() => location.hash.includes('pages/vip/index'))
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
     await app.close()
   })
