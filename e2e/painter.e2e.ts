@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { buildPainterBundle, PAINTER_ORIGIN, servePainterPage } from './painter-bundle.mjs'
 import { useBrowser, VIEWPORT } from './helpers'
 
-// Every box is placed absolutely inside a 300 × 300 capture area. The wide
+// Every box is placed absolutely inside a 300 × 420 capture area. The wide
 // row, scrolled 120 px sideways, reaches from −120 to 480, so the picture's
 // content is 600 wide and a point (x, y) of the area lands on the picture
 // pixel ((x + 120 + 20) × 2, (y + 76) × 2) at scale 2.
@@ -14,7 +14,7 @@ const PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <style>
   body { margin: 0; background: #fff; font-family: 'WenQuanYi Zen Hei', sans-serif; }
-  #cap { position: relative; width: 300px; height: 300px; margin: 13px 0 0 7px; background: rgb(20, 20, 20); }
+  #cap { position: relative; width: 300px; height: 420px; margin: 13px 0 0 7px; background: rgb(20, 20, 20); }
   #cap > * { position: absolute; margin: 0; box-sizing: border-box; }
   .sheet-turned { transform: rotate(90deg); transform-origin: 0 0; transition: transform 2s; }
 </style></head>
@@ -26,7 +26,7 @@ const PAGE = `<!doctype html>
   <div id="round" style="left: 220px; top: 10px; width: 60px; height: 60px; border-radius: 30px; background: rgb(255, 255, 0)"></div>
   <div id="ring" style="left: 110px; top: 55px; width: 40px; height: 40px; border-radius: 20px; border: 6px solid rgb(0, 160, 255); background: rgb(90, 0, 0)"></div>
   <div id="radial" style="left: 10px; top: 60px; width: 40px; height: 20px; background-image: radial-gradient(circle, rgb(200, 100, 50), rgb(0, 0, 0))"></div>
-  <div id="line" style="left: 100px; top: 100px; width: 250px; height: 4px; background: rgb(0, 255, 255); transform: rotate(90deg); transform-origin: 0 2px"></div>
+  <div id="line" style="left: 100px; top: 100px; width: 400px; height: 4px; background: rgb(0, 255, 255); transform: rotate(90deg); transform-origin: 0 2px"></div>
   <div id="turned" class="sheet-turned" style="left: 150px; top: 100px; width: 40px; height: 6px; background: rgb(255, 128, 0)"></div>
   <div id="hidden" style="visibility: hidden; left: 200px; top: 100px; width: 40px; height: 40px; background: rgb(255, 0, 255)">
     <div style="visibility: visible; width: 40px; height: 40px; background: rgb(255, 0, 255)"></div>
@@ -39,6 +39,7 @@ const PAGE = `<!doctype html>
       <div style="position: absolute; left: 560px; top: 5px; width: 30px; height: 20px; background: rgb(255, 255, 255)"></div>
     </div>
   </div>
+  <div id="ball" style="left: 130px; top: 250px; width: 160px; height: 160px; border-radius: 50%; background: rgb(232, 93, 93)"></div>
   <p id="text" style="left: 10px; top: 240px; width: 60px; font-size: 14px; line-height: 20px; color: rgb(255, 255, 255)">快乐八走势图表分析</p>
 </div>
 </body></html>`
@@ -166,6 +167,12 @@ describe('picture painter in the browser', () => {
         // The white block sits at 560 in the row, 440 in the area: out of view.
         rowOutOfView: at(455, 215),
         rowEnd: at(475, 215),
+        // The 50% ball, 160 across at (130, 250): round, not a square with
+        // small rounded corners.
+        ballCentre: at(210, 330),
+        ballSide: at(132, 330),
+        ballCornerOut: at(149, 269),
+        ballDiagonalIn: at(156, 276),
       },
       {
         text1: [...at(10, 241), ...at(70, 259)],
@@ -175,7 +182,7 @@ describe('picture painter in the browser', () => {
         title: [...at(-120, -70), ...at(30, -50)],
       } as Record<string, [number, number, number, number]>,
     )
-    expect([p.width, p.height]).toEqual([(600 + 40) * 2, (300 + 76 + 44) * 2])
+    expect([p.width, p.height]).toEqual([(600 + 40) * 2, (420 + 76 + 44) * 2])
 
     near(p.pixels.background, [13, 11, 46])
     near(p.pixels.area, [20, 20, 20])
@@ -202,6 +209,10 @@ describe('picture painter in the browser', () => {
     near(p.pixels.rowLeftOut, [0, 0, 128])
     near(p.pixels.rowOutOfView, [255, 255, 255])
     near(p.pixels.rowEnd, [0, 0, 128])
+    near(p.pixels.ballCentre, [232, 93, 93])
+    near(p.pixels.ballSide, [232, 93, 93])
+    near(p.pixels.ballDiagonalIn, [232, 93, 93])
+    near(p.pixels.ballCornerOut, [20, 20, 20])
 
     // 快乐八走 / 势图表分 / 析 on the three laid-out lines.
     expect(p.bright.text1).toBeGreaterThan(40)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { collectBoxes, originOf, rotationOf } from './collect'
+import { collectBoxes, originOf, radiusOf, rotationOf } from './collect'
 
 type Rect = [x: number, y: number, w: number, h: number]
 const ROOT: Rect = [5, 100, 700, 300]
@@ -130,6 +130,44 @@ describe('collectBoxes', () => {
     expect(a.style.transform).toBe(ROT30)
     expect(a.style.getPropertyPriority('transform')).toBe('important')
     expect(b.style.transform).toBe(ROT30)
+  })
+})
+
+describe('corner radius', () => {
+  it.each([
+    // computed value, box w × h → radius
+    ['6px', 100, 20, 6],
+    ['0px', 40, 40, 0],
+    // A ball: a percentage resolves against the box, however big it is.
+    ['50%', 16, 16, 8],
+    ['50%', 160, 160, 80],
+    ['50%', 60, 20, 10],
+    ['25%', 200, 80, 20],
+    ['12.5%', 80, 80, 10],
+    // An elliptical corner is drawn with the smaller radius.
+    ['10px 5px', 40, 40, 5],
+    ['50% 4px', 60, 20, 4],
+    ['999px', 60, 20, 999],
+    ['', 40, 40, 0],
+    ['calc(50% - 2px)', 40, 40, 0],
+    ['auto', 40, 40, 0],
+  ])('%s on %d × %d is %d', (value, w, h, radius) => {
+    expect(radiusOf(value, w, h)).toBeCloseTo(radius, 9)
+  })
+
+  it('collects a round ball and a rotated rounded line with their radii resolved', () => {
+    const root = build(
+      `<div id="root">
+        <div id="ball" style="border-radius: 50%; background-color: rgb(232, 93, 93)"></div>
+        <i id="line" style="transform: ${ROT30}; border-radius: 50%; background-color: rgb(2, 2, 2)"></i>
+      </div>`,
+      { ball: [25, 120, 160, 160], line: [[105, 200, 80, 4], [100, 150, 70, 44]] },
+    )
+    const { boxes } = collectBoxes(root)
+    expect(boxes.map((b) => [b.w, b.h, b.radius])).toEqual([
+      [160, 160, 80],
+      [80, 4, 2],
+    ])
   })
 })
 

@@ -61,6 +61,28 @@ function numberOf(value: string): number {
   return Number.isFinite(n) ? n : 0
 }
 
+/**
+ * The top-left corner radius of a w × h border box from its computed value:
+ * lengths come as px, but a percentage stays one ("50%"), horizontal against
+ * the width and vertical against the height. An elliptical corner ("10px 5px")
+ * is drawn with the smaller of its two radii. A value that is no plain length
+ * or percentage (a calc()) gives 0.
+ */
+export function radiusOf(value: string | null | undefined, w: number, h: number): number {
+  const parts = (value ?? '').trim().split(/\s+/).filter(Boolean)
+  if (parts.length === 0 || parts.length > 2) return 0
+  const resolve = (part: string, against: number) => {
+    const m = /^(-?\d*\.?\d+(?:e[+-]?\d+)?)(px|%)?$/i.exec(part)
+    if (!m) return 0
+    const n = Number(m[1])
+    const length = m[2] === '%' ? (n / 100) * against : n
+    return Number.isFinite(length) && length > 0 ? length : 0
+  }
+  const rx = resolve(parts[0], w)
+  const ry = resolve(parts[1] ?? parts[0], h)
+  return Math.min(rx, ry)
+}
+
 function bordersOf(style: CSSStyleDeclaration): PaintBorder[] {
   const borders: PaintBorder[] = []
   for (const side of SIDES) {
@@ -134,7 +156,10 @@ function measureUnrotated(rotated: Array<{ el: Styled; box: PaintBox }>, origin:
     }
     for (const { el, box } of rotated) {
       Object.assign(box, measure(el, origin))
-      box.origin = originOf(view.getComputedStyle(el).transformOrigin, box.h)
+      const style = view.getComputedStyle(el)
+      box.origin = originOf(style.transformOrigin, box.h)
+      // A percentage radius follows the unrotated box, not the one it covers turned.
+      box.radius = radiusOf(style.borderTopLeftRadius, box.w, box.h)
     }
   } finally {
     rotated.forEach(({ el }, i) => restore(el, 'transform', saved[i].transform))
@@ -157,7 +182,8 @@ export function collectBoxes(root: Element): Collected {
   const visit = (el: Element) => {
     const style = view.getComputedStyle(el)
     if (isHidden(style)) return
-    const box: PaintBox = { ...measure(el, origin), radius: numberOf(style.borderTopLeftRadius), borders: bordersOf(style), rotate: rotationOf(style.transform) }
+    const box: PaintBox = { ...measure(el, origin), radius: 0, borders: bordersOf(style), rotate: rotationOf(style.transform) }
+    box.radius = radiusOf(style.borderTopLeftRadius, box.w, box.h)
     if (!isTransparent(style.backgroundColor)) box.bg = style.backgroundColor
     const gradient = parseGradient(style.backgroundImage)
     if (gradient) box.gradient = gradient
