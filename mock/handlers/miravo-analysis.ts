@@ -163,6 +163,11 @@ const chatSessions = new Map<string, { role: string; content: string; createTime
 let mysticProfile: Record<string, unknown> | null = null
 
 const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] = [
+  // The generic trend call (no page uses it): the game's latest draws, newest first.
+  ['trend', (g, q) => {
+    const periods = Math.min(Math.max(Math.trunc(Number(q.periods)) || 30, 1), 100)
+    return { lottery: g.code, periods, rows: Array.from({ length: periods }, (_, i) => draw(g, LATEST_PERIOD - i)) }
+  }],
   ['kl8-hot-rank', (g, q) => ({ lottery: 'KL8', periods: Number(q.periods) || 30, items: numberStats(GAMES[0], 11, Number(q.size) || 10) })],
   ['kl8-omission', (g, q) => ({ lottery: 'KL8', periods: Number(q.periods) || 30, items: numberStats(GAMES[0], 13, Number(q.size) || 10) })],
   ['hot-rank', (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 17, Number(q.size) || 10) })],

@@ -41,6 +41,7 @@ import HistoryApi from './product/history'
 import AreaApi from './system/area'
 import DictApi from './system/dict'
 import FileApi from './infra/file'
+import TenantApi from './infra/tenant'
 import ThirdApi from './migration/third'
 import BannerApi from './miravo/banner'
 import ChatApi from './miravo/chat'
@@ -63,6 +64,7 @@ import SettingsApi from './miravo/settings'
 import SimulateBetApi from './miravo/simulateBet'
 import ToolApi from './miravo/tool'
 import VideoApi from './miravo/video'
+import VipApi from './miravo/vip'
 import WorksApi from './miravo/works'
 import { MALL_PATHS } from './paths'
 
@@ -121,6 +123,7 @@ const modules: Record<string, Record<string, unknown>> = {
   'system/area': AreaApi,
   'system/dict': DictApi,
   'infra/file': FileApi,
+  'infra/tenant': TenantApi,
   'migration/third.wechat': ThirdApi.wechat,
   'migration/third.apple': ThirdApi.apple,
   'miravo/banner': BannerApi,
@@ -144,6 +147,7 @@ const modules: Record<string, Record<string, unknown>> = {
   'miravo/simulateBet': SimulateBetApi,
   'miravo/tool': ToolApi,
   'miravo/video': VideoApi,
+  'miravo/vip': VipApi,
   'miravo/works': WorksApi,
 }
 
@@ -332,6 +336,7 @@ const CASES: Record<string, Case[]> = {
   ],
   'system/area': [['getAreaTree', () => AreaApi.getAreaTree(), { method: 'GET', path: M.system.areaTree }]],
   'system/dict': [['getDictDataListByType', () => DictApi.getDictDataListByType('brokerage_bank_name'), { method: 'GET', path: M.system.dictDataByType, params: { type: 'brokerage_bank_name' }, custom: N }]],
+  'infra/tenant': [['getTenantByWebsite', () => TenantApi.getTenantByWebsite('https://h5.example'), { method: 'GET', path: '/system/tenant/get-by-website', params: { website: 'https://h5.example' }, custom: { isToken: false } }]],
   'infra/file': [['uploadFile', () => FileApi.uploadFile(new Blob(['x'], { type: 'image/png' }), 'expert/works'), { method: 'POST', path: M.infra.fileUpload, custom: { loadingMsg: '上传中' } }]],
   'migration/third.wechat': [['login', () => ThirdApi.wechat.login({ platform: 'openPlatform', shareInfo: {}, payload: '%7B%7D' }), { method: 'POST', path: M.migration.wechatLogin, data: { platform: 'openPlatform', shareInfo: {}, payload: '%7B%7D' }, custom: { loadingMsg: '登录中' } }]],
   'migration/third.apple': [['login', () => ThirdApi.apple.login({ payload: { user: 'a' }, shareInfo: {} }), { method: 'POST', path: M.migration.appleLogin, data: { payload: { user: 'a' }, shareInfo: {} }, custom: { loadingMsg: '登录中' } }]],
@@ -484,6 +489,13 @@ const CASES: Record<string, Case[]> = {
     ['get', () => VideoApi.get(600), { method: 'GET', path: '/miravo/video/get', url: '/miravo/video/get?id=600', custom: AN }],
     ['myPage', () => VideoApi.myPage(page), { method: 'GET', path: '/miravo/video/my-page', params: page, custom: AN }],
   ],
+  'miravo/vip': [
+    ['getProfile', () => VipApi.getProfile(), { method: 'GET', path: '/miravo/vip/profile', custom: { showLoading: false, showError: false } }],
+    ['getVersion', () => VipApi.getVersion(), { method: 'GET', path: '/miravo/vip/version', custom: { showLoading: false, showError: false } }],
+    ['getPlans', () => VipApi.getPlans(), { method: 'GET', path: '/miravo/vip/plans', custom: { showLoading: false, showError: false } }],
+    ['getPackages', () => VipApi.getPackages(), { method: 'GET', path: '/miravo/vip/packages', custom: { showLoading: false, showError: false } }],
+    ['purchase', () => VipApi.purchase(12), { method: 'POST', path: '/miravo/vip/purchase', url: '/miravo/vip/purchase?priceId=12', custom: A }],
+  ],
   'miravo/works': [
     ['getPredictionLimits', () => WorksApi.getPredictionLimits(), { method: 'GET', path: '/miravo/works/prediction-limits', url: '/miravo/works/prediction-limits?lotteryCode=KL8', custom: AN }],
     ['getNextPeriod', () => WorksApi.getNextPeriod('SSQ'), { method: 'GET', path: '/miravo/works/next-period', url: '/miravo/works/next-period?lotteryCode=SSQ', custom: AN }],
@@ -501,12 +513,6 @@ const CASES: Record<string, Case[]> = {
 const ALL_CASES = Object.entries(CASES).flatMap(([mod, cases]) =>
   cases.map(([name, call, expected]) => ({ label: `${mod}.${name}`, mod, name, call, expected })),
 )
-
-/** Paths whose development answers come from the trend engineers' generators. */
-const TREND_GENERATED = new Set([
-  ...TOOL_GETS.filter(([name]) => /Trend$/.test(name)).map(([name]) => `miravo/tool.${name}`),
-  'miravo/tool.filterKl8', 'miravo/tool.filterFc3d', 'miravo/tool.filterPl3', 'miravo/tool.filterCombo',
-])
 
 async function capture(call: () => unknown): Promise<RequestOptions> {
   sent.length = 0
@@ -529,6 +535,20 @@ describe('API modules', () => {
     expect([...inTable].filter((m) => !methods.includes(m))).toEqual([])
   })
 
+  it('every module file of the folder is in the table', () => {
+    const files = Object.keys(import.meta.glob(['./*/*.ts', '!./**/*.test.ts', '!./miravo/trend-links.ts']))
+      .map((file) => file.replace(/^\.\//, '').replace(/\.ts$/, ''))
+    const listed = new Set(Object.keys(modules).map((mod) => mod.split('.')[0]))
+    expect(files).toContain('miravo/vip')
+    expect(files.filter((file) => !listed.has(file))).toEqual([])
+  })
+
+  it('every shared mall path is the path of a method', () => {
+    const paths = Object.values(MALL_PATHS).flatMap((area) => Object.values(area) as string[])
+    const used = new Set(ALL_CASES.map((c) => c.expected.path))
+    expect(paths.filter((path) => !used.has(path))).toEqual([])
+  })
+
   it.each(ALL_CASES)('$label sends its request', async ({ call, expected }) => {
     const options = await capture(call)
     expect(options.method).toBe(expected.method)
@@ -541,7 +561,7 @@ describe('API modules', () => {
     expect(options.timeout).toBe(expected.timeout)
   })
 
-  it.each(ALL_CASES.filter((c) => !TREND_GENERATED.has(c.label)))(
+  it.each(ALL_CASES)(
     'the development back-end answers $label',
     async ({ call }) => {
       const options = await capture(call)

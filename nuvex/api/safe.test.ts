@@ -18,6 +18,9 @@ import SimulateBetApi from './miravo/simulateBet'
 import ChatApi from './miravo/chat'
 import ExpertApi from './miravo/expert'
 import WorksApi from './miravo/works'
+import VideoApi from './miravo/video'
+import VipApi from './miravo/vip'
+import NotifyApi from './miravo/notify'
 import PayOrderApi from './pay/order'
 import SpuApi from './product/spu'
 
@@ -69,6 +72,10 @@ describe('values written into a path are encoded', () => {
     [() => WorksApi.getNextPeriod('A B/C'), '/miravo/works/next-period?lotteryCode=A%20B%2FC'],
     [() => WorksApi.getNextPeriod(), '/miravo/works/next-period?lotteryCode=KL8'],
     [() => WorksApi.getNextPeriod(''), '/miravo/works/next-period?lotteryCode=KL8'],
+    [() => WorksApi.remove('7&id=8'), '/miravo/works/delete?id=7%26id%3D8'],
+    [() => VideoApi.get('../admin?id=1'), '/miravo/video/get?id=..%2Fadmin%3Fid%3D1'],
+    [() => VipApi.purchase('3&priceId=1'), '/miravo/vip/purchase?priceId=3%26priceId%3D1'],
+    [() => NotifyApi.markRead('1#x'), '/miravo/notify/read?id=1%23x'],
   ])('%#', async (call, url) => {
     await call()
     expect(sent[0].url).toBe(url)
