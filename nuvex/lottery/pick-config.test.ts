@@ -159,6 +159,19 @@ describe('configuration of each game', () => {
     })
   })
 
+  it.each<[string, PickConfig]>([
+    ['KL8', KL8_PICK_CONFIG],
+    ['FC3D', THREE_DIGIT_PICK_CONFIG],
+    ['SSQ', SSQ_PICK_CONFIG],
+    ['DLT', DLT_PICK_CONFIG],
+    ['PL3', THREE_DIGIT_PICK_CONFIG],
+    ['PL5', PL5_PICK_CONFIG],
+    ['QXC', QXC_PICK_CONFIG],
+    ['QLC', QLC_PICK_CONFIG],
+  ])('%s gets its own configuration record', (code, config) => {
+    expect(PICK_CONFIGS[code as keyof typeof PICK_CONFIGS]).toBe(config)
+  })
+
   it('shares entry-mode lists that callers cannot change', () => {
     expect(BALL_ENTRY_MODES).toEqual(['SINGLE', 'COMPOUND', 'DAN_TUO'])
     expect(DIGIT_ENTRY_MODES).toEqual(['SINGLE', 'COMPOUND'])
@@ -198,6 +211,7 @@ describe('two-zone filter table', () => {
     expect(settings.select).toBe(select)
     expect(settings.bigMin).toBe(bigMin)
     expect(settings.prime).toBe(true)
+    expect(settings.zoneStarts).toEqual(ranges.map(([start]) => start))
     expect(countZoneRanges(settings).map((r) => [r.min, r.max])).toEqual(ranges)
     expect(settings.select.zonesOf('').map((z) => z.key)).toEqual(['red', 'blue'])
     expect(FILTER_ZONE_NAMES).toEqual(['小', '中', '大'])

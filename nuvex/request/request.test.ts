@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { AxiosError, type AxiosResponse } from 'axios'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
 
@@ -27,6 +28,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
 
 import request, { getLoadingCount, http, HTTP_STATUS_MESSAGES, joinUrl } from './index'
 import { useUserStore } from '@/nuvex/store/user'
+import { useVipStore } from '@/nuvex/store/vip'
 
 function freshPinia() {
   const pinia = createPinia()
@@ -149,6 +151,26 @@ describe('failures', () => {
     expect(toasts()).toEqual(['请求超时'])
   })
 
+  it.each([502, 504, 500])('a failure with status %i whose error text says timeout shows "请求超时"', async (status) => {
+    const adapter = http.defaults.adapter
+    http.defaults.adapter = (config) =>
+      Promise.reject(
+        new AxiosError('timeout of 30ms exceeded', AxiosError.ECONNABORTED, config, null, {
+          status,
+          statusText: '',
+          headers: {},
+          config,
+          data: null,
+        } as AxiosResponse),
+      )
+    try {
+      expect(await request({ url: '/f/late', method: 'GET' })).toBe(false)
+    } finally {
+      http.defaults.adapter = adapter
+    }
+    expect(toasts()).toEqual(['请求超时'])
+  })
+
   it('a network failure shows "网络请求出错"; showError off shows nothing', async () => {
     capture('/f/net', () => HttpResponse.error())
     expect(await request({ url: '/f/net', method: 'GET' })).toBe(false)
@@ -182,6 +204,8 @@ describe('envelopes', () => {
 
   it.each([1010033, 10100331, '1010033001'])('VIP code %s opens the members-only modal with msg and forces a VIP refresh', async (code) => {
     login()
+    // A refresh has just run: only a forced one goes out now.
+    useVipStore().lastUpdateTime = Date.now()
     const profiles = capture('/miravo/vip/profile', () => HttpResponse.json({ code: 0, msg: '', data: { enabled: true } }))
     capture('/e/vip', () => HttpResponse.json({ code, msg: '升级会员后可用', data: null }))
     const res = await request({ url: '/e/vip', method: 'GET' })
