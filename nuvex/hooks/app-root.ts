@@ -1,7 +1,7 @@
 // The work of the root component at launch, on every show and on hide: the
 // safe-area style variables, the VIP refresh and version poll with the
 // re-check of the page on top, and the capture of invite codes.
-import { getWindowInfo, type LaunchOptions } from '@/runtime'
+import { getWindowInfo, whenPageOpen, type LaunchOptions } from '@/runtime'
 import { initApp } from '@/nuvex'
 import { useVipStore } from '@/nuvex/store/vip'
 import { captureInviteFromClipboard, captureInviteFromLaunch } from './invite'
@@ -92,7 +92,8 @@ export function onAppShown(): void {
   useVipStore()
     .refresh()
     .then(
-      () => recheckCurrentPage(),
+      // At launch the first page may still be loading: re-check it once it is there.
+      () => whenPageOpen().then(() => recheckCurrentPage()),
       () => undefined,
     )
     .catch((err) => console.warn('[app] page re-check failed', err))

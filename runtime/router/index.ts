@@ -49,6 +49,17 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
 }
 
 /** The page stack, bottom first. */
+/**
+ * Resolves once a page is on the stack. At launch the app's show work can
+ * finish before the first page's code has loaded; work about "the page on
+ * top" waits here. Without a mounted app it resolves at once.
+ */
+export function whenPageOpen(): Promise<void> {
+  const navigator = activeNavigator()
+  if (!navigator || navigator.top) return Promise.resolve()
+  return navigator.firstPageOpen
+}
+
 export function getCurrentPages(): PageRecord[] {
   return activeNavigator()?.records() ?? []
 }

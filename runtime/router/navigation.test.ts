@@ -11,6 +11,7 @@ import {
   removeInterceptor,
   setCurrentPageQuery,
   switchTab,
+  whenPageOpen,
   MAX_STACK_DEPTH,
 } from './index'
 
@@ -50,6 +51,29 @@ describe('launch', () => {
   it('opens the entry page for a deep link to no page of the table', async () => {
     await start('#/pages/gone/away?x=1')
     expect(routes()).toEqual(['pages/home/index'])
+  })
+})
+
+describe('whenPageOpen', () => {
+  it('waits at launch for the first page, then resolves at once', async () => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    history.replaceState(null, '', '/')
+    const { createPageApp } = await import('../app')
+    const { FIXTURE_TABLE, FIXTURE_PAGES } = await import('../testing/fixture')
+    app = createPageApp({ App: { setup: () => () => null }, table: FIXTURE_TABLE, pages: FIXTURE_PAGES })
+    root = host
+    app.mount(host)
+    let seen: string[] | null = null
+    // Asked before the first page's code has loaded.
+    const waiting = whenPageOpen().then(() => (seen = routes()))
+    expect(routes()).toEqual([])
+    await waiting
+    expect(seen).toEqual(['pages/home/index'])
+    await app.launched
+    let again = false
+    await whenPageOpen().then(() => (again = true))
+    expect(again).toBe(true)
   })
 })
 

@@ -69,6 +69,10 @@ export class Navigator {
     private readonly app: AppContext,
   ) {}
 
+  private openedFirst!: () => void
+  /** Settles once the first page is on the stack (or its launch failed). */
+  readonly firstPageOpen: Promise<void> = new Promise((resolve) => (this.openedFirst = resolve))
+
   get top(): OpenPage | null {
     return this.stack[this.stack.length - 1] ?? null
   }
@@ -91,8 +95,13 @@ export class Navigator {
       : { page: this.directory.entry, search: '', options: {} }
     if (!found) console.warn(`[router] no page "${parsed.path}"; opening the entry page`)
     const loading = this.loader(target.page.path)
-    const page = await this.inTurn(async () => this.apply('reLaunch', target, await loading))
-    await page.settled
+    try {
+      const page = await this.inTurn(async () => this.apply('reLaunch', target, await loading))
+      this.openedFirst()
+      await page.settled
+    } finally {
+      this.openedFirst()
+    }
   }
 
   async navigate(name: NavigationName, url: string, intercept = true): Promise<void> {
