@@ -7,6 +7,7 @@
 import { http, HttpResponse } from 'msw'
 import { api, fail, scenario } from '../util'
 import { vipDenied, vipDeniedAnswer } from '../fixtures/vip-guard'
+import { fixtureProfile } from './vip'
 
 export const TREND_PERMISSION = 'analysis.trend.view'
 
@@ -36,9 +37,10 @@ export const handlers = Object.entries(TREND_GAMES).map(([slug, name]) =>
   http.get(api(`/miravo/tool/${slug}-trend`), ({ request }) => {
     const failure = TREND_SCENARIOS.get(scenario())
     if (failure) return failure()
-    // The fixture profile is the signed-in fixture user's; a request without
-    // a token has no user to check and goes on as before.
-    if (request.headers.get('authorization') && vipDenied(TREND_PERMISSION, slug)) {
+    // The fixture profile (VIP, or SVIP under the "svip" scenario) is the
+    // signed-in fixture user's; a request without a token has no user to
+    // check and goes on as before.
+    if (request.headers.get('authorization') && vipDenied(TREND_PERMISSION, slug, fixtureProfile())) {
       return vipDeniedAnswer(`开通会员即可查看${name}走势`)
     }
     return undefined

@@ -3,8 +3,10 @@
 // so pages can show their locks: trend charts are open except for 七乐彩
 // (its narrowed code is controlled and not granted), hot rank, quantum boards,
 // masters and the universal code are locked, and 七星彩 access is granted.
+// The "svip" development scenario signs the same member up for the top plan,
+// which holds every controlled code, so the locked pages can be walked too.
 import { http } from 'msw'
-import { api, fail, ok, query } from '../util'
+import { api, fail, ok, query, scenario } from '../util'
 
 export const VIP_FIXTURE_PROFILE = {
   enabled: true,
@@ -29,6 +31,28 @@ export const VIP_FIXTURE_PROFILE = {
   configVersion: 3,
   userVersion: 1,
 } as const
+
+/** The scenario under which the fixture member holds the SVIP plan. */
+export const SVIP_SCENARIO = 'svip'
+
+/** The fixture member on the SVIP plan: every controlled code is held. */
+export const SVIP_FIXTURE_PROFILE = {
+  ...VIP_FIXTURE_PROFILE,
+  planCode: 'SVIP',
+  planName: '钻石会员',
+  planLevel: 2,
+  planDescription: '解锁全部会员权益',
+  permissions: [...VIP_FIXTURE_PROFILE.controlledCodes],
+  // Another plan is another member state: a page that switches the scenario
+  // sees a new version and refreshes its profile.
+  userVersion: 2,
+} as const
+
+/** The profile the development back-end holds for the signed-in member now. */
+export function fixtureProfile() {
+  const profile = scenario() === SVIP_SCENARIO ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
+  return { ...profile, permissions: [...profile.permissions], controlledCodes: [...profile.controlledCodes] }
+}
 
 export const VIP_FIXTURE_PLANS = [
   { code: 'FREE', name: '普通用户', permissions: [] },
@@ -63,16 +87,11 @@ export const VIP_FIXTURE_PACKAGES = [
 ]
 
 export const handlers = [
-  http.get(api('/miravo/vip/profile'), () =>
-    ok({
-      ...VIP_FIXTURE_PROFILE,
-      permissions: [...VIP_FIXTURE_PROFILE.permissions],
-      controlledCodes: [...VIP_FIXTURE_PROFILE.controlledCodes],
-    }),
-  ),
-  http.get(api('/miravo/vip/version'), () =>
-    ok({ configVersion: VIP_FIXTURE_PROFILE.configVersion, userVersion: VIP_FIXTURE_PROFILE.userVersion }),
-  ),
+  http.get(api('/miravo/vip/profile'), () => ok(fixtureProfile())),
+  http.get(api('/miravo/vip/version'), () => {
+    const { configVersion, userVersion } = fixtureProfile()
+    return ok({ configVersion, userVersion })
+  }),
   http.get(api('/miravo/vip/plans'), () => ok(VIP_FIXTURE_PLANS)),
   http.get(api('/miravo/vip/packages'), () => ok(VIP_FIXTURE_PACKAGES)),
   http.post(api('/miravo/vip/purchase'), ({ request }) => {
