@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
+import { paintedTexts, recordPaintedTexts } from './painted-texts'
 
 const VIEWS: [code: string, content: string, title: string][] = [
   ['DISTRIBUTION', '.kl8-dist', '号码分布 · 01-20'],
@@ -114,6 +115,7 @@ describe('KL8 trend page', () => {
   it('saves the position view as kl8-position-100p', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
+    await app.context.addInitScript(recordPaintedTexts)
     await app.open('pages/analysis/trend-kl8?lottery=KL8&view=POSITION&position=7')
     await viewShown(page, 'POSITION', '.kl8-position')
     expect(page.url()).toContain('position=7')
@@ -126,6 +128,13 @@ describe('KL8 trend page', () => {
     const chunks: Buffer[] = []
     for await (const chunk of stream) chunks.push(chunk as Buffer)
     expect(Buffer.concat(chunks).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    await page.locator('.van-toast').getByText('已保存到相册').waitFor()
+    // Title and subtitle head the picture, the default footer closes it.
+    const painted = await paintedTexts(page)
+    expect(painted[0]).toBe('快乐8 · 定位走势')
+    expect(painted[1]).toMatch(/^近 100 期 · 第7位 · 最新 \d+$/)
+    expect(painted.at(-1)).toBe('数据来自官方开奖主数据，仅作走势展示，不构成投注建议')
+    expect(painted).toContain('第7位走势图')
     expect(app.errors).toEqual([])
     await app.close()
   })

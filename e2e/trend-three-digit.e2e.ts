@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
+import { paintedTexts, recordPaintedTexts } from './painted-texts'
 
 const VIEWS = [
   'DISTRIBUTION',
@@ -107,6 +108,7 @@ describe('three-digit trend pages', () => {
   it('saves the picture as fc3d-pair_sum-100p', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
+    await app.context.addInitScript(recordPaintedTexts)
     await app.open('pages/analysis/trend-fc3d?view=PAIR_SUM')
     await viewShown(page, 'fc3d', 'PAIR_SUM')
     await chip(page, 'periods', 100).click()
@@ -115,6 +117,9 @@ describe('three-digit trend pages', () => {
     const download = page.waitForEvent('download', { timeout: 30_000 })
     await page.locator('.trend-bar__save').click()
     expect((await download).suggestedFilename()).toBe('fc3d-pair_sum-100p.png')
+    await page.locator('.van-toast').getByText('已保存到相册').waitFor()
+    const painted = await paintedTexts(page)
+    expect(painted.slice(0, 2)).toEqual(['福彩3D · 两数位和', expect.stringMatching(/^近 100 期 · 百十 · 最新 \d+$/)])
     expect(app.errors).toEqual([])
     await app.close()
   })
