@@ -1,5 +1,7 @@
-// Runs every bench/*.bench.mjs in turn against a fresh production build and
-// prints what each one measures. Figures, not pass/fail: see each script.
+// Runs every bench/*.bench.mjs in turn and prints what each one measures.
+// Each script builds the code it measures into a temporary folder of its own,
+// so dist/ may be stale or missing. Figures, not pass/fail: a script fails
+// only when it cannot run (see each one).
 import { readdirSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
@@ -11,10 +13,11 @@ const scripts = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort()
 
-let failed = 0
+const failed = []
 for (const script of scripts) {
   console.log(`\n== ${script}`)
   const run = spawnSync(process.execPath, [`${here}${script}`], { stdio: 'inherit' })
-  if (run.status !== 0) failed++
+  if (run.status !== 0) failed.push(script)
 }
-process.exit(failed ? 1 : 0)
+if (failed.length) console.log(`\ncould not run: ${failed.join(', ')}`)
+process.exit(failed.length ? 1 : 0)
