@@ -97,7 +97,7 @@ describe('positional trend pages', () => {
     await app.open('pages/analysis/trend-qxc?view=PAIR_SUM')
     await viewShown(page, 'qxc', 'PAIR_SUM')
     await chip(page, 'periods', 100).click()
-    await page.locator('.trend-summary').waitFor()
+    // The 100-draw answer stands (the page opened on 50).
     await page.locator('#qxc-capture .tg-row').nth(99).waitFor()
     const download = page.waitForEvent('download', { timeout: 30_000 })
     await page.locator('.trend-bar__save').click()

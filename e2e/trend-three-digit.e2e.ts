@@ -25,8 +25,7 @@ const chosenPeriods = (page: Page) => page.locator('[data-control="periods"] .tr
 
 /** Waits until the view's content (or the filter form) stands. */
 async function viewShown(page: Page, slug: string, code: string) {
-  await page.locator('.trend-views__tab--on').filter({ hasText: /./ }).waitFor()
-  expect(await page.locator('.trend-views__tab--on').getAttribute('data-view')).toBe(code)
+  await page.locator(`.trend-views__tab--on[data-view="${code}"]`).waitFor()
   if (code === 'FILTER') return page.locator('.df').waitFor()
   const capture = page.locator(`#${slug}-capture`)
   await capture.waitFor()
@@ -112,7 +111,8 @@ describe('three-digit trend pages', () => {
     await app.open('pages/analysis/trend-fc3d?view=PAIR_SUM')
     await viewShown(page, 'fc3d', 'PAIR_SUM')
     await chip(page, 'periods', 100).click()
-    await page.locator('.trend-summary').waitFor()
+    // The 100-draw answer stands (the page opened on 50).
+    await page.locator('#fc3d-capture .tg-row').nth(99).waitFor()
     await page.locator('.trend-bar__save').waitFor()
     const download = page.waitForEvent('download', { timeout: 30_000 })
     await page.locator('.trend-bar__save').click()
