@@ -9,9 +9,20 @@ import {
   showLoadingToast,
   type ToastWrapperInstance,
 } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// Only the styles these widgets draw with. Vant's own style bundles would
+// also pull in its icon font (about 28 KB gzip) for three glyphs, so the
+// glyphs are drawn as small pictures below instead.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
+import './feedback.css'
 
 allowMultipleToast(true)
 
@@ -38,6 +49,22 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** A glyph as a picture: Vant draws an icon name holding a "/" as an image. */
+function glyph(path: string, color: string, width = 2.2): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}" fill="none" ` +
+    `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
+const TOAST_GLYPHS = {
+  success: glyph('M4.5 12.5l5 4.5L19.5 6.5', '#fff'),
+  // An exclamation mark: a stroke and, below it, a dot drawn as a round cap.
+  error: glyph('M12 3.5v11M12 19.6v.2', '#fff', 2.4),
+} as const
+
+const SHEET_CLOSE_GLYPH = glyph('M6 6l12 12M18 6L6 18', '#c8c9cc', 1.6)
+
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
@@ -48,6 +75,7 @@ export function showToast(options: ToastOptions | string): void {
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   toast = vantToast({
     type,
+    icon: o.icon === 'success' || o.icon === 'error' ? TOAST_GLYPHS[o.icon] : undefined,
     message: o.title,
     duration: o.duration ?? 1500,
     forbidClick: !!o.mask,
@@ -130,6 +158,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           title: options.title,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: options.cancelText ?? '取消',
+          closeIcon: SHEET_CLOSE_GLYPH,
           closeOnClickAction: true,
           teleport: 'body',
           onSelect: (_: unknown, index: number) => finish(index),

@@ -7,6 +7,8 @@ export type Bridge<T extends object> = T & {
   $reset(): void
 }
 
+/** Creating a bridge has no effect of its own, so unused bridges drop out of the build. */
+/* @__NO_SIDE_EFFECTS__ */
 export function defineBridge<T extends object>(web: T): Bridge<T> {
   let current: T = web
   const control = {
