@@ -216,3 +216,24 @@ describe('initApp', () => {
     expect(useStore('app').template.home?.components).toEqual([{ id: 'SearchBar' }])
   })
 })
+
+describe('payments through the app core', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['mock', 'fudou_recharge', 6, '/pages/pay/result?id=6&orderType=fudou_recharge&payState=success'],
+    ['wallet', 'recharge', 7, '/pages/pay/result?id=7&orderType=recharge&payState=success'],
+  ])('%s loads the payment code on first use and opens the result page', async (method, orderType, id, url) => {
+    expect(appCore.$platform.pay(method, orderType, id)).toBeUndefined()
+    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url }))
+  })
+
+  it('asks to bind WeChat with the app core\'s own prompt', async () => {
+    server.use(http.post(api('/pay/order/submit'), () => HttpResponse.json({ code: 1, msg: '无效的openid', data: null })))
+    appCore.$platform.pay('wechat', 'goods', 8)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先绑定微信再使用微信支付'))
+    expect(rt.redirectTo).not.toHaveBeenCalled()
+  })
+})

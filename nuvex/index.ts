@@ -34,7 +34,8 @@ import {
   showVipModal,
 } from '@/nuvex/hooks/useModal'
 import { share, setShareHooks } from '@/nuvex/platform/share'
-import { pay, setPaymentHooks } from '@/nuvex/platform/pay'
+import type { PayMethod } from '@/nuvex/platform/pay'
+import type { Id } from '@/nuvex/api/types'
 import { checkUpdate } from '@/nuvex/platform/update'
 import { useProvider } from '@/nuvex/platform/provider'
 
@@ -233,8 +234,19 @@ export const $platform = {
   bindWechat: undefined as undefined | (() => Promise<unknown>),
   /** Share information, share codes and the brokerage binding of mall pages. */
   share,
-  /** Starts paying a pay order through a channel: pay(payment, orderType, payOrderId). */
-  pay,
+  /**
+   * Starts paying a pay order through a channel: pay(payment, orderType,
+   * payOrderId). The caller does not wait for the outcome.
+   */
+  pay(payment: PayMethod | string, orderType: string | undefined, payOrderId: Id): void {
+    void loadPayment().then(
+      (bridge) => void bridge.pay(payment, orderType, payOrderId),
+      (err) => {
+        console.warn('[pay-debug] payment not started', err instanceof Error ? err.message : err)
+        $helper.toast('网络异常，请稍后重试')
+      },
+    )
+  },
   checkUpdate,
   /** The login provider of a platform ("wechat", "alipay", "apple"). */
   useProvider: (name?: string) => useProvider(name, $platform.name),
@@ -417,12 +429,24 @@ setShareHooks({
   cdn: (path: string) => $url.cdn(path),
   go: (path: string, query: Record<string, string>) => $router.go(path, query),
 })
-setPaymentHooks({
-  platformName: () => $platform.name,
-  goPayResult,
-  promptBindWechat,
-  toast: (text: string) => $helper.toast(text),
-})
+
+// The payment code loads with the first payment, not with the app.
+let paymentModule: Promise<typeof import('@/nuvex/platform/pay')> | null = null
+
+function loadPayment(): Promise<typeof import('@/nuvex/platform/pay')> {
+  paymentModule ??= import('@/nuvex/platform/pay').then((m) => {
+    m.setPaymentHooks({
+      platformName: () => $platform.name,
+      goPayResult,
+      promptBindWechat,
+      toast: (text: string) => $helper.toast(text),
+    })
+    return m
+  })
+  // A failed load is tried again on the next payment.
+  paymentModule.catch(() => (paymentModule = null))
+  return paymentModule
+}
 
 // ---------------------------------------------------------------------------
 
