@@ -104,6 +104,10 @@ describe('shared pages', () => {
     const app = await newAppPage(browser())
     await app.open(`pages/public/error?${query}`)
     await app.page.locator('.s-empty', { hasText: text }).waitFor()
+    // The no-network picture is packaged with the app, not a broken image.
+    const picture = app.page.locator('.s-empty img')
+    expect(await picture.getAttribute('src')).toBe('/internet-empty.png')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(240)
     const action = app.page.locator('.s-empty__action')
     expect((await action.textContent())?.trim()).toBe(button)
     await action.click()
