@@ -2,12 +2,15 @@
 // its table and cards, the two-zone filter's counts, refusals and result, and
 // 存图 with its file name and subtitle. The fixture member's plan lacks the
 // 七乐彩 trend: the back-end refuses its grid and the app then leads the
-// member to the VIP page, so here that page is checked only for the request
-// it sends; its views and period clamp are covered by the component tests.
+// member to the VIP page. Under the "svip" development scenario the same
+// member holds every right, so 七乐彩 is walked view by view there.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { SCENARIO_KEY } from '../mock/util'
+import { SVIP_SCENARIO } from '../mock/handlers/vip'
 
+const QLC_VIEWS = ['SPECIAL', 'DISTRIBUTION', 'POSITION', 'SUM', 'PATTERN', 'REMAINDER', 'PAIR_SUM', 'PAIR_DIFF', 'POSITION_COMPARE']
 const COMMON = ['DISTRIBUTION', 'POSITION', 'SUM', 'PATTERN', 'REMAINDER', 'PAIR_SUM', 'PAIR_DIFF', 'POSITION_COMPARE']
 const GAMES = [
   ['ssq', 'SSQ', '双色球走势', ['BLUE_ZONE', ...COMMON]],
@@ -80,6 +83,75 @@ describe('two-zone trend pages', () => {
     expect(Object.fromEntries(sent[0])).toEqual({ viewType: 'SUM', periods: '50', pair: '1', shapeType: 'BIG_SMALL', position: '0', divisor: '7' })
     await page.waitForFunction(() => location.hash.includes('pages/vip/index'))
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+    await app.close()
+  })
+
+  it('七乐彩 for an SVIP member: every view, 30 periods become 500 on 和值 and 200 on the way back, and 存图 names the file', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: SVIP_SCENARIO } })
+    const { page } = app
+    await recordPictureTasks(app)
+    const sent: Record<string, string>[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/miravo/tool/qlc-trend')) sent.push(Object.fromEntries(new URL(r.url()).searchParams))
+    })
+    await app.open('pages/analysis/trend-qlc?lottery=QLC')
+    await page.getByText('七乐彩走势').first().waitFor()
+
+    for (const view of QLC_VIEWS) {
+      if (view !== QLC_VIEWS[0]) await tab(page, view).click()
+      await viewShown(page, 'qlc', view)
+      await rowsShown(page, 'qlc', 50)
+      expect(page.url()).toContain(`view=${view}`)
+      expect(page.url()).toContain('lottery=QLC')
+      expect(await page.locator('#qlc-capture .trend-summary__card').count()).toBeGreaterThanOrEqual(3)
+      expect(await page.locator('.trend-bar__save').count()).toBe(1)
+      expect(await page.locator('.trend-bar__refresh').count()).toBe(1)
+    }
+    expect(await page.locator('.trend-views__tab').count()).toBe(QLC_VIEWS.length)
+    expect(await page.locator('.trend-tip').textContent()).toContain('七乐彩为 1～30 选 7 个基本号加 1 个特别号')
+    // One request per view, each with the whole state and 七乐彩's own divisor.
+    expect(sent.map((q) => q.viewType)).toEqual(QLC_VIEWS)
+    for (const q of sent) expect(q).toMatchObject({ periods: '50', pair: '1', shapeType: 'BIG_SMALL', divisor: '7' })
+
+    // 30 periods are not offered on 和值分析: the count becomes the list's last, then 200 back on 开奖分布.
+    await tab(page, 'DISTRIBUTION').click()
+    await viewShown(page, 'qlc', 'DISTRIBUTION')
+    await chip(page, 'periods', 30).click()
+    await rowsShown(page, 'qlc', 30)
+    await tab(page, 'SUM').click()
+    await viewShown(page, 'qlc', 'SUM')
+    expect(await chosen(page, 'periods')).toBe('500期')
+    await rowsShown(page, 'qlc', 500)
+    await tab(page, 'DISTRIBUTION').click()
+    await viewShown(page, 'qlc', 'DISTRIBUTION')
+    expect(await chosen(page, 'periods')).toBe('200期')
+    await rowsShown(page, 'qlc', 200)
+    expect(sent.slice(QLC_VIEWS.length).map((q) => `${q.viewType} ${q.periods}`)).toEqual([
+      'DISTRIBUTION 50',
+      'DISTRIBUTION 30',
+      'SUM 500',
+      'DISTRIBUTION 200',
+    ])
+
+    // 余数分析 offers up to 100 periods and divides by 7 unless told otherwise.
+    await tab(page, 'REMAINDER').click()
+    await viewShown(page, 'qlc', 'REMAINDER')
+    expect(await chosen(page, 'periods')).toBe('100期')
+    expect(await chosen(page, 'divisor')).toBe('除 7')
+    await rowsShown(page, 'qlc', 100)
+    const latest = (await page.locator('.trend-summary__card').filter({ hasText: '最新期号' }).locator('.trend-summary__value').textContent())?.trim()
+    expect(latest).toMatch(/^\d+$/)
+    const download = page.waitForEvent('download', { timeout: 30_000 })
+    await page.locator('.trend-bar__save').click()
+    expect((await download).suggestedFilename()).toBe('qlc-remainder-100p.png')
+    await page.getByText('已保存到相册').waitFor()
+    const tasks = await page.evaluate(() => (window as unknown as { __pictureTasks: { subtitle: string; title: string }[] }).__pictureTasks)
+    expect(tasks.at(-1)).toMatchObject({ title: '七乐彩 · 余数分析', subtitle: `近 100 期 · 除 7 · 最新 ${latest}`, selector: '#qlc-capture' })
+
+    // The member stayed on the page all along: no VIP page, no members-only modal.
+    expect(page.url()).toContain('pages/analysis/trend-qlc')
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(app.errors).toEqual([])
     await app.close()
   })
 
