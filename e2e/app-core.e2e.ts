@@ -105,6 +105,8 @@ describe('app core in the browser', () => {
     const vipPage = page.locator('.rt-page[data-page="pages/vip/index"]')
     await vipPage.locator('.rt-plain__title', { hasText: '我的会员' }).waitFor()
     await vipPage.getByText('该页面暂未开放').waitFor()
+    // The dialog may still be in its closing animation; then none may come back.
+    await expect.poll(() => shownDialogs(page)).toBe(0)
     await page.waitForTimeout(300)
     expect(await shownDialogs(page)).toBe(0)
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
