@@ -1,6 +1,7 @@
 // The way into the app: the entry page sends each user on, invite links are
-// kept, the app's tab bar moves between the five tabs, and the navigation
-// gate stops a page the member may not open.
+// kept, a share link opens its page above the landing page, the app's tab bar
+// moves between the five tabs, and the navigation gate stops a page the member
+// may not open.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, newAppPage, useBrowser } from './helpers'
@@ -77,6 +78,21 @@ describe('entry page and tab bar', () => {
     await app.page.goto(`${baseUrl()}?invite=xy34zw`)
     await onPage(app.page, 'pages/login/index')
     expect(await app.page.evaluate(() => localStorage.getItem('miravo_invite_code'))).toBe('"XY34ZW"')
+    await app.close()
+  })
+
+  it.each([
+    ['signed in, above the observatory', true, 'pages/index/riroduve-kl8'],
+    ['signed out, above the login page', false, 'pages/login/index'],
+  ])('a share link opens the shared goods page (%s) and keeps the sharer', async (_, loggedIn, below) => {
+    const app = await newAppPage(browser(), { loggedIn })
+    await app.page.goto(`${baseUrl()}?spm=123.2.45.4.1`)
+    await onPage(app.page, 'pages/goods/index')
+    expect(await app.page.evaluate(() => location.hash)).toBe('#/pages/goods/index?id=45')
+    expect(await app.page.evaluate(() => localStorage.getItem('shareId'))).toBe('"123"')
+    await app.page.goBack()
+    await onPage(app.page, below)
+    expect(app.errors).toEqual([])
     await app.close()
   })
 

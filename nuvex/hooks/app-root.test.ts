@@ -8,6 +8,7 @@ import type { VipProfile } from '@/nuvex/api/miravo/vip'
 const rt = vi.hoisted(() => ({
   pages: [] as { route: string; options: Record<string, string> }[],
   redirectTo: vi.fn(async (_o: { url: string }) => {}),
+  navigateTo: vi.fn(async (_o: { url: string }) => {}),
   showToast: vi.fn(),
   windowInfo: vi.fn((): unknown => ({ statusBarHeight: 0, safeAreaInsets: { bottom: 0 } })),
 }))
@@ -17,6 +18,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   getCurrentPages: () => rt.pages,
   redirectTo: rt.redirectTo,
+  navigateTo: rt.navigateTo,
   showToast: rt.showToast,
   getWindowInfo: rt.windowInfo,
 }))
@@ -29,7 +31,9 @@ vi.mock('./useModal', async (importOriginal) => ({
   showVipModal: vi.fn(async () => {}),
 }))
 
+import { $emit, getStorageSync } from '@/runtime'
 import {
+  ENTRY_LEFT_EVENT,
   VIP_POLL_INTERVAL_MS,
   applySafeAreaVars,
   onAppHidden,
@@ -186,6 +190,42 @@ describe('launch', () => {
     saveInviteCode('OLD123')
     onAppLaunch({ path: 'pages/index/index', query: {} })
     expect(readInviteCode()).toBe('OLD123')
+  })
+})
+
+describe('share link at launch', () => {
+  const opened = () => rt.navigateTo.mock.calls.map(([o]) => o.url)
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it.each([
+    ['a goods share opens the goods page', '123.2.45.4.1', '123', ['/pages/goods/index?id=45']],
+    ['the "spm=" form of the code', 'spm=123.2.45.4.1', '123', ['/pages/goods/index?id=45']],
+    ['a home share by nobody opens nothing', '0.1.0.4.1', '', []],
+    ['an unknown page code keeps the sharer only', '9.7.1.4.1', '9', []],
+    ['no code', undefined, '', []],
+    ['a code that is no text', ['1.2.3.4.1'], '', []],
+  ])('%s', async (_, spm, sharer, urls) => {
+    rt.pages = [{ route: 'pages/index/riroduve-kl8', options: {} }]
+    onAppLaunch({ path: 'pages/index/riroduve-kl8', query: spm === undefined ? {} : ({ spm } as never) })
+    await settle()
+    expect(getStorageSync('shareId')).toBe(sharer)
+    expect(opened()).toEqual(urls)
+  })
+
+  it('waits for the entry page to leave, then opens the shared page once', async () => {
+    rt.pages = [{ route: 'pages/index/index', options: {} }]
+    onAppLaunch({ path: 'pages/index/index', query: { invite: 'ab12cd', spm: '123.2.45.4.1' } })
+    await settle()
+    expect(readInviteCode()).toBe('AB12CD')
+    expect(getStorageSync('shareId')).toBe('')
+    expect(opened()).toEqual([])
+
+    rt.pages = [{ route: 'pages/index/riroduve-kl8', options: {} }]
+    $emit(ENTRY_LEFT_EVENT)
+    $emit(ENTRY_LEFT_EVENT)
+    await settle()
+    expect(getStorageSync('shareId')).toBe('123')
+    expect(opened()).toEqual(['/pages/goods/index?id=45'])
   })
 })
 

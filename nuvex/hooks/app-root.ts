@@ -1,9 +1,11 @@
 // The work of the root component at launch, on every show and on hide: the
 // safe-area style variables, the VIP refresh and version poll with the
-// re-check of the page on top, and the capture of invite codes.
-import { getWindowInfo, whenPageOpen, type LaunchOptions } from '@/runtime'
+// re-check of the page on top, the capture of invite codes and the page of a
+// share link.
+import { $off, $on, getCurrentPages, getWindowInfo, whenPageOpen, type LaunchOptions } from '@/runtime'
 import { initApp } from '@/nuvex'
 import { useVipStore } from '@/nuvex/store/vip'
+import { decryptSpm } from '@/nuvex/platform/share'
 import { captureInviteFromClipboard, captureInviteFromLaunch } from './invite'
 import { installNavigationGate, recheckCurrentPage } from './permission'
 
@@ -77,10 +79,47 @@ export function stopVipPolling(): void {
 }
 
 // ---------------------------------------------------------------------------
+// Share links
+
+/** Sent by the entry page once it has left for the observatory or the login page. */
+export const ENTRY_LEFT_EVENT = 'entryLeft'
+const ENTRY_PAGE = 'pages/index/index'
+
+/** The share code of a launch: the query's `spm`, when it holds one. */
+function launchShareCode(options?: LaunchOptions | null): string {
+  const spm = options?.query?.spm
+  return typeof spm === 'string' ? spm.trim() : ''
+}
+
+/**
+ * Reads a launch's share code: the sharer is kept and the shared mall page
+ * opens above the page the launch lands on. The entry page leaves at once and
+ * closes every page as it goes, so when the launch opens it the code is read
+ * once it has left.
+ */
+export function openLaunchShare(options?: LaunchOptions | null): void {
+  const spm = launchShareCode(options)
+  if (!spm) return
+  let read = false
+  const readOnce = () => {
+    if (read) return
+    read = true
+    $off(ENTRY_LEFT_EVENT, readOnce)
+    decryptSpm(spm)
+  }
+  $on(ENTRY_LEFT_EVENT, readOnce)
+  void whenPageOpen().then(() => {
+    const pages = getCurrentPages()
+    if (pages[pages.length - 1]?.route !== ENTRY_PAGE) readOnce()
+  })
+}
+
+// ---------------------------------------------------------------------------
 // The root component's hooks
 
 export function onAppLaunch(options?: LaunchOptions | null): void {
   captureInviteFromLaunch(options ?? undefined)
+  openLaunchShare(options)
   applySafeAreaVars()
   void initApp()
   installNavigationGate()

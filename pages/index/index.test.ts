@@ -22,6 +22,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 
 import EntryPage from './index.vue'
+import { $off, $on } from '@/runtime'
+import { ENTRY_LEFT_EVENT } from '@/nuvex/hooks/app-root'
 import { useAppStore } from '@/nuvex/store/app'
 import { useUserStore } from '@/nuvex/store/user'
 
@@ -56,6 +58,28 @@ describe('entry page', () => {
     await flushPromises()
     expect(wrapper.find('.s-layout').exists()).toBe(true)
     expect(wrapper.findAll('.s-layout__body > *')).toHaveLength(1)
+  })
+
+  it.each([
+    ['after the tab switch', null],
+    ['also when the way on failed', new Error('switchTab:fail cancel')],
+  ])('tells the app it has left %s', async (_, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    useUserStore().isLogin = true
+    let settle!: () => void
+    rt.switchTab.mockImplementationOnce(
+      () => new Promise<void>((resolve, reject) => (settle = () => (failure ? reject(failure) : resolve()))),
+    )
+    const left = vi.fn()
+    $on(ENTRY_LEFT_EVENT, left)
+    mount(EntryPage)
+    rt.hooks.load()
+    await flushPromises()
+    expect(left).not.toHaveBeenCalled()
+    settle()
+    await flushPromises()
+    expect(left).toHaveBeenCalledTimes(1)
+    $off(ENTRY_LEFT_EVENT, left)
   })
 
   it('a pull-down reloads the settings and ends 800 ms later', async () => {
