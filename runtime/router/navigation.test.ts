@@ -48,6 +48,13 @@ describe('launch', () => {
     expect(log).toContain('deep:load {"lottery":"KL8","view":"SUM"}')
   })
 
+  it('hands the launch hooks a query written before the hash too, the hash winning', async () => {
+    await start('?invite=ab12cd&spm=1.2.3.4.1&lottery=SSQ#/pages/sub/deep/page?lottery=KL8')
+    expect(log[0]).toBe('app:launch pages/sub/deep/page {"invite":"ab12cd","spm":"1.2.3.4.1","lottery":"KL8"}')
+    // The page itself hears only its own query.
+    expect(log).toContain('deep:load {"lottery":"KL8"}')
+  })
+
   it('opens the entry page for a deep link to no page of the table', async () => {
     await start('#/pages/gone/away?x=1')
     expect(routes()).toEqual(['pages/home/index'])
