@@ -3,15 +3,12 @@ import {
   choicesFromQuery,
   clampPeriods,
   DEFAULT_CHOICES,
-  formatStat,
-  readTrendAnswer,
   snapshotOptions,
   summaryCards,
-  thrownTrendAnswer,
   viewQueryValues,
   type Kl8TrendChoices,
 } from './trendPage'
-import { formatTwoDigit, hasDraws, rowsOf } from './types'
+import { formatTwoDigit, rowsOf } from './types'
 
 describe('opening from the query', () => {
   it.each([
@@ -76,18 +73,6 @@ describe('clampPeriods', () => {
 })
 
 describe('summary', () => {
-  it.each([
-    [12, '12'],
-    ['12.0', '12'],
-    [12.5, '12.5'],
-    ['810.35', '810.35'],
-    [null, '-'],
-    [undefined, '-'],
-    [0, '0'],
-  ])('formatStat(%j) = %s', (v, text) => {
-    expect(formatStat(v)).toBe(text)
-  })
-
   it('shows the distribution figures, "-" for a missing one', () => {
     expect(summaryCards('DISTRIBUTION', { periods: 50, summary: { hottestNumber: 7, coldestNumber: '' } })).toEqual([
       { label: '有效期数', value: '50期' },
@@ -132,27 +117,6 @@ describe('picture texts', () => {
   })
 })
 
-describe('reading the answer', () => {
-  it.each([
-    [{ code: 0, msg: '', data: { periods: 3 } }, { data: { periods: 3 }, error: '' }],
-    [{ code: 0, msg: '', data: null }, { data: {}, error: '' }],
-    [{ code: 1001, msg: '期数不合法', data: null }, { data: {}, error: '期数不合法' }],
-    [{ code: 1001, msg: '' }, { data: {}, error: '走势数据加载失败' }],
-    [false as const, { data: {}, error: '走势数据加载失败' }],
-  ])('%j', (reply, answer) => {
-    expect(readTrendAnswer(reply)).toEqual(answer)
-  })
-
-  it.each([
-    [{ msg: '网络开小差' }, '网络开小差'],
-    [new Error('timeout of 60000ms exceeded'), 'timeout of 60000ms exceeded'],
-    ['boom', '走势数据加载失败，请稍后重试'],
-    [null, '走势数据加载失败，请稍后重试'],
-  ])('a thrown %j', (err, error) => {
-    expect(thrownTrendAnswer(err)).toEqual({ data: {}, error })
-  })
-})
-
 describe('answer readers', () => {
   it.each([
     [3, '03'],
@@ -163,14 +127,6 @@ describe('answer readers', () => {
     [null, ''],
   ])('formatTwoDigit(%j) = %s', (n, text) => {
     expect(formatTwoDigit(n)).toBe(text)
-  })
-
-  it.each([
-    [{}, false],
-    [{ periods: 0 }, false],
-    [{ periods: 30 }, true],
-  ])('hasDraws(%j) = %s', (data, has) => {
-    expect(hasDraws(data)).toBe(has)
   })
 
   it('reads missing or malformed rows as an empty list', () => {

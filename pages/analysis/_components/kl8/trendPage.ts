@@ -1,8 +1,19 @@
 // What the KL8 trend page decides by itself: its views and chips, which period
 // counts each view offers, how the query opens it, the summary cards and the
 // picture's texts. The figures themselves are the server's.
+import type { TrendSummaryCard } from '../trend/frame-types'
+import { formatStat, formatValue, metricCards } from '../trend/summary-format'
+import {
+  PERIODS_COMMON,
+  PERIODS_LONG,
+  clampPeriods as clampCount,
+  optionLabel,
+  parseViewCode,
+  pictureOptions,
+  type PictureOptions,
+} from '../trend/trend-rules'
 import type { Kl8TrendData } from './types'
-import { hasDraws, rowsOf, listOf } from './types'
+import { rowsOf, listOf } from './types'
 
 export type Kl8ViewCode =
   | 'DISTRIBUTION'
@@ -73,8 +84,8 @@ export const DEFAULT_CHOICES: Readonly<Kl8TrendChoices> = {
   morphType: 'ODD_EVEN',
 }
 
-const WIDE_PERIODS = [50, 100, 200, 500] as const
-const METRIC_PERIODS = [30, 50, 100, 200] as const
+const WIDE_PERIODS = PERIODS_LONG
+const METRIC_PERIODS = PERIODS_COMMON
 const ALL_NUMBERS_PERIODS = [20, 30, 50] as const
 
 export function periodChoices(view: Kl8ViewCode, segment: Kl8Segment): readonly number[] {
@@ -85,12 +96,7 @@ export function periodChoices(view: Kl8ViewCode, segment: Kl8Segment): readonly 
 
 /** A count the view does not offer becomes its largest choice, not the nearest. */
 export function clampPeriods(periods: number, view: Kl8ViewCode, segment: Kl8Segment): number {
-  const choices = periodChoices(view, segment)
-  return choices.includes(periods) ? periods : choices[choices.length - 1]
-}
-
-export function isViewCode(value: string): value is Kl8ViewCode {
-  return KL8_TREND_VIEWS.some((v) => v.code === value)
+  return clampCount(periods, periodChoices(view, segment))
 }
 
 function isMorphType(value: string): value is Kl8MorphType {
@@ -105,8 +111,8 @@ function text(value: unknown): string {
 export function choicesFromQuery(query: Record<string, unknown> | null | undefined): Kl8TrendChoices {
   const q = query ?? {}
   const choices: Kl8TrendChoices = { ...DEFAULT_CHOICES }
-  const view = text(q.view).toUpperCase()
-  if (isViewCode(view)) {
+  const view = parseViewCode(KL8_TREND_VIEWS, q.view)
+  if (view) {
     choices.view = view
     choices.periods = view === 'DISTRIBUTION' ? 50 : 100
   }
@@ -138,32 +144,14 @@ export function trendParams(c: Kl8TrendChoices) {
   }
 }
 
-/** A summary figure: "-" when missing, whole numbers plain ("12.0" → "12"). */
-export function formatStat(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '-'
-  if (typeof value === 'object') return '-'
-  const n = typeof value === 'number' ? value : Number(value)
-  if (Number.isFinite(n) && Number.isInteger(n)) return String(n)
-  return String(value)
-}
-
-export interface SummaryCard {
-  label: string
-  value: string
-}
-
-function present(value: unknown): string {
-  return value === null || value === undefined || value === '' || typeof value === 'object' ? '-' : String(value)
-}
-
-export function summaryCards(view: Kl8ViewCode, data: Kl8TrendData | null | undefined): SummaryCard[] {
+export function summaryCards(view: Kl8ViewCode, data: Kl8TrendData | null | undefined): TrendSummaryCard[] {
   const d = data ?? {}
   const s = d.summary && typeof d.summary === 'object' ? d.summary : {}
   if (view === 'DISTRIBUTION') {
     return [
-      { label: '有效期数', value: `${present(d.periods)}期` },
-      { label: '最热号码', value: present(s.hottestNumber) },
-      { label: '最冷号码', value: present(s.coldestNumber) },
+      { label: '有效期数', value: `${formatValue(d.periods)}期` },
+      { label: '最热号码', value: formatValue(s.hottestNumber) },
+      { label: '最冷号码', value: formatValue(s.coldestNumber) },
     ]
   }
   if (view === 'MORPHOLOGY') {
@@ -178,37 +166,23 @@ export function summaryCards(view: Kl8ViewCode, data: Kl8TrendData | null | unde
       { label: '最小值', value: formatStat(s.minValue) },
     ]
   }
-  return [
-    { label: `最新${d.metricLabel || '指标'}`, value: formatStat(s.latestValue) },
-    { label: '最大值', value: formatStat(s.maxValue) },
-    { label: '最小值', value: formatStat(s.minValue) },
-    { label: '平均值', value: formatStat(s.avgValue) },
-  ]
+  return metricCards(d.metricLabel, s)
 }
 
-export function canSavePicture(view: Kl8ViewCode, loading: boolean, error: string, data: Kl8TrendData | null | undefined): boolean {
-  return view !== 'FILTER' && !loading && !error && hasDraws(data)
-}
-
-export interface SnapshotOptions {
-  title: string
-  subtitle: string
-  fileName: string
-}
-
-export function snapshotOptions(c: Kl8TrendChoices, data: Kl8TrendData | null | undefined): SnapshotOptions {
-  const label = KL8_TREND_VIEWS.find((v) => v.code === c.view)?.label || '走势'
-  const pieces = [`近 ${c.periods} 期`]
-  if (c.view === 'DISTRIBUTION') pieces.push(KL8_SEGMENTS.find((s) => s.value === c.segment)?.label ?? '')
-  if (c.view === 'MORPHOLOGY') pieces.push(KL8_MORPH_TYPES.find((m) => m.value === c.morphType)?.label ?? '')
-  if (c.view === 'POSITION') pieces.push(positionLabel(c.position))
-  const latest = text(data?.latestPeriodNo)
-  if (latest) pieces.push(`最新 ${latest}`)
-  return {
-    title: `快乐8 · ${label}`,
-    subtitle: pieces.filter(Boolean).join(' · '),
-    fileName: `kl8-${c.view.toLowerCase()}-${c.periods}p`,
-  }
+export function snapshotOptions(c: Kl8TrendChoices, data: Kl8TrendData | null | undefined): PictureOptions {
+  return pictureOptions({
+    name: '快乐8',
+    slug: 'kl8',
+    view: c.view,
+    label: KL8_TREND_VIEWS.find((v) => v.code === c.view)?.label,
+    periods: c.periods,
+    details: [
+      c.view === 'DISTRIBUTION' ? optionLabel(KL8_SEGMENTS, c.segment) : '',
+      c.view === 'MORPHOLOGY' ? optionLabel(KL8_MORPH_TYPES, c.morphType) : '',
+      c.view === 'POSITION' ? positionLabel(c.position) : '',
+    ],
+    latest: data?.latestPeriodNo,
+  })
 }
 
 export interface SumViewTexts {
@@ -242,32 +216,4 @@ export function sumViewTexts(view: Kl8ViewCode): SumViewTexts {
     }
   }
   return {}
-}
-
-export interface TrendAnswer {
-  data: Kl8TrendData
-  error: string
-}
-
-interface Envelope {
-  code?: unknown
-  msg?: unknown
-  data?: unknown
-}
-
-/** A resolved call: code 0 gives its data (or an empty record), anything else a message. */
-export function readTrendAnswer(reply: Envelope | false | null | undefined): TrendAnswer {
-  if (reply && typeof reply === 'object' && reply.code === 0) {
-    const data = reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as Kl8TrendData) : {}
-    return { data, error: '' }
-  }
-  const msg = reply && typeof reply === 'object' ? text(reply.msg) : ''
-  return { data: {}, error: msg || '走势数据加载失败' }
-}
-
-/** A call that raised instead of resolving. */
-export function thrownTrendAnswer(err: unknown): TrendAnswer {
-  const e = err as { msg?: unknown; message?: unknown } | null
-  const msg = (e && typeof e === 'object' && (text(e.msg) || text(e.message))) || ''
-  return { data: {}, error: msg || '走势数据加载失败，请稍后重试' }
 }

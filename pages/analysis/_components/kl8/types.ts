@@ -87,12 +87,6 @@ export function rowsOf(data: Kl8TrendData | null | undefined): Kl8TrendRow[] {
   return listOf<Kl8TrendRow>(data?.rows).filter((r) => r !== null && typeof r === 'object')
 }
 
-/** The answer holds draws: `periods` is a number above zero. */
-export function hasDraws(data: Kl8TrendData | null | undefined): boolean {
-  const n = Number(data?.periods)
-  return Number.isFinite(n) && n > 0
-}
-
 /** "08" for numbers below 10, plain digits otherwise; empty for nothing. */
 export function formatTwoDigit(value: unknown): string {
   if (value === null || value === undefined || value === '') return ''

@@ -8,8 +8,6 @@ import {
   pictureOptions,
   PL5_GAME,
   QXC_GAME,
-  readTrendAnswer,
-  readTrendFailure,
   summaryCards,
   type PositionalSelection,
 } from './positional'
@@ -90,7 +88,7 @@ describe('summary cards', () => {
   })
 })
 
-describe('picture and answers', () => {
+describe('picture', () => {
   it.each([
     [sel({ view: 'PAIR_SUM', pair: 0, periods: 100 }), { latestPeriodNo: '25100' }, '排列五 · 两数位和', '近 100 期 · 全部 · 最新 25100', 'pl5-pair_sum-100p'],
     [sel({ view: 'PATTERN', shapeType: 'ODD_EVEN', periods: 30 }), {}, '排列五 · 型态分析', '近 30 期 · 奇偶', 'pl5-pattern-30p'],
@@ -105,24 +103,5 @@ describe('picture and answers', () => {
       subtitle: '近 50 期 · 五六',
       fileName: 'qxc-pair_diff-50p',
     })
-  })
-
-  it.each([
-    [{ code: 0, data: { periods: 5 } }, { ok: true, data: { periods: 5 } }],
-    [{ code: 0, data: null }, { ok: true, data: {} }],
-    [{ code: 500, msg: '服务繁忙' }, { ok: false, error: '服务繁忙' }],
-    [{ code: 500, msg: '' }, { ok: false, error: '走势数据加载失败' }],
-    [false, { ok: false, error: '走势数据加载失败' }],
-  ])('answer %j', (answer, outcome) => {
-    expect(readTrendAnswer(answer)).toEqual(outcome)
-  })
-
-  it.each([
-    [new Error('timeout of 60000ms exceeded'), 'timeout of 60000ms exceeded'],
-    [{ msg: '登录已过期' }, '登录已过期'],
-    [{}, '走势数据加载失败，请稍后重试'],
-    [undefined, '走势数据加载失败，请稍后重试'],
-  ])('thrown %j reads %s', (err, error) => {
-    expect(readTrendFailure(err)).toEqual({ ok: false, error })
   })
 })

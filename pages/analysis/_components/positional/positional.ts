@@ -4,7 +4,19 @@
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame-types'
 import type { TrendGrid } from '../trend/grid-types'
-import { formatNumbers, formatPeriods, formatStat, formatValue } from '../trend/summary-format'
+import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/summary-format'
+import {
+  PERIODS_COMMON,
+  PERIODS_LONG,
+  PERIODS_SHORT,
+  SHAPE_TYPES,
+  clampPeriods as clampCount,
+  optionLabel,
+  parseViewCode,
+  pictureOptions as namePicture,
+  type PictureOptions,
+  type ShapeType,
+} from '../trend/trend-rules'
 
 export type PositionalViewCode =
   | 'DISTRIBUTION'
@@ -15,8 +27,6 @@ export type PositionalViewCode =
   | 'PAIR_DIFF'
   | 'ZONE'
   | 'COMPOSITE'
-
-export type ShapeType = 'BIG_SMALL' | 'ODD_EVEN' | 'PRIME_COMP'
 
 export interface PositionalView extends TrendViewTab {
   code: PositionalViewCode
@@ -44,18 +54,9 @@ export interface PositionalGame {
   tip: string
 }
 
-export const PERIODS_SHORT = [30, 50, 100] as const
-export const PERIODS_COMMON = [30, 50, 100, 200] as const
-export const PERIODS_LONG = [50, 100, 200, 500] as const
 /** Period choices of a pair view while 全部 is chosen. */
 export const PERIODS_ALL_PAIRS = PERIODS_SHORT
 export const ALL_PAIRS = 0
-
-export const SHAPE_TYPES: readonly TrendChipOption<ShapeType>[] = [
-  { value: 'BIG_SMALL', label: '大小' },
-  { value: 'ODD_EVEN', label: '奇偶' },
-  { value: 'PRIME_COMP', label: '质合' },
-]
 
 /** Pairs of two positions, the first before the second, numbered from 1, then 全部. */
 export function positionPairs(names: readonly string[]): TrendChipOption<number>[] {
@@ -130,8 +131,7 @@ export function viewOf(game: PositionalGame, code: string): PositionalView | und
 
 /** The view a query value names, in any letter case, if the game offers it. */
 export function parseView(game: PositionalGame, raw: unknown): PositionalViewCode | null {
-  if (raw === null || raw === undefined || typeof raw === 'object') return null
-  return viewOf(game, String(raw).toUpperCase())?.code ?? null
+  return parseViewCode(game.views, raw)
 }
 
 export function periodChoices(game: PositionalGame, sel: Pick<PositionalSelection, 'view' | 'pair'>): readonly number[] {
@@ -142,8 +142,8 @@ export function periodChoices(game: PositionalGame, sel: Pick<PositionalSelectio
 
 /** A count the view does not offer becomes its largest choice, not the nearest. */
 export function clampPeriods(game: PositionalGame, sel: PositionalSelection): PositionalSelection {
-  const choices = periodChoices(game, sel)
-  return choices.includes(sel.periods) ? sel : { ...sel, periods: choices[choices.length - 1] }
+  const periods = clampCount(sel.periods, periodChoices(game, sel))
+  return periods === sel.periods ? sel : { ...sel, periods }
 }
 
 /** Entering a view: a pair view starts again at the first pair; then the period clamp. */
@@ -169,15 +169,6 @@ export function trendParams(sel: PositionalSelection) {
 
 // ---- answer --------------------------------------------------------------
 
-export function hasTrendData(data: TrendGrid | null | undefined): boolean {
-  const n = Number(data?.periods)
-  return Number.isFinite(n) && n !== 0
-}
-
-function absent(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
-}
-
 export function summaryCards(game: PositionalGame, view: PositionalViewCode, data: TrendGrid): TrendSummaryCard[] {
   const s = data.summary ?? {}
   const first = Array.isArray(data.rows) ? data.rows[0] : undefined
@@ -194,55 +185,18 @@ export function summaryCards(game: PositionalGame, view: PositionalViewCode, dat
       { label: game.latestNumbersLabel, value: formatNumbers(first?.numbers) },
     ]
   }
-  return [
-    { label: `最新${data.metricLabel || '指标'}`, value: formatStat(s.latestValue) },
-    { label: '最大值', value: formatStat(s.maxValue) },
-    { label: '最小值', value: formatStat(s.minValue) },
-    { label: '平均值', value: formatStat(s.avgValue) },
-  ]
-}
-
-export interface PictureOptions {
-  title: string
-  subtitle: string
-  fileName: string
+  return metricCards(data.metricLabel, s)
 }
 
 export function pictureOptions(game: PositionalGame, sel: PositionalSelection, data: TrendGrid): PictureOptions {
   const view = viewOf(game, sel.view)
-  const parts = [`近 ${sel.periods} 期`]
-  if (view?.pairView) parts.push(game.pairs.find((p) => p.value === sel.pair)?.label ?? '')
-  if (view?.shapeView) parts.push(SHAPE_TYPES.find((s) => s.value === sel.shapeType)?.label ?? '')
-  if (data.latestPeriodNo) parts.push(`最新 ${data.latestPeriodNo}`)
-  return {
-    title: `${game.name} · ${view?.label || '走势'}`,
-    subtitle: parts.filter(Boolean).join(' · '),
-    fileName: `${game.slug}-${sel.view.toLowerCase()}-${sel.periods}p`,
-  }
-}
-
-/** The load's outcome as the page shows it. */
-export type TrendOutcome = { ok: true; data: TrendGrid } | { ok: false; error: string }
-
-export const LOAD_FAILED = '走势数据加载失败'
-export const LOAD_FAILED_RETRY = '走势数据加载失败，请稍后重试'
-
-/** Reads an envelope (or `false` for a failed request) into what the page shows. */
-export function readTrendAnswer(answer: unknown): TrendOutcome {
-  if (answer && typeof answer === 'object') {
-    const env = answer as { code?: unknown; msg?: unknown; data?: unknown }
-    if (env.code === 0) {
-      const data = env.data && typeof env.data === 'object' ? (env.data as TrendGrid) : {}
-      return { ok: true, data }
-    }
-    if (typeof env.msg === 'string' && env.msg) return { ok: false, error: env.msg }
-  }
-  return { ok: false, error: LOAD_FAILED }
-}
-
-/** A load that threw: its own message, else the retry hint. */
-export function readTrendFailure(err: unknown): TrendOutcome {
-  const e = err as { msg?: unknown; message?: unknown } | null
-  const msg = typeof e?.msg === 'string' && e.msg ? e.msg : typeof e?.message === 'string' && e.message ? e.message : ''
-  return { ok: false, error: msg || LOAD_FAILED_RETRY }
+  return namePicture({
+    name: game.name,
+    slug: game.slug,
+    view: sel.view,
+    label: view?.label,
+    periods: sel.periods,
+    details: [view?.pairView ? optionLabel(game.pairs, sel.pair) : '', view?.shapeView ? optionLabel(SHAPE_TYPES, sel.shapeType) : ''],
+    latest: data.latestPeriodNo,
+  })
 }

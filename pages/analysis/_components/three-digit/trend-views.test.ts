@@ -9,8 +9,6 @@ import {
   periodChoices,
   pictureOptions,
   summaryCards,
-  trendFailure,
-  trendOutcome,
   trendParams,
   type ThreeDigitSelection,
   type ThreeDigitViewCode,
@@ -125,22 +123,5 @@ describe('pictureOptions', () => {
     [pl3, sel({ view: 'ZONE', pair: 2 }), { latestPeriodNo: '' }, '排列三 · 数字区间', '近 50 期', 'pl3-zone-50p'],
   ])('%j %j', (game, selection, data, title, subtitle, fileName) => {
     expect(pictureOptions(game, selection, data)).toEqual({ title, subtitle, fileName })
-  })
-})
-
-describe('trendOutcome', () => {
-  it.each([
-    [{ code: 0, msg: '', data: { periods: 50 } }, { data: { periods: 50 }, error: '' }],
-    [{ code: 0, msg: '', data: null }, { data: {}, error: '' }],
-    [{ code: 1001, msg: '无权限', data: { periods: 50 } }, { data: {}, error: '无权限' }],
-    [{ code: 1001, msg: '' }, { data: {}, error: '走势数据加载失败' }],
-    [false as const, { data: {}, error: '走势数据加载失败' }],
-  ])('%j', (answer, outcome) => {
-    expect(trendOutcome(answer)).toEqual(outcome)
-  })
-
-  it('words an exception', () => {
-    expect(trendFailure('').error).toBe('走势数据加载失败，请稍后重试')
-    expect(trendFailure('timeout').error).toBe('timeout')
   })
 })

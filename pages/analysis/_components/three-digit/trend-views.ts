@@ -2,7 +2,19 @@
 // period count, the digit pair and the shape to them.
 import type { DanKillAdvice } from './dan-kill'
 import type { TrendSummaryCard } from '../trend/frame-types'
-import { formatNumbers, formatPeriods, formatStat, formatValue } from '../trend/summary-format'
+import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/summary-format'
+import {
+  PERIODS_COMMON,
+  PERIODS_LONG,
+  PERIODS_SHORT,
+  SHAPE_TYPES,
+  clampPeriods as clampCount,
+  optionLabel,
+  parseViewCode as parseCode,
+  pictureOptions as namePicture,
+  type PictureOptions,
+  type ShapeType,
+} from '../trend/trend-rules'
 
 export type ThreeDigitViewCode =
   | 'DISTRIBUTION'
@@ -18,7 +30,7 @@ export type ThreeDigitViewCode =
 
 export type ThreeDigitContent = 'grid' | 'danKill' | 'jiuGong' | 'filter'
 export type ThreeDigitSummaryKind = 'hotCold' | 'metric' | 'danKill' | 'none'
-export type ThreeDigitShapeType = 'BIG_SMALL' | 'ODD_EVEN' | 'PRIME_COMP'
+export type ThreeDigitShapeType = ShapeType
 
 export interface ThreeDigitTrendView {
   code: ThreeDigitViewCode
@@ -34,13 +46,13 @@ export interface ThreeDigitTrendView {
   shapeControl?: boolean
 }
 
-const P4 = [30, 50, 100, 200] as const
-const P3 = [30, 50, 100] as const
+const P4 = PERIODS_COMMON
+const P3 = PERIODS_SHORT
 
 export const THREE_DIGIT_TREND_VIEWS: readonly ThreeDigitTrendView[] = [
   { code: 'DISTRIBUTION', label: '号码分布', content: 'grid', summary: 'hotCold', periods: P4 },
   { code: 'UNIVERSAL', label: '万能组选', content: 'grid', summary: 'hotCold', periods: P4 },
-  { code: 'INDICATOR', label: '常用指标', content: 'grid', summary: 'metric', periods: [50, 100, 200, 500] },
+  { code: 'INDICATOR', label: '常用指标', content: 'grid', summary: 'metric', periods: PERIODS_LONG },
   { code: 'PAIR_SUM', label: '两数位和', content: 'grid', summary: 'metric', periods: P4, periodsAllPairs: P3, pairControl: true },
   { code: 'PAIR_DIFF', label: '两数位差', content: 'grid', summary: 'metric', periods: P4, periodsAllPairs: P3, pairControl: true },
   { code: 'PATTERN', label: '型态分析', content: 'grid', summary: 'metric', periods: P3, shapeControl: true },
@@ -57,11 +69,7 @@ export const THREE_DIGIT_PAIRS: readonly { value: number; label: string }[] = [
   { value: 0, label: '全部' },
 ]
 
-export const THREE_DIGIT_SHAPE_TYPES: readonly { value: ThreeDigitShapeType; label: string }[] = [
-  { value: 'BIG_SMALL', label: '大小' },
-  { value: 'ODD_EVEN', label: '奇偶' },
-  { value: 'PRIME_COMP', label: '质合' },
-]
+export const THREE_DIGIT_SHAPE_TYPES = SHAPE_TYPES
 
 export const TREND_TIP =
   '数据来自官方开奖主数据，统计口径为本站自定义（数字 0～4 为小、5～9 为大；质数取 2/3/5/7； 012 路取除 3 余数；区间按 0-2 / 3-5 / 6-9 划分），仅作走势展示，不构成投注建议。'
@@ -88,9 +96,7 @@ export function viewOf(code: ThreeDigitViewCode): ThreeDigitTrendView {
 
 /** The view a query value names, in any letter case; null for anything else. */
 export function parseViewCode(raw: unknown): ThreeDigitViewCode | null {
-  if (raw === null || raw === undefined) return null
-  const code = String(raw).toUpperCase()
-  return VIEW_BY_CODE.has(code as ThreeDigitViewCode) ? (code as ThreeDigitViewCode) : null
+  return parseCode(THREE_DIGIT_TREND_VIEWS, raw)
 }
 
 export function periodChoices(view: ThreeDigitViewCode, pair: number): readonly number[] {
@@ -100,15 +106,19 @@ export function periodChoices(view: ThreeDigitViewCode, pair: number): readonly 
 
 /** A count the view does not offer becomes its largest choice, not the nearest. */
 export function clampPeriods(view: ThreeDigitViewCode, pair: number, periods: number): number {
-  const choices = periodChoices(view, pair)
-  if (!choices.length || choices.includes(periods)) return periods
-  return choices[choices.length - 1]
+  return clampCount(periods, periodChoices(view, pair))
 }
 
 /** Entering a view: the pair rule of the pair views, then the period clamp. */
 export function enterView(sel: ThreeDigitSelection, view: ThreeDigitViewCode): ThreeDigitSelection {
   const pair = view === 'PAIR_SUM' ? 1 : view === 'PAIR_DIFF' ? 0 : sel.pair
   return { ...sel, view, pair, periods: clampPeriods(view, pair, sel.periods) }
+}
+
+/** The choices a page opens with, from its query's `view`. */
+export function openSelection(query: Record<string, unknown> | null | undefined): ThreeDigitSelection {
+  const view = parseViewCode(query?.view)
+  return view ? enterView(INITIAL_SELECTION, view) : { ...INITIAL_SELECTION }
 }
 
 export function choosePair(sel: ThreeDigitSelection, pair: number): ThreeDigitSelection {
@@ -140,11 +150,6 @@ export interface ThreeDigitAnswer {
   advice?: DanKillAdvice | null
 }
 
-
-function absent(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
-}
-
 export interface SummaryOptions {
   /** A metric view without a latest value shows the period count and the latest period instead. */
   periodFallbackWithoutLatest: boolean
@@ -172,21 +177,10 @@ export function summaryCards(view: ThreeDigitViewCode, data: ThreeDigitAnswer, o
       if (options.periodFallbackWithoutLatest && absent(s.latestValue)) {
         return [{ label: '有效期数', value: formatPeriods(data.periods) }, { label: '最新期号', value: formatValue(data.latestPeriodNo) }]
       }
-      return [
-        { label: `最新${data.metricLabel || '指标'}`, value: formatStat(s.latestValue) },
-        { label: '最大值', value: formatStat(s.maxValue) },
-        { label: '最小值', value: formatStat(s.minValue) },
-        { label: '平均值', value: formatStat(s.avgValue) },
-      ]
+      return metricCards(data.metricLabel, s)
     default:
       return []
   }
-}
-
-/** The answer holds draws to show (0 or no `periods` means none). */
-export function hasTrendData(data: ThreeDigitAnswer | null | undefined): boolean {
-  const n = Number(data?.periods)
-  return Number.isFinite(n) && n !== 0
 }
 
 // ---- picture export ------------------------------------------------------
@@ -198,39 +192,15 @@ export interface PictureNaming {
   filePrefix: string
 }
 
-export function pictureOptions(game: PictureNaming, sel: ThreeDigitSelection, data: ThreeDigitAnswer) {
+export function pictureOptions(game: PictureNaming, sel: ThreeDigitSelection, data: ThreeDigitAnswer): PictureOptions {
   const view = viewOf(sel.view)
-  const parts = [`近 ${sel.periods} 期`]
-  if (view.pairControl) parts.push(THREE_DIGIT_PAIRS.find((p) => p.value === sel.pair)?.label ?? '')
-  if (view.shapeControl) parts.push(THREE_DIGIT_SHAPE_TYPES.find((s) => s.value === sel.shapeType)?.label ?? '')
-  if (!absent(data.latestPeriodNo)) parts.push(`最新 ${data.latestPeriodNo}`)
-  return {
-    title: `${game.pictureTitle} · ${view.label}`,
-    subtitle: parts.filter(Boolean).join(' · '),
-    fileName: `${game.filePrefix}-${sel.view.toLowerCase()}-${sel.periods}p`,
-  }
-}
-
-// ---- the load's outcome ----------------------------------------------------
-
-export interface TrendOutcome<T> {
-  data: T
-  error: string
-}
-
-/** What one trend answer leaves on screen. */
-export function trendOutcome<T extends object>(
-  answer: { code?: unknown; msg?: unknown; data?: unknown } | false | null | undefined,
-): TrendOutcome<T> {
-  if (answer && answer.code === 0) {
-    const data = answer.data
-    return { data: (data && typeof data === 'object' ? data : {}) as T, error: '' }
-  }
-  const msg = answer && typeof answer.msg === 'string' ? answer.msg : ''
-  return { data: {} as T, error: msg || '走势数据加载失败' }
-}
-
-/** A load that threw: its message, or a generic retry hint. */
-export function trendFailure<T extends object>(message: string): TrendOutcome<T> {
-  return { data: {} as T, error: message || '走势数据加载失败，请稍后重试' }
+  return namePicture({
+    name: game.pictureTitle,
+    slug: game.filePrefix,
+    view: sel.view,
+    label: view.label,
+    periods: sel.periods,
+    details: [view.pairControl ? optionLabel(THREE_DIGIT_PAIRS, sel.pair) : '', view.shapeControl ? optionLabel(SHAPE_TYPES, sel.shapeType) : ''],
+    latest: data.latestPeriodNo,
+  })
 }

@@ -12,6 +12,10 @@ describe('summary figures', () => {
     ['12.0', '12'],
     [NaN, '-'],
     ['高', '高'],
+    [12, '12'],
+    [12.5, '12.5'],
+    ['810.35', '810.35'],
+    [{}, '-'],
   ])('metric %j reads %s', (v, text) => {
     expect(formatStat(v)).toBe(text)
   })

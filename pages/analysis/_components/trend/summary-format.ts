@@ -1,15 +1,17 @@
 // How the trend pages write the server's summary figures on their cards.
 // A figure the server leaves out always reads "-".
+import type { TrendSummaryCard } from './frame-types'
 
 export const MISSING = '-'
 
-function absent(v: unknown): boolean {
+/** The server sent nothing: null, undefined or a blank text. */
+export function absent(v: unknown): boolean {
   return v === null || v === undefined || (typeof v === 'string' && v.trim() === '')
 }
 
 /** A metric figure: "-" when absent, else the number in its shortest decimal form (13.50 → 13.5). */
 export function formatStat(v: unknown): string {
-  if (absent(v)) return MISSING
+  if (absent(v) || typeof v === 'object') return MISSING
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : MISSING
   const n = Number(v)
   return Number.isFinite(n) ? String(n) : String(v)
@@ -38,4 +40,18 @@ export function formatNumbers(list: unknown, options: { pad?: boolean } = {}): s
     .filter((v) => !absent(v) && typeof v !== 'object')
     .map((v) => (options.pad && /^\d$/.test(String(v)) ? `0${v}` : String(v)))
   return parts.length ? parts.join(' ') : MISSING
+}
+
+/** The four cards of a metric view: the newest value under the grid's metric label, then the extremes and the mean. */
+export function metricCards(
+  metricLabel: unknown,
+  summary: { latestValue?: unknown; maxValue?: unknown; minValue?: unknown; avgValue?: unknown } | null | undefined,
+): TrendSummaryCard[] {
+  const s = summary ?? {}
+  return [
+    { label: `最新${(typeof metricLabel === 'string' && metricLabel) || '指标'}`, value: formatStat(s.latestValue) },
+    { label: '最大值', value: formatStat(s.maxValue) },
+    { label: '最小值', value: formatStat(s.minValue) },
+    { label: '平均值', value: formatStat(s.avgValue) },
+  ]
 }

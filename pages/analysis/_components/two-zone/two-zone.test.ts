@@ -11,8 +11,6 @@ import {
   pictureOptions,
   positionOptions,
   queryValues,
-  readTrendAnswer,
-  readTrendFailure,
   summaryCards,
   trendParams,
   type TwoZoneGame,
@@ -187,27 +185,5 @@ describe('picture export', () => {
     const game = GAMES[code]
     const data = latest ? { periods: 1, latestPeriodNo: latest } : { periods: 1 }
     expect(pictureOptions(game, sel(game, patch), data)).toEqual({ title, subtitle, fileName })
-  })
-})
-
-describe('trend answers', () => {
-  it.each([
-    [{ code: 0, data: { periods: 3 } }, { ok: true, data: { periods: 3 } }],
-    [{ code: 0, data: null }, { ok: true, data: {} }],
-    [{ code: 0, data: [1] }, { ok: true, data: {} }],
-    [{ code: 500, msg: '服务繁忙' }, { ok: false, error: '服务繁忙' }],
-    [{ code: 500, msg: '' }, { ok: false, error: '走势数据加载失败' }],
-    [false, { ok: false, error: '走势数据加载失败' }],
-  ])('%j', (answer, outcome) => {
-    expect(readTrendAnswer(answer)).toEqual(outcome)
-  })
-
-  it.each([
-    [{ msg: '登录已过期' }, '登录已过期'],
-    [new Error('Network Error'), 'Network Error'],
-    [{}, '走势数据加载失败，请稍后重试'],
-    [null, '走势数据加载失败，请稍后重试'],
-  ])('a thrown %j reads %s', (err, error) => {
-    expect(readTrendFailure(err)).toEqual({ ok: false, error })
   })
 })

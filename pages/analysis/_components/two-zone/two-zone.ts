@@ -7,7 +7,19 @@ import type { FilterZoneLottery } from '@/nuvex/lottery/pick-config'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
 import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame-types'
 import type { TrendGrid } from '../trend/grid-types'
-import { formatNumbers, formatPeriods, formatStat, formatValue, MISSING } from '../trend/summary-format'
+import { absent, formatNumbers, formatPeriods, formatStat, formatValue, metricCards, MISSING } from '../trend/summary-format'
+import {
+  PERIODS_COMMON,
+  PERIODS_LONG,
+  PERIODS_SHORT,
+  SHAPE_TYPES,
+  clampPeriods as clampCount,
+  optionLabel,
+  parseViewCode,
+  pictureOptions as namePicture,
+  type PictureOptions,
+  type ShapeType,
+} from '../trend/trend-rules'
 
 export type TwoZoneViewCode =
   | 'BLUE_ZONE'
@@ -22,8 +34,6 @@ export type TwoZoneViewCode =
   | 'PAIR_DIFF'
   | 'POSITION_COMPARE'
   | 'FILTER'
-
-export type ShapeType = 'BIG_SMALL' | 'ODD_EVEN' | 'PRIME_COMP'
 
 /** Position value of 全部. */
 export const ALL_POSITIONS = 0
@@ -90,16 +100,6 @@ export interface TwoZoneGame {
   tip: string
 }
 
-export const PERIODS_SHORT = [30, 50, 100] as const
-export const PERIODS_COMMON = [30, 50, 100, 200] as const
-export const PERIODS_LONG = [50, 100, 200, 500] as const
-
-export const SHAPE_TYPES: readonly TrendChipOption<ShapeType>[] = [
-  { value: 'BIG_SMALL', label: '大小' },
-  { value: 'ODD_EVEN', label: '奇偶' },
-  { value: 'PRIME_COMP', label: '质合' },
-]
-
 export const DIVISORS: readonly TrendChipOption<number>[] = [3, 4, 5, 6, 7].map((d) => ({ value: d, label: `除 ${d}` }))
 
 /** Views whose cards show the newest draw rather than the metric. */
@@ -155,13 +155,6 @@ function buildViews(r: ViewRules): TwoZoneView[] {
 const withAll = (count: number) => [...range(1, count), ALL_POSITIONS]
 
 const SHORT_LISTS = { REMAINDER: PERIODS_SHORT, POSITION_COMPARE: PERIODS_SHORT } as const
-
-const metricCards: readonly CardRule[] = [
-  { metricLabel: true, field: 'latestValue' },
-  { label: '最大值', field: 'maxValue' },
-  { label: '最小值', field: 'minValue' },
-  { label: '平均值', field: 'avgValue' },
-]
 
 export const SSQ_TREND_GAME: TwoZoneGame = {
   code: 'SSQ',
@@ -329,8 +322,7 @@ export function viewOf(game: TwoZoneGame, code: string): TwoZoneView | undefined
 
 /** The view a query value names, in any letter case, if the game offers it. */
 export function parseView(game: TwoZoneGame, raw: unknown): TwoZoneViewCode | null {
-  if (raw === null || raw === undefined || typeof raw === 'object') return null
-  return viewOf(game, String(raw).toUpperCase())?.code ?? null
+  return parseViewCode(game.views, raw)
 }
 
 /** A query's position as a whole number, or null. An empty value is no position. */
@@ -372,8 +364,8 @@ export function fixPosition(game: TwoZoneGame, sel: TwoZoneSelection): TwoZoneSe
 
 /** A count the view does not offer becomes its largest choice, not the nearest. */
 export function clampPeriods(game: TwoZoneGame, sel: TwoZoneSelection): TwoZoneSelection {
-  const choices = periodChoices(game, sel)
-  return choices.includes(sel.periods) ? sel : { ...sel, periods: choices[choices.length - 1] }
+  const periods = clampCount(sel.periods, periodChoices(game, sel))
+  return periods === sel.periods ? sel : { ...sel, periods }
 }
 
 /** The choices a page opens with, from its query's `view` and `position`. */
@@ -415,15 +407,6 @@ export function trendParams(sel: TwoZoneSelection) {
 
 // ---- answer --------------------------------------------------------------
 
-export function hasTrendData(data: TrendGrid | null | undefined): boolean {
-  const n = Number(data?.periods)
-  return Number.isFinite(n) && n !== 0
-}
-
-function absent(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
-}
-
 function cardValue(field: CardField, data: TrendGrid): string {
   const s = data.summary ?? {}
   const first = Array.isArray(data.rows) ? data.rows[0] : undefined
@@ -459,52 +442,22 @@ export function summaryCards(game: TwoZoneGame, view: TwoZoneViewCode, data: Tre
   if (view === game.views[0].code) return cardsOf(game.cards.first, data)
   if (view === 'DISTRIBUTION') return cardsOf(game.cards.DISTRIBUTION, data)
   if (LATEST_DRAW_VIEWS.has(view) || absent(data.summary?.latestValue)) return cardsOf(game.cards.latestDraw, data)
-  return cardsOf(metricCards, data)
-}
-
-export interface PictureOptions {
-  title: string
-  subtitle: string
-  fileName: string
+  return metricCards(data.metricLabel, data.summary)
 }
 
 export function pictureOptions(game: TwoZoneGame, sel: TwoZoneSelection, data: TrendGrid): PictureOptions {
-  const view = viewOf(game, sel.view)
-  const parts = [`近 ${sel.periods} 期`]
-  if (positionShown(game, sel.view)) parts.push(game.positionLabels.find((p) => p.value === sel.position)?.label ?? '')
-  if (pairShown(sel.view)) parts.push(game.pairs.find((p) => p.value === sel.pair)?.label ?? '')
-  if (sel.view === 'PATTERN') parts.push(SHAPE_TYPES.find((s) => s.value === sel.shapeType)?.label ?? '')
-  if (sel.view === 'REMAINDER') parts.push(`除 ${sel.divisor}`)
-  if (!absent(data.latestPeriodNo)) parts.push(`最新 ${data.latestPeriodNo}`)
-  return {
-    title: `${game.name} · ${view?.label || '走势'}`,
-    subtitle: parts.filter(Boolean).join(' · '),
-    fileName: `${game.slug}-${sel.view.toLowerCase()}-${sel.periods}p`,
-  }
-}
-
-/** The load's outcome as the page shows it. */
-export type TrendOutcome = { ok: true; data: TrendGrid } | { ok: false; error: string }
-
-export const LOAD_FAILED = '走势数据加载失败'
-export const LOAD_FAILED_RETRY = '走势数据加载失败，请稍后重试'
-
-/** Reads an envelope (or `false` for a failed request) into what the page shows. */
-export function readTrendAnswer(answer: unknown): TrendOutcome {
-  if (answer && typeof answer === 'object') {
-    const env = answer as { code?: unknown; msg?: unknown; data?: unknown }
-    if (env.code === 0) {
-      const data = env.data && typeof env.data === 'object' && !Array.isArray(env.data) ? (env.data as TrendGrid) : {}
-      return { ok: true, data }
-    }
-    if (typeof env.msg === 'string' && env.msg) return { ok: false, error: env.msg }
-  }
-  return { ok: false, error: LOAD_FAILED }
-}
-
-/** A load that threw: its own message, else the retry hint. */
-export function readTrendFailure(err: unknown): TrendOutcome {
-  const e = err as { msg?: unknown; message?: unknown } | null
-  const msg = typeof e?.msg === 'string' && e.msg ? e.msg : typeof e?.message === 'string' && e.message ? e.message : ''
-  return { ok: false, error: msg || LOAD_FAILED_RETRY }
+  return namePicture({
+    name: game.name,
+    slug: game.slug,
+    view: sel.view,
+    label: viewOf(game, sel.view)?.label,
+    periods: sel.periods,
+    details: [
+      positionShown(game, sel.view) ? optionLabel(game.positionLabels, sel.position) : '',
+      pairShown(sel.view) ? optionLabel(game.pairs, sel.pair) : '',
+      sel.view === 'PATTERN' ? optionLabel(SHAPE_TYPES, sel.shapeType) : '',
+      sel.view === 'REMAINDER' ? `除 ${sel.divisor}` : '',
+    ],
+    latest: data.latestPeriodNo,
+  })
 }

@@ -1,0 +1,142 @@
+// The state of a trend page: the player's choices, opened from the page's
+// query and kept in it, the trend loaded for them (the latest choice wins),
+// 刷新 / 重新加载, and the picture's naming for 存图. The page supplies its
+// game's rules and lays the state out in a TrendFrame (`v-bind="frame"`).
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onLoad } from '@/runtime'
+import { useLatestLoader } from '@/nuvex/hooks/useLatestLoader'
+import { readTrendAnswer, readTrendFailure, type TrendOutcome } from './answers'
+import type { TrendChipOption } from './frame-types'
+import { syncPageQuery, type QueryValue } from './syncPageQuery'
+import type { TrendSnapshotHandle } from './index'
+import { hasTrendData, type PictureOptions } from './trend-rules'
+
+export interface TrendPageRules<S extends { view: string; periods: number }, D extends object> {
+  /** The choices until the page opens. */
+  initial: S
+  /** The choices the page opens with, read from its query. */
+  open(query: Record<string, unknown> | null | undefined): S
+  /** What the page's query holds of the choices. */
+  query(sel: S): Record<string, QueryValue>
+  /** The query keys the page handles; the others keep their values. */
+  queryKeys: readonly string[]
+  /** The period counts the choices offer. */
+  periods(sel: S): readonly number[]
+  /** One trend request for the choices, resolving with the server's envelope. */
+  request(sel: S): Promise<unknown>
+  /** The view sends no trend request (a filter covers the body). */
+  idle?(sel: S): boolean
+  picture(sel: S, data: D): PictureOptions
+}
+
+/** What a TrendFrame shows of the page's state, with its 刷新 / 重新加载 / 存图: `v-bind="frame"`. */
+export interface TrendFrameBinding {
+  view: string
+  loading: boolean
+  /** The last failed load's message; empty while a load runs. */
+  error: string
+  hasData: boolean
+  onRefresh(): void
+  onRetry(): void
+  onSave(): void
+}
+
+export interface TrendPage<S, D> {
+  sel: Ref<S>
+  /** The last answer's data; empty after a failed load. */
+  data: ShallowRef<D>
+  frame: Readonly<Ref<TrendFrameBinding>>
+  /** The chips of 统计期数. */
+  periodOptions: Readonly<Ref<TrendChipOption<number>[]>>
+  /** Bind to the page's <TrendSnapshot ref="snapshot">. */
+  snapshot: Ref<TrendSnapshotHandle | null>
+  /** Shows new choices: writes the query where it changes and loads them. */
+  choose(next: S): void
+  choosePeriods(periods: string | number): void
+}
+
+function sameChoices(a: object, b: object): boolean {
+  const ka = Object.keys(a)
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.is((a as never)[k], (b as never)[k]))
+}
+
+export function useTrendPage<S extends { view: string; periods: number }, D extends object>(rules: TrendPageRules<S, D>): TrendPage<S, D> {
+  const sel = ref(rules.initial) as Ref<S>
+  const data = shallowRef<D>({} as D) as ShallowRef<D>
+  const error = ref('')
+  const snapshot = ref<TrendSnapshotHandle | null>(null)
+
+  // Never two loads at once; a change made while one runs is loaded as soon
+  // as it ends and the stale answer is dropped, so the figures on screen
+  // always belong to the chips on screen. A switch to an idle view meanwhile
+  // keeps what was loaded before.
+  const loader = useLatestLoader<TrendOutcome<D>>(
+    async () => {
+      if (rules.idle?.(sel.value)) return { ok: true, data: data.value }
+      try {
+        return readTrendAnswer<D>(await rules.request(sel.value))
+      } catch (err) {
+        return readTrendFailure(err)
+      }
+    },
+    {
+      onData(outcome) {
+        data.value = outcome.ok ? outcome.data : ({} as D)
+        error.value = outcome.ok ? '' : outcome.error
+      },
+    },
+  )
+
+  const loading = computed(() => loader.state.value === 'loading')
+
+  function load() {
+    if (rules.idle?.(sel.value)) return
+    if (!loader.busy()) error.value = ''
+    void loader.load()
+  }
+
+  function writeQuery() {
+    syncPageQuery(rules.query(sel.value), rules.queryKeys)
+  }
+
+  onLoad((query) => {
+    sel.value = rules.open(query)
+    writeQuery()
+    load()
+  })
+
+  function choose(next: S) {
+    const before = sel.value
+    if (sameChoices(before, next)) return
+    sel.value = next
+    if (!sameChoices(rules.query(before), rules.query(next))) writeQuery()
+    load()
+  }
+
+  function choosePeriods(periods: string | number) {
+    choose({ ...sel.value, periods: Number(periods) })
+  }
+
+  // 刷新 and 重新加载 repeat the shown choices; while a load runs it already
+  // brings them.
+  function reload() {
+    if (!loader.busy()) load()
+  }
+
+  function save() {
+    snapshot.value?.capture(rules.picture(sel.value, data.value))
+  }
+
+  const periodOptions = computed(() => rules.periods(sel.value).map((n) => ({ label: `${n}期`, value: n })))
+  const frame = computed<TrendFrameBinding>(() => ({
+    view: sel.value.view,
+    loading: loading.value,
+    error: error.value,
+    hasData: hasTrendData(data.value),
+    onRefresh: reload,
+    onRetry: reload,
+    onSave: save,
+  }))
+
+  return { sel, data, frame, periodOptions, snapshot, choose, choosePeriods }
+}
