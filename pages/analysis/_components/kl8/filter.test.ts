@@ -10,11 +10,8 @@ import {
   poolHead,
   poolHint,
   quickSelect,
-  readFilterAnswer,
-  readNumberInput,
   sumHints,
   tapBall,
-  thrownFilterAnswer,
   type Kl8FilterForm,
 } from './filter'
 
@@ -121,17 +118,6 @@ describe('plays and quick choices', () => {
 })
 
 describe('request', () => {
-  it.each([
-    ['', null],
-    ['   ', null],
-    ['-', null],
-    ['810', 810],
-    ['1e3', 1000],
-    ['abc', null],
-  ])('reads %j as %s', (text, value) => {
-    expect(readNumberInput(text)).toBe(value)
-  })
-
   it('sends every field, empty zone bounds as null in their place', () => {
     const f = form({
       poolNumbers: [1, 2, 3, 4, 5, 6],
@@ -171,23 +157,5 @@ describe('result', () => {
     [undefined, '-'],
   ])('costCent %s shows %s', (cent, text) => {
     expect(costText(cent)).toBe(text)
-  })
-
-  it.each([
-    [{ code: 0, msg: '', data: { remainCount: 3 } }, { result: { remainCount: 3 }, error: '' }],
-    [{ code: 0, msg: '' }, { result: null, error: '' }],
-    [{ code: 500, msg: '号码池超过上限' }, { result: null, error: '号码池超过上限' }],
-    [{ code: 500, msg: '' }, { result: null, error: '过滤失败' }],
-    [false as const, { result: null, error: '过滤失败' }],
-  ])('reads the reply %j', (reply, outcome) => {
-    expect(readFilterAnswer(reply)).toEqual(outcome)
-  })
-
-  it.each([
-    [{ msg: '服务繁忙' }, '服务繁忙'],
-    [new Error('Network Error'), 'Network Error'],
-    [undefined, '过滤失败，请稍后重试'],
-  ])('reads a thrown %s', (err, error) => {
-    expect(thrownFilterAnswer(err)).toEqual({ result: null, error })
   })
 })

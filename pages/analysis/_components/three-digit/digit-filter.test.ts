@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
-  boundOf,
   buildDigitFilterRequest,
-  digitFilterOutcome,
   initialDigitFilterForm,
   runDigitFilter,
   toggled,
@@ -41,24 +39,6 @@ describe('buildDigitFilterRequest', () => {
   })
 })
 
-describe('boundOf', () => {
-  it.each([
-    ['10', 10],
-    ['', null],
-    ['  ', null],
-    ['1.5', 1.5],
-    [' 27 ', 27],
-    ['abc', null],
-    ['1e400', null],
-    [8, 8],
-    [Number.NaN, null],
-    [null, null],
-    [undefined, null],
-  ])('%j gives %j', (raw, bound) => {
-    expect(boundOf(raw)).toBe(bound)
-  })
-})
-
 describe('withPreset', () => {
   it('takes the dan and kill digits, resets the dan count and keeps the rest', () => {
     const before = form({ includeDigits: [1], includeAtLeast: 3, excludeDigits: [2], sumMin: '5', oddCounts: [1] })
@@ -93,9 +73,5 @@ describe('runDigitFilter', () => {
     const send = vi.fn(async () => ({ code: 0, msg: '', data: result }))
     await runDigitFilter(form({ sumMin: '10' }), send)
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ sumMin: 10, sumMax: null, limit: 200 }))
-  })
-
-  it('reads a non-object data as no result', () => {
-    expect(digitFilterOutcome({ code: 0, data: 'x' })).toEqual({ result: null, error: '' })
   })
 })

@@ -1,6 +1,10 @@
 // The shrink filter of the three-digit games. The phone only collects the
 // conditions; the server does every bit of filtering and answers what remains.
+import { sendFilter, type FilterOutcome } from '../trend/answers'
+import { readBound, type FilterResultBase } from '../trend/filter-form'
 import type { DanKillPreset } from './dan-kill'
+
+export { toggled } from '../trend/filter-form'
 
 export type DigitPlayType = 'DIRECT' | 'GROUP'
 export type DigitGroupShape = 'BAOZI' | 'ZU3' | 'ZU6'
@@ -45,16 +49,9 @@ export interface DigitFilterRequest {
   limit: number
 }
 
-export interface FilterResult {
+export interface FilterResult extends FilterResultBase {
   playType?: string
-  remainCount?: number
-  filteredCount?: number
-  remainRate?: number | string
-  conditions?: string[]
   numbers?: string[]
-  truncated?: boolean
-  limit?: number
-  note?: string
 }
 
 export type DigitListField =
@@ -118,11 +115,6 @@ export function initialDigitFilterForm(): DigitFilterForm {
   }
 }
 
-/** Adds the value at the end of the list, or takes it out when the list holds it. */
-export function toggled<T>(list: readonly T[], value: T): T[] {
-  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value]
-}
-
 /** The dan and kill digits of a preset take over the form; the rest stays. */
 export function withPreset(form: DigitFilterForm, preset: DanKillPreset | null | undefined): DigitFilterForm {
   return {
@@ -131,14 +123,6 @@ export function withPreset(form: DigitFilterForm, preset: DanKillPreset | null |
     excludeDigits: Array.isArray(preset?.excludeDigits) ? [...preset.excludeDigits] : [],
     includeAtLeast: 1,
   }
-}
-
-/** An empty input, or one that is no finite number, sets no bound. */
-export function boundOf(raw: unknown): number | null {
-  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null
-  if (typeof raw !== 'string' || raw.trim() === '') return null
-  const n = Number(raw.trim())
-  return Number.isFinite(n) ? n : null
 }
 
 /** The body of the filter request, field by field in the order the server reads. */
@@ -151,10 +135,10 @@ export function buildDigitFilterRequest(form: DigitFilterForm): DigitFilterReque
     includeDigits: [...form.includeDigits],
     includeAtLeast: form.includeAtLeast,
     excludeDigits: [...form.excludeDigits],
-    sumMin: boundOf(form.sumMin),
-    sumMax: boundOf(form.sumMax),
-    spanMin: boundOf(form.spanMin),
-    spanMax: boundOf(form.spanMax),
+    sumMin: readBound(form.sumMin),
+    sumMax: readBound(form.sumMax),
+    spanMin: readBound(form.spanMin),
+    spanMax: readBound(form.spanMax),
     sumTails: [...form.sumTails],
     oddCounts: [...form.oddCounts],
     bigCounts: [...form.bigCounts],
@@ -164,55 +148,14 @@ export function buildDigitFilterRequest(form: DigitFilterForm): DigitFilterReque
   }
 }
 
-export interface DigitFilterOutcome {
-  result: FilterResult | null
-  error: string
-}
-
-interface Envelope {
-  code?: unknown
-  msg?: unknown
-  data?: unknown
-}
-
-/** What one filter answer leaves on screen: a result, or an error text. */
-export function digitFilterOutcome(answer: Envelope | false | null | undefined): DigitFilterOutcome {
-  if (answer && answer.code === 0) {
-    const data = answer.data
-    return { result: data && typeof data === 'object' ? (data as FilterResult) : null, error: '' }
-  }
-  const msg = answer && typeof answer.msg === 'string' ? answer.msg : ''
-  return { result: null, error: msg || '过滤失败' }
-}
-
-/** The message an exception carries, empty when it carries none. */
-export function errorMessage(err: unknown): string {
-  if (typeof err === 'string') return err
-  if (err && typeof err === 'object') {
-    const { message, errMsg } = err as { message?: unknown; errMsg?: unknown }
-    if (typeof message === 'string' && message) return message
-    if (typeof errMsg === 'string' && errMsg) return errMsg
-  }
-  return ''
-}
-
-/** A filter request that threw: its message, or a generic retry hint. */
-export function digitFilterFailure(err: unknown): DigitFilterOutcome {
-  return { result: null, error: errorMessage(err) || '过滤失败，请稍后重试' }
-}
-
 /**
  * One run of the filter: sends the form as it stands now and reports the
  * outcome. The caller guards against a second run while one is on its way.
  */
-export async function runDigitFilter(
+export function runDigitFilter(
   form: DigitFilterForm,
-  send: (body: DigitFilterRequest) => Promise<Envelope | false | null | undefined>,
-): Promise<DigitFilterOutcome> {
+  send: (body: DigitFilterRequest) => Promise<unknown>,
+): Promise<FilterOutcome<FilterResult>> {
   const body = buildDigitFilterRequest(form)
-  try {
-    return digitFilterOutcome(await send(body))
-  } catch (err) {
-    return digitFilterFailure(err)
-  }
+  return sendFilter<FilterResult>(() => send(body))
 }

@@ -10,9 +10,6 @@ import {
   mainHint,
   mainSubtitle,
   quickChoose,
-  readFilterAnswer,
-  readFilterFailure,
-  readNumberInput,
   secondHint,
   secondSubtitle,
   spanHints,
@@ -206,36 +203,5 @@ describe('request', () => {
       zoneMinCounts: [1, null, 2.5],
       zoneMaxCounts: [null, 3, null],
     })
-  })
-
-  it.each([
-    ['', null],
-    ['  ', null],
-    ['12', 12],
-    ['-3', -3],
-    ['1e2', 100],
-    ['12a', null],
-    [Number.NaN, null],
-    [null, null],
-    [{}, null],
-  ])('input %j is %j', (raw, bound) => {
-    expect(readNumberInput(raw)).toBe(bound)
-  })
-
-  it.each([
-    [{ code: 0, data: { remainCount: 3 } }, { result: { remainCount: 3 }, error: '' }],
-    [{ code: 0, data: null }, { result: null, error: '' }],
-    [{ code: 400, msg: '条件冲突' }, { result: null, error: '条件冲突' }],
-    [{ code: 400 }, { result: null, error: '过滤失败' }],
-    [false, { result: null, error: '过滤失败' }],
-  ])('answer %j', (answer, outcome) => {
-    expect(readFilterAnswer(answer)).toEqual(outcome)
-  })
-
-  it.each([
-    [{ msg: '网络不给力' }, '网络不给力'],
-    [{}, '过滤失败，请稍后重试'],
-  ])('thrown %j reads %s', (err, error) => {
-    expect(readFilterFailure(err).error).toBe(error)
   })
 })

@@ -9,9 +9,23 @@ import {
   type FilterZoneLottery,
   type PickZone,
 } from '@/nuvex/lottery/pick-config'
-import { combination } from '../kl8/filter'
+import {
+  TAP_MODES,
+  atLeastChoices as atLeastUpTo,
+  combination,
+  countChoices as countUpTo,
+  quickPool,
+  readBound,
+  sumRange,
+  tapNumber,
+  toggled,
+  withPool,
+  type FilterResultBase,
+  type QuickTest,
+  type TapMode,
+} from '../trend/filter-form'
 
-export { combination }
+export { combination, type TapMode }
 
 export const FILTER_LIMIT = 200
 
@@ -53,14 +67,6 @@ export const zoneNumbers = (z: Pick<PickZone, 'min' | 'max'>): number[] =>
   Array.from({ length: Math.max(0, z.max - z.min + 1) }, (_, i) => z.min + i)
 
 // ---- the form --------------------------------------------------------------
-
-export type TapMode = 'POOL' | 'DAN' | 'KILL'
-
-export const TAP_MODES: readonly { value: TapMode; label: string }[] = [
-  { value: 'POOL', label: '加入选号池' },
-  { value: 'DAN', label: '设为胆码' },
-  { value: 'KILL', label: '设为杀码' },
-]
 
 export interface ZoneBounds {
   min: string | number
@@ -110,48 +116,12 @@ export function initialForm(layout: FilterLayout): ComboFilterForm {
   }
 }
 
-const ascending = (list: number[]) => [...list].sort((a, b) => a - b)
-const without = (list: readonly number[], n: number) => list.filter((x) => x !== n)
-const withSorted = (list: readonly number[], n: number) => (list.includes(n) ? [...list] : ascending([...list, n]))
-
-/** Adds the value at the end, or removes it. */
-export function toggled(list: readonly number[], value: number): number[] {
-  return list.includes(value) ? without(list, value) : [...list, value]
-}
-
 /** A tap on main-zone ball `n` in the given mode. */
 export function tapMainBall(form: ComboFilterForm, n: number, mode: TapMode): ComboFilterForm {
-  const inPool = form.poolNumbers.includes(n)
-  if (mode === 'POOL') {
-    if (!inPool) return { ...form, poolNumbers: withSorted(form.poolNumbers, n) }
-    return {
-      ...form,
-      poolNumbers: without(form.poolNumbers, n),
-      includeNumbers: without(form.includeNumbers, n),
-      excludeNumbers: without(form.excludeNumbers, n),
-    }
-  }
-  if (mode === 'DAN') {
-    const next = form.includeNumbers.includes(n)
-      ? { ...form, includeNumbers: without(form.includeNumbers, n) }
-      : {
-          ...form,
-          poolNumbers: withSorted(form.poolNumbers, n),
-          excludeNumbers: without(form.excludeNumbers, n),
-          includeNumbers: withSorted(form.includeNumbers, n),
-        }
-    return { ...next, includeAtLeast: Math.min(next.includeAtLeast, Math.max(1, next.includeNumbers.length)) }
-  }
-  if (form.excludeNumbers.includes(n)) return { ...form, excludeNumbers: without(form.excludeNumbers, n) }
-  return {
-    ...form,
-    poolNumbers: withSorted(form.poolNumbers, n),
-    includeNumbers: without(form.includeNumbers, n),
-    excludeNumbers: withSorted(form.excludeNumbers, n),
-  }
+  return tapNumber(form, n, mode)
 }
 
-export type QuickChoice = 'ODD' | 'EVEN' | 'SMALL' | 'BIG' | 'ALL' | 'NONE'
+export type QuickChoice = QuickTest
 
 export const QUICK_CHOICES: readonly { value: QuickChoice; label: string }[] = [
   { value: 'ODD', label: '奇数' },
@@ -162,24 +132,9 @@ export const QUICK_CHOICES: readonly { value: QuickChoice; label: string }[] = [
   { value: 'NONE', label: '清空' },
 ]
 
-const QUICK_TESTS: Record<QuickChoice, (n: number, bigMin: number) => boolean> = {
-  ODD: (n) => n % 2 === 1,
-  EVEN: (n) => n % 2 === 0,
-  SMALL: (n, big) => n < big,
-  BIG: (n, big) => n >= big,
-  ALL: () => true,
-  NONE: () => false,
-}
-
 /** Replaces the pool, then drops every dan and kill outside it. */
 export function quickChoose(form: ComboFilterForm, layout: FilterLayout, choice: QuickChoice): ComboFilterForm {
-  const pool = zoneNumbers(layout.main).filter((n) => QUICK_TESTS[choice](n, layout.bigMin))
-  return {
-    ...form,
-    poolNumbers: pool,
-    includeNumbers: form.includeNumbers.filter((n) => pool.includes(n)),
-    excludeNumbers: form.excludeNumbers.filter((n) => pool.includes(n)),
-  }
+  return withPool(form, quickPool(zoneNumbers(layout.main), choice, layout.bigMin))
 }
 
 export function tapSecondBall(form: ComboFilterForm, n: number): ComboFilterForm {
@@ -219,11 +174,7 @@ export function canFilter(form: ComboFilterForm, layout: FilterLayout): boolean 
 
 /** Placeholders of the sum inputs: the sums of the smallest and the largest pick numbers. */
 export function sumHints(form: ComboFilterForm, layout: FilterLayout): { low: number; high: number } {
-  const pool = ascending(effectivePool(form, layout))
-  const pick = layout.main.pick
-  if (pool.length < pick || pick <= 0) return { low: 0, high: 0 }
-  const total = (list: number[]) => list.reduce((a, b) => a + b, 0)
-  return { low: total(pool.slice(0, pick)), high: total(pool.slice(-pick)) }
+  return sumRange(effectivePool(form, layout), layout.main.pick)
 }
 
 export function spanHints(layout: FilterLayout): { low: number; high: number } {
@@ -232,13 +183,12 @@ export function spanHints(layout: FilterLayout): { low: number; high: number } {
 
 /** At-least chips: 1 to the smaller of the dan count and the pick. */
 export function atLeastChoices(form: ComboFilterForm, layout: FilterLayout): number[] {
-  const top = Math.min(form.includeNumbers.length, layout.main.pick)
-  return Array.from({ length: Math.max(0, top) }, (_, i) => i + 1)
+  return atLeastUpTo(form.includeNumbers.length, layout.main.pick)
 }
 
 /** Count chips: 0 to the main pick. */
 export function countChoices(layout: FilterLayout): number[] {
-  return Array.from({ length: layout.main.pick + 1 }, (_, i) => i)
+  return countUpTo(layout.main.pick)
 }
 
 export const pad2 = (n: number | string) => String(n).padStart(2, '0')
@@ -307,16 +257,6 @@ export interface ComboFilterRequest {
   limit: number
 }
 
-/** A number input as a bound: null when empty or not a finite number. */
-export function readNumberInput(raw: unknown): number | null {
-  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null
-  if (typeof raw !== 'string') return null
-  const text = raw.trim()
-  if (!text) return null
-  const n = Number(text)
-  return Number.isFinite(n) ? n : null
-}
-
 export function buildFilterRequest(form: ComboFilterForm, layout: FilterLayout): ComboFilterRequest {
   const body: ComboFilterRequest = {
     lottery: layout.lottery,
@@ -325,16 +265,16 @@ export function buildFilterRequest(form: ComboFilterForm, layout: FilterLayout):
     includeNumbers: [...form.includeNumbers],
     includeAtLeast: form.includeAtLeast,
     excludeNumbers: [...form.excludeNumbers],
-    sumMin: readNumberInput(form.sumMin),
-    sumMax: readNumberInput(form.sumMax),
+    sumMin: readBound(form.sumMin),
+    sumMax: readBound(form.sumMax),
     sumTails: [...form.sumTails],
-    spanMin: readNumberInput(form.spanMin),
-    spanMax: readNumberInput(form.spanMax),
+    spanMin: readBound(form.spanMin),
+    spanMax: readBound(form.spanMax),
     oddCounts: [...form.oddCounts],
     bigCounts: [...form.bigCounts],
     ...(layout.prime ? { primeCounts: [...form.primeCounts] } : {}),
-    zoneMinCounts: layout.countZones.map((_, i) => readNumberInput(form.zones[i]?.min)),
-    zoneMaxCounts: layout.countZones.map((_, i) => readNumberInput(form.zones[i]?.max)),
+    zoneMinCounts: layout.countZones.map((_, i) => readBound(form.zones[i]?.min)),
+    zoneMaxCounts: layout.countZones.map((_, i) => readBound(form.zones[i]?.max)),
     limit: FILTER_LIMIT,
   }
   return body
@@ -342,47 +282,14 @@ export function buildFilterRequest(form: ComboFilterForm, layout: FilterLayout):
 
 // ---- answer --------------------------------------------------------------------
 
-export interface FilterResult {
+export interface FilterResult extends FilterResultBase {
   playLabel?: string
   poolSize?: number
-  remainCount?: number
-  filteredCount?: number
-  remainRate?: number | string
   costCent?: number | null
-  conditions?: string[]
   blueLabel?: string
   blueNumbers?: (number | string)[]
   numbers?: (number | string)[][]
-  truncated?: boolean
   remainRows?: number
-  limit?: number
-  note?: string
-}
-
-export interface FilterOutcome {
-  result: FilterResult | null
-  error: string
-}
-
-export const FILTER_FAILED = '过滤失败'
-export const FILTER_FAILED_RETRY = '过滤失败，请稍后重试'
-
-export function readFilterAnswer(reply: unknown): FilterOutcome {
-  if (reply && typeof reply === 'object') {
-    const env = reply as { code?: unknown; msg?: unknown; data?: unknown }
-    if (env.code === 0) {
-      const data = env.data && typeof env.data === 'object' && !Array.isArray(env.data) ? (env.data as FilterResult) : null
-      return { result: data, error: '' }
-    }
-    if (typeof env.msg === 'string' && env.msg) return { result: null, error: env.msg }
-  }
-  return { result: null, error: FILTER_FAILED }
-}
-
-export function readFilterFailure(err: unknown): FilterOutcome {
-  const e = err as { msg?: unknown; message?: unknown } | null
-  const msg = typeof e?.msg === 'string' && e.msg ? e.msg : typeof e?.message === 'string' && e.message ? e.message : ''
-  return { result: null, error: msg || FILTER_FAILED_RETRY }
 }
 
 // ---- formats ---------------------------------------------------------------------

@@ -1,0 +1,166 @@
+// The form plumbing every shrink filter shares: a number pool with its dans
+// and kills, the three tap modes, quick choices, chips toggled on and off,
+// typed bounds, and the counts and hints the phone works out by itself.
+// Every operation returns a new value. The filtering itself is the server's.
+
+const COUNT_CEILING = 1e15
+
+/** C(n, k), exact in doubles up to 10^15, infinite beyond. */
+export function combination(n: number, k: number): number {
+  if (k < 0 || n < 0 || k > n) return 0
+  const a = Math.min(k, n - k)
+  let product = 1
+  for (let i = 1; i <= a; i++) {
+    product = (product * (n - a + i)) / i
+    if (product > COUNT_CEILING) return Infinity
+  }
+  return Math.round(product)
+}
+
+/** Adds the value at the end of the list, or takes it out when the list holds it. */
+export function toggled<T>(list: readonly T[], value: T): T[] {
+  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value]
+}
+
+/** A typed bound: null when empty or not a finite number. */
+export function readBound(raw: unknown): number | null {
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null
+  if (typeof raw !== 'string') return null
+  const text = raw.trim()
+  if (!text) return null
+  const n = Number(text)
+  return Number.isFinite(n) ? n : null
+}
+
+/** 1 … n, none for n below 1. */
+export function upTo(n: number): number[] {
+  return Array.from({ length: Math.max(0, n) }, (_, i) => i + 1)
+}
+
+/** The at-least chips: 1 to the smaller of the dan count and the pick. */
+export function atLeastChoices(dans: number, pick: number): number[] {
+  return upTo(Math.min(dans, pick))
+}
+
+/** Count chips: 0 to the pick. */
+export function countChoices(pick: number): number[] {
+  return [0, ...upTo(pick)]
+}
+
+/** Lowest and highest sums a bet of `pick` numbers from the pool can have; 0 and 0 while it is too small. */
+export function sumRange(pool: readonly number[], pick: number): { low: number; high: number } {
+  const sorted = [...pool].sort((a, b) => a - b)
+  if (sorted.length < pick || pick <= 0) return { low: 0, high: 0 }
+  const total = (list: number[]) => list.reduce((s, n) => s + n, 0)
+  return { low: total(sorted.slice(0, pick)), high: total(sorted.slice(-pick)) }
+}
+
+// ---- the pool, its dans and kills -----------------------------------------
+
+/** The pool part of a filter form: dans and kills are always also in the pool. */
+export interface PoolForm {
+  /** Ascending. */
+  poolNumbers: number[]
+  /** Ascending. */
+  includeNumbers: number[]
+  includeAtLeast: number
+  /** Ascending. */
+  excludeNumbers: number[]
+}
+
+export type TapMode = 'POOL' | 'DAN' | 'KILL'
+
+export const TAP_MODES: readonly { value: TapMode; label: string }[] = [
+  { value: 'POOL', label: '加入选号池' },
+  { value: 'DAN', label: '设为胆码' },
+  { value: 'KILL', label: '设为杀码' },
+]
+
+const without = (list: readonly number[], n: number) => list.filter((x) => x !== n)
+const withSorted = (list: readonly number[], n: number) => (list.includes(n) ? [...list] : [...list, n].sort((a, b) => a - b))
+
+/**
+ * A tap on number `n`. POOL adds it, or takes it out of the pool, the dans
+ * and the kills; DAN and KILL put it in the pool as a dan or a kill (never
+ * both), and a second tap leaves it a plain pool number. Clearing a dan
+ * lowers the at-least count to the dans left, never below 1.
+ */
+export function tapNumber<F extends PoolForm>(form: F, n: number, mode: TapMode): F {
+  if (mode === 'POOL') {
+    if (!form.poolNumbers.includes(n)) return { ...form, poolNumbers: withSorted(form.poolNumbers, n) }
+    return {
+      ...form,
+      poolNumbers: without(form.poolNumbers, n),
+      includeNumbers: without(form.includeNumbers, n),
+      excludeNumbers: without(form.excludeNumbers, n),
+    }
+  }
+  if (mode === 'DAN') {
+    const next = form.includeNumbers.includes(n)
+      ? { ...form, includeNumbers: without(form.includeNumbers, n) }
+      : {
+          ...form,
+          poolNumbers: withSorted(form.poolNumbers, n),
+          excludeNumbers: without(form.excludeNumbers, n),
+          includeNumbers: withSorted(form.includeNumbers, n),
+        }
+    return { ...next, includeAtLeast: Math.min(next.includeAtLeast, Math.max(1, next.includeNumbers.length)) }
+  }
+  if (form.excludeNumbers.includes(n)) return { ...form, excludeNumbers: without(form.excludeNumbers, n) }
+  return {
+    ...form,
+    poolNumbers: withSorted(form.poolNumbers, n),
+    includeNumbers: without(form.includeNumbers, n),
+    excludeNumbers: withSorted(form.excludeNumbers, n),
+  }
+}
+
+/** Replaces the pool, then drops every dan and kill outside it. */
+export function withPool<F extends PoolForm>(form: F, pool: readonly number[]): F {
+  const inPool = (n: number) => pool.includes(n)
+  return {
+    ...form,
+    poolNumbers: [...pool],
+    includeNumbers: form.includeNumbers.filter(inPool),
+    excludeNumbers: form.excludeNumbers.filter(inPool),
+  }
+}
+
+export type QuickTest = 'ODD' | 'EVEN' | 'SMALL' | 'BIG' | 'ALL' | 'NONE'
+
+const QUICK_TESTS: Record<QuickTest, (n: number, bigMin: number) => boolean> = {
+  ODD: (n) => n % 2 === 1,
+  EVEN: (n) => n % 2 === 0,
+  SMALL: (n, big) => n < big,
+  BIG: (n, big) => n >= big,
+  ALL: () => true,
+  NONE: () => false,
+}
+
+/** The numbers of a quick choice; `bigMin` is the smallest big number. */
+export function quickPool(numbers: readonly number[], test: QuickTest, bigMin: number): number[] {
+  return numbers.filter((n) => QUICK_TESTS[test](n, bigMin))
+}
+
+// ---- the result -------------------------------------------------------------
+
+/** What every filter answer may carry; each game adds its own fields. */
+export interface FilterResultBase {
+  remainCount?: number
+  filteredCount?: number
+  remainRate?: number | string
+  conditions?: unknown[]
+  truncated?: boolean
+  limit?: number
+  note?: string
+}
+
+/** A list field as a list; anything else (missing, null, a record) is empty. */
+export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The conditions the server applied, as text. */
+export function conditionTexts(result: FilterResultBase | null | undefined): string[] {
+  return listOf<unknown>(result?.conditions).map((c) => (c === null || c === undefined || typeof c === 'object' ? '' : String(c)))
+}
