@@ -39,14 +39,18 @@ export function render(grid) {
   const t0 = performance.now()
   const app = createApp({ render: () => h(TrendGridTable, { data: grid, variant: 'digit', cardClass: 'p5-card' }) })
   app.mount(el)
+  const t1 = performance.now()
   // Reading a size forces the style and layout pass the first frame needs.
   void el.offsetHeight
-  const ms = performance.now() - t0
+  const t2 = performance.now()
+  const ms = t2 - t0
+  const script = t1 - t0
   const cells = el.querySelectorAll('.tg-cell').length
   const lines = el.querySelectorAll('.tg-line').length
+  const elements = el.getElementsByTagName('*').length
   app.unmount()
   el.remove()
-  return { ms, cells, lines }
+  return { ms, script, layout: t2 - t1, cells, lines, elements }
 }
 `
 
@@ -147,8 +151,9 @@ try {
   const times = warm.map((r) => r.ms)
   const med = median(times)
   console.log(`trend grid: ${ROWS} periods × ${GROUPS * COLUMNS} group columns (${first.cells} cells, ${first.lines} trend lines)`)
-  console.log(`  first render   ${first.ms.toFixed(1)} ms`)
+  console.log(`  first render   ${first.ms.toFixed(1)} ms (${first.elements} elements)`)
   console.log(`  warm renders   median ${med.toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length}`)
+  console.log(`  of which        script median ${median(warm.map((r) => r.script)).toFixed(1)} ms, style and layout median ${median(warm.map((r) => r.layout)).toFixed(1)} ms`)
   console.log(`  target         < ${TARGET_MS} ms: ${med < TARGET_MS ? 'met' : 'MISSED'}`)
 } finally {
   await browser.close()
