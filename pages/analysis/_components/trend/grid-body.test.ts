@@ -47,7 +47,12 @@ describe('grid body', () => {
     expect(hit.lastElementChild!.className).toBe('tg-mark tg-ball')
     // A multi group draws its marks without lines.
     expect(rows[0].querySelectorAll('.tg-line')).toHaveLength(1)
-    expect((rows[0].children[7].firstElementChild as HTMLElement).style.color).toBe('rgb(246, 225, 129)')
+    // Two-column tags: orange then green.
+    const tags = Array.from(rows[0].querySelectorAll<HTMLElement>('.tg-tag'))
+    expect(tags.map((t) => [t.textContent, t.style.color])).toEqual([
+      ['大', '#f5a623'],
+      ['小', '#3ecf8e'],
+    ])
   })
 
   it('puts server text in as text, never as markup', () => {
