@@ -99,6 +99,11 @@ export function clampPeriods(periods: number, view: Kl8ViewCode, segment: Kl8Seg
   return clampCount(periods, periodChoices(view, segment))
 }
 
+/** The choices with the period count their view and segment offer. */
+export function clampChoices(c: Kl8TrendChoices): Kl8TrendChoices {
+  return { ...c, periods: clampPeriods(c.periods, c.view, c.segment) }
+}
+
 function isMorphType(value: string): value is Kl8MorphType {
   return KL8_MORPH_TYPES.some((m) => m.value === value)
 }

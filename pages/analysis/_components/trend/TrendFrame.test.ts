@@ -91,4 +91,31 @@ describe('TrendFrame', () => {
     if (observatory) expect(nav.openObservatory).toHaveBeenCalledWith('PL5')
     expect(nav.navigateBack).toHaveBeenCalledTimes(1 - observatory)
   })
+
+  it('leads the controls with 统计期数 and fills the summary with the cards it is given', async () => {
+    const w = mount(TrendFrame, {
+      props: {
+        title: '排列五走势',
+        code: 'PL5',
+        slug: 'pl5',
+        views,
+        view: 'DISTRIBUTION',
+        hasData: true,
+        periods: 50,
+        periodOptions: [30, 50, 100].map((n) => ({ label: `${n}期`, value: n })),
+        cards: [{ label: '有效期数', value: '50期' }],
+      },
+      slots: { default: () => h('div', { class: 'view' }, 'V') },
+    })
+    expect(w.find('[data-control="periods"] .trend-chip--on').text()).toBe('50期')
+    await w.find('[data-control="periods"] [data-value="50"]').trigger('click')
+    await w.find('[data-control="periods"] [data-value="100"]').trigger('click')
+    expect(w.emitted('select-periods')).toEqual([[100]])
+    expect(w.find('#pl5-capture .trend-summary__card').text()).toBe('50期有效期数')
+  })
+
+  it('shows no control rows without periods or controls', () => {
+    const w = mount(TrendFrame, { props: { title: '排列五走势', code: 'PL5', slug: 'pl5', views, view: 'DISTRIBUTION' } })
+    expect(w.find('.trend-controls').exists()).toBe(false)
+  })
 })

@@ -6,7 +6,7 @@ import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onLoad } from '@/runtime'
 import { useLatestLoader } from '@/nuvex/hooks/useLatestLoader'
 import { readTrendAnswer, readTrendFailure, type TrendOutcome } from './answers'
-import type { TrendChipOption } from './frame-types'
+import type { TrendChipOption, TrendSummaryCard } from './frame-types'
 import { syncPageQuery, type QueryValue } from './syncPageQuery'
 import type { TrendSnapshotHandle } from './index'
 import { hasTrendData, type PictureOptions } from './trend-rules'
@@ -20,22 +20,31 @@ export interface TrendPageRules<S extends { view: string; periods: number }, D e
   query(sel: S): Record<string, QueryValue>
   /** The query keys the page handles; the others keep their values. */
   queryKeys: readonly string[]
+  /** The choices on entering view `code`; null for a view the page does not offer. */
+  enterView(sel: S, code: string): S | null
   /** The period counts the choices offer. */
   periods(sel: S): readonly number[]
   /** One trend request for the choices, resolving with the server's envelope. */
   request(sel: S): Promise<unknown>
   /** The view sends no trend request (a filter covers the body). */
   idle?(sel: S): boolean
+  /** The summary cards over the view. */
+  cards(sel: S, data: D): TrendSummaryCard[]
   picture(sel: S, data: D): PictureOptions
 }
 
-/** What a TrendFrame shows of the page's state, with its 刷新 / 重新加载 / 存图: `v-bind="frame"`. */
+/** What a TrendFrame shows of the page's state, with its views, 统计期数, 刷新, 重新加载 and 存图: `v-bind="frame"`. */
 export interface TrendFrameBinding {
   view: string
   loading: boolean
   /** The last failed load's message; empty while a load runs. */
   error: string
   hasData: boolean
+  periodOptions: TrendChipOption<number>[]
+  periods: number
+  cards: TrendSummaryCard[]
+  onSelectView(code: string): void
+  onSelectPeriods(periods: string | number): void
   onRefresh(): void
   onRetry(): void
   onSave(): void
@@ -46,13 +55,10 @@ export interface TrendPage<S, D> {
   /** The last answer's data; empty after a failed load. */
   data: ShallowRef<D>
   frame: Readonly<Ref<TrendFrameBinding>>
-  /** The chips of 统计期数. */
-  periodOptions: Readonly<Ref<TrendChipOption<number>[]>>
   /** Bind to the page's <TrendSnapshot ref="snapshot">. */
   snapshot: Ref<TrendSnapshotHandle | null>
   /** Shows new choices: writes the query where it changes and loads them. */
   choose(next: S): void
-  choosePeriods(periods: string | number): void
 }
 
 function sameChoices(a: object, b: object): boolean {
@@ -113,6 +119,11 @@ export function useTrendPage<S extends { view: string; periods: number }, D exte
     load()
   }
 
+  function chooseView(code: string) {
+    const next = rules.enterView(sel.value, code)
+    if (next) choose(next)
+  }
+
   function choosePeriods(periods: string | number) {
     choose({ ...sel.value, periods: Number(periods) })
   }
@@ -127,16 +138,20 @@ export function useTrendPage<S extends { view: string; periods: number }, D exte
     snapshot.value?.capture(rules.picture(sel.value, data.value))
   }
 
-  const periodOptions = computed(() => rules.periods(sel.value).map((n) => ({ label: `${n}期`, value: n })))
   const frame = computed<TrendFrameBinding>(() => ({
     view: sel.value.view,
     loading: loading.value,
     error: error.value,
     hasData: hasTrendData(data.value),
+    periodOptions: rules.periods(sel.value).map((n) => ({ label: `${n}期`, value: n })),
+    periods: sel.value.periods,
+    cards: rules.cards(sel.value, data.value),
+    onSelectView: chooseView,
+    onSelectPeriods: choosePeriods,
     onRefresh: reload,
     onRetry: reload,
     onSave: save,
   }))
 
-  return { sel, data, frame, periodOptions, snapshot, choose, choosePeriods }
+  return { sel, data, frame, snapshot, choose }
 }
