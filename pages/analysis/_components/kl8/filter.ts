@@ -3,8 +3,11 @@
 // the request the server narrows. Every operation returns a new form.
 import {
   TAP_MODES,
+  ascending,
   atLeastChoices as atLeastUpTo,
   combination,
+  conditionFields,
+  emptyPoolConditions,
   quickPool,
   readBound,
   sumRange,
@@ -82,24 +85,8 @@ export const QUICK_CHOICES: readonly { kind: QuickKind; label: string }[] = [
 ]
 
 export function createFilterForm(): Kl8FilterForm {
-  return {
-    pick: 5,
-    poolNumbers: [],
-    includeNumbers: [],
-    includeAtLeast: 1,
-    excludeNumbers: [],
-    sumMin: '',
-    sumMax: '',
-    spanMin: '',
-    spanMax: '',
-    sumTails: [],
-    oddCounts: [],
-    bigCounts: [],
-    zones: KL8_ZONES.map(() => ({ min: '', max: '' })),
-  }
+  return { pick: 5, ...emptyPoolConditions(), zones: KL8_ZONES.map(() => ({ min: '', max: '' })) }
 }
-
-const ascending = (a: number, b: number) => a - b
 
 export function choosePick(form: Kl8FilterForm, pick: number): Kl8FilterForm {
   return {
@@ -147,17 +134,8 @@ export interface Kl8FilterRequest {
 export function buildFilterRequest(form: Kl8FilterForm): Kl8FilterRequest {
   return {
     pick: form.pick,
-    poolNumbers: [...form.poolNumbers].sort(ascending),
-    includeNumbers: [...form.includeNumbers].sort(ascending),
-    includeAtLeast: form.includeAtLeast,
-    excludeNumbers: [...form.excludeNumbers].sort(ascending),
-    sumMin: readBound(form.sumMin),
-    sumMax: readBound(form.sumMax),
-    sumTails: [...form.sumTails],
-    spanMin: readBound(form.spanMin),
-    spanMax: readBound(form.spanMax),
-    oddCounts: [...form.oddCounts],
-    bigCounts: [...form.bigCounts],
+    poolNumbers: ascending(form.poolNumbers),
+    ...conditionFields(form),
     zoneMinCounts: form.zones.map((z) => readBound(z.min)),
     zoneMaxCounts: form.zones.map((z) => readBound(z.max)),
     limit: RESULT_LIMIT,

@@ -76,8 +76,10 @@ export const TAP_MODES: readonly { value: TapMode; label: string }[] = [
   { value: 'KILL', label: '设为杀码' },
 ]
 
+/** A sorted copy. */
+export const ascending = (list: readonly number[]): number[] => [...list].sort((a, b) => a - b)
 const without = (list: readonly number[], n: number) => list.filter((x) => x !== n)
-const withSorted = (list: readonly number[], n: number) => (list.includes(n) ? [...list] : [...list, n].sort((a, b) => a - b))
+const withSorted = (list: readonly number[], n: number) => (list.includes(n) ? [...list] : ascending([...list, n]))
 
 /**
  * A tap on number `n`. POOL adds it, or takes it out of the pool, the dans
@@ -112,6 +114,50 @@ export function tapNumber<F extends PoolForm>(form: F, n: number, mode: TapMode)
     poolNumbers: withSorted(form.poolNumbers, n),
     includeNumbers: without(form.includeNumbers, n),
     excludeNumbers: withSorted(form.excludeNumbers, n),
+  }
+}
+
+/** The conditions every pool filter offers besides its pool. Bounds hold the raw input. */
+export interface PoolConditions extends PoolForm {
+  sumMin: string | number
+  sumMax: string | number
+  spanMin: string | number
+  spanMax: string | number
+  sumTails: number[]
+  oddCounts: number[]
+  bigCounts: number[]
+}
+
+/** An empty pool and no conditions. */
+export function emptyPoolConditions() {
+  return {
+    poolNumbers: [] as number[],
+    includeNumbers: [] as number[],
+    includeAtLeast: 1,
+    excludeNumbers: [] as number[],
+    sumMin: '',
+    sumMax: '',
+    spanMin: '',
+    spanMax: '',
+    sumTails: [] as number[],
+    oddCounts: [] as number[],
+    bigCounts: [] as number[],
+  }
+}
+
+/** The request fields of the conditions (the pool itself aside), in the order the server reads them. */
+export function conditionFields(form: PoolConditions) {
+  return {
+    includeNumbers: ascending(form.includeNumbers),
+    includeAtLeast: form.includeAtLeast,
+    excludeNumbers: ascending(form.excludeNumbers),
+    sumMin: readBound(form.sumMin),
+    sumMax: readBound(form.sumMax),
+    sumTails: [...form.sumTails],
+    spanMin: readBound(form.spanMin),
+    spanMax: readBound(form.spanMax),
+    oddCounts: [...form.oddCounts],
+    bigCounts: [...form.bigCounts],
   }
 }
 
