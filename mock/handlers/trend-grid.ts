@@ -4,8 +4,8 @@
 import { http } from 'msw'
 import { api, fail, ok, query } from '../util'
 import { digitDraws, type DigitDraw } from '../fixtures/draws'
-import { groupCells, hotCold, metricSummary, numberColumns, ratioColumns, type GroupSpec } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendLeadColumn, TrendRow, TrendSummary } from '@/pages/analysis/_components/trend/grid-types'
+import { gridAnswer, hotCold, metricSummary, numberColumns, ratioColumns, wholeNumber, type GridView, type GroupSpec } from '../fixtures/trend-grid'
+import type { TrendGrid, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid-types'
 
 type Game = 'pl5' | 'qxc'
 
@@ -75,17 +75,7 @@ function pairsOf(game: Game): [number, number, string][] {
   return out
 }
 
-interface Built {
-  viewLabel: string
-  metricLabel?: string
-  showChart?: boolean
-  note?: string
-  leads: TrendLeadColumn[]
-  lead(d: DigitDraw): (string | number)[]
-  specs: GroupSpec<DigitDraw>[]
-  metric?(d: DigitDraw): number
-  summary?(window: DigitDraw[]): TrendSummary
-}
+type Built = GridView<DigitDraw>
 
 function numbersLead(game: Game): TrendLeadColumn {
   return { key: 'numbers', label: '开奖号码', width: GAMES[game].numberWidth }
@@ -256,51 +246,22 @@ export interface TrendGridQuery {
   shapeType?: string
 }
 
-function whole(raw: unknown, fallback: number): number {
-  const n = Number(raw)
-  return Number.isInteger(n) ? n : fallback
-}
-
 /** The answer of GET /miravo/tool/{pl5,qxc}-trend, or null for a view the game does not have. */
 export function positionalTrend(game: Game, q: TrendGridQuery): TrendGrid | null {
   const spec = GAMES[game]
   const view = String(q.viewType ?? 'DISTRIBUTION').toUpperCase()
   if (!spec.views.includes(view)) return null
-  const periods = Math.min(MAX_PERIODS, Math.max(1, whole(q.periods, 50)))
+  const periods = Math.min(MAX_PERIODS, Math.max(1, wholeNumber(q.periods, 50)))
   const pairCount = pairsOf(game).length
-  const pairRaw = whole(q.pair, 1)
+  const pairRaw = wholeNumber(q.pair, 1)
   const pair = pairRaw >= 0 && pairRaw <= pairCount ? pairRaw : 1
   const shape: Shape = q.shapeType && q.shapeType in SHAPES ? (q.shapeType as Shape) : 'BIG_SMALL'
 
-  const b = build(game, view, pair, shape)
   const history = historyOf(game).slice(0, periods + LEAD_IN)
-  const cells = groupCells(b.specs, history)
-  const window = history.slice(0, periods)
-  const rows: TrendRow[] = window.map((d, i) => ({
-    periodNo: d.periodNo,
-    metricValue: b.metric ? b.metric(d) : null,
-    leads: b.lead(d),
-    cells: cells[i],
+  return gridAnswer(build(game, view, pair, shape), history, periods, (d) => ({
     numbers: front(game, d),
     ...(spec.special ? { special: d.digits[6] } : {}),
   }))
-  const summary: TrendSummary = b.summary
-    ? b.summary(window)
-    : b.metric
-      ? metricSummary(window.map((d) => b.metric!(d)))
-      : {}
-  return {
-    periods: rows.length,
-    latestPeriodNo: rows[0]?.periodNo ?? '',
-    viewLabel: b.viewLabel,
-    metricLabel: b.metricLabel ?? '',
-    showChart: !!b.showChart,
-    note: b.note ?? '',
-    summary,
-    leadColumns: b.leads,
-    groups: b.specs.map((s) => s.group),
-    rows,
-  }
 }
 
 function handler(game: Game) {

@@ -5,6 +5,7 @@
 import { http } from 'msw'
 import { api, fail, ok, query } from '../util'
 import { ballDraws } from '../fixtures/draws'
+import { bound, choose, within } from '../fixtures/filter-body'
 import type { Kl8TrendData, Kl8TrendRow } from '@/pages/analysis/_components/kl8/types'
 import type { FilterResult, Kl8FilterRequest } from '@/pages/analysis/_components/kl8/filter'
 
@@ -341,16 +342,8 @@ const PLAY_NAMES = ['选一', '选二', '选三', '选四', '选五', '选六', 
 const ZONE_NAMES = ['一区', '二区', '三区', '四区', '五区']
 const PRICE_CENT = 200
 
-function choose(n: number, k: number): number {
-  if (k < 0 || k > n) return 0
-  let c = 1
-  for (let i = 1; i <= Math.min(k, n - k); i++) c = (c * (n - Math.min(k, n - k) + i)) / i
-  return Math.round(c)
-}
-
 const two = (n: number) => String(n).padStart(2, '0')
 const nums = (list: readonly unknown[]) => list.filter((v): v is number => typeof v === 'number' && Number.isInteger(v))
-const bound = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null)
 
 function boundsText(min: number | null, max: number | null): string {
   return `${min ?? '不限'}～${max ?? '不限'}`
@@ -397,18 +390,12 @@ export function kl8Filter(b: Partial<Kl8FilterRequest>): { data?: FilterResult; 
   const zones = [0, 0, 0, 0, 0]
   const passes = (sum: number, odd: number, big: number, danCount: number) => {
     if (dans.length && danCount < atLeast) return false
-    if (sumMin !== null && sum < sumMin) return false
-    if (sumMax !== null && sum > sumMax) return false
-    const span = ticket[ticket.length - 1] - ticket[0]
-    if (spanMin !== null && span < spanMin) return false
-    if (spanMax !== null && span > spanMax) return false
+    if (!within(sum, sumMin, sumMax)) return false
+    if (!within(ticket[ticket.length - 1] - ticket[0], spanMin, spanMax)) return false
     if (tails.size && !tails.has(sum % 10)) return false
     if (odds.size && !odds.has(odd)) return false
     if (bigs.size && !bigs.has(big)) return false
-    for (let z = 0; z < 5; z++) {
-      if (zoneMin[z] !== null && zones[z] < zoneMin[z]!) return false
-      if (zoneMax[z] !== null && zones[z] > zoneMax[z]!) return false
-    }
+    for (let z = 0; z < 5; z++) if (!within(zones[z], zoneMin[z], zoneMax[z])) return false
     return true
   }
   const walk = (from: number, sum: number, odd: number, big: number, danCount: number) => {

@@ -5,6 +5,7 @@
 import { http } from 'msw'
 import { api, fail, ok, query } from '../util'
 import { digitDraws } from '../fixtures/draws'
+import { meetsSumConditions, sumConditions, wholeNumbers } from '../fixtures/filter-body'
 import { groupCells, hotCold, metricSummary, numberColumns, type GroupSpec as DrawGroupSpec } from '../fixtures/trend-grid'
 import type { TrendGrid, TrendLeadColumn, TrendRow } from '@/pages/analysis/_components/trend/grid-types'
 import type { DanKillAdvice, DanKillItem } from '@/pages/analysis/_components/three-digit/dan-kill'
@@ -312,23 +313,17 @@ interface FilterBody {
   limit?: number
 }
 
-const listOf = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
-const boundOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null)
+
+const DIGIT_KINDS = { big: (d: number) => d >= 5, prime: (d: number) => PRIMES.has(d) }
 
 export function threeDigitFilter(body: FilterBody) {
   const group = body.playType === 'GROUP'
-  const positions = [listOf(body.hundredDigits), listOf(body.tenDigits), listOf(body.unitDigits)]
-  const include = listOf(body.includeDigits)
+  const positions = [wholeNumbers(body.hundredDigits), wholeNumbers(body.tenDigits), wholeNumbers(body.unitDigits)]
+  const include = wholeNumbers(body.includeDigits)
   const atLeast = Number(body.includeAtLeast) || 1
-  const exclude = listOf(body.excludeDigits)
-  const sumMin = boundOf(body.sumMin)
-  const sumMax = boundOf(body.sumMax)
-  const spanMin = boundOf(body.spanMin)
-  const spanMax = boundOf(body.spanMax)
-  const tails = listOf(body.sumTails)
-  const odd = listOf(body.oddCounts)
-  const big = listOf(body.bigCounts)
-  const prime = listOf(body.primeCounts)
+  const exclude = wholeNumbers(body.excludeDigits)
+  const sums = sumConditions(body)
+  const { sumMin, sumMax, spanMin, spanMax, tails, odd, big, prime } = sums
   const shapes = Array.isArray(body.groupTypes) ? body.groupTypes.map(String) : []
   const limit = Math.max(1, Math.min(1000, Number(body.limit) || 200))
 
@@ -352,16 +347,7 @@ export function threeDigitFilter(body: FilterBody) {
     if (!group && positions.some((p, i) => p.length && !p.includes(n[i]))) return false
     if (include.length && include.filter((d) => n.includes(d)).length < atLeast) return false
     if (exclude.some((d) => n.includes(d))) return false
-    const sum = sumOf(n)
-    const span = spanOf(n)
-    if (sumMin != null && sum < sumMin) return false
-    if (sumMax != null && sum > sumMax) return false
-    if (spanMin != null && span < spanMin) return false
-    if (spanMax != null && span > spanMax) return false
-    if (tails.length && !tails.includes(sum % 10)) return false
-    if (odd.length && !odd.includes(n.filter((d) => d % 2 === 1).length)) return false
-    if (big.length && !big.includes(n.filter((d) => d >= 5).length)) return false
-    if (prime.length && !prime.includes(n.filter((d) => PRIMES.has(d)).length)) return false
+    if (!meetsSumConditions(n, sums, DIGIT_KINDS)) return false
     if (shapes.length && !shapes.includes(shapeOf(n))) return false
     return true
   })

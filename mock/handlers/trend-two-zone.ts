@@ -5,8 +5,9 @@
 import { http } from 'msw'
 import { api, fail, ok, query, seeded } from '../util'
 import { ballDraws, type BallZone, type PeriodNumbering } from '../fixtures/draws'
-import { groupCells, hotCold, metricSummary, numberColumns, ratioColumns, type GroupSpec } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendGroup, TrendLeadColumn, TrendRow, TrendSummary } from '@/pages/analysis/_components/trend/grid-types'
+import { bound, choose, meetsSumConditions, sumConditions, wholeNumbers as numberList, within } from '../fixtures/filter-body'
+import { gridAnswer, hotCold, metricSummary, numberColumns, ratioColumns, wholeNumber, type GridView, type GroupSpec } from '../fixtures/trend-grid'
+import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid-types'
 
 type Game = 'ssq' | 'dlt' | 'qlc'
 
@@ -125,17 +126,7 @@ const SHAPES = {
 } as const
 type Shape = keyof typeof SHAPES
 
-interface Built {
-  viewLabel: string
-  metricLabel?: string
-  showChart?: boolean
-  note?: string
-  leads: TrendLeadColumn[]
-  lead(d: Draw, i: number): (string | number)[]
-  specs: GroupSpec<Draw>[]
-  metric?(d: Draw, i: number): number
-  summary?(window: Draw[]): TrendSummary
-}
+type Built = GridView<Draw>
 
 interface Choice {
   view: string
@@ -394,55 +385,26 @@ export interface TwoZoneTrendQuery {
   divisor?: string
 }
 
-function whole(raw: unknown, fallback: number): number {
-  const n = Number(raw)
-  return raw !== undefined && raw !== '' && Number.isInteger(n) ? n : fallback
-}
-
 /** The answer of GET /miravo/tool/{ssq,dlt,qlc}-trend, or null for a view the game does not have. */
 export function twoZoneTrend(game: Game, q: TwoZoneTrendQuery): TrendGrid | null {
   const spec = GAMES[game]
   const view = String(q.viewType ?? spec.views[0]).toUpperCase()
   if (!spec.views.includes(view)) return null
-  const periods = Math.min(MAX_PERIODS, Math.max(1, whole(q.periods, 50)))
-  const position = whole(q.position, 1)
-  const divisor = whole(q.divisor, 3)
+  const periods = Math.min(MAX_PERIODS, Math.max(1, wholeNumber(q.periods, 50)))
+  const position = wholeNumber(q.position, 1)
+  const divisor = wholeNumber(q.divisor, 3)
   const choice: Choice = {
     view,
     position: position >= 0 && position <= spec.main.pick ? position : 1,
-    pair: whole(q.pair, 1),
+    pair: wholeNumber(q.pair, 1),
     shape: q.shapeType && q.shapeType in SHAPES ? (q.shapeType as Shape) : 'BIG_SMALL',
     divisor: divisor >= 2 && divisor <= 9 ? divisor : 3,
   }
   const history = historyOf(game).slice(0, periods + LEAD_IN)
   const b = build(game, choice, history)
-  const cells = groupCells(b.specs, history)
-  const window = history.slice(0, periods)
-  const rows: TrendRow[] = window.map((d, i) => ({
-    periodNo: d.periodNo,
-    metricValue: b.metric ? b.metric(d, i) : null,
-    leads: b.lead(d, i),
-    cells: cells[i],
-    numbers: d.numbers,
-    ...(game === 'ssq' ? { blueNumbers: d.second } : game === 'dlt' ? { backNumbers: d.second } : { special: d.special }),
-  }))
-  const summary: TrendSummary = b.summary
-    ? b.summary(window)
-    : b.metric
-      ? metricSummary(window.map((d, i) => b.metric!(d, i)))
-      : {}
-  return {
-    periods: rows.length,
-    latestPeriodNo: rows[0]?.periodNo ?? '',
-    viewLabel: b.viewLabel,
-    metricLabel: b.metricLabel ?? '',
-    showChart: !!b.showChart,
-    note: b.note ?? '',
-    summary,
-    leadColumns: b.leads,
-    groups: b.specs.map((s) => s.group),
-    rows,
-  }
+  return gridAnswer(b, history, periods, (d) =>
+    game === 'ssq' ? { numbers: d.numbers, blueNumbers: d.second } : game === 'dlt' ? { numbers: d.numbers, backNumbers: d.second } : { numbers: d.numbers, special: d.special },
+  )
 }
 
 // ---- two-zone filter ----------------------------------------------------------
@@ -472,16 +434,7 @@ const FILTER_GAMES: Record<string, { game: Game; name: string; mainLabel: string
   DLT: { game: 'dlt', name: '大乐透', mainLabel: '前区' },
 }
 
-const numberList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isInteger) : [])
-const bound = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null)
 const inZone = (list: number[], z: BallZone) => [...new Set(list.filter((n) => n >= z.min && n <= z.max))].sort((a, b) => a - b)
-
-function choose(n: number, k: number): number {
-  if (k < 0 || k > n) return 0
-  let r = 1
-  for (let i = 1; i <= Math.min(k, n - k); i++) r = (r * (n - Math.min(k, n - k) + i)) / i
-  return Math.round(r)
-}
 
 export type ComboFilterOutcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string }
 
@@ -500,20 +453,15 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   if (blues.length < second.pick) return { ok: false, msg: `${entry.game === 'dlt' ? '后区' : '蓝球'}至少选 ${second.pick} 个` }
 
   const include = inZone(numberList(body.includeNumbers), main)
-  const atLeast = Math.max(1, Math.min(include.length || 1, whole(body.includeAtLeast, 1)))
+  const atLeast = Math.max(1, Math.min(include.length || 1, wholeNumber(body.includeAtLeast, 1)))
   const exclude = new Set(inZone(numberList(body.excludeNumbers), main))
-  const sumMin = bound(body.sumMin)
-  const sumMax = bound(body.sumMax)
-  const spanMin = bound(body.spanMin)
-  const spanMax = bound(body.spanMax)
-  const tails = numberList(body.sumTails)
-  const odd = numberList(body.oddCounts)
-  const big = numberList(body.bigCounts)
-  const prime = numberList(body.primeCounts)
+  const sums = sumConditions(body)
+  const { sumMin, sumMax, spanMin, spanMax, tails, odd, big, prime } = sums
   const zoneMin = Array.isArray(body.zoneMinCounts) ? body.zoneMinCounts.map(bound) : []
   const zoneMax = Array.isArray(body.zoneMaxCounts) ? body.zoneMaxCounts.map(bound) : []
-  const limit = Math.max(1, Math.min(1000, whole(body.limit, 200)))
+  const limit = Math.max(1, Math.min(1000, wholeNumber(body.limit, 200)))
   const zoneOf = (n: number) => spec.zoneStarts.filter((s) => n >= s).length - 1
+  const kinds = { big: (n: number) => n >= spec.bigMin, prime: spec.isPrime }
 
   const conditions: string[] = []
   if (include.length) conditions.push(`胆码 ${include.map(pad).join(' ')}（至少含 ${atLeast} 个）`)
@@ -536,21 +484,10 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   const pick: number[] = []
   const accept = (combo: number[]) => {
     if (include.length && combo.filter((n) => include.includes(n)).length < atLeast) return false
-    const s = sum(combo)
-    const span = combo[k - 1] - combo[0]
-    if (sumMin !== null && s < sumMin) return false
-    if (sumMax !== null && s > sumMax) return false
-    if (spanMin !== null && span < spanMin) return false
-    if (spanMax !== null && span > spanMax) return false
-    if (tails.length && !tails.includes(s % 10)) return false
-    if (odd.length && !odd.includes(combo.filter((n) => n % 2 === 1).length)) return false
-    if (big.length && !big.includes(combo.filter((n) => n >= spec.bigMin).length)) return false
-    if (prime.length && !prime.includes(combo.filter(spec.isPrime).length)) return false
+    if (!meetsSumConditions(combo, sums, kinds)) return false
     for (let z = 0; z < spec.zoneStarts.length; z++) {
       if (zoneMin[z] == null && zoneMax[z] == null) continue
-      const count = combo.filter((n) => zoneOf(n) === z).length
-      if (zoneMin[z] != null && count < zoneMin[z]!) return false
-      if (zoneMax[z] != null && count > zoneMax[z]!) return false
+      if (!within(combo.filter((n) => zoneOf(n) === z).length, zoneMin[z] ?? null, zoneMax[z] ?? null)) return false
     }
     return true
   }
