@@ -11,6 +11,7 @@ import {
   parseViewCode,
   pictureOptions,
   type PictureOptions,
+  type TrendControl,
 } from '../trend/trend-rules'
 import type { Kl8TrendData } from './types'
 import { rowsOf, listOf } from './types'
@@ -127,6 +128,37 @@ export function choicesFromQuery(query: Record<string, unknown> | null | undefin
   const morph = (text(q.morph) || text(q.morphType)).toUpperCase()
   if (isMorphType(morph)) choices.morphType = morph
   return choices
+}
+
+const POSITION_OPTIONS = KL8_POSITIONS.map((n) => ({ label: positionLabel(n), value: n }))
+
+/** The control rows after 统计期数: the segment, shape or position of the views that take one. */
+export function controlRows(c: Kl8TrendChoices): (TrendControl<Kl8TrendChoices> | false)[] {
+  return [
+    c.view === 'DISTRIBUTION' && {
+      control: 'segment',
+      label: '号码分段',
+      options: KL8_SEGMENTS,
+      value: c.segment,
+      next: (s, v) => clampChoices({ ...s, segment: Number(v) as Kl8Segment }),
+    },
+    c.view === 'MORPHOLOGY' && {
+      control: 'morph',
+      label: '形态类型',
+      options: KL8_MORPH_TYPES,
+      value: c.morphType,
+      next: (s, v) => ({ ...s, morphType: v as Kl8MorphType }),
+    },
+    c.view === 'POSITION' && {
+      control: 'position',
+      label: '定位位次（升序第 N 位）',
+      options: POSITION_OPTIONS,
+      value: c.position,
+      scroll: true,
+      stacked: true,
+      next: (s, v) => ({ ...s, position: Number(v) }),
+    },
+  ]
 }
 
 /** The values `syncPageQuery` writes: view always, the rest only where used. */

@@ -14,8 +14,10 @@ import {
   optionLabel,
   parseViewCode,
   pictureOptions as namePicture,
+  shapeControl,
   type PictureOptions,
   type ShapeType,
+  type TrendControl,
 } from '../trend/trend-rules'
 
 export type PositionalViewCode =
@@ -154,6 +156,22 @@ export function enterView(game: PositionalGame, sel: PositionalSelection, view: 
 
 export function choosePair(game: PositionalGame, sel: PositionalSelection, pair: number): PositionalSelection {
   return clampPeriods(game, { ...sel, pair })
+}
+
+/** The control rows after 统计期数: the pair and the shape of the views that take them. */
+export function controlRows(game: PositionalGame, sel: PositionalSelection): (TrendControl<PositionalSelection> | false | undefined)[] {
+  const view = viewOf(game, sel.view)
+  return [
+    view?.pairView && {
+      control: 'pair',
+      label: '位数组合',
+      scroll: true,
+      options: game.pairs,
+      value: sel.pair,
+      next: (s, v) => choosePair(game, s, Number(v)),
+    },
+    view?.shapeView && shapeControl(sel),
+  ]
 }
 
 /** The choices a page opens with, from its query's `view`. */

@@ -12,8 +12,10 @@ import {
   optionLabel,
   parseViewCode as parseCode,
   pictureOptions as namePicture,
+  shapeControl,
   type PictureOptions,
   type ShapeType,
+  type TrendControl,
 } from '../trend/trend-rules'
 
 export type ThreeDigitViewCode =
@@ -123,6 +125,21 @@ export function openSelection(query: Record<string, unknown> | null | undefined)
 
 export function choosePair(sel: ThreeDigitSelection, pair: number): ThreeDigitSelection {
   return { ...sel, pair, periods: clampPeriods(sel.view, pair, sel.periods) }
+}
+
+/** The control rows after 统计期数: the pair and the shape of the views that take them. */
+export function controlRows(sel: ThreeDigitSelection): (TrendControl<ThreeDigitSelection> | false | undefined)[] {
+  const view = viewOf(sel.view)
+  return [
+    view.pairControl && {
+      control: 'pair',
+      label: '位数组合',
+      options: THREE_DIGIT_PAIRS,
+      value: sel.pair,
+      next: (s, v) => choosePair(s, Number(v)),
+    },
+    view.shapeControl && shapeControl(sel),
+  ]
 }
 
 /** The parameters of every trend load, all four whatever the view. */

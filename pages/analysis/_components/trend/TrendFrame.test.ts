@@ -92,7 +92,8 @@ describe('TrendFrame', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1 - observatory)
   })
 
-  it('leads the controls with 统计期数 and fills the summary with the cards it is given', async () => {
+  it('lays out the control rows it is given and fills the summary with its cards', async () => {
+    const select = vi.fn()
     const w = mount(TrendFrame, {
       props: {
         title: '排列五走势',
@@ -101,8 +102,10 @@ describe('TrendFrame', () => {
         views,
         view: 'DISTRIBUTION',
         hasData: true,
-        periods: 50,
-        periodOptions: [30, 50, 100].map((n) => ({ label: `${n}期`, value: n })),
+        rows: [
+          { control: 'periods', label: '统计期数', options: [30, 50, 100].map((n) => ({ label: `${n}期`, value: n })), value: 50, select },
+          { control: 'pair', label: '位数组合', options: [{ label: '万千', value: 1 }], value: 1, scroll: true, stacked: true, select },
+        ],
         cards: [{ label: '有效期数', value: '50期' }],
       },
       slots: { default: () => h('div', { class: 'view' }, 'V') },
@@ -110,11 +113,12 @@ describe('TrendFrame', () => {
     expect(w.find('[data-control="periods"] .trend-chip--on').text()).toBe('50期')
     await w.find('[data-control="periods"] [data-value="50"]').trigger('click')
     await w.find('[data-control="periods"] [data-value="100"]').trigger('click')
-    expect(w.emitted('select-periods')).toEqual([[100]])
+    expect(select.mock.calls).toEqual([[100]])
+    expect(w.find('[data-control="pair"]').classes()).toContain('trend-chips--stacked')
     expect(w.find('#pl5-capture .trend-summary__card').text()).toBe('50期有效期数')
   })
 
-  it('shows no control rows without periods or controls', () => {
+  it('shows no control section without rows or controls', () => {
     const w = mount(TrendFrame, { props: { title: '排列五走势', code: 'PL5', slug: 'pl5', views, view: 'DISTRIBUTION' } })
     expect(w.find('.trend-controls').exists()).toBe(false)
   })

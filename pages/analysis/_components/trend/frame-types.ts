@@ -17,3 +17,19 @@ export interface TrendSummaryCard {
   label: string
   value: string
 }
+
+/** One control row as the frame lays it out: a label and its chips. */
+export interface TrendControlRow {
+  /** The row's `data-control`. */
+  control: string
+  label: string
+  options: readonly TrendChipOption[]
+  /** The chosen chip. */
+  value: string | number
+  /** One horizontally scrolling line of chips (long lists). */
+  scroll?: boolean
+  /** The label on a line of its own above the chips (a long label). */
+  stacked?: boolean
+  /** A chip other than the chosen one was tapped. */
+  select(value: string | number): void
+}

@@ -16,6 +16,29 @@ export const PERIODS_SHORT = [30, 50, 100] as const
 export const PERIODS_COMMON = [30, 50, 100, 200] as const
 export const PERIODS_LONG = [50, 100, 200, 500] as const
 
+/** A control row of a page's choices `S`: its chips, and the choices a tap leads to. */
+export interface TrendControl<S> {
+  /** The row's `data-control`. */
+  control: string
+  label: string
+  options: readonly TrendChipOption[]
+  value: string | number
+  scroll?: boolean
+  stacked?: boolean
+  next(sel: S, value: string | number): S
+}
+
+/** The 形态类型 row. */
+export function shapeControl<S extends { shapeType: ShapeType }>(sel: S): TrendControl<S> {
+  return {
+    control: 'shape',
+    label: '形态类型',
+    options: SHAPE_TYPES,
+    value: sel.shapeType,
+    next: (s, value) => ({ ...s, shapeType: value as ShapeType }),
+  }
+}
+
 /** The view a query value names, in any letter case, if the page offers it. */
 export function parseViewCode<C extends string>(views: readonly { code: C }[], raw: unknown): C | null {
   if (raw === null || raw === undefined || typeof raw === 'object') return null

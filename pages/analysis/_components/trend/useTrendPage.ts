@@ -6,10 +6,10 @@ import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onLoad } from '@/runtime'
 import { useLatestLoader } from '@/nuvex/hooks/useLatestLoader'
 import { readTrendAnswer, readTrendFailure, type TrendOutcome } from './answers'
-import type { TrendChipOption, TrendSummaryCard } from './frame-types'
+import type { TrendControlRow, TrendSummaryCard } from './frame-types'
 import { syncPageQuery, type QueryValue } from './syncPageQuery'
 import type { TrendSnapshotHandle } from './index'
-import { hasTrendData, type PictureOptions } from './trend-rules'
+import { hasTrendData, type PictureOptions, type TrendControl } from './trend-rules'
 
 export interface TrendPageRules<S extends { view: string; periods: number }, D extends object> {
   /** The choices until the page opens. */
@@ -24,6 +24,8 @@ export interface TrendPageRules<S extends { view: string; periods: number }, D e
   enterView(sel: S, code: string): S | null
   /** The period counts the choices offer. */
   periods(sel: S): readonly number[]
+  /** The control rows after 统计期数 the choices show; a falsy entry is a row not shown. */
+  controls?(sel: S): readonly (TrendControl<S> | false | null | undefined)[]
   /** One trend request for the choices, resolving with the server's envelope. */
   request(sel: S): Promise<unknown>
   /** The view sends no trend request (a filter covers the body). */
@@ -33,18 +35,16 @@ export interface TrendPageRules<S extends { view: string; periods: number }, D e
   picture(sel: S, data: D): PictureOptions
 }
 
-/** What a TrendFrame shows of the page's state, with its views, 统计期数, 刷新, 重新加载 and 存图: `v-bind="frame"`. */
+/** What a TrendFrame shows of the page's state, with its views, control rows, 刷新, 重新加载 and 存图: `v-bind="frame"`. */
 export interface TrendFrameBinding {
   view: string
   loading: boolean
   /** The last failed load's message; empty while a load runs. */
   error: string
   hasData: boolean
-  periodOptions: TrendChipOption<number>[]
-  periods: number
+  rows: TrendControlRow[]
   cards: TrendSummaryCard[]
   onSelectView(code: string): void
-  onSelectPeriods(periods: string | number): void
   onRefresh(): void
   onRetry(): void
   onSave(): void
@@ -124,8 +124,17 @@ export function useTrendPage<S extends { view: string; periods: number }, D exte
     if (next) choose(next)
   }
 
-  function choosePeriods(periods: string | number) {
-    choose({ ...sel.value, periods: Number(periods) })
+  const periodsControl = (s: S): TrendControl<S> => ({
+    control: 'periods',
+    label: '统计期数',
+    options: rules.periods(s).map((n) => ({ label: `${n}期`, value: n })),
+    value: s.periods,
+    next: (c, value) => ({ ...c, periods: Number(value) }),
+  })
+
+  function rowsOf(s: S): TrendControlRow[] {
+    const controls = [periodsControl(s), ...(rules.controls?.(s) ?? [])].filter((c): c is TrendControl<S> => !!c)
+    return controls.map(({ next, ...row }) => ({ ...row, select: (value) => choose(next(sel.value, value)) }))
   }
 
   // 刷新 and 重新加载 repeat the shown choices; while a load runs it already
@@ -143,11 +152,9 @@ export function useTrendPage<S extends { view: string; periods: number }, D exte
     loading: loading.value,
     error: error.value,
     hasData: hasTrendData(data.value),
-    periodOptions: rules.periods(sel.value).map((n) => ({ label: `${n}期`, value: n })),
-    periods: sel.value.periods,
+    rows: rowsOf(sel.value),
     cards: rules.cards(sel.value, data.value),
     onSelectView: chooseView,
-    onSelectPeriods: choosePeriods,
     onRefresh: reload,
     onRetry: reload,
     onSave: save,

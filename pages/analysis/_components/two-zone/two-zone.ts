@@ -17,8 +17,10 @@ import {
   optionLabel,
   parseViewCode,
   pictureOptions as namePicture,
+  shapeControl,
   type PictureOptions,
   type ShapeType,
+  type TrendControl,
 } from '../trend/trend-rules'
 
 export type TwoZoneViewCode =
@@ -384,6 +386,37 @@ export function enterView(game: TwoZoneGame, sel: TwoZoneSelection, view: TwoZon
 
 export function choosePosition(game: TwoZoneGame, sel: TwoZoneSelection, position: number): TwoZoneSelection {
   return clampPeriods(game, { ...sel, position })
+}
+
+/** The control rows after 统计期数: position, pair, shape or divisor, as the view takes them. */
+export function controlRows(game: TwoZoneGame, sel: TwoZoneSelection): (TrendControl<TwoZoneSelection> | false)[] {
+  const row = viewOf(game, sel.view)?.positionRow
+  return [
+    !!row && {
+      control: 'position',
+      label: row,
+      scroll: true,
+      options: positionOptions(game, sel.view),
+      value: sel.position,
+      next: (s, v) => choosePosition(game, s, Number(v)),
+    },
+    pairShown(sel.view) && {
+      control: 'pair',
+      label: '位次组合',
+      scroll: true,
+      options: game.pairs,
+      value: sel.pair,
+      next: (s, v) => ({ ...s, pair: Number(v) }),
+    },
+    sel.view === 'PATTERN' && shapeControl(sel),
+    sel.view === 'REMAINDER' && {
+      control: 'divisor',
+      label: '除数',
+      options: DIVISORS,
+      value: sel.divisor,
+      next: (s, v) => ({ ...s, divisor: Number(v) }),
+    },
+  ]
 }
 
 /** The page's query: the view, and the position only while its row is shown. */
