@@ -18,8 +18,8 @@ export interface TrendSummaryCard {
   value: string
 }
 
-/** One control row as the frame lays it out: a label and its chips. */
-export interface TrendControlRow {
+/** One control row: a label and its chips. */
+export interface TrendControlChips {
   /** The row's `data-control`. */
   control: string
   label: string
@@ -30,6 +30,10 @@ export interface TrendControlRow {
   scroll?: boolean
   /** The label on a line of its own above the chips (a long label). */
   stacked?: boolean
+}
+
+/** A control row as the frame lays it out. */
+export interface TrendControlRow extends TrendControlChips {
   /** A chip other than the chosen one was tapped. */
   select(value: string | number): void
 }

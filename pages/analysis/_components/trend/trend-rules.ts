@@ -1,7 +1,7 @@
 // Rules every trend page applies the same way, whatever its game: which view
 // a query names, how a period count follows the view's choices, when an
 // answer holds draws, and how a saved picture is named. No Vue here.
-import type { TrendChipOption } from './frame-types'
+import type { TrendChipOption, TrendControlChips } from './frame-types'
 
 export type ShapeType = 'BIG_SMALL' | 'ODD_EVEN' | 'PRIME_COMP'
 
@@ -17,14 +17,7 @@ export const PERIODS_COMMON = [30, 50, 100, 200] as const
 export const PERIODS_LONG = [50, 100, 200, 500] as const
 
 /** A control row of a page's choices `S`: its chips, and the choices a tap leads to. */
-export interface TrendControl<S> {
-  /** The row's `data-control`. */
-  control: string
-  label: string
-  options: readonly TrendChipOption[]
-  value: string | number
-  scroll?: boolean
-  stacked?: boolean
+export interface TrendControl<S> extends TrendControlChips {
   next(sel: S, value: string | number): S
 }
 

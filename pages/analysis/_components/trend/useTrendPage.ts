@@ -28,7 +28,7 @@ export interface TrendPageRules<S extends { view: string; periods: number }, D e
   controls?(sel: S): readonly (TrendControl<S> | false | null | undefined)[]
   /** One trend request for the choices, resolving with the server's envelope. */
   request(sel: S): Promise<unknown>
-  /** The view sends no trend request (a filter covers the body). */
+  /** The view sends no trend request: its filter takes the place of controls and body, without 刷新. */
   idle?(sel: S): boolean
   /** The summary cards over the view. */
   cards(sel: S, data: D): TrendSummaryCard[]
@@ -42,6 +42,9 @@ export interface TrendFrameBinding {
   /** The last failed load's message; empty while a load runs. */
   error: string
   hasData: boolean
+  /** The view's filter covers controls and body. */
+  takeover: boolean
+  showRefresh: boolean
   rows: TrendControlRow[]
   cards: TrendSummaryCard[]
   onSelectView(code: string): void
@@ -152,6 +155,8 @@ export function useTrendPage<S extends { view: string; periods: number }, D exte
     loading: loading.value,
     error: error.value,
     hasData: hasTrendData(data.value),
+    takeover: !!rules.idle?.(sel.value),
+    showRefresh: !rules.idle?.(sel.value),
     rows: rowsOf(sel.value),
     cards: rules.cards(sel.value, data.value),
     onSelectView: chooseView,

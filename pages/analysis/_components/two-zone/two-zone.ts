@@ -90,8 +90,6 @@ export interface TwoZoneGame {
   divisorDefault: number
   /** The game's two-zone filter, shown as the FILTER view; null when it has none. */
   filter: FilterZoneLottery | null
-  /** 刷新 on the FILTER view too. */
-  refreshOnFilter: boolean
   cards: {
     /** The first (second-zone or special-number) view. */
     first: readonly CardRule[]
@@ -177,7 +175,6 @@ export const SSQ_TREND_GAME: TwoZoneGame = {
   pairs: positionPairs(6),
   divisorDefault: 3,
   filter: 'SSQ',
-  refreshOnFilter: false,
   cards: {
     first: [
       { label: '最新蓝球', field: 'blueNumbers' },
@@ -221,7 +218,6 @@ export const DLT_TREND_GAME: TwoZoneGame = {
   pairs: positionPairs(5),
   divisorDefault: 3,
   filter: 'DLT',
-  refreshOnFilter: false,
   cards: {
     first: [
       { label: '最新二区', field: 'backNumbers' },
@@ -277,7 +273,6 @@ export const QLC_TREND_GAME: TwoZoneGame = {
   pairs: positionPairs(7),
   divisorDefault: 7,
   filter: null,
-  refreshOnFilter: true,
   cards: {
     first: [
       { label: '最新特号', field: 'special' },
