@@ -14,6 +14,8 @@ import {
   tapNumber,
   withPool,
   type FilterResultBase,
+  type PoolConditionFields,
+  type PoolConditions,
   type TapMode,
 } from '../trend/filter-form'
 
@@ -54,19 +56,8 @@ export interface ZoneBounds {
   max: string
 }
 
-export interface Kl8FilterForm {
+export interface Kl8FilterForm extends PoolConditions {
   pick: number
-  poolNumbers: number[]
-  includeNumbers: number[]
-  includeAtLeast: number
-  excludeNumbers: number[]
-  sumMin: string
-  sumMax: string
-  spanMin: string
-  spanMax: string
-  sumTails: number[]
-  oddCounts: number[]
-  bigCounts: number[]
   zones: ZoneBounds[]
 }
 
@@ -113,19 +104,9 @@ export function clearZones(form: Kl8FilterForm): Kl8FilterForm {
   return { ...form, zones: KL8_ZONES.map(() => ({ min: '', max: '' })) }
 }
 
-export interface Kl8FilterRequest {
+export interface Kl8FilterRequest extends PoolConditionFields {
   pick: number
   poolNumbers: number[]
-  includeNumbers: number[]
-  includeAtLeast: number
-  excludeNumbers: number[]
-  sumMin: number | null
-  sumMax: number | null
-  sumTails: number[]
-  spanMin: number | null
-  spanMax: number | null
-  oddCounts: number[]
-  bigCounts: number[]
   zoneMinCounts: (number | null)[]
   zoneMaxCounts: (number | null)[]
   limit: number

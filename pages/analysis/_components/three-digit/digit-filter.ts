@@ -1,7 +1,13 @@
 // The shrink filter of the three-digit games. The phone only collects the
 // conditions; the server does every bit of filtering and answers what remains.
 import { sendFilter, type FilterOutcome } from '../trend/answers'
-import { readBound, type FilterResultBase } from '../trend/filter-form'
+import {
+  emptySumConditions,
+  readBound,
+  type FilterResultBase,
+  type SumConditionFields,
+  type SumConditions,
+} from '../trend/filter-form'
 import type { DanKillPreset } from './dan-kill'
 
 export { toggled } from '../trend/filter-form'
@@ -9,7 +15,7 @@ export { toggled } from '../trend/filter-form'
 export type DigitPlayType = 'DIRECT' | 'GROUP'
 export type DigitGroupShape = 'BAOZI' | 'ZU3' | 'ZU6'
 
-export interface DigitFilterForm {
+interface DigitChoices {
   playType: DigitPlayType
   hundredDigits: number[]
   tenDigits: number[]
@@ -17,35 +23,13 @@ export interface DigitFilterForm {
   includeDigits: number[]
   includeAtLeast: number
   excludeDigits: number[]
-  /** Raw inputs: text, or a number when the input already read it as one. */
-  sumMin: string | number
-  sumMax: string | number
-  spanMin: string | number
-  spanMax: string | number
-  sumTails: number[]
-  oddCounts: number[]
-  bigCounts: number[]
   primeCounts: number[]
   groupTypes: DigitGroupShape[]
 }
 
-export interface DigitFilterRequest {
-  playType: DigitPlayType
-  hundredDigits: number[]
-  tenDigits: number[]
-  unitDigits: number[]
-  includeDigits: number[]
-  includeAtLeast: number
-  excludeDigits: number[]
-  sumMin: number | null
-  sumMax: number | null
-  spanMin: number | null
-  spanMax: number | null
-  sumTails: number[]
-  oddCounts: number[]
-  bigCounts: number[]
-  primeCounts: number[]
-  groupTypes: DigitGroupShape[]
+export interface DigitFilterForm extends DigitChoices, SumConditions {}
+
+export interface DigitFilterRequest extends DigitChoices, SumConditionFields {
   limit: number
 }
 
@@ -103,13 +87,7 @@ export function initialDigitFilterForm(): DigitFilterForm {
     includeDigits: [],
     includeAtLeast: 1,
     excludeDigits: [],
-    sumMin: '',
-    sumMax: '',
-    spanMin: '',
-    spanMax: '',
-    sumTails: [],
-    oddCounts: [],
-    bigCounts: [],
+    ...emptySumConditions(),
     primeCounts: [],
     groupTypes: [],
   }

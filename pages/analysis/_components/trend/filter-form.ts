@@ -117,8 +117,8 @@ export function tapNumber<F extends PoolForm>(form: F, n: number, mode: TapMode)
   }
 }
 
-/** The conditions every pool filter offers besides its pool. Bounds hold the raw input. */
-export interface PoolConditions extends PoolForm {
+/** The sum, span, tail and count conditions of every filter form. Bounds hold the raw input: text, or a number when the input already read one. */
+export interface SumConditions {
   sumMin: string | number
   sumMax: string | number
   spanMin: string | number
@@ -128,25 +128,38 @@ export interface PoolConditions extends PoolForm {
   bigCounts: number[]
 }
 
+/** The same conditions in a request: bounds read, null for none. */
+export interface SumConditionFields {
+  sumMin: number | null
+  sumMax: number | null
+  spanMin: number | null
+  spanMax: number | null
+  sumTails: number[]
+  oddCounts: number[]
+  bigCounts: number[]
+}
+
+export function emptySumConditions(): SumConditions {
+  return { sumMin: '', sumMax: '', spanMin: '', spanMax: '', sumTails: [], oddCounts: [], bigCounts: [] }
+}
+
+/** The conditions every pool filter offers besides its pool. */
+export interface PoolConditions extends PoolForm, SumConditions {}
+
+/** The request fields of a pool filter's dans, kills and conditions. */
+export interface PoolConditionFields extends SumConditionFields {
+  includeNumbers: number[]
+  includeAtLeast: number
+  excludeNumbers: number[]
+}
+
 /** An empty pool and no conditions. */
-export function emptyPoolConditions() {
-  return {
-    poolNumbers: [] as number[],
-    includeNumbers: [] as number[],
-    includeAtLeast: 1,
-    excludeNumbers: [] as number[],
-    sumMin: '',
-    sumMax: '',
-    spanMin: '',
-    spanMax: '',
-    sumTails: [] as number[],
-    oddCounts: [] as number[],
-    bigCounts: [] as number[],
-  }
+export function emptyPoolConditions(): PoolConditions {
+  return { poolNumbers: [], includeNumbers: [], includeAtLeast: 1, excludeNumbers: [], ...emptySumConditions() }
 }
 
 /** The request fields of the conditions (the pool itself aside), in the order the server reads them. */
-export function conditionFields(form: PoolConditions) {
+export function conditionFields(form: PoolConditions): PoolConditionFields {
   return {
     includeNumbers: ascending(form.includeNumbers),
     includeAtLeast: form.includeAtLeast,

@@ -22,6 +22,8 @@ import {
   toggled,
   withPool,
   type FilterResultBase,
+  type PoolConditionFields,
+  type PoolConditions,
   type QuickTest,
   type TapMode,
 } from '../trend/filter-form'
@@ -74,24 +76,10 @@ export interface ZoneBounds {
   max: string | number
 }
 
-export interface ComboFilterForm {
-  /** Ascending; empty means the whole main zone. */
-  poolNumbers: number[]
+/** An empty pool means the whole main zone. */
+export interface ComboFilterForm extends PoolConditions {
   /** In the order tapped; empty means every second-zone number. */
   blueNumbers: number[]
-  /** Ascending, always also in the pool. */
-  includeNumbers: number[]
-  includeAtLeast: number
-  /** Ascending, always also in the pool. */
-  excludeNumbers: number[]
-  /** Raw inputs: text, or a number when the input already read one. */
-  sumMin: string | number
-  sumMax: string | number
-  spanMin: string | number
-  spanMax: string | number
-  sumTails: number[]
-  oddCounts: number[]
-  bigCounts: number[]
   primeCounts: number[]
   zones: ZoneBounds[]
 }
@@ -228,20 +216,10 @@ export function filterRefusal(form: ComboFilterForm, layout: FilterLayout): stri
 
 // ---- request -------------------------------------------------------------------
 
-export interface ComboFilterRequest {
+export interface ComboFilterRequest extends PoolConditionFields {
   lottery: FilterZoneLottery
   poolNumbers: number[]
   blueNumbers?: number[]
-  includeNumbers: number[]
-  includeAtLeast: number
-  excludeNumbers: number[]
-  sumMin: number | null
-  sumMax: number | null
-  sumTails: number[]
-  spanMin: number | null
-  spanMax: number | null
-  oddCounts: number[]
-  bigCounts: number[]
   primeCounts?: number[]
   zoneMinCounts: (number | null)[]
   zoneMaxCounts: (number | null)[]
