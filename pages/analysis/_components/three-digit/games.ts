@@ -1,18 +1,13 @@
 // The table of per-game settings of the three-digit trend pages. The two
 // pages are one design; everything that differs between them is a row here.
 import type { Component } from 'vue'
-import { getFc3dTrend, getPl3Trend } from '@/nuvex/api/miravo/tool'
+import { filterFc3d, filterPl3, getFc3dTrend, getPl3Trend } from '@/nuvex/api/miravo/tool'
 import type { RequestResult } from '@/nuvex/request/types'
 import type { TrendGrid } from '../trend/grid-types'
 import Fc3dGridTable from '../grid/Fc3dGridTable.vue'
 import Pl3GridTable from '../grid/Pl3GridTable.vue'
 import type { DanKillAdvice } from './dan-kill'
-import Fc3dDanKillView from './Fc3dDanKillView.vue'
-import Pl3DanKillView from './Pl3DanKillView.vue'
-import Fc3dJiuGongView from './Fc3dJiuGongView.vue'
-import Pl3JiuGongView from './Pl3JiuGongView.vue'
-import Fc3dFilterView from './Fc3dFilterView.vue'
-import Pl3FilterView from './Pl3FilterView.vue'
+import type { DigitFilterRequest } from './digit-filter'
 
 export type ThreeDigitTrendData = TrendGrid<DanKillAdvice>
 
@@ -30,10 +25,12 @@ export interface ThreeDigitGame {
   /** A metric view without a latest value shows 有效期数 and 最新期号 instead. */
   periodFallbackWithoutLatest: boolean
   load(params: Record<string, unknown>): RequestResult<ThreeDigitTrendData>
+  /** The shrink filter's request. */
+  filter(body: DigitFilterRequest): Promise<unknown>
+  /** The grid table of the grid views, also under the dan/kill advice. */
   GridTable: Component
-  DanKillView: Component
-  JiuGongView: Component
-  FilterView: Component
+  /** Title of the nine-palace card. */
+  jiuGongTitle: string
 }
 
 export const FC3D_TREND_GAME: ThreeDigitGame = {
@@ -44,10 +41,9 @@ export const FC3D_TREND_GAME: ThreeDigitGame = {
   filePrefix: 'fc3d',
   periodFallbackWithoutLatest: true,
   load: getFc3dTrend,
+  filter: filterFc3d,
   GridTable: Fc3dGridTable,
-  DanKillView: Fc3dDanKillView,
-  JiuGongView: Fc3dJiuGongView,
-  FilterView: Fc3dFilterView,
+  jiuGongTitle: '3D 九宫图',
 }
 
 export const PL3_TREND_GAME: ThreeDigitGame = {
@@ -58,8 +54,7 @@ export const PL3_TREND_GAME: ThreeDigitGame = {
   filePrefix: 'pl3',
   periodFallbackWithoutLatest: false,
   load: getPl3Trend,
+  filter: filterPl3,
   GridTable: Pl3GridTable,
-  DanKillView: Pl3DanKillView,
-  JiuGongView: Pl3JiuGongView,
-  FilterView: Pl3FilterView,
+  jiuGongTitle: '排三九宫图',
 }
