@@ -32,7 +32,6 @@ export type ThreeDigitViewCode =
 
 export type ThreeDigitContent = 'grid' | 'danKill' | 'jiuGong' | 'filter'
 export type ThreeDigitSummaryKind = 'hotCold' | 'metric' | 'danKill' | 'none'
-export type ThreeDigitShapeType = ShapeType
 
 export interface ThreeDigitTrendView {
   code: ThreeDigitViewCode
@@ -71,8 +70,6 @@ export const THREE_DIGIT_PAIRS: readonly { value: number; label: string }[] = [
   { value: 0, label: '全部' },
 ]
 
-export const THREE_DIGIT_SHAPE_TYPES = SHAPE_TYPES
-
 export const TREND_TIP =
   '数据来自官方开奖主数据，统计口径为本站自定义（数字 0～4 为小、5～9 为大；质数取 2/3/5/7； 012 路取除 3 余数；区间按 0-2 / 3-5 / 6-9 划分），仅作走势展示，不构成投注建议。'
 
@@ -80,7 +77,7 @@ export interface ThreeDigitSelection {
   view: ThreeDigitViewCode
   periods: number
   pair: number
-  shapeType: ThreeDigitShapeType
+  shapeType: ShapeType
 }
 
 export const INITIAL_SELECTION: Readonly<ThreeDigitSelection> = {
