@@ -3,21 +3,18 @@
 // style sheet, gzip-compressed, and whether every page of the app is a chunk
 // of its own that loads only when it is opened.
 // Target: entry script under 120 KB gzip. Prints the figures; fails only when it cannot run.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
+import { inTempDir, root } from './lib.mjs'
 
 const TARGET_KB = 120
-const root = fileURLToPath(new URL('..', import.meta.url))
-const outDir = mkdtempSync(join(tmpdir(), 'entry-size-'))
 
 const kb = (bytes) => (bytes / 1000).toFixed(2)
-const gzipOf = (file) => gzipSync(readFileSync(join(outDir, file))).length
 
-try {
+await inTempDir('entry-size-', async (outDir) => {
+  const gzipOf = (file) => gzipSync(readFileSync(join(outDir, file))).length
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } })
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry)
@@ -38,6 +35,4 @@ try {
   console.log(`pages         ${pages.length} built, ${byFile.size} chunks, ${lazy} loaded on opening`)
   if (shared.length) console.log(`  sharing a chunk: ${shared.map((s) => s.join(' + ')).join('; ')}`)
   if (inEntry.length) console.log(`  in the entry: ${inEntry.join(', ')}`)
-} finally {
-  rmSync(outDir, { recursive: true, force: true })
-}
+})

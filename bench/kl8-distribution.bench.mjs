@@ -6,12 +6,7 @@
 // `markRuns` alone on that grid.
 // Targets: each render under 150 ms, `markRuns` under 5 ms. Prints the
 // figures, the two renders back to back as well; fails only when it cannot run.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
-import { chromium } from 'playwright-core'
+import { buildLab, median, openLab, withPhoneContext } from './lib.mjs'
 
 const ROWS = 100
 const COLUMNS = 80
@@ -22,18 +17,7 @@ const RENDER_TARGET_MS = 150
 const MARK_TARGET_MS = 5
 const ORIGIN = 'http://kl8-distribution.test'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-  return found
-}
-
 // The view, markRuns and Vue as one script exposing `window.Kl8Lab`.
-const ENTRY = 'virtual:kl8-distribution-bench'
-const RESOLVED = '\0virtual:kl8-distribution-bench.js'
 const entrySource = `
 import { createApp, h, nextTick } from 'vue'
 import Kl8DistributionView from '@/pages/analysis/_components/kl8/Kl8DistributionView.vue'
@@ -73,41 +57,6 @@ export function timeMarkRuns(data, n) {
 }
 `
 
-async function buildBundle() {
-  const outDir = mkdtempSync(join(tmpdir(), 'kl8-distribution-bench-'))
-  try {
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      plugins: [
-        {
-          name: 'kl8-distribution-bench-entry',
-          enforce: 'pre',
-          resolveId: (id) => (id.endsWith(ENTRY) ? RESOLVED : null),
-          load: (id) => (id === RESOLVED ? entrySource : null),
-        },
-      ],
-      build: {
-        outDir,
-        emptyOutDir: true,
-        copyPublicDir: false,
-        reportCompressedSize: false,
-        cssCodeSplit: false,
-        lib: { entry: ENTRY, formats: ['iife'], name: 'Kl8Lab', fileName: () => 'kl8-distribution.js' },
-      },
-    })
-    const files = readdirSync(outDir)
-    return {
-      script: readFileSync(join(outDir, 'kl8-distribution.js'), 'utf8'),
-      css: files.filter((f) => f.endsWith('.css')).map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n'),
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true })
-  }
-}
-
 /** A 全部 answer like the server's: 20 of 80 numbers per draw, newest first. */
 function makeAnswer() {
   let seed = 8080
@@ -144,27 +93,10 @@ function makeAnswer() {
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const lab = await buildLab({ name: 'kl8-distribution', global: 'Kl8Lab', entrySource })
 
-const bundle = await buildBundle()
-const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<style>:root { --rpx-unit: 0.5px; } body { margin: 0; width: 375px; background: #1a0a2e; }</style>
-<style>${bundle.css}</style></head><body></body></html>`
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-})
-try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
-  await context.route(`${ORIGIN}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname
-    if (path === '/kl8-distribution.js') return route.fulfill({ contentType: 'text/javascript', body: bundle.script })
-    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
-  })
-  const tab = await context.newPage()
-  await tab.goto(`${ORIGIN}/`)
-  await tab.addScriptTag({ url: `${ORIGIN}/kl8-distribution.js` })
+await withPhoneContext(async (context) => {
+  const tab = await openLab(context, ORIGIN, lab)
   const answer = makeAnswer()
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await tab.evaluate((data) => window.Kl8Lab.render(data), answer))
@@ -186,6 +118,4 @@ try {
   console.log(
     `  targets                   each render < ${RENDER_TARGET_MS} ms: ${worst < RENDER_TARGET_MS ? 'met' : 'MISSED'}; markRuns < ${MARK_TARGET_MS} ms: ${marksMed < MARK_TARGET_MS ? 'met' : 'MISSED'}`,
   )
-} finally {
-  await browser.close()
-}
+})

@@ -3,21 +3,13 @@
 // hits filled) in a sideways-scrolling table, in headless Chromium.
 // Target: a whole export (collect, paint, PNG, write to the document folder)
 // under 1500 ms. Prints the figures; fails only when it cannot run.
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
 import { buildPainterBundle, PAINTER_ORIGIN, servePainterPage } from '../e2e/painter-bundle.mjs'
+import { median, withPhoneContext } from './lib.mjs'
 
 const ROWS = 100
 const CELLS = 80
 const RUNS = 5
 const TARGET_MS = 1500
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-  return found
-}
 
 const page = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><style>
   body { margin: 0; background: #0d0b2e; color: #eee; font: 11px sans-serif; }
@@ -57,15 +49,8 @@ const page = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><sty
   cap.appendChild(scroll)
 </script></body></html>`
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 const bundle = await buildPainterBundle()
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-})
-try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
+await withPhoneContext(async (context) => {
   await servePainterPage(context, page, bundle)
   const tab = await context.newPage()
   await tab.goto(`${PAINTER_ORIGIN}/`)
@@ -104,6 +89,4 @@ try {
   console.log(`collect boxes:            ${median(runs.map((r) => r.collect)).toFixed(0)} ms (median of ${RUNS})`)
   console.log(`collect + paint + PNG:    ${median(runs.map((r) => r.render)).toFixed(0)} ms`)
   console.log(`whole export (with file): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`)
-} finally {
-  await browser.close()
-}
+})

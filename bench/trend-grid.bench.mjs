@@ -3,12 +3,7 @@
 // with its trend line), in headless Chromium: mounting the component and the
 // browser's style and layout pass, measured over several runs.
 // Target: under 100 ms per render. Prints the figures; fails only when it cannot run.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
-import { chromium } from 'playwright-core'
+import { buildLab, median, openLab, withPhoneContext } from './lib.mjs'
 
 const ROWS = 100
 const GROUPS = 6
@@ -17,18 +12,7 @@ const RUNS = 9
 const TARGET_MS = 100
 const ORIGIN = 'http://trend-grid.test'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-  return found
-}
-
 // The table and Vue as one script exposing `window.TrendGridLab`.
-const ENTRY = 'virtual:trend-grid-bench'
-const RESOLVED = '\0virtual:trend-grid-bench.js'
 const entrySource = `
 import { createApp, h } from 'vue'
 import TrendGridTable from '@/pages/analysis/_components/trend/TrendGridTable.vue'
@@ -53,42 +37,6 @@ export function render(grid) {
   return { ms, script, layout: t2 - t1, cells, lines, elements }
 }
 `
-
-async function buildBundle() {
-  const outDir = mkdtempSync(join(tmpdir(), 'trend-grid-bench-'))
-  try {
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      plugins: [
-        {
-          name: 'trend-grid-bench-entry',
-          enforce: 'pre',
-          // The library entry arrives resolved against the root.
-          resolveId: (id) => (id.endsWith(ENTRY) ? RESOLVED : null),
-          load: (id) => (id === RESOLVED ? entrySource : null),
-        },
-      ],
-      build: {
-        outDir,
-        emptyOutDir: true,
-        copyPublicDir: false,
-        reportCompressedSize: false,
-        cssCodeSplit: false,
-        lib: { entry: ENTRY, formats: ['iife'], name: 'TrendGridLab', fileName: () => 'trend-grid.js' },
-      },
-    })
-    const files = readdirSync(outDir)
-    return {
-      script: readFileSync(join(outDir, 'trend-grid.js'), 'utf8'),
-      css: files.filter((f) => f.endsWith('.css')).map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n'),
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true })
-  }
-}
 
 /** A digit grid like the server's distribution view, newest first. */
 function makeGrid() {
@@ -122,27 +70,10 @@ function makeGrid() {
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const lab = await buildLab({ name: 'trend-grid', global: 'TrendGridLab', entrySource })
 
-const bundle = await buildBundle()
-const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<style>:root { --rpx-unit: 0.5px; } body { margin: 0; width: 375px; background: #1a0a2e; }</style>
-<style>${bundle.css}</style></head><body></body></html>`
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-})
-try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
-  await context.route(`${ORIGIN}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname
-    if (path === '/trend-grid.js') return route.fulfill({ contentType: 'text/javascript', body: bundle.script })
-    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
-  })
-  const tab = await context.newPage()
-  await tab.goto(`${ORIGIN}/`)
-  await tab.addScriptTag({ url: `${ORIGIN}/trend-grid.js` })
+await withPhoneContext(async (context) => {
+  const tab = await openLab(context, ORIGIN, lab)
   const runs = await tab.evaluate(
     ({ grid, n }) => Array.from({ length: n }, () => window.TrendGridLab.render(grid)),
     { grid: makeGrid(), n: RUNS },
@@ -155,6 +86,4 @@ try {
   console.log(`  warm renders   median ${med.toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length}`)
   console.log(`  of which        script median ${median(warm.map((r) => r.script)).toFixed(1)} ms, style and layout median ${median(warm.map((r) => r.layout)).toFixed(1)} ms`)
   console.log(`  target         < ${TARGET_MS} ms: ${med < TARGET_MS ? 'met' : 'MISSED'}`)
-} finally {
-  await browser.close()
-}
+})

@@ -1,0 +1,107 @@
+// What the bench scripts share: a temporary build folder, the app's code
+// built into one IIFE script, headless Chromium with a phone-sized page, a
+// made-up origin serving a page and a script, and the median of the runs.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+
+export const root = fileURLToPath(new URL('..', import.meta.url))
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/** Runs `fn` with a fresh folder under the system's temp folder, removed afterwards. */
+export async function inTempDir(prefix, fn) {
+  const dir = mkdtempSync(join(tmpdir(), prefix))
+  try {
+    return await fn(dir)
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/**
+ * Builds `entrySource` (a module that may import app code through `@/`) with
+ * the app's Vite config as one IIFE script exposing `window[global]`; returns
+ * the script's text and the CSS it pulled in.
+ */
+export function buildLab({ name, global, entrySource }) {
+  const entry = `virtual:${name}-bench`
+  const resolved = `\0virtual:${name}-bench.js`
+  const file = `${name}.js`
+  return inTempDir(`${name}-bench-`, async (outDir) => {
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      root,
+      logLevel: 'warn',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      plugins: [
+        {
+          name: `${name}-bench-entry`,
+          enforce: 'pre',
+          // The library entry arrives resolved against the root.
+          resolveId: (id) => (id.endsWith(entry) ? resolved : null),
+          load: (id) => (id === resolved ? entrySource : null),
+        },
+      ],
+      build: {
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        reportCompressedSize: false,
+        cssCodeSplit: false,
+        lib: { entry, formats: ['iife'], name: global, fileName: () => file },
+      },
+    })
+    return {
+      file,
+      script: readFileSync(join(outDir, file), 'utf8'),
+      css: readdirSync(outDir)
+        .filter((f) => f.endsWith('.css'))
+        .map((f) => readFileSync(join(outDir, f), 'utf8'))
+        .join('\n'),
+    }
+  })
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  return found
+}
+
+/** Runs `fn` with a phone-sized (375×812 at 2×) browser context; the browser closes afterwards. */
+export async function withPhoneContext(fn) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
+    return await fn(context)
+  } finally {
+    await browser.close()
+  }
+}
+
+/**
+ * Opens a blank dark phone page at `origin` holding the lab's CSS and loads
+ * the lab's script into it; returns the tab.
+ */
+export async function openLab(context, origin, lab) {
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<style>:root { --rpx-unit: 0.5px; } body { margin: 0; width: 375px; background: #1a0a2e; }</style>
+<style>${lab.css}</style></head><body></body></html>`
+  await context.route(`${origin}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname
+    if (path === `/${lab.file}`) return route.fulfill({ contentType: 'text/javascript', body: lab.script })
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
+  })
+  const tab = await context.newPage()
+  await tab.goto(`${origin}/`)
+  await tab.addScriptTag({ url: `${origin}/${lab.file}` })
+  return tab
+}
