@@ -75,8 +75,13 @@ export const POSITION_GROUPS: readonly ClassGroup[] = [
   { key: 'trend', header: '升平降', columns: [tone('升', 'green'), tone('平', 'red'), tone('降', 'blue')] },
 ]
 
+/** Width of each column of the group: tail digits are narrower than classes. */
+export function columnWidth(group: ClassGroup): number {
+  return group.key === 'tail' ? TAIL_COLUMN_WIDTH : CLASS_COLUMN_WIDTH
+}
+
 export function groupWidth(group: ClassGroup): number {
-  return group.columns.length * (group.key === 'tail' ? TAIL_COLUMN_WIDTH : CLASS_COLUMN_WIDTH)
+  return group.columns.length * columnWidth(group)
 }
 
 export interface ClassCell {
