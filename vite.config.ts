@@ -13,10 +13,7 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },
   },
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-  ],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   css: {
     postcss: { plugins: [postcssRpx()] },
   },

@@ -20,7 +20,9 @@ await inTempDir('entry-size-', async (outDir) => {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry)
   const js = gzipOf(entry.file)
   const css = (entry.css ?? []).reduce((sum, file) => sum + gzipOf(file), 0)
-  const iconFont = (entry.css ?? []).some((file) => readFileSync(join(outDir, file), 'utf8').includes('font-family:vant-icon'))
+  const iconFont = (entry.css ?? []).some((file) =>
+    readFileSync(join(outDir, file), 'utf8').includes('font-family:vant-icon'),
+  )
 
   // Page files of the page table; components in "_…" folders are not pages.
   const pages = Object.entries(manifest).filter(([src]) => /^pages\/.+\.vue$/.test(src) && !/\/_/.test(src))
@@ -30,7 +32,9 @@ await inTempDir('entry-size-', async (outDir) => {
   const inEntry = pages.filter(([, chunk]) => chunk.file === entry.file).map(([src]) => src)
   const lazy = pages.filter(([, chunk]) => chunk.isDynamicEntry).length
 
-  console.log(`entry script  ${kb(js)} KB gzip (target < ${TARGET_KB} KB)${js > TARGET_KB * 1000 ? '  OVER TARGET' : ''}`)
+  console.log(
+    `entry script  ${kb(js)} KB gzip (target < ${TARGET_KB} KB)${js > TARGET_KB * 1000 ? '  OVER TARGET' : ''}`,
+  )
   console.log(`entry styles  ${kb(css)} KB gzip${iconFont ? ' (holds the icon font)' : ''}`)
   console.log(`pages         ${pages.length} built, ${byFile.size} chunks, ${lazy} loaded on opening`)
   if (shared.length) console.log(`  sharing a chunk: ${shared.map((s) => s.join(' + ')).join('; ')}`)

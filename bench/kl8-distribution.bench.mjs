@@ -100,7 +100,10 @@ await withPhoneContext(async (context) => {
   const answer = makeAnswer()
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await tab.evaluate((data) => window.Kl8Lab.render(data), answer))
-  const markTimes = await tab.evaluate(({ data, n }) => window.Kl8Lab.timeMarkRuns(data, n), { data: answer, n: MARK_RUNS })
+  const markTimes = await tab.evaluate(({ data, n }) => window.Kl8Lab.timeMarkRuns(data, n), {
+    data: answer,
+    n: MARK_RUNS,
+  })
 
   const [first, ...warm] = runs
   const mounts = warm.map((r) => r.mounted)
@@ -108,13 +111,20 @@ await withPhoneContext(async (context) => {
   const both = warm.map((r) => r.mounted + r.marked)
   const marksMed = median(markTimes.slice(5))
   const worst = Math.max(median(mounts), median(marks))
-  const line = (label, xs) => `  ${label.padEnd(26)}median ${median(xs).toFixed(1)} ms, max ${Math.max(...xs).toFixed(1)} ms over ${xs.length}`
-  console.log(`KL8 distribution: ${ROWS} periods × ${COLUMNS} numbers (${first.cells - COLUMNS * 4} grid cells, ${first.links} links; ${first.counts})`)
-  console.log(`  first run                 render ${first.mounted.toFixed(1)} ms, run marks ${first.marked.toFixed(1)} ms`)
+  const line = (label, xs) =>
+    `  ${label.padEnd(26)}median ${median(xs).toFixed(1)} ms, max ${Math.max(...xs).toFixed(1)} ms over ${xs.length}`
+  console.log(
+    `KL8 distribution: ${ROWS} periods × ${COLUMNS} numbers (${first.cells - COLUMNS * 4} grid cells, ${first.links} links; ${first.counts})`,
+  )
+  console.log(
+    `  first run                 render ${first.mounted.toFixed(1)} ms, run marks ${first.marked.toFixed(1)} ms`,
+  )
   console.log(line('render of the grid', mounts))
   console.log(line('render with run marks', marks))
   console.log(line('both, back to back', both))
-  console.log(`  markRuns                  median ${marksMed.toFixed(2)} ms, max ${Math.max(...markTimes.slice(5)).toFixed(2)} ms over ${MARK_RUNS - 5}`)
+  console.log(
+    `  markRuns                  median ${marksMed.toFixed(2)} ms, max ${Math.max(...markTimes.slice(5)).toFixed(2)} ms over ${MARK_RUNS - 5}`,
+  )
   console.log(
     `  targets                   each render < ${RENDER_TARGET_MS} ms: ${worst < RENDER_TARGET_MS ? 'met' : 'MISSED'}; markRuns < ${MARK_TARGET_MS} ms: ${marksMed < MARK_TARGET_MS ? 'met' : 'MISSED'}`,
   )

@@ -66,13 +66,24 @@ await withPhoneContext(async (context) => {
       const collect = performance.now() - t
 
       t = performance.now()
-      const picture = lab.renderCapture(el, { title: '快乐8 · 号码分布', subtitle: '近 100 期', footer: '数据来自官方开奖主数据' })
+      const picture = lab.renderCapture(el, {
+        title: '快乐8 · 号码分布',
+        subtitle: '近 100 期',
+        footer: '数据来自官方开奖主数据',
+      })
       const render = performance.now() - t
 
       t = performance.now()
       const answer = await new Promise((resolve) => {
         lab.painter.run(
-          { id: i + 1, selector: '#kl8-capture', title: '快乐8 · 号码分布', subtitle: '近 100 期', footer: '数据来自官方开奖主数据', fileName: 'bench-kl8' },
+          {
+            id: i + 1,
+            selector: '#kl8-capture',
+            title: '快乐8 · 号码分布',
+            subtitle: '近 100 期',
+            footer: '数据来自官方开奖主数据',
+            fileName: 'bench-kl8',
+          },
           { callMethod: (name, payload) => resolve({ name, payload }) },
         )
       })
@@ -85,8 +96,12 @@ await withPhoneContext(async (context) => {
 
   const first = runs[0]
   const whole = median(runs.map((r) => r.whole))
-  console.log(`capture area: ${first.boxes} painted boxes, content ${first.layout.contentWidth}×${first.layout.contentHeight}, canvas ${first.layout.canvasWidth}×${first.layout.canvasHeight} at scale ${first.layout.scale.toFixed(3)}`)
+  console.log(
+    `capture area: ${first.boxes} painted boxes, content ${first.layout.contentWidth}×${first.layout.contentHeight}, canvas ${first.layout.canvasWidth}×${first.layout.canvasHeight} at scale ${first.layout.scale.toFixed(3)}`,
+  )
   console.log(`collect boxes:            ${median(runs.map((r) => r.collect)).toFixed(0)} ms (median of ${RUNS})`)
   console.log(`collect + paint + PNG:    ${median(runs.map((r) => r.render)).toFixed(0)} ms`)
-  console.log(`whole export (with file): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`)
+  console.log(
+    `whole export (with file): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`,
+  )
 })

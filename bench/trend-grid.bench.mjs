@@ -55,7 +55,10 @@ function makeGrid() {
     leads: [String(Math.floor(rnd() * 1e6)).padStart(6, '0'), Math.floor(rnd() * 54)],
     cells: groups.map(() => {
       const hit = Math.floor(rnd() * COLUMNS)
-      return { hits: [hit], omissions: Array.from({ length: COLUMNS }, (_, c) => (c === hit ? null : Math.floor(rnd() * 40))) }
+      return {
+        hits: [hit],
+        omissions: Array.from({ length: COLUMNS }, (_, c) => (c === hit ? null : Math.floor(rnd() * 40))),
+      }
     }),
   }))
   return {
@@ -74,16 +77,22 @@ const lab = await buildLab({ name: 'trend-grid', global: 'TrendGridLab', entrySo
 
 await withPhoneContext(async (context) => {
   const tab = await openLab(context, ORIGIN, lab)
-  const runs = await tab.evaluate(
-    ({ grid, n }) => Array.from({ length: n }, () => window.TrendGridLab.render(grid)),
-    { grid: makeGrid(), n: RUNS },
-  )
+  const runs = await tab.evaluate(({ grid, n }) => Array.from({ length: n }, () => window.TrendGridLab.render(grid)), {
+    grid: makeGrid(),
+    n: RUNS,
+  })
   const [first, ...warm] = runs
   const times = warm.map((r) => r.ms)
   const med = median(times)
-  console.log(`trend grid: ${ROWS} periods × ${GROUPS * COLUMNS} group columns (${first.cells} cells, ${first.lines} trend lines)`)
+  console.log(
+    `trend grid: ${ROWS} periods × ${GROUPS * COLUMNS} group columns (${first.cells} cells, ${first.lines} trend lines)`,
+  )
   console.log(`  first render   ${first.ms.toFixed(1)} ms (${first.elements} elements)`)
-  console.log(`  warm renders   median ${med.toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length}`)
-  console.log(`  of which        script median ${median(warm.map((r) => r.script)).toFixed(1)} ms, style and layout median ${median(warm.map((r) => r.layout)).toFixed(1)} ms`)
+  console.log(
+    `  warm renders   median ${med.toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms over ${times.length}`,
+  )
+  console.log(
+    `  of which        script median ${median(warm.map((r) => r.script)).toFixed(1)} ms, style and layout median ${median(warm.map((r) => r.layout)).toFixed(1)} ms`,
+  )
   console.log(`  target         < ${TARGET_MS} ms: ${med < TARGET_MS ? 'met' : 'MISSED'}`)
 })

@@ -26,7 +26,11 @@ const vipDialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: 
 
 /** Dialogs on screen now (Vant keeps closed ones in the document, hidden). */
 const shownDialogs = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => getComputedStyle(d).display !== 'none').length)
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => getComputedStyle(d).display !== 'none')
+        .length,
+  )
 
 /**
  * A VIP profile held from an earlier visit that still grants the 七乐彩 trend,
@@ -90,7 +94,9 @@ describe('app core in the browser', () => {
     expect(await shownDialogs(page)).toBe(1)
     expect(await page.locator('.van-toast__text:visible').count()).toBe(0)
     // Behind the modal the page shows the refusal with a retry.
-    expect(await page.locator('.trend-state--error .trend-state__text').textContent()).toBe('开通会员即可查看七乐彩走势')
+    expect(await page.locator('.trend-state--error .trend-state__text').textContent()).toBe(
+      '开通会员即可查看七乐彩走势',
+    )
 
     // Dismissed, the modal comes back for the next refusal: the flag was cleared.
     await dialog.locator('.van-dialog__cancel').click()
@@ -138,7 +144,12 @@ describe('app core in the browser', () => {
     expect(paths).toContain('/miravo/vip/profile')
     for (const call of calls) {
       const headers = call.headers()
-      expect({ path: pathOf(call), tenant: headers['tenant-id'], terminal: headers['terminal'], accept: headers['accept'] }).toEqual({
+      expect({
+        path: pathOf(call),
+        tenant: headers['tenant-id'],
+        terminal: headers['terminal'],
+        accept: headers['accept'],
+      }).toEqual({
         path: pathOf(call),
         tenant: '1',
         terminal: '31',

@@ -32,7 +32,10 @@ describe('every page of the table', () => {
       // Blank means the page on top still shows no text after a while.
       const shown = await app.page
         .waitForFunction(
-          () => [...document.querySelectorAll<HTMLElement>('.rt-page')].some((el) => el.offsetParent !== null && el.innerText.trim()),
+          () =>
+            [...document.querySelectorAll<HTMLElement>('.rt-page')].some(
+              (el) => el.offsetParent !== null && el.innerText.trim(),
+            ),
           undefined,
           { timeout: 3000 },
         )

@@ -58,7 +58,13 @@ export interface AppPageOptions {
 const IGNORED = [/favicon/i, /Failed to load resource: the server responded with a status of 404/]
 
 export async function newAppPage(browser: Browser, options: AppPageOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   const seed: Record<string, unknown> = { ...(options.storage ?? {}) }
   if (options.loggedIn) {
     seed['token'] = 'e2e-access-token'

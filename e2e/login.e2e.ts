@@ -58,7 +58,10 @@ describe('sign-in', () => {
     await codeButton.click()
     await expect.poll(() => codeButton.textContent().then((t) => t?.trim())).toBe('60s')
     expect(await codeButton.isDisabled()).toBe(true)
-    expect(calls.find((c) => c.path === '/member/auth/send-sms-code')?.body).toEqual({ mobile: '13800000000', scene: 1 })
+    expect(calls.find((c) => c.path === '/member/auth/send-sms-code')?.body).toEqual({
+      mobile: '13800000000',
+      scene: 1,
+    })
     await page.clock.runFor(1000)
     await expect.poll(() => codeButton.textContent().then((t) => t?.trim())).toBe('59s')
     await page.clock.runFor(59000)
@@ -74,10 +77,15 @@ describe('sign-in', () => {
     expect(String(await stored(page, 'refresh-token'))).toMatch(/^dev-refresh-u1-/)
     const paths = calls.map((c) => c.path)
     expect(paths.filter((p) => p === '/member/auth/sms-login')).toHaveLength(1)
-    expect(calls.find((c) => c.path === '/member/auth/sms-login')?.body).toEqual({ mobile: '13800000000', code: '123456' })
+    expect(calls.find((c) => c.path === '/member/auth/sms-login')?.body).toEqual({
+      mobile: '13800000000',
+      code: '123456',
+    })
     expect(paths).toContain('/member/user/get')
     expect(paths).toContain('/miravo/vip/profile')
-    expect(calls.filter((c) => c.path === '/miravo/invite/claim').map((c) => c.body)).toEqual([{ inviteCode: 'E2EINVITE' }])
+    expect(calls.filter((c) => c.path === '/miravo/invite/claim').map((c) => c.body)).toEqual([
+      { inviteCode: 'E2EINVITE' },
+    ])
     expect(await stored(page, 'miravo_invite_code')).toBeNull()
     // No bind-mobile panel: the rule is off and the member has a mobile.
     expect(await page.locator('.s-auth-modal').count()).toBe(0)
@@ -137,7 +145,14 @@ describe('sign-in', () => {
 
     await modal.locator('input[name="mobile"]').fill('13900002222')
     await modal.locator('.auth-panel__code').click()
-    await expect.poll(() => modal.locator('.auth-panel__code').textContent().then((t) => t?.trim())).toBe('60秒后重新获取')
+    await expect
+      .poll(() =>
+        modal
+          .locator('.auth-panel__code')
+          .textContent()
+          .then((t) => t?.trim()),
+      )
+      .toBe('60秒后重新获取')
     expect(calls.find((c) => c.path === '/member/auth/send-sms-code' && (c.body as any)?.scene === 2)?.body).toEqual({
       mobile: '13900002222',
       scene: 2,

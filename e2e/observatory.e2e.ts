@@ -70,13 +70,9 @@ describe('observatory tab', () => {
       expect(await page.locator('.riroduve-boards__tab--on').textContent()).toContain('人气榜单')
       expect(await page.locator('.riroduve-boards__name').first().textContent()).toBe(leader)
     }
-    expect(await page.locator('.riroduve-tile').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')))).toEqual([
-      '走势分析',
-      '开奖结果',
-      '模拟选号',
-      '工具箱',
-      '专家精析',
-    ])
+    expect(
+      await page.locator('.riroduve-tile').evaluateAll((els) => els.map((e) => e.getAttribute('data-label'))),
+    ).toEqual(['走势分析', '开奖结果', '模拟选号', '工具箱', '专家精析'])
 
     // A later visit opens on the game chosen last.
     await page.reload()

@@ -7,7 +7,11 @@ export function recordPaintedTexts(): void {
   const painted: string[] = []
   ;(window as unknown as { paintedTexts: string[] }).paintedTexts = painted
   const fillText = CanvasRenderingContext2D.prototype.fillText
-  CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
+  CanvasRenderingContext2D.prototype.fillText = function (
+    this: CanvasRenderingContext2D,
+    text: string,
+    ...rest: [number, number, number?]
+  ) {
     painted.push(text)
     return fillText.call(this, text, ...rest)
   }

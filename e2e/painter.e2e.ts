@@ -55,7 +55,12 @@ interface Probe {
 }
 
 /** Reads the saved PNG back from the document folder and samples it. */
-async function probe(page: Page, path: string, points: Record<string, [number, number]>, bands: Record<string, [number, number, number, number]>): Promise<Probe> {
+async function probe(
+  page: Page,
+  path: string,
+  points: Record<string, [number, number]>,
+  bands: Record<string, [number, number, number, number]>,
+): Promise<Probe> {
   return page.evaluate(
     async ({ path, points, bands }) => {
       const blob = await (window as any).PainterLab.files.readFile(path)
@@ -85,7 +90,10 @@ const SCROLLED = 120
 const at = (x: number, y: number): [number, number] => [(x + SCROLLED + 20) * 2, (y + 76) * 2]
 
 function near(actual: Rgba, expected: number[], tolerance = 6) {
-  expect(actual.slice(0, 3).every((v, i) => Math.abs(v - expected[i]) <= tolerance), `${actual} ≈ ${expected}`).toBe(true)
+  expect(
+    actual.slice(0, 3).every((v, i) => Math.abs(v - expected[i]) <= tolerance),
+    `${actual} ≈ ${expected}`,
+  ).toBe(true)
   expect(actual[3]).toBe(255)
 }
 
@@ -122,9 +130,17 @@ describe('picture painter in the browser', () => {
       () =>
         new Promise<{ name: string; payload: any; waited: number }>((resolve) => {
           const started = performance.now()
-          const task = { id: 1_750_000_000_000, selector: '#cap', title: '快乐8 · 号码分布', subtitle: '近 50 期', footer: '数据来自官方开奖主数据', fileName: 'e2e-boxes' }
+          const task = {
+            id: 1_750_000_000_000,
+            selector: '#cap',
+            title: '快乐8 · 号码分布',
+            subtitle: '近 50 期',
+            footer: '数据来自官方开奖主数据',
+            fileName: 'e2e-boxes',
+          }
           ;(window as any).PainterLab.painter.onTask(task, null, {
-            callMethod: (name: string, payload: unknown) => resolve({ name, payload, waited: performance.now() - started }),
+            callMethod: (name: string, payload: unknown) =>
+              resolve({ name, payload, waited: performance.now() - started }),
           })
         }),
     )
@@ -237,14 +253,19 @@ describe('picture painter in the browser', () => {
     const reloaded = await context.newPage()
     await reloaded.goto(`${PAINTER_ORIGIN}/`)
     await reloaded.addScriptTag({ url: `${PAINTER_ORIGIN}/painter.js` })
-    const size = await reloaded.evaluate(async () => (await (window as any).PainterLab.files.readFile('_doc/e2e-boxes.png')).size)
+    const size = await reloaded.evaluate(
+      async () => (await (window as any).PainterLab.files.readFile('_doc/e2e-boxes.png')).size,
+    )
     expect(size).toBeGreaterThan(1000)
     const answer = await reloaded.evaluate(
       () =>
         new Promise<any>((resolve) => {
           document.getElementById('cap')!.innerHTML = ''
           document.getElementById('cap')!.style.height = '10px'
-          ;(window as any).PainterLab.painter.run({ id: 2, selector: '#cap', title: '', subtitle: '', footer: '', fileName: 'e2e-boxes' }, { callMethod: (name: string, payload: unknown) => resolve({ name, payload }) })
+          ;(window as any).PainterLab.painter.run(
+            { id: 2, selector: '#cap', title: '', subtitle: '', footer: '', fileName: 'e2e-boxes' },
+            { callMethod: (name: string, payload: unknown) => resolve({ name, payload }) },
+          )
         }),
     )
     expect(answer).toEqual({ name: 'onFile', payload: { id: 2, path: '_doc/e2e-boxes.png' } })
@@ -271,13 +292,20 @@ describe('picture painter in the browser', () => {
             cap.style.width = '300px'
             cap.style.height = '70000px'
           }
-          ;(window as any).PainterLab.painter.run({ id: 3, selector, title: 'x', subtitle: '', footer: 'y', fileName: `e2e-fail-${setup || 'missing'}` }, { callMethod: (name: string, payload: unknown) => resolve({ name, payload }) })
+          ;(window as any).PainterLab.painter.run(
+            { id: 3, selector, title: 'x', subtitle: '', footer: 'y', fileName: `e2e-fail-${setup || 'missing'}` },
+            { callMethod: (name: string, payload: unknown) => resolve({ name, payload }) },
+          )
         }),
       { selector, setup },
     )
     expect(answer).toEqual({ name: 'onFail', payload: { id: 3, message } })
     const exists = await page.evaluate(
-      (path) => (window as any).PainterLab.files.readFile(path).then(() => true, () => false),
+      (path) =>
+        (window as any).PainterLab.files.readFile(path).then(
+          () => true,
+          () => false,
+        ),
       `_doc/e2e-fail-${setup || 'missing'}.png`,
     )
     expect(exists).toBe(false)

@@ -21,7 +21,13 @@ describe('shared pages', () => {
   it('settings: shows the cache size, clears the cache but keeps the login, then logs out', async () => {
     const app = await newAppPage(browser(), {
       loggedIn: true,
-      storage: { miravo_invite_code: 'INV42', searchHistory: ['笔记本'], shareId: '9', imToken: 'keep-me', USER_INFO: { id: 1 } },
+      storage: {
+        miravo_invite_code: 'INV42',
+        searchHistory: ['笔记本'],
+        shareId: '9',
+        imToken: 'keep-me',
+        USER_INFO: { id: 1 },
+      },
     })
     await app.open('pages/public/setting')
     const page = app.page
@@ -91,7 +97,9 @@ describe('shared pages', () => {
   it('FAQ goes on to the article "常见问题"', async () => {
     const app = await newAppPage(browser())
     await app.open('pages/public/faq')
-    await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain('pages/public/richtext?title=常见问题')
+    await expect
+      .poll(() => app.page.evaluate(() => decodeURIComponent(location.hash)))
+      .toContain('pages/public/richtext?title=常见问题')
     await app.page.locator('.ps-richtext h3', { hasText: '常见问题' }).waitFor()
     await app.close()
   })

@@ -80,7 +80,13 @@ describe('KL8 trend page', () => {
     const asked = page.waitForRequest((r) => r.url().includes('/miravo/tool/kl8-trend'))
     await app.open('pages/analysis/trend-kl8?lottery=KL8&view=sum')
     const params = new URL((await asked).url()).searchParams
-    expect(Object.fromEntries(params)).toEqual({ viewType: 'SUM', periods: '100', position: '1', segment: '1', morphType: 'ODD_EVEN' })
+    expect(Object.fromEntries(params)).toEqual({
+      viewType: 'SUM',
+      periods: '100',
+      position: '1',
+      segment: '1',
+      morphType: 'ODD_EVEN',
+    })
     await viewShown(page, 'SUM', '.kl8-sum')
     expect(await chosen(page, 'periods').textContent()).toContain('100期')
     expect(page.url()).toMatch(/trend-kl8\?lottery=KL8&view=SUM$/)
@@ -99,7 +105,11 @@ describe('KL8 trend page', () => {
     await chip(page, 'segment', 0).click()
     await page.locator('.trend-summary').getByText('50期').waitFor()
     expect(await chosen(page, 'periods').textContent()).toContain('50期')
-    expect(await page.locator('[data-control="periods"] .trend-chip').allTextContents()).toEqual(['20期', '30期', '50期'])
+    expect(await page.locator('[data-control="periods"] .trend-chip').allTextContents()).toEqual([
+      '20期',
+      '30期',
+      '50期',
+    ])
     expect(await page.locator('.kl8-dist__row--head .kl8-dist__cell').count()).toBe(80)
     expect(await page.locator('.kl8-dist__row:not(.kl8-dist__row--head):not(.kl8-dist__row--stat)').count()).toBe(50)
 
@@ -157,7 +167,9 @@ describe('KL8 trend page', () => {
 
     await page.locator('[data-quick="ODD"]').click()
     for (const n of [2, 4, 6, 8, 10, 12, 14, 16, 18, 20]) await page.locator(`[data-n="${n}"]`).click()
-    expect(await page.locator('.kl8-filter__hint').textContent()).toBe('注数超过 200 万上限，当前玩法最多支持 49 个号码')
+    expect(await page.locator('.kl8-filter__hint').textContent()).toBe(
+      '注数超过 200 万上限，当前玩法最多支持 49 个号码',
+    )
     await page.locator('[data-run]').click()
     await page.locator('.van-toast').getByText('最多支持 49 个号码', { exact: true }).waitFor()
     expect(filterRequests).toEqual([])

@@ -16,7 +16,10 @@ const chosen = async (page: Page, control: string) =>
 
 /** Waits for the view's grid under a freshly loaded answer. */
 async function viewShown(page: Page, slug: string, code: string) {
-  await page.waitForFunction((c) => document.querySelector('.trend-views__tab--on')?.getAttribute('data-view') === c, code)
+  await page.waitForFunction(
+    (c) => document.querySelector('.trend-views__tab--on')?.getAttribute('data-view') === c,
+    code,
+  )
   await page.locator(`#${slug}-capture .tg-card .tg-row`).first().waitFor()
 }
 
@@ -46,11 +49,14 @@ describe('positional trend pages', () => {
       }
       // Lines lie under the marks: both are positioned without stacking, so
       // each mark, coming after its line in the document, paints above it.
-      const stacked = await capture.locator('.tg-line').first().evaluate((line) => {
-        const mark = line.nextElementSibling as HTMLElement
-        const [l, m] = [getComputedStyle(line), getComputedStyle(mark)]
-        return m.position !== 'static' && l.zIndex === 'auto' && m.zIndex === 'auto'
-      })
+      const stacked = await capture
+        .locator('.tg-line')
+        .first()
+        .evaluate((line) => {
+          const mark = line.nextElementSibling as HTMLElement
+          const [l, m] = [getComputedStyle(line), getComputedStyle(mark)]
+          return m.position !== 'static' && l.zIndex === 'auto' && m.zIndex === 'auto'
+        })
       expect(stacked).toBe(true)
     }
     expect(app.errors).toEqual([])
@@ -62,7 +68,12 @@ describe('positional trend pages', () => {
     const { page } = app
     await app.open('pages/analysis/trend-pl5?view=indicator')
     await viewShown(page, 'pl5', 'INDICATOR')
-    expect(await page.locator('[data-control="periods"] .trend-chip').allTextContents()).toEqual(['50期', '100期', '200期', '500期'])
+    expect(await page.locator('[data-control="periods"] .trend-chip').allTextContents()).toEqual([
+      '50期',
+      '100期',
+      '200期',
+      '500期',
+    ])
     await tab(page, 'DISTRIBUTION').click()
     await viewShown(page, 'pl5', 'DISTRIBUTION')
     await chip(page, 'periods', 30).click()

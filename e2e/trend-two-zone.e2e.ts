@@ -10,7 +10,17 @@ import { newAppPage, useBrowser, type AppPage } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { SVIP_SCENARIO } from '../mock/handlers/vip'
 
-const QLC_VIEWS = ['SPECIAL', 'DISTRIBUTION', 'POSITION', 'SUM', 'PATTERN', 'REMAINDER', 'PAIR_SUM', 'PAIR_DIFF', 'POSITION_COMPARE']
+const QLC_VIEWS = [
+  'SPECIAL',
+  'DISTRIBUTION',
+  'POSITION',
+  'SUM',
+  'PATTERN',
+  'REMAINDER',
+  'PAIR_SUM',
+  'PAIR_DIFF',
+  'POSITION_COMPARE',
+]
 const COMMON = ['DISTRIBUTION', 'POSITION', 'SUM', 'PATTERN', 'REMAINDER', 'PAIR_SUM', 'PAIR_DIFF', 'POSITION_COMPARE']
 const GAMES = [
   ['ssq', 'SSQ', '双色球走势', ['BLUE_ZONE', ...COMMON]],
@@ -24,13 +34,18 @@ const chosen = async (page: Page, control: string) =>
   (await page.locator(`[data-control="${control}"] .trend-chip--on`).textContent())?.trim()
 
 async function viewShown(page: Page, slug: string, code: string) {
-  await page.waitForFunction((c) => document.querySelector('.trend-views__tab--on')?.getAttribute('data-view') === c, code)
+  await page.waitForFunction(
+    (c) => document.querySelector('.trend-views__tab--on')?.getAttribute('data-view') === c,
+    code,
+  )
   await page.locator(`#${slug}-capture .tg-card .tg-row`).first().waitFor()
 }
 
 async function rowsShown(page: Page, slug: string, count: number) {
   await page.waitForFunction(
-    ([s, n]) => !document.querySelector('.trend-state--loading') && document.querySelectorAll(`#${s}-capture .tg-row`).length === n,
+    ([s, n]) =>
+      !document.querySelector('.trend-state--loading') &&
+      document.querySelectorAll(`#${s}-capture .tg-row`).length === n,
     [slug, count] as const,
   )
 }
@@ -42,7 +57,8 @@ async function recordPictureTasks(app: AppPage) {
     w.__pictureTasks = []
     const clone = window.structuredClone.bind(window)
     window.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) => {
-      if (value && typeof value === 'object' && 'subtitle' in value && 'selector' in value) w.__pictureTasks.push(clone(value))
+      if (value && typeof value === 'object' && 'subtitle' in value && 'selector' in value)
+        w.__pictureTasks.push(clone(value))
       return clone(value, options)
     }) as typeof window.structuredClone
   })
@@ -80,7 +96,14 @@ describe('two-zone trend pages', () => {
     })
     await app.open('pages/analysis/trend-qlc?lottery=QLC&view=sum&position=0')
     await expect.poll(() => sent.length).toBe(1)
-    expect(Object.fromEntries(sent[0])).toEqual({ viewType: 'SUM', periods: '50', pair: '1', shapeType: 'BIG_SMALL', position: '0', divisor: '7' })
+    expect(Object.fromEntries(sent[0])).toEqual({
+      viewType: 'SUM',
+      periods: '50',
+      pair: '1',
+      shapeType: 'BIG_SMALL',
+      position: '0',
+      divisor: '7',
+    })
     await page.waitForFunction(() => location.hash.includes('pages/vip/index'))
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
     await app.close()
@@ -139,14 +162,26 @@ describe('two-zone trend pages', () => {
     expect(await chosen(page, 'periods')).toBe('100期')
     expect(await chosen(page, 'divisor')).toBe('除 7')
     await rowsShown(page, 'qlc', 100)
-    const latest = (await page.locator('.trend-summary__card').filter({ hasText: '最新期号' }).locator('.trend-summary__value').textContent())?.trim()
+    const latest = (
+      await page
+        .locator('.trend-summary__card')
+        .filter({ hasText: '最新期号' })
+        .locator('.trend-summary__value')
+        .textContent()
+    )?.trim()
     expect(latest).toMatch(/^\d+$/)
     const download = page.waitForEvent('download', { timeout: 30_000 })
     await page.locator('.trend-bar__save').click()
     expect((await download).suggestedFilename()).toBe('qlc-remainder-100p.png')
     await page.getByText('已保存到相册').waitFor()
-    const tasks = await page.evaluate(() => (window as unknown as { __pictureTasks: { subtitle: string; title: string }[] }).__pictureTasks)
-    expect(tasks.at(-1)).toMatchObject({ title: '七乐彩 · 余数分析', subtitle: `近 100 期 · 除 7 · 最新 ${latest}`, selector: '#qlc-capture' })
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __pictureTasks: { subtitle: string; title: string }[] }).__pictureTasks,
+    )
+    expect(tasks.at(-1)).toMatchObject({
+      title: '七乐彩 · 余数分析',
+      subtitle: `近 100 期 · 除 7 · 最新 ${latest}`,
+      selector: '#qlc-capture',
+    })
 
     // The member stayed on the page all along: no VIP page, no members-only modal.
     expect(page.url()).toContain('pages/analysis/trend-qlc')
@@ -167,7 +202,12 @@ describe('two-zone trend pages', () => {
     expect(await page.locator('.trend-bar__refresh').count()).toBe(0)
     const posted = page.waitForRequest((r) => r.url().includes('/miravo/tool/filter') && r.method() === 'POST')
     await page.locator('[data-action="filter"]').click()
-    expect((await posted).postDataJSON()).toMatchObject({ lottery: 'SSQ', poolNumbers: [], blueNumbers: [], limit: 200 })
+    expect((await posted).postDataJSON()).toMatchObject({
+      lottery: 'SSQ',
+      poolNumbers: [],
+      blueNumbers: [],
+      limit: 200,
+    })
     const result = page.locator('[data-card="result"]')
     await result.waitFor({ timeout: 30_000 })
     expect(await result.locator('.zf-card__sub').textContent()).toBe('双色球复式 · 池 33 个')
@@ -215,14 +255,26 @@ describe('two-zone trend pages', () => {
     expect(await chosen(page, 'position')).toBe('第二位')
     await chip(page, 'periods', 100).click()
     await rowsShown(page, 'dlt', 100)
-    const latest = (await page.locator('.trend-summary__card').filter({ hasText: '最新期号' }).locator('.trend-summary__value').textContent())?.trim()
+    const latest = (
+      await page
+        .locator('.trend-summary__card')
+        .filter({ hasText: '最新期号' })
+        .locator('.trend-summary__value')
+        .textContent()
+    )?.trim()
     expect(latest).toMatch(/^\d+$/)
     const download = page.waitForEvent('download', { timeout: 30_000 })
     await page.locator('.trend-bar__save').click()
     expect((await download).suggestedFilename()).toBe('dlt-back_zone-100p.png')
     await page.getByText('已保存到相册').waitFor()
-    const tasks = await page.evaluate(() => (window as unknown as { __pictureTasks: { subtitle: string; title: string }[] }).__pictureTasks)
-    expect(tasks.at(-1)).toMatchObject({ title: '大乐透 · 二区走势', subtitle: `近 100 期 · 第二位 · 最新 ${latest}`, selector: '#dlt-capture' })
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __pictureTasks: { subtitle: string; title: string }[] }).__pictureTasks,
+    )
+    expect(tasks.at(-1)).toMatchObject({
+      title: '大乐透 · 二区走势',
+      subtitle: `近 100 期 · 第二位 · 最新 ${latest}`,
+      selector: '#dlt-capture',
+    })
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -25,11 +25,14 @@ describe('development back-end gateway', () => {
     expect(String(body.code).startsWith('1010033')).toBe(true)
   })
 
-  it.each(['ssq', 'dlt', 'kl8', 'fc3d', 'pl3', 'pl5', 'qxc'])('hands the %s trend on to its own handler', async (slug) => {
-    const signedIn = await trend(slug)
-    expect(signedIn.body.code).not.toBe(VIP_DENIED_CODE)
-    expect(signedIn).toEqual(await trend(slug, {}))
-  })
+  it.each(['ssq', 'dlt', 'kl8', 'fc3d', 'pl3', 'pl5', 'qxc'])(
+    'hands the %s trend on to its own handler',
+    async (slug) => {
+      const signedIn = await trend(slug)
+      expect(signedIn.body.code).not.toBe(VIP_DENIED_CODE)
+      expect(signedIn).toEqual(await trend(slug, {}))
+    },
+  )
 
   it('checks no right on a request without a token', async () => {
     const { body } = await trend('qlc', {})

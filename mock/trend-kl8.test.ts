@@ -54,7 +54,11 @@ describe('development KL8 filter', () => {
   it('counts every ticket of the pool once, kills removed', () => {
     const pool = Array.from({ length: 12 }, (_, i) => i + 1)
     const all = kl8Filter({ pick: 5, poolNumbers: pool })
-    expect(all.data).toMatchObject({ remainCount: combination(12, 5), filteredCount: 0, costCent: combination(12, 5) * 200 })
+    expect(all.data).toMatchObject({
+      remainCount: combination(12, 5),
+      filteredCount: 0,
+      costCent: combination(12, 5) * 200,
+    })
     const killed = kl8Filter({ pick: 5, poolNumbers: pool, excludeNumbers: [1] })
     expect(killed.data!.remainCount).toBe(combination(11, 5))
     expect(killed.data!.filteredCount).toBe(combination(12, 5) - combination(11, 5))

@@ -26,7 +26,18 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: rt.showToast,
 }))
 
-import appCore, { $helper, $router, $url, formatPrice, goPayResult, initApp, isMobileNumber, smsCodeLabel, startSmsCode, useStore } from './index'
+import appCore, {
+  $helper,
+  $router,
+  $url,
+  formatPrice,
+  goPayResult,
+  initApp,
+  isMobileNumber,
+  smsCodeLabel,
+  startSmsCode,
+  useStore,
+} from './index'
 
 beforeEach(() => {
   localStorage.clear()
@@ -115,7 +126,13 @@ describe('router', () => {
     ['a page with a query', '/pages/vip/buy', { id: 'a&b=1', n: 2 }, 'navigateTo', '/pages/vip/buy?id=a%26b%3D1&n=2'],
     ['a page path without "/"', 'pages/index/user', undefined, 'navigateTo', '/pages/index/user'],
     ['a tab page', '/pages/tabbar/mine', { from: 'x' }, 'switchTab', '/pages/tabbar/mine'],
-    ['a web address', 'https://example.com/a?b=1', undefined, 'navigateTo', '/pages/public/webview?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1'],
+    [
+      'a web address',
+      'https://example.com/a?b=1',
+      undefined,
+      'navigateTo',
+      '/pages/public/webview?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1',
+    ],
   ] as const)('go opens %s', async (_, path, query, op, url) => {
     expect(await $router.go(path, query)).toBe(true)
     expect(rt[op]).toHaveBeenCalledWith({ url })
@@ -126,12 +143,15 @@ describe('router', () => {
     expect(useStore('app').paramsForTabbar).toEqual({ tab: '2', from: 'x' })
   })
 
-  it.each([['javascript:alert(1)'], ['/pages/nowhere/at-all'], ['ftp://example.com/x'], ['']])('go refuses %j', async (path) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(await $router.go(path)).toBe(false)
-    expect(rt.navigateTo).not.toHaveBeenCalled()
-    expect(rt.switchTab).not.toHaveBeenCalled()
-  })
+  it.each([['javascript:alert(1)'], ['/pages/nowhere/at-all'], ['ftp://example.com/x'], ['']])(
+    'go refuses %j',
+    async (path) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      expect(await $router.go(path)).toBe(false)
+      expect(rt.navigateTo).not.toHaveBeenCalled()
+      expect(rt.switchTab).not.toHaveBeenCalled()
+    },
+  )
 
   it('"action:showShareModal" opens the share sheet', async () => {
     expect(await $router.go('action:showShareModal')).toBe(true)
@@ -209,7 +229,11 @@ describe('initApp', () => {
     expect(await initApp()).toBe(false)
     server.use(
       http.get(api('/promotion/diy-template/used'), () =>
-        HttpResponse.json({ code: 0, msg: '', data: { home: { property: { page: {}, components: [{ id: 'SearchBar' }] } } } }),
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: { home: { property: { page: {}, components: [{ id: 'SearchBar' }] } } },
+        }),
       ),
     )
     expect(await initApp()).toBe(true)
@@ -230,8 +254,10 @@ describe('payments through the app core', () => {
     await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url }))
   })
 
-  it('asks to bind WeChat with the app core\'s own prompt', async () => {
-    server.use(http.post(api('/pay/order/submit'), () => HttpResponse.json({ code: 1, msg: '无效的openid', data: null })))
+  it("asks to bind WeChat with the app core's own prompt", async () => {
+    server.use(
+      http.post(api('/pay/order/submit'), () => HttpResponse.json({ code: 1, msg: '无效的openid', data: null })),
+    )
     appCore.$platform.pay('wechat', 'goods', 8)
     await vi.waitFor(() => expect(document.body.textContent).toContain('请先绑定微信再使用微信支付'))
     expect(rt.redirectTo).not.toHaveBeenCalled()

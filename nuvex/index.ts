@@ -26,13 +26,7 @@ import { useModalStore } from '@/nuvex/store/modal'
 import { useUserStore } from '@/nuvex/store/user'
 import { useVipStore } from '@/nuvex/store/vip'
 import { useCartStore } from '@/nuvex/store/cart'
-import {
-  closeAuthModal,
-  closeShareModal,
-  showAuthModal,
-  showShareModal,
-  showVipModal,
-} from '@/nuvex/hooks/useModal'
+import { closeAuthModal, closeShareModal, showAuthModal, showShareModal, showVipModal } from '@/nuvex/hooks/useModal'
 import { share, setShareHooks } from '@/nuvex/platform/share'
 import type { PayMethod } from '@/nuvex/platform/pay'
 import type { Id } from '@/nuvex/api/types'
@@ -128,7 +122,10 @@ function queryText(query: RouteQuery | undefined): string {
   if (!query) return ''
   return Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
+    )
     .join('&')
 }
 
@@ -172,7 +169,10 @@ export const $router = {
       return Promise.resolve(true)
     }
     if (WEB_ADDRESS.test(target)) {
-      return navigateTo({ url: withQuery('/pages/public/webview', { url: target }) }).then(() => true, warnNav('webview'))
+      return navigateTo({ url: withQuery('/pages/public/webview', { url: target }) }).then(
+        () => true,
+        warnNav('webview'),
+      )
     }
     const url = withQuery(pagePath(target), query)
     if (!findRoute(url)) {

@@ -28,7 +28,10 @@ const TREND_GAMES = {
  */
 export const TREND_SCENARIOS = new Map<string, () => Response>([
   // The trend service is down: HTTP 500 with the server's message in the body.
-  ['trend-down', () => HttpResponse.json({ code: 500, msg: '走势服务维护中，请稍后再试', data: null }, { status: 500 })],
+  [
+    'trend-down',
+    () => HttpResponse.json({ code: 500, msg: '走势服务维护中，请稍后再试', data: null }, { status: 500 }),
+  ],
   // The trend service answers, but with an error code and a message.
   ['trend-busy', () => fail(1002001, '走势数据更新中，请稍后再试')],
 ])

@@ -3,7 +3,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { API_PATH } from '../util'
 
-const modules = import.meta.glob<{ handlers: HttpHandler[] }>(['./*.ts', '!./*.test.ts', '!./index.ts'], { eager: true })
+const modules = import.meta.glob<{ handlers: HttpHandler[] }>(['./*.ts', '!./*.test.ts', '!./index.ts'], {
+  eager: true,
+})
 
 export const handlers: HttpHandler[] = [
   ...Object.entries(modules)

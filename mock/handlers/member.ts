@@ -60,8 +60,24 @@ interface Address {
 }
 
 const addresses: Address[] = [
-  { id: 1, name: '王晓明', mobile: '13800000000', areaId: 110105, areaName: '北京市 北京市 朝阳区', detailAddress: '望京街道阜通东大街6号院3号楼1201', defaultStatus: true },
-  { id: 2, name: '李婷', mobile: '13900001111', areaId: 310115, areaName: '上海市 上海市 浦东新区', detailAddress: '张江镇祖冲之路887弄28号', defaultStatus: false },
+  {
+    id: 1,
+    name: '王晓明',
+    mobile: '13800000000',
+    areaId: 110105,
+    areaName: '北京市 北京市 朝阳区',
+    detailAddress: '望京街道阜通东大街6号院3号楼1201',
+    defaultStatus: true,
+  },
+  {
+    id: 2,
+    name: '李婷',
+    mobile: '13900001111',
+    areaId: 310115,
+    areaName: '上海市 上海市 浦东新区',
+    detailAddress: '张江镇祖冲之路887弄28号',
+    defaultStatus: false,
+  },
 ]
 let addressSerial = addresses.length
 
@@ -108,13 +124,20 @@ export const handlers = [
   }),
 
   http.get(api('/member/auth/social-auth-redirect'), ({ request }) =>
-    ok(`https://open.weixin.qq.com/connect/oauth2/authorize?redirect_uri=${encodeURIComponent(query(request).redirectUri ?? '')}`),
+    ok(
+      `https://open.weixin.qq.com/connect/oauth2/authorize?redirect_uri=${encodeURIComponent(query(request).redirectUri ?? '')}`,
+    ),
   ),
 
   http.post(api('/member/auth/social-login'), () => ok({ ...tokens(user.id), openid: 'dev-openid-2088000000000000' })),
   http.post(api('/member/auth/weixin-mini-app-login'), () => ok(tokens(user.id))),
   http.post(api('/member/auth/create-weixin-jsapi-signature'), () =>
-    ok({ appId: 'wx0000000000000000', nonceStr: 'dev', timestamp: Math.floor(Date.now() / 1000), signature: 'dev-signature' }),
+    ok({
+      appId: 'wx0000000000000000',
+      nonceStr: 'dev',
+      timestamp: Math.floor(Date.now() / 1000),
+      signature: 'dev-signature',
+    }),
   ),
   http.post(api('/member/auth/third/wechat-login'), () => ok(tokens(user.id))),
   http.post(api('/member/auth/third/apple-login'), () => ok(tokens(user.id))),

@@ -90,7 +90,11 @@ function simulatePick(game: Game, body: Record<string, any>) {
   const count = Math.min(Math.max(Number(body.count) || 1, 1), 5)
   const lines = Array.from({ length: count }, (_, index) => ({
     index: index + 1,
-    red: pick(rand, [game.code === 'KL8' ? Number(body.pick) || 10 : game.red[0], game.red[1], game.red[2]], game.digit),
+    red: pick(
+      rand,
+      [game.code === 'KL8' ? Number(body.pick) || 10 : game.red[0], game.red[1], game.red[2]],
+      game.digit,
+    ),
     blue: game.blue ? pick(rand, game.blue, Boolean(game.blueDigit)) : [],
   }))
   return {
@@ -164,32 +168,127 @@ let mysticProfile: Record<string, unknown> | null = null
 
 const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] = [
   // The generic trend call (no page uses it): the game's latest draws, newest first.
-  ['trend', (g, q) => {
-    const periods = Math.min(Math.max(Math.trunc(Number(q.periods)) || 30, 1), 100)
-    return { lottery: g.code, periods, rows: Array.from({ length: periods }, (_, i) => draw(g, LATEST_PERIOD - i)) }
-  }],
-  ['kl8-hot-rank', (g, q) => ({ lottery: 'KL8', periods: Number(q.periods) || 30, items: numberStats(GAMES[0], 11, Number(q.size) || 10) })],
-  ['kl8-omission', (g, q) => ({ lottery: 'KL8', periods: Number(q.periods) || 30, items: numberStats(GAMES[0], 13, Number(q.size) || 10) })],
-  ['hot-rank', (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 17, Number(q.size) || 10) })],
-  ['omission', (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 19, Number(q.size) || 10) })],
-  ['kl8-history-today', (g, q) => ({ mode: q.mode ?? 'DATE', rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(GAMES[0], LATEST_PERIOD - 365 * (i + 1)) })) })],
-  ['history-today', (g, q) => ({ mode: q.mode ?? 'DATE', lottery: g.code, rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(g, LATEST_PERIOD - 365 * (i + 1)) })) })],
-  ['kl8-hotspot', (g, q) => ({ periods: Number(q.periods) || 0, hot: numberStats(GAMES[0], 23), cold: numberStats(GAMES[0], 29) })],
-  ['hotspot', (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 0, hot: numberStats(g, 23), cold: numberStats(g, 29) })],
+  [
+    'trend',
+    (g, q) => {
+      const periods = Math.min(Math.max(Math.trunc(Number(q.periods)) || 30, 1), 100)
+      return { lottery: g.code, periods, rows: Array.from({ length: periods }, (_, i) => draw(g, LATEST_PERIOD - i)) }
+    },
+  ],
+  [
+    'kl8-hot-rank',
+    (g, q) => ({
+      lottery: 'KL8',
+      periods: Number(q.periods) || 30,
+      items: numberStats(GAMES[0], 11, Number(q.size) || 10),
+    }),
+  ],
+  [
+    'kl8-omission',
+    (g, q) => ({
+      lottery: 'KL8',
+      periods: Number(q.periods) || 30,
+      items: numberStats(GAMES[0], 13, Number(q.size) || 10),
+    }),
+  ],
+  [
+    'hot-rank',
+    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 17, Number(q.size) || 10) }),
+  ],
+  [
+    'omission',
+    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 19, Number(q.size) || 10) }),
+  ],
+  [
+    'kl8-history-today',
+    (g, q) => ({
+      mode: q.mode ?? 'DATE',
+      rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(GAMES[0], LATEST_PERIOD - 365 * (i + 1)) })),
+    }),
+  ],
+  [
+    'history-today',
+    (g, q) => ({
+      mode: q.mode ?? 'DATE',
+      lottery: g.code,
+      rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(g, LATEST_PERIOD - 365 * (i + 1)) })),
+    }),
+  ],
+  [
+    'kl8-hotspot',
+    (g, q) => ({ periods: Number(q.periods) || 0, hot: numberStats(GAMES[0], 23), cold: numberStats(GAMES[0], 29) }),
+  ],
+  [
+    'hotspot',
+    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 0, hot: numberStats(g, 23), cold: numberStats(g, 29) }),
+  ],
   ['kl8-dan-chart', () => ({ periodNo: String(LATEST_PERIOD + 1), dan: [8, 19, 36], rows: numberStats(GAMES[0], 31) })],
-  ['dan-chart', (g) => ({ lottery: g.code, periodNo: String(LATEST_PERIOD + 1), dan: pick(seeded(31), [3, g.red[1], g.red[2]], false), rows: numberStats(g, 31) })],
+  [
+    'dan-chart',
+    (g) => ({
+      lottery: g.code,
+      periodNo: String(LATEST_PERIOD + 1),
+      dan: pick(seeded(31), [3, g.red[1], g.red[2]], false),
+      rows: numberStats(g, 31),
+    }),
+  ],
   ['kl8-kill', () => ({ kill: [2, 15, 27, 44, 63, 71], backtest: { periods: 30, accuracy: 0.87 } })],
-  ['kill', (g) => ({ lottery: g.code, kill: pick(seeded(37), [4, g.red[1], g.red[2]], false), backtest: { periods: 30, accuracy: 0.83 } })],
+  [
+    'kill',
+    (g) => ({
+      lottery: g.code,
+      kill: pick(seeded(37), [4, g.red[1], g.red[2]], false),
+      backtest: { periods: 30, accuracy: 0.83 },
+    }),
+  ],
   ['kl8-crowd', () => ({ items: numberStats(GAMES[0], 41), participants: 3268 })],
   ['crowd', (g) => ({ lottery: g.code, items: numberStats(g, 41), participants: 2158 })],
-  ['omission-value', (g) => ({ lottery: g.code, items: numberStats(g, 43).map((row) => ({ ...row, value: Number((row.omission / 10).toFixed(2)) })) })],
-  ['kl8-universal-recommend', (g, q) => ({ pick: Number(q.pick) || 10, numbers: pick(seeded(47), [Number(q.pick) || 10, 1, 80], false) })],
+  [
+    'omission-value',
+    (g) => ({
+      lottery: g.code,
+      items: numberStats(g, 43).map((row) => ({ ...row, value: Number((row.omission / 10).toFixed(2)) })),
+    }),
+  ],
+  [
+    'kl8-universal-recommend',
+    (g, q) => ({ pick: Number(q.pick) || 10, numbers: pick(seeded(47), [Number(q.pick) || 10, 1, 80], false) }),
+  ],
 ]
 
 const TOOL_POST: [string, (body: Record<string, any>) => unknown][] = [
-  ['kl8-universal', (b) => ({ numbers: b.numbers ?? [], periods: b.periods ?? 30, hits: Array.from({ length: 5 }, (_, i) => ({ periodNo: String(LATEST_PERIOD - i), hitCount: 3 + (i % 4) })) })],
-  ['kl8-matrix', (b) => ({ pick: b.pick ?? 5, guarantee: b.guarantee ?? 3, plans: [[1, 5, 9, 13, 17], [2, 6, 10, 14, 18]], planCount: 2 })],
-  ['matrix', (b) => ({ lottery: b.lottery ?? 'SSQ', guarantee: b.guarantee ?? 5, plans: [[1, 5, 9, 13, 17, 21], [2, 6, 10, 14, 18, 22]], planCount: 2 })],
+  [
+    'kl8-universal',
+    (b) => ({
+      numbers: b.numbers ?? [],
+      periods: b.periods ?? 30,
+      hits: Array.from({ length: 5 }, (_, i) => ({ periodNo: String(LATEST_PERIOD - i), hitCount: 3 + (i % 4) })),
+    }),
+  ],
+  [
+    'kl8-matrix',
+    (b) => ({
+      pick: b.pick ?? 5,
+      guarantee: b.guarantee ?? 3,
+      plans: [
+        [1, 5, 9, 13, 17],
+        [2, 6, 10, 14, 18],
+      ],
+      planCount: 2,
+    }),
+  ],
+  [
+    'matrix',
+    (b) => ({
+      lottery: b.lottery ?? 'SSQ',
+      guarantee: b.guarantee ?? 5,
+      plans: [
+        [1, 5, 9, 13, 17, 21],
+        [2, 6, 10, 14, 18, 22],
+      ],
+      planCount: 2,
+    }),
+  ],
 ]
 
 const q = query
@@ -204,9 +303,18 @@ export const handlers = [
     http.post(api(`/miravo/tool/${game.slug}-prize`), async ({ request }) => {
       const body = await jsonBody(request)
       const latest = draw(game, Number(body.periodNo) || LATEST_PERIOD)
-      return ok({ periodNo: latest.periodNo, draw: latest, wagerCount: 1, costCent: 200, totalPrizeCent: 1000, tiers: [{ tierLabel: '三等奖', hitCount: 1, singlePrizeCent: 1000 }] })
+      return ok({
+        periodNo: latest.periodNo,
+        draw: latest,
+        wagerCount: 1,
+        costCent: 200,
+        totalPrizeCent: 1000,
+        tiers: [{ tierLabel: '三等奖', hitCount: 1, singlePrizeCent: 1000 }],
+      })
     }),
-    http.post(api(`/miravo/tool/${game.slug}-simulate`), async ({ request }) => ok(simulatePick(game, await jsonBody(request)))),
+    http.post(api(`/miravo/tool/${game.slug}-simulate`), async ({ request }) =>
+      ok(simulatePick(game, await jsonBody(request))),
+    ),
   ]),
   ...TOOL_GET.map(([name, build]) =>
     http.get(api(`/miravo/tool/${name}`), ({ request }) => {
@@ -214,7 +322,9 @@ export const handlers = [
       return ok(build(gameOf(params.lottery), params))
     }),
   ),
-  ...TOOL_POST.map(([name, build]) => http.post(api(`/miravo/tool/${name}`), async ({ request }) => ok(build(await jsonBody(request))))),
+  ...TOOL_POST.map(([name, build]) =>
+    http.post(api(`/miravo/tool/${name}`), async ({ request }) => ok(build(await jsonBody(request)))),
+  ),
 
   ...GAMES.map((game) =>
     http.post(api(`/miravo/simulate-bet/${game.slug}`), async ({ request }) => {
@@ -240,7 +350,8 @@ export const handlers = [
     const params = q(request)
     let rows = bets
     if (params.lotteryCode) rows = rows.filter((b) => b.lotteryCode === params.lotteryCode)
-    if (params.settleStatus !== undefined && params.settleStatus !== '') rows = rows.filter((b) => String(b.settleStatus) === params.settleStatus)
+    if (params.settleStatus !== undefined && params.settleStatus !== '')
+      rows = rows.filter((b) => String(b.settleStatus) === params.settleStatus)
     return ok(page(rows, Number(params.pageNo) || 1, Number(params.pageSize) || 10))
   }),
   http.get(api('/miravo/simulate-bet/summary'), ({ request }) => {
@@ -248,7 +359,14 @@ export const handlers = [
     const rows = code ? bets.filter((b) => b.lotteryCode === code) : bets
     const cost = rows.reduce((sum, b) => sum + b.costCent, 0)
     const prize = rows.reduce((sum, b) => sum + b.prizeCent, 0)
-    return ok({ betCount: rows.length, wagerCount: rows.reduce((s, b) => s + b.wagerCount, 0), costCent: cost, prizeCent: prize, hitCount: rows.filter((b) => b.prizeCent > 0).length, pendingCount: rows.filter((b) => b.settleStatus === 0).length })
+    return ok({
+      betCount: rows.length,
+      wagerCount: rows.reduce((s, b) => s + b.wagerCount, 0),
+      costCent: cost,
+      prizeCent: prize,
+      hitCount: rows.filter((b) => b.prizeCent > 0).length,
+      pendingCount: rows.filter((b) => b.settleStatus === 0).length,
+    })
   }),
   http.delete(api('/miravo/simulate-bet/delete'), ({ request }) => {
     const index = bets.findIndex((b) => String(b.id) === q(request).id)
@@ -259,12 +377,28 @@ export const handlers = [
 
   http.get(api('/miravo/quantum/meta'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
-    return ok({ lotteryCode: game.code, lotteryName: game.name, latestPeriodNo: String(LATEST_PERIOD), metrics: [{ code: 'SUM', label: '和值' }, { code: 'SPAN', label: '跨度' }, { code: 'ODD', label: '奇数个数' }], windows: [30, 50, 100] })
+    return ok({
+      lotteryCode: game.code,
+      lotteryName: game.name,
+      latestPeriodNo: String(LATEST_PERIOD),
+      metrics: [
+        { code: 'SUM', label: '和值' },
+        { code: 'SPAN', label: '跨度' },
+        { code: 'ODD', label: '奇数个数' },
+      ],
+      windows: [30, 50, 100],
+    })
   }),
   http.get(api('/miravo/quantum/board'), ({ request }) => {
     const params = q(request)
     const rand = seeded(53)
-    const rows = Array.from({ length: 24 }, (_, i) => ({ id: i + 1, metric: ['SUM', 'SPAN', 'ODD'][i % 3], label: `指标 ${i + 1}`, score: Math.round(rand() * 100), trend: ['UP', 'DOWN', 'FLAT'][i % 3] }))
+    const rows = Array.from({ length: 24 }, (_, i) => ({
+      id: i + 1,
+      metric: ['SUM', 'SPAN', 'ODD'][i % 3],
+      label: `指标 ${i + 1}`,
+      score: Math.round(rand() * 100),
+      trend: ['UP', 'DOWN', 'FLAT'][i % 3],
+    }))
     return ok(page(rows, Number(params.pageNo) || 1, Number(params.pageSize) || 10))
   }),
   http.get(api('/miravo/quantum/detail'), ({ request }) => {
@@ -275,24 +409,46 @@ export const handlers = [
       series: Array.from({ length: 30 }, (_, i) => {
         const open = 80 + rand() * 40
         const close = 80 + rand() * 40
-        return { periodNo: String(LATEST_PERIOD - 29 + i), open, close, high: Math.max(open, close) + rand() * 8, low: Math.min(open, close) - rand() * 8 }
+        return {
+          periodNo: String(LATEST_PERIOD - 29 + i),
+          open,
+          close,
+          high: Math.max(open, close) + rand() * 8,
+          low: Math.min(open, close) - rand() * 8,
+        }
       }),
       endPeriodNo: String(LATEST_PERIOD),
     })
   }),
   http.get(api('/miravo/quantum/predict'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
-    return ok({ lotteryCode: game.code, periodNo: String(LATEST_PERIOD + 1), numbers: pick(seeded(61), [Math.min(game.red[0], 10), game.red[1], game.red[2]], game.digit), confidence: 0.62 })
+    return ok({
+      lotteryCode: game.code,
+      periodNo: String(LATEST_PERIOD + 1),
+      numbers: pick(seeded(61), [Math.min(game.red[0], 10), game.red[1], game.red[2]], game.digit),
+      confidence: 0.62,
+    })
   }),
 
   http.get(api('/miravo/prediction/daily'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
-    return ok({ lotteryCode: game.code, date: dateTime(0).slice(0, 10), luckyNumbers: pick(seeded(67), [Math.min(game.red[0], 5), game.red[1], game.red[2]], game.digit), luckyColor: '朱红', luckyDirection: '东南' })
+    return ok({
+      lotteryCode: game.code,
+      date: dateTime(0).slice(0, 10),
+      luckyNumbers: pick(seeded(67), [Math.min(game.red[0], 5), game.red[1], game.red[2]], game.digit),
+      luckyColor: '朱红',
+      luckyDirection: '东南',
+    })
   }),
   http.post(api('/miravo/prediction/calculate'), async ({ request }) => {
     const body = await jsonBody(request)
     const game = gameOf(body.lotteryCode)
-    return ok({ lotteryCode: game.code, numbers: pick(seeded(71), [Math.min(game.red[0], 6), game.red[1], game.red[2]], game.digit), fortune: '今日宜守号，忌追高。', element: '木' })
+    return ok({
+      lotteryCode: game.code,
+      numbers: pick(seeded(71), [Math.min(game.red[0], 6), game.red[1], game.red[2]], game.digit),
+      fortune: '今日宜守号，忌追高。',
+      element: '木',
+    })
   }),
   http.get(api('/miravo/mystic-profile/get'), () => ok(mysticProfile)),
   http.put(api('/miravo/mystic-profile/save'), async ({ request }) => {
@@ -307,8 +463,20 @@ export const handlers = [
       lotteryCode: game.code,
       greeting: `你好，我是衡启通助手。想了解${game.name}的哪些走势？`,
       tools: [
-        { toolId: 'trend', title: `${game.name}走势图`, actionType: 'NAVIGATE', navigateUrl: `/pages/analysis/trend-${game.slug}`, defaultParams: {} },
-        { toolId: 'draw', title: '最新开奖', actionType: 'NAVIGATE', navigateUrl: `/pages/analysis/draw-${game.slug}`, defaultParams: {} },
+        {
+          toolId: 'trend',
+          title: `${game.name}走势图`,
+          actionType: 'NAVIGATE',
+          navigateUrl: `/pages/analysis/trend-${game.slug}`,
+          defaultParams: {},
+        },
+        {
+          toolId: 'draw',
+          title: '最新开奖',
+          actionType: 'NAVIGATE',
+          navigateUrl: `/pages/analysis/draw-${game.slug}`,
+          defaultParams: {},
+        },
       ],
     })
   }),
@@ -318,7 +486,10 @@ export const handlers = [
     const history = chatSessions.get(sessionId) ?? []
     const now = dateTime(0, new Date().getHours())
     const reply = `已收到：「${String(body.content ?? '').slice(0, 50)}」。近 30 期冷热分布较为均衡，建议结合遗漏值综合判断。`
-    history.push({ role: 'user', content: String(body.content ?? ''), createTime: now }, { role: 'assistant', content: reply, createTime: now })
+    history.push(
+      { role: 'user', content: String(body.content ?? ''), createTime: now },
+      { role: 'assistant', content: reply, createTime: now },
+    )
     chatSessions.set(sessionId, history)
     return ok({ sessionId, content: reply, cards: [] })
   }),

@@ -14,7 +14,14 @@ const byId = <T extends { id: number }>(rows: T[], id: unknown) => rows.find((ro
 const INSUFFICIENT_FUDOU_CODE = 1010016001
 
 const GAMES: [string, string][] = [
-  ['KL8', '快乐8'], ['SSQ', '双色球'], ['DLT', '大乐透'], ['FC3D', '福彩3D'], ['PL3', '排列三'], ['PL5', '排列五'], ['QXC', '七星彩'], ['QLC', '七乐彩'],
+  ['KL8', '快乐8'],
+  ['SSQ', '双色球'],
+  ['DLT', '大乐透'],
+  ['FC3D', '福彩3D'],
+  ['PL3', '排列三'],
+  ['PL5', '排列五'],
+  ['QXC', '七星彩'],
+  ['QLC', '七乐彩'],
 ]
 const EXPERTS = [
   { id: 11, nickname: '观星客', tierLabel: '金牌大师', tierTrack: 'GOLD_MASTER' },
@@ -92,16 +99,66 @@ const masters = Array.from({ length: 16 }, (_, i) => ({
 }))
 
 const levels = [
-  { id: 1, tierTrack: 'NORMAL_MASTER', stageLabel: '新秀', tierLabel: '普通大师 一档', shareDisplay: '60%', maxLotteryTypes: 2, maxPaidOfferCount: 3, maxPriceFudou: 30, withdrawFenPer10Fudou: 60 },
-  { id: 2, tierTrack: 'GOLD_MASTER', stageLabel: '进阶', tierLabel: '金牌大师 一档', shareDisplay: '70%', maxLotteryTypes: 4, maxPaidOfferCount: 6, maxPriceFudou: 60, withdrawFenPer10Fudou: 70 },
-  { id: 3, tierTrack: 'CHIEF', stageLabel: '巅峰', tierLabel: '首席大师', shareDisplay: '80%', maxLotteryTypes: null, maxPaidOfferCount: null, maxPriceFudou: 100, withdrawFenPer10Fudou: 80 },
+  {
+    id: 1,
+    tierTrack: 'NORMAL_MASTER',
+    stageLabel: '新秀',
+    tierLabel: '普通大师 一档',
+    shareDisplay: '60%',
+    maxLotteryTypes: 2,
+    maxPaidOfferCount: 3,
+    maxPriceFudou: 30,
+    withdrawFenPer10Fudou: 60,
+  },
+  {
+    id: 2,
+    tierTrack: 'GOLD_MASTER',
+    stageLabel: '进阶',
+    tierLabel: '金牌大师 一档',
+    shareDisplay: '70%',
+    maxLotteryTypes: 4,
+    maxPaidOfferCount: 6,
+    maxPriceFudou: 60,
+    withdrawFenPer10Fudou: 70,
+  },
+  {
+    id: 3,
+    tierTrack: 'CHIEF',
+    stageLabel: '巅峰',
+    tierLabel: '首席大师',
+    shareDisplay: '80%',
+    maxLotteryTypes: null,
+    maxPaidOfferCount: null,
+    maxPriceFudou: 100,
+    withdrawFenPer10Fudou: 80,
+  },
 ]
 
-let applyStatus: Record<string, unknown> = { id: null, status: null, isExpert: false, rejectReason: '', lotteryCodes: [] }
+let applyStatus: Record<string, unknown> = {
+  id: null,
+  status: null,
+  isExpert: false,
+  rejectReason: '',
+  lotteryCodes: [],
+}
 
 const accounts = [
-  { id: 1, accountType: 'ALIPAY', accountNoMasked: '138****0000', accountNameMasked: '*晓明', displayName: '常用支付宝', isDefault: 1 },
-  { id: 2, accountType: 'WX', accountNoMasked: 'wx_****8k2', accountNameMasked: '*晓明', displayName: '', isDefault: 0 },
+  {
+    id: 1,
+    accountType: 'ALIPAY',
+    accountNoMasked: '138****0000',
+    accountNameMasked: '*晓明',
+    displayName: '常用支付宝',
+    isDefault: 1,
+  },
+  {
+    id: 2,
+    accountType: 'WX',
+    accountNoMasked: 'wx_****8k2',
+    accountNameMasked: '*晓明',
+    displayName: '',
+    isDefault: 0,
+  },
 ]
 let accountSerial = accounts.length
 
@@ -166,7 +223,16 @@ const plans = Array.from({ length: 20 }, (_, i) => ({
 const followedAuthors = new Set<number>([100])
 const unlockedPlans = new Set<number>()
 
-const myVideos = Array.from({ length: 4 }, (_, i) => ({ id: 600 + i, title: `视频解读 ${i + 1}`, lotteryCode: 'KL8', coverUrl: '', videoUrl: '', status: i % 3, priceFudou: 10, createTime: dateTime(-i) }))
+const myVideos = Array.from({ length: 4 }, (_, i) => ({
+  id: 600 + i,
+  title: `视频解读 ${i + 1}`,
+  lotteryCode: 'KL8',
+  coverUrl: '',
+  videoUrl: '',
+  status: i % 3,
+  priceFudou: 10,
+  createTime: dateTime(-i),
+}))
 const myWorks = Array.from({ length: 6 }, (_, i) => ({
   id: 700 + i,
   lotteryCode: GAMES[i % 4][0],
@@ -192,13 +258,24 @@ function toggle(set: Set<number>, id: number) {
 export const handlers = [
   http.get(api('/miravo/recommend/expert'), ({ request }) => {
     const code = query(request).lotteryCode
-    return pageOf(request, items.filter((i) => i.priceFudou > 0 && (!code || i.lotteryCode === code)))
+    return pageOf(
+      request,
+      items.filter((i) => i.priceFudou > 0 && (!code || i.lotteryCode === code)),
+    )
   }),
   http.get(api('/miravo/recommend/free'), ({ request }) => {
     const code = query(request).lotteryCode
-    return pageOf(request, items.filter((i) => i.priceFudou === 0 && (!code || i.lotteryCode === code)))
+    return pageOf(
+      request,
+      items.filter((i) => i.priceFudou === 0 && (!code || i.lotteryCode === code)),
+    )
   }),
-  http.get(api('/miravo/recommend/video'), ({ request }) => pageOf(request, items.filter((i) => i.contentKind === 'VIDEO'))),
+  http.get(api('/miravo/recommend/video'), ({ request }) =>
+    pageOf(
+      request,
+      items.filter((i) => i.contentKind === 'VIDEO'),
+    ),
+  ),
   http.get(api('/miravo/recommend/video/detail'), ({ request }) => {
     const detail = detailOf(query(request).id)
     return detail ? ok(detail) : fail(404, '视频不存在')
@@ -210,7 +287,16 @@ export const handlers = [
   http.get(api('/miravo/recommend/expert/profile'), ({ request }) => {
     const expert = byId(EXPERTS, query(request).id)
     if (!expert) return fail(404, '专家不存在')
-    return ok({ ...expert, avatar: '', stageLabel: '进阶', worksCount: 42, salesCount: 318, followerCount: 1280, goodRate: 92.5, following: followedExperts.has(expert.id) })
+    return ok({
+      ...expert,
+      avatar: '',
+      stageLabel: '进阶',
+      worksCount: 42,
+      salesCount: 318,
+      followerCount: 1280,
+      goodRate: 92.5,
+      following: followedExperts.has(expert.id),
+    })
   }),
   http.get(api('/miravo/recommend/expert/works'), ({ request }) => {
     const q = query(request)
@@ -219,10 +305,21 @@ export const handlers = [
     if (q.priceTypeFilter === '0') rows = rows.filter((i) => i.priceFudou === 0)
     return pageOf(request, rows)
   }),
-  http.post(api('/miravo/recommend/expert/follow-toggle'), ({ request }) => ok(toggle(followedExperts, Number(query(request).expertId)))),
-  http.get(api('/miravo/recommend/expert/following'), ({ request }) => pageOf(request, EXPERTS.filter((e) => followedExperts.has(e.id)))),
-  http.post(api('/miravo/recommend/works/favorite-toggle'), ({ request }) => ok(toggle(favorites, Number(query(request).worksId)))),
-  http.post(api('/miravo/recommend/favorite-toggle'), ({ request }) => ok(toggle(favorites, Number(query(request).contentId)))),
+  http.post(api('/miravo/recommend/expert/follow-toggle'), ({ request }) =>
+    ok(toggle(followedExperts, Number(query(request).expertId))),
+  ),
+  http.get(api('/miravo/recommend/expert/following'), ({ request }) =>
+    pageOf(
+      request,
+      EXPERTS.filter((e) => followedExperts.has(e.id)),
+    ),
+  ),
+  http.post(api('/miravo/recommend/works/favorite-toggle'), ({ request }) =>
+    ok(toggle(favorites, Number(query(request).worksId))),
+  ),
+  http.post(api('/miravo/recommend/favorite-toggle'), ({ request }) =>
+    ok(toggle(favorites, Number(query(request).contentId))),
+  ),
   http.get(api('/miravo/recommend/favorites'), ({ request }) => {
     const kind = query(request).contentKind
     const rows = items
@@ -234,7 +331,16 @@ export const handlers = [
     const { content } = await jsonBody(request)
     if (!String(content ?? '').trim()) return fail(400, '评论内容不能为空')
     commentSerial += 1
-    worksComments.unshift({ id: commentSerial, avatar: '', nickname: '衡启通用户', userId: 1, createTime: dateTime(0, new Date().getHours()), self: true, content: String(content), replies: [] })
+    worksComments.unshift({
+      id: commentSerial,
+      avatar: '',
+      nickname: '衡启通用户',
+      userId: 1,
+      createTime: dateTime(0, new Date().getHours()),
+      self: true,
+      content: String(content),
+      replies: [],
+    })
     return ok(commentSerial)
   }),
   http.delete(api('/miravo/recommend/works/comment/:commentId'), ({ params }) => {
@@ -259,7 +365,15 @@ export const handlers = [
   }),
   http.post(api('/miravo/expert/apply'), async ({ request }) => {
     const data = await jsonBody(request)
-    applyStatus = { id: 1, status: 0, isExpert: false, rejectReason: '', lotteryCodes: data.lotteryCodes ?? [], createTime: dateTime(0, new Date().getHours()), auditTime: '' }
+    applyStatus = {
+      id: 1,
+      status: 0,
+      isExpert: false,
+      rejectReason: '',
+      lotteryCodes: data.lotteryCodes ?? [],
+      createTime: dateTime(0, new Date().getHours()),
+      auditTime: '',
+    }
     return ok(1)
   }),
   http.get(api('/miravo/expert/apply-status'), () => ok(applyStatus)),
@@ -280,14 +394,30 @@ export const handlers = [
   http.post(api('/miravo/expert-upgrade/request'), () => ok(1)),
 
   http.get(api('/miravo/earnings/summary'), () =>
-    ok({ isExpert: true, totalFudou: 1860, pendingFudou: 120, availableFudou: 640, withdrawnFudou: 1100, availablePayoutCentEstimate: 3840, withdrawFenPer10Fudou: 60, minWithdrawFudou: 100 }),
+    ok({
+      isExpert: true,
+      totalFudou: 1860,
+      pendingFudou: 120,
+      availableFudou: 640,
+      withdrawnFudou: 1100,
+      availablePayoutCentEstimate: 3840,
+      withdrawFenPer10Fudou: 60,
+      minWithdrawFudou: 100,
+    }),
   ),
   http.get(api('/miravo/earnings/detail'), ({ request }) => {
     const status = query(request).status
-    return pageOf(request, status === undefined ? earningsLogs : earningsLogs.filter((l) => String(l.status) === status))
+    return pageOf(
+      request,
+      status === undefined ? earningsLogs : earningsLogs.filter((l) => String(l.status) === status),
+    )
   }),
   http.get(api('/miravo/earnings/detail/by-works'), () =>
-    ok(items.slice(0, 5).map((i, k) => ({ worksId: i.id, worksTitle: i.title, salesCount: 12 - k, earningsFudou: 168 - k * 20 }))),
+    ok(
+      items
+        .slice(0, 5)
+        .map((i, k) => ({ worksId: i.id, worksTitle: i.title, salesCount: 12 - k, earningsFudou: 168 - k * 20 })),
+    ),
   ),
   http.post(api('/miravo/earnings/withdraw/apply'), async ({ request }) => {
     const { withdrawFudou } = await jsonBody(request)
@@ -309,7 +439,14 @@ export const handlers = [
     const type = data.accountType === 'WX' ? 'WX' : 'ALIPAY'
     const no = String(data.accountNo ?? '')
     accountSerial += 1
-    accounts.push({ id: accountSerial, accountType: type, accountNoMasked: `${no.slice(0, 3)}****${no.slice(-2)}`, accountNameMasked: `*${String(data.accountName ?? '').slice(1)}`, displayName: String(data.displayName ?? ''), isDefault: accounts.length ? 0 : 1 })
+    accounts.push({
+      id: accountSerial,
+      accountType: type,
+      accountNoMasked: `${no.slice(0, 3)}****${no.slice(-2)}`,
+      accountNameMasked: `*${String(data.accountName ?? '').slice(1)}`,
+      displayName: String(data.displayName ?? ''),
+      isDefault: accounts.length ? 0 : 1,
+    })
     return ok(accountSerial)
   }),
   http.post(api('/miravo/expert/payout-account/delete'), ({ request }) => {
@@ -349,18 +486,40 @@ export const handlers = [
   http.get(api('/miravo/order/purchased'), ({ request }) => ok(purchased.has(Number(query(request).worksId)))),
   http.get(api('/miravo/order/purchased-video'), ({ request }) => ok(purchased.has(Number(query(request).videoId)))),
   http.get(api('/miravo/order/purchased-page'), ({ request }) =>
-    pageOf(request, items.filter((i) => purchased.has(i.id)).map((i) => ({ ...i, worksId: i.id, worksTitle: i.title, purchaseTime: dateTime(0) }))),
+    pageOf(
+      request,
+      items
+        .filter((i) => purchased.has(i.id))
+        .map((i) => ({ ...i, worksId: i.id, worksTitle: i.title, purchaseTime: dateTime(0) })),
+    ),
   ),
   http.get(api('/miravo/order/sales-page'), ({ request }) =>
     pageOf(
       request,
-      Array.from({ length: 9 }, (_, i) => ({ id: i + 1, buyerUserId: 100 + i, buyerNickname: ['小福星', '老彩民', '锦鲤附体'][i % 3], buyerAvatar: '', worksId: items[i].id, worksTitle: items[i].title, amountFudou: 20, earningsFudou: 12, payTime: dateTime(-i, 21), createTime: dateTime(-i, 21) })),
+      Array.from({ length: 9 }, (_, i) => ({
+        id: i + 1,
+        buyerUserId: 100 + i,
+        buyerNickname: ['小福星', '老彩民', '锦鲤附体'][i % 3],
+        buyerAvatar: '',
+        worksId: items[i].id,
+        worksTitle: items[i].title,
+        amountFudou: 20,
+        earningsFudou: 12,
+        payTime: dateTime(-i, 21),
+        createTime: dateTime(-i, 21),
+      })),
     ),
   ),
 
   http.get(api('/miravo/follow/home'), ({ request }) => {
     const planType = query(request).planType || 'KING_DAN'
-    return ok({ nextPeriodNo: '2024158', periodDrawn: false, canPublish: true, platformSharePercent: 30, typeLabel: plans.find((p) => p.planType === planType)?.typeLabel ?? '王牌独胆' })
+    return ok({
+      nextPeriodNo: '2024158',
+      periodDrawn: false,
+      canPublish: true,
+      platformSharePercent: 30,
+      typeLabel: plans.find((p) => p.planType === planType)?.typeLabel ?? '王牌独胆',
+    })
   }),
   ...(['page', 'my-published', 'my-bought', 'my-liked'] as const).map((name) =>
     http.get(api(`/miravo/follow/${name}`), ({ request }) => {
@@ -375,17 +534,44 @@ export const handlers = [
   http.get(api('/miravo/follow/board'), ({ request }) =>
     pageOf(
       request,
-      ['观星客', '北斗七', '数理先生', '红蓝守望', '小福星'].map((nickname, i) => ({ userId: 100 + i, nickname, streak: 7 - i, hitRate: 0.62 - i * 0.05, salesCount: 120 - i * 15, likeCount: 80 - i * 9, following: followedAuthors.has(100 + i) })),
+      ['观星客', '北斗七', '数理先生', '红蓝守望', '小福星'].map((nickname, i) => ({
+        userId: 100 + i,
+        nickname,
+        streak: 7 - i,
+        hitRate: 0.62 - i * 0.05,
+        salesCount: 120 - i * 15,
+        likeCount: 80 - i * 9,
+        following: followedAuthors.has(100 + i),
+      })),
     ),
   ),
   http.get(api('/miravo/follow/following'), ({ request }) =>
-    pageOf(request, [...followedAuthors].map((userId) => ({ userId, nickname: '观星客', streak: 7, salesCount: 120, followerCount: 860, following: true }))),
+    pageOf(
+      request,
+      [...followedAuthors].map((userId) => ({
+        userId,
+        nickname: '观星客',
+        streak: 7,
+        salesCount: 120,
+        followerCount: 860,
+        following: true,
+      })),
+    ),
   ),
   http.get(api('/miravo/follow/get'), ({ request }) => {
     const plan = byId(plans, query(request).id)
     if (!plan) return fail(404, '方案不存在')
     const locked = plan.priceFudou > 0 && !unlockedPlans.has(plan.id) && plan.authorUserId !== 100
-    return ok({ ...plan, remark: '', authorFollowerCount: 860, mine: plan.authorUserId === 100, purchased: unlockedPlans.has(plan.id), followingAuthor: followedAuthors.has(plan.authorUserId), locked, numbers: locked ? [] : [7] })
+    return ok({
+      ...plan,
+      remark: '',
+      authorFollowerCount: 860,
+      mine: plan.authorUserId === 100,
+      purchased: unlockedPlans.has(plan.id),
+      followingAuthor: followedAuthors.has(plan.authorUserId),
+      locked,
+      numbers: locked ? [] : [7],
+    })
   }),
   http.post(api('/miravo/follow/publish'), () => ok(plans.length + 800)),
   http.post(api('/miravo/follow/offline'), ({ request }) => {
@@ -400,10 +586,19 @@ export const handlers = [
     plan.likeCount += plan.liked ? 1 : -1
     return ok({ liked: plan.liked, likeCount: plan.likeCount })
   }),
-  http.post(api('/miravo/follow/author-follow-toggle'), ({ request }) => ok({ following: toggle(followedAuthors, Number(query(request).authorUserId)) })),
+  http.post(api('/miravo/follow/author-follow-toggle'), ({ request }) =>
+    ok({ following: toggle(followedAuthors, Number(query(request).authorUserId)) }),
+  ),
   http.post(api('/miravo/follow/ensure-seller'), () => ok(true)),
   http.get(api('/miravo/follow/earnings'), () =>
-    ok({ availableFudou: 640, pendingFudou: 40, withdrawnFudou: 1100, followTotalFudou: 520, availablePayoutCentEstimate: 3840, withdrawFenPer10Fudou: 60 }),
+    ok({
+      availableFudou: 640,
+      pendingFudou: 40,
+      withdrawnFudou: 1100,
+      followTotalFudou: 520,
+      availablePayoutCentEstimate: 3840,
+      withdrawFenPer10Fudou: 60,
+    }),
   ),
   http.post(api('/miravo/follow/unlock'), ({ request }) => {
     const plan = byId(plans, query(request).id)
@@ -416,12 +611,14 @@ export const handlers = [
 
   ...(['video', 'works'] as const).flatMap((kind) => {
     const rows: { id: number; status: number }[] = kind === 'video' ? myVideos : myWorks
-    const setStatus = (status: number) => ({ request }: { request: Request }) => {
-      const row = byId(rows, query(request).id)
-      if (!row) return fail(404, kind === 'video' ? '视频不存在' : '作品不存在')
-      row.status = status
-      return ok(true)
-    }
+    const setStatus =
+      (status: number) =>
+      ({ request }: { request: Request }) => {
+        const row = byId(rows, query(request).id)
+        if (!row) return fail(404, kind === 'video' ? '视频不存在' : '作品不存在')
+        row.status = status
+        return ok(true)
+      }
     return [
       http.post(api(`/miravo/${kind}/upload`), () => ok(++contentSerial)),
       http.post(api(`/miravo/${kind}/upload-and-publish`), () => ok(++contentSerial)),
@@ -447,5 +644,7 @@ export const handlers = [
     const code = query(request).lotteryCode || 'KL8'
     return ok(code === 'KL8' ? '2024158' : '2024075')
   }),
-  http.get(api('/miravo/works/stats'), () => ok({ viewCount: 268, salesCount: 18, favoriteCount: 9, commentCount: 4, earningsFudou: 216 })),
+  http.get(api('/miravo/works/stats'), () =>
+    ok({ viewCount: 268, salesCount: 18, favoriteCount: 9, commentCount: 4, earningsFudou: 216 }),
+  ),
 ]

@@ -20,7 +20,10 @@ const posts = Array.from({ length: 26 }, (_, i) => ({
   avatar: '',
   lotteryCode: CODES[i % CODES.length],
   createTime: dateTime(-Math.floor(i / 3), 8 + (i % 12)),
-  content: i % 2 ? `本期${['和值', '跨度', '奇偶比'][i % 3]}看好回补，大家参考。\n理性购彩，量力而行。` : '昨天守号终于中了个小奖，开心！继续坚持。',
+  content:
+    i % 2
+      ? `本期${['和值', '跨度', '奇偶比'][i % 3]}看好回补，大家参考。\n理性购彩，量力而行。`
+      : '昨天守号终于中了个小奖，开心！继续坚持。',
   mediaUrls: [],
   location: i % 4 === 0 ? '北京市' : '',
   liked: i % 5 === 0,
@@ -28,7 +31,10 @@ const posts = Array.from({ length: 26 }, (_, i) => ({
   commentCount: i % 4,
 }))
 
-const comments: Record<number, { id: number; nickname: string; avatar: string; content: string; createTime: string; replies: unknown[] }[]> = {}
+const comments: Record<
+  number,
+  { id: number; nickname: string; avatar: string; content: string; createTime: string; replies: unknown[] }[]
+> = {}
 function commentsOf(postId: number) {
   comments[postId] ??= Array.from({ length: 3 }, (_, i) => ({
     id: postId * 100 + i,
@@ -36,7 +42,8 @@ function commentsOf(postId: number) {
     avatar: '',
     content: ['说得有道理', '跟一手', '感谢分享'][i],
     createTime: dateTime(0, 9 + i),
-    replies: i === 0 ? [{ id: postId * 100 + 50, nickname: '观星客', content: '同感', createTime: dateTime(0, 12) }] : [],
+    replies:
+      i === 0 ? [{ id: postId * 100 + 50, nickname: '观星客', content: '同感', createTime: dateTime(0, 12) }] : [],
   }))
   return comments[postId]
 }
@@ -73,7 +80,13 @@ const notices = Array.from({ length: 14 }, (_, i) => ({
   msgTypeLabel: ['每日天机', '交易提醒', '秘籍动态', '专家服务', '系统公告'][i % 5],
   createTime: dateTime(-i, 9),
   title: ['今日幸运号已送达', '福豆充值成功', '您购买的作品已开奖', '入驻审核已通过', '系统维护通知'][i % 5],
-  content: ['今日幸运号：03 11 18 27 35，仅供娱乐参考。', '您已成功充值 300 福豆。', '您购买的「快乐8 精选十码」已开奖，命中 6 码。', '恭喜您成为认证专家。', '本周日 02:00-04:00 系统维护。'][i % 5],
+  content: [
+    '今日幸运号：03 11 18 27 35，仅供娱乐参考。',
+    '您已成功充值 300 福豆。',
+    '您购买的「快乐8 精选十码」已开奖，命中 6 码。',
+    '恭喜您成为认证专家。',
+    '本周日 02:00-04:00 系统维护。',
+  ][i % 5],
   linkUrl: i % 5 === 1 ? '/pages/wallet/fudou' : '',
   linkType: i % 5 === 1 ? 'PAGE' : '',
 }))
@@ -129,12 +142,22 @@ export const handlers = [
     post.likeCount += post.liked ? 1 : -1
     return ok(post.liked)
   }),
-  http.get(api('/miravo/community/comment/:postId/page'), ({ request, params }) => pageOf(request, commentsOf(Number(params.postId)))),
+  http.get(api('/miravo/community/comment/:postId/page'), ({ request, params }) =>
+    pageOf(request, commentsOf(Number(params.postId))),
+  ),
   http.post(api('/miravo/community/comment/:postId/create'), async ({ request, params }) => {
     const { content, parentId } = await jsonBody(request)
     if (!String(content ?? '').trim()) return fail(400, '评论内容不能为空')
     commentSerial += 1
-    if (!parentId) commentsOf(Number(params.postId)).push({ id: commentSerial, nickname: '衡启通用户', avatar: '', content: String(content), createTime: dateTime(0, new Date().getHours()), replies: [] })
+    if (!parentId)
+      commentsOf(Number(params.postId)).push({
+        id: commentSerial,
+        nickname: '衡启通用户',
+        avatar: '',
+        content: String(content),
+        createTime: dateTime(0, new Date().getHours()),
+        replies: [],
+      })
     return ok(commentSerial)
   }),
   http.delete(api('/miravo/community/comment/:commentId'), () => ok(true)),
@@ -144,7 +167,9 @@ export const handlers = [
     else following.add(id)
     return ok(following.has(id))
   }),
-  http.get(api('/miravo/community/follow/:userId/is-following'), ({ params }) => ok(following.has(Number(params.userId)))),
+  http.get(api('/miravo/community/follow/:userId/is-following'), ({ params }) =>
+    ok(following.has(Number(params.userId))),
+  ),
   http.get(api('/miravo/community/follow/count'), () => ok({ followingCount: following.size, followerCount: 18 })),
 
   http.get(api('/miravo/fudou/balance'), () => ok({ ...fudou })),
@@ -156,12 +181,27 @@ export const handlers = [
   http.post(api('/miravo/fudou/recharge'), () => ok({ payOrderId: 900000 + Math.floor(Math.random() * 1000) })),
 
   http.get(api('/miravo/invite/home'), () =>
-    ok({ inviteCode: 'HQT8K2', landingUrl: 'https://example.com/invite', shareTitle: '', shareDesc: '', ruleText: '', todayCount: 1, dailyLimit: 10, totalCount: 6, totalLimit: 100 }),
+    ok({
+      inviteCode: 'HQT8K2',
+      landingUrl: 'https://example.com/invite',
+      shareTitle: '',
+      shareDesc: '',
+      ruleText: '',
+      todayCount: 1,
+      dailyLimit: 10,
+      totalCount: 6,
+      totalLimit: 100,
+    }),
   ),
   http.get(api('/miravo/invite/records'), ({ request }) =>
     pageOf(
       request,
-      NAMES.slice(0, 6).map((name, i) => ({ id: i + 1, inviteeNickname: name, inviterFudou: 20, rewardTime: dateTime(-i * 2, 19) })),
+      NAMES.slice(0, 6).map((name, i) => ({
+        id: i + 1,
+        inviteeNickname: name,
+        inviterFudou: 20,
+        rewardTime: dateTime(-i * 2, 19),
+      })),
     ),
   ),
   http.post(api('/miravo/invite/claim'), async ({ request }) => {

@@ -56,7 +56,14 @@ export const handlers = [
     if (channelCode === 'wallet') wallet.balance -= 10000
     const displayContent =
       channelCode === 'wx_app'
-        ? JSON.stringify({ appId: 'wx0000000000000000', timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: 'devnonce', packageValue: 'Sign=WXPay', signType: 'RSA', paySign: 'dev-sign' })
+        ? JSON.stringify({
+            appId: 'wx0000000000000000',
+            timeStamp: String(Math.floor(Date.now() / 1000)),
+            nonceStr: 'devnonce',
+            packageValue: 'Sign=WXPay',
+            signType: 'RSA',
+            paySign: 'dev-sign',
+          })
         : channelCode === 'alipay_app'
           ? 'app_id=2021000000000000&biz_content=%7B%7D&method=alipay.trade.app.pay&sign=dev'
           : ''

@@ -15,7 +15,13 @@ const card = (spu: (typeof SPUS)[number]) => {
   return rest
 }
 
-const COMMENT_TEXTS = ['质量很好，做工精细，和图片一样', '物流很快，包装完好', '性价比不错，会回购', '一般般，凑合能用', '颜色比图片深一点']
+const COMMENT_TEXTS = [
+  '质量很好，做工精细，和图片一样',
+  '物流很快，包装完好',
+  '性价比不错，会回购',
+  '一般般，凑合能用',
+  '颜色比图片深一点',
+]
 
 export const handlers = [
   http.get(api(P.spuDetail), ({ request }) => {
@@ -26,7 +32,10 @@ export const handlers = [
     const q = query(request)
     let rows = SPUS
     if (q.ids) rows = rows.filter((spu) => idList(q.ids).includes(spu.id))
-    if (q.categoryId) rows = rows.filter((spu) => String(spu.categoryId) === q.categoryId || String(Math.floor(spu.categoryId / 10)) === q.categoryId)
+    if (q.categoryId)
+      rows = rows.filter(
+        (spu) => String(spu.categoryId) === q.categoryId || String(Math.floor(spu.categoryId / 10)) === q.categoryId,
+      )
     if (q.categoryIds) rows = rows.filter((spu) => idList(q.categoryIds).includes(spu.categoryId))
     if (q.keyword) rows = rows.filter((spu) => spu.name.includes(q.keyword))
     if (q.sortField === 'price' || q.sortField === 'salesCount') {
@@ -57,7 +66,14 @@ export const handlers = [
       createTime: dateTime(-i * 4),
     }))
     const type = Number(q.type) || 0
-    const filtered = type === 1 ? rows.filter((r) => r.scores >= 4) : type === 2 ? rows.filter((r) => r.scores === 3) : type === 3 ? rows.filter((r) => r.scores <= 2) : rows
+    const filtered =
+      type === 1
+        ? rows.filter((r) => r.scores >= 4)
+        : type === 2
+          ? rows.filter((r) => r.scores === 3)
+          : type === 3
+            ? rows.filter((r) => r.scores <= 2)
+            : rows
     return ok(page(filtered, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   }),
 
@@ -78,7 +94,18 @@ export const handlers = [
     const q = query(request)
     const rows = [...history].flatMap((id) => {
       const spu = spuById(id)
-      return spu ? [{ id, spuId: spu.id, spuName: spu.name, picUrl: spu.picUrl, price: spu.price, introduction: spu.introduction }] : []
+      return spu
+        ? [
+            {
+              id,
+              spuId: spu.id,
+              spuName: spu.name,
+              picUrl: spu.picUrl,
+              price: spu.price,
+              introduction: spu.introduction,
+            },
+          ]
+        : []
     })
     return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   }),

@@ -9,9 +9,58 @@ import { SPUS, dateTime, idList, jsonBody } from './fixtures/mall'
 const P = MALL_PATHS.promotion
 
 const templates = [
-  { id: 1, name: '新人满 99 减 10', usePrice: 9900, discountType: 1, discountPrice: 1000, discountPercent: 0, validityType: 2, fixedStartTerm: 0, fixedEndTerm: 30, totalCount: -1, takeCount: 356, canTake: true, productScope: 1, productScopeValues: [], description: '全场通用' },
-  { id: 2, name: '文具 85 折券', usePrice: 0, discountType: 2, discountPrice: 0, discountPercent: 85, discountLimitPrice: 2000, validityType: 1, validStartTime: dateTime(-3), validEndTime: dateTime(27), totalCount: 500, takeCount: 122, canTake: true, productScope: 3, productScopeValues: [11], description: '限笔记本分类' },
-  { id: 3, name: '保温杯立减 15', usePrice: 5000, discountType: 1, discountPrice: 1500, discountPercent: 0, validityType: 1, validStartTime: dateTime(-1), validEndTime: dateTime(14), totalCount: 200, takeCount: 200, canTake: false, productScope: 2, productScopeValues: [3], description: '限指定商品' },
+  {
+    id: 1,
+    name: '新人满 99 减 10',
+    usePrice: 9900,
+    discountType: 1,
+    discountPrice: 1000,
+    discountPercent: 0,
+    validityType: 2,
+    fixedStartTerm: 0,
+    fixedEndTerm: 30,
+    totalCount: -1,
+    takeCount: 356,
+    canTake: true,
+    productScope: 1,
+    productScopeValues: [],
+    description: '全场通用',
+  },
+  {
+    id: 2,
+    name: '文具 85 折券',
+    usePrice: 0,
+    discountType: 2,
+    discountPrice: 0,
+    discountPercent: 85,
+    discountLimitPrice: 2000,
+    validityType: 1,
+    validStartTime: dateTime(-3),
+    validEndTime: dateTime(27),
+    totalCount: 500,
+    takeCount: 122,
+    canTake: true,
+    productScope: 3,
+    productScopeValues: [11],
+    description: '限笔记本分类',
+  },
+  {
+    id: 3,
+    name: '保温杯立减 15',
+    usePrice: 5000,
+    discountType: 1,
+    discountPrice: 1500,
+    discountPercent: 0,
+    validityType: 1,
+    validStartTime: dateTime(-1),
+    validEndTime: dateTime(14),
+    totalCount: 200,
+    takeCount: 200,
+    canTake: false,
+    productScope: 2,
+    productScopeValues: [3],
+    description: '限指定商品',
+  },
 ]
 
 const myCoupons = templates.map((t, i) => ({ ...t, id: 100 + i, templateId: t.id, status: i + 1 }))
@@ -96,7 +145,9 @@ const byId = <T extends { id: number }>(rows: T[], id: string | undefined) => ro
 
 export const handlers = [
   http.get(api(P.couponTemplateList), () => ok(templates.filter((t) => t.canTake))),
-  http.get(api(P.couponTemplateListByIds), ({ request }) => ok(templates.filter((t) => idList(query(request).ids).includes(t.id)))),
+  http.get(api(P.couponTemplateListByIds), ({ request }) =>
+    ok(templates.filter((t) => idList(query(request).ids).includes(t.id))),
+  ),
   http.get(api(P.couponTemplatePage), ({ request }) => {
     const q = query(request)
     return ok(page(templates, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
@@ -125,13 +176,17 @@ export const handlers = [
   http.get(api(P.couponUnusedCount), () => ok(myCoupons.filter((c) => c.status === 1).length)),
 
   http.get(api('/promotion/seckill-config/list'), () => ok(seckillConfigs)),
-  http.get(api('/promotion/seckill-activity/get-now'), () => ok({ config: seckillConfigs[1], activities: seckills.slice(0, 3) })),
+  http.get(api('/promotion/seckill-activity/get-now'), () =>
+    ok({ config: seckillConfigs[1], activities: seckills.slice(0, 3) }),
+  ),
   http.get(api('/promotion/seckill-activity/page'), ({ request }) => {
     const q = query(request)
     const rows = q.configId ? seckills.filter((s) => s.configIds.includes(Number(q.configId))) : seckills
     return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   }),
-  http.get(api('/promotion/seckill-activity/list-by-ids'), ({ request }) => ok(seckills.filter((s) => idList(query(request).ids).includes(s.id)))),
+  http.get(api('/promotion/seckill-activity/list-by-ids'), ({ request }) =>
+    ok(seckills.filter((s) => idList(query(request).ids).includes(s.id))),
+  ),
   http.get(api('/promotion/seckill-activity/get-detail'), ({ request }) => {
     const row = byId(seckills, query(request).id)
     return row ? ok(row) : fail(404, '秒杀活动不存在')
@@ -145,7 +200,9 @@ export const handlers = [
     const row = byId(combinations, query(request).id)
     return row ? ok(row) : fail(404, '拼团活动不存在')
   }),
-  http.get(api('/promotion/combination-activity/list-by-ids'), ({ request }) => ok(combinations.filter((c) => idList(query(request).ids).includes(c.id)))),
+  http.get(api('/promotion/combination-activity/list-by-ids'), ({ request }) =>
+    ok(combinations.filter((c) => idList(query(request).ids).includes(c.id))),
+  ),
   http.get(api('/promotion/combination-record/get-head-list'), () => ok(combinationRecords.slice(0, 3))),
   http.get(api('/promotion/combination-record/page'), ({ request }) => {
     const q = query(request)
@@ -164,7 +221,9 @@ export const handlers = [
     const row = byId(points, query(request).id)
     return row ? ok(row) : fail(404, '积分商品不存在')
   }),
-  http.get(api(P.pointActivityListByIds), ({ request }) => ok(points.filter((p) => idList(query(request).ids).includes(p.id)))),
+  http.get(api(P.pointActivityListByIds), ({ request }) =>
+    ok(points.filter((p) => idList(query(request).ids).includes(p.id))),
+  ),
   http.get(api(P.pointActivityPage), ({ request }) => {
     const q = query(request)
     return ok(page(points, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
@@ -240,7 +299,13 @@ export const handlers = [
   http.post(api(P.kefuMessageSend), async ({ request }) => {
     const { contentType, content } = await jsonBody(request)
     const id = Math.max(...kefu.map((m) => m.id)) + 1
-    kefu.unshift({ id, senderType: 1, contentType: Number(contentType) || 1, content: String(content ?? ''), createTime: dateTime(0, new Date().getHours()) })
+    kefu.unshift({
+      id,
+      senderType: 1,
+      contentType: Number(contentType) || 1,
+      content: String(content ?? ''),
+      createTime: dateTime(0, new Date().getHours()),
+    })
     return ok(id)
   }),
 ]

@@ -38,14 +38,37 @@ const AREA_TREE = [
     id: 440000,
     name: '广东省',
     children: [
-      { id: 440100, name: '广州市', children: [{ id: 440106, name: '天河区' }, { id: 440104, name: '越秀区' }] },
-      { id: 440300, name: '深圳市', children: [{ id: 440305, name: '南山区' }, { id: 440304, name: '福田区' }] },
+      {
+        id: 440100,
+        name: '广州市',
+        children: [
+          { id: 440106, name: '天河区' },
+          { id: 440104, name: '越秀区' },
+        ],
+      },
+      {
+        id: 440300,
+        name: '深圳市',
+        children: [
+          { id: 440305, name: '南山区' },
+          { id: 440304, name: '福田区' },
+        ],
+      },
     ],
   },
   {
     id: 330000,
     name: '浙江省',
-    children: [{ id: 330100, name: '杭州市', children: [{ id: 330106, name: '西湖区' }, { id: 330108, name: '滨江区' }] }],
+    children: [
+      {
+        id: 330100,
+        name: '杭州市',
+        children: [
+          { id: 330106, name: '西湖区' },
+          { id: 330108, name: '滨江区' },
+        ],
+      },
+    ],
   },
 ]
 
@@ -58,6 +81,13 @@ export const handlers = [
   http.get(api(S.areaTree), () => ok(AREA_TREE)),
   http.get(api(S.dictDataByType), ({ request }) => {
     const type = query(request).type ?? ''
-    return ok((Object.hasOwn(DICTS, type) ? DICTS[type] : []).map((label, i) => ({ label, value: String(i + 1), dictType: type, sort: i })))
+    return ok(
+      (Object.hasOwn(DICTS, type) ? DICTS[type] : []).map((label, i) => ({
+        label,
+        value: String(i + 1),
+        dictType: type,
+        sort: i,
+      })),
+    )
   }),
 ]

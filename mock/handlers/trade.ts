@@ -25,7 +25,15 @@ function cartList() {
     const found = skuById(row.skuId)
     if (!found) return []
     const { spu, sku } = found
-    return [{ id: row.id, count: row.count, selected: row.selected, spu: { id: spu.id, name: spu.name, picUrl: spu.picUrl, status: 1, stock: spu.stock }, sku }]
+    return [
+      {
+        id: row.id,
+        count: row.count,
+        selected: row.selected,
+        spu: { id: spu.id, name: spu.name, picUrl: spu.picUrl, status: 1, stock: spu.stock },
+        sku,
+      },
+    ]
   })
   return { validList: rows, invalidList: [] }
 }
@@ -134,7 +142,20 @@ export const handlers = [
     ok(
       idList(query(request).spuIds).flatMap((id) => {
         const spu = spuById(id)
-        return spu ? [{ spuId: spu.id, skus: spu.skus.map((sku) => ({ id: sku.id, promotionType: 0, promotionPrice: 0, promotionId: 0, promotionEndTime: null })) }] : []
+        return spu
+          ? [
+              {
+                spuId: spu.id,
+                skus: spu.skus.map((sku) => ({
+                  id: sku.id,
+                  promotionType: 0,
+                  promotionPrice: 0,
+                  promotionId: 0,
+                  promotionEndTime: null,
+                })),
+              },
+            ]
+          : []
       }),
     ),
   ),
@@ -142,14 +163,30 @@ export const handlers = [
     const { items } = await jsonBody(request)
     const rows = (Array.isArray(items) ? items : []).flatMap((item: any) => {
       const found = skuById(item.skuId)
-      return found ? [{ ...found.sku, spuName: found.spu.name, count: Number(item.count) || 1, skuId: found.sku.id }] : []
+      return found
+        ? [{ ...found.sku, spuName: found.spu.name, count: Number(item.count) || 1, skuId: found.sku.id }]
+        : []
     })
     const total = rows.reduce((sum, row) => sum + row.price * row.count, 0)
     return ok({
       items: rows,
-      price: { totalPrice: total, discountPrice: 0, deliveryPrice: total >= 9900 ? 0 : 800, couponPrice: 0, pointPrice: 0, vipPrice: 0, payPrice: total + (total >= 9900 ? 0 : 800) },
+      price: {
+        totalPrice: total,
+        discountPrice: 0,
+        deliveryPrice: total >= 9900 ? 0 : 800,
+        couponPrice: 0,
+        pointPrice: 0,
+        vipPrice: 0,
+        payPrice: total + (total >= 9900 ? 0 : 800),
+      },
       coupons: [],
-      address: { id: 1, name: '王晓明', mobile: '13800000000', areaName: '北京市 北京市 朝阳区', detailAddress: '望京街道阜通东大街6号院3号楼1201' },
+      address: {
+        id: 1,
+        name: '王晓明',
+        mobile: '13800000000',
+        areaName: '北京市 北京市 朝阳区',
+        detailAddress: '望京街道阜通东大街6号院3号楼1201',
+      },
       usePoint: 0,
       totalPoint: 1280,
     })
@@ -201,8 +238,28 @@ export const handlers = [
   ),
   http.get(api(T.pickUpStoreList), () =>
     ok([
-      { id: 1, name: '衡启通望京店', phone: '010-64700000', areaName: '北京市 朝阳区', detailAddress: '望京SOHO T1 一层', latitude: 39.996, longitude: 116.48, distance: 1.2, logo: '' },
-      { id: 2, name: '衡启通国贸店', phone: '010-65050000', areaName: '北京市 朝阳区', detailAddress: '国贸商城 B1 层', latitude: 39.909, longitude: 116.459, distance: 8.6, logo: '' },
+      {
+        id: 1,
+        name: '衡启通望京店',
+        phone: '010-64700000',
+        areaName: '北京市 朝阳区',
+        detailAddress: '望京SOHO T1 一层',
+        latitude: 39.996,
+        longitude: 116.48,
+        distance: 1.2,
+        logo: '',
+      },
+      {
+        id: 2,
+        name: '衡启通国贸店',
+        phone: '010-65050000',
+        areaName: '北京市 朝阳区',
+        detailAddress: '国贸商城 B1 层',
+        latitude: 39.909,
+        longitude: 116.459,
+        distance: 8.6,
+        logo: '',
+      },
     ]),
   ),
 
@@ -211,11 +268,19 @@ export const handlers = [
     ok({ brokerageEnabled: true, brokeragePrice: 35600, frozenPrice: 4200, bindUserId: null, bindUserTime: null }),
   ),
   http.get(api('/trade/brokerage-user/get-summary'), () =>
-    ok({ yesterdayPrice: 860, withdrawPrice: 50000, brokeragePrice: 35600, frozenPrice: 4200, firstBrokerageUserCount: 8, secondBrokerageUserCount: 3 }),
+    ok({
+      yesterdayPrice: 860,
+      withdrawPrice: 50000,
+      brokeragePrice: 35600,
+      frozenPrice: 4200,
+      firstBrokerageUserCount: 8,
+      secondBrokerageUserCount: 3,
+    }),
   ),
   http.get(api('/trade/brokerage-record/page'), ({ request }) => {
     const q = query(request)
-    const rows = q.status === undefined ? brokerageRecords : brokerageRecords.filter((row) => String(row.status) === q.status)
+    const rows =
+      q.status === undefined ? brokerageRecords : brokerageRecords.filter((row) => String(row.status) === q.status)
     return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   }),
   http.get(api('/trade/brokerage-record/get-product-brokerage-price'), () =>
@@ -233,11 +298,23 @@ export const handlers = [
   http.get(api('/trade/brokerage-user/get-rank-by-price'), () => ok(3)),
   http.get(api('/trade/brokerage-user/rank-page-by-price'), ({ request }) => {
     const q = query(request)
-    return ok(page([...team].sort((a, b) => b.brokeragePrice - a.brokeragePrice), Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+    return ok(
+      page(
+        [...team].sort((a, b) => b.brokeragePrice - a.brokeragePrice),
+        Number(q.pageNo) || 1,
+        Number(q.pageSize) || 10,
+      ),
+    )
   }),
   http.get(api('/trade/brokerage-user/rank-page-by-user-count'), ({ request }) => {
     const q = query(request)
-    return ok(page([...team].sort((a, b) => b.brokerageUserCount - a.brokerageUserCount), Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+    return ok(
+      page(
+        [...team].sort((a, b) => b.brokerageUserCount - a.brokerageUserCount),
+        Number(q.pageNo) || 1,
+        Number(q.pageSize) || 10,
+      ),
+    )
   }),
   http.get(api('/trade/brokerage-user/child-summary-page'), ({ request }) => {
     const q = query(request)

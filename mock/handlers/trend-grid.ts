@@ -4,7 +4,16 @@
 import { http } from 'msw'
 import { api, fail, ok, query } from '../util'
 import { digitDraws, type DigitDraw } from '../fixtures/draws'
-import { gridAnswer, hotCold, metricSummary, numberColumns, ratioColumns, wholeNumber, type GridView, type GroupSpec } from '../fixtures/trend-grid'
+import {
+  gridAnswer,
+  hotCold,
+  metricSummary,
+  numberColumns,
+  ratioColumns,
+  wholeNumber,
+  type GridView,
+  type GroupSpec,
+} from '../fixtures/trend-grid'
 import type { TrendGrid, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid-types'
 
 type Game = 'pl5' | 'qxc'
@@ -71,7 +80,8 @@ const sum = (n: readonly number[]) => n.reduce((a, b) => a + b, 0)
 function pairsOf(game: Game): [number, number, string][] {
   const names = GAMES[game].positions.map((p) => p[0])
   const out: [number, number, string][] = []
-  for (let a = 0; a < names.length; a++) for (let b = a + 1; b < names.length; b++) out.push([a, b, names[a] + names[b]])
+  for (let a = 0; a < names.length; a++)
+    for (let b = a + 1; b < names.length; b++) out.push([a, b, names[a] + names[b]])
   return out
 }
 
@@ -112,11 +122,22 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           ...positionSpecs(game),
           ...(spec.special ? [specialSpec] : []),
           {
-            group: { key: 'spread', label: '号码分布', style: 'ball', columns: numberColumns(10), cellWidth: 36, multi: true },
+            group: {
+              key: 'spread',
+              label: '号码分布',
+              style: 'ball',
+              columns: numberColumns(10),
+              cellWidth: 36,
+              multi: true,
+            },
             hits: (d) => front(game, d),
           },
         ],
-        summary: (w) => hotCold(numberColumns(10).map(Number), w.flatMap((d) => front(game, d))),
+        summary: (w) =>
+          hotCold(
+            numberColumns(10).map(Number),
+            w.flatMap((d) => front(game, d)),
+          ),
       }
 
     case 'INDICATOR':
@@ -124,15 +145,29 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
         viewLabel: '常用指标',
         metricLabel: '和值',
         showChart: true,
-        leads: [numbers, { key: 'sum', label: '和值', width: 64, tone: 'gold' }, { key: 'span', label: '跨度', width: 60 }, { key: 'tail', label: '和尾', width: 60 }],
+        leads: [
+          numbers,
+          { key: 'sum', label: '和值', width: 64, tone: 'gold' },
+          { key: 'span', label: '跨度', width: 60 },
+          { key: 'tail', label: '和尾', width: 60 },
+        ],
         lead: (d) => {
           const f = front(game, d)
           return [numbersText(game, d), sum(f), Math.max(...f) - Math.min(...f), sum(f) % 10]
         },
         specs: [
-          { group: { key: 'bigSmall', label: '大小比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 }, hits: (d) => [front(game, d).filter((n) => n < 5).length] },
-          { group: { key: 'oddEven', label: '奇偶比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 }, hits: (d) => [front(game, d).filter((n) => n % 2 === 0).length] },
-          { group: { key: 'primeComp', label: '质合比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 }, hits: (d) => [front(game, d).filter((n) => !PRIMES.has(n)).length] },
+          {
+            group: { key: 'bigSmall', label: '大小比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 },
+            hits: (d) => [front(game, d).filter((n) => n < 5).length],
+          },
+          {
+            group: { key: 'oddEven', label: '奇偶比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 },
+            hits: (d) => [front(game, d).filter((n) => n % 2 === 0).length],
+          },
+          {
+            group: { key: 'primeComp', label: '质合比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 },
+            hits: (d) => [front(game, d).filter((n) => !PRIMES.has(n)).length],
+          },
         ],
         metric: (d) => sum(front(game, d)),
       }
@@ -190,10 +225,21 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           { key: 'value', label: pv.lead, width: 60, tone: 'gold' },
           { key: 'size', label: '大小', width: 56 },
         ],
-        lead: (d) => [numbersText(game, d), `${d.digits[a]}${d.digits[b]}`, value(d), value(d) >= pv.columns / 2 ? '大' : '小'],
+        lead: (d) => [
+          numbersText(game, d),
+          `${d.digits[a]}${d.digits[b]}`,
+          value(d),
+          value(d) >= pv.columns / 2 ? '大' : '小',
+        ],
         specs: [
-          { group: { key: 'value', label: `${pv.lead}走势`, style: 'ball', columns, cellWidth: 36, afterLead: 'value' }, hits: (d) => [value(d)] },
-          { group: { key: 'road', label: '012路', style: 'road', columns: ['0路', '1路', '2路'], cellWidth: 44 }, hits: (d) => [value(d) % 3] },
+          {
+            group: { key: 'value', label: `${pv.lead}走势`, style: 'ball', columns, cellWidth: 36, afterLead: 'value' },
+            hits: (d) => [value(d)],
+          },
+          {
+            group: { key: 'road', label: '012路', style: 'road', columns: ['0路', '1路', '2路'], cellWidth: 44 },
+            hits: (d) => [value(d) % 3],
+          },
         ],
         metric: value,
       }
@@ -225,13 +271,26 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
         viewLabel: '综合走势',
         metricLabel: '和值',
         showChart: true,
-        leads: [numbers, { key: 'sum', label: '和值', width: 64, tone: 'gold' }, { key: 'special', label: '特号', width: 56 }],
+        leads: [
+          numbers,
+          { key: 'sum', label: '和值', width: 64, tone: 'gold' },
+          { key: 'special', label: '特号', width: 56 },
+        ],
         lead: (d) => [numbersText(game, d), sum(front(game, d)), d.digits[6]],
         specs: [
-          { group: { key: 'tail', label: '和值尾', style: 'ball', columns: numberColumns(10), cellWidth: 36 }, hits: (d) => [sum(front(game, d)) % 10] },
-          { group: { key: 'bigSmall', label: '大小比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 }, hits: (d) => [front(game, d).filter((n) => n < 5).length] },
+          {
+            group: { key: 'tail', label: '和值尾', style: 'ball', columns: numberColumns(10), cellWidth: 36 },
+            hits: (d) => [sum(front(game, d)) % 10],
+          },
+          {
+            group: { key: 'bigSmall', label: '大小比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 },
+            hits: (d) => [front(game, d).filter((n) => n < 5).length],
+          },
           specialSpec,
-          { group: { key: 'specialSize', label: '特号大小', style: 'tag', columns: ['大', '小'], cellWidth: 44 }, hits: (d) => [d.digits[6] >= 7 ? 0 : 1] },
+          {
+            group: { key: 'specialSize', label: '特号大小', style: 'tag', columns: ['大', '小'], cellWidth: 44 },
+            hits: (d) => [d.digits[6] >= 7 ? 0 : 1],
+          },
         ],
         metric: (d) => sum(front(game, d)),
       }

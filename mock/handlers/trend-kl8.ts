@@ -210,11 +210,26 @@ function metric(all: Draw[], w: Window, view: MetricView): Kl8TrendData {
   const classes = values.map((v) => classify(view, v))
   const trends = values.map((v, i) => trendOf(v, values[i - 1]))
   const om = {
-    tail: omissionSeries(classes.map((c) => c.tail), 10),
-    odd: omissionSeries(classes.map((c) => (c.odd ? 0 : 1)), 2),
-    big: omissionSeries(classes.map((c) => (c.big ? 0 : 1)), 2),
-    prime: omissionSeries(classes.map((c) => (c.prime ? 0 : 1)), 2),
-    road: omissionSeries(classes.map((c) => c.road), 3),
+    tail: omissionSeries(
+      classes.map((c) => c.tail),
+      10,
+    ),
+    odd: omissionSeries(
+      classes.map((c) => (c.odd ? 0 : 1)),
+      2,
+    ),
+    big: omissionSeries(
+      classes.map((c) => (c.big ? 0 : 1)),
+      2,
+    ),
+    prime: omissionSeries(
+      classes.map((c) => (c.prime ? 0 : 1)),
+      2,
+    ),
+    road: omissionSeries(
+      classes.map((c) => c.road),
+      3,
+    ),
     trend: omissionSeries(trends, 3),
   }
   const rows: Kl8TrendRow[] = w.at.map((i) => {
@@ -275,9 +290,18 @@ function position(all: Draw[], w: Window, p: number): Kl8TrendData {
   const valueOmissions = omissionSeries(values, 81)
   const trends = values.map((v, i) => trendOf(v, values[i - 1]))
   const om = {
-    odd: omissionSeries(values.map((v) => (v % 2 === 1 ? 0 : 1)), 2),
-    prime: omissionSeries(values.map((v) => (isPrime(v) ? 0 : 1)), 2),
-    road: omissionSeries(values.map((v) => v % 3), 3),
+    odd: omissionSeries(
+      values.map((v) => (v % 2 === 1 ? 0 : 1)),
+      2,
+    ),
+    prime: omissionSeries(
+      values.map((v) => (isPrime(v) ? 0 : 1)),
+      2,
+    ),
+    road: omissionSeries(
+      values.map((v) => v % 3),
+      3,
+    ),
     trend: omissionSeries(trends, 3),
   }
   const shown = w.at.map((i) => values[i])
@@ -374,7 +398,13 @@ export function kl8Filter(b: Partial<Kl8FilterRequest>): { data?: FilterResult; 
 
   const conditions: string[] = [`${PLAY_NAMES[pick - 1]}，号码池 ${pool.length} 个，共 ${total} 注`]
   if (dans.length) conditions.push(`胆码 ${dans.map(two).join(',')} 至少含 ${atLeast} 个`)
-  if (kills.size) conditions.push(`杀码 ${[...kills].sort((x, y) => x - y).map(two).join(',')}`)
+  if (kills.size)
+    conditions.push(
+      `杀码 ${[...kills]
+        .sort((x, y) => x - y)
+        .map(two)
+        .join(',')}`,
+    )
   if (sumMin !== null || sumMax !== null) conditions.push(`和值 ${boundsText(sumMin, sumMax)}`)
   if (spanMin !== null || spanMax !== null) conditions.push(`跨度 ${boundsText(spanMin, spanMax)}`)
   if (tails.size) conditions.push(`和值尾 ${[...tails].join(',')}`)

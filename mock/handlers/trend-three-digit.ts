@@ -6,7 +6,13 @@ import { http } from 'msw'
 import { api, fail, ok, query } from '../util'
 import { digitDraws } from '../fixtures/draws'
 import { meetsSumConditions, sumConditions, wholeNumbers } from '../fixtures/filter-body'
-import { groupCells, hotCold, metricSummary, numberColumns, type GroupSpec as DrawGroupSpec } from '../fixtures/trend-grid'
+import {
+  groupCells,
+  hotCold,
+  metricSummary,
+  numberColumns,
+  type GroupSpec as DrawGroupSpec,
+} from '../fixtures/trend-grid'
 import type { TrendGrid, TrendLeadColumn, TrendRow } from '@/pages/analysis/_components/trend/grid-types'
 import type { DanKillAdvice, DanKillItem } from '@/pages/analysis/_components/three-digit/dan-kill'
 
@@ -119,7 +125,14 @@ function buildView(view: string, pair: number, shapeType: ShapeType): ViewBuild 
         leadValues: (d) => [d.numbers.join(' '), SHAPE_LABELS[shapeOf(d.numbers)]],
         groups: [
           {
-            group: { key: 'group', label: '组选分布', style: 'ball', columns: digitColumns, cellWidth: 36, multi: true },
+            group: {
+              key: 'group',
+              label: '组选分布',
+              style: 'ball',
+              columns: digitColumns,
+              cellWidth: 36,
+              multi: true,
+            },
             hits: (d) => [...d.numbers],
           },
           {
@@ -165,7 +178,13 @@ function buildView(view: string, pair: number, shapeType: ShapeType): ViewBuild 
         leads: [LEAD_NUMBERS],
         leadValues: (d) => [d.numbers.join(' ')],
         groups: pairs.map((p) => ({
-          group: { key: `pair${p}`, label: `${PAIRS[p].label}${word}`, style: 'ball', columns: digitColumns, cellWidth: 36 },
+          group: {
+            key: `pair${p}`,
+            label: `${PAIRS[p].label}${word}`,
+            style: 'ball',
+            columns: digitColumns,
+            cellWidth: 36,
+          },
           hits: (d: Draw) => pairValues(d, p, op),
         })),
         metric: pair === 0 ? undefined : (d) => pairValues(d, pair, op)[0],
@@ -188,7 +207,13 @@ function buildView(view: string, pair: number, shapeType: ShapeType): ViewBuild 
             hits: (d) => [d.numbers.reduce((k, n) => k * 2 + (t.test(n) ? 1 : 0), 0)],
           },
           {
-            group: { key: 'count', label: `${t.pos}数个数`, style: 'ball', columns: ['0', '1', '2', '3'], cellWidth: 40 },
+            group: {
+              key: 'count',
+              label: `${t.pos}数个数`,
+              style: 'ball',
+              columns: ['0', '1', '2', '3'],
+              cellWidth: 40,
+            },
             hits: (d) => [d.numbers.filter(t.test).length],
           },
         ],
@@ -202,9 +227,18 @@ function buildView(view: string, pair: number, shapeType: ShapeType): ViewBuild 
         showChart: true,
         note: '区间按 0-2 / 3-5 / 6-9 划分。',
         leads: [LEAD_NUMBERS, { key: 'ratio', label: '区间比', width: 80 }],
-        leadValues: (d) => [d.numbers.join(' '), [0, 1, 2].map((z) => d.numbers.filter((n) => ZONE_OF(n) === z).length).join(':')],
+        leadValues: (d) => [
+          d.numbers.join(' '),
+          [0, 1, 2].map((z) => d.numbers.filter((n) => ZONE_OF(n) === z).length).join(':'),
+        ],
         groups: ['百位', '十位', '个位'].map((label, p) => ({
-          group: { key: `zone${p}`, label: `${label}区间`, style: 'road', columns: ['一区', '二区', '三区'], cellWidth: 48 },
+          group: {
+            key: `zone${p}`,
+            label: `${label}区间`,
+            style: 'road',
+            columns: ['一区', '二区', '三区'],
+            cellWidth: 48,
+          },
           hits: (d: Draw) => [ZONE_OF(d.numbers[p])],
         })),
         metric: (d) => d.numbers.filter((n) => ZONE_OF(n) === 0).length,
@@ -239,7 +273,8 @@ function adviceOf(draws: Draw[]): DanKillAdvice {
   }).sort((a, b) => (b.score ?? 0) - (a.score ?? 0))
   const danDigits = items.slice(0, 2).map((i) => i.digit)
   const killDigits = items.slice(-2).map((i) => i.digit)
-  for (const item of items) item.suggest = danDigits.includes(item.digit) ? 'DAN' : killDigits.includes(item.digit) ? 'KILL' : 'NEUTRAL'
+  for (const item of items)
+    item.suggest = danDigits.includes(item.digit) ? 'DAN' : killDigits.includes(item.digit) ? 'KILL' : 'NEUTRAL'
   // Backtest over the newest 20 draws: did a dan digit show, did the kill digits stay away.
   const window = draws.slice(0, Math.min(20, draws.length))
   const hits = window.filter((d) => d.numbers.some((n) => danDigits.includes(n))).length
@@ -279,7 +314,13 @@ export function threeDigitTrend(game: Game, params: Record<string, string>): Tre
     metricLabel: spec.metricLabel,
     showChart: !!spec.showChart,
     note: spec.note ?? '',
-    summary: { ...hotCold(DIGITS, draws.flatMap((d) => d.numbers)), ...metricSummary(metrics) },
+    summary: {
+      ...hotCold(
+        DIGITS,
+        draws.flatMap((d) => d.numbers),
+      ),
+      ...metricSummary(metrics),
+    },
     leadColumns: spec.leads,
     groups: spec.groups.map((g) => g.group),
     rows,
@@ -313,7 +354,6 @@ interface FilterBody {
   limit?: number
 }
 
-
 const DIGIT_KINDS = { big: (d: number) => d >= 5, prime: (d: number) => PRIMES.has(d) }
 
 export function threeDigitFilter(body: FilterBody) {
@@ -337,7 +377,8 @@ export function threeDigitFilter(body: FilterBody) {
   if (odd.length) conditions.push(`奇数个数 ${odd.join('/')}`)
   if (big.length) conditions.push(`大数个数 ${big.join('/')}`)
   if (prime.length) conditions.push(`质数个数 ${prime.join('/')}`)
-  if (shapes.length) conditions.push(`形态 ${shapes.map((s) => SHAPE_LABELS[s as keyof typeof SHAPE_LABELS] ?? s).join('/')}`)
+  if (shapes.length)
+    conditions.push(`形态 ${shapes.map((s) => SHAPE_LABELS[s as keyof typeof SHAPE_LABELS] ?? s).join('/')}`)
 
   const all: number[][] = []
   for (let a = 0; a < 10; a++)

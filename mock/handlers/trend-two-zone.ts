@@ -5,8 +5,24 @@
 import { http } from 'msw'
 import { api, fail, ok, query, seeded } from '../util'
 import { ballDraws, type BallZone, type PeriodNumbering } from '../fixtures/draws'
-import { bound, choose, meetsSumConditions, sumConditions, wholeNumbers as numberList, within } from '../fixtures/filter-body'
-import { gridAnswer, hotCold, metricSummary, numberColumns, ratioColumns, wholeNumber, type GridView, type GroupSpec } from '../fixtures/trend-grid'
+import {
+  bound,
+  choose,
+  meetsSumConditions,
+  sumConditions,
+  wholeNumbers as numberList,
+  within,
+} from '../fixtures/filter-body'
+import {
+  gridAnswer,
+  hotCold,
+  metricSummary,
+  numberColumns,
+  ratioColumns,
+  wholeNumber,
+  type GridView,
+  type GroupSpec,
+} from '../fixtures/trend-grid'
 import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid-types'
 
 type Game = 'ssq' | 'dlt' | 'qlc'
@@ -27,7 +43,16 @@ interface GameSpec {
 }
 
 const PRIMES_TO_35 = new Set([2, 3, 5, 7, 11, 13, 17, 19, 23, 29, 31])
-const COMMON_VIEWS = ['DISTRIBUTION', 'POSITION', 'SUM', 'PATTERN', 'REMAINDER', 'PAIR_SUM', 'PAIR_DIFF', 'POSITION_COMPARE']
+const COMMON_VIEWS = [
+  'DISTRIBUTION',
+  'POSITION',
+  'SUM',
+  'PATTERN',
+  'REMAINDER',
+  'PAIR_SUM',
+  'PAIR_DIFF',
+  'POSITION_COMPARE',
+]
 
 const GAMES: Record<Game, GameSpec> = {
   ssq: {
@@ -89,16 +114,23 @@ function historyOf(game: Game): Draw[] {
   const count = MAX_PERIODS + LEAD_IN
   let draws: Draw[]
   if (spec.second) {
-    draws = ballDraws({ seed: spec.seed, count, numbering: spec.numbering, zones: [spec.main, spec.second] }).map((d) => ({
-      periodNo: d.periodNo,
-      numbers: d.zones[0],
-      second: d.zones[1],
-      special: null,
-    }))
+    draws = ballDraws({ seed: spec.seed, count, numbering: spec.numbering, zones: [spec.main, spec.second] }).map(
+      (d) => ({
+        periodNo: d.periodNo,
+        numbers: d.zones[0],
+        second: d.zones[1],
+        special: null,
+      }),
+    )
   } else {
     // The special number is an eighth ball drawn from the same 30.
     const pickSpecial = seeded(spec.seed + 1)
-    draws = ballDraws({ seed: spec.seed, count, numbering: spec.numbering, zones: [{ ...spec.main, pick: spec.main.pick + 1 }] }).map((d) => {
+    draws = ballDraws({
+      seed: spec.seed,
+      count,
+      numbering: spec.numbering,
+      zones: [{ ...spec.main, pick: spec.main.pick + 1 }],
+    }).map((d) => {
       const balls = [...d.zones[0]]
       const [special] = balls.splice(Math.floor(pickSpecial() * balls.length), 1)
       return { periodNo: d.periodNo, numbers: balls, second: [], special }
@@ -174,7 +206,10 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         leads: [numbersLead, { key: 'blue', label: '蓝球', width: 60, tone: 'gold' }],
         lead: (d) => [numbersText(d), pad(value(d))],
         specs: [
-          { group: { key: 'blue', label: '蓝球', style: 'ball', columns: columnsOf(z), cellWidth: 40, tones: blue(z) }, hits: (d) => [value(d) - z.min] },
+          {
+            group: { key: 'blue', label: '蓝球', style: 'ball', columns: columnsOf(z), cellWidth: 40, tones: blue(z) },
+            hits: (d) => [value(d) - z.min],
+          },
           sizeSpec('blueSize', '大小', value, 9),
           oddSpec('blueOdd', value),
           roadSpec('blueRoad', value),
@@ -194,8 +229,29 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         leads: [numbersLead, { key: 'back', label: '二区', width: 88, tone: 'gold' }],
         lead: (d) => [numbersText(d), secondText(d)],
         specs: [
-          { group: { key: 'backPos', label: `二区第${NUMERALS[p]}位`, style: 'ball', columns: columnsOf(z), cellWidth: 40, tones: blue(z) }, hits: (d) => [value(d) - z.min] },
-          { group: { key: 'backSpread', label: '二区分布', style: 'ball', columns: columnsOf(z), cellWidth: 40, tones: blue(z), multi: true }, hits: (d) => d.second.map((n) => n - z.min) },
+          {
+            group: {
+              key: 'backPos',
+              label: `二区第${NUMERALS[p]}位`,
+              style: 'ball',
+              columns: columnsOf(z),
+              cellWidth: 40,
+              tones: blue(z),
+            },
+            hits: (d) => [value(d) - z.min],
+          },
+          {
+            group: {
+              key: 'backSpread',
+              label: '二区分布',
+              style: 'ball',
+              columns: columnsOf(z),
+              cellWidth: 40,
+              tones: blue(z),
+              multi: true,
+            },
+            hits: (d) => d.second.map((n) => n - z.min),
+          },
           sizeSpec('backSize', '大小', value, 7),
         ],
         metric: value,
@@ -211,7 +267,10 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         leads: [numbersLead, { key: 'special', label: '特别号', width: 72, tone: 'gold' }],
         lead: (d) => [numbersText(d), secondText(d)],
         specs: [
-          { group: { key: 'special', label: '特别号', style: 'ball', columns: mainCols, cellWidth: 36 }, hits: (d) => [value(d) - spec.main.min] },
+          {
+            group: { key: 'special', label: '特别号', style: 'ball', columns: mainCols, cellWidth: 36 },
+            hits: (d) => [value(d) - spec.main.min],
+          },
           sizeSpec('specialSize', '大小', value, spec.bigMin),
           oddSpec('specialOdd', value),
         ],
@@ -221,12 +280,23 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
     }
     case 'DISTRIBUTION': {
       const specs: GroupSpec<Draw>[] = [
-        { group: { key: 'spread', label: '号码分布', style: 'ball', columns: mainCols, cellWidth: 36, multi: true }, hits: (d) => d.numbers.map((n) => n - spec.main.min) },
+        {
+          group: { key: 'spread', label: '号码分布', style: 'ball', columns: mainCols, cellWidth: 36, multi: true },
+          hits: (d) => d.numbers.map((n) => n - spec.main.min),
+        },
       ]
       if (spec.second) {
         const z = spec.second
         specs.push({
-          group: { key: 'second', label: spec.secondLabel, style: 'ball', columns: columnsOf(z), cellWidth: 36, tones: blue(z), multi: z.pick > 1 },
+          group: {
+            key: 'second',
+            label: spec.secondLabel,
+            style: 'ball',
+            columns: columnsOf(z),
+            cellWidth: 36,
+            tones: blue(z),
+            multi: z.pick > 1,
+          },
           hits: (d) => d.second.map((n) => n - z.min),
         })
       }
@@ -238,7 +308,13 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         lead: (d) => [numbersText(d), secondText(d)],
         specs,
         metric: (d) => sum(d.numbers),
-        summary: (w) => ({ ...hotCold(mainCols.map(Number), w.flatMap((d) => d.numbers)), ...metricSummary(w.map((d) => sum(d.numbers))) }),
+        summary: (w) => ({
+          ...hotCold(
+            mainCols.map(Number),
+            w.flatMap((d) => d.numbers),
+          ),
+          ...metricSummary(w.map((d) => sum(d.numbers))),
+        }),
       }
     }
     case 'POSITION': {
@@ -246,9 +322,17 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         return {
           viewLabel: '定位分析 · 全部',
           note: '各位次按号码升序取，分布列标出本期全部号码。',
-          leads: [numbersLead, ...Array.from({ length: k }, (_, p) => ({ key: `pos${p}`, label: `第${NUMERALS[p + 1]}位`, width: 64 }))],
+          leads: [
+            numbersLead,
+            ...Array.from({ length: k }, (_, p) => ({ key: `pos${p}`, label: `第${NUMERALS[p + 1]}位`, width: 64 })),
+          ],
           lead: (d) => [numbersText(d), ...d.numbers.map(pad)],
-          specs: [{ group: { key: 'spread', label: '号码分布', style: 'ball', columns: mainCols, cellWidth: 36, multi: true }, hits: (d) => d.numbers.map((n) => n - spec.main.min) }],
+          specs: [
+            {
+              group: { key: 'spread', label: '号码分布', style: 'ball', columns: mainCols, cellWidth: 36, multi: true },
+              hits: (d) => d.numbers.map((n) => n - spec.main.min),
+            },
+          ],
         }
       }
       const p = c.position
@@ -260,7 +344,10 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         leads: [numbersLead, { key: 'value', label: `第${NUMERALS[p]}位`, width: 72, tone: 'gold' }],
         lead: (d) => [numbersText(d), pad(value(d))],
         specs: [
-          { group: { key: 'pos', label: `第${NUMERALS[p]}位`, style: 'ball', columns: mainCols, cellWidth: 36 }, hits: (d) => [value(d) - spec.main.min] },
+          {
+            group: { key: 'pos', label: `第${NUMERALS[p]}位`, style: 'ball', columns: mainCols, cellWidth: 36 },
+            hits: (d) => [value(d) - spec.main.min],
+          },
           sizeSpec('size', '大小', value, spec.bigMin),
           oddSpec('odd', value),
           roadSpec('road', value),
@@ -282,7 +369,10 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         ],
         lead: (d) => [numbersText(d), sum(d.numbers), span(d), Math.floor(sum(d.numbers) / k)],
         specs: [
-          { group: { key: 'tail', label: '和值尾', style: 'ball', columns: numberColumns(10), cellWidth: 36 }, hits: (d) => [sum(d.numbers) % 10] },
+          {
+            group: { key: 'tail', label: '和值尾', style: 'ball', columns: numberColumns(10), cellWidth: 36 },
+            hits: (d) => [sum(d.numbers) % 10],
+          },
           roadSpec('road', (d) => sum(d.numbers)),
         ],
         metric: (d) => sum(d.numbers),
@@ -301,9 +391,24 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
           return [numbersText(d), `${hit}:${k - hit}`]
         },
         specs: [
-          { group: { key: 'ratio', label: `${s.columns.join('')}比`, style: 'tag', columns: ratioColumns(k), cellWidth: 48 }, hits: (d) => [k - d.numbers.filter(test).length] },
+          {
+            group: {
+              key: 'ratio',
+              label: `${s.columns.join('')}比`,
+              style: 'tag',
+              columns: ratioColumns(k),
+              cellWidth: 48,
+            },
+            hits: (d) => [k - d.numbers.filter(test).length],
+          },
           ...Array.from({ length: k }, (_, p) => ({
-            group: { key: `shape${p}`, label: `第${NUMERALS[p + 1]}位`, style: 'tag', columns: [...s.columns], cellWidth: 44 } as TrendGroup,
+            group: {
+              key: `shape${p}`,
+              label: `第${NUMERALS[p + 1]}位`,
+              style: 'tag',
+              columns: [...s.columns],
+              cellWidth: 44,
+            } as TrendGroup,
             hits: (d: Draw) => [test(d.numbers[p]) ? 0 : 1],
           })),
         ],
@@ -320,9 +425,19 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         leads: [numbersLead, { key: 'rest', label: `和值余${m}`, width: 72, tone: 'gold' }],
         lead: (d) => [numbersText(d), sum(d.numbers) % m],
         specs: [
-          { group: { key: 'sumRest', label: '和值余数', style: m === 3 ? 'road' : 'tag', columns: cols, cellWidth: 48 }, hits: (d) => [sum(d.numbers) % m] },
           {
-            group: { key: 'restSpread', label: '号码余数分布', style: 'tag', columns: cols, cellWidth: 48, multi: true },
+            group: { key: 'sumRest', label: '和值余数', style: m === 3 ? 'road' : 'tag', columns: cols, cellWidth: 48 },
+            hits: (d) => [sum(d.numbers) % m],
+          },
+          {
+            group: {
+              key: 'restSpread',
+              label: '号码余数分布',
+              style: 'tag',
+              columns: cols,
+              cellWidth: 48,
+              multi: true,
+            },
             hits: (d) => d.numbers.map((n) => n % m),
           },
         ],
@@ -340,14 +455,20 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         viewLabel: `${word} · ${label}`,
         metricLabel: word,
         showChart: true,
-        leads: [
-          numbersLead,
-          { key: 'pair', label, width: 84 },
-          { key: 'value', label: word, width: 64, tone: 'gold' },
-        ],
+        leads: [numbersLead, { key: 'pair', label, width: 84 }, { key: 'value', label: word, width: 64, tone: 'gold' }],
         lead: (d) => [numbersText(d), `${pad(d.numbers[a])} ${pad(d.numbers[b])}`, value(d)],
         specs: [
-          { group: { key: 'tail', label: `${word}尾`, style: 'ball', columns: numberColumns(10), cellWidth: 36, afterLead: 'value' }, hits: (d) => [value(d) % 10] },
+          {
+            group: {
+              key: 'tail',
+              label: `${word}尾`,
+              style: 'ball',
+              columns: numberColumns(10),
+              cellWidth: 36,
+              afterLead: 'value',
+            },
+            hits: (d) => [value(d) % 10],
+          },
           roadSpec('road', value),
         ],
         metric: value,
@@ -366,7 +487,10 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         leads: [numbersLead, { key: 'base', label: '基准号', width: 64, tone: 'gold' }],
         lead: (d) => [numbersText(d), pad(value(d))],
         specs: [
-          { group: { key: 'trend', label: '较上期', style: 'tag', columns: ['升', '平', '降'], cellWidth: 44 }, hits: (d) => [trend(d)] },
+          {
+            group: { key: 'trend', label: '较上期', style: 'tag', columns: ['升', '平', '降'], cellWidth: 44 },
+            hits: (d) => [trend(d)],
+          },
           sizeSpec('size', '大小', value, spec.bigMin),
           roadSpec('road', value),
         ],
@@ -403,7 +527,11 @@ export function twoZoneTrend(game: Game, q: TwoZoneTrendQuery): TrendGrid | null
   const history = historyOf(game).slice(0, periods + LEAD_IN)
   const b = build(game, choice, history)
   return gridAnswer(b, history, periods, (d) =>
-    game === 'ssq' ? { numbers: d.numbers, blueNumbers: d.second } : game === 'dlt' ? { numbers: d.numbers, backNumbers: d.second } : { numbers: d.numbers, special: d.special },
+    game === 'ssq'
+      ? { numbers: d.numbers, blueNumbers: d.second }
+      : game === 'dlt'
+        ? { numbers: d.numbers, backNumbers: d.second }
+        : { numbers: d.numbers, special: d.special },
   )
 }
 
@@ -434,7 +562,8 @@ const FILTER_GAMES: Record<string, { game: Game; name: string; mainLabel: string
   DLT: { game: 'dlt', name: '大乐透', mainLabel: '前区' },
 }
 
-const inZone = (list: number[], z: BallZone) => [...new Set(list.filter((n) => n >= z.min && n <= z.max))].sort((a, b) => a - b)
+const inZone = (list: number[], z: BallZone) =>
+  [...new Set(list.filter((n) => n >= z.min && n <= z.max))].sort((a, b) => a - b)
 
 export type ComboFilterOutcome = { ok: true; data: Record<string, unknown> } | { ok: false; msg: string }
 
@@ -450,7 +579,8 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   if (pool.length < main.pick) return { ok: false, msg: `选号池至少需要 ${main.pick} 个号码` }
   const chosenBlue = inZone(numberList(body.blueNumbers), second)
   const blues = chosenBlue.length ? chosenBlue : numberList(columnsOf(second))
-  if (blues.length < second.pick) return { ok: false, msg: `${entry.game === 'dlt' ? '后区' : '蓝球'}至少选 ${second.pick} 个` }
+  if (blues.length < second.pick)
+    return { ok: false, msg: `${entry.game === 'dlt' ? '后区' : '蓝球'}至少选 ${second.pick} 个` }
 
   const include = inZone(numberList(body.includeNumbers), main)
   const atLeast = Math.max(1, Math.min(include.length || 1, wholeNumber(body.includeAtLeast, 1)))
@@ -473,7 +603,8 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   if (big.length) conditions.push(`大数个数 ${big.join('/')}`)
   if (prime.length) conditions.push(`质数个数 ${prime.join('/')}`)
   spec.zoneStarts.forEach((_, z) => {
-    if (zoneMin[z] != null || zoneMax[z] != null) conditions.push(`${['小', '中', '大'][z]}区 ${zoneMin[z] ?? 0}～${zoneMax[z] ?? main.pick} 个`)
+    if (zoneMin[z] != null || zoneMax[z] != null)
+      conditions.push(`${['小', '中', '大'][z]}区 ${zoneMin[z] ?? 0}～${zoneMax[z] ?? main.pick} 个`)
   })
 
   // A kill can be in no combination, so it leaves the pool before counting.

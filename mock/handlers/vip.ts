@@ -80,10 +80,37 @@ export const VIP_FIXTURE_PLANS = [
 ]
 
 export const VIP_FIXTURE_PACKAGES = [
-  { id: 11, planCode: 'VIP', planName: '黄金会员', name: '30天', tag: '', priceFudou: 300, originalPriceFudou: 390, dailyFudou: '10' },
-  { id: 12, planCode: 'VIP', planName: '黄金会员', name: '90天', tag: '热销', priceFudou: 810, originalPriceFudou: 1170, dailyFudou: '9' },
+  {
+    id: 11,
+    planCode: 'VIP',
+    planName: '黄金会员',
+    name: '30天',
+    tag: '',
+    priceFudou: 300,
+    originalPriceFudou: 390,
+    dailyFudou: '10',
+  },
+  {
+    id: 12,
+    planCode: 'VIP',
+    planName: '黄金会员',
+    name: '90天',
+    tag: '热销',
+    priceFudou: 810,
+    originalPriceFudou: 1170,
+    dailyFudou: '9',
+  },
   { id: 21, planCode: 'SVIP', planName: '钻石会员', name: '30天', tag: '', priceFudou: 600, dailyFudou: '20' },
-  { id: 22, planCode: 'SVIP', planName: '钻石会员', name: '365天', tag: '超值', priceFudou: 5480, originalPriceFudou: 7300, dailyFudou: '15' },
+  {
+    id: 22,
+    planCode: 'SVIP',
+    planName: '钻石会员',
+    name: '365天',
+    tag: '超值',
+    priceFudou: 5480,
+    originalPriceFudou: 7300,
+    dailyFudou: '15',
+  },
 ]
 
 export const handlers = [

@@ -68,7 +68,10 @@ describe('values written into a path are encoded', () => {
   it.each([
     [() => MasterApi.get('1&id=2'), '/miravo/master/get?id=1%26id%3D2'],
     [() => MiravoOrderApi.purchaseWorks('5#x'), '/miravo/order/purchase-works?worksId=5%23x'],
-    [() => RecommendApi.toggleContentFavorite('WORKS&contentId=9', 3), '/miravo/recommend/favorite-toggle?contentKind=WORKS%26contentId%3D9&contentId=3'],
+    [
+      () => RecommendApi.toggleContentFavorite('WORKS&contentId=9', 3),
+      '/miravo/recommend/favorite-toggle?contentKind=WORKS%26contentId%3D9&contentId=3',
+    ],
     [() => WorksApi.getNextPeriod('A B/C'), '/miravo/works/next-period?lotteryCode=A%20B%2FC'],
     [() => WorksApi.getNextPeriod(), '/miravo/works/next-period?lotteryCode=KL8'],
     [() => WorksApi.getNextPeriod(''), '/miravo/works/next-period?lotteryCode=KL8'],
@@ -88,17 +91,28 @@ describe('values written into a path are encoded', () => {
 })
 
 describe('simulated bet submit', () => {
-  it.each(['XYZ', 'qlc', '', 'constructor', '__proto__', 'toString'])('an unknown game %j is not sent', async (code) => {
-    await expect(SimulateBetApi.submit(code, { periodNo: '1' })).resolves.toBe(false)
-    expect(sent).toEqual([])
-  })
+  it.each(['XYZ', 'qlc', '', 'constructor', '__proto__', 'toString'])(
+    'an unknown game %j is not sent',
+    async (code) => {
+      await expect(SimulateBetApi.submit(code, { periodNo: '1' })).resolves.toBe(false)
+      expect(sent).toEqual([])
+    },
+  )
 })
 
 describe('argument defaults', () => {
   it.each([
     ['no record', () => ChatApi.messages(), { lotteryCode: 'KL8', limit: 50 }],
-    ['empty values', () => ChatApi.messages({ sessionId: '', lotteryCode: '', limit: 0 }), { lotteryCode: 'KL8', limit: 50 }],
-    ['a full record', () => ChatApi.messages({ sessionId: 's1', lotteryCode: 'SSQ', limit: 20 }), { sessionId: 's1', lotteryCode: 'SSQ', limit: 20 }],
+    [
+      'empty values',
+      () => ChatApi.messages({ sessionId: '', lotteryCode: '', limit: 0 }),
+      { lotteryCode: 'KL8', limit: 50 },
+    ],
+    [
+      'a full record',
+      () => ChatApi.messages({ sessionId: 's1', lotteryCode: 'SSQ', limit: 20 }),
+      { sessionId: 's1', lotteryCode: 'SSQ', limit: 20 },
+    ],
     ['positional arguments', () => ChatApi.messages('s2', 'DLT'), { sessionId: 's2', lotteryCode: 'DLT', limit: 50 }],
   ])('chat messages with %s', async (_label, call, params) => {
     await call()
@@ -133,7 +147,14 @@ describe('argument defaults', () => {
   })
 
   it('getSpuPage leaves out absent values', async () => {
-    await SpuApi.getSpuPage({ pageNo: 1, pageSize: 8, keyword: undefined, categoryId: undefined, ids: '1,2', sortAsc: false })
+    await SpuApi.getSpuPage({
+      pageNo: 1,
+      pageSize: 8,
+      keyword: undefined,
+      categoryId: undefined,
+      ids: '1,2',
+      sortAsc: false,
+    })
     expect(sent[0].params).toEqual({ pageNo: 1, pageSize: 8, ids: '1,2', sortAsc: false })
   })
 })

@@ -47,7 +47,12 @@ describe('page table shape', () => {
     expect(pages.filter((p) => p.entry.meta)).toHaveLength(185)
     expect(pages.filter((p) => p.entry.meta?.vip)).toHaveLength(106)
     expect(new Set(pages.map((p) => p.entry.meta?.vip).filter(Boolean)).size).toBe(19)
-    expect(pages.filter((p) => p.entry.style.enablePullDownRefresh).map((p) => p.full).sort()).toEqual(
+    expect(
+      pages
+        .filter((p) => p.entry.style.enablePullDownRefresh)
+        .map((p) => p.full)
+        .sort(),
+    ).toEqual(
       [
         'pages/index/index',
         'pages/index/user',
@@ -77,7 +82,9 @@ describe('page table shape', () => {
 
   it('sets the special styles on exactly their pages', () => {
     const withStyle = (key: keyof PageEntry['style']) =>
-      allPages().filter((p) => p.entry.style[key] !== undefined).map((p) => p.full)
+      allPages()
+        .filter((p) => p.entry.style[key] !== undefined)
+        .map((p) => p.full)
     expect(withStyle('disableSwipeBack')).toEqual(
       ['kl8', 'fc3d', 'ssq', 'dlt', 'pl3', 'pl5', 'qxc'].map((s) => `pages/analysis/quantum-detail-${s}`),
     )
@@ -131,8 +138,24 @@ describe('page rows', () => {
     ['pages/analysis/toolbox', '工具箱', '工具箱', '快乐8', true, undefined, true],
     ['pages/analysis/universal-kl8', '快乐8 · 万能码', '快乐8万能码', '快乐8', true, 'analysis.universal.use', true],
     ['pages/analysis/value-fc3d', '福彩3D · 投资价值', '福彩3D投资价值', '快乐8', true, 'analysis.value.view', true],
-    ['pages/analysis/quantum-detail-kl8', '快乐8 · 量子趋势详情', '量子趋势详情', '快乐8', true, 'quantum.detail', true],
-    ['pages/analysis/quantum-detail-dlt', '大乐透 · 量子趋势详情', '大乐透量子趋势详情', '快乐8', true, 'quantum.detail', true],
+    [
+      'pages/analysis/quantum-detail-kl8',
+      '快乐8 · 量子趋势详情',
+      '量子趋势详情',
+      '快乐8',
+      true,
+      'quantum.detail',
+      true,
+    ],
+    [
+      'pages/analysis/quantum-detail-dlt',
+      '大乐透 · 量子趋势详情',
+      '大乐透量子趋势详情',
+      '快乐8',
+      true,
+      'quantum.detail',
+      true,
+    ],
     ['pages/prediction/qxc', '七星彩 · 澜岫预测', '七星彩预测', '快乐8', true, 'prediction.daily', true],
     ['pages/recommend/dashen', '全网大神', '全网大神', '快乐8', false, 'master.view', true],
     ['pages/community/publish', '发布动态', '发布动态', '快乐8', true, 'community.publish', false],

@@ -60,10 +60,7 @@ interface FamilySpec {
   except?: Partial<Record<LotteryCode, FamilyOverride>>
 }
 
-const GAME_NAMES = Object.fromEntries(LOTTERY_OPTIONS.map((o) => [o.value, o.label])) as Record<
-  LotteryCode,
-  string
->
+const GAME_NAMES = Object.fromEntries(LOTTERY_OPTIONS.map((o) => [o.value, o.label])) as Record<LotteryCode, string>
 
 function fill(pattern: string, game: LotteryCode): string {
   return pattern.split('{G}').join(GAME_NAMES[game])

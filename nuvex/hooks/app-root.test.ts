@@ -237,7 +237,11 @@ describe('applySafeAreaVars', () => {
 
   it.each([
     ['status bar and bottom inset', { statusBarHeight: 24, safeAreaInsets: { bottom: 34 } }, ['24px', '34px']],
-    ['no status bar: the safe area top', { statusBarHeight: 0, safeAreaInsets: { bottom: 0 }, safeArea: { top: 44 } }, ['44px', '0px']],
+    [
+      'no status bar: the safe area top',
+      { statusBarHeight: 0, safeAreaInsets: { bottom: 0 }, safeArea: { top: 44 } },
+      ['44px', '0px'],
+    ],
     ['a status bar that is no number', { statusBarHeight: '20', safeArea: { top: 30 } }, ['30px', '0px']],
     ['nothing usable', {}, ['0px', '0px']],
   ])('%s', (_, info, expected) => {

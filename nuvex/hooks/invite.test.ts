@@ -151,7 +151,11 @@ describe('claim after login', () => {
   })
 
   it.each([
-    ['claimed', () => HttpResponse.json({ code: 0, msg: '', data: { claimed: true, inviteeFudou: 30 } }), { claimed: true, inviteeFudou: 30 }],
+    [
+      'claimed',
+      () => HttpResponse.json({ code: 0, msg: '', data: { claimed: true, inviteeFudou: 30 } }),
+      { claimed: true, inviteeFudou: 30 },
+    ],
     ['refused by the server', () => HttpResponse.json({ code: 1020001002, msg: '已领取过邀请奖励', data: null }), {}],
   ])('a server answer (%s) clears the code', async (_, answer, result) => {
     saveInviteCode('ab12cd')

@@ -144,12 +144,15 @@ describe('navigation gate', () => {
     if (!allowed) expect(modal.showVipModal).toHaveBeenCalledWith()
   })
 
-  it.each<NavigationName>(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])('gates %s, once however often installed', async (name) => {
-    installNavigationGate()
-    holdProfile()
-    expect(await runInterceptors(name, { url: '/pages/analysis/hot-rank-kl8' })).toBe(false)
-    expect(modal.showVipModal).toHaveBeenCalledTimes(1)
-  })
+  it.each<NavigationName>(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])(
+    'gates %s, once however often installed',
+    async (name) => {
+      installNavigationGate()
+      holdProfile()
+      expect(await runInterceptors(name, { url: '/pages/analysis/hot-rank-kl8' })).toBe(false)
+      expect(modal.showVipModal).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('refuses nothing while the VIP system is off', async () => {
     holdProfile({ ...VIP_FIXTURE_PROFILE, enabled: false } as unknown as VipProfile)
@@ -167,7 +170,10 @@ describe('recheckCurrentPage', () => {
     ['the VIP page', 'pages/vip/index', {}, false],
   ])('%s', async (_, route, options, replaced) => {
     holdProfile()
-    rt.pages = [{ route: 'pages/index/riroduve-kl8', options: {} }, { route, options }]
+    rt.pages = [
+      { route: 'pages/index/riroduve-kl8', options: {} },
+      { route, options },
+    ]
     expect(await recheckCurrentPage()).toBe(replaced)
     if (replaced) {
       expect(rt.showToast).toHaveBeenCalledWith({ title: '会员权限已变更', icon: 'none' })

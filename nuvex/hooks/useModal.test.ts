@@ -92,9 +92,12 @@ describe('showAuthModal', () => {
     expect(warn).toHaveBeenCalledWith('[showAuthModal] navigateTo login', expect.any(Error))
   })
 
-  it.each(['changeMobile', 'resetPassword', 'changePassword'])('%s sets the modal scene and navigates nowhere', async (scene) => {
-    await showAuthModal(scene)
-    expect(useModalStore().auth).toBe(scene)
-    expect(rt.navigateTo).not.toHaveBeenCalled()
-  })
+  it.each(['changeMobile', 'resetPassword', 'changePassword'])(
+    '%s sets the modal scene and navigates nowhere',
+    async (scene) => {
+      await showAuthModal(scene)
+      expect(useModalStore().auth).toBe(scene)
+      expect(rt.navigateTo).not.toHaveBeenCalled()
+    },
+  )
 })

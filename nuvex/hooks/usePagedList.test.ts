@@ -13,10 +13,13 @@ const envelope = (list: number[], total: number) => ({ code: 0, msg: '', data: {
 describe('usePagedList', () => {
   it('appends pages and ends when the total is reached', async () => {
     const asked: PageQuery[] = []
-    const paged = usePagedList<number>(async (q) => {
-      asked.push(q)
-      return envelope(rows((q.pageNo - 1) * 2, Math.min(2, 5 - (q.pageNo - 1) * 2)), 5)
-    }, { pageSize: 2 })
+    const paged = usePagedList<number>(
+      async (q) => {
+        asked.push(q)
+        return envelope(rows((q.pageNo - 1) * 2, Math.min(2, 5 - (q.pageNo - 1) * 2)), 5)
+      },
+      { pageSize: 2 },
+    )
     await paged.load()
     expect([paged.list.value, paged.state.value, paged.pageNo.value]).toEqual([[0, 1], 'idle', 2])
     await paged.more()
@@ -78,7 +81,12 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual([100, 200])
     total = 0
     await paged.refresh()
-    expect([paged.list.value, paged.state.value, paged.isEmpty.value, paged.pageNo.value]).toEqual([[], 'done', true, 2])
+    expect([paged.list.value, paged.state.value, paged.isEmpty.value, paged.pageNo.value]).toEqual([
+      [],
+      'done',
+      true,
+      2,
+    ])
   })
 
   it('load(fetcher) takes a new fetcher for the following pages', async () => {

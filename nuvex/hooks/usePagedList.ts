@@ -43,7 +43,8 @@ export interface PagedList<T> {
 
 function pageOf<T>(answer: unknown): PageAnswer<T> | null {
   if (!answer || typeof answer !== 'object') return null
-  const body = 'code' in answer ? ((answer as ResponseEnvelope).code === 0 ? (answer as ResponseEnvelope).data : null) : answer
+  const body =
+    'code' in answer ? ((answer as ResponseEnvelope).code === 0 ? (answer as ResponseEnvelope).data : null) : answer
   if (!body || typeof body !== 'object') return null
   const list = Array.isArray((body as PageAnswer<T>).list) ? (body as PageAnswer<T>).list : []
   const total = Number((body as PageAnswer<T>).total)

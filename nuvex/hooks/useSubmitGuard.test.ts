@@ -31,9 +31,12 @@ describe('useSubmitGuard', () => {
 
   it.each([
     ['a rejected promise', () => Promise.reject(new Error('declined'))],
-    ['a throw', () => {
-      throw new Error('declined')
-    }],
+    [
+      'a throw',
+      () => {
+        throw new Error('declined')
+      },
+    ],
   ])('after %s the error reaches the caller and the guard opens again', async (_, fn) => {
     const guard = useSubmitGuard()
     await expect(guard.run(fn)).rejects.toThrow('declined')

@@ -180,12 +180,36 @@ describe('observatory tiles', () => {
   it.each([
     ['SSQ', '走势分析', '/pages/analysis/trend-ssq', 'analysis.trend.view', '/pages/analysis/trend-ssq?lottery=SSQ'],
     ['SSQ', '开奖结果', '/pages/analysis/draw-ssq', 'analysis.draw.view', '/pages/analysis/draw-ssq?lottery=SSQ'],
-    ['PL5', '模拟选号', '/pages/analysis/simulate-pl5', 'analysis.simulate.view', '/pages/analysis/simulate-pl5?lottery=PL5'],
+    [
+      'PL5',
+      '模拟选号',
+      '/pages/analysis/simulate-pl5',
+      'analysis.simulate.view',
+      '/pages/analysis/simulate-pl5?lottery=PL5',
+    ],
     ['QXC', '量子趋势', '/pages/analysis/quantum-qxc', 'quantum.board', '/pages/analysis/quantum-qxc?lottery=QXC'],
     ['QXC', '工具箱', '/pages/analysis/toolbox', undefined, '/pages/analysis/toolbox?lottery=QXC'],
-    ['KL8', '王者独胆', '/pages/follow/index?type=KING_DAN', undefined, '/pages/follow/index?type=KING_DAN&lottery=KL8'],
-    ['KL8', '至尊选二', '/pages/follow/index?type=PICK_TWO', undefined, '/pages/follow/index?type=PICK_TWO&lottery=KL8'],
-    ['KL8', '四胆乐园', '/pages/follow/index?type=FOUR_DAN', undefined, '/pages/follow/index?type=FOUR_DAN&lottery=KL8'],
+    [
+      'KL8',
+      '王者独胆',
+      '/pages/follow/index?type=KING_DAN',
+      undefined,
+      '/pages/follow/index?type=KING_DAN&lottery=KL8',
+    ],
+    [
+      'KL8',
+      '至尊选二',
+      '/pages/follow/index?type=PICK_TWO',
+      undefined,
+      '/pages/follow/index?type=PICK_TWO&lottery=KL8',
+    ],
+    [
+      'KL8',
+      '四胆乐园',
+      '/pages/follow/index?type=FOUR_DAN',
+      undefined,
+      '/pages/follow/index?type=FOUR_DAN&lottery=KL8',
+    ],
     ['DLT', '全网大神', '/pages/recommend/dashen', 'master.view', '/pages/recommend/dashen?lottery=DLT'],
     ['QLC', '专家精析', '/pages/recommend/index', 'recommend.expert.view', '/pages/recommend/index'],
   ])('%s %s opens %s', (code, label, path, perm, url) => {
@@ -200,8 +224,16 @@ describe('observatory tiles', () => {
   it('takes icons from the tile pictures and marks only the market tile as a tab', () => {
     const tiles = observatoryTiles('KL8')
     expect(tiles.map((t) => t.icon.replace('/static/miravo/riroduve/', ''))).toEqual([
-      'trend.png', 'draw.png', 'simulate.png', 'quantum.png', 'toolbox.png',
-      'king-dan.png', 'pick-two.png', 'four-dan.png', 'master.png', 'expert.png',
+      'trend.png',
+      'draw.png',
+      'simulate.png',
+      'quantum.png',
+      'toolbox.png',
+      'king-dan.png',
+      'pick-two.png',
+      'four-dan.png',
+      'master.png',
+      'expert.png',
     ])
     expect(tiles.filter((t) => t.tab).map((t) => t.path)).toEqual(['/pages/recommend/index'])
     expect(TAB_PAGE_PATHS).toContain('pages/recommend/index')

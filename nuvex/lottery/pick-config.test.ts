@@ -57,8 +57,16 @@ describe('KL8', () => {
   it('offers 选十 down to 选一, 选十 first', () => {
     expect(KL8_PICK_CONFIG.kind).toBe('ball')
     expect(KL8_PICK_CONFIG.plays.map((p) => `${p.value}:${p.label}`)).toEqual([
-      'PICK_10:选十', 'PICK_9:选九', 'PICK_8:选八', 'PICK_7:选七', 'PICK_6:选六',
-      'PICK_5:选五', 'PICK_4:选四', 'PICK_3:选三', 'PICK_2:选二', 'PICK_1:选一',
+      'PICK_10:选十',
+      'PICK_9:选九',
+      'PICK_8:选八',
+      'PICK_7:选七',
+      'PICK_6:选六',
+      'PICK_5:选五',
+      'PICK_4:选四',
+      'PICK_3:选三',
+      'PICK_2:选二',
+      'PICK_1:选一',
     ])
     expect(defaultPlayOf(KL8_PICK_CONFIG)).toBe('PICK_10')
     expect(CHINESE_NUMERALS).toEqual(['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'])
@@ -85,8 +93,22 @@ describe('KL8', () => {
 
 describe('ball games without plays', () => {
   it.each<[string, PickConfig, Array<[string, string, number, number, number]>]>([
-    ['SSQ', SSQ_PICK_CONFIG, [['red', '红球', 1, 33, 6], ['blue', '蓝球', 1, 16, 1]]],
-    ['DLT', DLT_PICK_CONFIG, [['red', '前区', 1, 35, 5], ['blue', '后区', 1, 12, 2]]],
+    [
+      'SSQ',
+      SSQ_PICK_CONFIG,
+      [
+        ['red', '红球', 1, 33, 6],
+        ['blue', '蓝球', 1, 16, 1],
+      ],
+    ],
+    [
+      'DLT',
+      DLT_PICK_CONFIG,
+      [
+        ['red', '前区', 1, 35, 5],
+        ['blue', '后区', 1, 12, 2],
+      ],
+    ],
     ['QLC', QLC_PICK_CONFIG, [['red', '基本号', 1, 30, 7]]],
   ])('%s', (_, config, zones) => {
     expect(config.kind).toBe('ball')
@@ -203,8 +225,26 @@ describe('configuration of each game', () => {
 
 describe('two-zone filter table', () => {
   it.each([
-    ['SSQ', SSQ_PICK_CONFIG, 17, [[1, 11], [12, 22], [23, 33]]],
-    ['DLT', DLT_PICK_CONFIG, 18, [[1, 12], [13, 24], [25, 35]]],
+    [
+      'SSQ',
+      SSQ_PICK_CONFIG,
+      17,
+      [
+        [1, 11],
+        [12, 22],
+        [23, 33],
+      ],
+    ],
+    [
+      'DLT',
+      DLT_PICK_CONFIG,
+      18,
+      [
+        [1, 12],
+        [13, 24],
+        [25, 35],
+      ],
+    ],
   ])('%s splits its main zone into 小 中 大', (code, select, bigMin, ranges) => {
     const settings = filterZoneSettingsOf(code)!
     expect(settings).toBe(FILTER_ZONE_TABLE[code as 'SSQ' | 'DLT'])

@@ -9,16 +9,7 @@ export type PickKind = 'ball' | 'digit'
 export type EntryMode = 'SINGLE' | 'COMPOUND' | 'DAN_TUO'
 
 export type Kl8PlayCode =
-  | 'PICK_1'
-  | 'PICK_2'
-  | 'PICK_3'
-  | 'PICK_4'
-  | 'PICK_5'
-  | 'PICK_6'
-  | 'PICK_7'
-  | 'PICK_8'
-  | 'PICK_9'
-  | 'PICK_10'
+  'PICK_1' | 'PICK_2' | 'PICK_3' | 'PICK_4' | 'PICK_5' | 'PICK_6' | 'PICK_7' | 'PICK_8' | 'PICK_9' | 'PICK_10'
 
 export type PlayCode = Kl8PlayCode | 'DIRECT' | 'GROUP3' | 'GROUP6'
 
@@ -93,7 +84,17 @@ export const GROUP_ENTRY_MODES: readonly EntryMode[] = Object.freeze(['COMPOUND'
 
 /** The Chinese numerals by value, 0 to 10. */
 export const CHINESE_NUMERALS: readonly string[] = Object.freeze([
-  '零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十',
+  '零',
+  '一',
+  '二',
+  '三',
+  '四',
+  '五',
+  '六',
+  '七',
+  '八',
+  '九',
+  '十',
 ])
 
 const KL8_DEFAULT_PICK = 10
@@ -172,9 +173,7 @@ export const DLT_PICK_CONFIG: BallPickConfig = oneBallPlay([
 ])
 
 /** The special number (特别号) is drawn but never picked: a bet holds the seven basic numbers. */
-export const QLC_PICK_CONFIG: BallPickConfig = oneBallPlay([
-  { key: 'red', label: '基本号', min: 1, max: 30, pick: 7 },
-])
+export const QLC_PICK_CONFIG: BallPickConfig = oneBallPlay([{ key: 'red', label: '基本号', min: 1, max: 30, pick: 7 }])
 
 const THREE_POSITIONS: readonly PickPosition[] = Object.freeze(
   ['百位', '十位', '个位'].map((label) => Object.freeze({ label, max: 9 })),

@@ -3,11 +3,7 @@
 // indicator, headers) and one on every answer or failure (token capture,
 // special codes, toasts). A call resolves with the server's envelope or with
 // `false`; it never rejects.
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { getStorageSync, hideLoading, showLoading, showToast } from '@/runtime'
 import { apiPath, baseUrl, tenantId } from '@/nuvex/config'
 import { useUserStore } from '@/nuvex/store/user'

@@ -42,7 +42,10 @@ function toasts(): string[] {
 }
 
 /** Records every request that reaches the back-end under `path`. */
-function capture(path: string, answer: (req: Request) => Response | Promise<Response> = () => HttpResponse.json({ code: 0, msg: '', data: true })) {
+function capture(
+  path: string,
+  answer: (req: Request) => Response | Promise<Response> = () => HttpResponse.json({ code: 0, msg: '', data: true }),
+) {
   const seen: Request[] = []
   server.use(
     mswHttp.all(api(path), async ({ request: req }) => {
@@ -110,11 +113,14 @@ describe('failures', () => {
     .filter(([status]) => status !== '401')
     .map(([status, text]) => [Number(status), text as string] as const)
 
-  it.each([...statuses, [418, '网络请求出错'] as const])('status %i without a body shows "%s" and resolves false', async (status, text) => {
-    capture('/f/status', () => new HttpResponse(null, { status }))
-    expect(await request({ url: '/f/status', method: 'GET' })).toBe(false)
-    expect(toasts()).toEqual([text])
-  })
+  it.each([...statuses, [418, '网络请求出错'] as const])(
+    'status %i without a body shows "%s" and resolves false',
+    async (status, text) => {
+      capture('/f/status', () => new HttpResponse(null, { status }))
+      expect(await request({ url: '/f/status', method: 'GET' })).toBe(false)
+      expect(toasts()).toEqual([text])
+    },
+  )
 
   it.each([
     [true, '您的登陆已过期'],
@@ -151,25 +157,28 @@ describe('failures', () => {
     expect(toasts()).toEqual(['请求超时'])
   })
 
-  it.each([502, 504, 500])('a failure with status %i whose error text says timeout shows "请求超时"', async (status) => {
-    const adapter = http.defaults.adapter
-    http.defaults.adapter = (config) =>
-      Promise.reject(
-        new AxiosError('timeout of 30ms exceeded', AxiosError.ECONNABORTED, config, null, {
-          status,
-          statusText: '',
-          headers: {},
-          config,
-          data: null,
-        } as AxiosResponse),
-      )
-    try {
-      expect(await request({ url: '/f/late', method: 'GET' })).toBe(false)
-    } finally {
-      http.defaults.adapter = adapter
-    }
-    expect(toasts()).toEqual(['请求超时'])
-  })
+  it.each([502, 504, 500])(
+    'a failure with status %i whose error text says timeout shows "请求超时"',
+    async (status) => {
+      const adapter = http.defaults.adapter
+      http.defaults.adapter = (config) =>
+        Promise.reject(
+          new AxiosError('timeout of 30ms exceeded', AxiosError.ECONNABORTED, config, null, {
+            status,
+            statusText: '',
+            headers: {},
+            config,
+            data: null,
+          } as AxiosResponse),
+        )
+      try {
+        expect(await request({ url: '/f/late', method: 'GET' })).toBe(false)
+      } finally {
+        http.defaults.adapter = adapter
+      }
+      expect(toasts()).toEqual(['请求超时'])
+    },
+  )
 
   it('a network failure shows "网络请求出错"; showError off shows nothing', async () => {
     capture('/f/net', () => HttpResponse.error())
@@ -192,9 +201,19 @@ describe('envelopes', () => {
     ['a non-zero code shows its msg', { code: 1002, msg: '库存不足' }, {}, ['库存不足']],
     ['a non-zero code without msg shows the fallback', { code: 1002, msg: '' }, {}, ['服务器开小差啦,请稍后再试~']],
     ['showError off shows nothing', { code: 1002, msg: '库存不足' }, { showError: false }, []],
-    ['success with successMsg shows it', { code: 0, msg: '' }, { showSuccess: true, successMsg: '保存成功' }, ['保存成功']],
+    [
+      'success with successMsg shows it',
+      { code: 0, msg: '' },
+      { showSuccess: true, successMsg: '保存成功' },
+      ['保存成功'],
+    ],
     ['success with an empty successMsg shows nothing', { code: 0, msg: '' }, { showSuccess: true }, []],
-    ['a non-zero code shows no success toast', { code: 7, msg: 'x' }, { showSuccess: true, successMsg: '保存成功', showError: false }, []],
+    [
+      'a non-zero code shows no success toast',
+      { code: 7, msg: 'x' },
+      { showSuccess: true, successMsg: '保存成功', showError: false },
+      [],
+    ],
   ])('%s', async (_, body, custom, shown) => {
     capture('/e/one', () => HttpResponse.json({ ...body, data: null }))
     const res = await request({ url: '/e/one', method: 'POST', custom })
@@ -202,18 +221,25 @@ describe('envelopes', () => {
     expect(toasts()).toEqual(shown)
   })
 
-  it.each([1010033, 10100331, '1010033001'])('VIP code %s opens the members-only modal with msg and forces a VIP refresh', async (code) => {
-    login()
-    // A refresh has just run: only a forced one goes out now.
-    useVipStore().lastUpdateTime = Date.now()
-    const profiles = capture('/miravo/vip/profile', () => HttpResponse.json({ code: 0, msg: '', data: { enabled: true } }))
-    capture('/e/vip', () => HttpResponse.json({ code, msg: '升级会员后可用', data: null }))
-    const res = await request({ url: '/e/vip', method: 'GET' })
-    expect(res).toEqual({ code, msg: '升级会员后可用', data: null })
-    expect(toasts()).toEqual([])
-    expect(rt.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '会员专享', content: '升级会员后可用' }))
-    await vi.waitFor(() => expect(profiles).toHaveLength(1))
-  })
+  it.each([1010033, 10100331, '1010033001'])(
+    'VIP code %s opens the members-only modal with msg and forces a VIP refresh',
+    async (code) => {
+      login()
+      // A refresh has just run: only a forced one goes out now.
+      useVipStore().lastUpdateTime = Date.now()
+      const profiles = capture('/miravo/vip/profile', () =>
+        HttpResponse.json({ code: 0, msg: '', data: { enabled: true } }),
+      )
+      capture('/e/vip', () => HttpResponse.json({ code, msg: '升级会员后可用', data: null }))
+      const res = await request({ url: '/e/vip', method: 'GET' })
+      expect(res).toEqual({ code, msg: '升级会员后可用', data: null })
+      expect(toasts()).toEqual([])
+      expect(rt.showModal).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '会员专享', content: '升级会员后可用' }),
+      )
+      await vi.waitFor(() => expect(profiles).toHaveLength(1))
+    },
+  )
 
   it('a brokerage failure code is logged and never shown', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -227,7 +253,11 @@ describe('envelopes', () => {
 describe('loading indicator', () => {
   it('overlapping requests share one indicator that the last answer hides', async () => {
     const gates: Array<() => void> = []
-    capture('/l/slow', () => new Promise<Response>((resolve) => gates.push(() => resolve(HttpResponse.json({ code: 0, msg: '', data: 1 })))))
+    capture(
+      '/l/slow',
+      () =>
+        new Promise<Response>((resolve) => gates.push(() => resolve(HttpResponse.json({ code: 0, msg: '', data: 1 })))),
+    )
     const a = request({ url: '/l/slow', method: 'GET', custom: { loadingMsg: '加载中…' } })
     const b = request({ url: '/l/slow', method: 'GET' })
     const quiet = request({ url: '/l/slow', method: 'GET', custom: { showLoading: false } })
@@ -281,7 +311,9 @@ describe('token capture', () => {
   let wallet: Request[] = []
   beforeEach(() => {
     // What the after-login steps ask for; each test waits for them to end.
-    afterLogin = capture('/member/user/get', () => HttpResponse.json({ code: 0, msg: '', data: { id: 7, nickname: 'n', mobile: '13800000000' } }))
+    afterLogin = capture('/member/user/get', () =>
+      HttpResponse.json({ code: 0, msg: '', data: { id: 7, nickname: 'n', mobile: '13800000000' } }),
+    )
     wallet = capture('/pay/wallet/get', () => HttpResponse.json({ code: 0, msg: '', data: { balance: 5 } }))
     capture('/miravo/vip/profile', () => HttpResponse.json({ code: 0, msg: '', data: { enabled: false } }))
   })
@@ -399,4 +431,3 @@ describe('secrets', () => {
     expect(text).not.toContain('ref-secret')
   })
 })
-

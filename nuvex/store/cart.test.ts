@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const h = vi.hoisted(() => {
-  const item = (id: number, selected: boolean, count: number, price: number) => ({ id, selected, count, sku: { id: id * 10, price } })
+  const item = (id: number, selected: boolean, count: number, price: number) => ({
+    id,
+    selected,
+    count,
+    sku: { id: id * 10, price },
+  })
   const ok = (data: unknown = true) => Promise.resolve({ code: 0, msg: '', data })
   return {
     trade: { on: true },

@@ -4,13 +4,7 @@ import { defineStore } from 'pinia'
 
 /** Panels of the auth modal. The empty text means closed. */
 export type AuthScene =
-  | ''
-  | 'smsLogin'
-  | 'accountLogin'
-  | 'resetPassword'
-  | 'changeMobile'
-  | 'changePassword'
-  | 'mpAuthorization'
+  '' | 'smsLogin' | 'accountLogin' | 'resetPassword' | 'changeMobile' | 'changePassword' | 'mpAuthorization'
 
 export interface ModalState {
   auth: AuthScene | string

@@ -128,7 +128,16 @@ describe('after login', () => {
     const user = useUserStore()
     user.renewToken('acc')
     await user.loginAfter()
-    expect(h.steps).toEqual(['user', 'wallet', 'vip', 'cart', 'auth:changeMobile', 'brokerage', 'invite', 'toast:获赠 50 福豆（不可提现）'])
+    expect(h.steps).toEqual([
+      'user',
+      'wallet',
+      'vip',
+      'cart',
+      'auth:changeMobile',
+      'brokerage',
+      'invite',
+      'toast:获赠 50 福豆（不可提现）',
+    ])
     expect(h.getOrderCount).toHaveBeenCalledTimes(1)
     expect(user.userWallet.balance).toBe(1200)
     expect(user.numData).toMatchObject({ unusedCouponCount: 2, orderCount: { allCount: 3 } })
@@ -233,7 +242,13 @@ describe('persistence', () => {
     const vip = useVipStore()
     await vip.refresh(true)
     useCartStore().$patch({ editMode: true })
-    expect(Object.keys(localStorage).sort()).toEqual(['cart-store', 'refresh-token', 'token', 'user-store', 'vip-store'])
+    expect(Object.keys(localStorage).sort()).toEqual([
+      'cart-store',
+      'refresh-token',
+      'token',
+      'user-store',
+      'vip-store',
+    ])
 
     freshPinia()
     expect(useUserStore().userInfo).toMatchObject({ id: 7, nickname: '玩家' })

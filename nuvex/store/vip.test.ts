@@ -77,16 +77,20 @@ describe('permission decision', () => {
         permissions: ['analysis.trend.view'],
       },
     })
-    expect([vip.can('analysis.trend.view', 'KL8'), vip.can('analysis.trend.view', 'SSQ'), vip.can('analysis.trend.view')]).toEqual([
-      false,
-      true,
-      true,
-    ])
+    expect([
+      vip.can('analysis.trend.view', 'KL8'),
+      vip.can('analysis.trend.view', 'SSQ'),
+      vip.can('analysis.trend.view'),
+    ]).toEqual([false, true, true])
   })
 
   it.each([
     ['before any profile has arrived', () => {}],
-    ['while the VIP system is off', (vip: ReturnType<typeof useVipStore>) => vip.$patch({ loaded: true, profile: { enabled: false, controlledCodes: ['quantum.board'] } })],
+    [
+      'while the VIP system is off',
+      (vip: ReturnType<typeof useVipStore>) =>
+        vip.$patch({ loaded: true, profile: { enabled: false, controlledCodes: ['quantum.board'] } }),
+    ],
   ])('allows every code %s', (_, arrange) => {
     const vip = useVipStore()
     arrange(vip)
@@ -152,7 +156,13 @@ describe('refresh', () => {
     countProfiles(() => HttpResponse.json({ code: 0, msg: '', data: { enabled: true, planCode: 'SVIP' } }))
     const vip = useVipStore()
     const profile = await vip.refresh(true)
-    expect(profile).toMatchObject({ enabled: true, planCode: 'SVIP', permissions: [], controlledCodes: [], configVersion: 0 })
+    expect(profile).toMatchObject({
+      enabled: true,
+      planCode: 'SVIP',
+      permissions: [],
+      controlledCodes: [],
+      configVersion: 0,
+    })
     expect(vip.isVip).toBe(false)
   })
 })

@@ -27,7 +27,11 @@ import { ENTRY_LEFT_EVENT } from '@/nuvex/hooks/app-root'
 import { useAppStore } from '@/nuvex/store/app'
 import { useUserStore } from '@/nuvex/store/user'
 
-const HOME = { page: { backgroundColor: '#fff' }, navigationBar: {}, components: [{ id: 'SearchBar', property: { style: {} } }] }
+const HOME = {
+  page: { backgroundColor: '#fff' },
+  navigationBar: {},
+  components: [{ id: 'SearchBar', property: { style: {} } }],
+}
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -72,7 +72,8 @@ export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title && o.icon !== 'loading') return
   toast?.close()
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   toast = vantToast({
     type,
     icon: o.icon === 'success' || o.icon === 'error' ? TOAST_GLYPHS[o.icon] : undefined,

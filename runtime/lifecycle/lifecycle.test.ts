@@ -31,7 +31,14 @@ function setVisibility(state: 'visible' | 'hidden') {
 describe('page lifecycle', () => {
   it('runs load, show and ready on open; hide on cover; show on uncover; unload on close', async () => {
     await start()
-    expect(log).toEqual(['app:launch pages/home/index {}', 'app:show', 'home:load {}', 'home:show', 'home.child:show', 'home:ready'])
+    expect(log).toEqual([
+      'app:launch pages/home/index {}',
+      'app:show',
+      'home:load {}',
+      'home:show',
+      'home.child:show',
+      'home:ready',
+    ])
 
     const lines = record()
     await navigateTo({ url: '/pages/detail/index?id=1' })
@@ -74,7 +81,11 @@ describe('page lifecycle', () => {
     await start()
     await navigateTo({ url: '/pages/detail/index' })
     await navigateBack()
-    expect(log.filter((line) => line.includes('.child'))).toEqual(['home.child:show', 'detail.child:show', 'home.child:show'])
+    expect(log.filter((line) => line.includes('.child'))).toEqual([
+      'home.child:show',
+      'detail.child:show',
+      'home.child:show',
+    ])
   })
 
   it('hides the top page when the app goes to the background and shows it on return', async () => {

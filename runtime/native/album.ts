@@ -34,7 +34,8 @@ function download(blob: Blob, name: string): void {
 
 export const album = defineBridge<AlbumBridge>({
   async saveImageToPhotosAlbum({ filePath }) {
-    if (!isDocPath(filePath)) throw new Error(`saveImageToPhotosAlbum:fail invalid file path ${JSON.stringify(String(filePath))}`)
+    if (!isDocPath(filePath))
+      throw new Error(`saveImageToPhotosAlbum:fail invalid file path ${JSON.stringify(String(filePath))}`)
     let blob: Blob
     try {
       blob = await files.readFile(filePath)

@@ -25,7 +25,10 @@ export function osNameOf(userAgent: string): OsName {
 }
 
 export const device = defineBridge<DeviceBridge>({
-  getDeviceInfo: () => ({ platform: 'web', osName: osNameOf(typeof navigator === 'undefined' ? '' : navigator.userAgent) }),
+  getDeviceInfo: () => ({
+    platform: 'web',
+    osName: osNameOf(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  }),
   async openAppSettings() {
     throw new NativeUnavailableError('openAppSettings')
   },

@@ -15,7 +15,9 @@ describe('document folder', () => {
     expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual(Array.from(PNG.slice(0, 9)))
     await files.removeFile('_doc/kl8-sum-100p.png')
     await files.removeFile('_doc/kl8-sum-100p.png')
-    await expect(files.readFile('_doc/kl8-sum-100p.png')).rejects.toThrow('readFile:fail no such file _doc/kl8-sum-100p.png')
+    await expect(files.readFile('_doc/kl8-sum-100p.png')).rejects.toThrow(
+      'readFile:fail no such file _doc/kl8-sum-100p.png',
+    )
   })
 
   it('keeps a copy: changing the written bytes afterwards changes nothing', async () => {
@@ -58,7 +60,9 @@ describe('album on the web', () => {
 
   it('downloads the picture under its own file name', async () => {
     await files.writeFile('_doc/kl8-distribution-50p.png', PNG)
-    expect(await saveImageToPhotosAlbum({ filePath: '_doc/kl8-distribution-50p.png' })).toEqual({ path: '_doc/kl8-distribution-50p.png' })
+    expect(await saveImageToPhotosAlbum({ filePath: '_doc/kl8-distribution-50p.png' })).toEqual({
+      path: '_doc/kl8-distribution-50p.png',
+    })
     expect(clicks).toEqual([{ href: 'blob:picture', download: 'kl8-distribution-50p.png' }])
     expect(document.querySelector('a')).toBeNull()
   })

@@ -24,6 +24,7 @@ interface StoredFile {
 /** "_doc/" followed by plain segments: no empty, "." or ".." segment, no "\\". */
 export function isDocPath(path: unknown): path is string {
   if (typeof path !== 'string' || !path.startsWith(DOC_ROOT) || path.length === DOC_ROOT.length) return false
+  // eslint-disable-next-line no-control-regex -- control characters are refused on purpose
   if (/[\\\u0000-\u001f]/.test(path)) return false
   return path
     .slice(DOC_ROOT.length)
@@ -48,7 +49,8 @@ function typeOf(path: string): string {
 
 async function bytesOf(data: Blob | ArrayBuffer | Uint8Array): Promise<ArrayBuffer> {
   if (data instanceof ArrayBuffer) return data.slice(0)
-  if (ArrayBuffer.isView(data)) return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer
+  if (ArrayBuffer.isView(data))
+    return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer
   return await new Response(data).arrayBuffer()
 }
 

@@ -80,5 +80,6 @@ export const geolocation = defineBridge<LocationBridge>({
 })
 
 export const getLocation = (options?: LocationOptions) => geolocation.getLocation(options)
-export const chooseLocation = (options?: { latitude?: number; longitude?: number }) => geolocation.chooseLocation(options)
+export const chooseLocation = (options?: { latitude?: number; longitude?: number }) =>
+  geolocation.chooseLocation(options)
 export const openLocation = (options: OpenLocationOptions) => geolocation.openLocation(options)

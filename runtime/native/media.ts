@@ -76,13 +76,20 @@ export interface MediaBridge {
   compressImage(options: CompressImageOptions): Promise<{ tempFilePath: string; size: number }>
 }
 
-function pickFiles(what: string, accept: string, multiple: boolean, sources: MediaSource[] | undefined, facing?: string): Promise<File[]> {
+function pickFiles(
+  what: string,
+  accept: string,
+  multiple: boolean,
+  sources: MediaSource[] | undefined,
+  facing?: string,
+): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
     input.multiple = multiple
-    if (sources && sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', facing ?? 'environment')
+    if (sources && sources.length === 1 && sources[0] === 'camera')
+      input.setAttribute('capture', facing ?? 'environment')
     input.style.display = 'none'
     const done = () => input.remove()
     input.addEventListener('change', () => {
@@ -115,7 +122,9 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 /** Duration, size and a first-frame picture; whatever the browser can tell within 3 s. */
-function readVideo(path: string): Promise<Pick<ChooseVideoResult, 'duration' | 'width' | 'height' | 'thumbTempFilePath'>> {
+function readVideo(
+  path: string,
+): Promise<Pick<ChooseVideoResult, 'duration' | 'width' | 'height' | 'thumbTempFilePath'>> {
   return new Promise((resolve) => {
     const video = document.createElement('video')
     const facts = { duration: 0, width: 0, height: 0, thumbTempFilePath: '' }
@@ -143,10 +152,14 @@ function readVideo(path: string): Promise<Pick<ChooseVideoResult, 'duration' | '
         canvas.width = video.videoWidth
         canvas.height = video.videoHeight
         canvas.getContext('2d')?.drawImage(video, 0, 0)
-        canvas.toBlob((blob) => {
-          if (blob) facts.thumbTempFilePath = URL.createObjectURL(blob)
-          finish()
-        }, 'image/jpeg', 0.8)
+        canvas.toBlob(
+          (blob) => {
+            if (blob) facts.thumbTempFilePath = URL.createObjectURL(blob)
+            finish()
+          },
+          'image/jpeg',
+          0.8,
+        )
       } catch {
         finish()
       }
@@ -168,7 +181,14 @@ export const media = defineBridge<MediaBridge>({
     const facing = options.camera === 'front' ? 'user' : 'environment'
     const [file] = await pickFiles('chooseVideo', 'video/*', false, options.sourceType, facing)
     const picked = chosen(file)
-    return { tempFilePath: picked.path, size: file.size, name: file.name, type: file.type, file, ...(await readVideo(picked.path)) }
+    return {
+      tempFilePath: picked.path,
+      size: file.size,
+      name: file.name,
+      type: file.type,
+      file,
+      ...(await readVideo(picked.path)),
+    }
   },
 
   async previewImage({ urls, current }) {

@@ -37,7 +37,10 @@ describe('facilities the web does not have', () => {
     ['login', () => login({ provider: 'weixin' })],
     ['chooseLocation', () => chooseLocation()],
   ])('%s rejects as not supported', async (name, call) => {
-    const err = await call().then(() => null, (e: unknown) => e)
+    const err = await call().then(
+      () => null,
+      (e: unknown) => e,
+    )
     expect(err).toBeInstanceOf(NativeUnavailableError)
     expect(err).toMatchObject({ message: `${name}:fail not supported`, errMsg: `${name}:fail not supported` })
   })
@@ -77,7 +80,10 @@ describe('clipboard', () => {
       permissions: { query: async () => ({ state }) },
       userActivation: { isActive: tapped },
     })
-    const answer = await getClipboardData().then((r) => r.data, () => null)
+    const answer = await getClipboardData().then(
+      (r) => r.data,
+      () => null,
+    )
     expect(answer).toBe(reads ? 'inviteCode=XY12ZW34' : null)
     expect(readText).toHaveBeenCalledTimes(reads ? 1 : 0)
   })
@@ -142,7 +148,9 @@ describe('location', () => {
     expect(url.origin + url.pathname).toBe('https://uri.amap.com/marker')
     expect(url.searchParams.get('position')).toBe('114.0579,22.5431')
     expect(url.searchParams.get('name')).toBe('门店 & <b> 深圳')
-    await expect(openLocation({ latitude: Number.NaN, longitude: 1 })).rejects.toThrow('openLocation:fail invalid position')
+    await expect(openLocation({ latitude: Number.NaN, longitude: 1 })).rejects.toThrow(
+      'openLocation:fail invalid position',
+    )
   })
 })
 

@@ -4,7 +4,13 @@ import { NavigationError, type NavigateOptions, type PageRecord } from './nav-ty
 import { activeNavigator } from './active'
 import type { Navigator } from './navigator'
 
-export { NavigationError, type NavigateOptions, type PageRecord, type NavigationName, type Interceptor } from './nav-types'
+export {
+  NavigationError,
+  type NavigateOptions,
+  type PageRecord,
+  type NavigationName,
+  type Interceptor,
+} from './nav-types'
 export { addInterceptor, removeInterceptor } from './interceptors'
 export { MAX_STACK_DEPTH } from './navigator'
 

@@ -42,7 +42,12 @@ describe('launch', () => {
   it('opens a deep link as the first page, with its query as launch options', async () => {
     await start('#/pages/sub/deep/page?lottery=KL8&view=SUM')
     expect(getCurrentPages()).toEqual([
-      { id: expect.any(Number), route: 'pages/sub/deep/page', options: { lottery: 'KL8', view: 'SUM' }, fullPath: '/pages/sub/deep/page?lottery=KL8&view=SUM' },
+      {
+        id: expect.any(Number),
+        route: 'pages/sub/deep/page',
+        options: { lottery: 'KL8', view: 'SUM' },
+        fullPath: '/pages/sub/deep/page?lottery=KL8&view=SUM',
+      },
     ])
     expect(log[0]).toBe('app:launch pages/sub/deep/page {"lottery":"KL8","view":"SUM"}')
     expect(log).toContain('deep:load {"lottery":"KL8","view":"SUM"}')
@@ -238,7 +243,9 @@ describe('address bar', () => {
       options: { lottery: 'KL8', view: 'SUM', note: '和值 走势' },
       fullPath: '/pages/sub/deep/page?lottery=KL8&view=SUM&note=%E5%92%8C%E5%80%BC%20%E8%B5%B0%E5%8A%BF',
     })
-    expect(location.hash).toBe('#/pages/sub/deep/page?lottery=KL8&view=SUM&note=%E5%92%8C%E5%80%BC%20%E8%B5%B0%E5%8A%BF')
+    expect(location.hash).toBe(
+      '#/pages/sub/deep/page?lottery=KL8&view=SUM&note=%E5%92%8C%E5%80%BC%20%E8%B5%B0%E5%8A%BF',
+    )
     setCurrentPageQuery({})
     expect(getCurrentPages()[0].fullPath).toBe('/pages/sub/deep/page')
     expect(location.hash).toBe('#/pages/sub/deep/page')

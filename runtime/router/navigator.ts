@@ -12,9 +12,7 @@ import { encodeQuery, pageFullPath, parsePageUrl } from './url'
 export const MAX_STACK_DEPTH = 10
 
 export type PageView =
-  | { kind: 'component'; component: Component }
-  | { kind: 'unbuilt' }
-  | { kind: 'failed'; error: unknown }
+  { kind: 'component'; component: Component } | { kind: 'unbuilt' } | { kind: 'failed'; error: unknown }
 
 /** Loads a page's component; never rejects. */
 export type PageLoader = (path: string) => Promise<PageView>

@@ -55,7 +55,9 @@ export function parsePageUrl(url: string): PageUrl {
 
 /** "/pages/a/b", "./pages/a/b" and "pages/a/b/" all give "pages/a/b". */
 export function normalizePagePath(path: string): string {
-  return safeDecode(path).replace(/^\.?\/+/, '').replace(/\/+$/, '')
+  return safeDecode(path)
+    .replace(/^\.?\/+/, '')
+    .replace(/\/+$/, '')
 }
 
 export function pageFullPath(route: string, search: string): string {

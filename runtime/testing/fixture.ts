@@ -22,7 +22,11 @@ import {
 export const FIXTURE_TABLE: PageTable = {
   easycom: { autoscan: true, custom: [] },
   pages: [
-    { path: 'pages/home/index', aliasPath: '/', style: { navigationBarTitleText: '首页', enablePullDownRefresh: true } },
+    {
+      path: 'pages/home/index',
+      aliasPath: '/',
+      style: { navigationBarTitleText: '首页', enablePullDownRefresh: true },
+    },
     { path: 'pages/tab/a', style: { navigationBarTitleText: '甲', backgroundColor: '#0d0b2e' } },
     { path: 'pages/tab/b', style: { navigationBarTitleText: '乙' } },
     { path: 'pages/detail/index', style: { navigationBarTitleText: '详情' } },

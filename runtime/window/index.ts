@@ -32,7 +32,12 @@ function readInsets(): SafeAreaInsets {
   document.body.appendChild(probe)
   const cs = getComputedStyle(probe)
   const px = (v: string) => Number.parseFloat(v) || 0
-  const insets = { top: px(cs.paddingTop), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft), right: px(cs.paddingRight) }
+  const insets = {
+    top: px(cs.paddingTop),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+    right: px(cs.paddingRight),
+  }
   probe.remove()
   return insets
 }

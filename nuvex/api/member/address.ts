@@ -41,10 +41,4 @@ export const AddressApi = {
 
 export default AddressApi
 
-export const {
-  getAddressList,
-  createAddress,
-  updateAddress,
-  getAddress,
-  deleteAddress,
-} = AddressApi
+export const { getAddressList, createAddress, updateAddress, getAddress, deleteAddress } = AddressApi

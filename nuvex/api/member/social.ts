@@ -39,10 +39,4 @@ export const SocialApi = {
 
 export default SocialApi
 
-export const {
-  getSocialUser,
-  socialBind,
-  socialUnbind,
-  getSubscribeTemplateList,
-  getWxaQrcode,
-} = SocialApi
+export const { getSocialUser, socialBind, socialUnbind, getSubscribeTemplateList, getWxaQrcode } = SocialApi

@@ -32,7 +32,9 @@ export const UserApi = {
   getUserInfo: (): RequestResult<MemberUser> =>
     request({ url: '/member/user/get', method: 'GET', custom: { showLoading: false, auth: true } }),
 
-  updateUser: (fields: Partial<Pick<MemberUser, 'avatar' | 'nickname'>> & Record<string, unknown>): RequestResult<boolean> =>
+  updateUser: (
+    fields: Partial<Pick<MemberUser, 'avatar' | 'nickname'>> & Record<string, unknown>,
+  ): RequestResult<boolean> =>
     request({
       url: '/member/user/update',
       method: 'PUT',

@@ -22,6 +22,4 @@ export const BannerApi = {
 
 export default BannerApi
 
-export const {
-  list,
-} = BannerApi
+export const { list } = BannerApi

@@ -23,7 +23,8 @@ export const CHAT_SEND_TIMEOUT = 60000
 const DEFAULT_LIMIT = 50
 
 function messagesQuery(arg?: ChatMessagesQuery | string, lotteryCode?: string, limit?: number) {
-  const record: ChatMessagesQuery = typeof arg === 'object' && arg !== null ? arg : { sessionId: arg, lotteryCode, limit }
+  const record: ChatMessagesQuery =
+    typeof arg === 'object' && arg !== null ? arg : { sessionId: arg, lotteryCode, limit }
   const params: Record<string, unknown> = {}
   if (record.sessionId) params.sessionId = record.sessionId
   params.lotteryCode = record.lotteryCode || 'KL8'
@@ -69,9 +70,4 @@ export const ChatApi = {
 
 export default ChatApi
 
-export const {
-  bootstrap,
-  send,
-  messages,
-  clearSession,
-} = ChatApi
+export const { bootstrap, send, messages, clearSession } = ChatApi

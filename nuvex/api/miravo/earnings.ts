@@ -20,8 +20,7 @@ export interface WithdrawRequest {
 const quiet = { auth: true, showLoading: false } as const
 
 export const EarningsApi = {
-  getSummary: (): RequestResult =>
-    request({ url: '/miravo/earnings/summary', method: 'GET', custom: { ...quiet } }),
+  getSummary: (): RequestResult => request({ url: '/miravo/earnings/summary', method: 'GET', custom: { ...quiet } }),
 
   getDetailPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/earnings/detail', method: 'GET', params: query, custom: { ...quiet } }),
@@ -41,11 +40,5 @@ export const EarningsApi = {
 
 export default EarningsApi
 
-export const {
-  getSummary,
-  getDetailPage,
-  getDetailByWorks,
-  applyWithdraw,
-  getWithdrawHistory,
-  getWithdrawDetail,
-} = EarningsApi
+export const { getSummary, getDetailPage, getDetailByWorks, applyWithdraw, getWithdrawHistory, getWithdrawDetail } =
+  EarningsApi

@@ -25,8 +25,4 @@ export const ExpertApi = {
 
 export default ExpertApi
 
-export const {
-  getLevels,
-  apply,
-  getApplyStatus,
-} = ExpertApi
+export const { getLevels, apply, getApplyStatus } = ExpertApi

@@ -22,7 +22,4 @@ export const ExpertUpgradeApi = {
 
 export default ExpertUpgradeApi
 
-export const {
-  getInfo,
-  submit,
-} = ExpertUpgradeApi
+export const { getInfo, submit } = ExpertUpgradeApi

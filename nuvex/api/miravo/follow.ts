@@ -7,8 +7,10 @@ const quiet = { auth: true, showLoading: false } as const
 
 type PlanQuery = PageQuery & { planType?: string; rank?: string }
 
-const list = (path: string) => (query: PlanQuery): RequestResult<PageResult<any>> =>
-  request({ url: path, method: 'GET', params: query, custom: { ...quiet } })
+const list =
+  (path: string) =>
+  (query: PlanQuery): RequestResult<PageResult<any>> =>
+    request({ url: path, method: 'GET', params: query, custom: { ...quiet } })
 
 export const FollowApi = {
   getHome: (planType: string): RequestResult =>
@@ -55,8 +57,7 @@ export const FollowApi = {
   ensureSeller: (): RequestResult =>
     request({ url: '/miravo/follow/ensure-seller', method: 'POST', custom: { ...quiet } }),
 
-  getEarnings: (): RequestResult =>
-    request({ url: '/miravo/follow/earnings', method: 'GET', custom: { ...quiet } }),
+  getEarnings: (): RequestResult => request({ url: '/miravo/follow/earnings', method: 'GET', custom: { ...quiet } }),
 
   unlock: (id: Id): RequestResult =>
     request({

@@ -34,9 +34,4 @@ export const FudouApi = {
 
 export default FudouApi
 
-export const {
-  getBalance,
-  getTransactionPage,
-  getPackages,
-  recharge,
-} = FudouApi
+export const { getBalance, getTransactionPage, getPackages, recharge } = FudouApi

@@ -6,8 +6,7 @@ import type { PageQuery, PageResult } from '../types'
 const quiet = { auth: true, showLoading: false } as const
 
 export const InviteApi = {
-  getHome: (): RequestResult =>
-    request({ url: '/miravo/invite/home', method: 'GET', custom: { ...quiet } }),
+  getHome: (): RequestResult => request({ url: '/miravo/invite/home', method: 'GET', custom: { ...quiet } }),
 
   getRecords: (query: PageQuery): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/invite/records', method: 'GET', params: query, custom: { ...quiet } }),
@@ -23,8 +22,4 @@ export const InviteApi = {
 
 export default InviteApi
 
-export const {
-  getHome,
-  getRecords,
-  claim,
-} = InviteApi
+export const { getHome, getRecords, claim } = InviteApi

@@ -16,7 +16,4 @@ export const MasterApi = {
 
 export default MasterApi
 
-export const {
-  page,
-  get,
-} = MasterApi
+export const { page, get } = MasterApi

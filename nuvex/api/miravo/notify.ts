@@ -19,16 +19,9 @@ export const NotifyApi = {
   markRead: (id: Id): RequestResult =>
     request({ url: withQuery('/miravo/notify/read', { id }), method: 'PUT', custom: { ...quiet } }),
 
-  markAllRead: (): RequestResult =>
-    request({ url: '/miravo/notify/read-all', method: 'PUT', custom: { ...quiet } }),
+  markAllRead: (): RequestResult => request({ url: '/miravo/notify/read-all', method: 'PUT', custom: { ...quiet } }),
 }
 
 export default NotifyApi
 
-export const {
-  getPage,
-  getUnreadCount,
-  getDetail,
-  markRead,
-  markAllRead,
-} = NotifyApi
+export const { getPage, getUnreadCount, getDetail, markRead, markAllRead } = NotifyApi

@@ -29,7 +29,9 @@ export const MiravoOrderApi = {
   purchasedPage: (query: PageQuery): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/order/purchased-page', method: 'GET', params: query, custom: { ...quiet } }),
 
-  salesPage: (query: PageQuery & { worksId?: Id; startTime?: string; endTime?: string }): RequestResult<PageResult<any>> =>
+  salesPage: (
+    query: PageQuery & { worksId?: Id; startTime?: string; endTime?: string },
+  ): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/order/sales-page', method: 'GET', params: query, custom: { ...quiet } }),
 }
 

@@ -34,8 +34,4 @@ export const PayoutAccountApi = {
 
 export default PayoutAccountApi
 
-export const {
-  list,
-  create,
-  setDefault,
-} = PayoutAccountApi
+export const { list, create, setDefault } = PayoutAccountApi

@@ -5,7 +5,11 @@ import type { PageQuery, PageResult } from '../types'
 
 export const PointsApi = {
   getBalance: (): RequestResult<{ balance: number }> =>
-    request({ url: '/miravo/points/balance', method: 'GET', custom: { auth: true, showLoading: false, showError: false } }),
+    request({
+      url: '/miravo/points/balance',
+      method: 'GET',
+      custom: { auth: true, showLoading: false, showError: false },
+    }),
 
   getLog: (query: PageQuery & { bizType?: string }): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/points/log', method: 'GET', params: query, custom: { auth: true, showLoading: false } }),
@@ -16,8 +20,4 @@ export const PointsApi = {
 
 export default PointsApi
 
-export const {
-  getBalance,
-  getLog,
-  getRules,
-} = PointsApi
+export const { getBalance, getLog, getRules } = PointsApi

@@ -18,9 +18,4 @@ export const PredictionApi = {
 
 export default PredictionApi
 
-export const {
-  getDailyPrediction,
-  calculate,
-  getMysticProfile,
-  saveMysticProfile,
-} = PredictionApi
+export const { getDailyPrediction, calculate, getMysticProfile, saveMysticProfile } = PredictionApi

@@ -27,9 +27,4 @@ export const QuantumApi = {
 
 export default QuantumApi
 
-export const {
-  getMeta,
-  getBoard,
-  getDetail,
-  getPredict,
-} = QuantumApi
+export const { getMeta, getBoard, getDetail, getPredict } = QuantumApi

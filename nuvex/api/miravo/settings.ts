@@ -16,7 +16,4 @@ export const SettingsApi = {
 
 export default SettingsApi
 
-export const {
-  getNotifyPref,
-  saveNotifyPref,
-} = SettingsApi
+export const { getNotifyPref, saveNotifyPref } = SettingsApi

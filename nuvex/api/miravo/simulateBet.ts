@@ -26,9 +26,7 @@ export const SimulateBetApi = {
     return request({ url, method: 'POST', data: bet, custom: { ...quiet } })
   },
 
-  getPage: (
-    query: PageQuery & { lotteryCode?: string; settleStatus?: number },
-  ): RequestResult<PageResult<any>> =>
+  getPage: (query: PageQuery & { lotteryCode?: string; settleStatus?: number }): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/simulate-bet/page', method: 'GET', params: query, custom: { ...quiet } }),
 
   getSummary: (query: { lotteryCode?: string }): RequestResult =>
@@ -40,8 +38,4 @@ export const SimulateBetApi = {
 
 export default SimulateBetApi
 
-export const {
-  submit,
-  getPage,
-  getSummary,
-} = SimulateBetApi
+export const { submit, getPage, getSummary } = SimulateBetApi

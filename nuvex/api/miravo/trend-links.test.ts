@@ -45,17 +45,46 @@ describe('parseTrendLinks', () => {
   const url = '/pages/analysis/trend-ssq?view=SUM'
 
   it.each([
-    ['trims title and url; type defaults to navigateTo', [{ title: ' 红球和值 ', url: ` ${url} ` }], [{ title: '红球和值', url, type: 'navigateTo' }]],
+    [
+      'trims title and url; type defaults to navigateTo',
+      [{ title: ' 红球和值 ', url: ` ${url} ` }],
+      [{ title: '红球和值', url, type: 'navigateTo' }],
+    ],
     ['keeps a given type', [{ title: 'a', url, type: 'redirectTo' }], [{ title: 'a', url, type: 'redirectTo' }]],
     ['drops blank titles and urls', [{ title: '  ', url }, { title: 'b', url: '' }, { title: 'c' }], []],
-    ['roots a page path without "/"', [{ title: 'a', url: 'pages/analysis/trend-ssq?view=SUM' }], [{ title: 'a', url, type: 'navigateTo' }]],
-    ['keeps the order', [{ title: '1', url }, { title: '2', url: '/pages/tabbar/mine' }], [{ title: '1', url, type: 'navigateTo' }, { title: '2', url: '/pages/tabbar/mine', type: 'navigateTo' }]],
+    [
+      'roots a page path without "/"',
+      [{ title: 'a', url: 'pages/analysis/trend-ssq?view=SUM' }],
+      [{ title: 'a', url, type: 'navigateTo' }],
+    ],
+    [
+      'keeps the order',
+      [
+        { title: '1', url },
+        { title: '2', url: '/pages/tabbar/mine' },
+      ],
+      [
+        { title: '1', url, type: 'navigateTo' },
+        { title: '2', url: '/pages/tabbar/mine', type: 'navigateTo' },
+      ],
+    ],
     ['drops web addresses', [{ title: 'a', url: 'https://evil.example/pages/analysis/trend-ssq' }], []],
     ['drops a protocol-relative address', [{ title: 'a', url: '//evil.example/x' }], []],
     ['drops script addresses', [{ title: 'a', url: 'javascript:alert(1)' }], []],
     ['drops paths outside the page table', [{ title: 'a', url: '/pages/nothing/here' }], []],
-    ['drops unknown open types', [{ title: 'a', url, type: 'navigateBack' }, { title: 'b', url, type: 'openUrl' }], []],
-    ['skips entries that are not records', [null, 'x', 3, { title: 'a', url }], [{ title: 'a', url, type: 'navigateTo' }]],
+    [
+      'drops unknown open types',
+      [
+        { title: 'a', url, type: 'navigateBack' },
+        { title: 'b', url, type: 'openUrl' },
+      ],
+      [],
+    ],
+    [
+      'skips entries that are not records',
+      [null, 'x', 3, { title: 'a', url }],
+      [{ title: 'a', url, type: 'navigateTo' }],
+    ],
   ])('%s', (_label, links, expected) => {
     expect(parseTrendLinks({ links })).toEqual(expected)
   })
@@ -73,7 +102,11 @@ describe('isTrendFaq', () => {
     ['OPEN_PANEL with a 走势图 title', { actionType: 'OPEN_PANEL', title: '双色球走势图' }, true],
     ['another action type with the same title', { actionType: 'CHAT', title: '双色球走势图' }, false],
     ['NAVIGATE with links', { actionType: 'NAVIGATE', defaultParams: links }, true],
-    ['NAVIGATE with only unsafe links', { actionType: 'NAVIGATE', defaultParams: { links: [{ title: 'x', url: 'https://x.example' }] } }, false],
+    [
+      'NAVIGATE with only unsafe links',
+      { actionType: 'NAVIGATE', defaultParams: { links: [{ title: 'x', url: 'https://x.example' }] } },
+      false,
+    ],
     ['the trend tool', { actionType: 'NAVIGATE', toolId: 'trend' }, true],
     ['a 趋势图 title', { actionType: 'NAVIGATE', title: '快乐8趋势图' }, true],
     ['a quantum page address', { actionType: 'NAVIGATE', navigateUrl: '/pages/analysis/quantum-kl8' }, true],

@@ -32,12 +32,4 @@ export const VideoApi = {
 
 export default VideoApi
 
-export const {
-  upload,
-  publish,
-  uploadAndPublish,
-  offline,
-  remove,
-  get,
-  myPage,
-} = VideoApi
+export const { upload, publish, uploadAndPublish, offline, remove, get, myPage } = VideoApi

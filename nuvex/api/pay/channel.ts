@@ -11,6 +11,4 @@ export const PayChannelApi = {
 
 export default PayChannelApi
 
-export const {
-  getEnableChannelCodeList,
-} = PayChannelApi
+export const { getEnableChannelCodeList } = PayChannelApi

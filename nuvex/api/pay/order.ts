@@ -43,7 +43,4 @@ export const PayOrderApi = {
 
 export default PayOrderApi
 
-export const {
-  getOrder,
-  submitOrder,
-} = PayOrderApi
+export const { getOrder, submitOrder } = PayOrderApi

@@ -17,6 +17,4 @@ export const PayTransferApi = {
 
 export default PayTransferApi
 
-export const {
-  syncTransfer,
-} = PayTransferApi
+export const { syncTransfer } = PayTransferApi

@@ -50,9 +50,4 @@ export const PayWalletApi = {
 
 export default PayWalletApi
 
-export const {
-  getPayWallet,
-  getWalletRechargePackageList,
-  createWalletRecharge,
-  getWalletRechargePage,
-} = PayWalletApi
+export const { getPayWallet, getWalletRechargePackageList, createWalletRecharge, getWalletRechargePage } = PayWalletApi

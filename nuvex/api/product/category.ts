@@ -22,7 +22,4 @@ export const CategoryApi = {
 
 export default CategoryApi
 
-export const {
-  getCategoryList,
-  getCategoryListByIds,
-} = CategoryApi
+export const { getCategoryList, getCategoryListByIds } = CategoryApi

@@ -8,7 +8,12 @@ import type { Id, PageResult } from '../types'
 export type CommentType = 0 | 1 | 2 | 3
 
 export const CommentApi = {
-  getCommentPage: (spuId: Id, pageNo: number, pageSize: number, type: CommentType | number): RequestResult<PageResult<any>> =>
+  getCommentPage: (
+    spuId: Id,
+    pageNo: number,
+    pageSize: number,
+    type: CommentType | number,
+  ): RequestResult<PageResult<any>> =>
     request({
       url: MALL_PATHS.product.commentPage,
       method: 'GET',
@@ -19,6 +24,4 @@ export const CommentApi = {
 
 export default CommentApi
 
-export const {
-  getCommentPage,
-} = CommentApi
+export const { getCommentPage } = CommentApi

@@ -33,8 +33,4 @@ export const FavoriteApi = {
 
 export default FavoriteApi
 
-export const {
-  isFavoriteExists,
-  getFavoritePage,
-  deleteFavorite,
-} = FavoriteApi
+export const { isFavoriteExists, getFavoritePage, deleteFavorite } = FavoriteApi

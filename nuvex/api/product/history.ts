@@ -28,8 +28,4 @@ export const HistoryApi = {
 
 export default HistoryApi
 
-export const {
-  getBrowseHistoryPage,
-  deleteBrowseHistory,
-  cleanBrowseHistory,
-} = HistoryApi
+export const { getBrowseHistoryPage, deleteBrowseHistory, cleanBrowseHistory } = HistoryApi

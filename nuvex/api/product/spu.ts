@@ -34,8 +34,4 @@ export const SpuApi = {
 
 export default SpuApi
 
-export const {
-  getSpuDetail,
-  getSpuPage,
-  getSpuListByIds,
-} = SpuApi
+export const { getSpuDetail, getSpuPage, getSpuListByIds } = SpuApi

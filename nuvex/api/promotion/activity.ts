@@ -23,6 +23,4 @@ export const ActivityApi = {
 
 export default ActivityApi
 
-export const {
-  getActivityListBySpuId,
-} = ActivityApi
+export const { getActivityListBySpuId } = ActivityApi

@@ -18,6 +18,4 @@ export const ArticleApi = {
 
 export default ArticleApi
 
-export const {
-  getArticle,
-} = ArticleApi
+export const { getArticle } = ArticleApi

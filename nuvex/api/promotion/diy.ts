@@ -19,7 +19,4 @@ export const DiyApi = {
 
 export default DiyApi
 
-export const {
-  getDiyPage,
-  getUsedDiyTemplate,
-} = DiyApi
+export const { getDiyPage, getUsedDiyTemplate } = DiyApi

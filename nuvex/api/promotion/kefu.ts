@@ -34,7 +34,4 @@ export const KefuApi = {
 
 export default KefuApi
 
-export const {
-  getKefuMessageList,
-  sendKefuMessage,
-} = KefuApi
+export const { getKefuMessageList, sendKefuMessage } = KefuApi

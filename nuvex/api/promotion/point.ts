@@ -29,8 +29,4 @@ export const PointApi = {
 
 export default PointApi
 
-export const {
-  getPointActivity,
-  getPointActivityListByIds,
-  getPointActivityPage,
-} = PointApi
+export const { getPointActivity, getPointActivityListByIds, getPointActivityPage } = PointApi

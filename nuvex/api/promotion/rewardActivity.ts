@@ -16,11 +16,14 @@ export interface RewardActivity {
 
 export const RewardActivityApi = {
   getRewardActivity: (id: Id): RequestResult<RewardActivity> =>
-    request({ url: MALL_PATHS.promotion.rewardActivity, method: 'GET', params: { id }, custom: { showLoading: false } }),
+    request({
+      url: MALL_PATHS.promotion.rewardActivity,
+      method: 'GET',
+      params: { id },
+      custom: { showLoading: false },
+    }),
 }
 
 export default RewardActivityApi
 
-export const {
-  getRewardActivity,
-} = RewardActivityApi
+export const { getRewardActivity } = RewardActivityApi

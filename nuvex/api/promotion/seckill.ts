@@ -5,11 +5,9 @@ import type { RequestResult } from '@/nuvex/request/types'
 import type { Id, PageResult } from '../types'
 
 export const SeckillApi = {
-  getSeckillConfigList: (): RequestResult<any[]> =>
-    request({ url: 'promotion/seckill-config/list', method: 'GET' }),
+  getSeckillConfigList: (): RequestResult<any[]> => request({ url: 'promotion/seckill-config/list', method: 'GET' }),
 
-  getNowSeckillActivity: (): RequestResult =>
-    request({ url: 'promotion/seckill-activity/get-now', method: 'GET' }),
+  getNowSeckillActivity: (): RequestResult => request({ url: 'promotion/seckill-activity/get-now', method: 'GET' }),
 
   getSeckillActivityPage: (query: Record<string, unknown>): RequestResult<PageResult<any>> =>
     request({ url: 'promotion/seckill-activity/page', method: 'GET', params: query }),

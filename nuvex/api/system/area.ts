@@ -15,6 +15,4 @@ export const AreaApi = {
 
 export default AreaApi
 
-export const {
-  getAreaTree,
-} = AreaApi
+export const { getAreaTree } = AreaApi

@@ -17,6 +17,4 @@ export const DictApi = {
 
 export default DictApi
 
-export const {
-  getDictDataListByType,
-} = DictApi
+export const { getDictDataListByType } = DictApi

@@ -22,7 +22,11 @@ describe('built queries of the distribution pages', () => {
     ['status null', { pageNo: 1, pageSize: 10, status: null }, 'pageNo=1&pageSize=10'],
     ['status empty', { pageNo: 1, pageSize: 10, status: '' }, 'pageNo=1&pageSize=10'],
     ['status 0', { pageNo: 1, pageSize: 10, status: 0 }, 'pageNo=1&pageSize=10&status=0'],
-    ['status 1 in its place', { pageNo: 1, status: 1, pageSize: 10, bizType: 1 }, 'pageNo=1&status=1&pageSize=10&bizType=1'],
+    [
+      'status 1 in its place',
+      { pageNo: 1, status: 1, pageSize: 10, bizType: 1 },
+      'pageNo=1&status=1&pageSize=10&bizType=1',
+    ],
   ])('record page, %s', async (_label, query, text) => {
     await BrokerageApi.getBrokerageRecordPage(query)
     expect(sent[0].url).toBe(`/trade/brokerage-record/page?${text}`)

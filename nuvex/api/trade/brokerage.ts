@@ -25,8 +25,7 @@ export const BrokerageApi = {
 
   getBrokerageUser: (): RequestResult => request({ url: '/trade/brokerage-user/get', method: 'GET' }),
 
-  getBrokerageUserSummary: (): RequestResult =>
-    request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),
+  getBrokerageUserSummary: (): RequestResult => request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),
 
   /** A `status` without a value is left out; 0 is a value. */
   getBrokerageRecordPage: (query: Query): RequestResult<PageResult<any>> => {

@@ -47,10 +47,4 @@ export const CartApi = {
 
 export default CartApi
 
-export const {
-  getCartList,
-  addCart,
-  updateCartCount,
-  updateCartSelected,
-  deleteCart,
-} = CartApi
+export const { getCartList, addCart, updateCartCount, updateCartSelected, deleteCart } = CartApi

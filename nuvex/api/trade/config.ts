@@ -20,6 +20,4 @@ export const TradeConfigApi = {
 
 export default TradeConfigApi
 
-export const {
-  getTradeConfig,
-} = TradeConfigApi
+export const { getTradeConfig } = TradeConfigApi

@@ -22,13 +22,12 @@ export const DeliveryApi = {
     request({ url: P.expressList, method: 'GET', custom: { showLoading: false } }),
 
   /** GCJ-02 position, or empty values when none is known. */
-  getDeliveryPickUpStoreList: (position: { latitude?: number | string; longitude?: number | string }): RequestResult<PickUpStore[]> =>
-    request({ url: P.pickUpStoreList, method: 'GET', params: position }),
+  getDeliveryPickUpStoreList: (position: {
+    latitude?: number | string
+    longitude?: number | string
+  }): RequestResult<PickUpStore[]> => request({ url: P.pickUpStoreList, method: 'GET', params: position }),
 }
 
 export default DeliveryApi
 
-export const {
-  getDeliveryExpressList,
-  getDeliveryPickUpStoreList,
-} = DeliveryApi
+export const { getDeliveryExpressList, getDeliveryPickUpStoreList } = DeliveryApi

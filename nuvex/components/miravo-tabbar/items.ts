@@ -1,5 +1,11 @@
 // The app's five tabs, in bar order.
-export { LOTTERY_OPTIONS, LOTTERY_SLUGS, SELECTED_LOTTERY_KEY, type LotteryCode, type LotteryOption } from '@/nuvex/lottery/codes'
+export {
+  LOTTERY_OPTIONS,
+  LOTTERY_SLUGS,
+  SELECTED_LOTTERY_KEY,
+  type LotteryCode,
+  type LotteryOption,
+} from '@/nuvex/lottery/codes'
 
 export type TabbarKey = 'riroduve' | 'xunqi' | 'miji' | 'lanxiu' | 'yuanzhu'
 

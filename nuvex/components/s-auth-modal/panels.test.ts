@@ -109,10 +109,28 @@ afterEach(() => {
 
 describe('the panels check their fields', () => {
   it.each([
-    ['account-login', AccountLogin, { agreeStatus: true }, { mobile: '', password: '' }, ['请输入手机号', '请输入密码']],
-    ['account-login', AccountLogin, { agreeStatus: true }, { mobile: '1380000', password: 'abc' }, ['手机号码格式不正确', '密码长度为 4-16 位']],
+    [
+      'account-login',
+      AccountLogin,
+      { agreeStatus: true },
+      { mobile: '', password: '' },
+      ['请输入手机号', '请输入密码'],
+    ],
+    [
+      'account-login',
+      AccountLogin,
+      { agreeStatus: true },
+      { mobile: '1380000', password: 'abc' },
+      ['手机号码格式不正确', '密码长度为 4-16 位'],
+    ],
     ['sms-login', SmsLogin, { agreeStatus: true }, { mobile: '13800000000', code: '' }, ['请输入验证码']],
-    ['reset-password', ResetPassword, {}, { mobile: '', code: '', password: '' }, ['请输入手机号', '请输入验证码', '请输入密码']],
+    [
+      'reset-password',
+      ResetPassword,
+      {},
+      { mobile: '', code: '', password: '' },
+      ['请输入手机号', '请输入验证码', '请输入密码'],
+    ],
     ['change-mobile', ChangeMobile, {}, { mobile: '123', code: '' }, ['手机号码格式不正确', '请输入验证码']],
     ['change-password', ChangePassword, {}, { code: '', password: 'abc' }, ['请输入验证码', '密码长度为 4-16 位']],
   ] as [string, Component, Record<string, unknown>, Record<string, string>, string[]][])(
@@ -168,15 +186,18 @@ describe('login panels', () => {
   it.each([
     ['account-login', AccountLogin, { mobile: '13800000000', password: 'secret' }, h.login],
     ['sms-login', SmsLogin, { mobile: '13800000000', code: '1234' }, h.smsLogin],
-  ] as const)('%s signs in, closes the modal, reloads the member and leaves for the observatory', async (_n, panel, values, op) => {
-    useModalStore().openAuth('accountLogin')
-    open(panel as Component, { agreeStatus: true })
-    await fill(values)
-    await submit()
-    expect(op).toHaveBeenCalledWith(values)
-    expect(useModalStore().auth).toBe('')
-    expect(h.goAfterLogin).toHaveBeenCalledTimes(1)
-  })
+  ] as const)(
+    '%s signs in, closes the modal, reloads the member and leaves for the observatory',
+    async (_n, panel, values, op) => {
+      useModalStore().openAuth('accountLogin')
+      open(panel as Component, { agreeStatus: true })
+      await fill(values)
+      await submit()
+      expect(op).toHaveBeenCalledWith(values)
+      expect(useModalStore().auth).toBe('')
+      expect(h.goAfterLogin).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('a failed login keeps the modal open with what was typed', async () => {
     h.login.mockResolvedValueOnce({ code: 1004, msg: '密码错误', data: null } as never)
@@ -234,13 +255,19 @@ describe('login panels', () => {
     [SmsLogin, '账号登录', 'accountLogin'],
   ] as const)('the inactive tab %#  switches to %s', async (panel, tab, scene) => {
     open(panel as Component)
-    await wrapper!.findAll('.auth-head__tab').find((t) => t.text() === tab)!.trigger('click')
+    await wrapper!
+      .findAll('.auth-head__tab')
+      .find((t) => t.text() === tab)!
+      .trigger('click')
     expect(h.showAuthModal).toHaveBeenCalledWith(scene)
   })
 
   it('"忘记密码" opens the reset panel', async () => {
     open(AccountLogin)
-    await wrapper!.findAll('button').find((b) => b.text() === '忘记密码')!.trigger('click')
+    await wrapper!
+      .findAll('button')
+      .find((b) => b.text() === '忘记密码')!
+      .trigger('click')
     expect(h.showAuthModal).toHaveBeenCalledWith('resetPassword')
     expect(h.login).not.toHaveBeenCalled()
   })
@@ -326,7 +353,10 @@ describe('change-password', () => {
   it('"取消修改" closes the modal', async () => {
     useModalStore().openAuth('changePassword')
     open(ChangePassword)
-    await wrapper!.findAll('button').find((b) => b.text() === '取消修改')!.trigger('click')
+    await wrapper!
+      .findAll('button')
+      .find((b) => b.text() === '取消修改')!
+      .trigger('click')
     expect(useModalStore().auth).toBe('')
   })
 })
@@ -343,7 +373,10 @@ describe('mp-authorization', () => {
     open(MpAuthorization)
     expect((wrapper!.get('input[name="nickname"]').element as HTMLInputElement).value).toBe('玩家')
     await fill({ nickname: '新名字' })
-    await wrapper!.findAll('button').find((b) => b.text() === '确认授权')!.trigger('click')
+    await wrapper!
+      .findAll('button')
+      .find((b) => b.text() === '确认授权')!
+      .trigger('click')
     await flushPromises()
     expect(h.updateUser).toHaveBeenCalledWith({ avatar: 'https://cdn.test/old.png', nickname: '新名字' })
     expect(toasts()).toEqual(['授权成功'])
@@ -357,7 +390,10 @@ describe('mp-authorization', () => {
   ])('an empty nickname %j gives %j and sends nothing', async (values, message) => {
     open(MpAuthorization)
     await fill(values)
-    await wrapper!.findAll('button').find((b) => b.text() === '确认授权')!.trigger('click')
+    await wrapper!
+      .findAll('button')
+      .find((b) => b.text() === '确认授权')!
+      .trigger('click')
     expect(toasts()).toEqual([message])
     expect(h.updateUser).not.toHaveBeenCalled()
   })
@@ -365,7 +401,10 @@ describe('mp-authorization', () => {
   it('asks for an avatar when the member has none', async () => {
     useUserStore().userInfo.avatar = ''
     open(MpAuthorization)
-    await wrapper!.findAll('button').find((b) => b.text() === '确认授权')!.trigger('click')
+    await wrapper!
+      .findAll('button')
+      .find((b) => b.text() === '确认授权')!
+      .trigger('click')
     expect(toasts()).toEqual(['请选择头像'])
     expect(h.updateUser).not.toHaveBeenCalled()
   })

@@ -51,13 +51,16 @@ describe('s-auth-modal', () => {
     ['changeMobile', '.auth-panel--change-mobile', false],
     ['changePassword', '.auth-panel--change-password', false],
     ['mpAuthorization', '.auth-panel--mp-authorization', false],
-  ])('the scene %s shows its panel; the agreement row only with the logins (%s, %s)', async (scene, panel, withAgreement) => {
-    await openModal(scene)
-    expect(shownScene()).toBe(scene)
-    expect(body().querySelectorAll('.auth-panel')).toHaveLength(1)
-    expect(body().querySelector(panel)).not.toBeNull()
-    expect(!!agreeRow()).toBe(withAgreement)
-  })
+  ])(
+    'the scene %s shows its panel; the agreement row only with the logins (%s, %s)',
+    async (scene, panel, withAgreement) => {
+      await openModal(scene)
+      expect(shownScene()).toBe(scene)
+      expect(body().querySelectorAll('.auth-panel')).toHaveLength(1)
+      expect(body().querySelector(panel)).not.toBeNull()
+      expect(!!agreeRow()).toBe(withAgreement)
+    },
+  )
 
   it('closes with the empty scene, and the close button empties the scene', async () => {
     await openModal('changeMobile')
@@ -92,14 +95,19 @@ describe('s-auth-modal', () => {
     expect(ticked()).toBe('false')
   })
 
-  it.each(['用户协议', '隐私协议'])('the link 《%s》 closes the modal and opens the agreement without ticking', async (title) => {
-    await openModal('accountLogin')
-    const link = Array.from(body().querySelectorAll<HTMLElement>('.s-auth-modal__link')).find((a) => a.textContent === `《${title}》`)!
-    link.click()
-    await flushPromises()
-    expect(h.go).toHaveBeenCalledWith('/pages/public/richtext', { title })
-    expect(useModalStore().auth).toBe('')
-  })
+  it.each(['用户协议', '隐私协议'])(
+    'the link 《%s》 closes the modal and opens the agreement without ticking',
+    async (title) => {
+      await openModal('accountLogin')
+      const link = Array.from(body().querySelectorAll<HTMLElement>('.s-auth-modal__link')).find(
+        (a) => a.textContent === `《${title}》`,
+      )!
+      link.click()
+      await flushPromises()
+      expect(h.go).toHaveBeenCalledWith('/pages/public/richtext', { title })
+      expect(useModalStore().auth).toBe('')
+    },
+  )
 
   it('shakes the agreement row for a second when a login is tried without it', async () => {
     vi.useFakeTimers()

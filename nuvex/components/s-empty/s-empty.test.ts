@@ -19,7 +19,12 @@ beforeEach(() => {
 describe('s-empty', () => {
   it('shows its text and picture; the action emits and opens its page', async () => {
     const wrapper = mount(SEmpty, {
-      props: { icon: '/static/soldout-empty.png', text: '商品不存在或已下架', actionText: '再逛逛', actionUrl: '/pages/goods/list' },
+      props: {
+        icon: '/static/soldout-empty.png',
+        text: '商品不存在或已下架',
+        actionText: '再逛逛',
+        actionUrl: '/pages/goods/list',
+      },
     })
     expect(wrapper.text()).toContain('商品不存在或已下架')
     expect(wrapper.find('img').attributes('src')).toBe('/soldout-empty.png')
@@ -29,6 +34,10 @@ describe('s-empty', () => {
   })
 
   it('has no button without an action text', () => {
-    expect(mount(SEmpty, { props: { text: '暂无数据' } }).find('button').exists()).toBe(false)
+    expect(
+      mount(SEmpty, { props: { text: '暂无数据' } })
+        .find('button')
+        .exists(),
+    ).toBe(false)
   })
 })

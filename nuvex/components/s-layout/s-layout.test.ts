@@ -40,9 +40,24 @@ describe('s-layout', () => {
   })
 
   it.each([
-    ['goes back when a page lies below', [{ route: 'pages/index/user' }, { route: 'pages/coupon/list' }], 'back', undefined],
-    ['opens the fallback tab when it is the only page', [{ route: 'pages/coupon/list' }], 'switchTab', '/pages/tabbar/mine'],
-    ['relaunches onto a fallback page that is no tab', [{ route: 'pages/coupon/list' }], 'reLaunch', '/pages/index/user'],
+    [
+      'goes back when a page lies below',
+      [{ route: 'pages/index/user' }, { route: 'pages/coupon/list' }],
+      'back',
+      undefined,
+    ],
+    [
+      'opens the fallback tab when it is the only page',
+      [{ route: 'pages/coupon/list' }],
+      'switchTab',
+      '/pages/tabbar/mine',
+    ],
+    [
+      'relaunches onto a fallback page that is no tab',
+      [{ route: 'pages/coupon/list' }],
+      'reLaunch',
+      '/pages/index/user',
+    ],
   ] as const)('the back arrow %s', async (_, pages, op, fallback) => {
     rt.pages = [...pages]
     const wrapper = mount(SLayout, { props: { title: 't', backFallback: fallback ?? '/pages/tabbar/mine' } })
@@ -52,7 +67,15 @@ describe('s-layout', () => {
   })
 
   it('draws no bar of its own for goods pages and no back arrow when asked', () => {
-    expect(mount(SLayout, { props: { navbar: 'goods' } }).find('.s-layout__bar').exists()).toBe(false)
-    expect(mount(SLayout, { props: { showLeftButton: false } }).find('.s-layout__back').exists()).toBe(false)
+    expect(
+      mount(SLayout, { props: { navbar: 'goods' } })
+        .find('.s-layout__bar')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(SLayout, { props: { showLeftButton: false } })
+        .find('.s-layout__back')
+        .exists(),
+    ).toBe(false)
   })
 })

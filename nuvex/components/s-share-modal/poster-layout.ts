@@ -26,7 +26,13 @@ export function posterLayout(): PosterLayout {
   const qrY = POSTER_HEIGHT - POSTER_PADDING - QR_SIZE
   return {
     picture: { x: POSTER_PADDING, y: POSTER_PADDING, width: inner, height: inner },
-    title: { x: POSTER_PADDING, y: POSTER_PADDING + inner + 50, maxWidth: inner - QR_SIZE - 20, lineHeight: 38, maxLines: 2 },
+    title: {
+      x: POSTER_PADDING,
+      y: POSTER_PADDING + inner + 50,
+      maxWidth: inner - QR_SIZE - 20,
+      lineHeight: 38,
+      maxLines: 2,
+    },
     price: { x: POSTER_PADDING, y: qrY + QR_SIZE - 20 },
     qr: { x: POSTER_WIDTH - POSTER_PADDING - QR_SIZE, y: qrY, width: QR_SIZE, height: QR_SIZE },
     hint: { x: POSTER_WIDTH - POSTER_PADDING - QR_SIZE / 2, y: qrY - 12 },
@@ -38,7 +44,11 @@ export function posterLayout(): PosterLayout {
  * canvas measures them); a text that does not fit ends its last line with "…".
  */
 export function wrapText(text: string, maxWidth: number, maxLines: number, measure: (s: string) => number): string[] {
-  const chars = Array.from(String(text ?? '').replace(/\s+/g, ' ').trim())
+  const chars = Array.from(
+    String(text ?? '')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  )
   const lines: string[] = []
   let line = ''
   let i = 0

@@ -68,9 +68,15 @@ afterEach(() => {
 
 describe('s-share-modal', () => {
   it.each([
-    [['forward', 'poster', 'link'], ['微信好友', '生成海报', '复制链接', '取消']],
+    [
+      ['forward', 'poster', 'link'],
+      ['微信好友', '生成海报', '复制链接', '取消'],
+    ],
     [['link'], ['复制链接', '取消']],
-    [['link', 'forward'], ['微信好友', '复制链接', '取消']],
+    [
+      ['link', 'forward'],
+      ['微信好友', '复制链接', '取消'],
+    ],
   ] as [ShareMethod[], string[]][])('methods %j offer %j', async (methods, shown) => {
     await open(methods)
     expect(labels()).toEqual(shown)
@@ -128,7 +134,9 @@ describe('s-share-modal', () => {
     await tap('生成海报')
     await flushPromises()
     expect(draw.drawPoster).toHaveBeenCalledWith(INFO, { nickname: '小明', avatar: '' }, expect.any(String))
-    expect(document.body.querySelector<HTMLImageElement>('.sp-poster__image')?.getAttribute('src')).toBe('data:image/png;base64,AAAA')
+    expect(document.body.querySelector<HTMLImageElement>('.sp-poster__image')?.getAttribute('src')).toBe(
+      'data:image/png;base64,AAAA',
+    )
   })
 
   it('"取消" closes the sheet', async () => {

@@ -1,5 +1,10 @@
 // The phone facilities a payment uses, through the runtime's native bridges.
-import { getDeviceInfo, importNativeClass, requestPayment as runtimeRequestPayment, requireNativePlugin } from '@/runtime/native'
+import {
+  getDeviceInfo,
+  importNativeClass,
+  requestPayment as runtimeRequestPayment,
+  requireNativePlugin,
+} from '@/runtime/native'
 import type { PaymentRequest } from '@/runtime/native'
 
 /** The operating system as the payment names it: "Android", "iOS" or another. */

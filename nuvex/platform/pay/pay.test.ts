@@ -30,7 +30,13 @@ vi.mock('@/nuvex/config', async (importOriginal) => ({
 import { ALIPAY_RESULT_CODES, PaymentSession, isPaying, openPayResult, setPaymentHooks } from './index'
 
 const ORDER_TEXT = 'app_id=2021&biz_content=%7B%22out_trade_no%22%3A%221%22%7D&sign=SIGNED'
-const WX_CONTENT = JSON.stringify({ timestamp: '1700000000', noncestr: 'n1', packageValue: 'Sign=WXPay', signType: 'RSA', paySign: 'ps' })
+const WX_CONTENT = JSON.stringify({
+  timestamp: '1700000000',
+  noncestr: 'n1',
+  packageValue: 'Sign=WXPay',
+  signType: 'RSA',
+  paySign: 'ps',
+})
 
 type Envelope = { code: number; msg: string; data: unknown }
 let answer: (channelCode: string) => Envelope
@@ -125,7 +131,16 @@ describe('handleAlipayResult', () => {
   })
 
   it('lists every code of the table', () => {
-    expect(Object.keys(ALIPAY_RESULT_CODES).sort()).toEqual(['4000', '5000', '5002555', '6001', '6002', '62001', '8000', '9000'])
+    expect(Object.keys(ALIPAY_RESULT_CODES).sort()).toEqual([
+      '4000',
+      '5000',
+      '5002555',
+      '6001',
+      '6002',
+      '62001',
+      '8000',
+      '9000',
+    ])
   })
 })
 
@@ -153,7 +168,9 @@ describe('Alipay on Android', () => {
   ])('sandbox %s: the plugin gets the order text; result %s', async (sandbox, resultStatus, state) => {
     flags.sandbox = sandbox
     onAndroid()
-    const show = vi.fn((_options: object, callback: (r: object) => void) => setTimeout(() => callback({ resultStatus, memo: '' })))
+    const show = vi.fn((_options: object, callback: (r: object) => void) =>
+      setTimeout(() => callback({ resultStatus, memo: '' })),
+    )
     plugins.$fake({ requireNativePlugin: ((name: string) => (name === 'WQ-ALIPAY' ? { show } : undefined)) as never })
     await pay('alipay')
     expect(show.mock.calls[0][0]).toEqual({ if_sanbox: sandbox, auto_create_order_info: false, order_info: ORDER_TEXT })
@@ -163,7 +180,11 @@ describe('Alipay on Android', () => {
 
   it.each([
     ['a refused submission', { code: 1007002000, msg: '支付渠道不存在', data: null }, '预支付失败 code=1007002000'],
-    ['an empty order text', { code: 0, msg: '', data: { displayContent: '' } }, '支付参数为空，请检查后端 alipay_app 渠道配置'],
+    [
+      'an empty order text',
+      { code: 0, msg: '', data: { displayContent: '' } },
+      '支付参数为空，请检查后端 alipay_app 渠道配置',
+    ],
     ['no data', { code: 0, msg: '', data: null }, '支付参数为空，请检查后端 alipay_app 渠道配置'],
   ])('%s stops with a toast', async (_name, envelope, shown) => {
     onAndroid()
@@ -314,7 +335,9 @@ describe('wallet and mock', () => {
   it('the processing state opens the result page without a pay state', async () => {
     setPaymentHooks({ goPayResult: openPayResult })
     new PaymentSession('none', 'goods', 8).handleAlipayResult('8000')
-    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url: '/pages/pay/result?id=8&orderType=goods' }))
+    await vi.waitFor(() =>
+      expect(rt.redirectTo).toHaveBeenCalledWith({ url: '/pages/pay/result?id=8&orderType=goods' }),
+    )
   })
 })
 

@@ -137,7 +137,10 @@ export function alipayCodeInMessage(message: string): string {
 
 /** The Android Alipay plugin: one call, one callback. */
 interface AlipayPlugin {
-  show?: (options: { if_sanbox: boolean; auto_create_order_info: boolean; order_info: string }, callback: (result: AlipayPluginResult) => void) => void
+  show?: (
+    options: { if_sanbox: boolean; auto_create_order_info: boolean; order_info: string },
+    callback: (result: AlipayPluginResult) => void,
+  ) => void
 }
 
 interface AlipayPluginResult {

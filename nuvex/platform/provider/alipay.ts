@@ -2,7 +2,13 @@
 // openid is kept under "openid" for the payments that need it.
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { socialLogin } from '@/nuvex/api/member/auth'
-import { getSocialUser, getSubscribeTemplateList, socialBind, socialUnbind, SOCIAL_TYPES } from '@/nuvex/api/member/social'
+import {
+  getSocialUser,
+  getSubscribeTemplateList,
+  socialBind,
+  socialUnbind,
+  SOCIAL_TYPES,
+} from '@/nuvex/api/member/social'
 import { checkUpdate } from '@/nuvex/platform/update'
 import { askPlatform } from './shared'
 import type { LoginProvider } from './types'

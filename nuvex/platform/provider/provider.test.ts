@@ -33,7 +33,10 @@ function capture(path: string, method: 'post' | 'get' | 'delete', answer: (body:
   const bodies: Answer[] = []
   server.use(
     mswHttp[method](api(path), async ({ request }) => {
-      const body = method === 'get' ? Object.fromEntries(new URL(request.url).searchParams) : await request.json().catch(() => null)
+      const body =
+        method === 'get'
+          ? Object.fromEntries(new URL(request.url).searchParams)
+          : await request.json().catch(() => null)
       bodies.push(body as Answer)
       return HttpResponse.json(answer(body as Answer) as Record<string, unknown>)
     }),
@@ -143,7 +146,11 @@ describe('Alipay provider', () => {
   })
 
   it('reads the openid from storage, and from the back-end only when forced', async () => {
-    const asked = capture('/member/social-user/get', 'get', () => ({ code: 0, msg: '', data: { openid: 'server-openid' } }))
+    const asked = capture('/member/social-user/get', 'get', () => ({
+      code: 0,
+      msg: '',
+      data: { openid: 'server-openid' },
+    }))
     expect(await alipay.getOpenid()).toBe('')
     expect(asked).toEqual([])
     expect(await alipay.getOpenid(true)).toBe('server-openid')

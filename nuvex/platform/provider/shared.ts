@@ -5,9 +5,7 @@ import { login as platformLogin, type LoginResult } from '@/runtime/native'
 
 export const SHARE_LOG_KEY = 'shareLog'
 
-export type PlatformLogin =
-  | { ok: true; result: LoginResult }
-  | { ok: false; errMsg: string }
+export type PlatformLogin = { ok: true; result: LoginResult } | { ok: false; errMsg: string }
 
 function errMsgOf(err: unknown): string {
   if (err && typeof err === 'object') {

@@ -56,8 +56,14 @@ describe('encodeShareCode', () => {
 
 describe('getShareInfo', () => {
   it('builds the link from the link address and keeps the poster', () => {
-    useAppStore().platform.share = { methods: ['forward', 'poster', 'link'], linkAddress: 'https://shop.test/pages/index/index' }
-    const info = getShareInfo({ title: '好物', desc: '描述', image: 'a.png' }, { type: 'goods', title: '好物', price: 100 })
+    useAppStore().platform.share = {
+      methods: ['forward', 'poster', 'link'],
+      linkAddress: 'https://shop.test/pages/index/index',
+    }
+    const info = getShareInfo(
+      { title: '好物', desc: '描述', image: 'a.png' },
+      { type: 'goods', title: '好物', price: 100 },
+    )
     expect(info).toEqual({
       title: '好物',
       desc: '描述',

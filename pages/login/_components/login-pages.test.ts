@@ -184,23 +184,30 @@ describe('login pages sign in once at a time', () => {
       '登录',
       { url: '/member/auth/login', data: { mobile: '13800000000', password: 'pass ' } },
     ],
-  ] as const)('%s page: one request however often tapped, then reload and the observatory', async (_n, page, values, label, sent) => {
-    const answer = deferred()
-    h.request.mockReturnValueOnce(answer.promise)
-    open(page as Component)
-    for (const [name, value] of Object.entries(values)) await type(name, value)
-    if (page === Account) await wrapper!.get('.lg-agree').trigger('click')
-    await tapThrice(label)
-    expect(h.request).toHaveBeenCalledTimes(1)
-    expect(h.request.mock.calls[0][0]).toMatchObject({ method: 'POST', ...sent, custom: { showSuccess: false, loadingMsg: '登录中' } })
-    answer.resolve({ code: 0, msg: '', data: { accessToken: 'a' } })
-    await flushPromises()
-    expect(reload).toHaveBeenCalledTimes(1)
-    expect(h.goAfterLogin).toHaveBeenCalledTimes(1)
-    // The guard lets a later login through.
-    await tap(label)
-    expect(h.request).toHaveBeenCalledTimes(2)
-  })
+  ] as const)(
+    '%s page: one request however often tapped, then reload and the observatory',
+    async (_n, page, values, label, sent) => {
+      const answer = deferred()
+      h.request.mockReturnValueOnce(answer.promise)
+      open(page as Component)
+      for (const [name, value] of Object.entries(values)) await type(name, value)
+      if (page === Account) await wrapper!.get('.lg-agree').trigger('click')
+      await tapThrice(label)
+      expect(h.request).toHaveBeenCalledTimes(1)
+      expect(h.request.mock.calls[0][0]).toMatchObject({
+        method: 'POST',
+        ...sent,
+        custom: { showSuccess: false, loadingMsg: '登录中' },
+      })
+      answer.resolve({ code: 0, msg: '', data: { accessToken: 'a' } })
+      await flushPromises()
+      expect(reload).toHaveBeenCalledTimes(1)
+      expect(h.goAfterLogin).toHaveBeenCalledTimes(1)
+      // The guard lets a later login through.
+      await tap(label)
+      expect(h.request).toHaveBeenCalledTimes(2)
+    },
+  )
 
   it.each([
     ['a refusal', { code: 1004, msg: '验证码不正确', data: null }],

@@ -29,7 +29,7 @@ describe('webAddress', () => {
 })
 
 describe('webviewSandbox', () => {
-  it('gives another site its own origin but never the app\'s', () => {
+  it("gives another site its own origin but never the app's", () => {
     expect(webviewSandbox('https://a.test/p', 'http://127.0.0.1:3000')).toContain('allow-same-origin')
     const own = webviewSandbox('http://127.0.0.1:3000/x', 'http://127.0.0.1:3000')
     expect(own).toContain('allow-scripts')
@@ -66,6 +66,13 @@ describe('cacheKeysToClear', () => {
       'searchHistory',
       'miravo_riroduve_lottery',
     ]
-    expect(cacheKeysToClear(keys)).toEqual(['user-store', 'vip-store', 'miravo_invite_code', 'shareId', 'searchHistory', 'miravo_riroduve_lottery'])
+    expect(cacheKeysToClear(keys)).toEqual([
+      'user-store',
+      'vip-store',
+      'miravo_invite_code',
+      'shareId',
+      'searchHistory',
+      'miravo_riroduve_lottery',
+    ])
   })
 })

@@ -12,7 +12,12 @@ const grid: TrendGrid = {
   leadColumns: [{ key: 'sum', label: '和值', width: 60, tone: 'gold' }],
   groups: [{ key: 'w', label: '万位', style: 'ball', columns: ['0', '1', '2', '3'], cellWidth: 40, tones: ['blue'] }],
   rows: [
-    { periodNo: '003', metricValue: 30, leads: [30], cells: [{ hits: [0], labels: ['00'], omissions: [null, 1, 2, 3] }] },
+    {
+      periodNo: '003',
+      metricValue: 30,
+      leads: [30],
+      cells: [{ hits: [0], labels: ['00'], omissions: [null, 1, 2, 3] }],
+    },
     { periodNo: '002', metricValue: 20, leads: [20], cells: [{ hits: [3], omissions: [1, 5, 6] }] },
     { periodNo: '001', metricValue: 10, leads: [10], cells: [{ hits: [3], omissions: [2, 4, 5] }] },
   ],
@@ -23,7 +28,11 @@ describe('grid tables', () => {
     const w = mount(Pl5GridTable, { props: { data: grid } })
     expect(w.find('.trend-chart.p5-card').exists()).toBe(true)
     expect(w.find('.trend-chart .trend-card__title').text()).toBe('和值走势图')
-    expect(w.findAll('.trend-chart__fill').map((b) => (b.element as HTMLElement).style.height)).toEqual(['18%', '59%', '100%'])
+    expect(w.findAll('.trend-chart__fill').map((b) => (b.element as HTMLElement).style.height)).toEqual([
+      '18%',
+      '59%',
+      '100%',
+    ])
     expect(w.find('.tg-card .trend-card__title').text()).toBe('万位走势')
     expect(w.findAll('.tg-head--columns .tg-hcell').map((c) => c.text())).toEqual(['期号', '和值', '0', '1', '2', '3'])
     const rows = w.findAll('.tg-row')
@@ -75,6 +84,8 @@ describe('grid tables', () => {
     expect(flat.find('.trend-card__title').text()).toBe('走势图')
     expect(flat.find('.trend-card__hint').text()).toBe('左旧右新 · 近 2 期')
     expect(flat.findAll('.trend-chart__axis span').map((s) => s.text())).toEqual(['低 7', '高 7'])
-    expect(flat.findAll('.trend-chart__fill').every((b) => (b.element as HTMLElement).style.height === '100%')).toBe(true)
+    expect(flat.findAll('.trend-chart__fill').every((b) => (b.element as HTMLElement).style.height === '100%')).toBe(
+      true,
+    )
   })
 })

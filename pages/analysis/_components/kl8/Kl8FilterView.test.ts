@@ -137,7 +137,10 @@ describe('Kl8FilterView', () => {
     expect(w.find('[data-at-least="3"]').classes()).toContain('kl8-filter__chip--on')
     await w.find('[data-mode="KILL"]').trigger('click')
     await tap(w, 9)
-    expect(w.findAll('[data-at-least]').map((c) => c.classes().includes('kl8-filter__chip--on'))).toEqual([false, false])
+    expect(w.findAll('[data-at-least]').map((c) => c.classes().includes('kl8-filter__chip--on'))).toEqual([
+      false,
+      false,
+    ])
     expect(w.find('[data-n="9"] .kl8-filter__strike').exists()).toBe(true)
   })
 })

@@ -84,9 +84,15 @@ describe('opening the KL8 trend page', () => {
   })
 
   it.each([
-    [{ view: 'POSITION', position: '7' }, { view: 'POSITION', position: '7' }],
+    [
+      { view: 'POSITION', position: '7' },
+      { view: 'POSITION', position: '7' },
+    ],
     [{ view: 'SUM', position: '7' }, { view: 'SUM' }],
-    [{ view: 'morphology', morph: 'big_small', morphType: 'PRIME_COMP' }, { view: 'MORPHOLOGY', morph: 'BIG_SMALL' }],
+    [
+      { view: 'morphology', morph: 'big_small', morphType: 'PRIME_COMP' },
+      { view: 'MORPHOLOGY', morph: 'BIG_SMALL' },
+    ],
     [{ foo: 'bar' }, { foo: 'bar', view: 'DISTRIBUTION' }],
   ])('query %j becomes %j', async (query, expected) => {
     await open(query)
@@ -113,7 +119,12 @@ describe('choices', () => {
     await flushPromises()
     await chip(w, 'segment', 1).trigger('click')
     await flushPromises()
-    expect(sent().map((p) => [p.periods, p.segment])).toEqual([[50, 1], [200, 1], [50, 0], [50, 1]])
+    expect(sent().map((p) => [p.periods, p.segment])).toEqual([
+      [50, 1],
+      [200, 1],
+      [50, 0],
+      [50, 1],
+    ])
     expect(state.query).toEqual({ view: 'DISTRIBUTION' })
   })
 

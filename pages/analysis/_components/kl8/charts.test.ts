@@ -122,9 +122,18 @@ describe('small readers', () => {
   })
 
   it.each([
-    [[{ count: 0 }, { count: 0 }], [4, 4]],
-    [[{ count: 10 }, { count: 5 }, { count: 0 }], [100, 50, 4]],
-    [[{ count: 3 }, { count: 'x' as unknown as number }], [100, 4]],
+    [
+      [{ count: 0 }, { count: 0 }],
+      [4, 4],
+    ],
+    [
+      [{ count: 10 }, { count: 5 }, { count: 0 }],
+      [100, 50, 4],
+    ],
+    [
+      [{ count: 3 }, { count: 'x' as unknown as number }],
+      [100, 4],
+    ],
   ])('bucket widths of %j', (buckets, widths) => {
     expect(bucketWidths(buckets)).toEqual(widths)
   })

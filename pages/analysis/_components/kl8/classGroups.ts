@@ -122,7 +122,8 @@ export const POSITION_TABLE = {
 
 /** 672 rpx of fixed columns plus 36 per number column. */
 export function positionTableWidth(columns: number): number {
-  const fixed = POSITION_TABLE.period + POSITION_TABLE.positionNumber + POSITION_GROUPS.reduce((s, g) => s + groupWidth(g), 0)
+  const fixed =
+    POSITION_TABLE.period + POSITION_TABLE.positionNumber + POSITION_GROUPS.reduce((s, g) => s + groupWidth(g), 0)
   return fixed + POSITION_TABLE.number * Math.max(0, columns)
 }
 

@@ -69,7 +69,12 @@ describe('tapping balls', () => {
   it('killing one of three dans leaves the at-least count above the dans', () => {
     const f = form({ poolNumbers: [1, 2, 3], includeNumbers: [1, 2, 3], includeAtLeast: 3 })
     const killed = tapBall(f, 2, 'KILL')
-    expect(killed).toMatchObject({ includeNumbers: [1, 3], excludeNumbers: [2], includeAtLeast: 3, poolNumbers: [1, 2, 3] })
+    expect(killed).toMatchObject({
+      includeNumbers: [1, 3],
+      excludeNumbers: [2],
+      includeAtLeast: 3,
+      poolNumbers: [1, 2, 3],
+    })
     expect(atLeastChoices(killed)).toEqual([1, 2])
     expect(buildFilterRequest(killed).includeAtLeast).toBe(3)
   })
@@ -89,7 +94,14 @@ describe('tapping balls', () => {
 
   it('keeps every list ascending and a number never both dan and kill', () => {
     let f = form()
-    for (const [n, mode] of [[30, 'POOL'], [4, 'DAN'], [12, 'KILL'], [4, 'KILL'], [12, 'DAN'], [1, 'POOL']] as const) {
+    for (const [n, mode] of [
+      [30, 'POOL'],
+      [4, 'DAN'],
+      [12, 'KILL'],
+      [4, 'KILL'],
+      [12, 'DAN'],
+      [1, 'POOL'],
+    ] as const) {
       f = tapBall(f, n, mode)
     }
     expect(f).toMatchObject({ poolNumbers: [1, 4, 12, 30], includeNumbers: [12], excludeNumbers: [4] })
@@ -112,7 +124,12 @@ describe('plays and quick choices', () => {
     const f = form({ poolNumbers: [3, 41, 50], includeNumbers: [3, 50], excludeNumbers: [41], includeAtLeast: 2 })
     expect(quickSelect(f, 'BIG')).toMatchObject({ includeNumbers: [50], excludeNumbers: [41], includeAtLeast: 2 })
     expect(quickSelect(f, 'BIG').poolNumbers).toEqual(range(41, 80))
-    expect(quickSelect(f, 'CLEAR')).toMatchObject({ poolNumbers: [], includeNumbers: [], excludeNumbers: [], includeAtLeast: 2 })
+    expect(quickSelect(f, 'CLEAR')).toMatchObject({
+      poolNumbers: [],
+      includeNumbers: [],
+      excludeNumbers: [],
+      includeAtLeast: 2,
+    })
     expect(quickSelect(f, 'ODD').poolNumbers).toHaveLength(40)
   })
 })
@@ -126,7 +143,13 @@ describe('request', () => {
       sumMin: '-',
       sumMax: '300',
       sumTails: [7, 2],
-      zones: [{ min: '1', max: '' }, { min: '', max: '2' }, { min: '', max: '' }, { min: '', max: '' }, { min: '', max: '' }],
+      zones: [
+        { min: '1', max: '' },
+        { min: '', max: '2' },
+        { min: '', max: '' },
+        { min: '', max: '' },
+        { min: '', max: '' },
+      ],
     })
     expect(buildFilterRequest(f)).toEqual({
       pick: 5,

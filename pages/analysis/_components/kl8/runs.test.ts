@@ -16,37 +16,89 @@ function flagged(cells: DistributionCell[][], flag: keyof DistributionCell): [nu
 
 describe('markRuns', () => {
   it('finds a down-right and a down-left run crossing in one cell', () => {
-    const g = grid(3, 5, [[0, 2], [1, 3], [2, 4], [0, 4], [2, 2]])
+    const g = grid(3, 5, [
+      [0, 2],
+      [1, 3],
+      [2, 4],
+      [0, 4],
+      [2, 2],
+    ])
     const { cells, counts } = markRuns(g, ['d'], 3)
     expect(counts).toEqual({ v: 0, h: 0, d: 2 })
-    expect(flagged(cells, 'linkD1')).toEqual([[0, 2], [1, 3]])
-    expect(flagged(cells, 'linkD2')).toEqual([[0, 4], [1, 3]])
+    expect(flagged(cells, 'linkD1')).toEqual([
+      [0, 2],
+      [1, 3],
+    ])
+    expect(flagged(cells, 'linkD2')).toEqual([
+      [0, 4],
+      [1, 3],
+    ])
     expect(cells[1][3]).toMatchObject({ markD: true, linkD1: true, linkD2: true })
     expect(flagged(cells, 'markD')).toHaveLength(5)
   })
 
   it.each([
-    [2, 1, [[0, 0], [1, 0], [2, 0]], [[0, 0], [1, 0]]],
+    [
+      2,
+      1,
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+      ],
+    ],
     [4, 0, [], []],
-  ] as const)('counts a column run of 3 and leaves the lone fifth-row hit out (minimum %i)', (min, count, marked, linked) => {
-    const g = grid(5, 2, [[0, 0], [1, 0], [2, 0], [4, 0]])
-    const { cells, counts } = markRuns(g, ['v'], min)
-    expect(counts.v).toBe(count)
-    expect(flagged(cells, 'markV')).toEqual(marked)
-    expect(flagged(cells, 'linkV')).toEqual(linked)
-    expect(ballTone(cells[4][0], true)).toBe('dim')
-  })
+  ] as const)(
+    'counts a column run of 3 and leaves the lone fifth-row hit out (minimum %i)',
+    (min, count, marked, linked) => {
+      const g = grid(5, 2, [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+        [4, 0],
+      ])
+      const { cells, counts } = markRuns(g, ['v'], min)
+      expect(counts.v).toBe(count)
+      expect(flagged(cells, 'markV')).toEqual(marked)
+      expect(flagged(cells, 'linkV')).toEqual(linked)
+      expect(ballTone(cells[4][0], true)).toBe('dim')
+    },
+  )
 
   it('takes a row run of three and skips the gap after it', () => {
-    const g = grid(1, 8, [[0, 3], [0, 4], [0, 5], [0, 7]])
+    const g = grid(1, 8, [
+      [0, 3],
+      [0, 4],
+      [0, 5],
+      [0, 7],
+    ])
     const { cells, counts } = markRuns(g, ['h'], 3)
     expect(counts.h).toBe(1)
-    expect(flagged(cells, 'markH')).toEqual([[0, 3], [0, 4], [0, 5]])
-    expect(flagged(cells, 'linkH')).toEqual([[0, 3], [0, 4]])
+    expect(flagged(cells, 'markH')).toEqual([
+      [0, 3],
+      [0, 4],
+      [0, 5],
+    ])
+    expect(flagged(cells, 'linkH')).toEqual([
+      [0, 3],
+      [0, 4],
+    ])
   })
 
   it('counts a maximal run once and only the chosen directions', () => {
-    const g = grid(5, 3, [[0, 1], [1, 1], [2, 1], [3, 1], [4, 1], [2, 0], [2, 2]])
+    const g = grid(5, 3, [
+      [0, 1],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+      [2, 0],
+      [2, 2],
+    ])
     const all = markRuns(g, ['d', 'h', 'v'], 2)
     expect(all.counts).toEqual({ v: 1, h: 1, d: 4 })
     const vOnly = markRuns(g, ['v'], 2)
@@ -56,7 +108,10 @@ describe('markRuns', () => {
   })
 
   it('leaves its input untouched', () => {
-    const g = grid(2, 1, [[0, 0], [1, 0]])
+    const g = grid(2, 1, [
+      [0, 0],
+      [1, 0],
+    ])
     const before = JSON.stringify(g)
     markRuns(g, ['v'], 2)
     expect(JSON.stringify(g)).toBe(before)
@@ -98,8 +153,16 @@ describe('buildCells', () => {
       rows: [{ hits: [true, 0, 1], omissions: [0, 4, 0] }, { hits: [false, true] }],
     })
     expect(cells.map((r) => r.map((c) => [c.hit, c.omission]))).toEqual([
-      [[true, 0], [false, 4], [true, 0]],
-      [[false, undefined], [true, undefined], [false, undefined]],
+      [
+        [true, 0],
+        [false, 4],
+        [true, 0],
+      ],
+      [
+        [false, undefined],
+        [true, undefined],
+        [false, undefined],
+      ],
     ])
   })
 

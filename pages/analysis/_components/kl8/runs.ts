@@ -161,9 +161,7 @@ export function markRuns(
 
 /** "竖连 3 组 · 斜连 1 组（连长 ≥2）"; empty when no direction is chosen. */
 export function runCountsLine(directions: readonly RunDirectionKey[], counts: RunCounts, minLength: number): string {
-  const parts = RUN_DIRECTIONS.filter((d) => directions.includes(d.key)).map(
-    (d) => `${d.label} ${counts[d.key]} 组`,
-  )
+  const parts = RUN_DIRECTIONS.filter((d) => directions.includes(d.key)).map((d) => `${d.label} ${counts[d.key]} 组`)
   if (parts.length === 0) return ''
   return `${parts.join(' · ')}（连长 ≥${minLength}）`
 }

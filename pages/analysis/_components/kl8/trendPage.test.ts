@@ -12,7 +12,10 @@ import { formatTwoDigit, rowsOf } from './types'
 
 describe('opening from the query', () => {
   it.each([
-    [{ view: 'sum', lottery: 'KL8' }, { view: 'SUM', periods: 100 }],
+    [
+      { view: 'sum', lottery: 'KL8' },
+      { view: 'SUM', periods: 100 },
+    ],
     [{ view: 'DISTRIBUTION' }, { view: 'DISTRIBUTION', periods: 50 }],
     [{ view: 'nonsense' }, { view: 'DISTRIBUTION', periods: 50 }],
     [{}, { view: 'DISTRIBUTION', periods: 50 }],
@@ -51,9 +54,18 @@ describe('opening from the query', () => {
 describe('query values', () => {
   const choices = (patch: Partial<Kl8TrendChoices>) => ({ ...DEFAULT_CHOICES, ...patch })
   it.each([
-    [{ view: 'POSITION', position: 7 }, { view: 'POSITION', position: 7, morph: undefined }],
-    [{ view: 'SUM', position: 7 }, { view: 'SUM', position: undefined, morph: undefined }],
-    [{ view: 'MORPHOLOGY', morphType: 'BIG_SMALL' }, { view: 'MORPHOLOGY', position: undefined, morph: 'BIG_SMALL' }],
+    [
+      { view: 'POSITION', position: 7 },
+      { view: 'POSITION', position: 7, morph: undefined },
+    ],
+    [
+      { view: 'SUM', position: 7 },
+      { view: 'SUM', position: undefined, morph: undefined },
+    ],
+    [
+      { view: 'MORPHOLOGY', morphType: 'BIG_SMALL' },
+      { view: 'MORPHOLOGY', position: undefined, morph: 'BIG_SMALL' },
+    ],
   ] as const)('%j writes %j', (patch, values) => {
     expect(viewQueryValues(choices(patch))).toEqual(values)
   })
@@ -108,12 +120,34 @@ describe('summary', () => {
 
 describe('picture texts', () => {
   it.each([
-    [{ view: 'POSITION', position: 7, periods: 100 }, 'P', '快乐8 · 定位走势', '近 100 期 · 第7位 · 最新 P', 'kl8-position-100p'],
-    [{ view: 'DISTRIBUTION', segment: 0, periods: 20 }, '2025101', '快乐8 · 号码分布', '近 20 期 · 全部 · 最新 2025101', 'kl8-distribution-20p'],
-    [{ view: 'MORPHOLOGY', morphType: 'PRIME_COMP', periods: 30 }, undefined, '快乐8 · 形态走势', '近 30 期 · 质合', 'kl8-morphology-30p'],
+    [
+      { view: 'POSITION', position: 7, periods: 100 },
+      'P',
+      '快乐8 · 定位走势',
+      '近 100 期 · 第7位 · 最新 P',
+      'kl8-position-100p',
+    ],
+    [
+      { view: 'DISTRIBUTION', segment: 0, periods: 20 },
+      '2025101',
+      '快乐8 · 号码分布',
+      '近 20 期 · 全部 · 最新 2025101',
+      'kl8-distribution-20p',
+    ],
+    [
+      { view: 'MORPHOLOGY', morphType: 'PRIME_COMP', periods: 30 },
+      undefined,
+      '快乐8 · 形态走势',
+      '近 30 期 · 质合',
+      'kl8-morphology-30p',
+    ],
     [{ view: 'SUM', periods: 50 }, '', '快乐8 · 和值走势', '近 50 期', 'kl8-sum-50p'],
   ] as const)('%j', (patch, latest, title, subtitle, fileName) => {
-    expect(snapshotOptions({ ...DEFAULT_CHOICES, ...patch }, { latestPeriodNo: latest })).toEqual({ title, subtitle, fileName })
+    expect(snapshotOptions({ ...DEFAULT_CHOICES, ...patch }, { latestPeriodNo: latest })).toEqual({
+      title,
+      subtitle,
+      fileName,
+    })
   })
 })
 

@@ -17,14 +17,7 @@ import type { Kl8TrendData } from './types'
 import { rowsOf, listOf } from './types'
 
 export type Kl8ViewCode =
-  | 'DISTRIBUTION'
-  | 'COMPREHENSIVE'
-  | 'SUM'
-  | 'SPAN'
-  | 'AVERAGE'
-  | 'MORPHOLOGY'
-  | 'POSITION'
-  | 'FILTER'
+  'DISTRIBUTION' | 'COMPREHENSIVE' | 'SUM' | 'SPAN' | 'AVERAGE' | 'MORPHOLOGY' | 'POSITION' | 'FILTER'
 
 export interface Kl8TrendView {
   code: Kl8ViewCode
@@ -193,9 +186,7 @@ export function summaryCards(view: Kl8ViewCode, data: Kl8TrendData | null | unde
   }
   if (view === 'MORPHOLOGY') {
     const newest = rowsOf(d)[0]
-    const ratio = newest
-      ? `${listOf(newest.leftNumbers).length}:${listOf(newest.rightNumbers).length}`
-      : '-'
+    const ratio = newest ? `${listOf(newest.leftNumbers).length}:${listOf(newest.rightNumbers).length}` : '-'
     return [
       { label: '最新比例', value: ratio },
       { label: `最新${d.metricLabel || '左侧个数'}`, value: formatStat(s.latestValue) },

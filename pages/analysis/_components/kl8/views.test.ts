@@ -39,7 +39,9 @@ describe('Kl8DistributionView', () => {
     ],
   }
   const balls = (w: ReturnType<typeof mount>) =>
-    w.findAll('.kl8-dist__row:not(.kl8-dist__row--head):not(.kl8-dist__row--stat) .kl8-dist__ball').map((b) => b.classes().find((c) => c.startsWith('kl8-dist__ball--')))
+    w
+      .findAll('.kl8-dist__row:not(.kl8-dist__row--head):not(.kl8-dist__row--stat) .kl8-dist__ball')
+      .map((b) => b.classes().find((c) => c.startsWith('kl8-dist__ball--')))
 
   it('marks a vertical run of 3, dims the lone balls and counts in direction order', async () => {
     const w = mount(Kl8DistributionView, { props: { data } })
@@ -190,7 +192,12 @@ describe('Kl8PositionView', () => {
       },
     })
     const first = w.findAll('.kl8-tr')[2]
-    expect(first.findAll('.kl8-td').slice(1, 4).map((c) => c.text())).toEqual(['20', '4', '9'])
+    expect(
+      first
+        .findAll('.kl8-td')
+        .slice(1, 4)
+        .map((c) => c.text()),
+    ).toEqual(['20', '4', '9'])
     expect(w.findAll('.kl8-line')).toHaveLength(1)
     expect(turnOf(w.find('.kl8-line').attributes('style'))).toBeCloseTo((Math.atan2(52, 72) * 180) / Math.PI, 6)
     expect(w.find('.kl8-note').text()).toContain('奖号列为第 7 位号码（升序）')
@@ -201,22 +208,48 @@ describe('Kl8MetricView', () => {
   it('lists at most 200 details with the tip, and buckets of zero get 4% bars', () => {
     const rows = Array.from({ length: 250 }, (_, i) => ({ periodNo: String(i), metricValue: i % 10 }))
     const w = mount(Kl8MetricView, {
-      props: { data: { periods: 250, metricLabel: '奇数个数', rows, buckets: [{ label: 'a', count: 0, rate: 0 }, { label: 'b', count: 0, rate: 0 }] } },
+      props: {
+        data: {
+          periods: 250,
+          metricLabel: '奇数个数',
+          rows,
+          buckets: [
+            { label: 'a', count: 0, rate: 0 },
+            { label: 'b', count: 0, rate: 0 },
+          ],
+        },
+      },
     })
     expect(w.findAll('.kl8-metric__detail')).toHaveLength(200)
     expect(w.text()).toContain('仅展示最近 200 期明细，走势图与区间分布已按全部 250 期统计。')
-    expect(w.findAll('.kl8-metric__bucket .kl8-metric__bar').map((b) => b.attributes('style'))).toEqual(['width: 4%;', 'width: 4%;'])
+    expect(w.findAll('.kl8-metric__bucket .kl8-metric__bar').map((b) => b.attributes('style'))).toEqual([
+      'width: 4%;',
+      'width: 4%;',
+    ])
     expect(w.findAll('.kl8-chart__track')).toHaveLength(80)
   })
 
   it('writes position figures with two digits and morphology details with their classes', () => {
-    const pos = mount(Kl8MetricView, { props: { data: { viewType: 'POSITION', rows: [{ periodNo: '1', metricValue: 7 }] } } })
+    const pos = mount(Kl8MetricView, {
+      props: { data: { viewType: 'POSITION', rows: [{ periodNo: '1', metricValue: 7 }] } },
+    })
     expect(pos.find('.kl8-metric__detail .kl8-ball').text()).toBe('07')
     const morph = mount(Kl8MetricView, {
       props: {
         data: {
           viewType: 'MORPHOLOGY',
-          rows: [{ periodNo: '1', metricValue: 11, oddCount: 11, evenCount: 9, bigCount: 8, smallCount: 12, primeCount: 6, consecutiveGroups: 3 }],
+          rows: [
+            {
+              periodNo: '1',
+              metricValue: 11,
+              oddCount: 11,
+              evenCount: 9,
+              bigCount: 8,
+              smallCount: 12,
+              primeCount: 6,
+              consecutiveGroups: 3,
+            },
+          ],
         },
       },
     })

@@ -49,11 +49,16 @@ async function open(query: Record<string, string> = {}, page: object = Pl5TrendP
 
 const sent = () => env.trend.mock.calls.map((c) => c[0])
 const lastSent = () => sent()[sent().length - 1]
-const chip = (w: VueWrapper, control: string, value: string | number) => w.find(`[data-control="${control}"] [data-value="${value}"]`)
-const choices = (w: VueWrapper, control: string) => w.findAll(`[data-control="${control}"] .trend-chip`).map((c) => c.text())
+const chip = (w: VueWrapper, control: string, value: string | number) =>
+  w.find(`[data-control="${control}"] [data-value="${value}"]`)
+const choices = (w: VueWrapper, control: string) =>
+  w.findAll(`[data-control="${control}"] .trend-chip`).map((c) => c.text())
 const chosen = (w: VueWrapper, control: string) => w.find(`[data-control="${control}"] .trend-chip--on`).text()
 const tab = (w: VueWrapper, code: string) => w.find(`.trend-views__tab[data-view="${code}"]`)
-const cards = (w: VueWrapper) => w.findAll('.trend-summary__card').map((c) => `${c.find('.trend-summary__label').text()}:${c.find('.trend-summary__value').text()}`)
+const cards = (w: VueWrapper) =>
+  w
+    .findAll('.trend-summary__card')
+    .map((c) => `${c.find('.trend-summary__label').text()}:${c.find('.trend-summary__value').text()}`)
 
 async function tap(w: VueWrapper, selector: ReturnType<VueWrapper['find']>) {
   expect(selector.exists()).toBe(true)
@@ -175,8 +180,16 @@ describe('positional trend pages', () => {
   })
 
   it.each([
-    [Pl5TrendPage, { periods: 50, summary: { hottestDigit: 0, coldestDigit: 9 } }, ['有效期数:50期', '最热数字:0', '最冷数字:9']],
-    [QxcTrendPage, { periods: 30, rows: [{ periodNo: '1', special: 0 }], summary: { hottestDigit: 3 } }, ['有效期数:30期', '最热数字:3', '最冷数字:-', '最新特号:0']],
+    [
+      Pl5TrendPage,
+      { periods: 50, summary: { hottestDigit: 0, coldestDigit: 9 } },
+      ['有效期数:50期', '最热数字:0', '最冷数字:9'],
+    ],
+    [
+      QxcTrendPage,
+      { periods: 30, rows: [{ periodNo: '1', special: 0 }], summary: { hottestDigit: 3 } },
+      ['有效期数:30期', '最热数字:3', '最冷数字:-', '最新特号:0'],
+    ],
   ])('%# distribution cards show 0 and "-" for a figure left out', async (page, data, expected) => {
     env.trend.mockResolvedValue({ code: 0, msg: '', data })
     const w = await open({}, page)
@@ -186,7 +199,9 @@ describe('positional trend pages', () => {
   it('loads the latest choice after a running load, never two at once, and shows only its answer', async () => {
     const w = await open()
     const pending: ((v: unknown) => void)[] = []
-    env.trend.mockImplementation((p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))))
+    env.trend.mockImplementation(
+      (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
+    )
     await tap(w, tab(w, 'INDICATOR'))
     await tap(w, chip(w, 'periods', 100))
     await tap(w, w.find('.trend-bar__refresh'))

@@ -57,9 +57,19 @@ describe('changing the choices', () => {
     ['30 on 开奖号码 to 常用指标 takes the largest', sel({ periods: 30 }), 'INDICATOR', { periods: 500 }],
     ['500 on 常用指标 back to 开奖号码', sel({ view: 'INDICATOR', periods: 500 }), 'DISTRIBUTION', { periods: 200 }],
     ['百十 on 两数位和 to 两数位差 resets the pair', sel({ view: 'PAIR_SUM', pair: 8 }), 'PAIR_DIFF', { pair: 1 }],
-    ['全部 with 100 to another pair view', sel({ view: 'PAIR_SUM', pair: 0, periods: 100 }), 'PAIR_SUM_TAIL', { pair: 1, periods: 100 }],
+    [
+      '全部 with 100 to another pair view',
+      sel({ view: 'PAIR_SUM', pair: 0, periods: 100 }),
+      'PAIR_SUM_TAIL',
+      { pair: 1, periods: 100 },
+    ],
     ['a non-pair view keeps the pair', sel({ view: 'PAIR_SUM', pair: 0 }), 'ZONE', { pair: 0 }],
-    ['the shape survives other views', sel({ view: 'PATTERN', shapeType: 'PRIME_COMP' }), 'INDICATOR', { shapeType: 'PRIME_COMP' }],
+    [
+      'the shape survives other views',
+      sel({ view: 'PATTERN', shapeType: 'PRIME_COMP' }),
+      'INDICATOR',
+      { shapeType: 'PRIME_COMP' },
+    ],
   ])('%s', (_, from, view, expected) => {
     expect(enterView(PL5_GAME, from, view)).toMatchObject({ view, ...expected })
   })
@@ -76,13 +86,48 @@ describe('summary cards', () => {
     summaryCards(game, view, data).map((c) => `${c.label}:${c.value}`)
 
   it.each([
-    [PL5_GAME, 'DISTRIBUTION', { periods: 50, summary: { hottestDigit: 0, coldestDigit: '' } }, ['有效期数:50期', '最热数字:0', '最冷数字:-']],
-    [QXC_GAME, 'DISTRIBUTION', { periods: 30, rows, summary: { hottestDigit: 7, coldestDigit: 1 } }, ['有效期数:30期', '最热数字:7', '最冷数字:1', '最新特号:13']],
-    [QXC_GAME, 'DISTRIBUTION', { periods: 30, summary: {} }, ['有效期数:30期', '最热数字:-', '最冷数字:-', '最新特号:-']],
-    [PL5_GAME, 'PAIR_SUM', { periods: 50, latestPeriodNo: '25100', rows, summary: {} }, ['有效期数:50期', '最新期号:25100', '最新奖号:0 3 5 8 9 2']],
-    [QXC_GAME, 'PAIR_SUM', { periods: 50, summary: { latestValue: null } }, ['有效期数:50期', '最新期号:-', '最新前六位:-']],
-    [PL5_GAME, 'INDICATOR', { metricLabel: '和值', summary: { latestValue: 23, maxValue: 38, minValue: 4, avgValue: 22.50 } }, ['最新和值:23', '最大值:38', '最小值:4', '平均值:22.5']],
-    [PL5_GAME, 'ZONE', { metricLabel: '', summary: { latestValue: 0, maxValue: 5 } }, ['最新指标:0', '最大值:5', '最小值:-', '平均值:-']],
+    [
+      PL5_GAME,
+      'DISTRIBUTION',
+      { periods: 50, summary: { hottestDigit: 0, coldestDigit: '' } },
+      ['有效期数:50期', '最热数字:0', '最冷数字:-'],
+    ],
+    [
+      QXC_GAME,
+      'DISTRIBUTION',
+      { periods: 30, rows, summary: { hottestDigit: 7, coldestDigit: 1 } },
+      ['有效期数:30期', '最热数字:7', '最冷数字:1', '最新特号:13'],
+    ],
+    [
+      QXC_GAME,
+      'DISTRIBUTION',
+      { periods: 30, summary: {} },
+      ['有效期数:30期', '最热数字:-', '最冷数字:-', '最新特号:-'],
+    ],
+    [
+      PL5_GAME,
+      'PAIR_SUM',
+      { periods: 50, latestPeriodNo: '25100', rows, summary: {} },
+      ['有效期数:50期', '最新期号:25100', '最新奖号:0 3 5 8 9 2'],
+    ],
+    [
+      QXC_GAME,
+      'PAIR_SUM',
+      { periods: 50, summary: { latestValue: null } },
+      ['有效期数:50期', '最新期号:-', '最新前六位:-'],
+    ],
+    [
+      PL5_GAME,
+      'INDICATOR',
+      { metricLabel: '和值', summary: { latestValue: 23, maxValue: 38, minValue: 4, avgValue: 22.5 } },
+      ['最新和值:23', '最大值:38', '最小值:4', '平均值:22.5'],
+    ],
+    [
+      PL5_GAME,
+      'ZONE',
+      { metricLabel: '', summary: { latestValue: 0, maxValue: 5 } },
+      ['最新指标:0', '最大值:5', '最小值:-', '平均值:-'],
+    ],
   ] as const)('%# %s', (game, view, data, expected) => {
     expect(cards(game, view, data)).toEqual(expected)
   })
@@ -90,9 +135,27 @@ describe('summary cards', () => {
 
 describe('picture', () => {
   it.each([
-    [sel({ view: 'PAIR_SUM', pair: 0, periods: 100 }), { latestPeriodNo: '25100' }, '排列五 · 两数位和', '近 100 期 · 全部 · 最新 25100', 'pl5-pair_sum-100p'],
-    [sel({ view: 'PATTERN', shapeType: 'ODD_EVEN', periods: 30 }), {}, '排列五 · 型态分析', '近 30 期 · 奇偶', 'pl5-pattern-30p'],
-    [sel({ view: 'DISTRIBUTION', pair: 3 }), { latestPeriodNo: '' }, '排列五 · 开奖号码', '近 50 期', 'pl5-distribution-50p'],
+    [
+      sel({ view: 'PAIR_SUM', pair: 0, periods: 100 }),
+      { latestPeriodNo: '25100' },
+      '排列五 · 两数位和',
+      '近 100 期 · 全部 · 最新 25100',
+      'pl5-pair_sum-100p',
+    ],
+    [
+      sel({ view: 'PATTERN', shapeType: 'ODD_EVEN', periods: 30 }),
+      {},
+      '排列五 · 型态分析',
+      '近 30 期 · 奇偶',
+      'pl5-pattern-30p',
+    ],
+    [
+      sel({ view: 'DISTRIBUTION', pair: 3 }),
+      { latestPeriodNo: '' },
+      '排列五 · 开奖号码',
+      '近 50 期',
+      'pl5-distribution-50p',
+    ],
   ])('%# %j', (s, data, title, subtitle, fileName) => {
     expect(pictureOptions(PL5_GAME, s, data)).toEqual({ title, subtitle, fileName })
   })

@@ -21,14 +21,7 @@ import {
 } from '../trend/trend-rules'
 
 export type PositionalViewCode =
-  | 'DISTRIBUTION'
-  | 'INDICATOR'
-  | 'PATTERN'
-  | 'PAIR_SUM'
-  | 'PAIR_SUM_TAIL'
-  | 'PAIR_DIFF'
-  | 'ZONE'
-  | 'COMPOSITE'
+  'DISTRIBUTION' | 'INDICATOR' | 'PATTERN' | 'PAIR_SUM' | 'PAIR_SUM_TAIL' | 'PAIR_DIFF' | 'ZONE' | 'COMPOSITE'
 
 export interface PositionalView extends TrendViewTab {
   code: PositionalViewCode
@@ -136,7 +129,10 @@ export function parseView(game: PositionalGame, raw: unknown): PositionalViewCod
   return parseViewCode(game.views, raw)
 }
 
-export function periodChoices(game: PositionalGame, sel: Pick<PositionalSelection, 'view' | 'pair'>): readonly number[] {
+export function periodChoices(
+  game: PositionalGame,
+  sel: Pick<PositionalSelection, 'view' | 'pair'>,
+): readonly number[] {
   const v = viewOf(game, sel.view)
   if (!v) return PERIODS_COMMON
   return v.pairView && sel.pair === ALL_PAIRS ? PERIODS_ALL_PAIRS : v.periods
@@ -149,7 +145,11 @@ export function clampPeriods(game: PositionalGame, sel: PositionalSelection): Po
 }
 
 /** Entering a view: a pair view starts again at the first pair; then the period clamp. */
-export function enterView(game: PositionalGame, sel: PositionalSelection, view: PositionalViewCode): PositionalSelection {
+export function enterView(
+  game: PositionalGame,
+  sel: PositionalSelection,
+  view: PositionalViewCode,
+): PositionalSelection {
   const pair = viewOf(game, view)?.pairView ? 1 : sel.pair
   return clampPeriods(game, { ...sel, view, pair })
 }
@@ -159,7 +159,10 @@ export function choosePair(game: PositionalGame, sel: PositionalSelection, pair:
 }
 
 /** The control rows after 统计期数: the pair and the shape of the views that take them. */
-export function controlRows(game: PositionalGame, sel: PositionalSelection): (TrendControl<PositionalSelection> | false | undefined)[] {
+export function controlRows(
+  game: PositionalGame,
+  sel: PositionalSelection,
+): (TrendControl<PositionalSelection> | false | undefined)[] {
   const view = viewOf(game, sel.view)
   return [
     view?.pairView && {
@@ -175,7 +178,10 @@ export function controlRows(game: PositionalGame, sel: PositionalSelection): (Tr
 }
 
 /** The choices a page opens with, from its query's `view`. */
-export function openSelection(game: PositionalGame, query: Record<string, unknown> | null | undefined): PositionalSelection {
+export function openSelection(
+  game: PositionalGame,
+  query: Record<string, unknown> | null | undefined,
+): PositionalSelection {
   const view = parseView(game, query?.view)
   return view ? enterView(game, INITIAL_SELECTION, view) : { ...INITIAL_SELECTION }
 }
@@ -192,7 +198,11 @@ export function summaryCards(game: PositionalGame, view: PositionalViewCode, dat
   const first = Array.isArray(data.rows) ? data.rows[0] : undefined
   const periods = { label: '有效期数', value: formatPeriods(data.periods) }
   if (view === 'DISTRIBUTION') {
-    const cards = [periods, { label: '最热数字', value: formatValue(s.hottestDigit) }, { label: '最冷数字', value: formatValue(s.coldestDigit) }]
+    const cards = [
+      periods,
+      { label: '最热数字', value: formatValue(s.hottestDigit) },
+      { label: '最冷数字', value: formatValue(s.coldestDigit) },
+    ]
     if (game.specialCard) cards.push({ label: '最新特号', value: formatValue(first?.special) })
     return cards
   }
@@ -214,7 +224,10 @@ export function pictureOptions(game: PositionalGame, sel: PositionalSelection, d
     view: sel.view,
     label: view?.label,
     periods: sel.periods,
-    details: [view?.pairView ? optionLabel(game.pairs, sel.pair) : '', view?.shapeView ? optionLabel(SHAPE_TYPES, sel.shapeType) : ''],
+    details: [
+      view?.pairView ? optionLabel(game.pairs, sel.pair) : '',
+      view?.shapeView ? optionLabel(SHAPE_TYPES, sel.shapeType) : '',
+    ],
     latest: data.latestPeriodNo,
   })
 }

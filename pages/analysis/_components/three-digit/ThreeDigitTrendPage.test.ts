@@ -216,7 +216,10 @@ describe('dan/kill hand-over', () => {
 
     await w.find('.df-btn--run').trigger('click')
     await flushPromises()
-    expect(env.filter.mock.calls[0][0]).toMatchObject({ includeDigits: advice.danDigits, excludeDigits: advice.killDigits })
+    expect(env.filter.mock.calls[0][0]).toMatchObject({
+      includeDigits: advice.danDigits,
+      excludeDigits: advice.killDigits,
+    })
     expect(w.find('.df-result').exists()).toBe(true)
 
     await tab(w, 'DISTRIBUTION').trigger('click')

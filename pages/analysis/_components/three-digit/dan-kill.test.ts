@@ -32,7 +32,15 @@ describe('dan/kill wording', () => {
   })
 
   it('shows each table cell as sent, the last column as the suggestion label', () => {
-    const item = { digit: 0, hitCount: 14, recentHitCount: 3, currentOmission: 0, avgOmission: 2.5, score: 81.25, suggest: 'DAN' }
+    const item = {
+      digit: 0,
+      hitCount: 14,
+      recentHitCount: 3,
+      currentOmission: 0,
+      avgOmission: 2.5,
+      score: 81.25,
+      suggest: 'DAN',
+    }
     expect(DAN_KILL_COLUMNS.map((col) => itemCell(item, col.key))).toEqual(['0', '14', '3', '0', '2.5', '81.25', '胆'])
     expect(DAN_KILL_COLUMNS.map((col) => col.width)).toEqual(['11%', '13%', '15%', '13%', '14%', '16%', '18%'])
   })
@@ -40,7 +48,10 @@ describe('dan/kill wording', () => {
 
 describe('presetOf', () => {
   it.each([
-    [{ danDigits: [3, 8], killDigits: [0] }, { includeDigits: [3, 8], excludeDigits: [0] }],
+    [
+      { danDigits: [3, 8], killDigits: [0] },
+      { includeDigits: [3, 8], excludeDigits: [0] },
+    ],
     [{ danDigits: [5] }, { includeDigits: [5], excludeDigits: [] }],
     [{}, { includeDigits: [], excludeDigits: [] }],
     [undefined, { includeDigits: [], excludeDigits: [] }],

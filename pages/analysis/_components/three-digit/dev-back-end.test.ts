@@ -17,7 +17,17 @@ describe('three-digit development back-end', () => {
   })
 
   it('answers every trend view with rows for the asked periods, newest first', () => {
-    for (const view of ['DISTRIBUTION', 'UNIVERSAL', 'INDICATOR', 'PAIR_SUM', 'PAIR_DIFF', 'PATTERN', 'ZONE', 'DAN_KILL', 'JIU_GONG']) {
+    for (const view of [
+      'DISTRIBUTION',
+      'UNIVERSAL',
+      'INDICATOR',
+      'PAIR_SUM',
+      'PAIR_DIFF',
+      'PATTERN',
+      'ZONE',
+      'DAN_KILL',
+      'JIU_GONG',
+    ]) {
       const grid = threeDigitTrend('pl3', { viewType: view, periods: '30', pair: '0', shapeType: 'ODD_EVEN' })!
       expect(grid.rows).toHaveLength(30)
       expect(Number(grid.rows![0].periodNo)).toBeGreaterThan(Number(grid.rows![1].periodNo))

@@ -14,20 +14,51 @@ describe('buildDigitFilterRequest', () => {
   it('sends every field in order, with null bounds and limit 200, when nothing is chosen', () => {
     const body = buildDigitFilterRequest(form())
     expect(Object.keys(body)).toEqual([
-      'playType', 'hundredDigits', 'tenDigits', 'unitDigits', 'includeDigits', 'includeAtLeast', 'excludeDigits',
-      'sumMin', 'sumMax', 'spanMin', 'spanMax', 'sumTails', 'oddCounts', 'bigCounts', 'primeCounts', 'groupTypes', 'limit',
+      'playType',
+      'hundredDigits',
+      'tenDigits',
+      'unitDigits',
+      'includeDigits',
+      'includeAtLeast',
+      'excludeDigits',
+      'sumMin',
+      'sumMax',
+      'spanMin',
+      'spanMax',
+      'sumTails',
+      'oddCounts',
+      'bigCounts',
+      'primeCounts',
+      'groupTypes',
+      'limit',
     ])
     expect(body).toEqual({
-      playType: 'DIRECT', hundredDigits: [], tenDigits: [], unitDigits: [], includeDigits: [], includeAtLeast: 1,
-      excludeDigits: [], sumMin: null, sumMax: null, spanMin: null, spanMax: null, sumTails: [], oddCounts: [],
-      bigCounts: [], primeCounts: [], groupTypes: [], limit: 200,
+      playType: 'DIRECT',
+      hundredDigits: [],
+      tenDigits: [],
+      unitDigits: [],
+      includeDigits: [],
+      includeAtLeast: 1,
+      excludeDigits: [],
+      sumMin: null,
+      sumMax: null,
+      spanMin: null,
+      spanMax: null,
+      sumTails: [],
+      oddCounts: [],
+      bigCounts: [],
+      primeCounts: [],
+      groupTypes: [],
+      limit: 200,
     })
   })
 
   it('keeps hidden position digits in group play and the tap order of every list', () => {
     let hundreds: number[] = []
     for (const d of [7, 2, 5, 2]) hundreds = toggled(hundreds, d)
-    const body = buildDigitFilterRequest(form({ playType: 'GROUP', hundredDigits: hundreds, groupTypes: ['ZU6', 'BAOZI'] }))
+    const body = buildDigitFilterRequest(
+      form({ playType: 'GROUP', hundredDigits: hundreds, groupTypes: ['ZU6', 'BAOZI'] }),
+    )
     expect(body).toMatchObject({ playType: 'GROUP', hundredDigits: [7, 5], groupTypes: ['ZU6', 'BAOZI'] })
   })
 
@@ -44,13 +75,22 @@ describe('withPreset', () => {
     const before = form({ includeDigits: [1], includeAtLeast: 3, excludeDigits: [2], sumMin: '5', oddCounts: [1] })
     const preset = { includeDigits: [3, 8], excludeDigits: [0] }
     const after = withPreset(before, preset)
-    expect(after).toMatchObject({ includeDigits: [3, 8], excludeDigits: [0], includeAtLeast: 1, sumMin: '5', oddCounts: [1] })
+    expect(after).toMatchObject({
+      includeDigits: [3, 8],
+      excludeDigits: [0],
+      includeAtLeast: 1,
+      sumMin: '5',
+      oddCounts: [1],
+    })
     after.includeDigits.push(4)
     expect(preset.includeDigits).toEqual([3, 8])
   })
 
   it('clears the dan and kill digits for a preset without them', () => {
-    expect(withPreset(form({ includeDigits: [1], excludeDigits: [2] }), {} as never)).toMatchObject({ includeDigits: [], excludeDigits: [] })
+    expect(withPreset(form({ includeDigits: [1], excludeDigits: [2] }), {} as never)).toMatchObject({
+      includeDigits: [],
+      excludeDigits: [],
+    })
   })
 })
 

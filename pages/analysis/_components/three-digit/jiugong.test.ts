@@ -24,7 +24,12 @@ describe('JIUGONG_LAYOUTS', () => {
     const splits = JIUGONG_LAYOUTS.map((layout) => {
       expect(layout.rows.flat().sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
       return palaceColumns(layout)
-        .map((col) => col.filter((d) => d !== 0).sort().join(''))
+        .map((col) =>
+          col
+            .filter((d) => d !== 0)
+            .sort()
+            .join(''),
+        )
         .sort()
         .join('/')
     })
@@ -32,10 +37,38 @@ describe('JIUGONG_LAYOUTS', () => {
   })
 
   it.each([
-    ['一宫', [[9, 3, 2], [0, 1, 6, 4], [8, 5, 7]]],
-    ['二宫', [[1, 8, 7], [0, 2, 9, 5], [4, 6, 3]]],
-    ['五宫', [[8, 4, 9], [0, 6, 1, 5], [7, 3, 2]]],
-    ['九宫', [[1, 4, 8], [0, 3, 6, 7], [2, 5, 9]]],
+    [
+      '一宫',
+      [
+        [9, 3, 2],
+        [0, 1, 6, 4],
+        [8, 5, 7],
+      ],
+    ],
+    [
+      '二宫',
+      [
+        [1, 8, 7],
+        [0, 2, 9, 5],
+        [4, 6, 3],
+      ],
+    ],
+    [
+      '五宫',
+      [
+        [8, 4, 9],
+        [0, 6, 1, 5],
+        [7, 3, 2],
+      ],
+    ],
+    [
+      '九宫',
+      [
+        [1, 4, 8],
+        [0, 3, 6, 7],
+        [2, 5, 9],
+      ],
+    ],
   ])('%s reads its columns top to bottom with 0 over the middle one', (name, columns) => {
     expect(palaceColumns(JIUGONG_LAYOUTS[palaceIndex(name)])).toEqual(columns)
   })

@@ -19,8 +19,16 @@ const sel = (patch: Partial<ThreeDigitSelection> = {}): ThreeDigitSelection => (
 describe('views', () => {
   it('lists the ten views in display order', () => {
     expect(THREE_DIGIT_TREND_VIEWS.map((v) => `${v.code}:${v.label}`)).toEqual([
-      'DISTRIBUTION:号码分布', 'UNIVERSAL:万能组选', 'INDICATOR:常用指标', 'PAIR_SUM:两数位和', 'PAIR_DIFF:两数位差',
-      'PATTERN:型态分析', 'ZONE:数字区间', 'DAN_KILL:选胆杀号', 'JIU_GONG:九宫图', 'FILTER:过滤缩水',
+      'DISTRIBUTION:号码分布',
+      'UNIVERSAL:万能组选',
+      'INDICATOR:常用指标',
+      'PAIR_SUM:两数位和',
+      'PAIR_DIFF:两数位差',
+      'PATTERN:型态分析',
+      'ZONE:数字区间',
+      'DAN_KILL:选胆杀号',
+      'JIU_GONG:九宫图',
+      'FILTER:过滤缩水',
     ])
   })
 
@@ -80,7 +88,11 @@ describe('summaryCards', () => {
   const text = (cards: { label: string; value: string }[]) => cards.map((c) => `${c.label}=${c.value}`)
 
   it.each([
-    ['hot digit 0', { periods: 50, summary: { hottestDigit: 0, coldestDigit: 7 } }, ['有效期数=50期', '最热数字=0', '最冷数字=7']],
+    [
+      'hot digit 0',
+      { periods: 50, summary: { hottestDigit: 0, coldestDigit: 7 } },
+      ['有效期数=50期', '最热数字=0', '最冷数字=7'],
+    ],
     ['no summary', { periods: 30 }, ['有效期数=30期', '最热数字=-', '最冷数字=-']],
   ])('hot and cold: %s', (_n, data, cards) => {
     expect(text(summaryCards('DISTRIBUTION', data, pl3))).toEqual(cards)
@@ -88,21 +100,44 @@ describe('summaryCards', () => {
   })
 
   it.each([
-    ['full advice', { periods: 100, advice: { danDigits: [3, 8], killDigits: [0, 5], backtestRate: 62.5 } }, ['有效期数=100期', '推荐胆码=3 8', '推荐杀号=0 5', '胆码回测=62.5%']],
-    ['rate null', { advice: { danDigits: [], backtestRate: null } }, ['有效期数=0期', '推荐胆码=-', '推荐杀号=-', '胆码回测=-']],
+    [
+      'full advice',
+      { periods: 100, advice: { danDigits: [3, 8], killDigits: [0, 5], backtestRate: 62.5 } },
+      ['有效期数=100期', '推荐胆码=3 8', '推荐杀号=0 5', '胆码回测=62.5%'],
+    ],
+    [
+      'rate null',
+      { advice: { danDigits: [], backtestRate: null } },
+      ['有效期数=0期', '推荐胆码=-', '推荐杀号=-', '胆码回测=-'],
+    ],
     ['no advice', { periods: 50 }, ['有效期数=50期', '推荐胆码=-', '推荐杀号=-', '胆码回测=-']],
   ])('dan/kill: %s', (_n, data, cards) => {
     expect(text(summaryCards('DAN_KILL', data, fc3d))).toEqual(cards)
   })
 
-  const metric = { periods: 50, latestPeriodNo: '2024150', metricLabel: '和值', summary: { latestValue: 13, maxValue: 27, minValue: 0, avgValue: '13.50' } }
+  const metric = {
+    periods: 50,
+    latestPeriodNo: '2024150',
+    metricLabel: '和值',
+    summary: { latestValue: 13, maxValue: 27, minValue: 0, avgValue: '13.50' },
+  }
 
   it.each([
     ['FC3D', fc3d, metric, ['最新和值=13', '最大值=27', '最小值=0', '平均值=13.5']],
     ['PL3', pl3, metric, ['最新和值=13', '最大值=27', '最小值=0', '平均值=13.5']],
     ['FC3D without latest', fc3d, { ...metric, summary: { maxValue: 9 } }, ['有效期数=50期', '最新期号=2024150']],
-    ['FC3D without latest or period', fc3d, { periods: 50, summary: { latestValue: null } }, ['有效期数=50期', '最新期号=-']],
-    ['PL3 without latest', pl3, { periods: 50, summary: { maxValue: 9 } }, ['最新指标=-', '最大值=9', '最小值=-', '平均值=-']],
+    [
+      'FC3D without latest or period',
+      fc3d,
+      { periods: 50, summary: { latestValue: null } },
+      ['有效期数=50期', '最新期号=-'],
+    ],
+    [
+      'PL3 without latest',
+      pl3,
+      { periods: 50, summary: { maxValue: 9 } },
+      ['最新指标=-', '最大值=9', '最小值=-', '平均值=-'],
+    ],
   ])('metric on %s', (_n, options, data, cards) => {
     expect(text(summaryCards('INDICATOR', data, options))).toEqual(cards)
   })
@@ -117,9 +152,23 @@ describe('pictureOptions', () => {
   const pl3 = { pictureTitle: '排列三', filePrefix: 'pl3' }
 
   it.each([
-    [fc3d, sel({ view: 'PAIR_SUM', pair: 3, periods: 100 }), { latestPeriodNo: '2024150' }, '福彩3D · 两数位和', '近 100 期 · 十个 · 最新 2024150', 'fc3d-pair_sum-100p'],
+    [
+      fc3d,
+      sel({ view: 'PAIR_SUM', pair: 3, periods: 100 }),
+      { latestPeriodNo: '2024150' },
+      '福彩3D · 两数位和',
+      '近 100 期 · 十个 · 最新 2024150',
+      'fc3d-pair_sum-100p',
+    ],
     [fc3d, sel(), {}, '福彩3D · 号码分布', '近 50 期', 'fc3d-distribution-50p'],
-    [pl3, sel({ view: 'PATTERN', shapeType: 'ODD_EVEN', periods: 30 }), { latestPeriodNo: '24001' }, '排列三 · 型态分析', '近 30 期 · 奇偶 · 最新 24001', 'pl3-pattern-30p'],
+    [
+      pl3,
+      sel({ view: 'PATTERN', shapeType: 'ODD_EVEN', periods: 30 }),
+      { latestPeriodNo: '24001' },
+      '排列三 · 型态分析',
+      '近 30 期 · 奇偶 · 最新 24001',
+      'pl3-pattern-30p',
+    ],
     [pl3, sel({ view: 'ZONE', pair: 2 }), { latestPeriodNo: '' }, '排列三 · 数字区间', '近 50 期', 'pl3-zone-50p'],
   ])('%j %j', (game, selection, data, title, subtitle, fileName) => {
     expect(pictureOptions(game, selection, data)).toEqual({ title, subtitle, fileName })

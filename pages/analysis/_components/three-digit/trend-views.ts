@@ -54,8 +54,24 @@ export const THREE_DIGIT_TREND_VIEWS: readonly ThreeDigitTrendView[] = [
   { code: 'DISTRIBUTION', label: '号码分布', content: 'grid', summary: 'hotCold', periods: P4 },
   { code: 'UNIVERSAL', label: '万能组选', content: 'grid', summary: 'hotCold', periods: P4 },
   { code: 'INDICATOR', label: '常用指标', content: 'grid', summary: 'metric', periods: PERIODS_LONG },
-  { code: 'PAIR_SUM', label: '两数位和', content: 'grid', summary: 'metric', periods: P4, periodsAllPairs: P3, pairControl: true },
-  { code: 'PAIR_DIFF', label: '两数位差', content: 'grid', summary: 'metric', periods: P4, periodsAllPairs: P3, pairControl: true },
+  {
+    code: 'PAIR_SUM',
+    label: '两数位和',
+    content: 'grid',
+    summary: 'metric',
+    periods: P4,
+    periodsAllPairs: P3,
+    pairControl: true,
+  },
+  {
+    code: 'PAIR_DIFF',
+    label: '两数位差',
+    content: 'grid',
+    summary: 'metric',
+    periods: P4,
+    periodsAllPairs: P3,
+    pairControl: true,
+  },
   { code: 'PATTERN', label: '型态分析', content: 'grid', summary: 'metric', periods: P3, shapeControl: true },
   { code: 'ZONE', label: '数字区间', content: 'grid', summary: 'metric', periods: P4 },
   { code: 'DAN_KILL', label: '选胆杀号', content: 'danKill', summary: 'danKill', periods: P4 },
@@ -169,7 +185,11 @@ export interface SummaryOptions {
   periodFallbackWithoutLatest: boolean
 }
 
-export function summaryCards(view: ThreeDigitViewCode, data: ThreeDigitAnswer, options: SummaryOptions): TrendSummaryCard[] {
+export function summaryCards(
+  view: ThreeDigitViewCode,
+  data: ThreeDigitAnswer,
+  options: SummaryOptions,
+): TrendSummaryCard[] {
   const s = data.summary ?? {}
   switch (viewOf(view).summary) {
     case 'danKill': {
@@ -189,7 +209,10 @@ export function summaryCards(view: ThreeDigitViewCode, data: ThreeDigitAnswer, o
       ]
     case 'metric':
       if (options.periodFallbackWithoutLatest && absent(s.latestValue)) {
-        return [{ label: '有效期数', value: formatPeriods(data.periods) }, { label: '最新期号', value: formatValue(data.latestPeriodNo) }]
+        return [
+          { label: '有效期数', value: formatPeriods(data.periods) },
+          { label: '最新期号', value: formatValue(data.latestPeriodNo) },
+        ]
       }
       return metricCards(data.metricLabel, s)
     default:
@@ -214,7 +237,10 @@ export function pictureOptions(game: PictureNaming, sel: ThreeDigitSelection, da
     view: sel.view,
     label: view.label,
     periods: sel.periods,
-    details: [view.pairControl ? optionLabel(THREE_DIGIT_PAIRS, sel.pair) : '', view.shapeControl ? optionLabel(SHAPE_TYPES, sel.shapeType) : ''],
+    details: [
+      view.pairControl ? optionLabel(THREE_DIGIT_PAIRS, sel.pair) : '',
+      view.shapeControl ? optionLabel(SHAPE_TYPES, sel.shapeType) : '',
+    ],
     latest: data.latestPeriodNo,
   })
 }

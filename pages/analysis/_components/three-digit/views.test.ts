@@ -21,7 +21,9 @@ describe('JiuGongView', () => {
   })
 
   it('draws a draw row with its tones, roads, shape and sum', () => {
-    const w = mount(JiuGongView, { props: { data: { rows: [{ periodNo: '2025180', numbers: [0, 4, 9] }] }, title: 'x' } })
+    const w = mount(JiuGongView, {
+      props: { data: { rows: [{ periodNo: '2025180', numbers: [0, 4, 9] }] }, title: 'x' },
+    })
     const row = w.find('.jg-row--draw')
     const firstPalace = row.findAll('.jg-palace')[0].findAll('.jg-cell')
     expect(firstPalace.map((c) => [c.text(), c.attributes('data-tone')])).toEqual([
@@ -51,14 +53,21 @@ describe('DanKillView', () => {
   }
 
   it('shows the advice, the per-digit table and hands the digits over', async () => {
-    const w = mount(DanKillView, { props: { data: { periods: 100, advice, note: '仅供参考' } }, slots: { default: () => h('div', { class: 'grid' }) } })
+    const w = mount(DanKillView, {
+      props: { data: { periods: 100, advice, note: '仅供参考' } },
+      slots: { default: () => h('div', { class: 'grid' }) },
+    })
     expect(w.text()).toContain('基于近 100 期统计')
     expect(w.findAll('.dk-disc--dan').map((d) => d.text())).toEqual(['3', '8'])
     expect(w.findAll('.dk-disc--kill').map((d) => d.text())).toEqual(['0'])
     expect(w.find('.dk-disc--kill .dk-strike').exists()).toBe(true)
     expect(w.findAll('.dk-figure__value').map((d) => d.text())).toEqual(['62.5%', '90%', '12/20'])
     const rows = w.findAll('.dk-tr:not(.dk-tr--head)')
-    expect(rows.map((r) => r.classes().find((c) => c.startsWith('dk-tr--')))).toEqual(['dk-tr--dan', 'dk-tr--kill', 'dk-tr--neutral'])
+    expect(rows.map((r) => r.classes().find((c) => c.startsWith('dk-tr--')))).toEqual([
+      'dk-tr--dan',
+      'dk-tr--kill',
+      'dk-tr--neutral',
+    ])
     expect(rows.map((r) => r.findAll('.dk-td').at(-1)!.text())).toEqual(['胆', '杀', '中性'])
     expect(w.find('.dk-note').text()).toBe('仅供参考')
     expect(w.find('.grid').exists()).toBe(true)
@@ -77,13 +86,18 @@ describe('DanKillView', () => {
 
 describe('DigitFilterView', () => {
   const ok = (data: unknown) => ({ code: 0, msg: '', data })
-  const digitRow = (w: ReturnType<typeof mount>, field: string) => w.find(`[data-field="${field}"]`).findAll('.df-digit')
+  const digitRow = (w: ReturnType<typeof mount>, field: string) =>
+    w.find(`[data-field="${field}"]`).findAll('.df-digit')
   const run = (w: ReturnType<typeof mount>) => w.find('.df-btn--run').trigger('click')
 
   it('takes the preset, and 重置 clears it with the rest', async () => {
-    const w = mount(DigitFilterView, { props: { preset: { includeDigits: [3, 8], excludeDigits: [0] }, send: vi.fn() } })
+    const w = mount(DigitFilterView, {
+      props: { preset: { includeDigits: [3, 8], excludeDigits: [0] }, send: vi.fn() },
+    })
     const chosen = (field: string, cls: string) =>
-      digitRow(w, field).filter((d) => d.classes().includes(cls)).map((d) => d.text())
+      digitRow(w, field)
+        .filter((d) => d.classes().includes(cls))
+        .map((d) => d.text())
     expect(chosen('includeDigits', 'df-digit--dan')).toEqual(['3', '8'])
     expect(chosen('excludeDigits', 'df-digit--kill')).toEqual(['0'])
     expect(w.text()).toContain('胆码（至少含 1 个）')
@@ -98,11 +112,15 @@ describe('DigitFilterView', () => {
     await digitRow(w, 'sumTails')[4].trigger('click')
     await w.setProps({ preset: { includeDigits: [2], excludeDigits: [9] } })
     await run(w)
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ includeDigits: [2], excludeDigits: [9], sumTails: [4], includeAtLeast: 1 }))
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({ includeDigits: [2], excludeDigits: [9], sumTails: [4], includeAtLeast: 1 }),
+    )
   })
 
   it('sends digits in tap order and keeps hidden positions in group play', async () => {
-    const send = vi.fn(async (_body: DigitFilterRequest) => ok({ playType: 'GROUP', remainCount: 1, filteredCount: 219, remainRate: 0.45, numbers: ['457'] }))
+    const send = vi.fn(async (_body: DigitFilterRequest) =>
+      ok({ playType: 'GROUP', remainCount: 1, filteredCount: 219, remainRate: 0.45, numbers: ['457'] }),
+    )
     const w = mount(DigitFilterView, { props: { send } })
     for (const d of [7, 2, 5, 2]) await digitRow(w, 'hundredDigits')[d].trigger('click')
     await w.find('[data-play="GROUP"]').trigger('click')
@@ -112,7 +130,14 @@ describe('DigitFilterView', () => {
     await run(w)
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(1)
-    expect(send.mock.calls[0][0]).toMatchObject({ playType: 'GROUP', hundredDigits: [7, 5], sumMin: 10, sumMax: null, spanMax: 1.5, limit: 200 })
+    expect(send.mock.calls[0][0]).toMatchObject({
+      playType: 'GROUP',
+      hundredDigits: [7, 5],
+      sumMin: 10,
+      sumMax: null,
+      spanMax: 1.5,
+      limit: 200,
+    })
     expect(w.find('.df-result .df-card__sub').text()).toBe('组选')
     expect(w.findAll('.df-figure__value').map((f) => f.text())).toEqual(['1', '219', '0.45%'])
   })
@@ -131,7 +156,11 @@ describe('DigitFilterView', () => {
   })
 
   it.each([
-    [{ truncated: true, limit: 200, numbers: Array.from({ length: 200 }, (_, i) => String(i).padStart(3, '0')) }, 200, '号码较多，仅展示前 200 注，请继续收紧条件。'],
+    [
+      { truncated: true, limit: 200, numbers: Array.from({ length: 200 }, (_, i) => String(i).padStart(3, '0')) },
+      200,
+      '号码较多，仅展示前 200 注，请继续收紧条件。',
+    ],
     [{ numbers: [] }, 0, '当前条件下没有剩余号码，请放宽条件。'],
   ])('shows a result %#', async (result, count, text) => {
     const w = mount(DigitFilterView, { props: { send: async () => ok(result) } })

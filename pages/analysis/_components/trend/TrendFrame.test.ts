@@ -103,8 +103,22 @@ describe('TrendFrame', () => {
         view: 'DISTRIBUTION',
         hasData: true,
         rows: [
-          { control: 'periods', label: '统计期数', options: [30, 50, 100].map((n) => ({ label: `${n}期`, value: n })), value: 50, select },
-          { control: 'pair', label: '位数组合', options: [{ label: '万千', value: 1 }], value: 1, scroll: true, stacked: true, select },
+          {
+            control: 'periods',
+            label: '统计期数',
+            options: [30, 50, 100].map((n) => ({ label: `${n}期`, value: n })),
+            value: 50,
+            select,
+          },
+          {
+            control: 'pair',
+            label: '位数组合',
+            options: [{ label: '万千', value: 1 }],
+            value: 1,
+            scroll: true,
+            stacked: true,
+            select,
+          },
         ],
         cards: [{ label: '有效期数', value: '50期' }],
       },
@@ -119,7 +133,9 @@ describe('TrendFrame', () => {
   })
 
   it('shows no control section without rows or controls', () => {
-    const w = mount(TrendFrame, { props: { title: '排列五走势', code: 'PL5', slug: 'pl5', views, view: 'DISTRIBUTION' } })
+    const w = mount(TrendFrame, {
+      props: { title: '排列五走势', code: 'PL5', slug: 'pl5', views, view: 'DISTRIBUTION' },
+    })
     expect(w.find('.trend-controls').exists()).toBe(false)
   })
 })

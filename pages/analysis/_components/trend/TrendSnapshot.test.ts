@@ -9,7 +9,8 @@ const painterSide = vi.hoisted(() => ({ tasks: [] as Array<{ next: SnapshotTask;
 vi.mock('@/runtime', () => ({
   showLoading: (o: { title: string; mask: boolean }) => ui.events.push(`loading ${o.title} mask=${o.mask}`),
   hideLoading: () => ui.events.push('hide'),
-  showToast: (o: { title: string; icon: string; duration: number }) => ui.events.push(`toast ${o.title} ${o.icon} ${o.duration}`),
+  showToast: (o: { title: string; icon: string; duration: number }) =>
+    ui.events.push(`toast ${o.title} ${o.icon} ${o.duration}`),
 }))
 
 // The painter half is played by the test: it records the tasks it is handed
@@ -79,7 +80,10 @@ describe('TrendSnapshot', () => {
 
   it.each([
     [{}, { title: '走势图', subtitle: '', fileName: `trend-${NOW}` }],
-    [{ title: '', footer: '', fileName: '' }, { title: '走势图', footer: '数据来自官方开奖主数据，仅作走势展示，不构成投注建议', fileName: `trend-${NOW}` }],
+    [
+      { title: '', footer: '', fileName: '' },
+      { title: '走势图', footer: '数据来自官方开奖主数据，仅作走势展示，不构成投注建议', fileName: `trend-${NOW}` },
+    ],
     [{ fileName: '../../x' }, { fileName: `trend-${NOW}` }],
     [{ fileName: 'a b.png' }, { fileName: `trend-${NOW}` }],
     [{ footer: '自定义' }, { footer: '自定义' }],

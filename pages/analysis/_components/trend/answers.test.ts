@@ -3,18 +3,54 @@ import { readFilterAnswer, readFilterFailure, readTrendAnswer, readTrendFailure,
 
 describe('trend answers', () => {
   it.each([
-    [{ code: 0, msg: '', data: { periods: 3 } }, { ok: true, data: { periods: 3 } }],
-    [{ code: 0, msg: '', data: { periods: 50 } }, { ok: true, data: { periods: 50 } }],
-    [{ code: 0, data: { periods: 3 } }, { ok: true, data: { periods: 3 } }],
-    [{ code: 0, data: { periods: 5 } }, { ok: true, data: { periods: 5 } }],
-    [{ code: 0, msg: '', data: null }, { ok: true, data: {} }],
-    [{ code: 0, data: null }, { ok: true, data: {} }],
-    [{ code: 0, data: [1] }, { ok: true, data: {} }],
-    [{ code: 1001, msg: '期数不合法', data: null }, { ok: false, error: '期数不合法' }],
-    [{ code: 1001, msg: '无权限', data: { periods: 50 } }, { ok: false, error: '无权限' }],
-    [{ code: 500, msg: '服务繁忙' }, { ok: false, error: '服务繁忙' }],
-    [{ code: 1001, msg: '' }, { ok: false, error: '走势数据加载失败' }],
-    [{ code: 500, msg: '' }, { ok: false, error: '走势数据加载失败' }],
+    [
+      { code: 0, msg: '', data: { periods: 3 } },
+      { ok: true, data: { periods: 3 } },
+    ],
+    [
+      { code: 0, msg: '', data: { periods: 50 } },
+      { ok: true, data: { periods: 50 } },
+    ],
+    [
+      { code: 0, data: { periods: 3 } },
+      { ok: true, data: { periods: 3 } },
+    ],
+    [
+      { code: 0, data: { periods: 5 } },
+      { ok: true, data: { periods: 5 } },
+    ],
+    [
+      { code: 0, msg: '', data: null },
+      { ok: true, data: {} },
+    ],
+    [
+      { code: 0, data: null },
+      { ok: true, data: {} },
+    ],
+    [
+      { code: 0, data: [1] },
+      { ok: true, data: {} },
+    ],
+    [
+      { code: 1001, msg: '期数不合法', data: null },
+      { ok: false, error: '期数不合法' },
+    ],
+    [
+      { code: 1001, msg: '无权限', data: { periods: 50 } },
+      { ok: false, error: '无权限' },
+    ],
+    [
+      { code: 500, msg: '服务繁忙' },
+      { ok: false, error: '服务繁忙' },
+    ],
+    [
+      { code: 1001, msg: '' },
+      { ok: false, error: '走势数据加载失败' },
+    ],
+    [
+      { code: 500, msg: '' },
+      { ok: false, error: '走势数据加载失败' },
+    ],
     [false, { ok: false, error: '走势数据加载失败' }],
   ])('%j', (answer, outcome) => {
     expect(readTrendAnswer(answer)).toEqual(outcome)
@@ -38,14 +74,38 @@ describe('trend answers', () => {
 
 describe('filter answers', () => {
   it.each([
-    [{ code: 0, msg: '', data: { remainCount: 3 } }, { result: { remainCount: 3 }, error: '' }],
-    [{ code: 0, data: { remainCount: 3 } }, { result: { remainCount: 3 }, error: '' }],
-    [{ code: 0, msg: '' }, { result: null, error: '' }],
-    [{ code: 0, data: null }, { result: null, error: '' }],
-    [{ code: 0, data: 'x' }, { result: null, error: '' }],
-    [{ code: 500, msg: '号码池超过上限' }, { result: null, error: '号码池超过上限' }],
-    [{ code: 400, msg: '条件冲突' }, { result: null, error: '条件冲突' }],
-    [{ code: 500, msg: '' }, { result: null, error: '过滤失败' }],
+    [
+      { code: 0, msg: '', data: { remainCount: 3 } },
+      { result: { remainCount: 3 }, error: '' },
+    ],
+    [
+      { code: 0, data: { remainCount: 3 } },
+      { result: { remainCount: 3 }, error: '' },
+    ],
+    [
+      { code: 0, msg: '' },
+      { result: null, error: '' },
+    ],
+    [
+      { code: 0, data: null },
+      { result: null, error: '' },
+    ],
+    [
+      { code: 0, data: 'x' },
+      { result: null, error: '' },
+    ],
+    [
+      { code: 500, msg: '号码池超过上限' },
+      { result: null, error: '号码池超过上限' },
+    ],
+    [
+      { code: 400, msg: '条件冲突' },
+      { result: null, error: '条件冲突' },
+    ],
+    [
+      { code: 500, msg: '' },
+      { result: null, error: '过滤失败' },
+    ],
     [{ code: 400 }, { result: null, error: '过滤失败' }],
     [false, { result: null, error: '过滤失败' }],
   ])('answer %j', (answer, outcome) => {

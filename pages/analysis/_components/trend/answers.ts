@@ -29,7 +29,8 @@ export function thrownMessage(err: unknown): string {
 }
 
 /** What a trend load leaves on screen. */
-export type TrendOutcome<D extends object = Record<string, unknown>> = { ok: true; data: D } | { ok: false; error: string }
+export type TrendOutcome<D extends object = Record<string, unknown>> =
+  { ok: true; data: D } | { ok: false; error: string }
 
 export function readTrendAnswer<D extends object = Record<string, unknown>>(reply: unknown): TrendOutcome<D> {
   const r = readEnvelope(reply)

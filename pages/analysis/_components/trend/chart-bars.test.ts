@@ -8,11 +8,26 @@ const rows = (...values: (number | null | undefined)[]): TrendRow[] =>
 
 describe('chart bars', () => {
   it.each([
-    [[30, 20, 10], [18, 59, 100]],
-    [[16, 15, 10], [18, 86, 100]],
-    [[40, 12, 10], [18, 23, 100]],
-    [[7, 7, 7], [100, 100, 100]],
-    [[0, 4], [100, 18]],
+    [
+      [30, 20, 10],
+      [18, 59, 100],
+    ],
+    [
+      [16, 15, 10],
+      [18, 86, 100],
+    ],
+    [
+      [40, 12, 10],
+      [18, 23, 100],
+    ],
+    [
+      [7, 7, 7],
+      [100, 100, 100],
+    ],
+    [
+      [0, 4],
+      [100, 18],
+    ],
   ])('values %j (newest first) give %j oldest first', (values, heights) => {
     expect(chartBars(rows(...values))!.bars.map((b) => b.height)).toEqual(heights)
   })
@@ -32,7 +47,10 @@ describe('chart bars', () => {
     expect(chartBars([])).toBeNull()
     expect(chartBars(undefined)).toBeNull()
     const chart = chartBars(rows(5, null, 0))!
-    expect(chart.bars.map((b) => [b.periodNo, b.value])).toEqual([['998', 0], ['1000', 5]])
+    expect(chart.bars.map((b) => [b.periodNo, b.value])).toEqual([
+      ['998', 0],
+      ['1000', 5],
+    ])
   })
 
   it('reads numeric texts and drops what is no number', () => {

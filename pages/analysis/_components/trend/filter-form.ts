@@ -221,5 +221,7 @@ export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
 
 /** The conditions the server applied, as text. */
 export function conditionTexts(result: FilterResultBase | null | undefined): string[] {
-  return listOf<unknown>(result?.conditions).map((c) => (c === null || c === undefined || typeof c === 'object' ? '' : String(c)))
+  return listOf<unknown>(result?.conditions).map((c) =>
+    c === null || c === undefined || typeof c === 'object' ? '' : String(c),
+  )
 }

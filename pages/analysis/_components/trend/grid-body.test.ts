@@ -13,8 +13,19 @@ const grid: TrendGrid = {
     { key: 'b', label: 'B', style: 'tag', columns: ['大', '小'], cellWidth: 40, multi: true },
   ],
   rows: [
-    { periodNo: '<b>3</b>', leads: ['<img src=x onerror=alert(1)>', 9], cells: [{ hits: [2], omissions: [4, 5] }, { hits: [0, 1] }] },
-    { periodNo: '2', leads: ['012', 3], cells: [{ hits: [0], omissions: [null, 1, 2] }, { hits: [1], omissions: [7] }] },
+    {
+      periodNo: '<b>3</b>',
+      leads: ['<img src=x onerror=alert(1)>', 9],
+      cells: [{ hits: [2], omissions: [4, 5] }, { hits: [0, 1] }],
+    },
+    {
+      periodNo: '2',
+      leads: ['012', 3],
+      cells: [
+        { hits: [0], omissions: [null, 1, 2] },
+        { hits: [1], omissions: [7] },
+      ],
+    },
   ],
 }
 

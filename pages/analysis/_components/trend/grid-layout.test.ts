@@ -98,7 +98,8 @@ describe('lead split and column order', () => {
 })
 
 describe('trend lines between rows', () => {
-  const lineOf = (grid: TrendGrid, row: number, at: number) => hitCell(layoutGrid(grid, 'digit').rows[row].cells, at).line
+  const lineOf = (grid: TrendGrid, row: number, at: number) =>
+    hitCell(layoutGrid(grid, 'digit').rows[row].cells, at).line
 
   it('joins single hits from the newest row down; the oldest starts none', () => {
     const grid = { groups: [group('g', { columns: digits(4) })], rows: rowsHitting([0], [3], [3]) }
@@ -137,25 +138,87 @@ describe('hit marks and looks', () => {
     layoutGrid(grid, variant).rows[0].cells.map((c) => (c.kind === 'hit' || c.kind === 'value' ? c.look : c.text))
 
   it.each<[string, TrendGroup, number[], GridVariant, unknown[]]>([
-    ['tag of 2 columns', group('g', { style: 'tag', columns: ['大', '小'] }), [0, 1], 'digit',
-      [{ kind: 'tag', color: '#f5a623' }, { kind: 'tag', color: '#3ecf8e' }]],
-    ['tag of 3 columns', group('g', { style: 'tag' }), [0, 1, 2], 'ball',
-      [{ kind: 'tag', color: '#e85d5d' }, { kind: 'tag', color: '#3ecf8e' }, { kind: 'tag', color: '#4aa3ff' }]],
-    ['tag of 10 columns', group('g', { style: 'tag', columns: digits(10) }), [9], 'digit',
-      [7, 8, 9, 10, 11, 12, 13, 14, 15, { kind: 'tag', color: '#f6e181' }]],
-    ['tag tone wins on ball tables', group('g', { style: 'tag', tones: ['olive', 'pink', ''] }), [0, 1, 2], 'ball-plain',
-      [{ kind: 'tag', color: '#c9a06a' }, { kind: 'tag', color: null }, { kind: 'tag', color: '#4aa3ff' }]],
-    ['tag tone ignored on digit tables', group('g', { style: 'tag', tones: ['olive', 'blue', 'red'] }), [0], 'digit',
-      [{ kind: 'tag', color: '#e85d5d' }, 8, 9]],
-    ['road of 10 columns', group('g', { style: 'road', columns: digits(10) }), [7], 'digit',
-      [7, 8, 9, 10, 11, 12, 13, { kind: 'road', road: 1 }, 15, 16]],
-    ['blue ball on toned ball tables', group('g', { tones: ['blue', 'red', 'blue'] }), [0, 1], 'ball',
-      [{ kind: 'ball', color: 'blue' }, { kind: 'ball', color: 'red' }, 9]],
-    ['red balls without tones', group('g', { tones: ['blue', 'blue', 'blue'] }), [0], 'ball-plain',
-      [{ kind: 'ball', color: 'red' }, 8, 9]],
-    ['unknown style marks balls', group('g', { style: 'zigzag' }), [2], 'digit', [7, 8, { kind: 'ball', color: 'red' }]],
-    ['digit tables draw value groups as balls', group('g', { style: 'value' }), [1], 'digit',
-      [7, { kind: 'ball', color: 'red' }, 9]],
+    [
+      'tag of 2 columns',
+      group('g', { style: 'tag', columns: ['大', '小'] }),
+      [0, 1],
+      'digit',
+      [
+        { kind: 'tag', color: '#f5a623' },
+        { kind: 'tag', color: '#3ecf8e' },
+      ],
+    ],
+    [
+      'tag of 3 columns',
+      group('g', { style: 'tag' }),
+      [0, 1, 2],
+      'ball',
+      [
+        { kind: 'tag', color: '#e85d5d' },
+        { kind: 'tag', color: '#3ecf8e' },
+        { kind: 'tag', color: '#4aa3ff' },
+      ],
+    ],
+    [
+      'tag of 10 columns',
+      group('g', { style: 'tag', columns: digits(10) }),
+      [9],
+      'digit',
+      [7, 8, 9, 10, 11, 12, 13, 14, 15, { kind: 'tag', color: '#f6e181' }],
+    ],
+    [
+      'tag tone wins on ball tables',
+      group('g', { style: 'tag', tones: ['olive', 'pink', ''] }),
+      [0, 1, 2],
+      'ball-plain',
+      [
+        { kind: 'tag', color: '#c9a06a' },
+        { kind: 'tag', color: null },
+        { kind: 'tag', color: '#4aa3ff' },
+      ],
+    ],
+    [
+      'tag tone ignored on digit tables',
+      group('g', { style: 'tag', tones: ['olive', 'blue', 'red'] }),
+      [0],
+      'digit',
+      [{ kind: 'tag', color: '#e85d5d' }, 8, 9],
+    ],
+    [
+      'road of 10 columns',
+      group('g', { style: 'road', columns: digits(10) }),
+      [7],
+      'digit',
+      [7, 8, 9, 10, 11, 12, 13, { kind: 'road', road: 1 }, 15, 16],
+    ],
+    [
+      'blue ball on toned ball tables',
+      group('g', { tones: ['blue', 'red', 'blue'] }),
+      [0, 1],
+      'ball',
+      [{ kind: 'ball', color: 'blue' }, { kind: 'ball', color: 'red' }, 9],
+    ],
+    [
+      'red balls without tones',
+      group('g', { tones: ['blue', 'blue', 'blue'] }),
+      [0],
+      'ball-plain',
+      [{ kind: 'ball', color: 'red' }, 8, 9],
+    ],
+    [
+      'unknown style marks balls',
+      group('g', { style: 'zigzag' }),
+      [2],
+      'digit',
+      [7, 8, { kind: 'ball', color: 'red' }],
+    ],
+    [
+      'digit tables draw value groups as balls',
+      group('g', { style: 'value' }),
+      [1],
+      'digit',
+      [7, { kind: 'ball', color: 'red' }, 9],
+    ],
   ])('%s', (_, g, hits, variant, expected) => {
     expect(looks(oneRow(g, hits), variant)).toEqual(expected.map((e) => (typeof e === 'number' ? String(e) : e)))
   })
@@ -174,7 +237,11 @@ describe('hit marks and looks', () => {
   it('shows value cells with their text and never an omission', () => {
     const g = oneRow(group('g', { style: 'value' }), [0], { values: ['大', 12], tones: ['gold', 'road2'] })
     const cells = layoutGrid(g, 'ball').rows[0].cells
-    expect(cells.map((c) => [c.kind, c.text])).toEqual([['value', '大'], ['value', '12'], ['value', '']])
+    expect(cells.map((c) => [c.kind, c.text])).toEqual([
+      ['value', '大'],
+      ['value', '12'],
+      ['value', ''],
+    ])
   })
 
   it.each<[GridVariant, unknown, string[]]>([
@@ -189,7 +256,10 @@ describe('hit marks and looks', () => {
   })
 
   it('draws gold lead cells and marks odd rows', () => {
-    const grid = { leadColumns: [lead('s', 60, 'gold'), lead('k', 60)], rows: [{ periodNo: '2', leads: [12, null] }, { periodNo: '1' }] }
+    const grid = {
+      leadColumns: [lead('s', 60, 'gold'), lead('k', 60)],
+      rows: [{ periodNo: '2', leads: [12, null] }, { periodNo: '1' }],
+    }
     const rows = layoutGrid(grid, 'digit').rows
     expect(rows[0].cells).toEqual([
       { kind: 'lead', width: 60, text: '12', gold: true },
@@ -202,9 +272,24 @@ describe('hit marks and looks', () => {
 describe('legend', () => {
   it.each<[string, TrendGroup[], GridVariant, unknown]>([
     ['digit tables always', [group('g', { style: 'value' })], 'digit', { ball: { text: '5', color: 'red' } }],
-    ['first ball group toned blue', [group('t', { style: 'tag' }), group('b', { tones: ['blue'] })], 'ball', { ball: { text: '09', color: 'blue' } }],
-    ['first ball group toned red', [group('b', { tones: ['red'] }), group('b2', { tones: ['blue'] })], 'ball', { ball: { text: '17', color: 'red' } }],
-    ['QLC with a blue ball group', [group('b', { tones: ['blue'] })], 'ball-plain', { ball: { text: '17', color: 'red' } }],
+    [
+      'first ball group toned blue',
+      [group('t', { style: 'tag' }), group('b', { tones: ['blue'] })],
+      'ball',
+      { ball: { text: '09', color: 'blue' } },
+    ],
+    [
+      'first ball group toned red',
+      [group('b', { tones: ['red'] }), group('b2', { tones: ['blue'] })],
+      'ball',
+      { ball: { text: '17', color: 'red' } },
+    ],
+    [
+      'QLC with a blue ball group',
+      [group('b', { tones: ['blue'] })],
+      'ball-plain',
+      { ball: { text: '17', color: 'red' } },
+    ],
     ['only value groups', [group('v', { style: 'value' })], 'ball', null],
   ])('%s', (_, groups, variant, legend) => {
     expect(layoutGrid({ groups }, variant).legend).toEqual(legend)

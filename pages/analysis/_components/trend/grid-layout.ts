@@ -223,7 +223,12 @@ export function layoutGrid(grid: TrendGrid | null | undefined, variant: GridVari
     if (p.style === 'value') {
       const values = list(cell.values)
       const tones = list(cell.tones)
-      return p.columns.map((_, c) => ({ kind: 'value', width: p.cellWidth, text: text(values[c]), look: valueLook(tones[c]) }))
+      return p.columns.map((_, c) => ({
+        kind: 'value',
+        width: p.cellWidth,
+        text: text(values[c]),
+        look: valueLook(tones[c]),
+      }))
     }
     const hits = hitsOf(row, p)
     const labels = list(cell.labels)

@@ -23,7 +23,10 @@ vi.mock('@/runtime', async () => {
 import { syncPageQuery } from './syncPageQuery'
 
 function open(route: string, options: Record<string, string>) {
-  stack.pages = [{ id: 1, route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' }, { id: 2, route, options, fullPath: '' }]
+  stack.pages = [
+    { id: 1, route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' },
+    { id: 2, route, options, fullPath: '' },
+  ]
 }
 
 const TREND_KEYS = ['view', 'position', 'morph', 'morphType']
@@ -43,14 +46,55 @@ describe('syncPageQuery', () => {
 
   it.each([
     // query before, values, keys → query after (keys and order)
-    [{ lottery: 'KL8', morphType: 'PRIME_COMP', view: 'X' }, { view: 'MORPHOLOGY', morph: 'PRIME_COMP' }, TREND_KEYS, [['lottery', 'KL8'], ['view', 'MORPHOLOGY'], ['morph', 'PRIME_COMP']]],
-    [{ view: 'POSITION', position: '7', lottery: 'KL8' }, { view: 'SUM', position: undefined }, TREND_KEYS, [['lottery', 'KL8'], ['view', 'SUM']]],
+    [
+      { lottery: 'KL8', morphType: 'PRIME_COMP', view: 'X' },
+      { view: 'MORPHOLOGY', morph: 'PRIME_COMP' },
+      TREND_KEYS,
+      [
+        ['lottery', 'KL8'],
+        ['view', 'MORPHOLOGY'],
+        ['morph', 'PRIME_COMP'],
+      ],
+    ],
+    [
+      { view: 'POSITION', position: '7', lottery: 'KL8' },
+      { view: 'SUM', position: undefined },
+      TREND_KEYS,
+      [
+        ['lottery', 'KL8'],
+        ['view', 'SUM'],
+      ],
+    ],
     [{ periods: '30' }, { periods: 100, period: '' }, ['periods', 'period'], [['periods', '100']]],
-    [{ play: 'x', tab: 'history', keep: '1' }, { play: 'RX5', tab: null }, undefined, [['keep', '1'], ['play', 'RX5']]],
+    [
+      { play: 'x', tab: 'history', keep: '1' },
+      { play: 'RX5', tab: null },
+      undefined,
+      [
+        ['keep', '1'],
+        ['play', 'RX5'],
+      ],
+    ],
     // With no key list, only the keys of the values are handled.
-    [{ a: '1', b: '2' }, { b: 3 }, [], [['a', '1'], ['b', '3']]],
+    [
+      { a: '1', b: '2' },
+      { b: 3 },
+      [],
+      [
+        ['a', '1'],
+        ['b', '3'],
+      ],
+    ],
     [{ a: '1' }, {}, undefined, [['a', '1']]],
-    [{}, { on: true, zero: 0 }, undefined, [['on', 'true'], ['zero', '0']]],
+    [
+      {},
+      { on: true, zero: 0 },
+      undefined,
+      [
+        ['on', 'true'],
+        ['zero', '0'],
+      ],
+    ],
   ])('%o with %o', (before, values, keys, after) => {
     open('pages/analysis/draw-kl8', before)
     syncPageQuery(values as Record<string, string | number | null | undefined>, keys)
@@ -60,7 +104,9 @@ describe('syncPageQuery', () => {
   it('encodes the full path and keeps odd keys as plain keys', () => {
     open('pages/analysis/trend-ssq', JSON.parse('{"lottery":"SSQ","__proto__":"x","q":"红 蓝&=?"}'))
     syncPageQuery({ view: "a/b'(c)!~*" })
-    expect(stack.pages[1].fullPath).toBe("/pages/analysis/trend-ssq?lottery=SSQ&__proto__=x&q=%E7%BA%A2%20%E8%93%9D%26%3D%3F&view=a%2Fb'(c)!~*")
+    expect(stack.pages[1].fullPath).toBe(
+      "/pages/analysis/trend-ssq?lottery=SSQ&__proto__=x&q=%E7%BA%A2%20%E8%93%9D%26%3D%3F&view=a%2Fb'(c)!~*",
+    )
     expect(Object.getPrototypeOf(stack.pages[1].options)).toBe(Object.prototype)
   })
 

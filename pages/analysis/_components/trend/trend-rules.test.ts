@@ -44,7 +44,9 @@ describe('trend rules', () => {
     [{ latest: 0 }, '近 100 期 · 最新 0'],
     [{ latest: { no: 1 } }, '近 100 期'],
   ])('names a picture %j', (extra, subtitle) => {
-    expect(pictureOptions({ name: '福彩3D', slug: 'fc3d', view: 'PAIR_SUM', label: '两数位和', periods: 100, ...extra })).toEqual({
+    expect(
+      pictureOptions({ name: '福彩3D', slug: 'fc3d', view: 'PAIR_SUM', label: '两数位和', periods: 100, ...extra }),
+    ).toEqual({
       title: '福彩3D · 两数位和',
       subtitle,
       fileName: 'fc3d-pair_sum-100p',

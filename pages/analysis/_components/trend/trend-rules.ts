@@ -79,7 +79,8 @@ export interface PictureNaming {
 export function pictureOptions(p: PictureNaming): PictureOptions {
   const parts = [`近 ${p.periods} 期`, ...(p.details ?? [])]
   const latest = p.latest
-  if (latest !== null && latest !== undefined && latest !== '' && typeof latest !== 'object') parts.push(`最新 ${latest}`)
+  if (latest !== null && latest !== undefined && latest !== '' && typeof latest !== 'object')
+    parts.push(`最新 ${latest}`)
   return {
     title: `${p.name} · ${p.label || '走势'}`,
     subtitle: parts.filter(Boolean).join(' · '),

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), showToast: toast }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  showToast: toast,
+}))
 
 import type { FilterOutcome } from './answers'
 import { useFilterRun } from './useFilterRun'

@@ -69,7 +69,9 @@ function sameChoices(a: object, b: object): boolean {
   return ka.length === Object.keys(b).length && ka.every((k) => Object.is((a as never)[k], (b as never)[k]))
 }
 
-export function useTrendPage<S extends { view: string; periods: number }, D extends object>(rules: TrendPageRules<S, D>): TrendPage<S, D> {
+export function useTrendPage<S extends { view: string; periods: number }, D extends object>(
+  rules: TrendPageRules<S, D>,
+): TrendPage<S, D> {
   const sel = ref(rules.initial) as Ref<S>
   const data = shallowRef<D>({} as D) as ShallowRef<D>
   const error = ref('')

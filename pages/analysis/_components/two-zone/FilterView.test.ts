@@ -37,21 +37,44 @@ describe('two-zone filter view', () => {
   })
 
   it.each([
-    ['SSQ', '红球选号池', '未选 · 全池 33 个', '未选 · 不限 16 个', '1772万注', ['21', '183', '5', '32'], '大数（17～33）个数', '分区个数（1～11 / 12～22 / 23～33）'],
-    ['DLT', '前区选号池', '未选 · 全池 35 个', '未选 · 不限 12 个', '2143万注', ['15', '165', '4', '34'], '大数（18～35）个数', '分区个数（1～12 / 13～24 / 25～35）'],
-  ] as const)('%s with nothing chosen', (lottery, title, mainSub, secondSub, bets, placeholders, bigLabel, zoneTitle) => {
-    const w = mountView(lottery)
-    expect(text(w, '[data-card="main"] .zf-card__title')).toBe(title)
-    expect(text(w, '[data-sub="main"]')).toBe(mainSub)
-    expect(text(w, '[data-sub="second"]')).toBe(secondSub)
-    expect(text(w, '[data-hint="main"]')).toContain(`共 ${bets}`)
-    expect(['sumMin', 'sumMax', 'spanMin', 'spanMax'].map((b) => w.find(`[data-bound="${b}"]`).attributes('placeholder'))).toEqual(placeholders)
-    expect(text(w, '[data-field="bigCounts"] .zf-field__label')).toBe(bigLabel)
-    expect(text(w, '[data-field="primeCounts"] .zf-field__label')).toBe('质数个数（把 1 计为质）')
-    expect(text(w, '[data-field="zones"] .zf-field__label span')).toBe(zoneTitle)
-    expect(w.findAll('.zf-zone__name').map((z) => z.text())).toEqual(['小区', '中区', '大区'])
-    expect(w.find('[data-field="includeAtLeast"]').exists()).toBe(false)
-  })
+    [
+      'SSQ',
+      '红球选号池',
+      '未选 · 全池 33 个',
+      '未选 · 不限 16 个',
+      '1772万注',
+      ['21', '183', '5', '32'],
+      '大数（17～33）个数',
+      '分区个数（1～11 / 12～22 / 23～33）',
+    ],
+    [
+      'DLT',
+      '前区选号池',
+      '未选 · 全池 35 个',
+      '未选 · 不限 12 个',
+      '2143万注',
+      ['15', '165', '4', '34'],
+      '大数（18～35）个数',
+      '分区个数（1～12 / 13～24 / 25～35）',
+    ],
+  ] as const)(
+    '%s with nothing chosen',
+    (lottery, title, mainSub, secondSub, bets, placeholders, bigLabel, zoneTitle) => {
+      const w = mountView(lottery)
+      expect(text(w, '[data-card="main"] .zf-card__title')).toBe(title)
+      expect(text(w, '[data-sub="main"]')).toBe(mainSub)
+      expect(text(w, '[data-sub="second"]')).toBe(secondSub)
+      expect(text(w, '[data-hint="main"]')).toContain(`共 ${bets}`)
+      expect(
+        ['sumMin', 'sumMax', 'spanMin', 'spanMax'].map((b) => w.find(`[data-bound="${b}"]`).attributes('placeholder')),
+      ).toEqual(placeholders)
+      expect(text(w, '[data-field="bigCounts"] .zf-field__label')).toBe(bigLabel)
+      expect(text(w, '[data-field="primeCounts"] .zf-field__label')).toBe('质数个数（把 1 计为质）')
+      expect(text(w, '[data-field="zones"] .zf-field__label span')).toBe(zoneTitle)
+      expect(w.findAll('.zf-zone__name').map((z) => z.text())).toEqual(['小区', '中区', '大区'])
+      expect(w.find('[data-field="includeAtLeast"]').exists()).toBe(false)
+    },
+  )
 
   it('posts an empty pool and second zone, then shows the result', async () => {
     const w = mountView('DLT')
@@ -59,7 +82,15 @@ describe('two-zone filter view', () => {
     await click(w, '[data-field="sumTails"] [data-value="5"]')
     await click(w, '[data-action="filter"]')
     expect(sentBodies()).toHaveLength(1)
-    expect(sentBodies()[0]).toMatchObject({ lottery: 'DLT', poolNumbers: [], blueNumbers: [], oddCounts: [5], sumTails: [5], sumMin: null, limit: 200 })
+    expect(sentBodies()[0]).toMatchObject({
+      lottery: 'DLT',
+      poolNumbers: [],
+      blueNumbers: [],
+      oddCounts: [5],
+      sumTails: [5],
+      sumMin: null,
+      limit: 200,
+    })
     const result = w.find('[data-card="result"]')
     expect(result.find('.zf-card__sub').text()).toBe('大乐透复式 · 池 35 个')
     const answer = (await env.filter.mock.results[0].value).data
@@ -156,7 +187,10 @@ describe('two-zone filter view', () => {
   })
 
   it('shows an answer with no rows, a note and missing figures', async () => {
-    env.filter.mockResolvedValue({ code: 0, data: { playLabel: '双色球复式', poolSize: 33, remainCount: 0, numbers: [], note: '无剩余', costCent: null } })
+    env.filter.mockResolvedValue({
+      code: 0,
+      data: { playLabel: '双色球复式', poolSize: 33, remainCount: 0, numbers: [], note: '无剩余', costCent: null },
+    })
     const w = mountView('SSQ')
     await click(w, '[data-action="filter"]')
     const result = w.find('[data-card="result"]')

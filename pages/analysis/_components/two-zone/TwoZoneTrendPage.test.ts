@@ -59,8 +59,10 @@ async function open(game: 'ssq' | 'dlt' | 'qlc', query: Record<string, string> =
 
 const sent = () => env.trend.mock.calls.map((c) => c[0])
 const lastSent = () => sent()[sent().length - 1]
-const chip = (w: VueWrapper, control: string, value: string | number) => w.find(`[data-control="${control}"] [data-value="${value}"]`)
-const choices = (w: VueWrapper, control: string) => w.findAll(`[data-control="${control}"] .trend-chip`).map((c) => c.text())
+const chip = (w: VueWrapper, control: string, value: string | number) =>
+  w.find(`[data-control="${control}"] [data-value="${value}"]`)
+const choices = (w: VueWrapper, control: string) =>
+  w.findAll(`[data-control="${control}"] .trend-chip`).map((c) => c.text())
 const chosen = (w: VueWrapper, control: string) => w.find(`[data-control="${control}"] .trend-chip--on`).text()
 const tab = (w: VueWrapper, code: string) => w.find(`.trend-views__tab[data-view="${code}"]`)
 const rowLabel = (w: VueWrapper, control: string) => w.find(`[data-control="${control}"] .trend-chips__label`).text()
@@ -87,7 +89,10 @@ describe('two-zone trend pages', () => {
     const w = await open(game)
     expect(w.find('.trend-bar__title').text()).toBe(title)
     expect(env.query.view).toBe(first)
-    const views = w.findAll('.trend-views__tab').map((t) => t.attributes('data-view')!).filter((v) => v !== 'FILTER')
+    const views = w
+      .findAll('.trend-views__tab')
+      .map((t) => t.attributes('data-view')!)
+      .filter((v) => v !== 'FILTER')
     expect(views).toHaveLength(count)
     for (const code of views) {
       if (code !== first) await tap(w, tab(w, code))
@@ -162,23 +167,26 @@ describe('two-zone trend pages', () => {
     expect(chosen(w, 'periods')).toBe('200期')
   })
 
-  it.each(['ssq', 'dlt'] as const)('%s view=FILTER sends no trend request and shows the filter without 存图 or 刷新', async (game) => {
-    const w = await open(game, { view: 'filter' })
-    expect(sent()).toHaveLength(0)
-    expect(env.query.view).toBe('FILTER')
-    expect(w.find('.zf').attributes('data-lottery')).toBe(game.toUpperCase())
-    expect(w.find('.trend-controls').exists()).toBe(false)
-    expect(w.find('.trend-bar__save').exists()).toBe(false)
-    expect(w.find('.trend-bar__refresh').exists()).toBe(false)
-    // Leaving the filter loads the view; coming back starts the filter afresh.
-    await tap(w, w.find('[data-ball="5"]'))
-    expect(w.find('[data-ball="5"]').classes()).toContain('zf-ball--pool')
-    await tap(w, tab(w, 'SUM'))
-    expect(sent()).toHaveLength(1)
-    await tap(w, tab(w, 'FILTER'))
-    expect(w.find('[data-ball="5"]').classes()).not.toContain('zf-ball--pool')
-    expect(sent()).toHaveLength(1)
-  })
+  it.each(['ssq', 'dlt'] as const)(
+    '%s view=FILTER sends no trend request and shows the filter without 存图 or 刷新',
+    async (game) => {
+      const w = await open(game, { view: 'filter' })
+      expect(sent()).toHaveLength(0)
+      expect(env.query.view).toBe('FILTER')
+      expect(w.find('.zf').attributes('data-lottery')).toBe(game.toUpperCase())
+      expect(w.find('.trend-controls').exists()).toBe(false)
+      expect(w.find('.trend-bar__save').exists()).toBe(false)
+      expect(w.find('.trend-bar__refresh').exists()).toBe(false)
+      // Leaving the filter loads the view; coming back starts the filter afresh.
+      await tap(w, w.find('[data-ball="5"]'))
+      expect(w.find('[data-ball="5"]').classes()).toContain('zf-ball--pool')
+      await tap(w, tab(w, 'SUM'))
+      expect(sent()).toHaveLength(1)
+      await tap(w, tab(w, 'FILTER'))
+      expect(w.find('[data-ball="5"]').classes()).not.toContain('zf-ball--pool')
+      expect(sent()).toHaveLength(1)
+    },
+  )
 
   it('QLC view=FILTER opens 特别号分析, and 刷新 reloads', async () => {
     const w = await open('qlc', { view: 'FILTER' })
@@ -197,7 +205,14 @@ describe('two-zone trend pages', () => {
     expect(rowLabel(w, 'pair')).toBe('位次组合')
     expect(choices(w, 'pair')).toHaveLength(15)
     await tap(w, chip(w, 'pair', 15))
-    expect(lastSent()).toEqual({ viewType: 'PAIR_SUM', periods: 50, pair: 15, shapeType: 'ODD_EVEN', position: 1, divisor: 5 })
+    expect(lastSent()).toEqual({
+      viewType: 'PAIR_SUM',
+      periods: 50,
+      pair: 15,
+      shapeType: 'ODD_EVEN',
+      position: 1,
+      divisor: 5,
+    })
     // A tap on the chip already chosen sends nothing.
     const before = sent().length
     await tap(w, chip(w, 'pair', 15))
@@ -245,7 +260,9 @@ describe('two-zone trend pages', () => {
   it('loads the latest choice after a running load, never two at once, and shows only its answer', async () => {
     const w = await open('ssq')
     const pending: (() => void)[] = []
-    env.trend.mockImplementation((p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))))
+    env.trend.mockImplementation(
+      (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
+    )
     await tap(w, tab(w, 'SUM'))
     await tap(w, chip(w, 'periods', 100))
     await tap(w, w.find('.trend-bar__refresh'))
@@ -264,7 +281,9 @@ describe('two-zone trend pages', () => {
   it('a switch to the filter while a load runs sends nothing more and shows the filter', async () => {
     const w = await open('dlt')
     const pending: (() => void)[] = []
-    env.trend.mockImplementation((p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))))
+    env.trend.mockImplementation(
+      (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
+    )
     await tap(w, tab(w, 'SUM'))
     await tap(w, tab(w, 'PATTERN'))
     await tap(w, tab(w, 'FILTER'))

@@ -24,7 +24,10 @@ import {
 
 const SSQ = filterLayout('SSQ')!
 const DLT = filterLayout('DLT')!
-const form = (layout: FilterLayout, patch: Partial<ComboFilterForm> = {}): ComboFilterForm => ({ ...initialForm(layout), ...patch })
+const form = (layout: FilterLayout, patch: Partial<ComboFilterForm> = {}): ComboFilterForm => ({
+  ...initialForm(layout),
+  ...patch,
+})
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i)
 
 describe('formats', () => {
@@ -95,7 +98,9 @@ describe('counts and hints with nothing chosen', () => {
     expect(mainSubtitle(f, layout)).toBe(mainSub)
     expect(secondSubtitle(f, layout)).toBe(secondSub)
     expect(mainHint(f, layout)).toBe(`不选就是整个${main}池都参与组合，共 ${betsText}；胆码与杀码会自动进池`)
-    expect(secondHint(layout)).toBe(`${second}不参与和值等条件，不想要的直接不选； 留空即为不限，每组${main}都会配上全部${second}组合。`)
+    expect(secondHint(layout)).toBe(
+      `${second}不参与和值等条件，不想要的直接不选； 留空即为不限，每组${main}都会配上全部${second}组合。`,
+    )
     expect(sumHints(f, layout)).toEqual({ low, high })
     expect(spanHints(layout)).toEqual({ low: spanLow, high: spanHigh })
     expect(canFilter(f, layout)).toBe(true)
@@ -107,7 +112,14 @@ describe('counts and hints with nothing chosen', () => {
     [[1, 2, 3], [], '已选 3 个', '未选 · 不限 12 个', '每注要 5 个号，池里至少放这么多', [0, 0]],
     // One 后区 of the two a bet needs: no whole bet yet.
     [[1, 2, 3, 4, 5, 6], [3], '已选 6 个 · 0注', '已选 1 个', '胆码必须出现、杀码一定排除，两者都会自动进池', [15, 20]],
-    [range(1, 10), [1, 2, 3], '已选 10 个 · 756注', '已选 3 个 · 3 种组合', '胆码必须出现、杀码一定排除，两者都会自动进池', [15, 40]],
+    [
+      range(1, 10),
+      [1, 2, 3],
+      '已选 10 个 · 756注',
+      '已选 3 个 · 3 种组合',
+      '胆码必须出现、杀码一定排除，两者都会自动进池',
+      [15, 40],
+    ],
   ])('DLT pool %j with 后区 %j', (pool, blues, mainSub, secondSub, hint, [low, high]) => {
     const f = form(DLT, { poolNumbers: pool, blueNumbers: blues })
     expect(mainSubtitle(f, DLT)).toBe(mainSub)
@@ -129,17 +141,58 @@ describe('counts and hints with nothing chosen', () => {
 
 describe('taps on the main zone', () => {
   const tap = (f: ComboFilterForm, n: number, mode: TapMode) => tapMainBall(f, n, mode)
-  const brief = (f: ComboFilterForm) => ({ pool: f.poolNumbers, dan: f.includeNumbers, kill: f.excludeNumbers, atLeast: f.includeAtLeast })
+  const brief = (f: ComboFilterForm) => ({
+    pool: f.poolNumbers,
+    dan: f.includeNumbers,
+    kill: f.excludeNumbers,
+    atLeast: f.includeAtLeast,
+  })
 
   it.each<[string, Partial<ComboFilterForm>, number, TapMode, object]>([
     ['pool adds in order', { poolNumbers: [3, 9] }, 5, 'POOL', { pool: [3, 5, 9], dan: [], kill: [] }],
-    ['pool removes from all three', { poolNumbers: [3, 5, 9], includeNumbers: [5] }, 5, 'POOL', { pool: [3, 9], dan: [], kill: [] }],
-    ['pool removes a kill too', { poolNumbers: [3, 9], excludeNumbers: [9] }, 9, 'POOL', { pool: [3], dan: [], kill: [] }],
-    ['dan moves a kill to the dans', { poolNumbers: [3, 9], excludeNumbers: [9] }, 9, 'DAN', { pool: [3, 9], dan: [9], kill: [] }],
+    [
+      'pool removes from all three',
+      { poolNumbers: [3, 5, 9], includeNumbers: [5] },
+      5,
+      'POOL',
+      { pool: [3, 9], dan: [], kill: [] },
+    ],
+    [
+      'pool removes a kill too',
+      { poolNumbers: [3, 9], excludeNumbers: [9] },
+      9,
+      'POOL',
+      { pool: [3], dan: [], kill: [] },
+    ],
+    [
+      'dan moves a kill to the dans',
+      { poolNumbers: [3, 9], excludeNumbers: [9] },
+      9,
+      'DAN',
+      { pool: [3, 9], dan: [9], kill: [] },
+    ],
     ['dan adds to the pool', {}, 12, 'DAN', { pool: [12], dan: [12], kill: [] }],
-    ['dan again keeps it in the pool', { poolNumbers: [12], includeNumbers: [12] }, 12, 'DAN', { pool: [12], dan: [], kill: [] }],
-    ['kill moves a dan to the kills', { poolNumbers: [3, 9], includeNumbers: [3, 9] }, 3, 'KILL', { pool: [3, 9], dan: [9], kill: [3] }],
-    ['kill again keeps it in the pool', { poolNumbers: [3], excludeNumbers: [3] }, 3, 'KILL', { pool: [3], dan: [], kill: [] }],
+    [
+      'dan again keeps it in the pool',
+      { poolNumbers: [12], includeNumbers: [12] },
+      12,
+      'DAN',
+      { pool: [12], dan: [], kill: [] },
+    ],
+    [
+      'kill moves a dan to the kills',
+      { poolNumbers: [3, 9], includeNumbers: [3, 9] },
+      3,
+      'KILL',
+      { pool: [3, 9], dan: [9], kill: [3] },
+    ],
+    [
+      'kill again keeps it in the pool',
+      { poolNumbers: [3], excludeNumbers: [3] },
+      3,
+      'KILL',
+      { pool: [3], dan: [], kill: [] },
+    ],
   ])('%s', (_, patch, n, mode, expected) => {
     expect(brief(tap(form(SSQ, patch), n, mode))).toMatchObject(expected)
   })
@@ -165,7 +218,11 @@ describe('taps on the main zone', () => {
     [DLT, 'ALL', range(1, 35)],
     [SSQ, 'NONE', []],
   ])('%#: quick choice %s', (layout, choice, pool) => {
-    const f = quickChoose(form(layout, { poolNumbers: [1, 16, 17, 20], includeNumbers: [16, 17], excludeNumbers: [1, 20] }), layout, choice)
+    const f = quickChoose(
+      form(layout, { poolNumbers: [1, 16, 17, 20], includeNumbers: [16, 17], excludeNumbers: [1, 20] }),
+      layout,
+      choice,
+    )
     expect(f.poolNumbers).toEqual(pool)
     expect(f.includeNumbers).toEqual([16, 17].filter((n) => pool.includes(n)))
     expect(f.excludeNumbers).toEqual([1, 20].filter((n) => pool.includes(n)))
@@ -176,10 +233,32 @@ describe('request', () => {
   it('sends the whole form in order, an empty pool and second zone for nothing chosen', () => {
     const body = buildFilterRequest(form(SSQ), SSQ)
     expect(Object.keys(body)).toEqual([
-      'lottery', 'poolNumbers', 'blueNumbers', 'includeNumbers', 'includeAtLeast', 'excludeNumbers', 'sumMin', 'sumMax',
-      'sumTails', 'spanMin', 'spanMax', 'oddCounts', 'bigCounts', 'primeCounts', 'zoneMinCounts', 'zoneMaxCounts', 'limit',
+      'lottery',
+      'poolNumbers',
+      'blueNumbers',
+      'includeNumbers',
+      'includeAtLeast',
+      'excludeNumbers',
+      'sumMin',
+      'sumMax',
+      'sumTails',
+      'spanMin',
+      'spanMax',
+      'oddCounts',
+      'bigCounts',
+      'primeCounts',
+      'zoneMinCounts',
+      'zoneMaxCounts',
+      'limit',
     ])
-    expect(body).toMatchObject({ lottery: 'SSQ', poolNumbers: [], blueNumbers: [], includeAtLeast: 1, zoneMinCounts: [null, null, null], limit: 200 })
+    expect(body).toMatchObject({
+      lottery: 'SSQ',
+      poolNumbers: [],
+      blueNumbers: [],
+      includeAtLeast: 1,
+      zoneMinCounts: [null, null, null],
+      limit: 200,
+    })
   })
 
   it('reads number inputs as bounds, null for empty or not a number', () => {
@@ -188,7 +267,11 @@ describe('request', () => {
       sumMax: 'abc',
       spanMin: ' 7 ',
       spanMax: 30,
-      zones: [{ min: '1', max: '' }, { min: '  ', max: 3 }, { min: '2.5', max: 'Infinity' }],
+      zones: [
+        { min: '1', max: '' },
+        { min: '  ', max: 3 },
+        { min: '2.5', max: 'Infinity' },
+      ],
       sumTails: [7, 2],
       blueNumbers: [11, 3],
     })

@@ -185,7 +185,8 @@ export function mainSubtitle(form: ComboFilterForm, layout: FilterLayout): strin
 
 export function mainHint(form: ComboFilterForm, layout: FilterLayout): string {
   const e = form.poolNumbers.length
-  if (e === 0) return `不选就是整个${layout.main.label}池都参与组合，共 ${formatCount(totalBets(form, layout))}注；胆码与杀码会自动进池`
+  if (e === 0)
+    return `不选就是整个${layout.main.label}池都参与组合，共 ${formatCount(totalBets(form, layout))}注；胆码与杀码会自动进池`
   if (e < layout.main.pick) return poolNeedText(layout)
   return '胆码必须出现、杀码一定排除，两者都会自动进池'
 }

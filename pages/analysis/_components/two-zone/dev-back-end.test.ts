@@ -83,18 +83,22 @@ describe('two-zone filter back-end', () => {
     // Pool of seven usable numbers, 1 and 2 in every combination: C(5; 3) = 10, of which sums 15-20 remain.
     const rows = r.data.numbers as string[][]
     expect(rows.every((row) => row.includes('01') && row.includes('02') && !row.includes('08'))).toBe(true)
-    expect(rows.every((row) => { const s = row.reduce((a, b) => a + Number(b), 0); return s >= 15 && s <= 20 })).toBe(true)
+    expect(
+      rows.every((row) => {
+        const s = row.reduce((a, b) => a + Number(b), 0)
+        return s >= 15 && s <= 20
+      }),
+    ).toBe(true)
     expect(r.data.remainCount).toBe(r.data.remainRows * 3)
     expect(r.data.remainCount + r.data.filteredCount).toBe(combination(8, 5) * 3)
     expect(r.data.blueNumbers).toEqual(['03', '07', '09'])
     expect(r.data.costCent).toBe(r.data.remainCount * 200)
   })
 
-  it.each([
-    [{ lottery: 'QLC' }],
-    [{ lottery: 'SSQ', poolNumbers: [1, 2, 3] }],
-    [{ lottery: 'DLT', blueNumbers: [4] }],
-  ])('refuses %j', (body) => {
-    expect(comboFilter(body).ok).toBe(false)
-  })
+  it.each([[{ lottery: 'QLC' }], [{ lottery: 'SSQ', poolNumbers: [1, 2, 3] }], [{ lottery: 'DLT', blueNumbers: [4] }]])(
+    'refuses %j',
+    (body) => {
+      expect(comboFilter(body).ok).toBe(false)
+    },
+  )
 })

@@ -21,39 +21,97 @@ import {
 const GAMES = { SSQ: SSQ_TREND_GAME, DLT: DLT_TREND_GAME, QLC: QLC_TREND_GAME }
 type Code = keyof typeof GAMES
 
-const sel = (game: TwoZoneGame, patch: Partial<TwoZoneSelection> = {}): TwoZoneSelection => ({ ...initialSelection(game), ...patch })
+const sel = (game: TwoZoneGame, patch: Partial<TwoZoneSelection> = {}): TwoZoneSelection => ({
+  ...initialSelection(game),
+  ...patch,
+})
 
 describe('two-zone game records', () => {
   it.each([
     ['SSQ', 6, 15, 3, 'BLUE_ZONE', true, '五六'],
     ['DLT', 5, 10, 3, 'BACK_ZONE', true, '四五'],
     ['QLC', 7, 21, 7, 'SPECIAL', false, '六七'],
-  ] as const)('%s: %i positions, %i pairs, divisor %i, first view %s', (code, positions, pairs, divisor, first, filter, lastPair) => {
-    const game = GAMES[code]
-    expect(game.positionCount).toBe(positions)
-    expect(game.positionLabels.slice(0, positions).map((p) => p.value)).toEqual(Array.from({ length: positions }, (_, i) => i + 1))
-    expect(game.pairs).toHaveLength(pairs)
-    expect(game.pairs.map((p) => p.value)).toEqual(Array.from({ length: pairs }, (_, i) => i + 1))
-    expect(game.pairs[0]).toEqual({ value: 1, label: '一二' })
-    expect(game.pairs[pairs - 1].label).toBe(lastPair)
-    expect(game.divisorDefault).toBe(divisor)
-    expect(initialSelection(game)).toEqual({ view: first, periods: 50, position: 1, pair: 1, shapeType: 'BIG_SMALL', divisor })
-    expect(game.views.some((v) => v.code === 'FILTER')).toBe(filter)
-    expect(game.views).toHaveLength(filter ? 10 : 9)
-  })
+  ] as const)(
+    '%s: %i positions, %i pairs, divisor %i, first view %s',
+    (code, positions, pairs, divisor, first, filter, lastPair) => {
+      const game = GAMES[code]
+      expect(game.positionCount).toBe(positions)
+      expect(game.positionLabels.slice(0, positions).map((p) => p.value)).toEqual(
+        Array.from({ length: positions }, (_, i) => i + 1),
+      )
+      expect(game.pairs).toHaveLength(pairs)
+      expect(game.pairs.map((p) => p.value)).toEqual(Array.from({ length: pairs }, (_, i) => i + 1))
+      expect(game.pairs[0]).toEqual({ value: 1, label: '一二' })
+      expect(game.pairs[pairs - 1].label).toBe(lastPair)
+      expect(game.divisorDefault).toBe(divisor)
+      expect(initialSelection(game)).toEqual({
+        view: first,
+        periods: 50,
+        position: 1,
+        pair: 1,
+        shapeType: 'BIG_SMALL',
+        divisor,
+      })
+      expect(game.views.some((v) => v.code === 'FILTER')).toBe(filter)
+      expect(game.views).toHaveLength(filter ? 10 : 9)
+    },
+  )
 
   it('numbers the pairs position by position, first before second', () => {
-    expect(DLT_TREND_GAME.pairs.map((p) => `${p.label}${p.value}`).join(' ')).toBe('一二1 一三2 一四3 一五4 二三5 二四6 二五7 三四8 三五9 四五10')
+    expect(DLT_TREND_GAME.pairs.map((p) => `${p.label}${p.value}`).join(' ')).toBe(
+      '一二1 一三2 一四3 一五4 二三5 二四6 二五7 三四8 三五9 四五10',
+    )
     expect(SSQ_TREND_GAME.pairs.find((p) => p.value === 10)?.label).toBe('三四')
-    expect(QLC_TREND_GAME.pairs.filter((p) => [6, 7, 11, 12, 15, 16, 19, 21].includes(p.value)).map((p) => p.label)).toEqual([
-      '一七', '二三', '二七', '三四', '三七', '四五', '五六', '六七',
-    ])
+    expect(
+      QLC_TREND_GAME.pairs.filter((p) => [6, 7, 11, 12, 15, 16, 19, 21].includes(p.value)).map((p) => p.label),
+    ).toEqual(['一七', '二三', '二七', '三四', '三七', '四五', '五六', '六七'])
   })
 
   it.each([
-    ['SSQ', ['蓝球走势', '开奖分布走势', '红球定位分析', '红球和值', '红球型态', '红球余数', '红球位和', '红球位差', '定位号码比较', '过滤缩水']],
-    ['DLT', ['二区走势', '开奖分布', '一区定位分析', '一区和值分析', '一区型态', '一区余数', '一区位和', '一区位差', '定位号码比较', '过滤缩水']],
-    ['QLC', ['特别号分析', '开奖分布', '定位分析', '和值分析', '型态分析', '余数分析', '两数位和', '两数位差', '定位号码比较']],
+    [
+      'SSQ',
+      [
+        '蓝球走势',
+        '开奖分布走势',
+        '红球定位分析',
+        '红球和值',
+        '红球型态',
+        '红球余数',
+        '红球位和',
+        '红球位差',
+        '定位号码比较',
+        '过滤缩水',
+      ],
+    ],
+    [
+      'DLT',
+      [
+        '二区走势',
+        '开奖分布',
+        '一区定位分析',
+        '一区和值分析',
+        '一区型态',
+        '一区余数',
+        '一区位和',
+        '一区位差',
+        '定位号码比较',
+        '过滤缩水',
+      ],
+    ],
+    [
+      'QLC',
+      [
+        '特别号分析',
+        '开奖分布',
+        '定位分析',
+        '和值分析',
+        '型态分析',
+        '余数分析',
+        '两数位和',
+        '两数位差',
+        '定位号码比较',
+      ],
+    ],
   ] as const)('%s view strip', (code, labels) => {
     expect(GAMES[code].views.map((v) => v.label)).toEqual(labels)
   })
@@ -71,7 +129,11 @@ describe('two-zone game records', () => {
     ['QLC', 'POSITION_COMPARE', '第一位 第二位 第三位 第四位 第五位 第六位 第七位', '基准位'],
   ] as const)('%s %s accepts %s', (code, view, labels, row) => {
     const game = GAMES[code]
-    expect(positionOptions(game, view).map((p) => p.label).join(' ')).toBe(labels)
+    expect(
+      positionOptions(game, view)
+        .map((p) => p.label)
+        .join(' '),
+    ).toBe(labels)
     expect(game.views.find((v) => v.code === view)?.positionRow ?? '').toBe(row)
   })
 
@@ -100,7 +162,14 @@ describe('opening and choosing', () => {
     ['SSQ', { view: 'NOPE', position: '3' }, 'BLUE_ZONE', 3, 50, { view: 'BLUE_ZONE' }],
     ['SSQ', { view: 'POSITION', position: '0' }, 'POSITION', 0, 50, { view: 'POSITION', position: 0 }],
     ['SSQ', { view: 'SUM', position: '3' }, 'SUM', 3, 50, { view: 'SUM' }],
-    ['SSQ', { view: 'POSITION_COMPARE', position: '0' }, 'POSITION_COMPARE', 1, 50, { view: 'POSITION_COMPARE', position: 1 }],
+    [
+      'SSQ',
+      { view: 'POSITION_COMPARE', position: '0' },
+      'POSITION_COMPARE',
+      1,
+      50,
+      { view: 'POSITION_COMPARE', position: 1 },
+    ],
     ['SSQ', { view: 'POSITION', position: '' }, 'POSITION', 1, 50, { view: 'POSITION', position: 1 }],
     ['SSQ', { view: 'POSITION', position: '2.5' }, 'POSITION', 1, 50, { view: 'POSITION', position: 1 }],
     ['SSQ', { view: 'filter' }, 'FILTER', 1, 50, { view: 'FILTER' }],
@@ -137,13 +206,26 @@ describe('opening and choosing', () => {
   })
 
   it('sends all six parameters on every view, the option values kept across views', () => {
-    const s = enterView(SSQ_TREND_GAME, sel(SSQ_TREND_GAME, { view: 'REMAINDER', divisor: 5, pair: 7, shapeType: 'ODD_EVEN' }), 'SUM')
-    expect(trendParams(s)).toEqual({ viewType: 'SUM', periods: 50, pair: 7, shapeType: 'ODD_EVEN', position: 1, divisor: 5 })
+    const s = enterView(
+      SSQ_TREND_GAME,
+      sel(SSQ_TREND_GAME, { view: 'REMAINDER', divisor: 5, pair: 7, shapeType: 'ODD_EVEN' }),
+      'SUM',
+    )
+    expect(trendParams(s)).toEqual({
+      viewType: 'SUM',
+      periods: 50,
+      pair: 7,
+      shapeType: 'ODD_EVEN',
+      position: 1,
+      divisor: 5,
+    })
   })
 })
 
 describe('summary cards', () => {
-  const rows = [{ periodNo: '2025150', numbers: [3, 11, 17, 22, 28, 31], blueNumbers: [9], backNumbers: [2, 11], special: 5 }]
+  const rows = [
+    { periodNo: '2025150', numbers: [3, 11, 17, 22, 28, 31], blueNumbers: [9], backNumbers: [2, 11], special: 5 },
+  ]
   const summary = { hottestDigit: 17, coldestDigit: 0, latestValue: 12.5, maxValue: 16, minValue: 1, avgValue: 8.25 }
   const data = { periods: 50, latestPeriodNo: '2025150', metricLabel: '和值', summary, rows }
   const text = (code: Code, view: TwoZoneViewCode, d: object = data) =>
@@ -174,13 +256,41 @@ describe('summary cards', () => {
 
 describe('picture export', () => {
   it.each([
-    ['DLT', { view: 'BACK_ZONE', position: 2, periods: 100 }, 'L1', '大乐透 · 二区走势', '近 100 期 · 第二位 · 最新 L1', 'dlt-back_zone-100p'],
+    [
+      'DLT',
+      { view: 'BACK_ZONE', position: 2, periods: 100 },
+      'L1',
+      '大乐透 · 二区走势',
+      '近 100 期 · 第二位 · 最新 L1',
+      'dlt-back_zone-100p',
+    ],
     ['SSQ', { view: 'BLUE_ZONE', periods: 50 }, 'L2', '双色球 · 蓝球走势', '近 50 期 · 最新 L2', 'ssq-blue_zone-50p'],
-    ['SSQ', { view: 'POSITION', position: 0, periods: 30 }, '', '双色球 · 红球定位分析', '近 30 期 · 全部', 'ssq-position-30p'],
+    [
+      'SSQ',
+      { view: 'POSITION', position: 0, periods: 30 },
+      '',
+      '双色球 · 红球定位分析',
+      '近 30 期 · 全部',
+      'ssq-position-30p',
+    ],
     ['SSQ', { view: 'SUM', position: 3 }, '', '双色球 · 红球和值', '近 50 期', 'ssq-sum-50p'],
     ['SSQ', { view: 'PAIR_DIFF', pair: 15 }, '', '双色球 · 红球位差', '近 50 期 · 五六', 'ssq-pair_diff-50p'],
-    ['QLC', { view: 'PATTERN', shapeType: 'PRIME_COMP', periods: 30 }, '', '七乐彩 · 型态分析', '近 30 期 · 质合', 'qlc-pattern-30p'],
-    ['QLC', { view: 'REMAINDER', periods: 100 }, 'L3', '七乐彩 · 余数分析', '近 100 期 · 除 7 · 最新 L3', 'qlc-remainder-100p'],
+    [
+      'QLC',
+      { view: 'PATTERN', shapeType: 'PRIME_COMP', periods: 30 },
+      '',
+      '七乐彩 · 型态分析',
+      '近 30 期 · 质合',
+      'qlc-pattern-30p',
+    ],
+    [
+      'QLC',
+      { view: 'REMAINDER', periods: 100 },
+      'L3',
+      '七乐彩 · 余数分析',
+      '近 100 期 · 除 7 · 最新 L3',
+      'qlc-remainder-100p',
+    ],
   ] as const)('%s %j', (code, patch, latest, title, subtitle, fileName) => {
     const game = GAMES[code]
     const data = latest ? { periods: 1, latestPeriodNo: latest } : { periods: 1 }

@@ -7,7 +7,15 @@ import type { FilterZoneLottery } from '@/nuvex/lottery/pick-config'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
 import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame-types'
 import type { TrendGrid } from '../trend/grid-types'
-import { absent, formatNumbers, formatPeriods, formatStat, formatValue, metricCards, MISSING } from '../trend/summary-format'
+import {
+  absent,
+  formatNumbers,
+  formatPeriods,
+  formatStat,
+  formatValue,
+  metricCards,
+  MISSING,
+} from '../trend/summary-format'
 import {
   PERIODS_COMMON,
   PERIODS_LONG,
@@ -109,19 +117,33 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 /** 第一位 … and 全部 for 0. */
 export function positionLabels(count: number): TrendChipOption<number>[] {
-  return [...range(1, count).map((n) => ({ value: n, label: `第${CHINESE_NUMERALS[n]}位` })), { value: ALL_POSITIONS, label: '全部' }]
+  return [
+    ...range(1, count).map((n) => ({ value: n, label: `第${CHINESE_NUMERALS[n]}位` })),
+    { value: ALL_POSITIONS, label: '全部' },
+  ]
 }
 
 /** Every pair of two positions, the first before the second, numbered from 1: 一二 1, 一三 2 … */
 export function positionPairs(count: number): TrendChipOption<number>[] {
   const pairs: TrendChipOption<number>[] = []
   for (let a = 1; a <= count; a++) {
-    for (let b = a + 1; b <= count; b++) pairs.push({ value: pairs.length + 1, label: CHINESE_NUMERALS[a] + CHINESE_NUMERALS[b] })
+    for (let b = a + 1; b <= count; b++)
+      pairs.push({ value: pairs.length + 1, label: CHINESE_NUMERALS[a] + CHINESE_NUMERALS[b] })
   }
   return pairs
 }
 
-type Labels = readonly [first: string, distribution: string, position: string, sum: string, pattern: string, remainder: string, pairSum: string, pairDiff: string, compare: string]
+type Labels = readonly [
+  first: string,
+  distribution: string,
+  position: string,
+  sum: string,
+  pattern: string,
+  remainder: string,
+  pairSum: string,
+  pairDiff: string,
+  compare: string,
+]
 
 interface ViewRules {
   first: TwoZoneViewCode
@@ -135,7 +157,17 @@ interface ViewRules {
 }
 
 function buildViews(r: ViewRules): TwoZoneView[] {
-  const codes: TwoZoneViewCode[] = [r.first, 'DISTRIBUTION', 'POSITION', 'SUM', 'PATTERN', 'REMAINDER', 'PAIR_SUM', 'PAIR_DIFF', 'POSITION_COMPARE']
+  const codes: TwoZoneViewCode[] = [
+    r.first,
+    'DISTRIBUTION',
+    'POSITION',
+    'SUM',
+    'PATTERN',
+    'REMAINDER',
+    'PAIR_SUM',
+    'PAIR_DIFF',
+    'POSITION_COMPARE',
+  ]
   const views: TwoZoneView[] = codes.map((code, i) => {
     const view: TwoZoneView = {
       code,
@@ -148,7 +180,8 @@ function buildViews(r: ViewRules): TwoZoneView[] {
     if (row) view.positionRow = row
     return view
   })
-  if (r.filter) views.push({ code: 'FILTER', label: '过滤缩水', periods: PERIODS_COMMON, positions: range(1, r.positions) })
+  if (r.filter)
+    views.push({ code: 'FILTER', label: '过滤缩水', periods: PERIODS_COMMON, positions: range(1, r.positions) })
   return views
 }
 
@@ -163,7 +196,17 @@ export const SSQ_TREND_GAME: TwoZoneGame = {
   barTitle: '双色球走势',
   views: buildViews({
     first: 'BLUE_ZONE',
-    labels: ['蓝球走势', '开奖分布走势', '红球定位分析', '红球和值', '红球型态', '红球余数', '红球位和', '红球位差', '定位号码比较'],
+    labels: [
+      '蓝球走势',
+      '开奖分布走势',
+      '红球定位分析',
+      '红球和值',
+      '红球型态',
+      '红球余数',
+      '红球位和',
+      '红球位差',
+      '定位号码比较',
+    ],
     positions: 6,
     positionLists: { POSITION: withAll(6) },
     positionRows: { POSITION: '位次', POSITION_COMPARE: '基准位' },
@@ -195,8 +238,7 @@ export const SSQ_TREND_GAME: TwoZoneGame = {
       { label: '最新蓝球', field: 'blueNumbers' },
     ],
   },
-  tip:
-    '双色球为红球 1～33 选 6 加蓝球 1～16 选 1，定位类视图按红球升序取位次； 除蓝球走势外，和值、型态、余数、位和差等指标只统计红球 6 个号码。统计口径与参考走势图一致 （红球 1～16 为小、17～33 为大，蓝球 1～8 为小、9～16 为大；质合把 1 计为质；012 路取除 3 余数； 大中小按 23～33 / 12～22 / 1～11 划分；平均值为和值除 6 向下取整；连号组数按连号串个数计）， 仅作走势展示，不构成投注建议。',
+  tip: '双色球为红球 1～33 选 6 加蓝球 1～16 选 1，定位类视图按红球升序取位次； 除蓝球走势外，和值、型态、余数、位和差等指标只统计红球 6 个号码。统计口径与参考走势图一致 （红球 1～16 为小、17～33 为大，蓝球 1～8 为小、9～16 为大；质合把 1 计为质；012 路取除 3 余数； 大中小按 23～33 / 12～22 / 1～11 划分；平均值为和值除 6 向下取整；连号组数按连号串个数计）， 仅作走势展示，不构成投注建议。',
 }
 
 export const DLT_TREND_GAME: TwoZoneGame = {
@@ -206,7 +248,17 @@ export const DLT_TREND_GAME: TwoZoneGame = {
   barTitle: '大乐透走势',
   views: buildViews({
     first: 'BACK_ZONE',
-    labels: ['二区走势', '开奖分布', '一区定位分析', '一区和值分析', '一区型态', '一区余数', '一区位和', '一区位差', '定位号码比较'],
+    labels: [
+      '二区走势',
+      '开奖分布',
+      '一区定位分析',
+      '一区和值分析',
+      '一区型态',
+      '一区余数',
+      '一区位和',
+      '一区位差',
+      '定位号码比较',
+    ],
     positions: 5,
     positionLists: { BACK_ZONE: [1, 2], POSITION: withAll(5) },
     positionRows: { BACK_ZONE: '二区位次', POSITION: '位次', POSITION_COMPARE: '基准位' },
@@ -238,8 +290,7 @@ export const DLT_TREND_GAME: TwoZoneGame = {
       { label: '最新二区', field: 'backNumbers' },
     ],
   },
-  tip:
-    '大乐透为前区（一区）1～35 选 5 加后区（二区）1～12 选 2，定位类视图按号码升序取位次； 除二区走势外，和值、型态、余数、位和差等指标只统计前区 5 个号码。统计口径与参考走势图一致 （前区号码 1～17 为小、18～35 为大；质合把 1 计为质；012 路取除 3 余数；大中小按 25～35 / 13～24 / 1～12 划分）， 仅作走势展示，不构成投注建议。',
+  tip: '大乐透为前区（一区）1～35 选 5 加后区（二区）1～12 选 2，定位类视图按号码升序取位次； 除二区走势外，和值、型态、余数、位和差等指标只统计前区 5 个号码。统计口径与参考走势图一致 （前区号码 1～17 为小、18～35 为大；质合把 1 计为质；012 路取除 3 余数；大中小按 25～35 / 13～24 / 1～12 划分）， 仅作走势展示，不构成投注建议。',
 }
 
 const QLC_ALL = withAll(7)
@@ -251,7 +302,17 @@ export const QLC_TREND_GAME: TwoZoneGame = {
   barTitle: '七乐彩走势',
   views: buildViews({
     first: 'SPECIAL',
-    labels: ['特别号分析', '开奖分布', '定位分析', '和值分析', '型态分析', '余数分析', '两数位和', '两数位差', '定位号码比较'],
+    labels: [
+      '特别号分析',
+      '开奖分布',
+      '定位分析',
+      '和值分析',
+      '型态分析',
+      '余数分析',
+      '两数位和',
+      '两数位差',
+      '定位号码比较',
+    ],
     positions: 7,
     // Every view but 定位号码比较 accepts 全部.
     positionLists: {
@@ -292,8 +353,7 @@ export const QLC_TREND_GAME: TwoZoneGame = {
       { label: '最新基本号', field: 'numbers' },
     ],
   },
-  tip:
-    '七乐彩为 1～30 选 7 个基本号加 1 个特别号，定位类视图按基本号升序取位次； 除特别号分析外，和值、形态、余数、两数位等指标只统计 7 个基本号。统计口径为本站自定义 （号码 1～15 为小、16～30 为大；质数取 30 以内质数；012 路取除 3 余数；区间按 1-10 / 11-20 / 21-30 划分）， 仅作走势展示，不构成投注建议。',
+  tip: '七乐彩为 1～30 选 7 个基本号加 1 个特别号，定位类视图按基本号升序取位次； 除特别号分析外，和值、形态、余数、两数位等指标只统计 7 个基本号。统计口径为本站自定义 （号码 1～15 为小、16～30 为大；质数取 30 以内质数；012 路取除 3 余数；区间按 1-10 / 11-20 / 21-30 划分）， 仅作走势展示，不构成投注建议。',
 }
 
 export const TWO_ZONE_GAMES: readonly TwoZoneGame[] = [SSQ_TREND_GAME, DLT_TREND_GAME, QLC_TREND_GAME]
@@ -310,7 +370,14 @@ export interface TwoZoneSelection {
 }
 
 export function initialSelection(game: TwoZoneGame): TwoZoneSelection {
-  return { view: game.views[0].code, periods: 50, position: 1, pair: 1, shapeType: 'BIG_SMALL', divisor: game.divisorDefault }
+  return {
+    view: game.views[0].code,
+    periods: 50,
+    position: 1,
+    pair: 1,
+    shapeType: 'BIG_SMALL',
+    divisor: game.divisorDefault,
+  }
 }
 
 export function viewOf(game: TwoZoneGame, code: string): TwoZoneView | undefined {

@@ -115,11 +115,7 @@ describe('RiroduveBanner', () => {
   it('pictures: shipped ones from the site, others from the content server, none without an address', async () => {
     const w = await open()
     await answer(
-      ok([
-        banner(1, 'a'),
-        { id: 2, title: 'b', imageUrl: '/upload/2025/b.png' },
-        { id: 3, title: 'c', imageUrl: '' },
-      ]),
+      ok([banner(1, 'a'), { id: 2, title: 'b', imageUrl: '/upload/2025/b.png' }, { id: 3, title: 'c', imageUrl: '' }]),
     )
     const slides = w.findAll('.riroduve-banner__slide')
     expect(slides[0].find('img').attributes('src')).toBe('/miravo/riroduve/banner-1.svg')

@@ -36,7 +36,13 @@ import { CHAT_LOTTERY_KEY, CHAT_PENDING_TOOL_KEY, openTile } from './observatory
 function signIn(controlled: string[] = ['lottery.ssq.access', 'quantum.board'], granted: string[] = []) {
   useUserStore().isLogin = true
   const vip = useVipStore()
-  vip.profile = { ...defaultVipProfile(), enabled: true, effective: true, controlledCodes: controlled, permissions: granted }
+  vip.profile = {
+    ...defaultVipProfile(),
+    enabled: true,
+    effective: true,
+    controlledCodes: controlled,
+    permissions: granted,
+  }
   vip.loaded = true
   vip.refresh = vi.fn(async () => vip.profile)
   return vip
@@ -59,7 +65,8 @@ const game = (w: VueWrapper) => w.find('.riroduve__game').text()
 const tileLabels = (w: VueWrapper) => w.findAll('.riroduve-tile').map((t) => t.attributes('data-label'))
 const chip = (w: VueWrapper, code: string) => w.find(`.riroduve-chip[data-code="${code}"]`)
 const tile = (w: VueWrapper, label: string) => w.find(`.riroduve-tile[data-label="${label}"]`)
-const boardRows = (w: VueWrapper) => w.findAll('.riroduve-boards__row').map((r) => r.find('.riroduve-boards__name').text())
+const boardRows = (w: VueWrapper) =>
+  w.findAll('.riroduve-boards__row').map((r) => r.find('.riroduve-boards__name').text())
 
 beforeEach(() => {
   rt.load.length = 0

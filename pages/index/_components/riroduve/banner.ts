@@ -27,7 +27,8 @@ export function readBanners(list: readonly unknown[]): LotteryBanner[] {
   list.forEach((item, index) => {
     if (!item || typeof item !== 'object') return
     const raw = item as Record<string, unknown>
-    let id: number | string = typeof raw.id === 'number' || (typeof raw.id === 'string' && raw.id) ? raw.id : `#${index}`
+    let id: number | string =
+      typeof raw.id === 'number' || (typeof raw.id === 'string' && raw.id) ? raw.id : `#${index}`
     if (seen.has(String(id))) id = `${id}#${index}`
     seen.add(String(id))
     banners.push({
@@ -42,14 +43,12 @@ export function readBanners(list: readonly unknown[]): LotteryBanner[] {
 }
 
 export type BannerAction =
-  | { kind: 'tab'; url: string }
-  | { kind: 'page'; url: string }
-  | { kind: 'web'; url: string }
-  | { kind: 'none' }
+  { kind: 'tab'; url: string } | { kind: 'page'; url: string } | { kind: 'web'; url: string } | { kind: 'none' }
 
 const NONE: BannerAction = { kind: 'none' }
 
 function webAddress(link: string): string | null {
+  // eslint-disable-next-line no-control-regex -- control characters are refused on purpose
   if (!/^https?:\/\//i.test(link) || /[\s\u0000-\u001f]/.test(link)) return null
   try {
     const url = new URL(link)
@@ -92,7 +91,11 @@ export function bannerAction(banner: Pick<LotteryBanner, 'linkType' | 'linkUrl'>
 }
 
 /** The slide's picture address: shipped pictures as they are, others from the content server. */
-export function bannerImage(imageUrl: string, cdn: (path: string) => string, packaged: (path: string) => string): string {
+export function bannerImage(
+  imageUrl: string,
+  cdn: (path: string) => string,
+  packaged: (path: string) => string,
+): string {
   if (!imageUrl) return ''
   return imageUrl.startsWith('/static/') ? packaged(imageUrl) : cdn(imageUrl)
 }

@@ -67,17 +67,16 @@ describe('collectBoxes', () => {
         grad: [5, 250, 50, 50],
       },
     )
-    lines.set(document.getElementById('text')!, [[5, 200, 200, 20], [5, 220, 80, 20], [5, 240, 0.4, 20]])
+    lines.set(document.getElementById('text')!, [
+      [5, 200, 200, 20],
+      [5, 220, 80, 20],
+      [5, 240, 0.4, 20],
+    ])
     const { boxes, bounds } = collectBoxes(root)
 
-    expect(boxes.map((b) => b.bg ?? b.gradient?.stops[0].color ?? b.text?.content ?? b.borders.map((x) => x.side).join())).toEqual([
-      'rgb(13, 11, 46)',
-      'rgb(255, 0, 0)',
-      'left',
-      '近 50 期 号码',
-      'rgb(3, 3, 3)',
-      'rgb(1, 2, 3)',
-    ])
+    expect(
+      boxes.map((b) => b.bg ?? b.gradient?.stops[0].color ?? b.text?.content ?? b.borders.map((x) => x.side).join()),
+    ).toEqual(['rgb(13, 11, 46)', 'rgb(255, 0, 0)', 'left', '近 50 期 号码', 'rgb(3, 3, 3)', 'rgb(1, 2, 3)'])
     expect(boxes[1]).toMatchObject({ x: 10, y: 10, w: 100, h: 20, radius: 6, rotate: 0 })
     expect(boxes[2].borders).toEqual([{ side: 'left', width: 3, color: 'rgb(1, 1, 1)' }])
     expect(boxes[3].text).toEqual({
@@ -89,7 +88,13 @@ describe('collectBoxes', () => {
         { x: 0, y: 130, w: 80 },
       ],
     })
-    expect(boxes[5].gradient).toEqual({ angle: 180, stops: [{ color: 'rgb(1, 2, 3)', offset: 0 }, { color: 'rgb(1, 2, 3)', offset: 1 }] })
+    expect(boxes[5].gradient).toEqual({
+      angle: 180,
+      stops: [
+        { color: 'rgb(1, 2, 3)', offset: 0 },
+        { color: 'rgb(1, 2, 3)', offset: 1 },
+      ],
+    })
     expect(bounds).toEqual({ left: 0, top: 0, right: 700, bottom: 300 })
   })
 
@@ -103,13 +108,26 @@ describe('collectBoxes', () => {
       {
         scroller: [5, 100, 700, 300],
         row: [-25, 120, 1250, 30],
-        line: [[105, 200, 80, 2], [100, 150, 2000, 2000]],
-        dot: [[5, 300, 8, 8], [0, 0, 9000, 9000]],
+        line: [
+          [105, 200, 80, 2],
+          [100, 150, 2000, 2000],
+        ],
+        dot: [
+          [5, 300, 8, 8],
+          [0, 0, 9000, 9000],
+        ],
       },
     )
     const { boxes, bounds } = collectBoxes(root)
     expect(bounds).toEqual({ left: -30, top: 0, right: 1220, bottom: 300 })
-    expect(boxes[1]).toMatchObject({ x: 100, y: 100, w: 80, h: 2, rotate: expect.closeTo(Math.PI / 6, 9), origin: { x: 0, y: 1 } })
+    expect(boxes[1]).toMatchObject({
+      x: 100,
+      y: 100,
+      w: 80,
+      h: 2,
+      rotate: expect.closeTo(Math.PI / 6, 9),
+      origin: { x: 0, y: 1 },
+    })
     expect(boxes[2]).toMatchObject({ x: 0, y: 200, w: 8, h: 8, origin: { x: 4, y: 4 } })
     // The page's own transforms are back.
     expect(document.getElementById('line')!.style.transform).toBe(ROT30)
@@ -117,9 +135,12 @@ describe('collectBoxes', () => {
   })
 
   it('puts the transforms back when measuring fails', () => {
-    const root = build(`<div id="root"><i id="a" style="transform: ${ROT30} !important; background-color: red"></i><i id="b" style="transform: ${ROT30}; background-color: red"></i></div>`, {
-      a: [5, 100, 10, 2],
-    })
+    const root = build(
+      `<div id="root"><i id="a" style="transform: ${ROT30} !important; background-color: red"></i><i id="b" style="transform: ${ROT30}; background-color: red"></i></div>`,
+      {
+        a: [5, 100, 10, 2],
+      },
+    )
     const b = document.getElementById('b')!
     b.getBoundingClientRect = () => {
       if (b.style.transform === 'none') throw new Error('layout lost')
@@ -161,7 +182,13 @@ describe('corner radius', () => {
         <div id="ball" style="border-radius: 50%; background-color: rgb(232, 93, 93)"></div>
         <i id="line" style="transform: ${ROT30}; border-radius: 50%; background-color: rgb(2, 2, 2)"></i>
       </div>`,
-      { ball: [25, 120, 160, 160], line: [[105, 200, 80, 4], [100, 150, 70, 44]] },
+      {
+        ball: [25, 120, 160, 160],
+        line: [
+          [105, 200, 80, 4],
+          [100, 150, 70, 44],
+        ],
+      },
     )
     const { boxes } = collectBoxes(root)
     expect(boxes.map((b) => [b.w, b.h, b.radius])).toEqual([

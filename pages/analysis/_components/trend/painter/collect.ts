@@ -95,7 +95,12 @@ function bordersOf(style: CSSStyleDeclaration): PaintBorder[] {
 }
 
 function fontOf(style: CSSStyleDeclaration): string {
-  return [style.fontStyle || 'normal', style.fontWeight || '400', `${numberOf(style.fontSize)}px`, style.fontFamily || 'sans-serif'].join(' ')
+  return [
+    style.fontStyle || 'normal',
+    style.fontWeight || '400',
+    `${numberOf(style.fontSize)}px`,
+    style.fontFamily || 'sans-serif',
+  ].join(' ')
 }
 
 /** The element's own text (direct text children) and the line boxes it sits in. */
@@ -182,7 +187,12 @@ export function collectBoxes(root: Element): Collected {
   const visit = (el: Element) => {
     const style = view.getComputedStyle(el)
     if (isHidden(style)) return
-    const box: PaintBox = { ...measure(el, origin), radius: 0, borders: bordersOf(style), rotate: rotationOf(style.transform) }
+    const box: PaintBox = {
+      ...measure(el, origin),
+      radius: 0,
+      borders: bordersOf(style),
+      rotate: rotationOf(style.transform),
+    }
     box.radius = radiusOf(style.borderTopLeftRadius, box.w, box.h)
     if (!isTransparent(style.backgroundColor)) box.bg = style.backgroundColor
     const gradient = parseGradient(style.backgroundImage)

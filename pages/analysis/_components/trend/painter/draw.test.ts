@@ -3,7 +3,16 @@ import { gradientLine, paintBox, type PaintContext } from './draw'
 import { fakeContext, type FakeGradient } from './testing/fake-canvas'
 import type { PaintBorder, PaintBox } from './types'
 
-const box = (over: Partial<PaintBox> = {}): PaintBox => ({ x: 10, y: 20, w: 100, h: 40, radius: 0, borders: [], rotate: 0, ...over })
+const box = (over: Partial<PaintBox> = {}): PaintBox => ({
+  x: 10,
+  y: 20,
+  w: 100,
+  h: 40,
+  radius: 0,
+  borders: [],
+  rotate: 0,
+  ...over,
+})
 
 function paint(b: PaintBox, dx = 20, dy = 76) {
   const ctx = fakeContext()
@@ -42,7 +51,14 @@ describe('paintBox', () => {
     const calls = paint(
       box({
         bg: 'rgb(1, 2, 3)',
-        gradient: { angle: 90, stops: [{ color: '#fff', offset: -0.5 }, { color: 'oops', offset: 0.5 }, { color: '#000', offset: 2 }] },
+        gradient: {
+          angle: 90,
+          stops: [
+            { color: '#fff', offset: -0.5 },
+            { color: 'oops', offset: 0.5 },
+            { color: '#000', offset: 2 },
+          ],
+        },
         borders: [
           { side: 'top', width: 2, color: '#111' },
           { side: 'right', width: 3, color: '#222' },
@@ -63,7 +79,10 @@ describe('paintBox', () => {
       ['#444', 30, 96, 5, 40],
     ])
     // Offsets clamped; a stop the canvas rejects is left out.
-    expect(gradient.stops).toEqual([[0, '#fff'], [1, '#000']])
+    expect(gradient.stops).toEqual([
+      [0, '#fff'],
+      [1, '#000'],
+    ])
     expect(gradient.line).toEqual([30, 116, 130, 116])
     const text = calls.find((c) => c.op === 'fillText')!
     expect(text).toMatchObject({ args: ['AB', 34, 116], fillStyle: '#abc', font: 'normal 700 12px serif' })
@@ -80,7 +99,14 @@ describe('paintBox', () => {
 
   it('rotates about the transform origin and leaves the text out', () => {
     const calls = paint(
-      box({ bg: '#f00', rotate: Math.PI / 6, origin: { x: 0, y: 1 }, w: 80, h: 2, text: { content: 'x', color: '#fff', font: '', lines: [{ x: 0, y: 0, w: 9 }] } }),
+      box({
+        bg: '#f00',
+        rotate: Math.PI / 6,
+        origin: { x: 0, y: 1 },
+        w: 80,
+        h: 2,
+        text: { content: 'x', color: '#fff', font: '', lines: [{ x: 0, y: 0, w: 9 }] },
+      }),
     )
     expect(calls.map((c) => c.op)).toEqual(['save', 'translate', 'rotate', 'translate', 'fillRect', 'restore'])
     expect(calls[1].args).toEqual([30, 97])
@@ -100,27 +126,72 @@ describe('paintBox', () => {
     [
       'a round mark with a uniform border is a ring, background inside, nothing at the corners',
       { w: 40, h: 40, radius: 20, bg: BG, borders: all(6) },
-      [[3, 20, RING], [20, 3, RING], [37, 20, RING], [20, 37, RING], [8, 8, RING], [32, 32, RING], [20, 20, BG], [11, 11, BG], [2, 2, undefined], [38, 38, undefined], [38, 2, undefined]],
+      [
+        [3, 20, RING],
+        [20, 3, RING],
+        [37, 20, RING],
+        [20, 37, RING],
+        [8, 8, RING],
+        [32, 32, RING],
+        [20, 20, BG],
+        [11, 11, BG],
+        [2, 2, undefined],
+        [38, 38, undefined],
+        [38, 2, undefined],
+      ],
     ],
     [
       'a rounded chip keeps its border along the curve of each corner',
       { w: 100, h: 40, radius: 10, bg: BG, borders: all(2) },
-      [[1, 20, RING], [50, 1, RING], [99, 20, RING], [3.5, 3.5, RING], [96.5, 36.5, RING], [50, 20, BG], [2.5, 2.5, undefined], [97.5, 37.5, undefined]],
+      [
+        [1, 20, RING],
+        [50, 1, RING],
+        [99, 20, RING],
+        [3.5, 3.5, RING],
+        [96.5, 36.5, RING],
+        [50, 20, BG],
+        [2.5, 2.5, undefined],
+        [97.5, 37.5, undefined],
+      ],
     ],
     [
       'a border as wide as the radius leaves the inner corners square',
       { w: 40, h: 40, radius: 4, bg: BG, borders: all(6) },
-      [[5, 5, RING], [6.5, 6.5, BG], [33.5, 33.5, BG], [0.5, 0.5, undefined]],
+      [
+        [5, 5, RING],
+        [6.5, 6.5, BG],
+        [33.5, 33.5, BG],
+        [0.5, 0.5, undefined],
+      ],
     ],
     [
       'borders that fill the box paint the whole rounded shape',
       { w: 10, h: 10, radius: 5, borders: all(6) },
-      [[5, 5, RING], [1, 5, RING], [0.5, 0.5, undefined]],
+      [
+        [5, 5, RING],
+        [1, 5, RING],
+        [0.5, 0.5, undefined],
+      ],
     ],
     [
       'a round hit cell with rules on the right and bottom only',
-      { w: 22, h: 22, radius: 11, bg: BG, borders: [{ side: 'right', width: 1, color: RING }, { side: 'bottom', width: 1, color: RING }] },
-      [[21.5, 11, RING], [11, 21.5, RING], [0.5, 11, BG], [11, 0.5, BG], [21.5, 21.5, undefined]],
+      {
+        w: 22,
+        h: 22,
+        radius: 11,
+        bg: BG,
+        borders: [
+          { side: 'right', width: 1, color: RING },
+          { side: 'bottom', width: 1, color: RING },
+        ],
+      },
+      [
+        [21.5, 11, RING],
+        [11, 21.5, RING],
+        [0.5, 11, BG],
+        [11, 0.5, BG],
+        [21.5, 21.5, undefined],
+      ],
     ],
     [
       'sides of different colours and widths split at the corners',
@@ -129,21 +200,43 @@ describe('paintBox', () => {
         h: 80,
         radius: 20,
         bg: BG,
-        borders: [{ side: 'top', width: 8, color: RED }, { side: 'right', width: 2, color: BLUE }, { side: 'left', width: 2, color: BLUE }],
+        borders: [
+          { side: 'top', width: 8, color: RED },
+          { side: 'right', width: 2, color: BLUE },
+          { side: 'left', width: 2, color: BLUE },
+        ],
       },
       // Without a bottom border, the left one runs on round the lower corner.
-      [[30, 4, RED], [1, 40, BLUE], [59, 40, BLUE], [6.5, 74.1, BLUE], [30, 79, BG], [30, 40, BG], [1, 1, undefined], [1, 79, undefined]],
+      [
+        [30, 4, RED],
+        [1, 40, BLUE],
+        [59, 40, BLUE],
+        [6.5, 74.1, BLUE],
+        [30, 79, BG],
+        [30, 40, BG],
+        [1, 1, undefined],
+        [1, 79, undefined],
+      ],
     ],
     [
       'a rotated ring turns with its box',
       // Turned a quarter clockwise about its top left: local (x, y) lands on (−y, x).
       { w: 40, h: 20, radius: 10, bg: BG, borders: all(2), rotate: Math.PI / 2, origin: { x: 0, y: 0 } },
-      [[-1, 20, RING], [-19, 20, RING], [-10, 20, BG], [-0.5, 0.5, undefined]],
+      [
+        [-1, 20, RING],
+        [-19, 20, RING],
+        [-10, 20, BG],
+        [-0.5, 0.5, undefined],
+      ],
     ],
     [
       'a square box keeps its side bars',
       { w: 40, h: 40, bg: BG, borders: all(6) },
-      [[0.5, 0.5, RING], [39.5, 39.5, RING], [6.5, 6.5, BG]],
+      [
+        [0.5, 0.5, RING],
+        [39.5, 39.5, RING],
+        [6.5, 6.5, BG],
+      ],
     ],
   ])('%s', (_, over, points) => {
     const ctx = fakeContext()

@@ -68,7 +68,15 @@ function shape(ctx: PaintContext, x: number, y: number, w: number, h: number, ra
   ctx.closePath()
 }
 
-function cover(ctx: PaintContext, style: string | CanvasGradient, x: number, y: number, w: number, h: number, radius: number) {
+function cover(
+  ctx: PaintContext,
+  style: string | CanvasGradient,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  radius: number,
+) {
   ctx.fillStyle = style
   if (radius > 0 && Math.min(radius, w / 2, h / 2) > 0) {
     shape(ctx, x, y, w, h, radius)
@@ -78,7 +86,14 @@ function cover(ctx: PaintContext, style: string | CanvasGradient, x: number, y: 
   }
 }
 
-function gradientStyle(ctx: PaintContext, g: PaintGradient, x: number, y: number, w: number, h: number): CanvasGradient {
+function gradientStyle(
+  ctx: PaintContext,
+  g: PaintGradient,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): CanvasGradient {
   const line = gradientLine(x, y, w, h, g.angle)
   const gradient = ctx.createLinearGradient(line.x0, line.y0, line.x1, line.y1)
   for (const stop of g.stops) {
@@ -98,7 +113,13 @@ export function fillBox(ctx: PaintContext, box: PaintBox, x: number, y: number):
   if (box.gradient) cover(ctx, gradientStyle(ctx, box.gradient, x, y, box.w, box.h), x, y, box.w, box.h, box.radius)
 }
 
-export function borderRect(b: PaintBorder, x: number, y: number, w: number, h: number): [number, number, number, number] {
+export function borderRect(
+  b: PaintBorder,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): [number, number, number, number] {
   switch (b.side) {
     case 'top':
       return [x, y, w, b.width]
@@ -138,11 +159,20 @@ function innerBox(x: number, y: number, w: number, h: number, s: SideWidths) {
  * least as wide as the radius), scaled down together when they would not fit
  * the padding box. Corners run clockwise from the top left.
  */
-function innerEdge(ctx: PaintContext, inner: { x: number; y: number; w: number; h: number }, r: number, s: SideWidths): void {
+function innerEdge(
+  ctx: PaintContext,
+  inner: { x: number; y: number; w: number; h: number },
+  r: number,
+  s: SideWidths,
+): void {
   const less = (n: number) => Math.max(0, r - n)
   const rx = [less(s.left), less(s.right), less(s.right), less(s.left)]
   const ry = [less(s.top), less(s.top), less(s.bottom), less(s.bottom)]
-  const fit = Math.min(1, inner.w / Math.max(rx[0] + rx[1], rx[3] + rx[2], 1e-9), inner.h / Math.max(ry[0] + ry[3], ry[1] + ry[2], 1e-9))
+  const fit = Math.min(
+    1,
+    inner.w / Math.max(rx[0] + rx[1], rx[3] + rx[2], 1e-9),
+    inner.h / Math.max(ry[0] + ry[3], ry[1] + ry[2], 1e-9),
+  )
   const { x, y, w, h } = inner
   const corners: Array<[number, number, number]> = [
     // corner x, corner y, start angle of its quarter
@@ -183,7 +213,16 @@ function ringPath(ctx: PaintContext, x: number, y: number, w: number, h: number,
  * corner), on past the corner's curve but not past the box centre, and then
  * to the centre, so that the four parts tile the box.
  */
-function sidePart(ctx: PaintContext, side: PaintBorder['side'], x: number, y: number, w: number, h: number, r: number, s: SideWidths): void {
+function sidePart(
+  ctx: PaintContext,
+  side: PaintBorder['side'],
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  s: SideWidths,
+): void {
   const cx = x + w / 2
   const cy = y + h / 2
   // Each corner: its point, the inward direction along x and y, the borders meeting there.

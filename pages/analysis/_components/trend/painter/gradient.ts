@@ -40,7 +40,13 @@ export function splitTopLevel(text: string): string[] {
 }
 
 function flat(color: string): PaintGradient {
-  return { angle: 180, stops: [{ color, offset: 0 }, { color, offset: 1 }] }
+  return {
+    angle: 180,
+    stops: [
+      { color, offset: 0 },
+      { color, offset: 1 },
+    ],
+  }
 }
 
 export function parseGradient(image: string | null | undefined): PaintGradient | undefined {

@@ -52,7 +52,8 @@ export class SnapshotBitmap {
     }
     const bytes = new Uint8Array(binary.length)
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-    if (bytes.length <= PNG_SIGNATURE.length || PNG_SIGNATURE.some((b, i) => bytes[i] !== b)) throw new Error(WRITE_FAILED)
+    if (bytes.length <= PNG_SIGNATURE.length || PNG_SIGNATURE.some((b, i) => bytes[i] !== b))
+      throw new Error(WRITE_FAILED)
     this.bytes = bytes
   }
 

@@ -24,7 +24,8 @@ let canvas: { width: number; height: number; getContext: () => unknown; toDataUR
 
 function area(width: number, height: number, cell = [30, 20]) {
   document.body.innerHTML = '<div id="kl8-capture"><div id="cell" style="background-color: rgb(255, 0, 0)"></div></div>'
-  const rect = (x: number, y: number, w: number, h: number) => () => ({ x, y, left: x, top: y, width: w, height: h, right: x + w, bottom: y + h }) as DOMRect
+  const rect = (x: number, y: number, w: number, h: number) => () =>
+    ({ x, y, left: x, top: y, width: w, height: h, right: x + w, bottom: y + h }) as DOMRect
   document.getElementById('kl8-capture')!.getBoundingClientRect = rect(0, 50, width, height)
   document.getElementById('cell')!.getBoundingClientRect = rect(10, 60, cell[0], cell[1])
 }
@@ -34,7 +35,8 @@ beforeEach(() => {
   ctx = fakeContext()
   canvas = { width: 0, height: 0, getContext: () => ctx, toDataURL: () => TINY_PNG }
   const create = document.createElement.bind(document)
-  vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => (tag === 'canvas' ? canvas : create(tag))) as typeof document.createElement)
+  vi.spyOn(document, 'createElement').mockImplementation(((tag: string) =>
+    tag === 'canvas' ? canvas : create(tag)) as typeof document.createElement)
   area(700, 300)
 })
 
@@ -53,7 +55,9 @@ describe('painter.run', () => {
     expect(answers).toEqual([['onFile', { id: task().id, path: '_doc/kl8-sum-100p.png' }]])
     expect(sizes).toEqual([[1480, 840]])
     expect(ctx.calls[0]).toMatchObject({ op: 'setTransform', args: [2, 0, 0, 2, 0, 0] })
-    const painted = ctx.calls.filter((c) => c.op === 'fillRect' || c.op === 'fillText').map((c) => [c.op, c.fillStyle, ...c.args])
+    const painted = ctx.calls
+      .filter((c) => c.op === 'fillRect' || c.op === 'fillText')
+      .map((c) => [c.op, c.fillStyle, ...c.args])
     expect(painted).toEqual([
       ['fillRect', '#0d0b2e', 0, 0, 740, 420],
       ['fillText', '#f6e181', '快乐8 · 和值走势', 20, 30],
@@ -97,13 +101,39 @@ describe('painter.run', () => {
     ['no element matches', () => task({ selector: '#nope' }), '未找到走势表内容'],
     ['a selector the page cannot read', () => task({ selector: '#[' }), '未找到走势表内容'],
     ['the area and its contents have no size', () => (area(0, 300, [0, 20]), task()), '没有可导出的内容'],
-    ['painting throws', () => ((canvas.getContext = () => { throw new Error('canvas lost') }), task()), 'canvas lost'],
-    ['painting throws without a message', () => ((canvas.getContext = () => { throw new Error('') }), task()), '生成失败'],
+    [
+      'painting throws',
+      () => (
+        (canvas.getContext = () => {
+          throw new Error('canvas lost')
+        }),
+        task()
+      ),
+      'canvas lost',
+    ],
+    [
+      'painting throws without a message',
+      () => (
+        (canvas.getContext = () => {
+          throw new Error('')
+        }),
+        task()
+      ),
+      '生成失败',
+    ],
     ['the canvas gives no context', () => ((canvas.getContext = () => null), task()), '图片写入失败'],
     ['the canvas is past the size limit', () => ((canvas.toDataURL = () => 'data:,'), task()), '图片写入失败'],
     ['the data is no PNG', () => ((canvas.toDataURL = () => 'data:image/png;base64,AAAA'), task()), '图片写入失败'],
-    ['saving fails', () => (files.$fake({ writeFile: () => Promise.reject(new Error('存储空间不足')) }), task()), '存储空间不足'],
-    ['saving fails without a message', () => (files.$fake({ writeFile: () => Promise.reject(new Error()) }), task()), '图片写入失败'],
+    [
+      'saving fails',
+      () => (files.$fake({ writeFile: () => Promise.reject(new Error('存储空间不足')) }), task()),
+      '存储空间不足',
+    ],
+    [
+      'saving fails without a message',
+      () => (files.$fake({ writeFile: () => Promise.reject(new Error()) }), task()),
+      '图片写入失败',
+    ],
   ])('%s: one failure answer, no file', async (_, make, message) => {
     const { handle, answers } = owner()
     const t = make()

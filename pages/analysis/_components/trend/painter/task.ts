@@ -30,7 +30,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value)
 }
 
-export function buildSnapshotTask(options: CaptureOptions | null | undefined, selector: string, id: number): SnapshotTask {
+export function buildSnapshotTask(
+  options: CaptureOptions | null | undefined,
+  selector: string,
+  id: number,
+): SnapshotTask {
   const o = options ?? {}
   return {
     id,

@@ -6,7 +6,9 @@ const line = (x: number, y: number, w: number) => ({ x, y, w })
 
 describe('placeTextLines', () => {
   it('one line: the whole content, however wide', () => {
-    expect(placeTextLines('近100期开奖号码', [line(5, 8, 20)], width)).toEqual([{ text: '近100期开奖号码', x: 5, y: 8 }])
+    expect(placeTextLines('近100期开奖号码', [line(5, 8, 20)], width)).toEqual([
+      { text: '近100期开奖号码', x: 5, y: 8 },
+    ])
   })
 
   it.each([

@@ -165,7 +165,8 @@ export function fakeContext(charWidth = 10) {
     ellipse: (...a: number[]) => {
       ctx.record('ellipse', a)
       const [cx, cy, rx, ry, rotation, start, end, anticlockwise] = a
-      if (rotation || anticlockwise || !(end > start)) throw new Error('fake canvas: only clockwise, unrotated ellipse arcs')
+      if (rotation || anticlockwise || !(end > start))
+        throw new Error('fake canvas: only clockwise, unrotated ellipse arcs')
       arcPoints(cx, cy, rx, ry, start, end)
     },
     closePath: () => {
