@@ -191,37 +191,6 @@ const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] =
       items: numberStats(GAMES[0], 13, Number(q.size) || 10),
     }),
   ],
-  [
-    'hot-rank',
-    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 17, Number(q.size) || 10) }),
-  ],
-  [
-    'omission',
-    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 19, Number(q.size) || 10) }),
-  ],
-  [
-    'kl8-history-today',
-    (g, q) => ({
-      mode: q.mode ?? 'DATE',
-      rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(GAMES[0], LATEST_PERIOD - 365 * (i + 1)) })),
-    }),
-  ],
-  [
-    'history-today',
-    (g, q) => ({
-      mode: q.mode ?? 'DATE',
-      lottery: g.code,
-      rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(g, LATEST_PERIOD - 365 * (i + 1)) })),
-    }),
-  ],
-  [
-    'kl8-hotspot',
-    (g, q) => ({ periods: Number(q.periods) || 0, hot: numberStats(GAMES[0], 23), cold: numberStats(GAMES[0], 29) }),
-  ],
-  [
-    'hotspot',
-    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 0, hot: numberStats(g, 23), cold: numberStats(g, 29) }),
-  ],
   ['kl8-dan-chart', () => ({ periodNo: String(LATEST_PERIOD + 1), dan: [8, 19, 36], rows: numberStats(GAMES[0], 31) })],
   [
     'dan-chart',
