@@ -365,20 +365,16 @@ function hotspotGroups(game: Game, zone: Zone, periods: number, sizes: number[])
   return FORMS.map((form, f) => {
     const rand = seeded(hash(game.code, zone.label, form.key, periods))
     const numbers = distinct(rand, zone, Math.min(sizes[f], zone.max - zone.min + 1))
-    return {
-      ...form,
-      items: numbers.map((number, i) => {
-        const currentOmission = form.key === 'HOT' ? Math.floor(rand() * 3) : 12 + (numbers.length - i) * 3
-        const avgOmission = round2(2 + rand() * 3)
-        const metricValue =
-          form.key === 'HOT'
-            ? 40 - i * 2
-            : form.key === 'COLD'
-              ? currentOmission
-              : round2(currentOmission / avgOmission)
-        return { number, metricValue, currentOmission, avgOmission, hundredHits: 18 + Math.floor(rand() * 20) }
-      }),
-    }
+    const items = numbers.map((number, i) => {
+      const currentOmission = form.key === 'HOT' ? Math.floor(rand() * 3) : 12 + (numbers.length - i) * 3
+      const avgOmission = round2(2 + rand() * 3)
+      const metricValue =
+        form.key === 'HOT' ? 40 - i * 2 : form.key === 'COLD' ? currentOmission : round2(currentOmission / avgOmission)
+      return { number, metricValue, currentOmission, avgOmission, hundredHits: 18 + Math.floor(rand() * 20) }
+    })
+    // Best first, by the form's own measure.
+    items.sort((a, b) => b.metricValue - a.metricValue)
+    return { ...form, items }
   })
 }
 

@@ -115,7 +115,12 @@ export function repeatLabel(row: HistoryTodayRow, digit: boolean): string {
   return given(row.sameBlueCount) ? `${head}+${figureOf(row.sameBlueCount)}` : `${head} 个`
 }
 
-const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
+/** Whole numbers compare by value, so 07 and 7 are one number. */
+const key = (v: unknown) => {
+  const text = String(v).trim()
+  return /^\d+$/.test(text) ? String(Number(text)) : text
+}
+const same = (a: unknown, b: unknown) => a != null && b != null && key(a) === key(b)
 const among = (n: unknown, list: readonly unknown[]) => list.some((t) => same(n, t))
 
 /** The looks of a row's main numbers: a digit game golds the digit equal to the target's at its position; a ball game every number the target holds. */
