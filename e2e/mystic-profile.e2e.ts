@@ -187,6 +187,20 @@ describe('mystic profile', () => {
     await app.close()
   })
 
+  it('a refused save shows the server message and stays on the page', async () => {
+    const app = await openProfile('mystic-save-fails')
+    const { page } = app
+    const calls = recordApi(page)
+    await expect.poll(() => summary(page, '八字').textContent()).toBe('丙寅 癸巳 己未 庚午')
+    await view(page).getByText('保存档案').click()
+    await page.locator('.van-toast__text', { hasText: '档案服务繁忙，请稍后再试' }).first().waitFor()
+    await page.waitForTimeout(1200)
+    expect(await page.evaluate(() => location.hash)).toBe(`#/${PAGE}`)
+    expect(calls.some((c) => c.path === '/member/user/update')).toBe(false)
+    expect(await view(page).locator('.mp-actions__save').isDisabled()).toBe(false)
+    await app.close()
+  })
+
   it('asks for a birth date before saving, and the date picker runs up to today', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app

@@ -27,6 +27,8 @@ export const MYSTIC_SCENARIOS: Record<string, Record<string, unknown>> = {
   'mystic-stored-record': { ...STORED_1986, birthDate: { year: 1986, monthValue: 5, dayOfMonth: 15 } },
   // An element chosen by hand (the day master of 1986-05-15 is 土).
   'mystic-manual': { ...STORED_1986, fiveElement: '水' },
+  // A stored profile whose saves are refused (MYSTIC_SAVE_FAILS).
+  'mystic-save-fails': STORED_1986,
 }
 
 /** The save answers with a failure under this scenario. */
