@@ -44,7 +44,7 @@ export const handlers = [
   http.put(api('/miravo/mystic-profile/save'), async ({ request }) => {
     if (scenario() === MYSTIC_SAVE_FAILS) return fail(500, '档案服务繁忙，请稍后再试')
     const body = await jsonBody(request)
-    if (typeof body.birthDate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.birthDate)) {
+    if (typeof body.birthDate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(body.birthDate)) {
       return fail(400, '出生日期不正确')
     }
     saved.set(requestMemberId(request), body)
