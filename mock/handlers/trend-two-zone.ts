@@ -23,7 +23,7 @@ import {
   type GridView,
   type GroupSpec,
 } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid-types'
+import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid'
 
 type Game = 'ssq' | 'dlt' | 'qlc'
 
