@@ -98,8 +98,8 @@ describe('ComboStatPage', () => {
   ])('answer %j shows "%s"', async (reply, text, retry) => {
     api.getHotRank.mockResolvedValue(reply)
     const w = await open('KL8', 'COUNT')
-    expect(w.find('.stats-state').text()).toContain(text)
+    expect(w.find('.s-page-state').text()).toContain(text)
     expect(w.find('.stats-summary').exists()).toBe(false)
-    expect(w.find('.stats-state__retry').exists()).toBe(retry)
+    expect(w.find('.s-page-state__retry').exists()).toBe(retry)
   })
 })

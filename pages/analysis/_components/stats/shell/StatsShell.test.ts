@@ -59,7 +59,7 @@ describe('StatsShell', () => {
     ['empty', '暂无统计数据'],
   ])('in %s shows "%s" under controls that stay', (view, text) => {
     const w = shell({ view, error: '统计服务繁忙', emptyText: '暂无统计数据' })
-    expect(w.find(`.stats-state--${view}, .stats-content`).text()).toContain(text)
+    expect(w.find(`.s-page-state--${view}, .stats-content`).text()).toContain(text)
     expect(w.find('.figures').exists()).toBe(view === 'content')
     expect(w.findAll('.stats-chip')).toHaveLength(2)
     expect(w.find('.stats-state__spark').exists()).toBe(view === 'loading')
@@ -72,7 +72,7 @@ describe('StatsShell', () => {
     await w.find('[data-control="periods"] [data-value="100"]').trigger('click')
     await w.find('[data-control="periods"] [data-value="0"]').trigger('click')
     await w.find('.stats-bar__action').trigger('click')
-    await w.find('.stats-state__retry').trigger('click')
+    await w.find('.s-page-state__retry').trigger('click')
     expect(w.emitted('tab')).toEqual([[3]])
     expect(w.emitted('chip')).toEqual([['periods', 0]])
     expect(w.emitted('action')).toHaveLength(1)
