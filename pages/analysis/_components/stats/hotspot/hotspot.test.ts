@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { beatsTheory, firstChoiceCount, nextDrawShort, reviewText, splitForm, zoneIndexFor } from './hotspot'
+import { zoneIndexFor } from '../shell'
+import { beatsTheory, firstChoiceCount, nextDrawShort, reviewText, splitForm } from './hotspot'
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ number: i + 1 }))
 

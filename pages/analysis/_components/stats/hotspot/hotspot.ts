@@ -77,9 +77,6 @@ export function splitForm(items: unknown, first: number): { first: HotspotItem[]
   return { first: all.slice(0, first), rest: all.slice(first) }
 }
 
-/** The zone index to keep: the chosen one while the list has it, else 0. */
-export const zoneIndexFor = (index: number, zones: readonly unknown[]): number => (index < zones.length ? index : 0)
-
 /** The next draw as MM-DD HH:MM: "T" made a blank, characters 6 to 16; "-" when absent. */
 export function nextDrawShort(time: unknown): string {
   const text = textOf(time).replace('T', ' ')

@@ -10,3 +10,4 @@ export { readStatsAnswer, statsView, type StatsFailTexts, type StatsOutcome, typ
 export { ballText, isDigitGame, type BallLook } from './balls'
 export type { StatsChipRow, StatsOption, StatsSummaryCell } from './types'
 export { figureOf, given, listOf, recordsOf, textOf } from './read'
+export { useZoneChoice, zoneIndexFor } from './useZoneChoice'
