@@ -25,8 +25,9 @@ interface Tier {
   label: string
   /** Fen per wager; the first tiers of the big games float per draw. */
   cent: number | 'float'
-  /** Winners per draw run from 0 up to about this many. */
+  /** Winners per draw run from `minHits` (else 0) up to about this many. */
   hits: number
+  minHits?: number
   /** The count is not yet published. */
   unpublished?: boolean
 }
@@ -105,7 +106,7 @@ const GAMES: Record<string, DrawGame> = {
     time: [21, 15],
     jackpot: 'float',
     tiers: [
-      { label: '一等奖', cent: 'float', hits: 12 },
+      { label: '一等奖', cent: 'float', hits: 12, minHits: 2 },
       { label: '二等奖', cent: 'float', hits: 150 },
       { label: '三等奖', cent: 300000, hits: 2500 },
       { label: '四等奖', cent: 20000, hits: 120000 },
@@ -313,7 +314,7 @@ function currentDraw(game: DrawGame, period: Period, index: number) {
   const row = historyRow(game, period, index)
   const rand = seeded(seedOf(game.slug, `${period.periodNo}:money`))
   const prizes = game.tiers.map((tier, i) => {
-    const hitCount = Math.floor(rand() * (tier.hits + 1))
+    const hitCount = (tier.minHits ?? 0) + Math.floor(rand() * (tier.hits + 1))
     const singlePrizeCent = tier.cent === 'float' ? Math.round((i === 0 ? 5e6 : 1.5e5) * (1 + rand())) * 100 : tier.cent
     return tier.unpublished
       ? { tierLabel: tier.label, singlePrizeCent }
