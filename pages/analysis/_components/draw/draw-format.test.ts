@@ -20,11 +20,11 @@ describe('formatDrawMoney', () => {
 })
 
 describe('formatDrawTime', () => {
-  // The weekday is the phone's calendar day; pin a zone far from UTC so a
-  // reading through UTC would land on another day.
+  // The weekday is the phone's calendar day; pin a zone behind UTC, where a
+  // date read as UTC midnight would land on the day before.
   const zone = process.env.TZ
   beforeAll(() => {
-    process.env.TZ = 'Pacific/Kiritimati'
+    process.env.TZ = 'Pacific/Honolulu'
   })
   afterAll(() => {
     process.env.TZ = zone
