@@ -1,7 +1,7 @@
 // Development back-end of the analysis side: prize calculation, pick
-// simulation, toolbox statistics, simulated bets, quantum boards,
-// predictions, the mystic profile and the consultation chat. Draw results
-// have their own module.
+// simulation, toolbox statistics, simulated bets, quantum boards, predictions
+// and the consultation chat. Draw results and the mystic profile have their
+// own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, fail, ok, page, query, seeded } from '../util'
@@ -134,8 +134,6 @@ const bets: Bet[] = Array.from({ length: 16 }, (_, i) => {
 let betSerial = bets.length
 
 const chatSessions = new Map<string, { role: string; content: string; createTime: string }[]>()
-
-let mysticProfile: Record<string, unknown> | null = null
 
 const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] = [
   // The generic trend call (no page uses it): the game's latest draws, newest first.
@@ -415,11 +413,6 @@ export const handlers = [
       fortune: '今日宜守号，忌追高。',
       element: '木',
     })
-  }),
-  http.get(api('/miravo/mystic-profile/get'), () => ok(mysticProfile)),
-  http.put(api('/miravo/mystic-profile/save'), async ({ request }) => {
-    mysticProfile = await jsonBody(request)
-    return ok(true)
   }),
 
   http.get(api('/miravo/chat/bootstrap'), ({ request }) => {
