@@ -13,7 +13,9 @@ let server: PreviewServer | undefined
 export default async function setup(project: TestProject) {
   // Before the build and the server: unpacking the packaged browser on a
   // fresh machine takes a few seconds, and a failure here should say why.
-  project.provide('browser', await prepareBrowser())
+  const browser = await prepareBrowser()
+  console.log(`browser tests run in ${browser.executablePath}`)
+  project.provide('browser', browser)
   // E2E_DIST_DIR serves another build folder (handy while dist/ is being rebuilt).
   const outDir = process.env.E2E_DIST_DIR || `${root}dist`
   if (!existsSync(`${outDir}/index.html`)) {
