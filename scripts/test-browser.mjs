@@ -96,6 +96,17 @@ function unpackPackagedChromium(dir) {
   })
 }
 
+// The temp folder is shared by every user of the machine: our folders there
+// carry the user id, and one is used only when it is ours and nobody else
+// can write to it, so no one can slip in a binary of their own.
+const uid = process.getuid?.()
+const userSuffix = uid === undefined ? '' : `-${uid}`
+
+function isOwnFolder(dir) {
+  const stat = statSync(dir)
+  return stat.isDirectory() && (uid === undefined || (stat.uid === uid && (stat.mode & 0o022) === 0))
+}
+
 /**
  * The packaged browser's binary, unpacked on first use into a folder of the
  * temp folder named after the package version. Unpacking happens in a
@@ -104,9 +115,9 @@ function unpackPackagedChromium(dir) {
  */
 export async function packagedChromium({ tmpRoot = tmpdir(), unpack = unpackPackagedChromium } = {}) {
   const version = JSON.parse(readFileSync(join(packageDir('@sparticuz/chromium'), 'package.json'), 'utf8')).version
-  const dir = join(tmpRoot, `hengqitong-chromium-${version}`)
+  const dir = join(tmpRoot, `hengqitong-chromium-${version}${userSuffix}`)
   const binary = join(dir, 'chromium')
-  if (isExecutableFile(binary)) return binary
+  if (isExecutableFile(binary)) return trusted(dir, binary)
   const staging = mkdtempSync(join(tmpRoot, `hengqitong-chromium-${version}-unpacking-`))
   try {
     await unpack(staging)
@@ -124,6 +135,11 @@ export async function packagedChromium({ tmpRoot = tmpdir(), unpack = unpackPack
   } finally {
     rmSync(staging, { recursive: true, force: true })
   }
+  return trusted(dir, binary)
+}
+
+function trusted(dir, binary) {
+  if (!isOwnFolder(dir)) throw new Error(`${dir} is not a private folder of this user: remove it and retry`)
   return binary
 }
 
@@ -170,7 +186,7 @@ export function notoSansScDir() {
  * not overwrite each other's file.
  */
 export function writeFontconfig({ tmpRoot = tmpdir(), fontDirs = [notoSansScDir()] } = {}) {
-  const dir = join(tmpRoot, 'hengqitong-fontconfig')
+  const dir = join(tmpRoot, `hengqitong-fontconfig${userSuffix}`)
   const text = fontconfigText({ fontDirs, cacheDir: join(dir, 'cache') })
   const file = join(dir, `fonts-${createHash('sha256').update(text).digest('hex').slice(0, 12)}.conf`)
   mkdirSync(dir, { recursive: true })

@@ -104,7 +104,7 @@ describe('packagedChromium', () => {
 
   it('unpacks once into a versioned folder and reuses it', async () => {
     const first = await packagedChromium({ tmpRoot: tmp, unpack: fakeUnpack })
-    expect(first).toMatch(/hengqitong-chromium-[\d.]+\/chromium$/)
+    expect(first).toMatch(/hengqitong-chromium-[\d.]+(-\d+)?\/chromium$/)
     expect(await packagedChromium({ tmpRoot: tmp, unpack: fakeUnpack })).toBe(first)
     expect(fakeUnpack).toHaveBeenCalledTimes(1)
     expect(readdirSync(tmp)).toHaveLength(1)
@@ -127,6 +127,12 @@ describe('packagedChromium', () => {
     expect(await first).toBe(second)
     expect(readFileSync(second, 'utf8')).toBe('whole')
     expect(readdirSync(tmp)).toHaveLength(1)
+  })
+
+  it('refuses a copy in a folder that others can write to', async () => {
+    const binary = await packagedChromium({ tmpRoot: tmp, unpack: fakeUnpack })
+    chmodSync(join(binary, '..'), 0o777)
+    await expect(packagedChromium({ tmpRoot: tmp, unpack: fakeUnpack })).rejects.toThrow('is not a private folder')
   })
 
   it.each([
