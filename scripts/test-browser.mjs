@@ -11,6 +11,7 @@ import {
   constants,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
@@ -118,7 +119,8 @@ export async function packagedChromium({ tmpRoot = tmpdir(), unpack = unpackPack
   const dir = join(tmpRoot, `hengqitong-chromium-${version}${userSuffix}`)
   const binary = join(dir, 'chromium')
   if (isExecutableFile(binary)) return trusted(dir, binary)
-  const staging = mkdtempSync(join(tmpRoot, `hengqitong-chromium-${version}-unpacking-`))
+  removeAbandonedUnpacking(tmpRoot)
+  const staging = mkdtempSync(join(tmpRoot, `hengqitong-chromium-${version}${userSuffix}-unpacking-`))
   try {
     await unpack(staging)
     if (!isExecutableFile(join(staging, 'chromium'))) {
@@ -136,6 +138,24 @@ export async function packagedChromium({ tmpRoot = tmpdir(), unpack = unpackPack
     rmSync(staging, { recursive: true, force: true })
   }
   return trusted(dir, binary)
+}
+
+// A run stopped while unpacking leaves its 220 MB private folder behind;
+// one untouched for this long belongs to no live run.
+const ABANDONED_MS = 30 * 60 * 1000
+
+function removeAbandonedUnpacking(tmpRoot) {
+  const now = Date.now()
+  for (const name of readdirSync(tmpRoot)) {
+    if (!/^hengqitong-chromium-.*-unpacking-/.test(name)) continue
+    const path = join(tmpRoot, name)
+    try {
+      if (isOwnFolder(path) && now - statSync(path).mtimeMs > ABANDONED_MS)
+        rmSync(path, { recursive: true, force: true })
+    } catch {
+      // gone already, or not ours to remove
+    }
+  }
 }
 
 function trusted(dir, binary) {

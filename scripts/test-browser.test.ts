@@ -1,5 +1,14 @@
 import { execFileSync } from 'node:child_process'
-import { chmodSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -127,6 +136,17 @@ describe('packagedChromium', () => {
     expect(await first).toBe(second)
     expect(readFileSync(second, 'utf8')).toBe('whole')
     expect(readdirSync(tmp)).toHaveLength(1)
+  })
+
+  it('clears what a run stopped while unpacking left behind, but not a run still at it', async () => {
+    const abandoned = make('hengqitong-chromium-1.0.0-unpacking-old/chromium', 'file')
+    const hourAgo = new Date(Date.now() - 60 * 60 * 1000)
+    utimesSync(join(abandoned, '..'), hourAgo, hourAgo)
+    make('hengqitong-chromium-1.0.0-unpacking-now', 'dir')
+    await packagedChromium({ tmpRoot: tmp, unpack: fakeUnpack })
+    expect(readdirSync(tmp).filter((n) => n.includes('-unpacking-'))).toEqual([
+      'hengqitong-chromium-1.0.0-unpacking-now',
+    ])
   })
 
   it('refuses a copy in a folder that others can write to', async () => {
