@@ -2,15 +2,19 @@ import { createPinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import App from '@/App.vue'
 import { PAGE_TABLE } from '@/nuvex/config/pages'
+import { holdRequestsUntil } from '@/nuvex/request'
 import { createPageApp } from '@/runtime/app'
 import { persistedStoreStorage } from '@/runtime/storage'
 
-async function start() {
-  // Without a back-end address the development back-end answers in the browser.
+function start() {
+  // Without a back-end address the development back-end answers in the
+  // browser. The first page is drawn while it starts; requests wait for it.
   if (!import.meta.env.ZOLMEX_BASE_URL) {
-    await import('@/mock/browser')
-      .then((m) => m.startMockBackend())
-      .catch((err) => console.warn('[app] development back-end not started', err))
+    holdRequestsUntil(
+      import('@/mock/browser')
+        .then((m) => m.startMockBackend())
+        .catch((err) => console.warn('[app] development back-end not started', err)),
+    )
   }
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage: persistedStoreStorage }))
@@ -24,4 +28,8 @@ async function start() {
   app.mount('#app')
 }
 
-start().catch((err) => console.error('[app] start failed', err))
+try {
+  start()
+} catch (err) {
+  console.error('[app] start failed', err)
+}

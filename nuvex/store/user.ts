@@ -161,9 +161,11 @@ export const useUserStore = defineStore('user', {
       const now = Date.now()
       if (this.lastUpdateTime + USER_RELOAD_WINDOW_MS > now) return undefined
       this.lastUpdateTime = now
-      await this.getInfo()
+      // The wallet and the counters need nothing from the record: all go out together.
+      const info = this.getInfo()
       void this.getWallet()
       this.getNumData()
+      await info
       return this.userInfo
     },
 

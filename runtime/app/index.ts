@@ -9,6 +9,7 @@ import { Navigator } from '../router/navigator'
 import { resolvePageTable, type PageDirectory } from '../router/table'
 import type { PageTable } from '../router/types'
 import { parsePageUrl } from '../router/url'
+import { dropBootShell } from './boot-shell'
 import { createPageLoader, type PageModules } from './loader'
 import PageHost from './PageHost'
 import './base.css'
@@ -104,6 +105,8 @@ export function createPageApp(options: PageAppOptions): PageApp {
     if (appContext.visible) appContext.hooks.call('show', { path: launch.path, query: { ...query } })
     document.addEventListener('visibilitychange', onVisibility)
     opening.then(settleLaunch.resolve, settleLaunch.reject)
+    void navigator.whenIdle().then(dropBootShell)
+    opening.catch(dropBootShell)
     return vm
   }) as PageApp['mount']
 
