@@ -1,5 +1,6 @@
 import { createPinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
+import '@/nuvex/ui/theme.css'
 import App from '@/App.vue'
 import { PAGE_TABLE } from '@/nuvex/config/pages'
 import { holdRequestsUntil } from '@/nuvex/request'
