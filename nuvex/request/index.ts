@@ -25,6 +25,7 @@ import { isRefreshPath, loseLogin, renewLogin } from './refresh'
 
 export type { RequestCustom, RequestOptions, RequestResult, ResponseEnvelope } from './types'
 export { HTTP_STATUS_MESSAGES, joinUrl }
+export { answerRecord, isRecord } from './answer'
 
 /** The app's network time-out for every request. */
 export const NETWORK_TIMEOUT = 60000
