@@ -7,7 +7,7 @@
 import { relative } from 'node:path'
 import { runnerImport, type Plugin, type Rollup } from 'vite'
 import type { PageTable } from '../router/types'
-import { BOOT_SHELL_ID } from './boot-shell'
+import { BOOT_SHELL_ID } from './boot-shell.ts'
 
 export interface FirstPageOptions {
   /** The module exporting PAGE_TABLE, relative to the root. */

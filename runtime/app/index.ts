@@ -9,6 +9,7 @@ import { Navigator } from '../router/navigator'
 import { resolvePageTable, type PageDirectory } from '../router/table'
 import type { PageTable } from '../router/types'
 import { parsePageUrl } from '../router/url'
+import { loadFeedback } from '../feedback'
 import { dropBootShell } from './boot-shell'
 import { createPageLoader, type PageModules } from './loader'
 import PageHost from './PageHost'
@@ -105,7 +106,11 @@ export function createPageApp(options: PageAppOptions): PageApp {
     if (appContext.visible) appContext.hooks.call('show', { path: launch.path, query: { ...query } })
     document.addEventListener('visibilitychange', onVisibility)
     opening.then(settleLaunch.resolve, settleLaunch.reject)
-    void navigator.whenIdle().then(dropBootShell)
+    void navigator.whenIdle().then(() => {
+      dropBootShell()
+      // The toasts and dialogs stay out of the start-up path, but are there before they are needed.
+      setTimeout(() => void loadFeedback().catch(() => undefined), 0)
+    })
     opening.catch(dropBootShell)
     return vm
   }) as PageApp['mount']
