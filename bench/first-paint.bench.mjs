@@ -7,12 +7,13 @@
 // first contentful paint, and when the observatory tiles (the floor's button)
 // are on screen. Targets at 4×: first paint within 1.5× of the floor, the
 // tiles within 2.5×. Prints the figures; fails only when it cannot run.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
-import { extname, join } from 'node:path'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
 import { inTempDir, median, root, withPhoneContext } from './lib.mjs'
 
 const RUNS = 7
@@ -20,57 +21,6 @@ const RATES = [1, 4]
 const ORIGIN = 'http://first-paint.test'
 const FCP_TARGET = 1.5
 const TILES_TARGET = 2.5
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-}
-
-/** The app as shipped, with its back-end at ORIGIN. */
-async function buildApp(outDir) {
-  process.env.ZOLMEX_BASE_URL = ORIGIN
-  try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } })
-  } finally {
-    delete process.env.ZOLMEX_BASE_URL
-  }
-}
-
-/** The development back-end's handlers, bundled for Node, with msw's request matcher. */
-async function loadHandlers(outDir) {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'error',
-    ssr: { noExternal: true },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      copyPublicDir: false,
-      ssr: true,
-      rollupOptions: {
-        input: { handlers: 'virtual:bench-handlers' },
-        output: { format: 'es', entryFileNames: '[name].mjs' },
-      },
-    },
-    plugins: [
-      {
-        name: 'bench-handlers',
-        enforce: 'pre',
-        resolveId: (id) => (id === 'virtual:bench-handlers' ? '\0bench-handlers' : null),
-        load: (id) =>
-          id === '\0bench-handlers'
-            ? `export { handlers } from '@/mock/handlers'\nexport { getResponse } from 'msw'`
-            : null,
-      },
-    ],
-  })
-  return import(join(outDir, 'handlers.mjs'))
-}
 
 /** The floor: the same libraries, one button, nothing else. Built inside the tree so the packages resolve. */
 async function buildFloor(outDir) {
@@ -114,43 +64,13 @@ function tap() { count.n++; void http }
   }
 }
 
-/** Serves a build folder at ORIGIN, and the app's API through the handlers. */
-async function serve(context, dir, backend) {
-  await context.route(`${ORIGIN}/**`, async (route) => {
-    const req = route.request()
-    const url = new URL(req.url())
-    if (backend && url.pathname.startsWith('/app-api/')) {
-      const body = req.postDataBuffer()
-      const request = new Request(url, {
-        method: req.method(),
-        headers: await req.allHeaders(),
-        body: body && req.method() !== 'GET' && req.method() !== 'HEAD' ? body : undefined,
-      })
-      const res = await backend.getResponse(backend.handlers, request)
-      if (!res) return route.fulfill({ status: 404, contentType: 'application/json', body: '{"code":404}' })
-      return route.fulfill({
-        status: res.status,
-        headers: Object.fromEntries(res.headers),
-        body: Buffer.from(await res.arrayBuffer()),
-      })
-    }
-    const file = join(dir, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname))
-    if (!file.startsWith(dir) || !existsSync(file)) return route.fulfill({ status: 404, body: '' })
-    return route.fulfill({
-      status: 200,
-      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      body: readFileSync(file),
-    })
-  })
-}
-
 /**
  * One cold load in a fresh context: the first contentful paint and the first
  * frame in which `selector` has a box, both from navigation start.
  */
 async function coldLoad(browserContextOf, dir, backend, { path, selector, rate, storage }) {
   return browserContextOf(async (context) => {
-    await serve(context, dir, backend)
+    await serveApp(context, ORIGIN, dir, backend)
     await context.addInitScript(
       ({ selector, storage }) => {
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
@@ -183,7 +103,7 @@ const ms = (x) => `${x.toFixed(0).padStart(5)} ms`
 await inTempDir('first-paint-', async (tmp) => {
   const appDir = join(tmp, 'app')
   const floorDir = join(tmp, 'floor')
-  await buildApp(appDir)
+  await buildApp(appDir, ORIGIN)
   await buildFloor(floorDir)
   const backend = await loadHandlers(join(tmp, 'handlers'))
 
