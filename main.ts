@@ -4,6 +4,7 @@ import '@/nuvex/ui/theme.css'
 import App from '@/App.vue'
 import { PAGE_TABLE } from '@/nuvex/config/pages'
 import { holdRequestsUntil } from '@/nuvex/request'
+import { installRequestHooks } from '@/nuvex/request-hooks'
 import { createPageApp } from '@/runtime/app'
 import { persistedStoreStorage } from '@/runtime/storage'
 
@@ -17,6 +18,7 @@ function start() {
         .catch((err) => console.warn('[app] development back-end not started', err)),
     )
   }
+  installRequestHooks()
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage: persistedStoreStorage }))
 
