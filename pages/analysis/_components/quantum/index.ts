@@ -1,0 +1,3 @@
+// The K-line drawing shared by the quantum board and the detail chart.
+export * from './kline'
+export { default as MiniKline } from './MiniKline.vue'
