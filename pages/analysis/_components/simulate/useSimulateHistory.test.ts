@@ -26,7 +26,7 @@ function fakeServer(held: number, total = held) {
       return { code: 0, msg: '', data: { list: rows.slice(start, start + q.pageSize), total } }
     },
     getSummary: async () => ({ code: 0, msg: '', data: { betCount: rows.length } }),
-    delete: async (id) => {
+    delete: async (id: number) => {
       rows = rows.filter((r) => r.id !== id)
       return { code: 0, msg: '', data: true }
     },
