@@ -3,7 +3,7 @@
 // the texts of the history's cards and totals. Pure.
 
 import type { BetLine, PickSelection } from '@/nuvex/lottery/bet-picker'
-import { formatBetMoney } from './bet-money'
+import { formatBetMoney } from '@/nuvex/lottery/bet-money'
 import type { SelectionSource, SimulateBetRecord, SimulateBetSummary } from './simulate-records'
 
 export type SelectionStyle = 'pick' | 'pick-blue' | 'dan'
