@@ -36,13 +36,14 @@ vi.mock('@/nuvex/api/miravo/simulateBet', () => {
 })
 
 import SimulatePickPage from './SimulatePickPage.vue'
+import type { SimulatePicker } from './simulate-games'
 import { KL8_PICK_CONFIG, SSQ_PICK_CONFIG, type PickConfig } from '@/nuvex/lottery/pick-config'
 
 /** A picker whose answers arrive when the test says so. */
 function heldPicker() {
   const calls: { body: Record<string, unknown>; answer: (v: unknown) => void }[] = []
-  const picker = (body: Record<string, unknown>) =>
-    new Promise((resolve) => calls.push({ body, answer: resolve })) as never
+  const picker: SimulatePicker = (body) =>
+    new Promise((resolve) => calls.push({ body: body as Record<string, unknown>, answer: resolve })) as never
   return { picker, calls }
 }
 
@@ -64,7 +65,7 @@ const pickAnswer = (over: Record<string, unknown> = {}) => ({
   },
 })
 
-function open(picker: unknown, query: Record<string, string> = {}, config: PickConfig = SSQ_PICK_CONFIG) {
+function open(picker: SimulatePicker, query: Record<string, string> = {}, config: PickConfig = SSQ_PICK_CONFIG) {
   env.writes = [query]
   env.toasts = []
   env.submits = []
