@@ -50,9 +50,17 @@ export const SVIP_FIXTURE_PROFILE = {
 
 /** The profile the development back-end holds for the signed-in member now. */
 export function fixtureProfile() {
-  const profile = scenario() === SVIP_SCENARIO ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
-  return { ...profile, permissions: [...profile.permissions], controlledCodes: [...profile.controlledCodes] }
+  const name = scenario()
+  // Scenarios named "svip:…" keep the SVIP plan and change something else.
+  const svip = name === SVIP_SCENARIO || name.startsWith(`${SVIP_SCENARIO}:`)
+  const profile = svip ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
+  const controlledCodes: string[] = [...profile.controlledCodes]
+  if (name === NO_PREDICT_SCENARIO) controlledCodes.push('quantum.predict')
+  return { ...profile, permissions: [...profile.permissions], controlledCodes }
 }
+
+/** The SVIP member, for whom the quantum reference numbers are controlled and not granted. */
+export const NO_PREDICT_SCENARIO = 'svip:no-predict'
 
 export const VIP_FIXTURE_PLANS = [
   { code: 'FREE', name: '普通用户', permissions: [] },
