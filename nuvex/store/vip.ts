@@ -69,6 +69,9 @@ function hasToken(): boolean {
   return !!getStorageSync<string>('token')
 }
 
+/** The profile request on its way, if any; held outside the persisted state. */
+let inflight: Promise<unknown> | null = null
+
 export const useVipStore = defineStore('vip', {
   state: (): VipState => ({
     profile: defaultVipProfile(),
@@ -107,18 +110,43 @@ export const useVipStore = defineStore('vip', {
       const now = Date.now()
       if (!force && this.lastUpdateTime + VIP_REFRESH_WINDOW_MS > now) return this.profile
       this.lastUpdateTime = now
-      const res = await getProfile()
-      if (res && res.code === 0 && res.data && typeof res.data === 'object') {
-        const data = res.data as Partial<VipProfile>
-        this.profile = {
-          ...defaultVipProfile(),
-          ...data,
-          permissions: textList(data.permissions),
-          controlledCodes: textList(data.controlledCodes),
+      const run = (async () => {
+        const res = await getProfile()
+        if (res && res.code === 0 && res.data && typeof res.data === 'object') {
+          const data = res.data as Partial<VipProfile>
+          this.profile = {
+            ...defaultVipProfile(),
+            ...data,
+            permissions: textList(data.permissions),
+            controlledCodes: textList(data.controlledCodes),
+          }
+          this.loaded = true
         }
-        this.loaded = true
+        return this.profile
+      })()
+      inflight = run
+      try {
+        return await run
+      } finally {
+        if (inflight === run) inflight = null
       }
-      return this.profile
+    },
+
+    /**
+     * Waits, at most `maxMs`, until a signed-in user's profile has arrived:
+     * joins the request on its way or sends one. Resolves whether it arrived.
+     */
+    async untilLoaded(maxMs: number): Promise<boolean> {
+      if (this.loaded || !hasToken()) return this.loaded
+      const pending = inflight ?? this.refresh()
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxMs)))
+      try {
+        await Promise.race([pending.then(undefined, () => undefined), timeUp])
+      } finally {
+        clearTimeout(timer)
+      }
+      return this.loaded
     },
 
     /** Asks for the version numbers; true (after a forced refresh) when either changed. */
