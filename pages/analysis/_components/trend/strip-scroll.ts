@@ -27,10 +27,3 @@ export function centreInStrip(strip: HTMLElement | null | undefined, item: Eleme
   const next = centredScrollLeft(view, strip.scrollWidth, itemLeft, itemBox.width)
   if (Math.abs(next - strip.scrollLeft) >= 1) strip.scrollLeft = next
 }
-
-/** Runs `show` now and once more when the page's fonts have loaded (text widths change then). */
-export function showNowAndAfterFonts(show: () => void): void {
-  show()
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts
-  fonts?.ready?.then(show, () => undefined)
-}
