@@ -26,7 +26,7 @@ import {
   type PoolConditions,
   type QuickTest,
   type TapMode,
-} from '../trend/filter-form'
+} from '../trend/filter'
 
 export { combination, type TapMode }
 
@@ -169,8 +169,6 @@ export function atLeastChoices(form: ComboFilterForm, layout: FilterLayout): num
 export function countChoices(layout: FilterLayout): number[] {
   return countUpTo(layout.main.pick)
 }
-
-export const pad2 = (n: number | string) => String(n).padStart(2, '0')
 
 export function poolNeedText(layout: FilterLayout): string {
   return `每注要 ${layout.main.pick} 个号，池里至少放这么多`
