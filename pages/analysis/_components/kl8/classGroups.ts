@@ -3,7 +3,7 @@
 // omission. Marks and tones are data so both tables draw them the same way.
 import type { Kl8TrendRow } from './types'
 import { groupHit, groupOmissions, omissionText, type GroupKey } from './charts'
-import { fitWidth, type CellFont, type TextMeasure } from '../trend/cell-fit'
+import { fitWidth, type CellFont, type TextMeasure } from '../trend/grid'
 
 export type Tone = 'orange' | 'green' | 'red' | 'blue'
 
