@@ -165,4 +165,63 @@ describe('trend pages with wide content', () => {
     expect(app.errors).toEqual([])
     await app.close()
   })
+
+  it('KL8 第15位 over 500 draws keeps three-digit omissions apart, and every summary label on one line', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    // The server answers the position view for 500 draws: omissions reach the hundreds.
+    await app.context.addInitScript(askPositionFor500Draws)
+    await app.open('pages/analysis/trend-kl8?lottery=KL8&view=POSITION&position=15')
+    const bodyRows = page.locator('#kl8-capture .kl8-position .kl8-tr:not(.kl8-tr--group):not(.kl8-tr--head)')
+    await expect.poll(() => bodyRows.count()).toBe(500)
+
+    const found = await page.locator('#kl8-capture').evaluate((root) => {
+      const rows = [...root.querySelectorAll('.kl8-position .kl8-tr')]
+      let longest = 0
+      const clashes: string[] = []
+      for (const row of rows) {
+        const boxes: { left: number; right: number; text: string }[] = []
+        const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT)
+        for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+          const text = n.data.trim()
+          if (!text) continue
+          longest = Math.max(longest, text.length)
+          const range = document.createRange()
+          range.selectNodeContents(n)
+          const r = range.getBoundingClientRect()
+          boxes.push({ left: r.left, right: r.right, text })
+        }
+        boxes.sort((a, b) => a.left - b.left)
+        for (let i = 1; i < boxes.length; i++) {
+          if (boxes[i].left - boxes[i - 1].right < 1) clashes.push(`${boxes[i - 1].text}|${boxes[i].text}`)
+        }
+      }
+      const wrapped = [...root.querySelectorAll('.trend-summary__label')]
+        .filter((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1
+        })
+        .map((el) => el.textContent)
+      return { longest, clashes: clashes.slice(0, 5), clashCount: clashes.length, wrapped }
+    })
+    expect(found.longest).toBeGreaterThanOrEqual(3)
+    expect(found.clashes).toEqual([])
+    expect(found.wrapped).toEqual([])
+    expect(await page.locator('.trend-summary__label').first().textContent()).toBe('最新第15位号码')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 })
+
+/** Asks the development back-end for the KL8 position view over 500 draws, whatever the chip says. */
+function askPositionFor500Draws(): void {
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    const url = String(args[1])
+    if (url.includes('/miravo/tool/kl8-trend') && url.includes('viewType=POSITION')) {
+      args[1] = url.replace(/periods=\d+/, 'periods=500')
+    }
+    return (open as (...a: unknown[]) => void).apply(this, args)
+  } as typeof XMLHttpRequest.prototype.open
+}
