@@ -3,7 +3,7 @@
 // omission. Marks and tones are data so both tables draw them the same way.
 import type { Kl8TrendRow } from './types'
 import { groupHit, groupOmissions, omissionText, type GroupKey } from './charts'
-import { fitWidth, type CellFont, type TextMeasure } from '../trend/grid'
+import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from '../trend/grid'
 
 export type Tone = 'orange' | 'green' | 'red' | 'blue'
 
@@ -114,10 +114,11 @@ export function fitGroupWidths(
       g.columns.map((c) => c.head),
       KL8_FONT.strong,
       measure,
+      HEADER_GAP,
     )
     w = fitWidth(w, misses, KL8_FONT.cell, measure)
     w = fitWidth(w, marks, KL8_FONT.mark, measure)
-    const label = fitWidth(0, [g.header], KL8_FONT.strong, measure)
+    const label = fitWidth(0, [g.header], KL8_FONT.strong, measure, HEADER_GAP)
     widths[g.key] = label > w * g.columns.length ? Math.ceil(label / g.columns.length) : w
   })
   return widths

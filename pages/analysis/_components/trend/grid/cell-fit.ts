@@ -15,6 +15,8 @@ export interface CellFont {
 
 /** Room left beside a cell's text, so that neighbouring values read apart. */
 export const CELL_GAP = 8
+/** Header labels sit on a tinted band of their own and need less. */
+export const HEADER_GAP = 4
 
 /** Wide (CJK, full-width) characters take a whole em, the rest about 0.6 of one. */
 function isWide(code: number): boolean {
@@ -30,13 +32,14 @@ export const estimateTextWidth: TextMeasure = (text, fontSize, bold) => {
 
 /**
  * The width a column needs for its texts: `base` while the widest text plus
- * `CELL_GAP` fits in it, otherwise that much, rounded up to a whole rpx.
+ * `gap` fits in it, otherwise that much, rounded up to a whole rpx.
  */
 export function fitWidth(
   base: number,
   texts: Iterable<string>,
   font: CellFont,
   measure: TextMeasure = estimateTextWidth,
+  gap = CELL_GAP,
 ): number {
   let widest = 0
   const seen = new Set<string>()
@@ -45,6 +48,6 @@ export function fitWidth(
     seen.add(text)
     widest = Math.max(widest, measure(text, font.size, !!font.bold))
   }
-  const needed = widest > 0 ? Math.ceil(widest + CELL_GAP) : 0
+  const needed = widest > 0 ? Math.ceil(widest + gap) : 0
   return Math.max(base, needed)
 }

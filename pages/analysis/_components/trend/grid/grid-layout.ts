@@ -2,7 +2,7 @@
 // hit marks with their looks, omissions, value cells and the trend lines that
 // join a group's single hit to the single hit of the draw below. Computed once
 // per grid; the table component only renders the result.
-import { fitWidth, type CellFont, type TextMeasure } from './cell-fit'
+import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from './cell-fit'
 import type { TrendCell, TrendGrid, TrendGroup, TrendLeadColumn, TrendRow } from './grid-types'
 
 /** digit: FC3D, PL3, PL5, QXC. ball: SSQ, DLT. ball-plain: QLC (no ball tones). */
@@ -201,11 +201,11 @@ function fittedGroupWidth(p: PlacedGroup, rows: readonly TrendRow[], variant: Gr
     })
   }
   const markFont = p.style === 'tag' || p.style === 'value' ? FONT.tag : FONT.mark
-  let width = fitWidth(p.cellWidth, p.columns, FONT.header, measure)
+  let width = fitWidth(p.cellWidth, p.columns, FONT.header, measure, HEADER_GAP)
   width = fitWidth(width, misses, FONT.miss, measure)
   width = fitWidth(width, marks, markFont, measure)
   // The group's label spans its columns: they share whatever more it needs.
-  const label = fitWidth(0, [text(p.group.label)], FONT.groupHeader, measure)
+  const label = fitWidth(0, [text(p.group.label)], FONT.groupHeader, measure, HEADER_GAP)
   const n = p.columns.length
   return n > 0 && label > width * n ? Math.ceil(label / n) : width
 }
@@ -238,7 +238,8 @@ export function layoutGrid(
   leads.forEach((c, i) => {
     const font = c.tone === 'gold' ? FONT.goldLead : FONT.lead
     const values = rows.map((row) => text(list(row.leads)[i]))
-    leadWidths.set(c, fitWidth(fitWidth(length(c.width), [text(c.label)], FONT.header, measure), values, font, measure))
+    const headed = fitWidth(length(c.width), [text(c.label)], FONT.header, measure, HEADER_GAP)
+    leadWidths.set(c, fitWidth(headed, values, font, measure))
   })
   const periodWidth = fitWidth(
     PERIOD_COLUMN_WIDTH,
