@@ -69,8 +69,8 @@ function hasToken(): boolean {
   return !!getStorageSync<string>('token')
 }
 
-/** The profile request on its way, if any; held outside the persisted state. */
-let inflight: Promise<unknown> | null = null
+/** Each store's profile request on its way, if any; held outside the persisted state. */
+const inflight = new WeakMap<object, Promise<unknown>>()
 
 export const useVipStore = defineStore('vip', {
   state: (): VipState => ({
@@ -124,11 +124,11 @@ export const useVipStore = defineStore('vip', {
         }
         return this.profile
       })()
-      inflight = run
+      inflight.set(this, run)
       try {
         return await run
       } finally {
-        if (inflight === run) inflight = null
+        if (inflight.get(this) === run) inflight.delete(this)
       }
     },
 
@@ -138,7 +138,7 @@ export const useVipStore = defineStore('vip', {
      */
     async untilLoaded(maxMs: number): Promise<boolean> {
       if (this.loaded || !hasToken()) return this.loaded
-      const pending = inflight ?? this.refresh()
+      const pending = inflight.get(this) ?? this.refresh()
       let timer: ReturnType<typeof setTimeout> | undefined
       const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxMs)))
       try {
