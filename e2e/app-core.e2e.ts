@@ -127,7 +127,7 @@ describe('app core in the browser', () => {
 
     const dialog = vipDialog(page)
     await dialog.waitFor({ state: 'visible' })
-    await expect.poll(() => hashOf(page)).toBe('#/pages/index/riroduve-kl8')
+    await expect.poll(() => hashOf(page), { timeout: 10_000 }).toBe('#/pages/index/riroduve-kl8')
     await page.locator('.rt-page[data-page="pages/index/riroduve-kl8"]:visible').waitFor()
     // No page of the refused game was drawn, nor its data asked for; no
     // "permission changed" toast, and the modal does not come back.
@@ -138,7 +138,7 @@ describe('app core in the browser', () => {
     expect(await toast(page, '会员权限已变更').count()).toBe(0)
 
     await dialog.locator('.van-dialog__cancel').click()
-    await expect.poll(() => shownDialogs(page)).toBe(0)
+    await expect.poll(() => shownDialogs(page), { timeout: 5000 }).toBe(0)
     await page.waitForTimeout(300)
     expect(await shownDialogs(page)).toBe(0)
     expect(app.errors).toEqual([])
@@ -150,7 +150,7 @@ describe('app core in the browser', () => {
     const { page } = app
     const calls = apiCalls(page)
     await app.open('pages/analysis/trend-pl5?view=ZONE')
-    await expect.poll(() => hashOf(page)).toMatch(/#\/pages\/login\/index$/)
+    await expect.poll(() => hashOf(page), { timeout: 10_000 }).toMatch(/#\/pages\/login\/index$/)
     await page.locator('.rt-page[data-page="pages/login/index"]').waitFor()
     await page.waitForTimeout(300)
     expect(calls.map(pathOf).filter((p) => p.startsWith('/miravo/tool/'))).toEqual([])

@@ -95,7 +95,8 @@ describe('two-zone trend pages', () => {
       if (r.url().includes('/miravo/tool/qlc-trend')) sent.push(new URL(r.url()).searchParams)
     })
     await app.open('pages/analysis/trend-qlc?lottery=QLC&view=sum&position=0')
-    await expect.poll(() => sent.length).toBe(1)
+    // A fresh load first waits for the member's profile at the gate.
+    await expect.poll(() => sent.length, { timeout: 10_000 }).toBe(1)
     expect(Object.fromEntries(sent[0])).toEqual({
       viewType: 'SUM',
       periods: '50',

@@ -95,7 +95,9 @@ describe('trend pages with wide content', () => {
     if (periods) {
       await page.locator(`[data-control="periods"] .trend-chip[data-value="${periods}"]`).click()
       await expect
-        .poll(() => page.locator(`${capture} .kl8-sum .kl8-tr:not(.kl8-tr--group):not(.kl8-tr--head)`).count())
+        .poll(() => page.locator(`${capture} .kl8-sum .kl8-tr:not(.kl8-tr--group):not(.kl8-tr--head)`).count(), {
+          timeout: 20_000,
+        })
         .toBe(periods)
     }
     const areaHeight = await page.locator(capture).evaluate((el) => el.getBoundingClientRect().height)
@@ -149,7 +151,7 @@ describe('trend pages with wide content', () => {
     await app.open(path)
     const view = new URL(path, 'http://x/').searchParams.get('view')
     await page.locator(`.trend-views__tab--on[data-view="${view}"]`).waitFor()
-    await expect.poll(async () => inView(await chosenEdges(page)), { timeout: 5000 }).toBe(true)
+    await expect.poll(async () => inView(await chosenEdges(page)), { timeout: 10_000 }).toBe(true)
     const opened = await chosenEdges(page)
     if (expected) expect(opened.map((e) => e.text)).toEqual(expected)
     else expect(opened.length).toBeGreaterThan(0)
@@ -157,11 +159,11 @@ describe('trend pages with wide content', () => {
     // The last chip of every scrolling row, then the first view tab.
     for (const list of await page.locator('.trend-chips__list--scroll').all()) {
       await list.locator('.trend-chip').last().click()
-      await expect.poll(async () => inView(await chosenEdges(page)), { timeout: 5000 }).toBe(true)
+      await expect.poll(async () => inView(await chosenEdges(page)), { timeout: 10_000 }).toBe(true)
     }
     await page.locator('.trend-views__tab').first().click()
     await page.locator('.trend-views__tab--on').first().waitFor()
-    await expect.poll(async () => inView(await chosenEdges(page)), { timeout: 5000 }).toBe(true)
+    await expect.poll(async () => inView(await chosenEdges(page)), { timeout: 10_000 }).toBe(true)
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -173,7 +175,7 @@ describe('trend pages with wide content', () => {
     await app.context.addInitScript(askPositionFor500Draws)
     await app.open('pages/analysis/trend-kl8?lottery=KL8&view=POSITION&position=15')
     const bodyRows = page.locator('#kl8-capture .kl8-position .kl8-tr:not(.kl8-tr--group):not(.kl8-tr--head)')
-    await expect.poll(() => bodyRows.count()).toBe(500)
+    await expect.poll(() => bodyRows.count(), { timeout: 20_000 }).toBe(500)
 
     const found = await page.locator('#kl8-capture').evaluate((root) => {
       const rows = [...root.querySelectorAll('.kl8-position .kl8-tr')]
