@@ -1,6 +1,6 @@
-// Development back-end of the analysis side: prize calculation, pick
-// simulation, toolbox statistics, simulated bets, quantum boards, predictions
-// and the consultation chat. Draw results, the statistics pages and the mystic
+// Development back-end of the analysis side: pick simulation, toolbox
+// statistics, simulated bets, quantum boards, predictions and the consultation
+// chat. Draw results, prize calculation, the statistics pages and the mystic
 // profile have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
@@ -233,18 +233,6 @@ const q = query
 
 export const handlers = [
   ...GAMES.flatMap((game) => [
-    http.post(api(`/miravo/tool/${game.slug}-prize`), async ({ request }) => {
-      const body = await jsonBody(request)
-      const latest = draw(game, Number(body.periodNo) || LATEST_PERIOD)
-      return ok({
-        periodNo: latest.periodNo,
-        draw: latest,
-        wagerCount: 1,
-        costCent: 200,
-        totalPrizeCent: 1000,
-        tiers: [{ tierLabel: '三等奖', hitCount: 1, singlePrizeCent: 1000 }],
-      })
-    }),
     http.post(api(`/miravo/tool/${game.slug}-simulate`), async ({ request }) =>
       ok(simulatePick(game, await jsonBody(request))),
     ),
