@@ -9,6 +9,7 @@ import {
 import {
   buildPrizeRequest,
   chosenDrawIndex,
+  drawnNumbers,
   isHit,
   prizeEstimate,
   prizeQueryValues,
@@ -117,6 +118,11 @@ describe('the draws', () => {
     expect(chosenDrawIndex([], '97')).toBe(-1)
     expect(readPrizeDraws(null)).toEqual([])
     expect(readPrizeDraws({ history: 'x' })).toEqual([])
+  })
+
+  it('writes drawn balls with two digits and leaves digit tiles and texts alone', () => {
+    expect(drawnNumbers([3, 12, '07'], false)).toEqual(['03', '12', '07'])
+    expect(drawnNumbers([3, 0, 14], true)).toEqual([3, 0, 14])
   })
 })
 

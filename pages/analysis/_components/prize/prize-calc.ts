@@ -117,6 +117,12 @@ export function readPrizeDraws(data: unknown): DrawHistoryRow[] {
   return (readDrawResult(data)?.history ?? []).filter((row) => row.periodNo !== '').slice(0, PRIZE_DRAW_PERIODS)
 }
 
+/** Drawn balls read with two digits (7 as 07); digit tiles and texts stay as they come. */
+export function drawnNumbers(numbers: readonly DrawNumber[], digit: boolean): DrawNumber[] {
+  if (digit) return [...numbers]
+  return numbers.map((n) => (typeof n === 'number' && Number.isInteger(n) && n >= 0 ? String(n).padStart(2, '0') : n))
+}
+
 export function drawLabel(row: DrawHistoryRow, index: number): string {
   return index === 0 ? `第 ${row.periodNo} 期（最新）` : `第 ${row.periodNo} 期`
 }
