@@ -26,6 +26,17 @@ vi.mock('@/runtime', async (importOriginal) => ({
     Array.from({ length: rt.pages }, () => ({ id: 1, route: 'pages/analysis/toolbox', options: {}, fullPath: '' })),
 }))
 
+// 遗漏杀码 is listed for 大乐透 but not open there yet, so the coming-soon grid shows.
+vi.mock('@/nuvex/lottery/tool-catalogue', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/nuvex/lottery/tool-catalogue')>()
+  return {
+    ...actual,
+    TOOL_CATALOGUE: actual.TOOL_CATALOGUE.map((e) =>
+      e.key === 'KILL' ? { ...e, ready: e.ready.filter((c) => c !== 'DLT') } : e,
+    ),
+  }
+})
+
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import { defaultVipProfile, useVipStore } from '@/nuvex/store/vip'
 import { SELECTED_LOTTERY_KEY } from '@/nuvex/lottery/codes'
@@ -85,6 +96,19 @@ describe('toolbox page', () => {
     expect(w.find('.toolbox-bar__tag').text()).toBe(name)
     if (name === '快乐8') expect(labels(w)).toHaveLength(14)
     expect(getStorageSync(SELECTED_LOTTERY_KEY)).toBe(stored)
+  })
+
+  it('lists a tool that is not open for the game under 即将开放, whose tap only toasts', async () => {
+    const w = await open({ lottery: 'DLT' })
+    expect(labels(w)).not.toContain('遗漏杀码')
+    const soon = w.find('.toolbox__soon')
+    expect(soon.find('.tool-grid__title').text()).toBe('即将开放')
+    expect(soon.findAll('.tool-item__label').map((x) => x.text())).toEqual(['遗漏杀码'])
+    expect(soon.find('.tool-item__desc').text()).toBe('敬请期待')
+    await soon.find('[data-key="KILL"]').trigger('click')
+    await flushPromises()
+    expect(rt.toasts).toEqual(['遗漏杀码 即将开放'])
+    expect(rt.navigateTo).not.toHaveBeenCalled()
   })
 
   it('opens a tool at the catalogue address for the game after the permission check', async () => {
