@@ -1,14 +1,14 @@
 // The prize calculators in the browser against the development back-end: the
 // 大乐透 page from an address whose period is not among the draws through a
 // 胆拖 bet, its calculation, a new multiple and a new draw; a failing
-// calculation; the 福彩3D page's request and query without an entry mode; and
+// calculation; a pick changed during a slow calculation; the 福彩3D page's request and query without an entry mode; and
 // a 快乐8 胆拖 pick that 机选 takes past the wager cap.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { drawResult } from '../mock/handlers/draw-results'
-import { PRIZE_DOWN_SCENARIO, PRIZE_LINE_LIMIT } from '../mock/handlers/prize'
+import { PRIZE_DOWN_SCENARIO, PRIZE_LINE_LIMIT, PRIZE_SLOW_SCENARIO } from '../mock/handlers/prize'
 
 interface Sent {
   draws: Record<string, string>[]
@@ -124,6 +124,29 @@ describe('prize calculator', () => {
     expect(await page.locator('.prize-result').count()).toBe(0)
     // The request layer reports the failed request itself; nothing else goes wrong.
     expect(app.errors.filter((e) => !/status of 500/.test(e))).toEqual([])
+    await app.close()
+  })
+
+  it('a pick changed while a slow calculation runs leaves no result of the old pick', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: PRIZE_SLOW_SCENARIO } })
+    const { page } = app
+    const sent = recordRequests(page, 'ssq')
+    await app.open('pages/analysis/prize-ssq?lottery=SSQ')
+    await page.locator('.prize-draw__text', { hasText: '（最新）' }).waitFor()
+    await page.locator('[data-mode="COMPOUND"]').click()
+    await tap(page, 'red', [3, 9, 12, 18, 25, 31, 33])
+    await tap(page, 'blue', [7])
+    await page.getByRole('button', { name: '开始计算' }).click()
+    // The busy button is marked disabled, so the second tap is forced through.
+    await page.getByRole('button', { name: '计算中…' }).click({ force: true })
+    await tap(page, 'red', [33])
+    expect(await text(page, '.prize-submit')).toBe('计算中…')
+    await page.getByRole('button', { name: '开始计算' }).waitFor({ timeout: 10_000 })
+    await page.waitForTimeout(200)
+    expect(sent.prizes).toHaveLength(1)
+    expect(await page.locator('.prize-result').count()).toBe(0)
+    expect(await text(page, '.prize-estimate__count')).toBe('共 1 注')
+    expect(app.errors).toEqual([])
     await app.close()
   })
 
