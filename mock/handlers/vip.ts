@@ -48,6 +48,12 @@ export const SVIP_FIXTURE_PROFILE = {
   userVersion: 2,
 } as const
 
+/** The scenario under which the fixture plan also controls 遗漏杀码 without granting it. */
+export const KILL_LOCKED_SCENARIO = 'vip-kill-locked'
+
+/** The SVIP member, for whom the quantum reference numbers are controlled and not granted. */
+export const NO_PREDICT_SCENARIO = 'svip:no-predict'
+
 /** The profile the development back-end holds for the signed-in member now. */
 export function fixtureProfile() {
   const name = scenario()
@@ -55,12 +61,10 @@ export function fixtureProfile() {
   const svip = name === SVIP_SCENARIO || name.startsWith(`${SVIP_SCENARIO}:`)
   const profile = svip ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
   const controlledCodes: string[] = [...profile.controlledCodes]
+  if (name === KILL_LOCKED_SCENARIO) controlledCodes.push('analysis.kill.view')
   if (name === NO_PREDICT_SCENARIO) controlledCodes.push('quantum.predict')
   return { ...profile, permissions: [...profile.permissions], controlledCodes }
 }
-
-/** The SVIP member, for whom the quantum reference numbers are controlled and not granted. */
-export const NO_PREDICT_SCENARIO = 'svip:no-predict'
 
 export const VIP_FIXTURE_PLANS = [
   { code: 'FREE', name: '普通用户', permissions: [] },
