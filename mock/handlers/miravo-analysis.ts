@@ -1,14 +1,7 @@
-<<<<<<< HEAD
-// Development back-end of the analysis side: prize calculation, toolbox
-// statistics, the quantum detail, predictions and the consultation chat. Draw
-// results, the statistics pages, simulated betting, the quantum boards and the
-// mystic profile have their own modules.
-=======
-// Development back-end of the analysis side: toolbox statistics, quantum
-// boards, predictions and the consultation chat. Draw results, prize
-// calculation, the statistics pages, simulated betting and the mystic profile
-// have their own modules.
->>>>>>> main
+// Development back-end of the analysis side: toolbox statistics, the quantum
+// detail, predictions and the consultation chat. Draw results, prize
+// calculation, the statistics pages, simulated betting, the quantum boards and
+// the mystic profile have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, ok, query, seeded } from '../util'
