@@ -7,6 +7,9 @@
 // (see vip.ts: the reference numbers are controlled and not granted).
 import { http } from 'msw'
 import { api, ok, query, scenario } from '../util'
+import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from './fixtures/quantum-series'
+
+export { QUANTUM_LATEST_PERIOD, quantumSeries }
 
 export const QUANTUM_OVERSTATED_SCENARIO = 'svip:quantum-overstated'
 
@@ -30,11 +33,6 @@ const GAMES: QuantumGame[] = [
 ]
 
 const gameOf = (code: unknown) => GAMES.find((g) => g.code === String(code ?? '').toUpperCase()) ?? GAMES[0]
-
-export const QUANTUM_LATEST_PERIOD = 2024157
-/** The draw date of the latest period; earlier candles step back two days per draw. */
-const LATEST_DAY = Date.UTC(2024, 5, 5)
-const DAY_MS = 86_400_000
 
 export const QUANTUM_PAGE_SIZE = 15
 /** Cards on each board (three pages and a short one when overstated). */
@@ -76,97 +74,6 @@ const HEAD_TAILS = [
   { code: 'HEAD', label: '头数', conditions: ['H0', 'H1', 'H2'].map((c, i) => condition('HEAD', c, `${i}头`, 0.125)) },
   { code: 'TAIL', label: '尾数', conditions: ['T0', 'T1', 'T2'].map((c, i) => condition('TAIL', c, `${i}尾`, 0.1)) },
 ]
-
-/** A 32-bit hash of a text, the seed of a generator. */
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
-  return h >>> 0 || 1
-}
-
-/** A small seeded generator (xorshift), 0 <= x < 1. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0 || 1
-  return () => {
-    s ^= s << 13
-    s ^= s >>> 17
-    s ^= s << 5
-    return (s >>> 0) / 4294967296
-  }
-}
-
-const scaled = (v: number | null) => (v === null ? null : Math.round(v * 100))
-
-function movingAverage(values: number[], n: number): Array<number | null> {
-  return values.map((_, i) => (i < n - 1 ? null : values.slice(i - n + 1, i + 1).reduce((a, b) => a + b, 0) / n))
-}
-
-function ema(values: number[], n: number): number[] {
-  const k = 2 / (n + 1)
-  const out: number[] = []
-  values.forEach((v, i) => out.push(i === 0 ? v : v * k + out[i - 1] * (1 - k)))
-  return out
-}
-
-export interface QuantumSeriesOptions {
-  /** Number of candles. */
-  count: number
-  granularity?: number
-  priceMode?: string
-  inverted?: boolean
-}
-
-/**
- * A K-line series as the server sends it: a seeded random walk of candles
- * (prices × 100), the period and date axes, and MA, BOLL and MACD lists with
- * leading nulls where the window is not yet full.
- */
-export function quantumSeries(seedKey: string, options: QuantumSeriesOptions) {
-  const rand = generator(hash(seedKey))
-  const count = Math.max(1, Math.floor(options.count))
-  const granularity = Math.max(1, Math.floor(options.granularity ?? 1))
-  const candles: number[][] = []
-  const closes: number[] = []
-  let close = 30 + rand() * 40
-  for (let i = 0; i < count; i++) {
-    const open = close
-    close = Math.max(1, open + (rand() - 0.48) * 6)
-    const high = Math.max(open, close) + rand() * 2
-    const low = Math.max(0.5, Math.min(open, close) - rand() * 2)
-    candles.push([scaled(open)!, scaled(high)!, scaled(low)!, scaled(close)!, Math.round(rand() * 20)])
-    closes.push(close)
-  }
-  const mid = movingAverage(closes, 20)
-  const spread = closes.map((_, i) => {
-    if (i < 19) return null
-    const window = closes.slice(i - 19, i + 1)
-    const mean = mid[i]!
-    return Math.sqrt(window.reduce((a, v) => a + (v - mean) ** 2, 0) / 20)
-  })
-  const fast = ema(closes, 12)
-  const slow = ema(closes, 26)
-  const difAll = closes.map((_, i) => fast[i] - slow[i])
-  const deaAll = ema(difAll, 9)
-  const lead = (i: number, n: number, v: number) => (i < n ? null : v)
-  const back = (i: number) => (count - 1 - i) * granularity
-  return {
-    candles,
-    inverted: options.inverted === true,
-    granularity,
-    priceMode: options.priceMode ?? 'ENERGY',
-    periodAxis: candles.map((_, i) => String(QUANTUM_LATEST_PERIOD - back(i))),
-    dateAxis: candles.map((_, i) => new Date(LATEST_DAY - back(i) * 2 * DAY_MS).toISOString().slice(0, 10)),
-    ma5: movingAverage(closes, 5).map(scaled),
-    ma10: movingAverage(closes, 10).map(scaled),
-    ma20: mid.map(scaled),
-    bollUp: mid.map((m, i) => scaled(m === null ? null : m + 2 * spread[i]!)),
-    bollMid: mid.map(scaled),
-    bollLow: mid.map((m, i) => scaled(m === null ? null : m - 2 * spread[i]!)),
-    dif: difAll.map((v, i) => scaled(lead(i, 25, v))),
-    dea: deaAll.map((v, i) => scaled(lead(i, 33, v))),
-    macd: difAll.map((v, i) => scaled(lead(i, 33, 2 * (v - deaAll[i])))),
-  }
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
