@@ -188,45 +188,6 @@ const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] =
       items: numberStats(g, 43).map((row) => ({ ...row, value: Number((row.omission / 10).toFixed(2)) })),
     }),
   ],
-  [
-    'kl8-universal-recommend',
-    (g, q) => ({ pick: Number(q.pick) || 10, numbers: pick(seeded(47), [Number(q.pick) || 10, 1, 80], false) }),
-  ],
-]
-
-const TOOL_POST: [string, (body: Record<string, any>) => unknown][] = [
-  [
-    'kl8-universal',
-    (b) => ({
-      numbers: b.numbers ?? [],
-      periods: b.periods ?? 30,
-      hits: Array.from({ length: 5 }, (_, i) => ({ periodNo: String(LATEST_PERIOD - i), hitCount: 3 + (i % 4) })),
-    }),
-  ],
-  [
-    'kl8-matrix',
-    (b) => ({
-      pick: b.pick ?? 5,
-      guarantee: b.guarantee ?? 3,
-      plans: [
-        [1, 5, 9, 13, 17],
-        [2, 6, 10, 14, 18],
-      ],
-      planCount: 2,
-    }),
-  ],
-  [
-    'matrix',
-    (b) => ({
-      lottery: b.lottery ?? 'SSQ',
-      guarantee: b.guarantee ?? 5,
-      plans: [
-        [1, 5, 9, 13, 17, 21],
-        [2, 6, 10, 14, 18, 22],
-      ],
-      planCount: 2,
-    }),
-  ],
 ]
 
 const q = query
@@ -255,10 +216,6 @@ export const handlers = [
       return ok(build(gameOf(params.lottery), params))
     }),
   ),
-  ...TOOL_POST.map(([name, build]) =>
-    http.post(api(`/miravo/tool/${name}`), async ({ request }) => ok(build(await jsonBody(request)))),
-  ),
-
   ...GAMES.map((game) =>
     http.post(api(`/miravo/simulate-bet/${game.slug}`), async ({ request }) => {
       const body = await jsonBody(request)
