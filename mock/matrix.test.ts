@@ -1,13 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setScenario } from './util'
-import {
-  MATRIX_REVIEW_SCENARIO,
-  UNIVERSAL_NONE_SCENARIO,
-  combinations,
-  coversAll,
-  greedyCover,
-  lowerBoundOf,
-} from './handlers/matrix'
+import { MATRIX_REVIEW_SCENARIO, combinations, coversAll, greedyCover, lowerBoundOf } from './handlers/matrix'
 
 async function call(path: string, body?: unknown) {
   const res = await fetch(`http://localhost/app-api/miravo/tool/${path}`, {
@@ -88,14 +81,13 @@ describe('development back-end of the universal code', () => {
     expect(await call('kl8-universal', body)).toEqual({ code, data, msg: '' })
   })
 
-  it('recommends pools of pick + 2 per play and window, and none under its scenario', async () => {
+  it('recommends pools of pick + 2 per play and window, and refuses a play it does not offer', async () => {
     const five = (await call('kl8-universal-recommend?pick=5&periods=50')).data
     const six = (await call('kl8-universal-recommend?pick=6&periods=50')).data
     expect(five.groups[0].numbers).toHaveLength(7)
     expect(six.groups[0].numbers).toHaveLength(8)
     expect(five.groups.map((g: { rank: number }) => g.rank)).toEqual([1, 2, 3])
     expect(five.groups[0].charm).toBeGreaterThanOrEqual(five.groups[1].charm)
-    setScenario(UNIVERSAL_NONE_SCENARIO)
-    expect((await call('kl8-universal-recommend?pick=5&periods=50')).data.groups).toEqual([])
+    expect((await call('kl8-universal-recommend?pick=4&periods=50')).code).not.toBe(0)
   })
 })

@@ -9,8 +9,6 @@ import { jsonBody } from './fixtures/mall'
 
 /** The back-end reports a plan its own check failed: 13 rows against a lower bound of 12, a stake of 250 fen. */
 export const MATRIX_REVIEW_SCENARIO = 'matrix-review'
-/** The universal-code recommendation holds no group. */
-export const UNIVERSAL_NONE_SCENARIO = 'universal-none'
 
 /** Plans longer than this are refused rather than built. */
 const MAX_ROWS = 2000
@@ -354,7 +352,6 @@ export const handlers = [
     const params = query(request)
     const choice = universalChoice(params.pick, params.periods)
     if (!choice) return fail(400, '玩法或回测期数不正确')
-    if (scenario() === UNIVERSAL_NONE_SCENARIO) return ok({ evaluated: 0, basis: '', groups: [] })
     return ok(recommend(...choice))
   }),
 ]
