@@ -313,10 +313,10 @@ function recommend(pick: number, periods: number) {
     }
     const pool = all.slice(0, size).sort((a, b) => a - b)
     return { pool, result: backtest(pool, pick, periods) }
-  }).sort((a, b) => b.result.charm - a.result.charm)
+  }).sort((a, b) => b.result.roi - a.result.roi)
   return {
     evaluated: CANDIDATES,
-    basis: `从 ${CANDIDATES} 组 ${size} 码随机组合中，按近 ${periods} 期全复式回测的魅力值排序`,
+    basis: `从 ${CANDIDATES} 组 ${size} 码随机组合中，按近 ${periods} 期全复式回测的实际返奖率排序`,
     groups: scored.slice(0, 3).map(({ pool, result }, i) => ({
       rank: i + 1,
       charm: result.charm,

@@ -84,7 +84,8 @@ describe('Kl8UniversalPage', () => {
       [{ numbers: [3, 17, 25, 33, 41, 58, 77], pick: 5, periods: 50 }],
     ])
     expect(w.find('.universal-pool .stats-card__sub').text()).toBe('已选 7 个 · 21 注 42 元')
-    expect(w.find('.universal-strip--top').text()).toContain('-2.50')
+    const profit = w.findAll('.universal-strip--top .stats-summary__value')[2]
+    expect([profit.text(), profit.classes()]).toEqual(['-2.50', ['stats-summary__value', 'stats-summary__value--loss']])
     const tones = w.findAll('.universal-period td:last-child').slice(0, 3)
     expect(tones.map((t) => [t.text(), t.classes()[0]])).toEqual([
       ['-2.50', 'universal-profit--loss'],
