@@ -109,7 +109,7 @@ describe('Kl8MatrixPage', () => {
     await generate(w)
     await flushPromises()
     expect(w.find('.matrix-overview').exists()).toBe(false)
-    expect(w.find('.matrix-error').text()).toContain(text)
+    expect(w.find('.matrix-error').text()).toBe(text)
     expect(w.findAll('[data-zone="main"] .stats-ball--gold')).toHaveLength(6)
   })
 
