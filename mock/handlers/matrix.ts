@@ -231,9 +231,16 @@ function theoreticalRoi(pick: number): number {
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-/** The newest `periods` KL8 draws, oldest first. */
-function kl8Draws(periods: number): { periodNo: string; red: number[] }[] {
-  return drawResult('kl8', periods).history.reverse()
+const drawCache = new Map<number, readonly { periodNo: string; red: number[] }[]>()
+
+/** The newest `periods` KL8 draws, oldest first (a recommendation replays them for every pool it scores). */
+function kl8Draws(periods: number): readonly { periodNo: string; red: number[] }[] {
+  let draws = drawCache.get(periods)
+  if (!draws) {
+    draws = drawResult('kl8', periods).history.reverse()
+    drawCache.set(periods, draws)
+  }
+  return draws
 }
 
 export function backtest(pool: number[], pick: number, periods: number) {
