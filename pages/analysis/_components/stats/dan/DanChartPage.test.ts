@@ -51,7 +51,8 @@ const zone = (label: string, n: number) => ({
 })
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
-async function open(page: typeof Kl8DanChartPage, query: Record<string, string> = {}, props = {}) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function open(page: any, query: Record<string, string> = {}, props = {}) {
   const w = mount(page, { props })
   state.load!(query)
   await flushPromises()
