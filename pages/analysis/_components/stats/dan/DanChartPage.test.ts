@@ -51,7 +51,6 @@ const zone = (label: string, n: number) => ({
 })
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function open(page: any, query: Record<string, string> = {}, props = {}) {
   const w = mount(page, { props })
   state.load!(query)

@@ -37,7 +37,6 @@ const zone = (label: string, n: number, edge?: number) => ({
 })
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function open(page: any, props = {}) {
   const w = mount(page, { props })
   state.load!({})
