@@ -228,6 +228,8 @@ function killBacktest(game: Game, z: ZoneOf, count: number, rounds: number): Kil
   }
 }
 
+const STRENGTH_WORDS: Record<number, string> = { 20: '两成', 30: '三成', 40: '四成' }
+
 const backtestRounds = (q: Record<string, string>) => {
   const n = Math.trunc(Number(q.backtestPeriods))
   return [30, 50, 100].includes(n) ? n : 50
@@ -256,7 +258,7 @@ function killAnswer(game: Game, q: Record<string, string>): KillAdvice {
     const theoryProb = theoryProbOf(game, z)
     return {
       label: z.zone.label,
-      sizeHint: `杀${strength / 10}成`,
+      sizeHint: `杀${STRENGTH_WORDS[strength]}`,
       theoryProb,
       baselineRate: round2(100 - theoryProb),
       numbers: killNumbers(game, z, count, periods),

@@ -72,7 +72,7 @@ describe('Kl8KillPage', () => {
         .findAll('.kill-period')[1]
         .findAll('.stats-ball')
         .map((b) => b.text()),
-    ).toEqual(['04', '09', '12'])
+    ).toEqual(['4', '9', '12'])
     expect(w.find('.kill-note').exists()).toBe(true)
 
     await w.find('[data-control="periods"] [data-value="0"]').trigger('click')
