@@ -101,11 +101,12 @@ describe('CrowdPage', () => {
     }
   })
 
-  it('without a hit stat shows the empty card; hit rates are uncoloured without a baseline', async () => {
+  it('without a hit stat shows the empty card beside 其他口径; hit rates are uncoloured without a baseline', async () => {
     api.getCrowd.mockResolvedValueOnce(ssq({ hitStat: null }))
     const w = await open(CrowdPage, { lottery: 'SSQ' })
     await w.find('[data-control="side"] [data-value="HIT"]').trigger('click')
     expect(w.find('.crowd-note--unsettled').exists()).toBe(true)
+    expect(w.find('.crowd-other__label').text()).toBe('蓝球')
     api.getCrowd.mockResolvedValueOnce(ssq({ hitStat: { label: '红球', rows: hitRows(3) } }))
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
