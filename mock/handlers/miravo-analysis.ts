@@ -94,34 +94,6 @@ const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] =
       items: numberStats(GAMES[0], 13, Number(q.size) || 10),
     }),
   ],
-  ['kl8-dan-chart', () => ({ periodNo: String(LATEST_PERIOD + 1), dan: [8, 19, 36], rows: numberStats(GAMES[0], 31) })],
-  [
-    'dan-chart',
-    (g) => ({
-      lottery: g.code,
-      periodNo: String(LATEST_PERIOD + 1),
-      dan: pick(seeded(31), [3, g.red[1], g.red[2]], false),
-      rows: numberStats(g, 31),
-    }),
-  ],
-  ['kl8-kill', () => ({ kill: [2, 15, 27, 44, 63, 71], backtest: { periods: 30, accuracy: 0.87 } })],
-  [
-    'kill',
-    (g) => ({
-      lottery: g.code,
-      kill: pick(seeded(37), [4, g.red[1], g.red[2]], false),
-      backtest: { periods: 30, accuracy: 0.83 },
-    }),
-  ],
-  ['kl8-crowd', () => ({ items: numberStats(GAMES[0], 41), participants: 3268 })],
-  ['crowd', (g) => ({ lottery: g.code, items: numberStats(g, 41), participants: 2158 })],
-  [
-    'omission-value',
-    (g) => ({
-      lottery: g.code,
-      items: numberStats(g, 43).map((row) => ({ ...row, value: Number((row.omission / 10).toFixed(2)) })),
-    }),
-  ],
 ]
 
 const q = query
