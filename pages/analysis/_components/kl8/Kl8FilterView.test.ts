@@ -7,8 +7,7 @@ vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
 }))
-const api = vi.hoisted(() => ({ getKl8Trend: vi.fn(), filterKl8: vi.fn() }))
-vi.mock('@/nuvex/api/miravo/tool', () => api)
+const api = { filterKl8: vi.fn() }
 
 import Kl8FilterView from './Kl8FilterView.vue'
 
@@ -29,7 +28,7 @@ beforeEach(() => {
 
 describe('Kl8FilterView', () => {
   it('starts on 选五 with an empty pool and refuses to run it', async () => {
-    const w = mount(Kl8FilterView)
+    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
     expect(w.find('[data-pick="5"]').classes()).toContain('kl8-filter__chip--on')
     expect(w.find('.kl8-filter__head').text()).toBe('已选 0 个')
     expect(w.find('.kl8-filter__hint').text()).toBe('选五至少要放 5 个号码')
@@ -40,7 +39,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('refuses a pool of 50 on 选五 and sends one of 49', async () => {
-    const w = mount(Kl8FilterView)
+    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
     await w.find('[data-quick="ODD"]').trigger('click')
     await tap(w, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20)
     expect(w.find('.kl8-filter__hint').text()).toBe('注数超过 200 万上限，当前玩法最多支持 49 个号码')
@@ -58,7 +57,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('shows the server result: cost in whole yuan, conditions, tickets and the truncation line', async () => {
-    const w = mount(Kl8FilterView)
+    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
     await tap(w, 1, 2, 3, 4, 5)
     api.filterKl8.mockResolvedValue(
       result({
@@ -89,7 +88,7 @@ describe('Kl8FilterView', () => {
     [{ code: 400, msg: '号码池超过上限', data: null }, '号码池超过上限'],
     [false, '过滤失败'],
   ])('shows %j as %s and keeps the form', async (reply, text) => {
-    const w = mount(Kl8FilterView)
+    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
     await tap(w, 1, 2, 3, 4, 5)
     api.filterKl8.mockResolvedValue(reply)
     await run(w)
@@ -98,7 +97,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('says when nothing is left and runs once at a time', async () => {
-    const w = mount(Kl8FilterView)
+    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
     await tap(w, 1, 2, 3, 4, 5)
     let release!: (v: unknown) => void
     api.filterKl8.mockImplementation(() => new Promise((r) => (release = r)))
@@ -113,7 +112,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('resets the form and drops the answer of a run that was under way', async () => {
-    const w = mount(Kl8FilterView)
+    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
     await tap(w, 1, 2, 3, 4, 5)
     let release!: (v: unknown) => void
     api.filterKl8.mockImplementation(() => new Promise((r) => (release = r)))
@@ -126,7 +125,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('offers at-least chips up to the dans and drops counts above a smaller play', async () => {
-    const w = mount(Kl8FilterView)
+    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
     await w.find('[data-mode="DAN"]').trigger('click')
     await tap(w, 7, 9, 11)
     expect(w.text()).toContain('胆码 07,09,11 至少含')

@@ -37,7 +37,7 @@ vi.mock('@/nuvex/lottery/catalogue', async (original) => ({
   openObservatory: observatory.openObservatory,
 }))
 
-import Kl8TrendPage from './Kl8TrendPage.vue'
+import Kl8TrendPage from '@/pages/analysis/trend-kl8.vue'
 
 const SnapshotStub = defineComponent({
   name: 'TrendSnapshot',

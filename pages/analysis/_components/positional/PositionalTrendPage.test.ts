@@ -19,8 +19,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
 
 vi.mock('@/nuvex/api/miravo/tool', () => ({ getPl5Trend: env.trend, getQxcTrend: env.trend }))
 
-import Pl5TrendPage from './Pl5TrendPage.vue'
-import QxcTrendPage from './QxcTrendPage.vue'
+import Pl5TrendPage from '@/pages/analysis/trend-pl5.vue'
+import QxcTrendPage from '@/pages/analysis/trend-qxc.vue'
 
 const SnapshotStub = defineComponent({
   name: 'TrendSnapshot',

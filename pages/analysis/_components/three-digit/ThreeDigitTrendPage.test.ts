@@ -25,8 +25,8 @@ vi.mock('@/nuvex/api/miravo/tool', () => ({
   filterPl3: env.filter,
 }))
 
-import Fc3dTrendPage from './Fc3dTrendPage.vue'
-import Pl3TrendPage from './Pl3TrendPage.vue'
+import Fc3dTrendPage from '@/pages/analysis/trend-fc3d.vue'
+import Pl3TrendPage from '@/pages/analysis/trend-pl3.vue'
 
 const SnapshotStub = defineComponent({
   name: 'TrendSnapshot',

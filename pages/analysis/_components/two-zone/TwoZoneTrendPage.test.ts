@@ -26,9 +26,9 @@ vi.mock('@/nuvex/api/miravo/tool', () => ({
   filterCombo: env.filter,
 }))
 
-import SsqTrendPage from './SsqTrendPage.vue'
-import DltTrendPage from './DltTrendPage.vue'
-import QlcTrendPage from './QlcTrendPage.vue'
+import SsqTrendPage from '@/pages/analysis/trend-ssq.vue'
+import DltTrendPage from '@/pages/analysis/trend-dlt.vue'
+import QlcTrendPage from '@/pages/analysis/trend-qlc.vue'
 
 const PAGES = { ssq: SsqTrendPage, dlt: DltTrendPage, qlc: QlcTrendPage }
 
