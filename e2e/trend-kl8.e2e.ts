@@ -14,7 +14,7 @@ const VIEWS: [code: string, content: string, title: string][] = [
   ['AVERAGE', '.kl8-sum', '平均值走势图'],
   ['MORPHOLOGY', '.kl8-morph', '奇偶形态'],
   ['POSITION', '.kl8-position', '第1位走势图'],
-  ['FILTER', '.kl8-filter', '选号池'],
+  ['FILTER', '.kf', '选号池'],
 ]
 
 const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
@@ -64,7 +64,9 @@ describe('KL8 trend page', () => {
     for (const [code, content, title] of VIEWS) {
       if (code !== 'DISTRIBUTION') await tab(page, code).click()
       await viewShown(page, code, content)
-      expect(await page.locator(`${content} .trend-card__title`).first().textContent()).toContain(title)
+      expect(await page.locator(`${content} :is(.trend-card__title, .kf-card__title)`).first().textContent()).toContain(
+        title,
+      )
       expect(page.url()).toContain(`view=${code}`)
       expect(page.url()).toContain('lottery=KL8')
     }
@@ -158,30 +160,30 @@ describe('KL8 trend page', () => {
       if (r.url().includes('/miravo/tool/kl8-filter')) filterRequests.push(r.postData() ?? '')
     })
     await app.open('pages/analysis/trend-kl8?lottery=KL8&view=FILTER')
-    await viewShown(page, 'FILTER', '.kl8-filter')
-    expect(await page.locator('.kl8-filter__chip--on[data-pick]').textContent()).toContain('选五')
-    expect(await page.locator('.kl8-filter__head').textContent()).toBe('已选 0 个')
-    expect(await page.locator('.kl8-filter__hint').textContent()).toBe('选五至少要放 5 个号码')
-    await page.locator('[data-run]').click()
+    await viewShown(page, 'FILTER', '.kf')
+    expect(await page.locator('.kf-chip--on[data-pick]').textContent()).toContain('选五')
+    expect(await page.locator('[data-sub="pool"]').textContent()).toBe('已选 0 个')
+    expect(await page.locator('[data-hint="main"]').textContent()).toBe('选五至少要放 5 个号码')
+    await page.locator('[data-action="filter"]').click()
     await page.locator('.van-toast').getByText('选五至少要放 5 个号码').waitFor()
 
     await page.locator('[data-quick="ODD"]').click()
     for (const n of [2, 4, 6, 8, 10, 12, 14, 16, 18, 20]) await page.locator(`[data-n="${n}"]`).click()
-    expect(await page.locator('.kl8-filter__hint').textContent()).toBe(
+    expect(await page.locator('[data-hint="main"]').textContent()).toBe(
       '注数超过 200 万上限，当前玩法最多支持 49 个号码',
     )
-    await page.locator('[data-run]').click()
+    await page.locator('[data-action="filter"]').click()
     await page.locator('.van-toast').getByText('最多支持 49 个号码', { exact: true }).waitFor()
     expect(filterRequests).toEqual([])
 
     await page.locator('[data-quick="CLEAR"]').click()
     for (const n of [1, 2, 3, 4, 5, 6]) await page.locator(`[data-n="${n}"]`).click()
-    await page.locator('[data-run]').click()
-    await page.locator('.kl8-filter__result').waitFor()
+    await page.locator('[data-action="filter"]').click()
+    await page.locator('[data-card="result"]').waitFor()
     expect(JSON.parse(filterRequests[0])).toMatchObject({ pick: 5, poolNumbers: [1, 2, 3, 4, 5, 6], limit: 200 })
-    const figures = await page.locator('.kl8-filter__figure-value').allTextContents()
+    const figures = await page.locator('.kf-figure__value').allTextContents()
     expect(figures).toEqual(['6', '0', '100%', '2元'])
-    expect(await page.locator('.kl8-filter__ticket').count()).toBe(6)
+    expect(await page.locator('.kf-ticket').count()).toBe(6)
     expect(app.errors).toEqual([])
     await app.close()
   })

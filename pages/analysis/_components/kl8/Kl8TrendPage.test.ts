@@ -106,7 +106,7 @@ describe('opening the KL8 trend page', () => {
     expect(w.find('.trend-controls').exists()).toBe(false)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
     expect(w.find('.trend-bar__refresh').exists()).toBe(false)
-    expect(w.find('.kl8-filter').text()).toContain('已选 0 个')
+    expect(w.find('.kf').text()).toContain('已选 0 个')
   })
 })
 

@@ -2,7 +2,6 @@
 // conditions, the pool cap that keeps a pool at most 2,000,000 tickets, and
 // the request the server narrows. Every operation returns a new form.
 import {
-  TAP_MODES,
   ascending,
   atLeastChoices as atLeastUpTo,
   combination,
@@ -61,18 +60,14 @@ export interface Kl8FilterForm extends PoolConditions {
   zones: ZoneBounds[]
 }
 
-export type ClickMode = TapMode
-
-export const CLICK_MODES = TAP_MODES
-
 export type QuickKind = 'ODD' | 'EVEN' | 'SMALL' | 'BIG' | 'CLEAR'
 
-export const QUICK_CHOICES: readonly { kind: QuickKind; label: string }[] = [
-  { kind: 'ODD', label: '奇数' },
-  { kind: 'EVEN', label: '偶数' },
-  { kind: 'SMALL', label: '小号' },
-  { kind: 'BIG', label: '大号' },
-  { kind: 'CLEAR', label: '清空' },
+export const QUICK_CHOICES: readonly { value: QuickKind; label: string }[] = [
+  { value: 'ODD', label: '奇数' },
+  { value: 'EVEN', label: '偶数' },
+  { value: 'SMALL', label: '小号' },
+  { value: 'BIG', label: '大号' },
+  { value: 'CLEAR', label: '清空' },
 ]
 
 export function createFilterForm(): Kl8FilterForm {
@@ -89,7 +84,7 @@ export function choosePick(form: Kl8FilterForm, pick: number): Kl8FilterForm {
   }
 }
 
-export function tapBall(form: Kl8FilterForm, n: number, mode: ClickMode): Kl8FilterForm {
+export function tapBall(form: Kl8FilterForm, n: number, mode: TapMode): Kl8FilterForm {
   return tapNumber(form, n, mode)
 }
 

@@ -68,6 +68,12 @@ export interface PoolForm {
   excludeNumbers: number[]
 }
 
+/**
+ * The class block of a filter's parts: the two-zone (zone) filter, the
+ * three-digit (digit) filter and the KL8 filter.
+ */
+export type FilterBlock = 'zf' | 'df' | 'kf'
+
 export type TapMode = 'POOL' | 'DAN' | 'KILL'
 
 export const TAP_MODES: readonly { value: TapMode; label: string }[] = [
