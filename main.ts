@@ -1,7 +1,9 @@
 import { createPinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
+import '@/nuvex/ui/theme.css'
 import App from '@/App.vue'
 import { PAGE_TABLE } from '@/nuvex/config/pages'
+import { installRequestHooks } from '@/nuvex/request-hooks'
 import { createPageApp } from '@/runtime/app'
 import { persistedStoreStorage } from '@/runtime/storage'
 
@@ -12,6 +14,7 @@ async function start() {
       .then((m) => m.startMockBackend())
       .catch((err) => console.warn('[app] development back-end not started', err))
   }
+  installRequestHooks()
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage: persistedStoreStorage }))
 

@@ -3,6 +3,7 @@
 // shows the same draws; figures are worked out from them the way the server
 // counts them (small is 1-40, five zones of 16, roads by remainder on 3).
 import { http } from 'msw'
+import { pad2 } from '@/nuvex/format'
 import { api, fail, ok, query } from '../util'
 import { ballDraws } from '../fixtures/draws'
 import { bound, choose, within } from '../fixtures/filter-body'
@@ -366,7 +367,6 @@ const PLAY_NAMES = ['选一', '选二', '选三', '选四', '选五', '选六', 
 const ZONE_NAMES = ['一区', '二区', '三区', '四区', '五区']
 const PRICE_CENT = 200
 
-const two = (n: number) => String(n).padStart(2, '0')
 const nums = (list: readonly unknown[]) => list.filter((v): v is number => typeof v === 'number' && Number.isInteger(v))
 
 function boundsText(min: number | null, max: number | null): string {
@@ -397,12 +397,12 @@ export function kl8Filter(b: Partial<Kl8FilterRequest>): { data?: FilterResult; 
   const usable = pool.filter((n) => !kills.has(n))
 
   const conditions: string[] = [`${PLAY_NAMES[pick - 1]}，号码池 ${pool.length} 个，共 ${total} 注`]
-  if (dans.length) conditions.push(`胆码 ${dans.map(two).join(',')} 至少含 ${atLeast} 个`)
+  if (dans.length) conditions.push(`胆码 ${dans.map(pad2).join(',')} 至少含 ${atLeast} 个`)
   if (kills.size)
     conditions.push(
       `杀码 ${[...kills]
         .sort((x, y) => x - y)
-        .map(two)
+        .map(pad2)
         .join(',')}`,
     )
   if (sumMin !== null || sumMax !== null) conditions.push(`和值 ${boundsText(sumMin, sumMax)}`)
@@ -457,7 +457,7 @@ export function kl8Filter(b: Partial<Kl8FilterRequest>): { data?: FilterResult; 
       remainRate: total ? round2((remain / total) * 100) : 0,
       costCent: remain * PRICE_CENT,
       conditions,
-      numbers: listed.map((t) => t.map(two)),
+      numbers: listed.map((t) => t.map(pad2)),
       truncated: remain > listed.length,
       limit,
       note: '每注 2 元；过滤结果仅供参考，不构成投注建议。',

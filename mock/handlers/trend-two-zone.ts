@@ -3,6 +3,7 @@
 // way the server counts them: positions by ascending number, sums and shapes
 // over the main zone only, the second zone (or special number) on its own.
 import { http } from 'msw'
+import { pad2 } from '@/nuvex/format'
 import { api, fail, ok, query, seeded } from '../util'
 import { ballDraws, type BallZone, type PeriodNumbering } from '../fixtures/draws'
 import {
@@ -140,9 +141,8 @@ function historyOf(game: Game): Draw[] {
   return draws
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const sum = (n: readonly number[]) => n.reduce((a, b) => a + b, 0)
-const columnsOf = (z: BallZone) => numberColumns(z.max - z.min + 1, z.min).map((c) => pad(Number(c)))
+const columnsOf = (z: BallZone) => numberColumns(z.max - z.min + 1, z.min).map((c) => pad2(Number(c)))
 const blue = (z: BallZone) => Array.from({ length: z.max - z.min + 1 }, () => 'blue')
 
 function pairsOf(k: number): [number, number, string][] {
@@ -173,8 +173,8 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
   const k = spec.main.pick
   const mainCols = columnsOf(spec.main)
   const numbersLead: TrendLeadColumn = { key: 'numbers', label: '开奖号码', width: k * 40 + 16 }
-  const numbersText = (d: Draw) => d.numbers.map(pad).join(' ')
-  const secondText = (d: Draw) => (d.special !== null ? pad(d.special) : d.second.map(pad).join(' '))
+  const numbersText = (d: Draw) => d.numbers.map(pad2).join(' ')
+  const secondText = (d: Draw) => (d.special !== null ? pad2(d.special) : d.second.map(pad2).join(' '))
   const shapeTest: Record<Shape, (n: number) => boolean> = {
     BIG_SMALL: (n) => n >= spec.bigMin,
     ODD_EVEN: (n) => n % 2 === 1,
@@ -204,7 +204,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         metricLabel: '蓝球',
         showChart: true,
         leads: [numbersLead, { key: 'blue', label: '蓝球', width: 60, tone: 'gold' }],
-        lead: (d) => [numbersText(d), pad(value(d))],
+        lead: (d) => [numbersText(d), pad2(value(d))],
         specs: [
           {
             group: { key: 'blue', label: '蓝球', style: 'ball', columns: columnsOf(z), cellWidth: 40, tones: blue(z) },
@@ -326,7 +326,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
             numbersLead,
             ...Array.from({ length: k }, (_, p) => ({ key: `pos${p}`, label: `第${NUMERALS[p + 1]}位`, width: 64 })),
           ],
-          lead: (d) => [numbersText(d), ...d.numbers.map(pad)],
+          lead: (d) => [numbersText(d), ...d.numbers.map(pad2)],
           specs: [
             {
               group: { key: 'spread', label: '号码分布', style: 'ball', columns: mainCols, cellWidth: 36, multi: true },
@@ -342,7 +342,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         metricLabel: `第${NUMERALS[p]}位`,
         showChart: true,
         leads: [numbersLead, { key: 'value', label: `第${NUMERALS[p]}位`, width: 72, tone: 'gold' }],
-        lead: (d) => [numbersText(d), pad(value(d))],
+        lead: (d) => [numbersText(d), pad2(value(d))],
         specs: [
           {
             group: { key: 'pos', label: `第${NUMERALS[p]}位`, style: 'ball', columns: mainCols, cellWidth: 36 },
@@ -456,7 +456,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         metricLabel: word,
         showChart: true,
         leads: [numbersLead, { key: 'pair', label, width: 84 }, { key: 'value', label: word, width: 64, tone: 'gold' }],
-        lead: (d) => [numbersText(d), `${pad(d.numbers[a])} ${pad(d.numbers[b])}`, value(d)],
+        lead: (d) => [numbersText(d), `${pad2(d.numbers[a])} ${pad2(d.numbers[b])}`, value(d)],
         specs: [
           {
             group: {
@@ -485,7 +485,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
       return {
         viewLabel: `定位号码比较 · 基准第${NUMERALS[p]}位`,
         leads: [numbersLead, { key: 'base', label: '基准号', width: 64, tone: 'gold' }],
-        lead: (d) => [numbersText(d), pad(value(d))],
+        lead: (d) => [numbersText(d), pad2(value(d))],
         specs: [
           {
             group: { key: 'trend', label: '较上期', style: 'tag', columns: ['升', '平', '降'], cellWidth: 44 },
@@ -594,8 +594,8 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   const kinds = { big: (n: number) => n >= spec.bigMin, prime: spec.isPrime }
 
   const conditions: string[] = []
-  if (include.length) conditions.push(`胆码 ${include.map(pad).join(' ')}（至少含 ${atLeast} 个）`)
-  if (exclude.size) conditions.push(`杀码 ${[...exclude].map(pad).join(' ')}`)
+  if (include.length) conditions.push(`胆码 ${include.map(pad2).join(' ')}（至少含 ${atLeast} 个）`)
+  if (exclude.size) conditions.push(`杀码 ${[...exclude].map(pad2).join(' ')}`)
   if (sumMin !== null || sumMax !== null) conditions.push(`和值 ${sumMin ?? '不限'}～${sumMax ?? '不限'}`)
   if (spanMin !== null || spanMax !== null) conditions.push(`跨度 ${spanMin ?? '不限'}～${spanMax ?? '不限'}`)
   if (tails.length) conditions.push(`和值尾 ${tails.join(' ')}`)
@@ -626,7 +626,7 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
     if (pick.length === k) {
       if (accept(pick)) {
         remainRows++
-        if (rows.length < limit) rows.push(pick.map(pad))
+        if (rows.length < limit) rows.push(pick.map(pad2))
       }
       return
     }
@@ -652,7 +652,7 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
       costCent: remainCount * 200,
       conditions,
       blueLabel: entry.game === 'dlt' ? '后区' : '蓝球',
-      blueNumbers: blues.map(pad),
+      blueNumbers: blues.map(pad2),
       numbers: rows,
       truncated: remainRows > rows.length,
       remainRows,

@@ -4,11 +4,10 @@
 // latest choices are loaded instead, so what is on screen always belongs to
 // the choices on screen.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-
-export type LoaderState = 'idle' | 'loading' | 'done' | 'error'
+import type { LoadState } from './load-state'
 
 export interface LatestLoader<T> {
-  state: Ref<LoaderState>
+  state: Ref<LoadState>
   data: ShallowRef<T | null>
   /** Load for the current choices; returns when the screen shows them. */
   load(): Promise<void>
@@ -25,7 +24,7 @@ export function useLatestLoader<T>(
   fetch: () => Promise<T | false | null | undefined>,
   options: { onData?(data: T): void; onError?(err: unknown): void } = {},
 ): LatestLoader<T> {
-  const state = ref<LoaderState>('idle')
+  const state = ref<LoadState>('idle')
   const data = shallowRef<T | null>(null)
   let running: Promise<void> | null = null
   let again = false

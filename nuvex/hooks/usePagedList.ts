@@ -3,8 +3,7 @@
 // change of tab or filter never mixes two lists.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { ResponseEnvelope } from '@/nuvex/request/types'
-
-export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+import type { LoadState } from './load-state'
 
 export interface PageQuery {
   pageNo: number
@@ -23,7 +22,7 @@ export type PageFetcher<T> = (
 
 export interface PagedList<T> {
   /** 'idle': more pages to load; 'loading'; 'done': everything loaded; 'error': the last load failed. */
-  state: Ref<PagedListState>
+  state: Ref<LoadState>
   list: ShallowRef<T[]>
   total: Ref<number>
   /** The page the next load asks for. */
@@ -53,7 +52,7 @@ function pageOf<T>(answer: unknown): PageAnswer<T> | null {
 
 export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: number } = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
-  const state = ref<PagedListState>('idle')
+  const state = ref<LoadState>('idle')
   const list = shallowRef<T[]>([])
   const total = ref(0)
   const pageNo = ref(1)

@@ -6,10 +6,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { getStorageSync, hideLoading, showLoading, showToast } from '@/runtime'
 import { apiPath, baseUrl, tenantId } from '@/nuvex/config'
-import { useUserStore } from '@/nuvex/store/user'
-import { useVipStore } from '@/nuvex/store/vip'
-import { isVipErrorCode } from '@/nuvex/api/miravo/vip'
-import { showAuthModal, showVipModal } from '@/nuvex/hooks/useModal'
 import type { RequestCustom, RequestOptions, RequestResult, ResponseEnvelope } from './types'
 import { joinUrl } from './url'
 import {
@@ -22,9 +18,11 @@ import {
   TIMEOUT_TEXT,
 } from './messages'
 import { isRefreshPath, loseLogin, renewLogin } from './refresh'
+import { requestHooks } from './hooks'
 
 export type { RequestCustom, RequestOptions, RequestResult, ResponseEnvelope } from './types'
 export { HTTP_STATUS_MESSAGES, joinUrl }
+export { configureRequest, type RequestHooks } from './hooks'
 
 /** The app's network time-out for every request. */
 export const NETWORK_TIMEOUT = 60000
@@ -107,7 +105,7 @@ function storedToken(): string {
 
 function isLoggedIn(): boolean {
   try {
-    return useUserStore().isLogin
+    return requestHooks().isLoggedIn()
   } catch {
     return !!storedToken()
   }
@@ -126,7 +124,7 @@ function beforeSend(config: InternalAxiosRequestConfig): InternalAxiosRequestCon
   const custom = config.custom ?? { ...DEFAULT_CUSTOM }
   const call = config.call ?? (config.call = new CallState(false))
   if (custom.auth && !isLoggedIn()) {
-    void showAuthModal()
+    requestHooks().askLogin()
     throw new NotSent()
   }
   if (custom.showLoading) holdLoading(call, custom.loadingMsg)
@@ -148,10 +146,8 @@ function captureTokens(url: string, envelope: ResponseEnvelope): void {
   if (typeof accessToken !== 'string' || !accessToken) return
   const refresh = (data as Record<string, unknown>).refreshToken
   const refreshToken = typeof refresh === 'string' ? refresh : ''
-  const user = useUserStore()
   // A refresh keeps the same user signed in: store the tokens, no after-login steps.
-  if (isRefreshPath(url)) user.renewToken(accessToken, refreshToken)
-  else user.setToken(accessToken, refreshToken)
+  requestHooks().saveTokens(accessToken, refreshToken, isRefreshPath(url))
 }
 
 async function onAnswer(response: AxiosResponse): Promise<any> {
@@ -172,11 +168,8 @@ async function onAnswer(response: AxiosResponse): Promise<any> {
   const code = envelope.code
   if (code !== 0) {
     if (code === 401 && options && call) return expiredLogin(options, call, envelope)
-    if (isVipErrorCode(code)) {
-      useVipStore()
-        .refresh(true)
-        .catch(() => undefined)
-      void showVipModal(typeof envelope.msg === 'string' ? envelope.msg : '')
+    if (requestHooks().isVipRefusal(code)) {
+      requestHooks().onVipRefusal(typeof envelope.msg === 'string' ? envelope.msg : '')
       return envelope
     }
     if (String(code).includes('1011007')) {

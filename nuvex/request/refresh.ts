@@ -1,9 +1,7 @@
 // Renewing an expired login with the stored refresh token. However many calls
 // meet the expiry at once, one refresh goes out and they all wait for it.
 import { getStorageSync } from '@/runtime'
-import { refreshToken } from '@/nuvex/api/member/auth'
-import { useUserStore } from '@/nuvex/store/user'
-import { showAuthModal } from '@/nuvex/hooks/useModal'
+import { requestHooks } from './hooks'
 
 const REFRESH_PATH = '/member/auth/refresh-token'
 
@@ -21,9 +19,9 @@ let pending: Promise<string> | null = null
 /** Signs the user out locally and asks them to sign in again. */
 export function loseLogin(): void {
   try {
-    useUserStore().resetUserData()
+    requestHooks().signOut()
   } finally {
-    void showAuthModal()
+    requestHooks().askLogin()
   }
 }
 
@@ -31,10 +29,14 @@ async function refreshOnce(): Promise<string> {
   const token = stored('refresh-token')
   if (token) {
     try {
-      const res = await refreshToken(token)
-      const data = res && res.code === 0 ? (res.data as { accessToken?: unknown; refreshToken?: unknown } | null) : null
+      const res = await requestHooks().refreshLogin(token)
+      const data = res && res.code === 0 ? res.data : null
       if (data && typeof data.accessToken === 'string' && data.accessToken) {
-        useUserStore().renewToken(data.accessToken, typeof data.refreshToken === 'string' ? data.refreshToken : '')
+        requestHooks().saveTokens(
+          data.accessToken,
+          typeof data.refreshToken === 'string' ? data.refreshToken : '',
+          true,
+        )
         return data.accessToken
       }
     } catch {

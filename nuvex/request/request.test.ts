@@ -26,7 +26,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showModal: rt.showModal,
 }))
 
-import request, { getLoadingCount, http, HTTP_STATUS_MESSAGES, joinUrl } from './index'
+import request, { configureRequest, getLoadingCount, http, HTTP_STATUS_MESSAGES, joinUrl } from './index'
+import { installRequestHooks } from '@/nuvex/request-hooks'
 import { useUserStore } from '@/nuvex/store/user'
 import { useVipStore } from '@/nuvex/store/vip'
 
@@ -67,6 +68,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   rt.pages = []
   freshPinia()
+  // As the app does at start-up.
+  installRequestHooks()
 })
 
 afterEach(() => {
@@ -410,6 +413,34 @@ describe('expired login (code 401)', () => {
     const d = capture('/x/d', () => HttpResponse.json({ code: 401, msg: '', data: null }))
     expect(await request({ url: '/x/d', method: 'GET' })).toMatchObject({ code: 401 })
     expect(d).toHaveLength(2)
+    expect(useUserStore().isLogin).toBe(false)
+  })
+})
+
+describe('hooks given at start-up', () => {
+  it('the layer reaches the login and VIP rights only through them', async () => {
+    const hooks = {
+      isLoggedIn: vi.fn(() => false),
+      askLogin: vi.fn(),
+      saveTokens: vi.fn(),
+      isVipRefusal: vi.fn((code: unknown) => code === 77),
+      onVipRefusal: vi.fn(),
+    }
+    configureRequest(hooks)
+    expect(await request({ url: '/member/user/get', method: 'GET', custom: { auth: true } })).toBe(false)
+    expect(hooks.askLogin).toHaveBeenCalledTimes(1)
+
+    capture('/member/auth/sms-login', () =>
+      HttpResponse.json({ code: 0, msg: '', data: { accessToken: 'a-1', refreshToken: 'r-1' } }),
+    )
+    await request({ url: '/member/auth/sms-login', method: 'POST' })
+    expect(hooks.saveTokens).toHaveBeenCalledWith('a-1', 'r-1', false)
+
+    capture('/e/vip', () => HttpResponse.json({ code: 77, msg: '开通会员后可用', data: null }))
+    expect(await request({ url: '/e/vip', method: 'GET' })).toMatchObject({ code: 77 })
+    expect(hooks.onVipRefusal).toHaveBeenCalledWith('开通会员后可用')
+    expect(toasts()).toEqual([])
+    // No store was asked.
     expect(useUserStore().isLogin).toBe(false)
   })
 })

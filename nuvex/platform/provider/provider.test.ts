@@ -18,6 +18,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
 
 import { alipay, apple, useProvider, wechat } from './index'
 import { useUserStore } from '@/nuvex/store/user'
+import { installRequestHooks } from '@/nuvex/request-hooks'
 
 function freshPinia() {
   const pinia = createPinia()
@@ -69,6 +70,7 @@ beforeEach(() => {
   rt.showToast.mockClear()
   signIn.$reset()
   freshPinia()
+  installRequestHooks()
 })
 
 describe('WeChat provider', () => {

@@ -1,6 +1,7 @@
 // The KL8 trend answer: one record per view load, laid out by the views as the
 // server sent it. Every field may be missing; readers below turn a missing or
 // malformed list into an empty one so no view has to guard twice.
+import { pad2 } from '@/nuvex/format'
 
 export interface Kl8NumberStat {
   hitCount?: number
@@ -92,7 +93,7 @@ export function formatTwoDigit(value: unknown): string {
   if (value === null || value === undefined || value === '') return ''
   const n = typeof value === 'number' ? value : Number(value)
   if (!Number.isFinite(n)) return String(value)
-  return n >= 0 && n < 10 ? `0${n}` : String(n)
+  return n >= 0 && n < 10 ? pad2(n) : String(n)
 }
 
 /** A cell text for a figure: missing shows as empty, anything else as sent. */

@@ -170,8 +170,6 @@ export function countChoices(layout: FilterLayout): number[] {
   return countUpTo(layout.main.pick)
 }
 
-export const pad2 = (n: number | string) => String(n).padStart(2, '0')
-
 export function poolNeedText(layout: FilterLayout): string {
   return `每注要 ${layout.main.pick} 个号，池里至少放这么多`
 }

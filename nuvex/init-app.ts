@@ -1,0 +1,16 @@
+// Loading the run-time settings at launch (and again from the error page).
+import { useAppStore } from '@/nuvex/store/app'
+import { useUserStore } from '@/nuvex/store/user'
+
+/** Loads the run-time settings. Never throws: at launch nobody waits for it. */
+export async function initApp(): Promise<boolean> {
+  try {
+    const loaded = await useAppStore().init()
+    const user = useUserStore()
+    if (user.isLogin) void user.updateUserData()
+    return loaded
+  } catch (err) {
+    console.warn('[initApp]', err instanceof Error ? err.message : err)
+    return false
+  }
+}
