@@ -4,7 +4,7 @@
 // of the family. No Vue here.
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import type { TrendSummaryCard, TrendViewTab } from './frame-types'
-import type { QueryValue } from './syncPageQuery'
+import type { QueryValue } from './sync-page-query'
 import type { PictureOptions, TrendControl } from './trend-rules'
 
 /** The choices every trend page holds: the view on screen and its period count. */

@@ -14,7 +14,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   setCurrentPageQuery: (q: Record<string, string>) => env.writes.push(q),
 }))
 
-import { useTrendPage, type TrendPage } from './useTrendPage'
+import { useTrendPage, type TrendPage } from './use-trend-page'
 import type { TrendFamily, TrendGame } from './trend-family'
 
 type Sel = { view: string; periods: number; shape: string }
