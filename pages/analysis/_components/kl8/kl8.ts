@@ -2,7 +2,7 @@
 // offers, how the query opens the page, the summary cards and the picture's
 // texts. The figures themselves are the server's; the game's record is in
 // ./games. No Vue here.
-import type { TrendFamily, TrendGame, TrendSummaryCard } from '../trend/frame'
+import type { TrendGame, TrendSummaryCard } from '../trend/frame'
 import { formatStat, formatValue, metricCards } from '../trend/frame'
 import {
   PERIODS_COMMON,
@@ -283,18 +283,7 @@ export function sumViewTexts(view: Kl8ViewCode): SumViewTexts {
   return {}
 }
 
-export const KL8_FAMILY: TrendFamily<Kl8Game, Kl8Selection, Kl8TrendData> = {
-  initialSelection,
-  openSelection,
-  queryValues,
-  queryKeys: QUERY_KEYS,
-  parseView,
-  enterView,
-  periodChoices,
-  controlRows,
-  trendParams,
-  // The filter sends no trend request.
-  idle: (sel) => sel.view === 'FILTER',
-  summaryCards,
-  pictureOptions,
+/** The filter sends no trend request. */
+export function idle(sel: Pick<Kl8Selection, 'view'>): boolean {
+  return sel.view === 'FILTER'
 }

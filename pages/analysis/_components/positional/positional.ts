@@ -4,7 +4,7 @@
 // drives the page. No Vue here.
 import type { Component } from 'vue'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
-import type { TrendChipOption, TrendFamily, TrendGame, TrendSummaryCard, TrendViewTab } from '../trend/frame'
+import type { TrendChipOption, TrendGame, TrendSummaryCard, TrendViewTab } from '../trend/frame'
 import type { TrendGrid } from '../trend/grid'
 import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/frame'
 import {
@@ -220,18 +220,4 @@ export function pictureOptions(game: PositionalGame, sel: PositionalSelection, d
     ],
     latest: data.latestPeriodNo,
   })
-}
-
-export const POSITIONAL_FAMILY: TrendFamily<PositionalGame, PositionalSelection, TrendGrid> = {
-  initialSelection,
-  openSelection,
-  queryValues,
-  queryKeys: QUERY_KEYS,
-  parseView,
-  enterView,
-  periodChoices,
-  controlRows,
-  trendParams,
-  summaryCards,
-  pictureOptions,
 }

@@ -6,7 +6,7 @@ import type { LotteryCode } from '@/nuvex/lottery/codes'
 import type { RequestResult } from '@/nuvex/request/types'
 import type { DanKillAdvice } from './dan-kill'
 import type { DigitFilterRequest } from './digit-filter'
-import type { TrendFamily, TrendGame, TrendSummaryCard } from '../trend/frame'
+import type { TrendGame, TrendSummaryCard } from '../trend/frame'
 import type { TrendGrid } from '../trend/grid'
 import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/frame'
 import {
@@ -202,28 +202,10 @@ export function trendParams(sel: ThreeDigitSelection) {
 
 // ---- summary cards -------------------------------------------------------
 
-export interface TrendSummaryFigures {
-  hottestDigit?: number | string | null
-  coldestDigit?: number | string | null
-  latestValue?: number | string | null
-  maxValue?: number | string | null
-  minValue?: number | string | null
-  avgValue?: number | string | null
-}
-
-/** What the page itself reads of a trend answer. */
-export interface ThreeDigitAnswer {
-  periods?: number | null
-  latestPeriodNo?: string | null
-  metricLabel?: string | null
-  summary?: TrendSummaryFigures | null
-  advice?: DanKillAdvice | null
-}
-
 export function summaryCards(
   game: Pick<ThreeDigitGame, 'periodFallbackWithoutLatest'>,
   sel: Pick<ThreeDigitSelection, 'view'>,
-  data: ThreeDigitAnswer,
+  data: ThreeDigitTrendData,
 ): TrendSummaryCard[] {
   const s = data.summary ?? {}
   switch (viewOf(sel.view).summary) {
@@ -260,7 +242,7 @@ export function summaryCards(
 export function pictureOptions(
   game: Pick<ThreeDigitGame, 'name' | 'slug'>,
   sel: ThreeDigitSelection,
-  data: ThreeDigitAnswer,
+  data: ThreeDigitTrendData,
 ): PictureOptions {
   const view = viewOf(sel.view)
   return namePicture({
@@ -277,18 +259,7 @@ export function pictureOptions(
   })
 }
 
-export const THREE_DIGIT_FAMILY: TrendFamily<ThreeDigitGame, ThreeDigitSelection, ThreeDigitTrendData> = {
-  initialSelection,
-  openSelection,
-  queryValues,
-  queryKeys: QUERY_KEYS,
-  parseView,
-  enterView,
-  periodChoices,
-  controlRows,
-  trendParams,
-  // The filter view sends no trend request.
-  idle: (sel) => sel.view === 'FILTER',
-  summaryCards,
-  pictureOptions,
+/** The filter view sends no trend request. */
+export function idle(sel: Pick<ThreeDigitSelection, 'view'>): boolean {
+  return sel.view === 'FILTER'
 }

@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import type { FilterZoneLottery } from '@/nuvex/lottery/pick-config'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import type { TrendChipOption, TrendFamily, TrendGame, TrendSummaryCard, TrendViewTab } from '../trend/frame'
+import type { TrendChipOption, TrendGame, TrendSummaryCard, TrendViewTab } from '../trend/frame'
 import type { TrendGrid } from '../trend/grid'
 import { absent, formatNumbers, formatPeriods, formatStat, formatValue, metricCards, MISSING } from '../trend/frame'
 import {
@@ -379,18 +379,7 @@ export function pictureOptions(game: TwoZoneGame, sel: TwoZoneSelection, data: T
   })
 }
 
-export const TWO_ZONE_FAMILY: TrendFamily<TwoZoneGame, TwoZoneSelection, TrendGrid> = {
-  initialSelection,
-  openSelection,
-  queryValues,
-  queryKeys: QUERY_KEYS,
-  parseView,
-  enterView,
-  periodChoices,
-  controlRows,
-  trendParams,
-  // The filter covers the body: it sends no trend request.
-  idle: (sel) => sel.view === 'FILTER',
-  summaryCards,
-  pictureOptions,
+/** The filter covers the body: it sends no trend request. */
+export function idle(sel: Pick<TwoZoneSelection, 'view'>): boolean {
+  return sel.view === 'FILTER'
 }

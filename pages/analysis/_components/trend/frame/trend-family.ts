@@ -31,30 +31,36 @@ export interface TrendGame {
   load(params: Record<string, unknown>): Promise<unknown>
 }
 
-/** The rules of a trend family over its game records `G`, choices `S` and answers `D`. */
+/**
+ * The rules of a trend family over its game records `G`, choices `S` and
+ * answers `D`. A family's rules module exports each role under its name, so
+ * the module itself is the rules object (`import * as rules from './positional'`).
+ * `S` is read from `initialSelection` and `D` from `summaryCards`; every other
+ * role must agree with them.
+ */
 export interface TrendFamily<G extends TrendGame, S extends TrendSelection, D extends object> {
   /** The choices until the page opens. */
-  initialSelection(game: G): S
+  initialSelection(game: NoInfer<G>): S
   /** The choices the page opens with, read from its query. */
-  openSelection(game: G, query: Record<string, unknown> | null | undefined): S
+  openSelection(game: NoInfer<G>, query: Record<string, unknown> | null | undefined): NoInfer<S>
   /** What the page's query holds of the choices. */
-  queryValues(game: G, sel: S): Record<string, QueryValue>
+  queryValues(game: NoInfer<G>, sel: NoInfer<S>): Record<string, QueryValue>
   /** The query keys the page handles; the others keep their values. */
-  queryKeys: readonly string[]
+  readonly QUERY_KEYS: readonly string[]
   /** The view a query value (or a tapped tab) names, if the game offers it. */
-  parseView(game: G, raw: unknown): S['view'] | null
+  parseView(game: NoInfer<G>, raw: unknown): NoInfer<S>['view'] | null
   /** The choices on entering `view`. */
-  enterView(game: G, sel: S, view: S['view']): S
+  enterView(game: NoInfer<G>, sel: NoInfer<S>, view: NoInfer<S>['view']): NoInfer<S>
   /** The period counts the choices offer. */
-  periodChoices(game: G, sel: S): readonly number[]
+  periodChoices(game: NoInfer<G>, sel: NoInfer<S>): readonly number[]
   /** The control rows after 统计期数; a falsy entry is a row not shown. */
-  controlRows(game: G, sel: S): readonly (TrendControl<S> | false | null | undefined)[]
+  controlRows(game: NoInfer<G>, sel: NoInfer<S>): readonly (TrendControl<NoInfer<S>> | false | null | undefined)[]
   /** The parameters of the trend request for the choices. */
-  trendParams(sel: S): Record<string, unknown>
+  trendParams(sel: NoInfer<S>): Record<string, unknown>
   /** The view sends no trend request: its filter takes the place of controls and body, without 刷新. */
-  idle?(sel: S): boolean
+  idle?(sel: NoInfer<S>): boolean
   /** The summary cards over the view. */
-  summaryCards(game: G, sel: S, data: D): TrendSummaryCard[]
+  summaryCards(game: NoInfer<G>, sel: NoInfer<S>, data: D): TrendSummaryCard[]
   /** The saved picture's title, subtitle and file name. */
-  pictureOptions(game: G, sel: S, data: D): PictureOptions
+  pictureOptions(game: NoInfer<G>, sel: NoInfer<S>, data: NoInfer<D>): PictureOptions
 }

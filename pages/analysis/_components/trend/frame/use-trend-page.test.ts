@@ -35,7 +35,7 @@ function harness(request: (s: Sel) => Promise<unknown>) {
     initialSelection: () => ({ view: 'SUM', periods: 50, shape: 'ODD_EVEN' }),
     openSelection: (_g, q) => ({ view: String(q?.view ?? 'SUM'), periods: 50, shape: 'ODD_EVEN' }),
     queryValues: (_g, s) => ({ view: s.view }),
-    queryKeys: ['view'],
+    QUERY_KEYS: ['view'],
     parseView: (_g, raw) => String(raw),
     enterView: (_g, s, view) => ({ ...s, view }),
     periodChoices: () => [30, 50, 100],

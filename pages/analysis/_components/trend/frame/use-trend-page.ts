@@ -91,7 +91,7 @@ export function useTrendPage<G extends TrendGame, S extends TrendSelection, D ex
   }
 
   function writeQuery() {
-    syncPageQuery(family.queryValues(game, sel.value), family.queryKeys)
+    syncPageQuery(family.queryValues(game, sel.value), family.QUERY_KEYS)
   }
 
   onLoad((query) => {
