@@ -2,9 +2,12 @@
 // offers, how the query opens the page, the summary cards and the picture's
 // texts. The figures themselves are the server's; the game's record is in
 // ./games. No Vue here.
-import type { TrendGame, TrendSummaryCard } from '../trend/frame'
-import { formatStat, formatValue, metricCards } from '../trend/frame'
 import {
+  type TrendGame,
+  type TrendSummaryCard,
+  formatStat,
+  formatValue,
+  metricCards,
   PERIODS_COMMON,
   PERIODS_LONG,
   clampPeriods as clampCount,

@@ -4,10 +4,17 @@
 // drives the page. No Vue here.
 import type { Component } from 'vue'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
-import type { TrendChipOption, TrendGame, TrendSummaryCard, TrendViewTab } from '../trend/frame'
-import type { TrendGrid } from '../trend/grid'
-import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/frame'
 import {
+  type TrendChipOption,
+  type TrendGame,
+  type TrendSummaryCard,
+  type TrendViewTab,
+  absent,
+  formatNumbers,
+  formatPeriods,
+  formatValue,
+  metricCards,
+  openOnQueryView,
   PERIODS_COMMON,
   PERIODS_LONG,
   PERIODS_SHORT,
@@ -21,6 +28,7 @@ import {
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
+import type { TrendGrid } from '../trend/grid'
 
 export type PositionalViewCode =
   'DISTRIBUTION' | 'INDICATOR' | 'PATTERN' | 'PAIR_SUM' | 'PAIR_SUM_TAIL' | 'PAIR_DIFF' | 'ZONE' | 'COMPOSITE'
@@ -160,16 +168,10 @@ export function openSelection(
   game: PositionalGame,
   query: Record<string, unknown> | null | undefined,
 ): PositionalSelection {
-  const view = parseView(game, query?.view)
-  return view ? enterView(game, INITIAL_SELECTION, view) : initialSelection(game)
+  return openOnQueryView({ initialSelection, parseView, enterView }, game, query)
 }
 
-/** The page's query holds the view. */
-export function queryValues(_game: unknown, sel: PositionalSelection): { view: string } {
-  return { view: sel.view }
-}
-
-export const QUERY_KEYS = ['view'] as const
+export { viewQueryValues as queryValues, VIEW_QUERY_KEYS as QUERY_KEYS } from '../trend/frame'
 
 /** The request's parameters: all four on every view. */
 export function trendParams(sel: PositionalSelection) {

@@ -6,10 +6,15 @@ import type { LotteryCode } from '@/nuvex/lottery/codes'
 import type { RequestResult } from '@/nuvex/request/types'
 import type { DanKillAdvice } from './dan-kill'
 import type { DigitFilterRequest } from './digit-filter'
-import type { TrendGame, TrendSummaryCard } from '../trend/frame'
-import type { TrendGrid } from '../trend/grid'
-import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/frame'
 import {
+  openOnQueryView,
+  type TrendGame,
+  type TrendSummaryCard,
+  absent,
+  formatNumbers,
+  formatPeriods,
+  formatValue,
+  metricCards,
   PERIODS_COMMON,
   PERIODS_LONG,
   PERIODS_SHORT,
@@ -23,6 +28,7 @@ import {
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
+import type { TrendGrid } from '../trend/grid'
 
 export type ThreeDigitViewCode =
   | 'DISTRIBUTION'
@@ -162,16 +168,10 @@ export function openSelection(
   game: ThreeDigitGame,
   query: Record<string, unknown> | null | undefined,
 ): ThreeDigitSelection {
-  const view = parseView(game, query?.view)
-  return view ? enterView(game, INITIAL_SELECTION, view) : initialSelection(game)
+  return openOnQueryView({ initialSelection, parseView, enterView }, game, query)
 }
 
-/** The page's query holds the view. */
-export function queryValues(_game: unknown, sel: ThreeDigitSelection): { view: string } {
-  return { view: sel.view }
-}
-
-export const QUERY_KEYS = ['view'] as const
+export { viewQueryValues as queryValues, VIEW_QUERY_KEYS as QUERY_KEYS } from '../trend/frame'
 
 export function choosePair(sel: ThreeDigitSelection, pair: number): ThreeDigitSelection {
   return { ...sel, pair, periods: clampPeriods(sel.view, pair, sel.periods) }

@@ -6,10 +6,18 @@ import type { Component } from 'vue'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import type { FilterZoneLottery } from '@/nuvex/lottery/pick-config'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import type { TrendChipOption, TrendGame, TrendSummaryCard, TrendViewTab } from '../trend/frame'
-import type { TrendGrid } from '../trend/grid'
-import { absent, formatNumbers, formatPeriods, formatStat, formatValue, metricCards, MISSING } from '../trend/frame'
 import {
+  type TrendChipOption,
+  type TrendGame,
+  type TrendSummaryCard,
+  type TrendViewTab,
+  absent,
+  formatNumbers,
+  formatPeriods,
+  formatStat,
+  formatValue,
+  metricCards,
+  MISSING,
   PERIODS_COMMON,
   PERIODS_SHORT,
   SHAPE_TYPES,
@@ -22,6 +30,7 @@ import {
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
+import type { TrendGrid } from '../trend/grid'
 
 export type TwoZoneViewCode =
   | 'BLUE_ZONE'

@@ -64,3 +64,20 @@ export interface TrendFamily<G extends TrendGame, S extends TrendSelection, D ex
   /** The saved picture's title, subtitle and file name. */
   pictureOptions(game: NoInfer<G>, sel: NoInfer<S>, data: NoInfer<D>): PictureOptions
 }
+
+/** The query of a page that keeps only its view there. */
+export const VIEW_QUERY_KEYS = ['view'] as const
+
+export function viewQueryValues(_game: unknown, sel: TrendSelection): { view: string } {
+  return { view: sel.view }
+}
+
+/** Opens on the view the query names, entered as a tap on its tab would; on the initial choices without one. */
+export function openOnQueryView<G extends TrendGame, S extends TrendSelection>(
+  rules: Pick<TrendFamily<G, S, object>, 'initialSelection' | 'parseView' | 'enterView'>,
+  game: G,
+  query: Record<string, unknown> | null | undefined,
+): S {
+  const view = rules.parseView(game, query?.view)
+  return view ? rules.enterView(game, rules.initialSelection(game), view) : rules.initialSelection(game)
+}
