@@ -16,6 +16,7 @@ import {
   type PoolConditionFields,
   type PoolConditions,
   type TapMode,
+  type ZoneBounds,
 } from '../trend/filter'
 
 export { combination }
@@ -49,11 +50,6 @@ export const KL8_ZONES: readonly { label: string; from: number; to: number }[] =
   { label: '四区', from: 49, to: 64 },
   { label: '五区', from: 65, to: 80 },
 ]
-
-export interface ZoneBounds {
-  min: string
-  max: string
-}
 
 export interface Kl8FilterForm extends PoolConditions {
   pick: number
@@ -93,10 +89,6 @@ const ALL_NUMBERS = Array.from({ length: KL8_NUMBER_COUNT }, (_, i) => i + 1)
 /** 大号 starts at 41. */
 export function quickSelect(form: Kl8FilterForm, kind: QuickKind): Kl8FilterForm {
   return withPool(form, quickPool(ALL_NUMBERS, kind === 'CLEAR' ? 'NONE' : kind, 41))
-}
-
-export function clearZones(form: Kl8FilterForm): Kl8FilterForm {
-  return { ...form, zones: KL8_ZONES.map(() => ({ min: '', max: '' })) }
 }
 
 export interface Kl8FilterRequest extends PoolConditionFields {

@@ -26,6 +26,7 @@ import {
   type PoolConditions,
   type QuickTest,
   type TapMode,
+  type ZoneBounds,
 } from '../trend/filter'
 
 export { combination, type TapMode }
@@ -70,11 +71,6 @@ export const zoneNumbers = (z: Pick<PickZone, 'min' | 'max'>): number[] =>
   Array.from({ length: Math.max(0, z.max - z.min + 1) }, (_, i) => z.min + i)
 
 // ---- the form --------------------------------------------------------------
-
-export interface ZoneBounds {
-  min: string | number
-  max: string | number
-}
 
 /** An empty pool means the whole main zone. */
 export interface ZoneFilterForm extends PoolConditions {
@@ -122,10 +118,6 @@ export function tapSecondBall(form: ZoneFilterForm, n: number): ZoneFilterForm {
 
 export function chooseAllSecond(form: ZoneFilterForm, layout: FilterLayout): ZoneFilterForm {
   return { ...form, blueNumbers: layout.second ? zoneNumbers(layout.second) : [] }
-}
-
-export function clearZones(form: ZoneFilterForm): ZoneFilterForm {
-  return { ...form, zones: form.zones.map(() => ({ min: '', max: '' })) }
 }
 
 // ---- counts and hints --------------------------------------------------------

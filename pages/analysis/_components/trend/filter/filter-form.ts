@@ -149,6 +149,17 @@ export function emptySumConditions(): SumConditions {
   return { sumMin: '', sumMax: '', spanMin: '', spanMax: '', sumTails: [], oddCounts: [], bigCounts: [] }
 }
 
+/** The low and high count of one zone; empty is no bound. */
+export interface ZoneBounds {
+  min: string | number
+  max: string | number
+}
+
+/** Every zone's bounds emptied. */
+export function clearZones<F extends { zones: readonly ZoneBounds[] }>(form: F): F {
+  return { ...form, zones: form.zones.map(() => ({ min: '', max: '' })) }
+}
+
 /** The conditions every pool filter offers besides its pool. */
 export interface PoolConditions extends PoolForm, SumConditions {}
 
