@@ -34,6 +34,8 @@ export interface TrendFrameBinding {
   onRefresh(): void
   onRetry(): void
   onSave(): void
+  /** Template ref of the frame's TrendSnapshot. */
+  bindSnapshot(handle: unknown): void
 }
 
 export interface TrendPage<S, D> {
@@ -41,7 +43,7 @@ export interface TrendPage<S, D> {
   /** The last answer's data; empty after a failed load. */
   data: ShallowRef<D>
   frame: Readonly<Ref<TrendFrameBinding>>
-  /** Bind to the page's <TrendSnapshot ref="snapshot">. */
+  /** The frame's TrendSnapshot, once it is mounted. */
   snapshot: Ref<TrendSnapshotHandle | null>
   /** Shows new choices: writes the query where it changes and loads them. */
   choose(next: S): void
@@ -60,6 +62,9 @@ export function useTrendPage<G extends TrendGame, S extends TrendSelection, D ex
   const data = shallowRef<D>({} as D) as ShallowRef<D>
   const error = ref('')
   const snapshot = ref<TrendSnapshotHandle | null>(null)
+  const bindSnapshot = (handle: unknown) => {
+    snapshot.value = (handle as TrendSnapshotHandle | null) ?? null
+  }
 
   // Never two loads at once; a change made while one runs is loaded as soon
   // as it ends and the stale answer is dropped, so the figures on screen
@@ -154,6 +159,7 @@ export function useTrendPage<G extends TrendGame, S extends TrendSelection, D ex
     onRefresh: reload,
     onRetry: reload,
     onSave: save,
+    bindSnapshot,
   }))
 
   return { sel, data, frame, snapshot, choose }
