@@ -1,10 +1,10 @@
-// Development back-end of the analysis side: toolbox statistics, quantum
-// boards, predictions and the consultation chat. Draw results, prize
-// calculation, the statistics pages, simulated betting and the mystic profile
-// have their own modules.
+// Development back-end of the analysis side: toolbox statistics, the quantum
+// detail, predictions and the consultation chat. Draw results, prize
+// calculation, the statistics pages, simulated betting, the quantum boards and
+// the mystic profile have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
-import { api, ok, page, query, seeded } from '../util'
+import { api, ok, query, seeded } from '../util'
 import { dateTime, jsonBody } from './fixtures/mall'
 
 interface Game {
@@ -106,32 +106,6 @@ export const handlers = [
     }),
   ),
 
-  http.get(api('/miravo/quantum/meta'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    return ok({
-      lotteryCode: game.code,
-      lotteryName: game.name,
-      latestPeriodNo: String(LATEST_PERIOD),
-      metrics: [
-        { code: 'SUM', label: '和值' },
-        { code: 'SPAN', label: '跨度' },
-        { code: 'ODD', label: '奇数个数' },
-      ],
-      windows: [30, 50, 100],
-    })
-  }),
-  http.get(api('/miravo/quantum/board'), ({ request }) => {
-    const params = q(request)
-    const rand = seeded(53)
-    const rows = Array.from({ length: 24 }, (_, i) => ({
-      id: i + 1,
-      metric: ['SUM', 'SPAN', 'ODD'][i % 3],
-      label: `指标 ${i + 1}`,
-      score: Math.round(rand() * 100),
-      trend: ['UP', 'DOWN', 'FLAT'][i % 3],
-    }))
-    return ok(page(rows, Number(params.pageNo) || 1, Number(params.pageSize) || 10))
-  }),
   http.get(api('/miravo/quantum/detail'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
     const rand = seeded(59)
@@ -149,15 +123,6 @@ export const handlers = [
         }
       }),
       endPeriodNo: String(LATEST_PERIOD),
-    })
-  }),
-  http.get(api('/miravo/quantum/predict'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    return ok({
-      lotteryCode: game.code,
-      periodNo: String(LATEST_PERIOD + 1),
-      numbers: pick(seeded(61), [Math.min(game.red[0], 10), game.red[1], game.red[2]], game.digit),
-      confidence: 0.62,
     })
   }),
 
