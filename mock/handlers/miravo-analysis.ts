@@ -1,5 +1,5 @@
-// Development back-end of the analysis side: toolbox statistics, the quantum
-// detail, predictions and the consultation chat. Draw results, prize
+// Development back-end of the analysis side: toolbox statistics,
+// predictions and the consultation chat. Draw results, prize
 // calculation, the statistics pages, simulated betting, the quantum boards and
 // the mystic profile have their own modules.
 // The trend grids and the four number filters have their own generators.
@@ -105,26 +105,6 @@ export const handlers = [
       return ok(build(gameOf(params.lottery), params))
     }),
   ),
-
-  http.get(api('/miravo/quantum/detail'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    const rand = seeded(59)
-    return ok({
-      lotteryCode: game.code,
-      series: Array.from({ length: 30 }, (_, i) => {
-        const open = 80 + rand() * 40
-        const close = 80 + rand() * 40
-        return {
-          periodNo: String(LATEST_PERIOD - 29 + i),
-          open,
-          close,
-          high: Math.max(open, close) + rand() * 8,
-          low: Math.min(open, close) - rand() * 8,
-        }
-      }),
-      endPeriodNo: String(LATEST_PERIOD),
-    })
-  }),
 
   http.get(api('/miravo/prediction/daily'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
