@@ -1,5 +1,5 @@
-// Development back-end of the analysis side: prize calculation, toolbox
-// statistics, quantum boards and predictions. Draw results, the statistics
+// Development back-end of the analysis side: toolbox statistics, quantum
+// boards and predictions. Draw results, prize calculation, the statistics
 // pages, simulated betting, the mystic profile and the consultation chat have
 // their own modules.
 // The trend grids and the four number filters have their own generators.
@@ -164,20 +164,6 @@ const TOOL_POST: [string, (body: Record<string, any>) => unknown][] = [
 const q = query
 
 export const handlers = [
-  ...GAMES.flatMap((game) => [
-    http.post(api(`/miravo/tool/${game.slug}-prize`), async ({ request }) => {
-      const body = await jsonBody(request)
-      const latest = draw(game, Number(body.periodNo) || LATEST_PERIOD)
-      return ok({
-        periodNo: latest.periodNo,
-        draw: latest,
-        wagerCount: 1,
-        costCent: 200,
-        totalPrizeCent: 1000,
-        tiers: [{ tierLabel: '三等奖', hitCount: 1, singlePrizeCent: 1000 }],
-      })
-    }),
-  ]),
   ...TOOL_GET.map(([name, build]) =>
     http.get(api(`/miravo/tool/${name}`), ({ request }) => {
       const params = q(request)
