@@ -114,7 +114,7 @@ describe('寻契 page', () => {
     expect(send.classes()).toContain('xunqi__send--off')
     await send.trigger('click')
     expect(rt.api.send).not.toHaveBeenCalled()
-    let answer: (v: unknown) => void = () => {}
+    let answer: (v: { code: number; msg: string; data: unknown }) => void = () => {}
     rt.api.send.mockImplementation(() => new Promise((r) => (answer = r)))
     await w.find('.xunqi__field').setValue('最新开奖')
     expect(send.classes()).not.toContain('xunqi__send--off')
