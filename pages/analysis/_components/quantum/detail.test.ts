@@ -24,6 +24,7 @@ import {
   zoomIn,
   zoomOut,
   type ChartWindow,
+  type QuantumDetailQuery,
   type TouchPoint,
 } from './detail'
 
@@ -391,7 +392,8 @@ describe('detail requests', () => {
   function setup() {
     const held: Array<{ query: Record<string, unknown>; answer: (v: unknown) => void }> = []
     const env = {
-      fetch: (query: never) => new Promise<never>((answer) => held.push({ query, answer: answer as never })),
+      fetch: (query: QuantumDetailQuery) =>
+        new Promise<never>((answer) => held.push({ query: { ...query }, answer: answer as never })),
       apply: vi.fn(),
       loadFailed: vi.fn(),
       shiftFailed: vi.fn(),
