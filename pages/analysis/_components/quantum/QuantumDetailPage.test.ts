@@ -86,7 +86,7 @@ const PENDING = Symbol('pending')
 async function open(answer: unknown = detail(100), query: Record<string, string> = {}) {
   const wrapper = mount(QuantumDetailPage, { props: { lotteryCode: 'SSQ' }, attachTo: document.body })
   void env.load!(query)
-  if (answer !== PENDING) env.detail[0].answer(answer)
+  if (answer !== PENDING) env.detail.at(-1)!.answer(answer)
   await settle()
   return wrapper
 }
