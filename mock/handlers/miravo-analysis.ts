@@ -3,8 +3,9 @@
 // boards, predictions, the mystic profile and the consultation chat.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
-import { api, fail, ok, page, query, seeded } from '../util'
-import { dateTime, jsonBody } from './fixtures/mall'
+import { api, fail, ok, page, query, seeded, seedOf } from '../util'
+import { kept, onReset } from '../state'
+import { dateTime, jsonBody } from '../fixtures/mall'
 
 interface Game {
   code: string
@@ -86,7 +87,8 @@ function drawResult(game: Game, periods: number, periodNo?: string) {
 }
 
 function simulatePick(game: Game, body: Record<string, any>) {
-  const rand = seeded(Date.now() % 100000)
+  // Seeded from the request itself: the same ask gets the same lines.
+  const rand = seeded(seedOf(JSON.stringify(body)))
   const count = Math.min(Math.max(Number(body.count) || 1, 1), 5)
   const lines = Array.from({ length: count }, (_, index) => ({
     index: index + 1,
@@ -143,28 +145,32 @@ interface Bet {
   createTime: string
 }
 
-const bets: Bet[] = Array.from({ length: 16 }, (_, i) => {
-  const game = GAMES[i % GAMES.length]
-  const d = draw(game, LATEST_PERIOD - i)
-  return {
-    id: i + 1,
-    lotteryCode: game.code,
-    periodNo: String(LATEST_PERIOD - i + (i < 3 ? 1 : 0)),
-    playLabel: game.code === 'KL8' ? '选10' : '直选',
-    numbersText: [...d.red, ...(d.blue.length ? ['+', ...d.blue] : [])].join(' '),
-    wagerCount: 1,
-    costCent: 200,
-    settleStatus: i < 3 ? 0 : 1,
-    prizeCent: i % 4 === 1 ? 1000 : 0,
-    hitLabel: i < 3 ? '待开奖' : i % 4 === 1 ? '中 3 码' : '未中奖',
-    createTime: dateTime(-i, 19),
-  }
-})
+const bets: Bet[] = kept(() =>
+  Array.from({ length: 16 }, (_, i): Bet => {
+    const game = GAMES[i % GAMES.length]
+    const d = draw(game, LATEST_PERIOD - i)
+    return {
+      id: i + 1,
+      lotteryCode: game.code,
+      periodNo: String(LATEST_PERIOD - i + (i < 3 ? 1 : 0)),
+      playLabel: game.code === 'KL8' ? '选10' : '直选',
+      numbersText: [...d.red, ...(d.blue.length ? ['+', ...d.blue] : [])].join(' '),
+      wagerCount: 1,
+      costCent: 200,
+      settleStatus: i < 3 ? 0 : 1,
+      prizeCent: i % 4 === 1 ? 1000 : 0,
+      hitLabel: i < 3 ? '待开奖' : i % 4 === 1 ? '中 3 码' : '未中奖',
+      createTime: dateTime(-i, 19),
+    }
+  }),
+)
 let betSerial = bets.length
+onReset(() => (betSerial = bets.length))
 
-const chatSessions = new Map<string, { role: string; content: string; createTime: string }[]>()
+const chatSessions = kept(() => new Map<string, { role: string; content: string; createTime: string }[]>())
 
 let mysticProfile: Record<string, unknown> | null = null
+onReset(() => (mysticProfile = null))
 
 const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] = [
   // The generic trend call (no page uses it): the game's latest draws, newest first.
@@ -341,7 +347,7 @@ export const handlers = [
         settleStatus: 0,
         prizeCent: 0,
         hitLabel: '待开奖',
-        createTime: dateTime(0, new Date().getHours()),
+        createTime: dateTime(0),
       })
       return ok(betSerial)
     }),
@@ -484,7 +490,7 @@ export const handlers = [
     const body = await jsonBody(request)
     const sessionId = String(body.sessionId || `dev-session-${gameOf(body.lotteryCode).code}`)
     const history = chatSessions.get(sessionId) ?? []
-    const now = dateTime(0, new Date().getHours())
+    const now = dateTime(0)
     const reply = `已收到：「${String(body.content ?? '').slice(0, 50)}」。近 30 期冷热分布较为均衡，建议结合遗漏值综合判断。`
     history.push(
       { role: 'user', content: String(body.content ?? ''), createTime: now },
