@@ -15,7 +15,7 @@ const ORIGIN = 'http://trend-grid.test'
 // The table and Vue as one script exposing `window.TrendGridLab`.
 const entrySource = `
 import { createApp, h } from 'vue'
-import TrendGridTable from '@/pages/analysis/_components/trend/TrendGridTable.vue'
+import { TrendGridTable } from '@/pages/analysis/_components/trend/grid'
 
 export function render(grid) {
   const el = document.createElement('div')

@@ -53,8 +53,13 @@ function memberIdOf(mobile: unknown): number {
 
 /** The member of the request's access token; the fixture member for any other token. */
 function memberOf(request: Request) {
-  const id = /^Bearer dev-access-u(\d+)-/.exec(request.headers.get('Authorization') ?? '')?.[1]
-  return (id && members[Number(id)]) || user
+  return members[requestMemberId(request)] ?? user
+}
+
+/** Id of the member the request's access token names; the fixture member's for any other token. */
+export function requestMemberId(request: Request): number {
+  const id = Number(/^Bearer dev-access-u(\d+)-/.exec(request.headers.get('Authorization') ?? '')?.[1])
+  return members[id] ? id : user.id
 }
 
 interface Address {

@@ -1,6 +1,6 @@
 // Development back-end of the analysis side: draw results, prize
 // calculation, pick simulation, toolbox statistics, simulated bets, quantum
-// boards, predictions, the mystic profile and the consultation chat.
+// boards, predictions and the consultation chat (the mystic profile has its own module).
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, fail, ok, page, query, seeded, seedOf } from '../util'
@@ -168,9 +168,6 @@ let betSerial = bets.length
 onReset(() => (betSerial = bets.length))
 
 const chatSessions = kept(() => new Map<string, { role: string; content: string; createTime: string }[]>())
-
-let mysticProfile: Record<string, unknown> | null = null
-onReset(() => (mysticProfile = null))
 
 const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] = [
   // The generic trend call (no page uses it): the game's latest draws, newest first.
@@ -455,11 +452,6 @@ export const handlers = [
       fortune: '今日宜守号，忌追高。',
       element: '木',
     })
-  }),
-  http.get(api('/miravo/mystic-profile/get'), () => ok(mysticProfile)),
-  http.put(api('/miravo/mystic-profile/save'), async ({ request }) => {
-    mysticProfile = await jsonBody(request)
-    return ok(true)
   }),
 
   http.get(api('/miravo/chat/bootstrap'), ({ request }) => {

@@ -14,7 +14,7 @@ import {
   type GridView,
   type GroupRule,
 } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid-types'
+import type { TrendGrid, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid'
 
 type Game = 'pl5' | 'qxc'
 

@@ -13,7 +13,7 @@ import {
   numberColumns,
   type GroupRule as DrawGroupRule,
 } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendLeadColumn, TrendRow } from '@/pages/analysis/_components/trend/grid-types'
+import type { TrendGrid, TrendLeadColumn, TrendRow } from '@/pages/analysis/_components/trend/grid'
 import type { DanKillAdvice, DanKillItem } from '@/pages/analysis/_components/three-digit/dan-kill'
 
 type Game = 'fc3d' | 'pl3'

@@ -24,7 +24,7 @@ import {
   type GridView,
   type GroupRule,
 } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid-types'
+import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid'
 
 type Game = 'ssq' | 'dlt' | 'qlc'
 

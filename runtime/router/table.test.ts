@@ -80,7 +80,7 @@ describe('page files', () => {
   it.each([
     ['/pages/index/index.vue', 'pages/index/index'],
     ['./pages/order/aftersale/list.vue', 'pages/order/aftersale/list'],
-    ['/pages/analysis/_components/trend/TrendFrame.vue', null],
+    ['/pages/analysis/_components/trend/frame/TrendFrame.vue', null],
     ['/pages/_shared/x.vue', null],
     ['/pages/index/helper.ts', null],
     ['/nuvex/components/s-layout/s-layout.vue', null],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { TrendGrid } from '../trend/grid-types'
+import type { TrendGrid } from '../trend/grid'
 import { Pl5ChartCard, Pl5GridTable, QlcGridTable, SsqGridTable } from './index'
 
 const grid: TrendGrid = {

@@ -17,7 +17,7 @@ import {
   type PoolConditionFields,
   type PoolConditions,
   type TapMode,
-} from '../trend/filter-form'
+} from '../trend/filter'
 
 export { combination }
 

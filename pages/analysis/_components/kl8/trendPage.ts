@@ -1,8 +1,8 @@
 // What the KL8 trend page decides by itself: its views and chips, which period
 // counts each view offers, how the query opens it, the summary cards and the
 // picture's texts. The figures themselves are the server's.
-import type { TrendSummaryCard } from '../trend/frame-types'
-import { formatStat, formatValue, metricCards } from '../trend/summary-format'
+import type { TrendSummaryCard } from '../trend/frame'
+import { formatStat, formatValue, metricCards } from '../trend/frame'
 import {
   PERIODS_COMMON,
   PERIODS_LONG,
@@ -12,7 +12,7 @@ import {
   pictureOptions,
   type PictureOptions,
   type TrendControl,
-} from '../trend/trend-rules'
+} from '../trend/frame'
 import type { Kl8TrendData } from './types'
 import { rowsOf, listOf } from './types'
 

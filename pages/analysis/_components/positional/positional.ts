@@ -2,9 +2,9 @@
 // the rules that tie the period count and the position pair to the view, the
 // summary cards and the picture naming. One record per game drives the page.
 import type { LotteryCode } from '@/nuvex/lottery/codes'
-import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame-types'
-import type { TrendGrid } from '../trend/grid-types'
-import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/summary-format'
+import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame'
+import type { TrendGrid } from '../trend/grid'
+import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/frame'
 import {
   PERIODS_COMMON,
   PERIODS_LONG,
@@ -18,7 +18,7 @@ import {
   type PictureOptions,
   type ShapeType,
   type TrendControl,
-} from '../trend/trend-rules'
+} from '../trend/frame'
 
 export type PositionalViewCode =
   'DISTRIBUTION' | 'INDICATOR' | 'PATTERN' | 'PAIR_SUM' | 'PAIR_SUM_TAIL' | 'PAIR_DIFF' | 'ZONE' | 'COMPOSITE'

@@ -1,16 +1,16 @@
 // The shrink filter of the three-digit games. The phone only collects the
 // conditions; the server does every bit of filtering and answers what remains.
-import { sendFilter, type FilterOutcome } from '../trend/answers'
+import { sendFilter, type FilterOutcome } from '../trend/frame'
 import {
   emptySumConditions,
   readBound,
   type FilterResultBase,
   type SumConditionFields,
   type SumConditions,
-} from '../trend/filter-form'
+} from '../trend/filter'
 import type { DanKillPreset } from './dan-kill'
 
-export { toggled } from '../trend/filter-form'
+export { toggled } from '../trend/filter'
 
 export type DigitPlayType = 'DIRECT' | 'GROUP'
 export type DigitGroupShape = 'BAOZI' | 'ZU3' | 'ZU6'

@@ -3,7 +3,7 @@
 import type { Component } from 'vue'
 import { filterFc3d, filterPl3, getFc3dTrend, getPl3Trend } from '@/nuvex/api/miravo/tool'
 import type { RequestResult } from '@/nuvex/request/types'
-import type { TrendGrid } from '../trend/grid-types'
+import type { TrendGrid } from '../trend/grid'
 import Fc3dGridTable from '../grid/Fc3dGridTable.vue'
 import Pl3GridTable from '../grid/Pl3GridTable.vue'
 import type { DanKillAdvice } from './dan-kill'

@@ -1,8 +1,8 @@
 // The ten views of the three-digit trend pages and the rules that tie the
 // period count, the digit pair and the shape to them.
 import type { DanKillAdvice } from './dan-kill'
-import type { TrendSummaryCard } from '../trend/frame-types'
-import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/summary-format'
+import type { TrendSummaryCard } from '../trend/frame'
+import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/frame'
 import {
   PERIODS_COMMON,
   PERIODS_LONG,
@@ -16,7 +16,7 @@ import {
   type PictureOptions,
   type ShapeType,
   type TrendControl,
-} from '../trend/trend-rules'
+} from '../trend/frame'
 
 export type ThreeDigitViewCode =
   | 'DISTRIBUTION'

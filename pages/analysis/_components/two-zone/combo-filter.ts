@@ -26,7 +26,7 @@ import {
   type PoolConditions,
   type QuickTest,
   type TapMode,
-} from '../trend/filter-form'
+} from '../trend/filter'
 
 export { combination, type TapMode }
 

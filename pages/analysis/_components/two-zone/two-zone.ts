@@ -5,17 +5,9 @@
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import type { FilterZoneLottery } from '@/nuvex/lottery/pick-config'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame-types'
-import type { TrendGrid } from '../trend/grid-types'
-import {
-  absent,
-  formatNumbers,
-  formatPeriods,
-  formatStat,
-  formatValue,
-  metricCards,
-  MISSING,
-} from '../trend/summary-format'
+import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame'
+import type { TrendGrid } from '../trend/grid'
+import { absent, formatNumbers, formatPeriods, formatStat, formatValue, metricCards, MISSING } from '../trend/frame'
 import {
   PERIODS_COMMON,
   PERIODS_LONG,
@@ -29,7 +21,7 @@ import {
   type PictureOptions,
   type ShapeType,
   type TrendControl,
-} from '../trend/trend-rules'
+} from '../trend/frame'
 
 export type TwoZoneViewCode =
   | 'BLUE_ZONE'

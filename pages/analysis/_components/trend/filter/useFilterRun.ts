@@ -5,7 +5,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/runtime'
 import { useSubmitGuard } from '@/nuvex/hooks/useSubmitGuard'
-import type { FilterOutcome } from './answers'
+import type { FilterOutcome } from '../frame'
 
 export interface FilterRun<R extends object> {
   result: ShallowRef<R | null>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import type { PainterOwner, SnapshotTask } from './painter'
+import type { PainterOwner, SnapshotTask } from '@/nuvex/platform/painter'
 
 const ui = vi.hoisted(() => ({ events: [] as string[] }))
 const painterSide = vi.hoisted(() => ({ tasks: [] as Array<{ next: SnapshotTask; owner: PainterOwner }> }))
@@ -15,8 +15,8 @@ vi.mock('@/runtime', () => ({
 
 // The painter half is played by the test: it records the tasks it is handed
 // and answers through the owner handle.
-vi.mock('./painter', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./painter')>()
+vi.mock('@/nuvex/platform/painter', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/nuvex/platform/painter')>()
   return {
     ...real,
     painter: {

@@ -7,7 +7,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: toast,
 }))
 
-import type { FilterOutcome } from './answers'
+import type { FilterOutcome } from '../frame'
 import { useFilterRun } from './useFilterRun'
 
 type Result = { remainCount: number }
