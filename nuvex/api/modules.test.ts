@@ -90,6 +90,9 @@ type Case = [name: string, call: Call, request: string, rest?: Omit<Expected, 'm
 const A = { auth: true }
 const AN = { auth: true, showLoading: false }
 const N = { showLoading: false }
+const Q = { showLoading: false, showError: false }
+const AQ = { ...AN, showError: false }
+const LOGGING_IN = { showSuccess: true, loadingMsg: '登录中', successMsg: '登录成功' }
 const toast = (successMsg: string) => ({ auth: true, showSuccess: true, successMsg })
 const page = { pageNo: 1, pageSize: 10 }
 const M = MALL_PATHS
@@ -232,7 +235,7 @@ const CASES: Record<string, Case[]> = {
       'POST /member/auth/login',
       {
         data: { mobile: '13800000000', password: 'pass1234' },
-        custom: { showSuccess: true, loadingMsg: '登录中', successMsg: '登录成功' },
+        custom: LOGGING_IN,
       },
     ],
     [
@@ -241,7 +244,7 @@ const CASES: Record<string, Case[]> = {
       'POST /member/auth/sms-login',
       {
         data: { mobile: '13800000000', code: '1234' },
-        custom: { showSuccess: true, loadingMsg: '登录中', successMsg: '登录成功' },
+        custom: LOGGING_IN,
       },
     ],
     [
@@ -254,12 +257,7 @@ const CASES: Record<string, Case[]> = {
       },
     ],
     ['logout', [], 'POST /member/auth/logout'],
-    [
-      'refreshToken',
-      ['r-1'],
-      'POST /member/auth/refresh-token',
-      { params: { refreshToken: 'r-1' }, custom: { showLoading: false, showError: false } },
-    ],
+    ['refreshToken', ['r-1'], 'POST /member/auth/refresh-token', { params: { refreshToken: 'r-1' }, custom: Q }],
     [
       'socialAuthRedirect',
       [32, 'https://h5.example/cb'],
@@ -281,14 +279,14 @@ const CASES: Record<string, Case[]> = {
       'POST /member/auth/weixin-mini-app-login',
       {
         data: { phoneCode: 'p', loginCode: 'l', state: 's' },
-        custom: { showSuccess: true, loadingMsg: '登录中', successMsg: '登录成功' },
+        custom: LOGGING_IN,
       },
     ],
     [
       'createWeixinMpJsapiSignature',
       ['https://h5.example/'],
       'POST /member/auth/create-weixin-jsapi-signature',
-      { params: { url: 'https://h5.example/' }, custom: { showError: false, showLoading: false } },
+      { params: { url: 'https://h5.example/' }, custom: Q },
     ],
   ],
   'member/social': [
@@ -311,12 +309,7 @@ const CASES: Record<string, Case[]> = {
         custom: { showLoading: false, loadingMsg: '解除绑定', successMsg: '解绑成功' },
       },
     ],
-    [
-      'getSubscribeTemplateList',
-      [],
-      'GET /member/social-user/get-subscribe-template-list',
-      { custom: { showError: false, showLoading: false } },
-    ],
+    ['getSubscribeTemplateList', [], 'GET /member/social-user/get-subscribe-template-list', { custom: Q }],
     [
       'getWxaQrcode',
       ['pages/index/index', 's=1'],
@@ -325,7 +318,7 @@ const CASES: Record<string, Case[]> = {
     ],
   ],
   'member/user': [
-    ['getUserInfo', [], 'GET /member/user/get', { custom: { showLoading: false, auth: true } }],
+    ['getUserInfo', [], 'GET /member/user/get', { custom: AN }],
     [
       'updateUser',
       [{ nickname: '甲' }],
@@ -470,7 +463,7 @@ const CASES: Record<string, Case[]> = {
     ],
   ],
   'trade/order': [
-    ['getOrderCount', [], `GET ${M.trade.orderCount}`, { custom: { showLoading: false, auth: true } }],
+    ['getOrderCount', [], `GET ${M.trade.orderCount}`, { custom: AN }],
     ['getSettlementProduct', ['1,2'], `GET ${M.trade.settlementProduct}`, { params: { spuIds: '1,2' }, custom: N }],
     [
       'settlementOrder',
@@ -489,7 +482,7 @@ const CASES: Record<string, Case[]> = {
     ['createOrderItemComment', [COMMENT], `POST ${M.trade.itemCommentCreate}`, { data: COMMENT, custom: A }],
   ],
   'trade/cart': [
-    ['getCartList', [], `GET ${M.trade.cartList}`, { custom: { showLoading: false, auth: true } }],
+    ['getCartList', [], `GET ${M.trade.cartList}`, { custom: AN }],
     ['addCart', [{ skuId: 10, count: 2 }], `POST ${M.trade.cartAdd}`, { data: { skuId: 10, count: 2 }, custom: A }],
     [
       'updateCartCount',
@@ -594,12 +587,7 @@ const CASES: Record<string, Case[]> = {
   ],
   'promotion/diy': [
     ['getDiyPage', [3], `GET ${M.promotion.diyPage}`, { params: { id: 3 } }],
-    [
-      'getUsedDiyTemplate',
-      [],
-      `GET ${M.promotion.diyTemplateUsed}`,
-      { custom: { showLoading: false, showError: false } },
-    ],
+    ['getUsedDiyTemplate', [], `GET ${M.promotion.diyTemplateUsed}`, { custom: Q }],
   ],
   'promotion/kefu': [
     [
@@ -749,17 +737,12 @@ const CASES: Record<string, Case[]> = {
       'POST /miravo/chat/send',
       { data: { lotteryCode: 'KL8', content: '你好' }, timeout: 60000, custom: AN },
     ],
-    [
-      'messages',
-      [],
-      'GET /miravo/chat/messages',
-      { params: { lotteryCode: 'KL8', limit: 50 }, custom: { ...AN, showError: false } },
-    ],
+    ['messages', [], 'GET /miravo/chat/messages', { params: { lotteryCode: 'KL8', limit: 50 }, custom: AQ }],
     [
       'clearSession',
       ['s1'],
       'POST /miravo/chat/session/clear',
-      { params: { sessionId: 's1', resetMessages: false }, custom: { ...AN, showError: false } },
+      { params: { sessionId: 's1', resetMessages: false }, custom: AQ },
     ],
   ],
   'miravo/community': [
@@ -867,12 +850,7 @@ const CASES: Record<string, Case[]> = {
   'miravo/invite': [
     ['getHome', [], 'GET /miravo/invite/home', { custom: AN }],
     ['getRecords', [page], 'GET /miravo/invite/records', { params: page, custom: AN }],
-    [
-      'claim',
-      ['HQT8K2'],
-      'POST /miravo/invite/claim',
-      { data: { inviteCode: 'HQT8K2' }, custom: { ...AN, showError: false } },
-    ],
+    ['claim', ['HQT8K2'], 'POST /miravo/invite/claim', { data: { inviteCode: 'HQT8K2' }, custom: AQ }],
   ],
   'miravo/master': [
     [
@@ -890,7 +868,7 @@ const CASES: Record<string, Case[]> = {
       'GET /miravo/notify/page',
       { params: { ...page, unreadOnly: true }, custom: AN },
     ],
-    ['getUnreadCount', [], 'GET /miravo/notify/unread-count', { custom: { ...AN, showError: false } }],
+    ['getUnreadCount', [], 'GET /miravo/notify/unread-count', { custom: AQ }],
     ['getDetail', [1], 'GET /miravo/notify/detail', { url: '/miravo/notify/detail?id=1', custom: AN }],
     ['markRead', [1], 'PUT /miravo/notify/read', { url: '/miravo/notify/read?id=1', custom: AN }],
     ['markAllRead', [], 'PUT /miravo/notify/read-all', { custom: AN }],
@@ -937,7 +915,7 @@ const CASES: Record<string, Case[]> = {
     ],
   ],
   'miravo/points': [
-    ['getBalance', [], 'GET /miravo/points/balance', { custom: { ...AN, showError: false } }],
+    ['getBalance', [], 'GET /miravo/points/balance', { custom: AQ }],
     ['getLog', [page], 'GET /miravo/points/log', { params: page, custom: AN }],
     ['getRules', [], 'GET /miravo/points/rules', { custom: N }],
   ],
@@ -1089,10 +1067,10 @@ const CASES: Record<string, Case[]> = {
     ['myPage', [page], 'GET /miravo/video/my-page', { params: page, custom: AN }],
   ],
   'miravo/vip': [
-    ['getProfile', [], 'GET /miravo/vip/profile', { custom: { showLoading: false, showError: false } }],
-    ['getVersion', [], 'GET /miravo/vip/version', { custom: { showLoading: false, showError: false } }],
-    ['getPlans', [], 'GET /miravo/vip/plans', { custom: { showLoading: false, showError: false } }],
-    ['getPackages', [], 'GET /miravo/vip/packages', { custom: { showLoading: false, showError: false } }],
+    ['getProfile', [], 'GET /miravo/vip/profile', { custom: Q }],
+    ['getVersion', [], 'GET /miravo/vip/version', { custom: Q }],
+    ['getPlans', [], 'GET /miravo/vip/plans', { custom: Q }],
+    ['getPackages', [], 'GET /miravo/vip/packages', { custom: Q }],
     ['purchase', [12], 'POST /miravo/vip/purchase', { url: '/miravo/vip/purchase?priceId=12', custom: A }],
   ],
   'miravo/works': [
