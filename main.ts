@@ -3,16 +3,20 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import '@/nuvex/ui/theme.css'
 import App from '@/App.vue'
 import { PAGE_TABLE } from '@/nuvex/config/pages'
+import { holdRequestsUntil } from '@/nuvex/request'
 import { installRequestHooks } from '@/nuvex/request-hooks'
 import { createPageApp } from '@/runtime/app'
 import { persistedStoreStorage } from '@/runtime/storage'
 
-async function start() {
-  // Without a back-end address the development back-end answers in the browser.
+function start() {
+  // Without a back-end address the development back-end answers in the
+  // browser. The first page is drawn while it starts; requests wait for it.
   if (!import.meta.env.ZOLMEX_BASE_URL) {
-    await import('@/mock/browser')
-      .then((m) => m.startMockBackend())
-      .catch((err) => console.warn('[app] development back-end not started', err))
+    holdRequestsUntil(
+      import('@/mock/browser')
+        .then((m) => m.startMockBackend())
+        .catch((err) => console.warn('[app] development back-end not started', err)),
+    )
   }
   installRequestHooks()
   const pinia = createPinia()
@@ -27,4 +31,8 @@ async function start() {
   app.mount('#app')
 }
 
-start().catch((err) => console.error('[app] start failed', err))
+try {
+  start()
+} catch (err) {
+  console.error('[app] start failed', err)
+}

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './runtime/rpx/postcss-rpx.ts'
+import { firstPagePlugin } from './runtime/app/first-page-plugin.ts'
 
 export default defineConfig({
   envPrefix: 'ZOLMEX_',
@@ -13,7 +14,15 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },
   },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The entry page sends a signed-in user on to the observatory, anyone else to the login page.
+    firstPagePlugin({
+      pageTable: 'nuvex/config/pages.ts',
+      entryLeadsTo: { tokenKey: 'token', loggedIn: 'pages/index/riroduve-kl8', loggedOut: 'pages/login/index' },
+    }),
+  ],
   css: {
     postcss: { plugins: [postcssRpx()] },
   },

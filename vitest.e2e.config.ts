@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
 // Browser tests: a production build served locally with the development
-// back-end, driven by Playwright on the system's Chromium.
+// back-end, driven by Playwright on the Chromium scripts/test-browser.mjs finds.
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./', import.meta.url)) } },
   test: {

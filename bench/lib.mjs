@@ -1,12 +1,13 @@
 // What the bench scripts share: a temporary build folder, the app's code
 // built into one IIFE script, headless Chromium with a phone-sized page, a
 // made-up origin serving a page and a script, and the median of the runs.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
+import { launchOptions, prepareBrowser } from '../scripts/test-browser.mjs'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -66,25 +67,9 @@ export function buildLab({ name, global, entrySource }) {
   })
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-  return found
-}
-
 /** Runs `fn` with a phone-sized (375×812 at 2×) browser context; the browser closes afterwards. */
 export async function withPhoneContext(fn) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  })
+  const browser = await chromium.launch(launchOptions(await prepareBrowser()))
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
     return await fn(context)

@@ -1,10 +1,14 @@
-// How long the picture painter takes on a big capture area: a 100-period KL8
-// grid (100 rows × 80 cells = 8,000 boxes, each with a border and a number,
-// hits filled) in a sideways-scrolling table, in headless Chromium.
+// How long the picture painter takes on a big capture area, in headless
+// Chromium: a synthetic 100-period KL8 grid (100 rows × 80 cells = 8,000
+// boxes, each with a border and a number, hits filled) in a sideways-scrolling
+// table, and then the app's own KL8 distribution view at 50 periods, on the
+// 01-20 segment and on 全部, exported by its 存图 button.
 // Target: a whole export (collect, paint, PNG, write to the document folder)
 // under 1500 ms. Prints the figures; fails only when it cannot run.
+import { join } from 'node:path'
 import { buildPainterBundle, PAINTER_ORIGIN, servePainterPage } from '../e2e/painter-bundle.mjs'
-import { median, withPhoneContext } from './lib.mjs'
+import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
+import { inTempDir, median, withPhoneContext } from './lib.mjs'
 
 const ROWS = 100
 const CELLS = 80
@@ -104,4 +108,84 @@ await withPhoneContext(async (context) => {
   console.log(
     `whole export (with file): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`,
   )
+})
+
+// ---------------------------------------------------------------------------
+// The app's KL8 distribution view, exported by 存图 as a player would.
+
+const APP_ORIGIN = 'http://painter-app.test'
+const SEGMENTS = [
+  ['01-20', 1],
+  ['全部', 0],
+]
+
+/** Init script: times each export from the tap to the file's download, and its PNG encoding. */
+function timeExports() {
+  localStorage.setItem('token', JSON.stringify('bench-token'))
+  localStorage.setItem('refresh-token', JSON.stringify('bench-refresh'))
+  const done = []
+  let current = null
+  window.__exports = done
+  window.__startExport = () => {
+    current = { start: performance.now(), png: 0, canvas: '', draws: 0 }
+    document.querySelector('.trend-bar__save').click()
+  }
+  const toDataURL = HTMLCanvasElement.prototype.toDataURL
+  HTMLCanvasElement.prototype.toDataURL = function (...args) {
+    const t = performance.now()
+    const size = `${this.width}×${this.height}`
+    const out = toDataURL.apply(this, args)
+    if (current) Object.assign(current, { png: performance.now() - t, canvas: size })
+    return out
+  }
+  for (const name of ['fillRect', 'fillText', 'fill']) {
+    const draw = CanvasRenderingContext2D.prototype[name]
+    CanvasRenderingContext2D.prototype[name] = function (...args) {
+      if (current) current.draws++
+      return draw.apply(this, args)
+    }
+  }
+  const click = HTMLAnchorElement.prototype.click
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.download && current) {
+      done.push({ ...current, whole: performance.now() - current.start })
+      current = null
+    }
+    return click.call(this)
+  }
+}
+
+await inTempDir('painter-app-', async (tmp) => {
+  const dir = join(tmp, 'app')
+  await buildApp(dir, APP_ORIGIN)
+  const backend = await loadHandlers(join(tmp, 'handlers'))
+  await withPhoneContext(async (context) => {
+    await serveApp(context, APP_ORIGIN, dir, backend)
+    await context.addInitScript(timeExports)
+    const tab = await context.newPage()
+    await tab.goto(`${APP_ORIGIN}/#/pages/analysis/trend-kl8?lottery=KL8&view=DISTRIBUTION`)
+    for (const [label, segment] of SEGMENTS) {
+      await tab.locator(`[data-control="segment"] .trend-chip[data-value="${segment}"]`).click()
+      await tab.locator(`[data-control="segment"] .trend-chip--on[data-value="${segment}"]`).waitFor()
+      await tab.locator('.trend-summary').getByText('50期').waitFor()
+      await tab.locator('.kl8-dist__cell').first().waitFor()
+      const cells = await tab.locator('.kl8-dist__cell').count()
+      const before = await tab.evaluate(() => window.__exports.length)
+      for (let i = 0; i < RUNS; i++) {
+        await tab.evaluate(() => window.__startExport())
+        await tab.waitForFunction((n) => window.__exports.length > n, before + i, { timeout: 30000 })
+        // The button takes a tap again once the toast has been asked for.
+        await tab.waitForTimeout(200)
+      }
+      const runs = await tab.evaluate((n) => window.__exports.slice(n), before)
+      const whole = median(runs.map((r) => r.whole))
+      console.log(
+        `app KL8 distribution, 50 periods, ${label}: ${cells} grid cells, ${runs[0].draws} canvas draws, canvas ${runs[0].canvas}`,
+      )
+      console.log(`  PNG encoding:              ${median(runs.map((r) => r.png)).toFixed(0)} ms (median of ${RUNS})`)
+      console.log(
+        `  tap to file (50 ms start delay included): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`,
+      )
+    }
+  })
 })

@@ -1,36 +1,18 @@
 // Shared pieces of the browser tests: one Chromium per test file, phone-sized
 // pages, uncaught errors collected per page, and a signed-in start.
-import { existsSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { afterAll, beforeAll, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { launchOptions } from '../scripts/test-browser.mjs'
 
 export const VIEWPORT = { width: 375, height: 812 }
 
+/** The Chromium the tests drive (see scripts/test-browser.mjs for how it is found). */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate
-  }
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-  }
+  return inject('browser').executablePath
 }
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  return chromium.launch(launchOptions(inject('browser')))
 }
 
 export function baseUrl(): string {

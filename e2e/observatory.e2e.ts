@@ -21,6 +21,8 @@ const GAMES = [
 const chip = (page: Page, code: string) => page.locator(`.riroduve-chip[data-code="${code}"]`)
 const tile = (page: Page, label: string) => page.locator(`.riroduve-tile[data-label="${label}"]`)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
+/** What a tap opened: a draw page writes its own `periods` into its query as soon as it loads. */
+const withoutOwnPeriods = (path: string) => path.replace(/[?&]periods=30$/, '')
 const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY)
 
 /** Waits until the page shows the game, its tiles and its own banners. */
@@ -117,7 +119,7 @@ describe('observatory tab', () => {
     if (label.includes('澜岫预测')) await page.locator('.riroduve__predict').click()
     else await tile(page, label).click()
     await page.waitForFunction(() => !location.hash.includes('riroduve-kl8'))
-    expect(route(page)).toBe(url)
+    expect(withoutOwnPeriods(route(page))).toBe(url)
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -137,7 +139,7 @@ describe('observatory tab', () => {
       await observatory(app)
       await page.locator(`.riroduve-banner__slide[data-id="${id}"]`).dispatchEvent('click')
       await page.waitForFunction(() => !location.hash.includes('riroduve-kl8'))
-      expect(new URL(page.url()).hash).toBe(`#${url}`)
+      expect(withoutOwnPeriods(new URL(page.url()).hash)).toBe(`#${url}`)
     }
     await observatory(app)
     await page.locator('.riroduve-banner__slide[data-id="104"]').dispatchEvent('click')

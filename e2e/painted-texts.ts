@@ -2,10 +2,17 @@
 // keeps every text painted onto a canvas, in order, and its reader.
 import type { Page } from 'playwright-core'
 
-/** Init script: records each fillText call's text in `window.paintedTexts`. */
+/** A painted text and where it was drawn, in the picture's layout pixels. */
+export type PaintedPlace = [text: string, x: number, y: number]
+
+/**
+ * Init script: records each fillText call's text in `window.paintedTexts`,
+ * and with its place in `window.paintedPlaces`.
+ */
 export function recordPaintedTexts(): void {
   const painted: string[] = []
-  ;(window as unknown as { paintedTexts: string[] }).paintedTexts = painted
+  const places: PaintedPlace[] = []
+  Object.assign(window, { paintedTexts: painted, paintedPlaces: places })
   const fillText = CanvasRenderingContext2D.prototype.fillText
   CanvasRenderingContext2D.prototype.fillText = function (
     this: CanvasRenderingContext2D,
@@ -13,10 +20,15 @@ export function recordPaintedTexts(): void {
     ...rest: [number, number, number?]
   ) {
     painted.push(text)
+    places.push([text, rest[0], rest[1]])
     return fillText.call(this, text, ...rest)
   }
 }
 
 export function paintedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { paintedTexts?: string[] }).paintedTexts ?? [])
+}
+
+export function paintedPlaces(page: Page): Promise<PaintedPlace[]> {
+  return page.evaluate(() => (window as unknown as { paintedPlaces?: PaintedPlace[] }).paintedPlaces ?? [])
 }

@@ -17,6 +17,9 @@ const PAGE = `<!doctype html>
   #cap { position: relative; width: 300px; height: 420px; margin: 13px 0 0 7px; background: rgb(20, 20, 20); }
   #cap > * { position: absolute; margin: 0; box-sizing: border-box; }
   .sheet-turned { transform: rotate(90deg); transform-origin: 0 0; transition: transform 2s; }
+  #legend { width: 300px; padding: 6px 8px; background: rgb(20, 20, 20); color: rgb(255, 255, 255); font-size: 12px; line-height: 22px; }
+  .legend-item { margin-right: 10px; }
+  .legend-ball { display: inline-block; width: 22px; height: 22px; margin-right: 4px; border-radius: 50%; text-align: center; }
 </style></head>
 <body>
 <div id="cap">
@@ -42,6 +45,8 @@ const PAGE = `<!doctype html>
   <div id="ball" style="left: 130px; top: 250px; width: 160px; height: 160px; border-radius: 50%; background: rgb(232, 93, 93)"></div>
   <p id="text" style="left: 10px; top: 240px; width: 60px; font-size: 14px; line-height: 20px; color: rgb(255, 255, 255)">快乐八走势图表分析</p>
 </div>
+<div id="legend"><span class="legend-item"> <span class="legend-ball" style="background: rgb(232, 93, 93)">08</span> 命中 </span><span
+  class="legend-item"><span class="legend-ball" style="background: rgb(120, 120, 120)">12</span>未开出（数字为遗漏期数）</span></div>
 </body></html>`
 
 type Rgba = [number, number, number, number]
@@ -247,6 +252,46 @@ describe('picture painter in the browser', () => {
       animations: document.getAnimations().length,
     }))
     expect(after).toEqual({ ...before, animations: 0 })
+  })
+
+  it('paints a legend text beside its ball where the screen shows it, not spread over the ball', async () => {
+    const { painted, screen } = await page.evaluate(() => {
+      const cap = document.getElementById('legend')!
+      const box = cap.getBoundingClientRect()
+      // Where each visible text stands on the screen, in picture coordinates
+      // (title band 76, side margin 20, nothing wider than the area).
+      const screen: Array<[string, number, number]> = []
+      const walker = document.createTreeWalker(cap, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        const text = node.data.trim()
+        if (!text) continue
+        const range = document.createRange()
+        range.setStart(node, node.data.search(/\S/))
+        range.setEnd(node, node.data.trimEnd().length)
+        const r = range.getBoundingClientRect()
+        screen.push([text, r.left - box.left + 20, r.top + r.height / 2 - box.top + 76])
+      }
+      const painted: Array<[string, number, number]> = []
+      const fillText = CanvasRenderingContext2D.prototype.fillText
+      CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number) {
+        painted.push([text, x, y])
+      }
+      try {
+        ;(window as any).PainterLab.renderCapture(cap, { title: '图例', subtitle: '', footer: '' })
+      } finally {
+        CanvasRenderingContext2D.prototype.fillText = fillText
+      }
+      return { painted: painted.slice(1), screen }
+    })
+    expect(screen.map(([text]) => text)).toEqual(['08', '命中', '12', '未开出（数字为遗漏期数）'])
+    // The balls' numbers are their own boxes' texts, painted after the item's own text.
+    const byText = new Map(painted.map(([text, x, y]) => [text, [x, y]]))
+    expect([...byText.keys()].sort()).toEqual(screen.map(([text]) => text).sort())
+    for (const [text, x, y] of screen) {
+      const [px, py] = byText.get(text)!
+      expect(Math.abs(px - x), `${text} x`).toBeLessThan(0.5)
+      expect(Math.abs(py - y), `${text} y`).toBeLessThan(0.5)
+    }
   })
 
   it('keeps the file in the document folder across a reload, and overwrites it', async () => {

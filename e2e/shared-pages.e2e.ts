@@ -94,6 +94,25 @@ describe('shared pages', () => {
     await app.close()
   })
 
+  it.each(['article-null', 'article-list', 'article-mistyped'])(
+    'rich text: an answer without an article (%s) shows its title, a message and 重新加载, which loads it again',
+    async (scenario) => {
+      const app = await newAppPage(browser(), { storage: { 'mock:scenario': scenario } })
+      await app.open(`pages/public/richtext?title=${encodeURIComponent('隐私协议')}`)
+      const page = app.page
+      const state = page.locator('.s-page-state--error')
+      await state.waitFor()
+      expect(await page.locator('.s-layout__title').textContent()).toContain('隐私协议')
+      expect(await state.textContent()).toContain('暂无内容')
+      // The server mends itself: 重新加载 now shows the article.
+      await page.evaluate(() => localStorage.removeItem('mock:scenario'))
+      await state.getByRole('button', { name: '重新加载' }).click()
+      await page.locator('.ps-richtext h3', { hasText: '隐私协议' }).waitFor()
+      expect(app.errors).toEqual([])
+      await app.close()
+    },
+  )
+
   it('FAQ goes on to the article "常见问题"', async () => {
     const app = await newAppPage(browser())
     await app.open('pages/public/faq')

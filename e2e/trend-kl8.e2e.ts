@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
-import { paintedTexts, recordPaintedTexts } from './painted-texts'
+import { paintedPlaces, paintedTexts, recordPaintedTexts } from './painted-texts'
 
 const VIEWS: [code: string, content: string, title: string][] = [
   ['DISTRIBUTION', '.kl8-dist', '号码分布 · 01-20'],
@@ -145,6 +145,45 @@ describe('KL8 trend page', () => {
     expect(painted[1]).toMatch(/^近 100 期 · 第7位 · 最新 \d+$/)
     expect(painted.at(-1)).toBe('数据来自官方开奖主数据，仅作走势展示，不构成投注建议')
     expect(painted).toContain('第7位走势图')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('the distribution picture paints the legend as the screen shows it, each text beside its ball', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.context.addInitScript(recordPaintedTexts)
+    await app.open('pages/analysis/trend-kl8?lottery=KL8&view=DISTRIBUTION')
+    await viewShown(page, 'DISTRIBUTION', '.kl8-legend')
+    // Where the legend's texts stand, in picture pixels: 20 of side margin and
+    // the 76 of the title band before the capture area's top left corner.
+    const screen = await page.evaluate(() => {
+      const box = document.querySelector('#kl8-capture')!.getBoundingClientRect()
+      const legend = document.querySelector('.kl8-legend')!
+      const places: Array<[string, number, number]> = []
+      const walker = document.createTreeWalker(legend, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        if (!node.data.trim()) continue
+        const range = document.createRange()
+        range.setStart(node, node.data.search(/\S/))
+        range.setEnd(node, node.data.trimEnd().length)
+        const r = range.getBoundingClientRect()
+        places.push([node.data.trim(), r.left - box.left + 20, r.top + r.height / 2 - box.top + 76])
+      }
+      return places
+    })
+    expect(screen.map(([text]) => text)).toEqual(['08', '命中', '12', '未开出（数字为遗漏期数）'])
+    const download = page.waitForEvent('download', { timeout: 30_000 })
+    await page.locator('.trend-bar__save').click()
+    await download
+    const painted = await paintedPlaces(page)
+    for (const [text, x, y] of screen) {
+      const found = painted.filter(([t]) => t === text)
+      expect(found.length, text).toBeGreaterThan(0)
+      // The ball's number is painted in every grid row too: the legend's is the one at its place.
+      const nearest = Math.min(...found.map(([, px, py]) => Math.hypot(px - x, py - y)))
+      expect(nearest, text).toBeLessThan(0.5)
+    }
     expect(app.errors).toEqual([])
     await app.close()
   })

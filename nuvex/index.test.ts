@@ -239,6 +239,29 @@ describe('initApp', () => {
     expect(await initApp()).toBe(true)
     expect(useStore('app').template.home?.components).toEqual([{ id: 'SearchBar' }])
   })
+
+  it('asks for the user, the wallet and the settings at once when signed in', async () => {
+    localStorage.setItem('token', JSON.stringify('acc'))
+    useStore('user').isLogin = true
+    const asked: string[] = []
+    let settingsAnswered = false
+    const seen = (name: string) => () => {
+      asked.push(`${name}${settingsAnswered ? ' after the settings' : ''}`)
+      return HttpResponse.json({ code: 0, msg: '', data: { balance: 0 } })
+    }
+    server.use(
+      http.get(api('/member/user/get'), seen('user')),
+      http.get(api('/pay/wallet/get'), seen('wallet')),
+      http.get(api('/promotion/diy-template/used'), async () => {
+        // The settings answer last: nobody may have waited for it.
+        await new Promise((resolve) => setTimeout(resolve, 30))
+        settingsAnswered = true
+        return HttpResponse.json({ code: 0, msg: '', data: {} })
+      }),
+    )
+    expect(await initApp()).toBe(true)
+    expect(asked.sort()).toEqual(['user', 'wallet'])
+  })
 })
 
 describe('payments through the app core', () => {

@@ -1,6 +1,7 @@
-// Development back-end of the analysis side: draw results, prize
-// calculation, pick simulation, toolbox statistics, simulated bets, quantum
-// boards, predictions and the consultation chat (the mystic profile has its own module).
+// Development back-end of the analysis side: prize calculation, pick
+// simulation, toolbox statistics, simulated bets, quantum boards, predictions
+// and the consultation chat. Draw results, the statistics pages and the mystic
+// profile have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, fail, ok, page, query, seeded, seedOf } from '../util'
@@ -53,36 +54,6 @@ function draw(game: Game, periodNo: number) {
     blue: game.blue ? pick(rand, game.blue, Boolean(game.blueDigit)) : [],
     digit: game.digit,
     blueDigit: Boolean(game.blueDigit),
-  }
-}
-
-const PROVINCES = ['广东', '江苏', '浙江', '山东', '北京']
-
-function drawResult(game: Game, periods: number, periodNo?: string) {
-  const history = Array.from({ length: periods }, (_, i) => draw(game, LATEST_PERIOD - i))
-  const chosen = Number(periodNo) > 0 && Number(periodNo) <= LATEST_PERIOD ? draw(game, Number(periodNo)) : history[0]
-  const rand = seeded(Number(chosen.periodNo))
-  return {
-    lotteryName: game.name,
-    note: '开奖数据仅供参考，请以官方公告为准。',
-    current: {
-      ...chosen,
-      redLabel: game.blue ? '前区' : '开奖号码',
-      blueLabel: game.blue ? '后区' : '',
-      salesAmountCent: Math.round((2 + rand() * 3) * 1e8) * 100,
-      jackpotFloatCent: game.code === 'KL8' ? 0 : Math.round((5 + rand() * 20) * 1e8) * 100,
-      jackpotFixedCent: 0,
-      prizes: [
-        { tierLabel: '一等奖', hitCount: 3 + Math.floor(rand() * 8), singlePrizeCent: 500000000 },
-        { tierLabel: '二等奖', hitCount: 80 + Math.floor(rand() * 60), singlePrizeCent: 12000000 },
-        { tierLabel: '三等奖', hitCount: 1500 + Math.floor(rand() * 900), singlePrizeCent: 300000 },
-      ],
-      firstPrizes: [
-        { scope: 'total', province: '合计', count: 6 },
-        ...PROVINCES.slice(0, 3).map((province, i) => ({ scope: 'province', province, count: 3 - i })),
-      ],
-    },
-    history,
   }
 }
 
@@ -194,37 +165,6 @@ const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] =
       items: numberStats(GAMES[0], 13, Number(q.size) || 10),
     }),
   ],
-  [
-    'hot-rank',
-    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 17, Number(q.size) || 10) }),
-  ],
-  [
-    'omission',
-    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 30, items: numberStats(g, 19, Number(q.size) || 10) }),
-  ],
-  [
-    'kl8-history-today',
-    (g, q) => ({
-      mode: q.mode ?? 'DATE',
-      rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(GAMES[0], LATEST_PERIOD - 365 * (i + 1)) })),
-    }),
-  ],
-  [
-    'history-today',
-    (g, q) => ({
-      mode: q.mode ?? 'DATE',
-      lottery: g.code,
-      rows: [2023, 2022, 2021].map((year, i) => ({ year, ...draw(g, LATEST_PERIOD - 365 * (i + 1)) })),
-    }),
-  ],
-  [
-    'kl8-hotspot',
-    (g, q) => ({ periods: Number(q.periods) || 0, hot: numberStats(GAMES[0], 23), cold: numberStats(GAMES[0], 29) }),
-  ],
-  [
-    'hotspot',
-    (g, q) => ({ lottery: g.code, periods: Number(q.periods) || 0, hot: numberStats(g, 23), cold: numberStats(g, 29) }),
-  ],
   ['kl8-dan-chart', () => ({ periodNo: String(LATEST_PERIOD + 1), dan: [8, 19, 36], rows: numberStats(GAMES[0], 31) })],
   [
     'dan-chart',
@@ -298,11 +238,6 @@ const q = query
 
 export const handlers = [
   ...GAMES.flatMap((game) => [
-    http.get(api(`/miravo/tool/${game.slug}-draw`), ({ request }) => {
-      const params = q(request)
-      const periods = [10, 20, 30, 50].includes(Number(params.periods)) ? Number(params.periods) : 30
-      return ok(drawResult(game, periods, params.periodNo))
-    }),
     http.post(api(`/miravo/tool/${game.slug}-prize`), async ({ request }) => {
       const body = await jsonBody(request)
       const latest = draw(game, Number(body.periodNo) || LATEST_PERIOD)

@@ -22,6 +22,7 @@ import { requestHooks } from './hooks'
 
 export type { RequestCustom, RequestOptions, RequestResult, ResponseEnvelope } from './types'
 export { HTTP_STATUS_MESSAGES, joinUrl }
+export { answerRecord, isRecord } from './answer'
 export { configureRequest, type RequestHooks } from './hooks'
 
 /** The app's network time-out for every request. */
@@ -249,7 +250,27 @@ export const http: AxiosInstance = installHooks(
   }),
 )
 
+/** Settles when the back-end can be reached; null while nothing holds the requests back. */
+let backendReady: Promise<void> | null = null
+
+/**
+ * Requests wait for `ready` before they go out (the development back-end
+ * starts in the browser while the first page is already drawn). A failed
+ * start releases them too: they then fail as the network makes them.
+ */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  const gate = ready.then(
+    () => undefined,
+    () => undefined,
+  )
+  backendReady = gate
+  void gate.then(() => {
+    if (backendReady === gate) backendReady = null
+  })
+}
+
 function send<T>(options: RequestOptions, retried: boolean): RequestResult<T> {
+  if (backendReady) return backendReady.then(() => send<T>(options, retried))
   const call = new CallState(retried)
   return http
     .request({

@@ -26,7 +26,14 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showModal: rt.showModal,
 }))
 
-import request, { configureRequest, getLoadingCount, http, HTTP_STATUS_MESSAGES, joinUrl } from './index'
+import request, {
+  configureRequest,
+  getLoadingCount,
+  holdRequestsUntil,
+  http,
+  HTTP_STATUS_MESSAGES,
+  joinUrl,
+} from './index'
 import { installRequestHooks } from '@/nuvex/request-hooks'
 import { useUserStore } from '@/nuvex/store/user'
 import { useVipStore } from '@/nuvex/store/vip'
@@ -460,5 +467,26 @@ describe('secrets', () => {
     const text = JSON.stringify(said, (_, v) => (v instanceof Error ? `${v.message} ${v.stack}` : v))
     expect(text).not.toContain('acc-secret')
     expect(text).not.toContain('ref-secret')
+  })
+})
+
+describe('held until the back-end is up', () => {
+  it.each([
+    ['starts', () => Promise.resolve()],
+    ['fails to start', () => Promise.reject(new Error('no worker'))],
+  ])('a request waits while the back-end starts, and goes out once it %s', async (_name, outcome) => {
+    const seen = capture('/held/ping')
+    let release!: () => void
+    holdRequestsUntil(new Promise<void>((resolve) => (release = resolve)).then(outcome))
+    const answer = request({ url: '/held/ping', method: 'GET', custom: { showLoading: false } })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(seen).toHaveLength(0)
+    release()
+    expect(await answer).toMatchObject({ code: 0, data: true })
+    expect(seen).toHaveLength(1)
+    // Once released, later requests are not held.
+    expect(await request({ url: '/held/ping', method: 'GET', custom: { showLoading: false } })).toMatchObject({
+      code: 0,
+    })
   })
 })

@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { getUsedDiyTemplate } from '@/nuvex/api/promotion/diy'
 import { h5Url, version } from '@/nuvex/config'
+import { answerRecord } from '@/nuvex/request/answer'
 
 export type ShareMethod = 'forward' | 'poster' | 'link'
 
@@ -87,10 +88,10 @@ export const useAppStore = defineStore('app', {
     },
     /** Reloads the run-time settings; false when the server could not be asked. */
     async init(): Promise<boolean> {
-      const res = await getUsedDiyTemplate()
-      if (!res || res.code !== 0 || !res.data) return false
-      this.template = { home: asTemplate(res.data.home), user: asTemplate(res.data.user) }
-      this.applyPlatform((res.data as { platform?: unknown }).platform)
+      const data = answerRecord<{ home?: unknown; user?: unknown; platform?: unknown }>(await getUsedDiyTemplate())
+      if (!data) return false
+      this.template = { home: asTemplate(data.home), user: asTemplate(data.user) }
+      this.applyPlatform(data.platform)
       this.ready = true
       return true
     },

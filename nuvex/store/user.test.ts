@@ -224,6 +224,21 @@ describe('user reload', () => {
     expect(h.getUserInfo).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a list', []],
+    ['a bare text', '玩家'],
+    ['no data', null],
+  ])('a code-0 answer with %s in place of the record keeps the held record and wallet', async (_name, data) => {
+    h.getUserInfo.mockImplementationOnce(() => Promise.resolve({ code: 0, msg: '', data } as never))
+    h.getPayWallet.mockImplementationOnce(() => Promise.resolve({ code: 0, msg: '', data } as never))
+    const user = useUserStore()
+    user.renewToken('acc')
+    user.userInfo.nickname = 'kept'
+    user.userWallet.balance = 300
+    expect(await user.updateUserData()).toMatchObject({ nickname: 'kept' })
+    expect(user.userWallet).toEqual({ balance: 300 })
+  })
+
   it('a failed profile load keeps the held record', async () => {
     h.getUserInfo.mockImplementationOnce(() => Promise.resolve(false as never))
     const user = useUserStore()

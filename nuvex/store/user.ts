@@ -11,6 +11,7 @@ import { showAuthModal } from '@/nuvex/hooks/useModal'
 import { useVipStore } from './vip'
 import { useCartStore } from './cart'
 import { useAppStore } from './app'
+import { answerRecord } from '@/nuvex/request/answer'
 
 export const TOKEN_KEY = 'token'
 export const REFRESH_TOKEN_KEY = 'refresh-token'
@@ -109,21 +110,22 @@ export const useUserStore = defineStore('user', {
   }),
   actions: {
     async getInfo(): Promise<UserInfo | undefined> {
-      const res = await getUserInfo()
-      if (!res || res.code !== 0 || !res.data) return undefined
-      this.userInfo = res.data as UserInfo
+      const info = answerRecord<UserInfo>(await getUserInfo())
+      if (!info) return undefined
+      this.userInfo = info
       return this.userInfo
     },
 
     async getWallet() {
-      const res = await getPayWallet()
-      if (res && res.code === 0 && res.data) this.userWallet = res.data as UserWallet
+      const wallet = answerRecord<UserWallet>(await getPayWallet())
+      if (wallet) this.userWallet = wallet
     },
 
     getNumData() {
       if (!tradeEnabled) return
       void getOrderCount().then((res) => {
-        if (res && res.code === 0 && res.data) this.numData.orderCount = res.data as OrderCountData
+        const counts = answerRecord<OrderCountData>(res)
+        if (counts) this.numData.orderCount = counts
       })
       void getUnusedCouponCount().then((res) => {
         if (res && res.code === 0) this.numData.unusedCouponCount = Number(res.data) || 0
@@ -161,9 +163,11 @@ export const useUserStore = defineStore('user', {
       const now = Date.now()
       if (this.lastUpdateTime + USER_RELOAD_WINDOW_MS > now) return undefined
       this.lastUpdateTime = now
-      await this.getInfo()
+      // The wallet and the counters need nothing from the record: all go out together.
+      const info = this.getInfo()
       void this.getWallet()
       this.getNumData()
+      await info
       return this.userInfo
     },
 

@@ -143,6 +143,8 @@ describe('refresh', () => {
     ['a failed request', () => HttpResponse.error()],
     ['a non-zero code', () => HttpResponse.json({ code: 500, msg: 'x', data: null })],
     ['no data', () => HttpResponse.json({ code: 0, msg: '', data: null })],
+    ['a list in place of the profile', () => HttpResponse.json({ code: 0, msg: '', data: [] })],
+    ['a bare text in place of the profile', () => HttpResponse.json({ code: 0, msg: '', data: 'SVIP' })],
   ])('keeps the held profile after %s', async (_, answer) => {
     const vip = useVipStore()
     await vip.refresh(true)

@@ -9,7 +9,9 @@ import {
   VIP_ERROR_CODE_PREFIX,
   VipPlan,
   type VipProfile,
+  type VipVersion,
 } from '@/nuvex/api/miravo/vip'
+import { answerRecord } from '@/nuvex/request/answer'
 
 export { isVipErrorCode, VIP_ERROR_CODE_PREFIX, VipPlan, type VipProfile }
 
@@ -107,9 +109,8 @@ export const useVipStore = defineStore('vip', {
       const now = Date.now()
       if (!force && this.lastUpdateTime + VIP_REFRESH_WINDOW_MS > now) return this.profile
       this.lastUpdateTime = now
-      const res = await getProfile()
-      if (res && res.code === 0 && res.data && typeof res.data === 'object') {
-        const data = res.data as Partial<VipProfile>
+      const data = answerRecord<Partial<VipProfile>>(await getProfile())
+      if (data) {
         this.profile = {
           ...defaultVipProfile(),
           ...data,
@@ -124,11 +125,11 @@ export const useVipStore = defineStore('vip', {
     /** Asks for the version numbers; true (after a forced refresh) when either changed. */
     async checkVersion(): Promise<boolean> {
       if (!hasToken() || !this.loaded) return false
-      const res = await getVersion()
-      if (!res || res.code !== 0 || !res.data) return false
+      const version = answerRecord<Partial<VipVersion>>(await getVersion())
+      if (!version) return false
       const changed =
-        differs(res.data.configVersion, this.profile.configVersion) ||
-        differs(res.data.userVersion, this.profile.userVersion)
+        differs(version.configVersion, this.profile.configVersion) ||
+        differs(version.userVersion, this.profile.userVersion)
       if (changed) await this.refresh(true)
       return changed
     },

@@ -9,6 +9,8 @@ import { Navigator } from '../router/navigator'
 import { resolvePageTable, type PageDirectory } from '../router/table'
 import type { PageTable } from '../router/types'
 import { parsePageUrl } from '../router/url'
+import { loadFeedback } from '../feedback'
+import { BOOT_SHELL_MAX_MS, dropBootShell } from './boot-shell'
 import { createPageLoader, type PageModules } from './loader'
 import PageHost from './PageHost'
 import './base.css'
@@ -84,6 +86,7 @@ export function createPageApp(options: PageAppOptions): PageApp {
     }
   }
 
+  let shellTimer: ReturnType<typeof setTimeout> | undefined
   const mount = app.mount.bind(app)
   app.mount = ((container: Element | string) => {
     setActiveApp(appContext)
@@ -104,11 +107,22 @@ export function createPageApp(options: PageAppOptions): PageApp {
     if (appContext.visible) appContext.hooks.call('show', { path: launch.path, query: { ...query } })
     document.addEventListener('visibilitychange', onVisibility)
     opening.then(settleLaunch.resolve, settleLaunch.reject)
+    // A first page that never comes to rest (a chunk that never arrives) must
+    // not stay covered by the frame either.
+    shellTimer = setTimeout(dropBootShell, BOOT_SHELL_MAX_MS)
+    void navigator.whenIdle().then(() => {
+      clearTimeout(shellTimer)
+      dropBootShell()
+      // The toasts and dialogs stay out of the start-up path, but are there before they are needed.
+      setTimeout(() => void loadFeedback().catch(() => undefined), 0)
+    })
+    opening.catch(dropBootShell)
     return vm
   }) as PageApp['mount']
 
   const unmount = app.unmount.bind(app)
   app.unmount = () => {
+    clearTimeout(shellTimer)
     document.removeEventListener('visibilitychange', onVisibility)
     navigator.dispose()
     unmount()

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { hideToast, showActionSheet, showToast } from './index'
+import { hideToast, loadFeedback, showActionSheet, showToast } from './index'
 
 async function settle() {
+  await loadFeedback()
   await nextTick()
   await new Promise((resolve) => setTimeout(resolve, 0))
 }

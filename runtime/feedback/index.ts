@@ -1,31 +1,7 @@
-// Toasts, dialogs, the loading indicator and the action sheet, drawn by Vant.
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  closeDialog,
-  showDialog,
-  showToast as vantToast,
-  showLoadingToast,
-  type ToastWrapperInstance,
-} from 'vant'
-// Only the styles these widgets draw with. Vant's own style bundles would
-// also pull in its icon font (about 28 KB gzip) for three glyphs, so the
-// glyphs are drawn as small pictures below instead.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'
-import './feedback.css'
-
-allowMultipleToast(true)
-
+// Toasts, dialogs, the loading indicator and the action sheet. Vant draws
+// them (./widgets); its code and styles load on first use, or once the first
+// page is up, so they stay out of the start-up path. Calls made before then
+// are kept and played in order as soon as the widgets are there.
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -49,126 +25,85 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A glyph as a picture: Vant draws an icon name holding a "/" as an image. */
-function glyph(path: string, color: string, width = 2.2): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}" fill="none" ` +
-    `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
-const TOAST_GLYPHS = {
-  success: glyph('M4.5 12.5l5 4.5L19.5 6.5', '#fff'),
-  // An exclamation mark: a stroke and, below it, a dot drawn as a round cap.
-  error: glyph('M12 3.5v11M12 19.6v.2', '#fff', 2.4),
-} as const
-
-const SHEET_CLOSE_GLYPH = glyph('M6 6l12 12M18 6L6 18', '#c8c9cc', 1.6)
-
-let toast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
-
-export function showToast(options: ToastOptions | string): void {
-  const o = typeof options === 'string' ? { title: options } : options
-  if (!o.title && o.icon !== 'loading') return
-  toast?.close()
-  const type =
-    o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  toast = vantToast({
-    type,
-    icon: o.icon === 'success' || o.icon === 'error' ? TOAST_GLYPHS[o.icon] : undefined,
-    message: o.title,
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    className: 'rt-toast',
-  })
-}
-
-export function hideToast(): void {
-  toast?.close()
-  toast = null
-}
-
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loading?.close()
-  loading = showLoadingToast({
-    message: options.title ?? '加载中',
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'rt-loading',
-  })
-}
-
-export function hideLoading(): void {
-  loading?.close()
-  loading = null
-}
-
-export function isLoadingShown(): boolean {
-  return loading !== null
-}
-
-export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const showCancel = options.showCancel ?? true
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: showCancel,
-    confirmButtonText: options.confirmText || '确定',
-    cancelButtonText: options.cancelText || '取消',
-    confirmButtonColor: options.confirmColor,
-    className: 'rt-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
-}
-
-export function hideModal(): void {
-  closeDialog()
-}
-
 export interface ActionSheetOptions {
   itemList: string[]
   title?: string
   cancelText?: string
 }
 
+type Widgets = typeof import('./widgets')
+
+let widgets: Widgets | null = null
+let arriving: Promise<Widgets> | null = null
+const waiting: Array<(w: Widgets) => void> = []
+let loadingShown = false
+
+/** Loads the widgets (once); calls made meanwhile run when they arrive. */
+export function loadFeedback(): Promise<Widgets> {
+  if (!arriving) {
+    arriving = import('./widgets').then(
+      (w) => {
+        widgets = w
+        for (const run of waiting.splice(0)) run(w)
+        return w
+      },
+      (err: unknown) => {
+        // A lost chunk is asked for again by the next call.
+        arriving = null
+        waiting.length = 0
+        console.error('[feedback] widgets not loaded', err)
+        throw err
+      },
+    )
+  }
+  return arriving
+}
+
+function withWidgets(run: (w: Widgets) => void): void {
+  if (widgets) return run(widgets)
+  waiting.push(run)
+  loadFeedback().catch(() => undefined)
+}
+
+/** A closing call before anything was shown has nothing to close. */
+function closing(run: (w: Widgets) => void): void {
+  if (widgets || arriving) withWidgets(run)
+}
+
+export function showToast(options: ToastOptions | string): void {
+  withWidgets((w) => w.showToast(options))
+}
+
+export function hideToast(): void {
+  closing((w) => w.hideToast())
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
+  withWidgets((w) => w.showLoading(options))
+}
+
+export function hideLoading(): void {
+  loadingShown = false
+  closing((w) => w.hideLoading())
+}
+
+export function isLoadingShown(): boolean {
+  return loadingShown
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return loadFeedback().then(
+    (w) => w.showModal(options),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function hideModal(): void {
+  closing((w) => w.hideModal())
+}
+
 /** Resolves with the chosen index; rejects when the sheet is dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      if (index === null) reject(new Error('showActionSheet:fail cancel'))
-      else resolve({ tapIndex: index })
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: options.cancelText ?? '取消',
-          closeIcon: SHEET_CLOSE_GLYPH,
-          closeOnClickAction: true,
-          teleport: 'body',
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  return loadFeedback().then((w) => w.showActionSheet(options))
 }

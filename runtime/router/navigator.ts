@@ -71,6 +71,40 @@ export class Navigator {
   /** Settles once the first page is on the stack (or its launch failed). */
   readonly firstPageOpen: Promise<void> = new Promise((resolve) => (this.openedFirst = resolve))
 
+  /** Navigations under way, the launch included. */
+  private pending = 0
+  private readonly mounted = new WeakSet<OpenPage>()
+  private idleWaiters: Array<() => void> = []
+
+  /**
+   * Resolves once a page is mounted on top and no navigation is under way: an
+   * entry page that leaves at once is not where the app comes to rest.
+   */
+  whenIdle(): Promise<void> {
+    return new Promise((resolve) => {
+      this.idleWaiters.push(resolve)
+      this.checkIdle()
+    })
+  }
+
+  private checkIdle(): void {
+    const top = this.top
+    if (this.pending > 0 || !top || !this.mounted.has(top) || !this.idleWaiters.length) return
+    const waiters = this.idleWaiters
+    this.idleWaiters = []
+    for (const resolve of waiters) resolve()
+  }
+
+  private async tracked<T>(run: () => Promise<T>): Promise<T> {
+    this.pending++
+    try {
+      return await run()
+    } finally {
+      this.pending--
+      this.checkIdle()
+    }
+  }
+
   get top(): OpenPage | null {
     return this.stack[this.stack.length - 1] ?? null
   }
@@ -85,7 +119,11 @@ export class Navigator {
   }
 
   /** Opens the first page: the address's page, else the entry page. */
-  async launch(url: string): Promise<void> {
+  launch(url: string): Promise<void> {
+    return this.tracked(() => this.launchPage(url))
+  }
+
+  private async launchPage(url: string): Promise<void> {
     const parsed = parsePageUrl(url)
     const found = this.directory.find(parsed.path)
     const target: Target = found
@@ -102,7 +140,11 @@ export class Navigator {
     }
   }
 
-  async navigate(name: NavigationName, url: string, intercept = true): Promise<void> {
+  navigate(name: NavigationName, url: string, intercept = true): Promise<void> {
+    return this.tracked(() => this.navigatePage(name, url, intercept))
+  }
+
+  private async navigatePage(name: NavigationName, url: string, intercept: boolean): Promise<void> {
     let target = this.resolve(name, url)
     if (intercept) {
       const args = { url }
@@ -160,8 +202,10 @@ export class Navigator {
 
   /** Called by the page's frame once the page component is mounted. */
   pageMounted(page: OpenPage): void {
+    this.mounted.add(page)
     page.ctx.load({ ...page.options })
     page.settle()
+    this.checkIdle()
     void nextTick(() => page.ctx.ready())
   }
 

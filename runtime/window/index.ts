@@ -42,11 +42,26 @@ function readInsets(): SafeAreaInsets {
   return insets
 }
 
+// Reading the insets makes the browser work out the page's styles at once,
+// which at start-up means before the first page is drawn. They change only
+// when the window does (a turn of the phone), so one reading per size is kept.
+let insetsSeen: { size: string; insets: SafeAreaInsets } | null = null
+
+function insetsFor(size: string): SafeAreaInsets {
+  if (insetsSeen?.size !== size) {
+    const insets = readInsets()
+    // A reading taken before there is a body is not kept.
+    if (typeof document === 'undefined' || !document.body) return insets
+    insetsSeen = { size, insets }
+  }
+  return { ...insetsSeen.insets }
+}
+
 export function getWindowInfo(): WindowInfo {
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const h = typeof window === 'undefined' ? 812 : window.innerHeight
   const windowWidth = Math.min(w, PHONE_COLUMN_MAX)
-  const insets = readInsets()
+  const insets = insetsFor(`${w}x${h}`)
   return {
     windowWidth,
     windowHeight: h,

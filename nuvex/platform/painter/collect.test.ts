@@ -67,11 +67,13 @@ describe('collectBoxes', () => {
         grad: [5, 250, 50, 50],
       },
     )
-    lines.set(document.getElementById('text')!, [
+    // Each own text node has its own line boxes; the bold child's are its own.
+    const [before, , after] = Array.from(document.getElementById('text')!.childNodes)
+    lines.set(before, [
       [5, 200, 200, 20],
-      [5, 220, 80, 20],
       [5, 240, 0.4, 20],
     ])
+    lines.set(after, [[5, 220, 80, 20]])
     const { boxes, bounds } = collectBoxes(root)
 
     expect(
@@ -87,6 +89,10 @@ describe('collectBoxes', () => {
         { x: 0, y: 110, w: 200 },
         { x: 0, y: 130, w: 80 },
       ],
+      runs: [
+        { content: '近 50 期', lines: [{ x: 0, y: 110, w: 200 }] },
+        { content: '号码', lines: [{ x: 0, y: 130, w: 80 }] },
+      ],
     })
     expect(boxes[5].gradient).toEqual({
       angle: 180,
@@ -96,6 +102,34 @@ describe('collectBoxes', () => {
       ],
     })
     expect(bounds).toEqual({ left: 0, top: 0, right: 700, bottom: 300 })
+  })
+
+  it('measures each own text from its first to its last visible character, never over a child', () => {
+    const root = build(
+      `<div id="root"><span id="item"> <i id="ball">08</i> 命中 </span><span id="gap">共 <b id="n">20</b> 个</span></div>`,
+      { item: [5, 100, 80, 20], ball: [5, 100, 20, 20], gap: [5, 130, 80, 20], n: [25, 130, 20, 20] },
+    )
+    const seen: string[] = []
+    vi.mocked(Range.prototype.getClientRects).mockImplementation(function (this: Range) {
+      seen.push(this.toString())
+      return (lines.get(this.startContainer) ?? []).map(domRect) as unknown as DOMRectList
+    })
+    const [blank, , label] = Array.from(document.getElementById('item')!.childNodes)
+    lines.set(blank, [[5, 100, 4, 20]])
+    lines.set(label, [[29, 100, 28, 20]])
+    const [left, , right] = Array.from(document.getElementById('gap')!.childNodes)
+    lines.set(left, [[5, 130, 14, 20]])
+    lines.set(right, [[49, 130, 14, 20]])
+    const texts = collectBoxes(root).boxes.flatMap((b) => (b.text ? [b.text.runs] : []))
+    expect(texts).toEqual([
+      [{ content: '命中', lines: [{ x: 24, y: 10, w: 28 }] }],
+      [
+        { content: '共', lines: [{ x: 0, y: 40, w: 14 }] },
+        { content: '个', lines: [{ x: 44, y: 40, w: 14 }] },
+      ],
+    ])
+    // The ranges hold the visible characters only.
+    expect(seen).toEqual(['命中', '08', '共', '个', '20'])
   })
 
   it('widens the bounds for a wide scroller but not for a rotated line, measured unrotated', () => {

@@ -3,7 +3,7 @@
 // the page except the rotated elements' inline transforms, which are cleared
 // to measure the unrotated boxes and always put back before returning.
 import { parseGradient } from './gradient'
-import type { PaintBorder, PaintBounds, PaintBox, PaintText } from './types'
+import type { PaintBorder, PaintBounds, PaintBox, PaintText, PaintTextRun } from './types'
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const
 const SIDE_PROPS = {
@@ -103,25 +103,42 @@ function fontOf(style: CSSStyleDeclaration): string {
   ].join(' ')
 }
 
-/** The element's own text (direct text children) and the line boxes it sits in. */
+/**
+ * One own text node: its text with white space collapsed, and the line boxes
+ * of its visible characters only (from the first to the last that is not
+ * white space), so a blank beside a child element moves nothing.
+ */
+function readTextRun(node: Text, range: Range, origin: Origin): PaintTextRun | null {
+  const data = node.data
+  const content = data.replace(/\s+/g, ' ').trim()
+  if (!content) return null
+  const start = data.search(/\S/)
+  const end = data.trimEnd().length
+  range.setStart(node, start)
+  range.setEnd(node, end)
+  const lines = Array.from(range.getClientRects())
+    .filter((r) => r.width > 0.5 && r.height > 0.5)
+    .map((r) => ({ x: r.left - origin.left, y: r.top + r.height / 2 - origin.top, w: r.width }))
+  return lines.length ? { content, lines } : null
+}
+
+/** The element's own texts (direct text children), each with the line boxes it sits in. */
 export function readBoxText(el: Element, style: CSSStyleDeclaration, origin: Origin): PaintText | undefined {
-  let raw = ''
+  const range = el.ownerDocument.createRange()
+  const runs: PaintTextRun[] = []
   for (const node of Array.from(el.childNodes)) {
-    if (node.nodeType === 3) raw += (node as Text).data
+    if (node.nodeType !== 3) continue
+    const run = readTextRun(node as Text, range, origin)
+    if (run) runs.push(run)
   }
-  const content = raw.replace(/\s+/g, ' ').trim()
-  if (!content) return undefined
-  const doc = el.ownerDocument
-  const range = doc.createRange()
-  range.selectNodeContents(el)
-  const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5)
   range.detach?.()
-  if (rects.length === 0) return undefined
+  if (runs.length === 0) return undefined
   return {
-    content,
+    content: runs.map((r) => r.content).join(' '),
     color: style.color,
     font: fontOf(style),
-    lines: rects.map((r) => ({ x: r.left - origin.left, y: r.top + r.height / 2 - origin.top, w: r.width })),
+    lines: runs.flatMap((r) => r.lines),
+    runs,
   }
 }
 

@@ -88,6 +88,32 @@ describe('paintBox', () => {
     expect(text).toMatchObject({ args: ['AB', 34, 116], fillStyle: '#abc', font: 'normal 700 12px serif' })
   })
 
+  it('draws each text run on its own lines, so a text beside a child stays beside it', () => {
+    const calls = paint(
+      box({
+        text: {
+          content: '共 个',
+          color: '#fff',
+          font: '',
+          lines: [
+            { x: 0, y: 40, w: 14 },
+            { x: 44, y: 40, w: 14 },
+          ],
+          runs: [
+            { content: '共', lines: [{ x: 0, y: 40, w: 14 }] },
+            { content: '个', lines: [{ x: 44, y: 40, w: 14 }] },
+          ],
+        },
+      }),
+      0,
+      0,
+    )
+    expect(calls.filter((c) => c.op === 'fillText').map((c) => c.args)).toEqual([
+      ['共', 0, 40],
+      ['个', 44, 40],
+    ])
+  })
+
   it('rounds all four corners with the radius limited to half the box', () => {
     const calls = paint(box({ bg: '#fff', radius: 50, w: 100, h: 40 }), 0, 0)
     expect(calls.some((c) => c.op === 'fillRect')).toBe(false)

@@ -293,8 +293,12 @@ export function drawBoxText(ctx: PaintContext, text: PaintText, dx: number, dy: 
   ctx.fillStyle = text.color
   ctx.textAlign = 'left'
   ctx.textBaseline = 'middle'
-  const placed = placeTextLines(text.content, text.lines, (t) => ctx.measureText(t).width)
-  for (const line of placed) ctx.fillText(line.text, line.x + dx, line.y + dy)
+  const measure = (t: string) => ctx.measureText(t).width
+  const runs = text.runs?.length ? text.runs : [{ content: text.content, lines: text.lines }]
+  for (const run of runs) {
+    for (const line of placeTextLines(run.content, run.lines, measure))
+      ctx.fillText(line.text, line.x + dx, line.y + dy)
+  }
 }
 
 export function paintBox(ctx: PaintContext, box: PaintBox, dx: number, dy: number): void {

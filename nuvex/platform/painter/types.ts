@@ -62,12 +62,26 @@ export interface PaintTextLine {
   w: number
 }
 
+/** One own text node of an element and the line boxes of its own characters. */
+export interface PaintTextRun {
+  content: string
+  lines: PaintTextLine[]
+}
+
 export interface PaintText {
+  /** The element's own texts, joined by a blank. */
   content: string
   color: string
   /** "style weight sizepx family" */
   font: string
+  /** Every run's lines, in order. */
   lines: PaintTextLine[]
+  /**
+   * Each own text node with its own lines: a text beside an inline child (the
+   * ball of a legend) is drawn where it stands, not spread over the child too.
+   * Without runs the content is spread over `lines`.
+   */
+  runs?: PaintTextRun[]
 }
 
 export interface PaintBox {

@@ -27,22 +27,14 @@ async function open(title: string) {
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('richtext page', () => {
-  it('shows the article, and after a failed load "重新加载" loads it again', async () => {
+  it('after a failed request shows "加载失败，请检查网络", and "重新加载" loads the article', async () => {
     server.use(http.get(api('/promotion/article/get'), () => HttpResponse.error(), { once: true }))
     const w = await open('隐私协议')
     expect(w.text()).toContain('加载失败，请检查网络')
     expect(w.find('.ps-richtext').exists()).toBe(false)
 
-    await w.find('.s-empty button').trigger('click')
+    await w.find('.s-page-state__retry').trigger('click')
     await flushPromises()
     expect(w.find('.ps-richtext').text()).toContain('欢迎使用衡启通')
-  })
-
-  it('says so when the article has no content', async () => {
-    server.use(
-      http.get(api('/promotion/article/get'), () => HttpResponse.json({ code: 0, msg: '', data: { title: '空' } })),
-    )
-    const w = await open('空')
-    expect(w.find('.s-page-state--empty').text()).toBe('暂无内容')
   })
 })

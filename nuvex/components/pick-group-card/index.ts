@@ -1,0 +1,4 @@
+import PickGroupCard from './PickGroupCard.vue'
+
+export { PickGroupCard }
+export default PickGroupCard

@@ -1,0 +1,143 @@
+// What the draw page derives from its query and from the server's answer.
+// The answer is read defensively: a missing or malformed field shows as
+// nothing rather than breaking the page.
+import { formatDrawMoney } from './draw-format'
+import type {
+  DrawCurrent,
+  DrawFirstPrize,
+  DrawHistoryRow,
+  DrawNumber,
+  DrawPrizeTier,
+  DrawQuery,
+  DrawResult,
+  DrawTime,
+} from './draw-types'
+
+export const PERIOD_OPTIONS = [10, 20, 30, 50] as const
+export const DEFAULT_PERIODS = 30
+
+export interface DrawChoice {
+  periods: number
+  /** The chosen period; empty for the latest draw. */
+  period: string
+}
+
+/** The choice a page opens on: `periods` when it is one of the chips, `period` as it stands. */
+export function readDrawChoice(query: Record<string, unknown> | null | undefined): DrawChoice {
+  const periods = Number(query?.periods)
+  const period = query?.period
+  return {
+    periods: (PERIOD_OPTIONS as readonly number[]).includes(periods) ? periods : DEFAULT_PERIODS,
+    period: typeof period === 'string' ? period : '',
+  }
+}
+
+/** The request of a choice: `periodNo` only when a period is chosen. */
+export function drawQueryOf(choice: DrawChoice): DrawQuery {
+  return choice.period ? { periods: choice.periods, periodNo: choice.period } : { periods: choice.periods }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+const fen = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
+
+function numbers(v: unknown): DrawNumber[] {
+  if (!Array.isArray(v)) return []
+  return v.filter((n) => (typeof n === 'number' && Number.isFinite(n)) || (typeof n === 'string' && n.trim() !== ''))
+}
+
+function drawTime(v: unknown): DrawTime | undefined {
+  if (typeof v === 'string') return v
+  if (Array.isArray(v)) return v.filter((n) => typeof n === 'number')
+  return undefined
+}
+
+function historyRow(raw: Record<string, unknown>): DrawHistoryRow {
+  return {
+    periodNo: text(raw.periodNo),
+    drawTime: drawTime(raw.drawTime),
+    red: numbers(raw.red),
+    blue: numbers(raw.blue),
+    digit: raw.digit === true,
+    blueDigit: raw.blueDigit === true,
+  }
+}
+
+function prizeTier(raw: Record<string, unknown>): DrawPrizeTier {
+  const hit = raw.hitCount
+  return {
+    tierLabel: text(raw.tierLabel),
+    hitCount: typeof hit === 'number' || typeof hit === 'string' ? hit : null,
+    singlePrizeCent: fen(raw.singlePrizeCent) ?? null,
+  }
+}
+
+function firstPrize(raw: Record<string, unknown>): DrawFirstPrize {
+  const count = Number(raw.count)
+  return { scope: text(raw.scope), province: text(raw.province), count: Number.isFinite(count) ? count : 0 }
+}
+
+function current(raw: Record<string, unknown>): DrawCurrent {
+  return {
+    ...historyRow(raw),
+    redLabel: text(raw.redLabel),
+    blueLabel: text(raw.blueLabel),
+    salesAmountCent: fen(raw.salesAmountCent),
+    jackpotFloatCent: fen(raw.jackpotFloatCent),
+    jackpotFixedCent: fen(raw.jackpotFixedCent),
+    prizes: records(raw.prizes).map(prizeTier),
+    firstPrizes: records(raw.firstPrizes).map(firstPrize),
+  }
+}
+
+/** The server's `data` as a `DrawResult`, or null when it holds nothing to show. */
+export function readDrawResult(data: unknown): DrawResult | null {
+  if (!isRecord(data)) return null
+  return {
+    lotteryName: text(data.lotteryName),
+    note: text(data.note),
+    current: isRecord(data.current) ? current(data.current) : null,
+    history: records(data.history).map(historyRow),
+  }
+}
+
+/** "{lotteryName} 第 {periodNo} 期 3 9 12 18 25 31 + 7"; empty when the draw has no numbers. */
+export function drawCopyText(result: Pick<DrawResult, 'lotteryName'>, draw: DrawHistoryRow): string {
+  if (draw.red.length === 0 && draw.blue.length === 0) return ''
+  const numbersText = draw.red.join(' ') + (draw.blue.length ? ` + ${draw.blue.join(' ')}` : '')
+  return `${result.lotteryName} 第 ${draw.periodNo} 期 ${numbersText}`.trim()
+}
+
+export interface MoneyFigure {
+  label: string
+  value: string
+}
+
+/** Sales and jackpots of the shown draw, each only when its amount is not 0. */
+export function moneyFigures(draw: DrawCurrent): MoneyFigure[] {
+  const figures: [string, number | undefined][] = [
+    ['本期销售', draw.salesAmountCent],
+    ['奖池累计', draw.jackpotFloatCent],
+    ['固定奖池', draw.jackpotFixedCent],
+  ]
+  return figures.filter(([, cent]) => !!cent).map(([label, cent]) => ({ label, value: formatDrawMoney(cent) }))
+}
+
+export function hitCountText(tier: DrawPrizeTier): string {
+  const hit = tier.hitCount
+  return hit === null || hit === undefined || hit === '' ? '-' : String(hit)
+}
+
+export interface FirstPrizeChip {
+  text: string
+  total: boolean
+}
+
+export function firstPrizeChips(list: readonly DrawFirstPrize[]): FirstPrizeChip[] {
+  return list.map((p) =>
+    p.scope === 'total'
+      ? { text: `合计 ${p.count ?? 0} 注`, total: true }
+      : { text: `${p.province ?? ''} ${p.count ?? 0} 注`.trim(), total: false },
+  )
+}

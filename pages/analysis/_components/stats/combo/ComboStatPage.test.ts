@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  onLoad: (cb: (q: Record<string, string>) => void) => {
+    state.load = cb
+  },
+}))
+const api = vi.hoisted(() => ({ getHotRank: vi.fn(), getOmission: vi.fn() }))
+vi.mock('@/nuvex/api/miravo/tool', () => api)
+
+import ComboStatPage from './ComboStatPage.vue'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const answer = (sizeLabel: string, rows = 4) => ({
+  code: 0,
+  msg: '',
+  data: {
+    periods: 100,
+    sizeLabel,
+    orderLabel: '出现次数',
+    startPeriodNo: '2024001',
+    endPeriodNo: '2024100',
+    rows: Array.from({ length: rows }, (_, i) => ({
+      rank: i + 1,
+      numbers: [i, i + 1],
+      count: 9 - i,
+      currentOmission: i,
+      maxOmission: 20,
+    })),
+  },
+})
+
+async function open(lottery: string, mode: string) {
+  const w = mount(ComboStatPage, { props: { lottery, mode } })
+  state.load!({ lottery })
+  await flushPromises()
+  return w
+}
+
+describe('ComboStatPage', () => {
+  beforeEach(() => {
+    api.getHotRank.mockReset().mockResolvedValue(answer('二码组合'))
+    api.getOmission.mockReset().mockResolvedValue(answer('单码'))
+  })
+
+  it.each([
+    ['KL8', 'COUNT', api.getHotRank, { lottery: 'KL8', size: 2, periods: 100 }, ['2码', '3码', '4码']],
+    ['SSQ', 'OMISSION', api.getOmission, { lottery: 'SSQ', size: 1 }, ['1码', '2码', '3码']],
+  ])('%s %s first asks %j with the tabs %j', async (lottery, mode, method, params, tabs) => {
+    const w = await open(lottery, mode)
+    expect(method.mock.calls).toEqual([[params]])
+    expect(w.findAll('.stats-tab').map((t) => t.text())).toEqual(tabs)
+  })
+
+  it('shows the ranking with its podium, measure and window, gold balls for KL8 and tiles for a digit game', async () => {
+    const w = await open('KL8', 'COUNT')
+    expect(w.find('.stats-card__title').text()).toBe('二码组合按出现次数排行')
+    expect(w.find('.stats-card__sub').text()).toBe('2024001 ~ 2024100')
+    expect(w.findAll('.combo-row__rank--top').map((r) => r.text())).toEqual(['1', '2', '3'])
+    expect(w.find('.combo-row__measure').text()).toBe('9次')
+    expect(w.find('.combo-row .stats-ball').classes()).toContain('stats-ball--gold')
+    expect(w.find('.combo-row .stats-ball').text()).toBe('00')
+    const digits = await open('PL3', 'COUNT')
+    expect(digits.find('.combo-row .stats-ball').classes()).toContain('stats-ball--tile')
+    expect(digits.find('.combo-row .stats-ball').text()).toBe('0')
+  })
+
+  it('a size tapped during a load is loaded after it, and 刷新 meanwhile adds nothing', async () => {
+    const w = await open('KL8', 'COUNT')
+    const slow = deferred<unknown>()
+    api.getHotRank.mockReturnValueOnce(slow.promise)
+    await w.find('[data-control="periods"] [data-value="50"]').trigger('click')
+    await w.find('[data-tab="3"]').trigger('click')
+    await w.find('.stats-bar__action').trigger('click')
+    expect(w.find('.stats-state__text').text()).toBe('正在统计 3 码组合…')
+    api.getHotRank.mockResolvedValueOnce(answer('三码组合'))
+    slow.resolve(answer('二码组合'))
+    await flushPromises()
+    expect(api.getHotRank.mock.calls.slice(1)).toEqual([
+      [{ lottery: 'KL8', size: 2, periods: 50 }],
+      [{ lottery: 'KL8', size: 3, periods: 50 }],
+    ])
+    expect(w.find('.stats-card__title').text()).toBe('三码组合按出现次数排行')
+  })
+
+  it.each([
+    [answer('二码组合', 0), '暂无统计数据，请稍后重试。', false],
+    [{ code: 1003001, msg: '统计服务繁忙' }, '统计服务繁忙', true],
+    [false, '统计数据加载失败', true],
+  ])('answer %j shows "%s"', async (reply, text, retry) => {
+    api.getHotRank.mockResolvedValue(reply)
+    const w = await open('KL8', 'COUNT')
+    expect(w.find('.s-page-state').text()).toContain(text)
+    expect(w.find('.stats-summary').exists()).toBe(false)
+    expect(w.find('.s-page-state__retry').exists()).toBe(retry)
+  })
+})

@@ -1,0 +1,2 @@
+export { default as ComboStatPage } from './ComboStatPage.vue'
+export { COMBO_STAT_CONFIG, type ComboStatResult, type ComboStatRow } from './combo-stat'

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  onLoad: (cb: (q: Record<string, string>) => void) => {
+    state.load = cb
+  },
+}))
+const api = vi.hoisted(() => ({ getHotspot: vi.fn(), getKl8Hotspot: vi.fn() }))
+vi.mock('@/nuvex/api/miravo/tool', () => api)
+
+import HotspotPage from './HotspotPage.vue'
+
+const form = (n: number) => ({
+  key: 'HOT',
+  label: '热态',
+  metricLabel: '近百期出号',
+  items: Array.from({ length: n }, (_, i) => ({ number: i + 1, metricValue: 30 - i })),
+})
+const zone = (label: string, strongCount: number | undefined, theoryRate = 18) => ({
+  label,
+  strongCount,
+  groups: [form(6)],
+  review: {
+    periods: 100,
+    theoryRate,
+    items: [
+      { key: 'HOT', label: '热态', hits: 19, total: 100, rate: 19 },
+      { key: 'COLD', label: '冷态', hits: 18, total: 100, rate: 18 },
+    ],
+  },
+})
+const reply = (zones: unknown[]) => ({
+  code: 0,
+  data: { lotteryName: '双色球', nextDrawTime: '2024-03-06T21:30:00', zones },
+})
+
+async function open() {
+  const w = mount(HotspotPage, { props: { lottery: 'SSQ' } })
+  state.load!({})
+  await flushPromises()
+  return w
+}
+
+describe('HotspotPage', () => {
+  beforeEach(() => {
+    api.getHotspot.mockReset().mockResolvedValue(reply([zone('红球', 3), zone('蓝球', 0)]))
+  })
+
+  it('switches zones without a request; each zone names its own first choices', async () => {
+    const w = await open()
+    expect(api.getHotspot.mock.calls).toEqual([[{ lottery: 'SSQ', periods: 300 }]])
+    expect(w.findAll('[data-control="zone"] .stats-chip').map((c) => c.text())).toEqual(['红球', '蓝球'])
+    expect(w.findAll('.hotspot-tile')).toHaveLength(3)
+    expect(w.findAll('.hotspot-rest')).toHaveLength(3)
+    await w.find('[data-control="zone"] [data-value="1"]').trigger('click')
+    expect(w.find('.hotspot-zone__label').text()).toBe('蓝球')
+    expect(w.findAll('.hotspot-tile')).toHaveLength(1)
+    expect(api.getHotspot).toHaveBeenCalledTimes(1)
+  })
+
+  it('golds a review rate only above the theory', async () => {
+    const w = await open()
+    expect(w.findAll('.hotspot-review__rate').map((r) => r.classes().includes('hotspot-review__rate--gold'))).toEqual([
+      true,
+      false,
+    ])
+  })
+
+  it('an answer with one zone shows it after the second was chosen and hides 看哪个区; a failed load returns to zone 0', async () => {
+    const w = await open()
+    await w.find('[data-control="zone"] [data-value="1"]').trigger('click')
+    api.getHotspot.mockResolvedValueOnce(reply([zone('红球', 3)]))
+    await w.find('[data-control="periods"] [data-value="0"]').trigger('click')
+    await flushPromises()
+    expect(api.getHotspot.mock.calls[1]).toEqual([{ lottery: 'SSQ', periods: 0 }])
+    expect(w.find('.hotspot-zone__label').text()).toBe('红球')
+    expect(w.find('[data-control="zone"]').exists()).toBe(false)
+
+    api.getHotspot.mockResolvedValueOnce(reply([zone('红球', 3), zone('蓝球', 0)]))
+    await w.find('.stats-bar__action').trigger('click')
+    await flushPromises()
+    await w.find('[data-control="zone"] [data-value="1"]').trigger('click')
+    api.getHotspot.mockResolvedValueOnce({ code: 500, msg: '' })
+    await w.find('.stats-bar__action').trigger('click')
+    await flushPromises()
+    expect(w.find('.s-page-state--error').text()).toContain('实时热点加载失败')
+    api.getHotspot.mockResolvedValueOnce(reply([zone('红球', 3), zone('蓝球', 0)]))
+    await w.find('.s-page-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.hotspot-zone__label').text()).toBe('红球')
+  })
+
+  it('an answer without zones is the empty state', async () => {
+    api.getHotspot.mockResolvedValue(reply([]))
+    const w = await open()
+    expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
+  })
+})

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+
+const nav = vi.hoisted(() => ({ pages: 1, navigateBack: vi.fn(), openObservatory: vi.fn() }))
+
+vi.mock('@/runtime', () => ({
+  getCurrentPages: () => Array.from({ length: nav.pages }, (_, i) => ({ id: i })),
+  navigateBack: nav.navigateBack,
+}))
+vi.mock('@/nuvex/lottery/catalogue', () => ({ openObservatory: nav.openObservatory }))
+
+import StatsShell from './StatsShell.vue'
+import { statsView } from './answer'
+
+const rows = [
+  {
+    key: 'periods',
+    label: '统计期数',
+    options: [
+      { label: '100期', value: 100 },
+      { label: '全部', value: 0 },
+    ],
+    value: 100,
+  },
+]
+const tabs = [
+  { label: '2码', value: 2 },
+  { label: '3码', value: 3 },
+]
+
+function shell(props: Record<string, unknown> = {}) {
+  return mount(StatsShell, {
+    props: { title: '快乐8热码排行榜', lottery: 'SSQ', tabs, tab: 2, rows, loadingText: '正在统计…', ...props },
+    slots: { default: () => h('div', { class: 'figures' }, 'F') },
+  })
+}
+
+describe('StatsShell', () => {
+  beforeEach(() => {
+    nav.pages = 1
+    nav.navigateBack.mockReset()
+    nav.openObservatory.mockReset()
+  })
+
+  it.each([
+    [true, '失败', true, 'loading'],
+    [false, '失败', true, 'error'],
+    [false, '', true, 'content'],
+    [false, '', false, 'empty'],
+  ] as const)('loading %s, error "%s", content %s shows %s', (loading, error, content, view) => {
+    expect(statsView(loading, error, content)).toBe(view)
+  })
+
+  it.each([
+    ['loading', '正在统计…'],
+    ['error', '统计服务繁忙'],
+    ['content', 'F'],
+    ['empty', '暂无统计数据'],
+  ])('in %s shows "%s" under controls that stay', (view, text) => {
+    const w = shell({ view, error: '统计服务繁忙', emptyText: '暂无统计数据' })
+    expect(w.find(`.s-page-state--${view}, .stats-content`).text()).toContain(text)
+    expect(w.find('.figures').exists()).toBe(view === 'content')
+    expect(w.findAll('.stats-chip')).toHaveLength(2)
+    expect(w.find('.stats-state__spark').exists()).toBe(view === 'loading')
+  })
+
+  it('reports taps on other tabs and chips only, the action and 重新加载', async () => {
+    const w = shell({ view: 'error', error: 'x' })
+    await w.find('[data-tab="2"]').trigger('click')
+    await w.find('[data-tab="3"]').trigger('click')
+    await w.find('[data-control="periods"] [data-value="100"]').trigger('click')
+    await w.find('[data-control="periods"] [data-value="0"]').trigger('click')
+    await w.find('.stats-bar__action').trigger('click')
+    await w.find('.s-page-state__retry').trigger('click')
+    expect(w.emitted('tab')).toEqual([[3]])
+    expect(w.emitted('chip')).toEqual([['periods', 0]])
+    expect(w.emitted('action')).toHaveLength(1)
+    expect(w.emitted('retry')).toHaveLength(1)
+  })
+
+  it('without a view shows its content alone, and an empty action draws none', () => {
+    const w = shell({ action: '' })
+    expect(w.find('.figures').exists()).toBe(true)
+    expect(w.find('.stats-bar__action').exists()).toBe(false)
+  })
+
+  it.each([
+    [2, 'back', 0],
+    [1, 'observatory', 1],
+  ])('back with %i pages goes %s', async (pages, _, observatory) => {
+    nav.pages = pages
+    await shell().find('.stats-bar__back').trigger('click')
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1 - observatory)
+    expect(nav.openObservatory.mock.calls).toEqual(observatory ? [['SSQ']] : [])
+  })
+})

@@ -1,0 +1,17 @@
+// How a number reads on a ball: balls with two digits (07), digits plainly (7).
+// Anything that is not a whole number is shown as the server sent it.
+
+export function ballText(n: unknown, digit = false): string {
+  if (n == null) return ''
+  const text = String(n).trim()
+  if (digit || !/^\d+$/.test(text)) return text
+  return text.padStart(2, '0')
+}
+
+/** The looks of a number: gold (highlighted), plain (muted), the blue second zone and its muted form, a digit tile. */
+export type BallLook = 'gold' | 'plain' | 'blue' | 'blue-muted' | 'tile'
+
+/** The games whose numbers are digits by position. */
+const DIGIT_GAMES: readonly string[] = ['FC3D', 'PL3', 'PL5', 'QXC']
+
+export const isDigitGame = (lottery: string): boolean => DIGIT_GAMES.includes(lottery)

@@ -1,0 +1,13 @@
+// The statistics page shell: the frame, its pieces and its loading.
+export { default as StatsShell } from './StatsShell.vue'
+export { default as StatsCard } from './StatsCard.vue'
+export { default as StatsBall } from './StatsBall.vue'
+export { default as StatsSummary } from './StatsSummary.vue'
+export { default as StatsTip } from './StatsTip.vue'
+export { default as StatsPager } from './StatsPager.vue'
+export { useStatsLoader, type StatsLoader } from './useStatsLoader'
+export { readStatsAnswer, statsView, type StatsFailTexts, type StatsOutcome, type StatsView } from './answer'
+export { ballText, isDigitGame, type BallLook } from './balls'
+export type { StatsChipRow, StatsOption, StatsSummaryCell } from './types'
+export { figureOf, given, listOf, recordsOf, textOf } from './read'
+export { useZoneChoice, zoneIndexFor } from './useZoneChoice'

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import type { Rollup } from 'vite'
+import { onLoad } from '../lifecycle'
+import { switchTab } from '../router'
+import { FIXTURE_PAGES, FIXTURE_TABLE, probePage, settle } from '../testing/fixture'
+import { BOOT_SHELL_ID } from './boot-shell'
+import { firstPageFiles, firstPageScript, pageOfModule, type FirstPageData } from './first-page-plugin'
+import { createPageApp, type PageApp } from './index'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  document.head.querySelectorAll('link').forEach((l) => l.remove())
+  localStorage.clear()
+})
+
+describe('the boot frame', () => {
+  let app: PageApp | null = null
+  afterEach(() => {
+    app?.unmount()
+    app = null
+  })
+
+  it('stays while an entry page that leaves at once hands over, and goes once the next page is up', async () => {
+    history.replaceState(null, '', '/')
+    const shell = Object.assign(document.createElement('div'), { id: BOOT_SHELL_ID })
+    document.body.appendChild(shell)
+    let arrive!: () => void
+    const tabArrived = new Promise<void>((resolve) => (arrive = resolve))
+    const Leaving = defineComponent({
+      setup() {
+        onLoad(() => void switchTab({ url: '/pages/tab/a' }))
+        return () => null
+      },
+    })
+    const root = document.body.appendChild(document.createElement('div'))
+    app = createPageApp({
+      App: { render: () => null },
+      table: FIXTURE_TABLE,
+      pages: {
+        ...FIXTURE_PAGES,
+        '/pages/home/index.vue': () => Promise.resolve({ default: Leaving }),
+        '/pages/tab/a.vue': () => tabArrived.then(() => ({ default: probePage('a') })),
+      },
+    })
+    app.mount(root)
+    await app.launched
+    await settle()
+    expect(document.getElementById(BOOT_SHELL_ID)).not.toBeNull()
+    arrive()
+    await settle()
+    expect(root.querySelector('.probe-a')).not.toBeNull()
+    expect(document.getElementById(BOOT_SHELL_ID)).toBeNull()
+  })
+})
+
+function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = []) {
+  return {
+    type: 'chunk',
+    fileName,
+    facadeModuleId,
+    imports,
+    isDynamicEntry: facadeModuleId !== null && facadeModuleId.endsWith('.vue'),
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  } as unknown as Rollup.OutputChunk
+}
+
+describe('first page files', () => {
+  it.each([
+    ['/app/pages/index/riroduve-kl8.vue', 'pages/index/riroduve-kl8'],
+    ['/app/pages/sub/deep/page.vue?vue&type=script', 'pages/sub/deep/page'],
+    ['/app/pages/index/_components/riroduve/RiroduvePage.vue', null],
+    ['/app/nuvex/components/s-empty/s-empty.vue', null],
+    ['/app/pages/index/observatory.ts', null],
+  ])('%s is the page %s', (id, page) => {
+    expect(pageOfModule('/app', id)).toBe(page)
+  })
+
+  it('lists what a page needs beyond the entry, its styles included, each file once', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', '/app/main.ts', ['assets/vendor.js']),
+        chunk('assets/vendor.js', null, []),
+        chunk('assets/page.js', '/app/pages/a/page.vue', ['assets/vendor.js', 'assets/widget.js'], ['assets/page.css']),
+        chunk('assets/widget.js', null, ['assets/vendor.js'], ['assets/icon.css']),
+        chunk('assets/other.js', '/app/pages/a/other.vue', ['assets/widget.js'], ['assets/icon.css']),
+        chunk('assets/part.js', '/app/pages/a/_parts/Part.vue', []),
+      ].map((c) => [c.fileName, c]),
+    ) as Rollup.OutputBundle
+    const { files, pages } = firstPageFiles(bundle, 'assets/index.js', '/app', '/')
+    const named = Object.fromEntries(Object.entries(pages).map(([p, list]) => [p, list.map((i) => files[i])]))
+    expect(named).toEqual({
+      'pages/a/page': ['/assets/page.js', '/assets/page.css', '/assets/widget.js', '/assets/icon.css'],
+      'pages/a/other': ['/assets/other.js', '/assets/icon.css', '/assets/widget.js'],
+    })
+  })
+})
+
+describe('the inline first-page script', () => {
+  const data: FirstPageData = {
+    files: ['/assets/entry-page.js', '/assets/tab.js', '/assets/tab.css', '/assets/login.js', '/assets/deep.js'],
+    pages: { 'pages/index/index': [0], 'pages/tab/a': [1, 2], 'pages/login/index': [3], 'pages/sub/deep': [4] },
+    entry: 'pages/index/index',
+    leadsTo: { tokenKey: 'token', loggedIn: 'pages/tab/a', loggedOut: 'pages/login/index' },
+    tabs: [
+      { path: 'pages/tab/a', text: '甲' },
+      { path: 'pages/tab/b', text: '乙' },
+    ],
+    colors: { text: '#999', on: '#333', bar: '#fff' },
+  }
+  const run = (hash: string, token?: string) => {
+    history.replaceState(null, '', '/' + hash)
+    if (token !== undefined) localStorage.setItem('token', token)
+    new Function(firstPageScript(data))()
+    const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+    const shell = document.getElementById(BOOT_SHELL_ID)
+    const tabs = [...(shell?.querySelectorAll('[data-text]') ?? [])].map((el) => el.getAttribute('data-text'))
+    return { links, tab: shell?.className === `${BOOT_SHELL_ID}--tab`, tabs }
+  }
+
+  it.each([
+    ['a deep link', '#/pages/sub/deep?x=1', undefined, ['modulepreload /assets/deep.js'], false],
+    ['a tab page', '#/pages/tab/a', undefined, ['modulepreload /assets/tab.js', 'preload /assets/tab.css'], true],
+    [
+      'the entry, signed in',
+      '',
+      JSON.stringify('tok'),
+      ['modulepreload /assets/entry-page.js', 'modulepreload /assets/tab.js', 'preload /assets/tab.css'],
+      true,
+    ],
+    [
+      'the entry, signed out',
+      '#/',
+      undefined,
+      ['modulepreload /assets/entry-page.js', 'modulepreload /assets/login.js'],
+      false,
+    ],
+    [
+      'an empty stored token',
+      '',
+      '""',
+      ['modulepreload /assets/entry-page.js', 'modulepreload /assets/login.js'],
+      false,
+    ],
+    ['an unknown page', '#/pages/none/x', undefined, [], false],
+  ])('%s: fetches its chunks and draws its frame', (_name, hash, token, links, tab) => {
+    const seen = run(hash, token)
+    expect(seen.links).toEqual(links)
+    expect(seen.tab).toBe(tab)
+    expect(seen.tabs).toEqual(tab ? ['加载中…', '甲', '乙'] : ['加载中…'])
+  })
+})

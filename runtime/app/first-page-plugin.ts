@@ -1,0 +1,181 @@
+// Build step for the first load. Without it the browser learns of the first
+// page's code only once the entry script has run, and shows nothing until that
+// page is drawn. index.html gets a small inline script that, from the address,
+// (1) starts fetching the first page's chunks and styles beside the entry and
+// (2) draws the page frame at once: the tab bar on a tab page, a loading line
+// elsewhere. The runtime removes that frame once its first page is up.
+import { relative } from 'node:path'
+import { runnerImport, type Plugin, type Rollup } from 'vite'
+import type { PageTable } from '../router/types'
+import { BOOT_SHELL_ID } from './boot-shell.ts'
+
+export interface FirstPageOptions {
+  /** The module exporting PAGE_TABLE, relative to the root. */
+  pageTable: string
+  /** Where the entry page ("/" or the entry's own path) sends a user at once. */
+  entryLeadsTo: { tokenKey: string; loggedIn: string; loggedOut: string }
+}
+
+/** What the inline script needs: chunk files by index, each page's files, the tab bar. */
+export interface FirstPageData {
+  files: string[]
+  pages: Record<string, number[]>
+  entry: string
+  leadsTo: FirstPageOptions['entryLeadsTo']
+  tabs: { path: string; text: string }[]
+  colors: { text: string; on: string; bar: string }
+}
+
+const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '')
+
+/** The page path of a built module: "pages/a/b" for /root/pages/a/b.vue; null for components in "_…" folders. */
+export function pageOfModule(root: string, id: string | null | undefined): string | null {
+  if (!id) return null
+  const path = relative(root, id.split('?', 1)[0]).split('\\').join('/')
+  if (!/^pages\/.+\.vue$/.test(path) || path.split('/').some((part) => part.startsWith('_'))) return null
+  return path.slice(0, -'.vue'.length)
+}
+
+/**
+ * For every page chunk: its files (the chunk, the chunks it imports and their
+ * styles) that the entry does not already bring.
+ */
+export function firstPageFiles(
+  bundle: Rollup.OutputBundle,
+  entryFile: string,
+  root: string,
+  base: string,
+): Pick<FirstPageData, 'files' | 'pages'> {
+  const chunks = new Map<string, Rollup.OutputChunk>()
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+  const reach = (file: string, into: Set<string>) => {
+    if (into.has(file)) return
+    into.add(file)
+    for (const next of chunks.get(file)?.imports ?? []) reach(next, into)
+  }
+  const withEntry = new Set<string>()
+  reach(entryFile, withEntry)
+
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const indexOf = (file: string) => {
+    let i = index.get(file)
+    if (i === undefined) {
+      i = files.push(base + file) - 1
+      index.set(file, i)
+    }
+    return i
+  }
+  const pages: Record<string, number[]> = {}
+  for (const chunk of chunks.values()) {
+    const page = pageOfModule(root, chunk.facadeModuleId)
+    if (!page || !chunk.isDynamicEntry) continue
+    const own = new Set<string>()
+    reach(chunk.fileName, own)
+    const wanted = new Set<number>()
+    for (const file of own) {
+      if (withEntry.has(file)) continue
+      wanted.add(indexOf(file))
+      const css = (chunks.get(file) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata
+        ?.importedCss
+      for (const sheet of css ?? []) wanted.add(indexOf(sheet))
+    }
+    pages[page] = [...wanted]
+  }
+  return { files, pages }
+}
+
+/** The inline script: preloads and the frame, in plain ES5 so it runs before anything else. */
+export function firstPageScript(data: FirstPageData): string {
+  return `(function (d, D) {
+  var path = location.hash.replace(/^#\\/*/, '').split('?')[0].replace(/\\/+$/, '')
+  var wanted = [path || D.entry]
+  if (!path || path === D.entry) {
+    var token = ''
+    try { token = localStorage.getItem(D.leadsTo.tokenKey) || '' } catch (e) {}
+    wanted.push(token && token !== '""' ? D.leadsTo.loggedIn : D.leadsTo.loggedOut)
+  }
+  var seen = {}
+  for (var w = 0; w < wanted.length; w++) {
+    var list = D.pages[wanted[w]] || []
+    for (var i = 0; i < list.length; i++) {
+      var file = D.files[list[i]]
+      if (seen[file]) continue
+      seen[file] = 1
+      var link = d.createElement('link')
+      if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style' }
+      else { link.rel = 'modulepreload'; link.crossOrigin = '' }
+      link.href = file
+      d.head.appendChild(link)
+    }
+  }
+  var landing = wanted[wanted.length - 1], tab = -1
+  for (var t = 0; t < D.tabs.length; t++) if (D.tabs[t].path === landing) tab = t
+  var shell = d.createElement('div')
+  shell.id = '${BOOT_SHELL_ID}'
+  shell.setAttribute('aria-hidden', 'true')
+  var html = '<div class="${BOOT_SHELL_ID}__state" data-text="加载中…"></div>'
+  if (tab >= 0) {
+    shell.className = '${BOOT_SHELL_ID}--tab'
+    html += '<div class="${BOOT_SHELL_ID}__bar" style="background:' + D.colors.bar + '">'
+    for (var k = 0; k < D.tabs.length; k++) {
+      html += '<span style="color:' + (k === tab ? D.colors.on : D.colors.text) + '" data-text="' + D.tabs[k].text + '"></span>'
+    }
+    html += '</div>'
+  }
+  shell.innerHTML = html
+  d.body.appendChild(shell)
+})(document, ${JSON.stringify(data)})`
+}
+
+// The texts are drawn from data-text, so they are paint but not page text:
+// a test or a screen reader looking for "加载中…" finds only the app's own.
+const SHELL_STYLE = `#${BOOT_SHELL_ID}{position:fixed;inset:0;z-index:1;max-width:480px;margin:0 auto;display:flex;flex-direction:column;background:#fff;color:#969799;font:14px/1.5 -apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC',sans-serif;pointer-events:none}
+#${BOOT_SHELL_ID}.${BOOT_SHELL_ID}--tab{background:#0d0b2e;color:#b0a4c8}
+#${BOOT_SHELL_ID} [data-text]::after{content:attr(data-text)}
+.${BOOT_SHELL_ID}__state{flex:1;display:flex;align-items:center;justify-content:center}
+.${BOOT_SHELL_ID}__bar{display:flex;height:50px;padding-bottom:env(safe-area-inset-bottom,0px);border-top:1px solid rgba(246,225,129,.14)}
+.${BOOT_SHELL_ID}__bar span{flex:1;display:flex;align-items:flex-end;justify-content:center;padding-bottom:8px;font-size:10px}`
+
+export function firstPagePlugin(options: FirstPageOptions): Plugin {
+  let root = ''
+  let base = '/'
+  return {
+    name: 'first-page',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return
+        const { module } = await runnerImport<{ PAGE_TABLE: PageTable }>(`${root}/${options.pageTable}`, {
+          configFile: false,
+          root,
+          logLevel: 'error',
+          resolve: { alias: { '@': root } },
+        })
+        const table = module.PAGE_TABLE
+        const entry = trimSlashes(table.pages[0]?.path ?? '')
+        const tabBar = table.tabBar
+        const data: FirstPageData = {
+          ...firstPageFiles(ctx.bundle, ctx.chunk.fileName, root, base),
+          entry,
+          leadsTo: options.entryLeadsTo,
+          tabs: (tabBar?.list ?? []).map((item) => ({ path: trimSlashes(item.pagePath), text: item.text ?? '' })),
+          colors: {
+            text: tabBar?.color ?? '#b0a4c8',
+            on: tabBar?.selectedColor ?? '#f6e181',
+            bar: tabBar?.backgroundColor ?? '#1a0a2e',
+          },
+        }
+        return [
+          { tag: 'style', children: SHELL_STYLE, injectTo: 'head' },
+          { tag: 'script', children: firstPageScript(data), injectTo: 'body-prepend' },
+        ]
+      },
+    },
+  }
+}
