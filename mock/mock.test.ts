@@ -42,11 +42,16 @@ describe('development back-end', () => {
     expect(await post('/member/auth/sms-login', { mobile: '13800000000', code: '1234' })).toEqual(login)
   })
 
-  it('answers the same ask the same way: simulated picks, token renewal, times', async () => {
+  it('answers the same asks the same way on every run: simulated picks, token renewal', async () => {
     const ask = { count: 3, pick: 10 }
-    const first = await post('/miravo/tool/kl8-simulate', ask)
-    expect(first.code).toBe(0)
-    expect(await post('/miravo/tool/kl8-simulate', ask)).toEqual(first)
+    const asks = async () => [
+      await post('/miravo/tool/kl8-simulate', ask),
+      await post('/miravo/tool/kl8-simulate', ask),
+    ]
+    const first = await asks()
+    expect(first[0].code).toBe(0)
+    resetMockBackend()
+    expect(await asks()).toEqual(first)
 
     // A renewed token follows the one it renews, even after a restart of the back-end.
     const renew = (token: string) =>

@@ -1,11 +1,11 @@
-// Development back-end of the analysis side: prize calculation, pick
-// simulation, toolbox statistics, simulated bets, quantum boards, predictions
-// and the consultation chat. Draw results, the statistics pages and the mystic
-// profile have their own modules.
+// Development back-end of the analysis side: prize calculation, toolbox
+// statistics, quantum boards, predictions and the consultation chat. Draw
+// results, the statistics pages, simulated betting and the mystic profile have
+// their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
-import { api, fail, ok, page, query, seeded, seedOf } from '../util'
-import { kept, onReset } from '../state'
+import { api, ok, page, query, seeded } from '../util'
+import { kept } from '../state'
 import { dateTime, jsonBody } from '../fixtures/mall'
 
 interface Game {
@@ -57,40 +57,6 @@ function draw(game: Game, periodNo: number) {
   }
 }
 
-function simulatePick(game: Game, body: Record<string, any>) {
-  // Seeded from the request itself: the same ask gets the same lines.
-  const rand = seeded(seedOf(JSON.stringify(body)))
-  const count = Math.min(Math.max(Number(body.count) || 1, 1), 5)
-  const lines = Array.from({ length: count }, (_, index) => ({
-    index: index + 1,
-    red: pick(
-      rand,
-      [game.code === 'KL8' ? Number(body.pick) || 10 : game.red[0], game.red[1], game.red[2]],
-      game.digit,
-    ),
-    blue: game.blue ? pick(rand, game.blue, Boolean(game.blueDigit)) : [],
-  }))
-  return {
-    periodNo: String(LATEST_PERIOD + 1),
-    playType: body.playType ?? 'STANDARD',
-    entryMode: body.entryMode ?? 'SINGLE',
-    pickMode: body.pickMode ?? 'RANDOM',
-    playLabel: game.code === 'KL8' ? `选${Number(body.pick) || 10}` : '直选',
-    pickModeLabel: '机选',
-    selection: { red: lines[0].red, blue: lines[0].blue },
-    wagerCount: count,
-    costCent: count * 200,
-    lines,
-    lineTruncated: false,
-    digit: game.digit,
-    blueDigit: Boolean(game.blueDigit),
-    redLabel: game.blue ? '前区' : '号码',
-    blueLabel: game.blue ? '后区' : '',
-    warning: '',
-    note: '模拟选号仅供娱乐，不构成投注建议。',
-  }
-}
-
 function numberStats(game: Game, seed: number, size = 10) {
   const rand = seeded(seed)
   const [, min, max] = game.red
@@ -101,42 +67,6 @@ function numberStats(game: Game, seed: number, size = 10) {
     maxOmission: 15 + Math.floor(rand() * 20),
   }))
 }
-
-interface Bet {
-  id: number
-  lotteryCode: string
-  periodNo: string
-  playLabel: string
-  numbersText: string
-  wagerCount: number
-  costCent: number
-  settleStatus: number
-  prizeCent: number
-  hitLabel: string
-  createTime: string
-}
-
-const bets: Bet[] = kept(() =>
-  Array.from({ length: 16 }, (_, i): Bet => {
-    const game = GAMES[i % GAMES.length]
-    const d = draw(game, LATEST_PERIOD - i)
-    return {
-      id: i + 1,
-      lotteryCode: game.code,
-      periodNo: String(LATEST_PERIOD - i + (i < 3 ? 1 : 0)),
-      playLabel: game.code === 'KL8' ? '选10' : '直选',
-      numbersText: [...d.red, ...(d.blue.length ? ['+', ...d.blue] : [])].join(' '),
-      wagerCount: 1,
-      costCent: 200,
-      settleStatus: i < 3 ? 0 : 1,
-      prizeCent: i % 4 === 1 ? 1000 : 0,
-      hitLabel: i < 3 ? '待开奖' : i % 4 === 1 ? '中 3 码' : '未中奖',
-      createTime: dateTime(-i, 19),
-    }
-  }),
-)
-let betSerial = bets.length
-onReset(() => (betSerial = bets.length))
 
 const chatSessions = kept(() => new Map<string, { role: string; content: string; createTime: string }[]>())
 
@@ -250,9 +180,6 @@ export const handlers = [
         tiers: [{ tierLabel: '三等奖', hitCount: 1, singlePrizeCent: 1000 }],
       })
     }),
-    http.post(api(`/miravo/tool/${game.slug}-simulate`), async ({ request }) =>
-      ok(simulatePick(game, await jsonBody(request))),
-    ),
   ]),
   ...TOOL_GET.map(([name, build]) =>
     http.get(api(`/miravo/tool/${name}`), ({ request }) => {
@@ -263,55 +190,6 @@ export const handlers = [
   ...TOOL_POST.map(([name, build]) =>
     http.post(api(`/miravo/tool/${name}`), async ({ request }) => ok(build(await jsonBody(request)))),
   ),
-
-  ...GAMES.map((game) =>
-    http.post(api(`/miravo/simulate-bet/${game.slug}`), async ({ request }) => {
-      const body = await jsonBody(request)
-      betSerial += 1
-      bets.unshift({
-        id: betSerial,
-        lotteryCode: game.code,
-        periodNo: String(body.periodNo ?? LATEST_PERIOD + 1),
-        playLabel: String(body.playLabel ?? '直选'),
-        numbersText: Array.isArray(body.red) ? body.red.join(' ') : '',
-        wagerCount: Number(body.wagerCount) || 1,
-        costCent: Number(body.costCent) || 200,
-        settleStatus: 0,
-        prizeCent: 0,
-        hitLabel: '待开奖',
-        createTime: dateTime(0),
-      })
-      return ok(betSerial)
-    }),
-  ),
-  http.get(api('/miravo/simulate-bet/page'), ({ request }) => {
-    const params = q(request)
-    let rows = bets
-    if (params.lotteryCode) rows = rows.filter((b) => b.lotteryCode === params.lotteryCode)
-    if (params.settleStatus !== undefined && params.settleStatus !== '')
-      rows = rows.filter((b) => String(b.settleStatus) === params.settleStatus)
-    return ok(page(rows, Number(params.pageNo) || 1, Number(params.pageSize) || 10))
-  }),
-  http.get(api('/miravo/simulate-bet/summary'), ({ request }) => {
-    const code = q(request).lotteryCode
-    const rows = code ? bets.filter((b) => b.lotteryCode === code) : bets
-    const cost = rows.reduce((sum, b) => sum + b.costCent, 0)
-    const prize = rows.reduce((sum, b) => sum + b.prizeCent, 0)
-    return ok({
-      betCount: rows.length,
-      wagerCount: rows.reduce((s, b) => s + b.wagerCount, 0),
-      costCent: cost,
-      prizeCent: prize,
-      hitCount: rows.filter((b) => b.prizeCent > 0).length,
-      pendingCount: rows.filter((b) => b.settleStatus === 0).length,
-    })
-  }),
-  http.delete(api('/miravo/simulate-bet/delete'), ({ request }) => {
-    const index = bets.findIndex((b) => String(b.id) === q(request).id)
-    if (index < 0) return fail(404, '记录不存在')
-    bets.splice(index, 1)
-    return ok(true)
-  }),
 
   http.get(api('/miravo/quantum/meta'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)

@@ -75,7 +75,9 @@ describe('usePagedList', () => {
 
   it('refresh starts again from the first page; an empty answer counts as empty', async () => {
     let total = 3
-    const paged = usePagedList<number>(async (q) => ({ list: total ? rows(q.pageNo * 100, 1) : [], total }))
+    const paged = usePagedList<number>(async (q) => ({ list: total ? rows(q.pageNo * 100, 1) : [], total }), {
+      pageSize: 1,
+    })
     await paged.load()
     await paged.more()
     expect(paged.list.value).toEqual([100, 200])
@@ -89,8 +91,49 @@ describe('usePagedList', () => {
     ])
   })
 
+  // Rows the server holds, the total it reports, and the footer after each page.
+  it.each([
+    ['23 rows, true total', 23, 23, ['idle', 'idle', 'done']],
+    ['20 rows, true total (a full last page)', 20, 20, ['idle', 'done']],
+    ['12 rows, total 30 (a short page ends it)', 12, 30, ['idle', 'done']],
+    ['20 rows, total 30 (then an empty page ends it)', 20, 30, ['idle', 'idle', 'done']],
+    ['no rows, total 5', 0, 5, ['done']],
+  ])('%s', async (_, held, reported, states) => {
+    const asked: number[] = []
+    const paged = usePagedList<number>(async (q) => {
+      asked.push(q.pageNo)
+      const from = (q.pageNo - 1) * q.pageSize
+      return envelope(rows(from, Math.max(0, Math.min(q.pageSize, held - from))), reported)
+    })
+    const seen: string[] = []
+    for (let i = 0; i < 5; i++) {
+      await paged.more()
+      if (seen.at(-1) !== 'done') seen.push(paged.state.value)
+    }
+    expect(seen).toEqual(states)
+    expect(asked).toHaveLength(states.length)
+    expect(paged.list.value).toHaveLength(held)
+  })
+
+  it("keeps the server's message of a failed page until the next success or reset", async () => {
+    let answer: unknown = { code: 1, msg: '记录服务繁忙', data: null }
+    const paged = usePagedList<number>(async () => answer as never)
+    await paged.load()
+    expect([paged.state.value, paged.error.value]).toEqual(['error', '记录服务繁忙'])
+    answer = false
+    await paged.more()
+    expect(paged.error.value).toBe('')
+    answer = { code: 1, msg: '忙', data: null }
+    await paged.more()
+    paged.reset()
+    expect(paged.error.value).toBe('')
+    answer = envelope([1], 1)
+    await paged.load()
+    expect([paged.state.value, paged.error.value, paged.list.value]).toEqual(['done', '', [1]])
+  })
+
   it('load(fetcher) takes a new fetcher for the following pages', async () => {
-    const paged = usePagedList<string>()
+    const paged = usePagedList<string>(undefined, { pageSize: 1 })
     await paged.load(async () => envelope(['a'] as never, 2) as never)
     await paged.more()
     expect(paged.list.value).toEqual(['a', 'a'])

@@ -1,6 +1,8 @@
 // A paged list: one page load at a time, the page number advances only after
 // a successful answer, and answers that arrive after a reset are dropped, so a
-// change of tab or filter never mixes two lists.
+// change of tab or filter never mixes two lists. The list ends when the rows
+// reach the total, or on a page shorter than the page size: a server whose
+// total is wrong would otherwise offer more for ever over empty pages.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { ResponseEnvelope } from '@/nuvex/request/types'
 import type { LoadState } from './load-state'
@@ -25,6 +27,8 @@ export interface PagedList<T> {
   state: Ref<LoadState>
   list: ShallowRef<T[]>
   total: Ref<number>
+  /** The server's message of the last failed load ('' when it gave none, or after a success). */
+  error: Ref<string>
   /** The page the next load asks for. */
   pageNo: Ref<number>
   pageSize: number
@@ -38,6 +42,12 @@ export interface PagedList<T> {
   refresh(): Promise<void>
   /** Back to nothing loaded; answers still on their way are dropped. */
   reset(): void
+}
+
+function messageOf(answer: unknown): string {
+  if (!answer || typeof answer !== 'object' || !('code' in answer)) return ''
+  const msg = (answer as ResponseEnvelope).msg
+  return typeof msg === 'string' ? msg : ''
 }
 
 function pageOf<T>(answer: unknown): PageAnswer<T> | null {
@@ -55,6 +65,7 @@ export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: 
   const state = ref<LoadState>('idle')
   const list = shallowRef<T[]>([])
   const total = ref(0)
+  const error = ref('')
   const pageNo = ref(1)
   let current = fetcher
   let generation = 0
@@ -70,14 +81,16 @@ export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: 
     if (asOf !== generation) return
     const page = pageOf<T>(answer)
     if (!page) {
+      error.value = messageOf(answer)
       state.value = 'error'
       return
     }
+    error.value = ''
     list.value = pageNo.value === 1 ? [...page.list] : [...list.value, ...page.list]
     total.value = page.total
     pageNo.value += 1
-    // An empty page ends the list even when the total promises more.
-    state.value = page.list.length === 0 || list.value.length >= page.total ? 'done' : 'idle'
+    const short = page.list.length < pageSize
+    state.value = short || list.value.length >= page.total ? 'done' : 'idle'
   }
 
   function load(fetch?: PageFetcher<T>): Promise<void> {
@@ -99,6 +112,7 @@ export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: 
     state.value = 'idle'
     list.value = []
     total.value = 0
+    error.value = ''
     pageNo.value = 1
   }
 
@@ -114,5 +128,5 @@ export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: 
 
   const isEmpty = computed(() => state.value === 'done' && list.value.length === 0)
 
-  return { state, list, total, pageNo, pageSize, isEmpty, load, more, refresh, reset }
+  return { state, list, total, error, pageNo, pageSize, isEmpty, load, more, refresh, reset }
 }

@@ -1,0 +1,592 @@
+// Development back-end of simulated betting: the server pick of every game
+// (POST /miravo/tool/<slug>-simulate), saving a simulated bet
+// (POST /miravo/simulate-bet/<slug>), the saved bets page by page with their
+// settlement, the totals, and deleting a bet.
+// A server pick follows the request's steppers: its selection holds that many
+// numbers, its wager count and cost are what they expand to, and its `lines`
+// list the first wagers (`lineTruncated` above six). Numbers come from a seeded
+// generator that advances per request, so a run of requests is repeatable.
+// Every game starts with twelve saved bets for the next draw and the draws
+// before it: three waiting, the others settled with and without prizes, one
+// prize not yet published and, for 七乐彩, the special number hit among the
+// basic numbers. Scenario "simulate-submit-fails" refuses every submit.
+import { http } from 'msw'
+import { api, fail, ok, query, scenario, seeded } from '../util'
+import { onReset } from '../state'
+import { jsonBody } from '../fixtures/mall'
+
+export const SIMULATE_SUBMIT_FAILS_SCENARIO = 'simulate-submit-fails'
+export const NEXT_PERIOD = 2024158
+export const LINE_LIMIT = 6
+const CAP = 5000
+const WAGER_CENT = 200
+
+interface Zone {
+  label: string
+  pick: number
+  min: number
+  max: number
+}
+
+interface Game {
+  code: string
+  slug: string
+  red?: Zone
+  blue?: Zone
+  /** Digit positions: the largest digit of each. */
+  positions?: number[]
+  digit: boolean
+  blueDigit: boolean
+  /** Numbers drawn: first zone, second zone (七乐彩's special number). */
+  draw: [number, number]
+}
+
+const digits = (n: number, last = 9) => [...Array.from({ length: n - 1 }, () => 9), last]
+
+const GAMES: Game[] = [
+  {
+    code: 'KL8',
+    slug: 'kl8',
+    red: { label: '选号', pick: 10, min: 1, max: 80 },
+    digit: false,
+    blueDigit: false,
+    draw: [20, 0],
+  },
+  { code: 'FC3D', slug: 'fc3d', positions: digits(3), digit: true, blueDigit: false, draw: [3, 0] },
+  {
+    code: 'SSQ',
+    slug: 'ssq',
+    red: { label: '红球', pick: 6, min: 1, max: 33 },
+    blue: { label: '蓝球', pick: 1, min: 1, max: 16 },
+    digit: false,
+    blueDigit: false,
+    draw: [6, 1],
+  },
+  {
+    code: 'DLT',
+    slug: 'dlt',
+    red: { label: '前区', pick: 5, min: 1, max: 35 },
+    blue: { label: '后区', pick: 2, min: 1, max: 12 },
+    digit: false,
+    blueDigit: false,
+    draw: [5, 2],
+  },
+  { code: 'PL3', slug: 'pl3', positions: digits(3), digit: true, blueDigit: false, draw: [3, 0] },
+  { code: 'PL5', slug: 'pl5', positions: digits(5), digit: true, blueDigit: false, draw: [5, 0] },
+  { code: 'QXC', slug: 'qxc', positions: digits(7, 14), digit: true, blueDigit: true, draw: [6, 1] },
+  {
+    code: 'QLC',
+    slug: 'qlc',
+    red: { label: '基本号', pick: 7, min: 1, max: 30 },
+    digit: false,
+    blueDigit: false,
+    draw: [7, 1],
+  },
+]
+
+const PLAY_LABELS: Record<string, string> = { DIRECT: '直选', GROUP3: '组选三', GROUP6: '组选六' }
+const PICK_MODE_LABELS: Record<string, string> = { RANDOM: '随机', HOT: '热号', COLD: '冷号', MANUAL: '自选' }
+const CHINESE = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
+
+function kl8Pick(playType: unknown): number {
+  const n = Number(String(playType ?? '').replace(/^PICK_/, ''))
+  return Number.isInteger(n) && n >= 1 && n <= 10 ? n : 10
+}
+
+/** The game's zones for a play (快乐8 takes as many numbers as its play says). */
+function redZone(game: Game, playType: unknown): Zone | undefined {
+  if (game.code === 'KL8' && game.red) return { ...game.red, pick: kl8Pick(playType) }
+  return game.red
+}
+
+function playLabel(game: Game, playType: unknown): string {
+  if (game.code === 'KL8') return '选' + CHINESE[kl8Pick(playType)]
+  if (game.positions && game.code !== 'PL5' && game.code !== 'QXC') return PLAY_LABELS[String(playType)] ?? '直选'
+  return '标准'
+}
+
+const isPool = (game: Game, playType: unknown) => !!game.positions && (playType === 'GROUP3' || playType === 'GROUP6')
+
+function binomial(n: number, k: number): number {
+  if (k <= 0 || n < k) return 0
+  let r = 1
+  for (let i = 1; i <= k; i++) r = (r * (n - k + i)) / i
+  return Math.round(r)
+}
+
+/** `count` different numbers from min..max (without those in `not`), ascending. */
+function draw(rand: () => number, count: number, min: number, max: number, not: number[] = []): number[] {
+  const pool: number[] = []
+  for (let n = min; n <= max; n++) if (!not.includes(n)) pool.push(n)
+  const out: number[] = []
+  while (out.length < count && pool.length) out.push(pool.splice(Math.floor(rand() * pool.length), 1)[0])
+  return out.sort((a, b) => a - b)
+}
+
+/** The first `limit` k-subsets of `list` in order. */
+function firstCombos(list: number[], k: number, limit: number): number[][] {
+  const out: number[][] = []
+  const walk = (start: number, acc: number[]) => {
+    if (out.length >= limit) return
+    if (acc.length === k) {
+      out.push(acc)
+      return
+    }
+    for (let i = start; i < list.length && out.length < limit; i++) walk(i + 1, [...acc, list[i]])
+  }
+  if (k > 0) walk(0, [])
+  return out
+}
+
+function product<T>(lists: T[][], limit: number): T[][] {
+  let out: T[][] = [[]]
+  for (const list of lists) {
+    const next: T[][] = []
+    for (const head of out) for (const v of list) if (next.length < limit) next.push([...head, v])
+    out = next
+  }
+  return out
+}
+
+interface Line {
+  red: number[]
+  blue: number[]
+}
+
+/** The wagers a selection expands to, and its first few lines. */
+function expand(game: Game, playType: unknown, entryMode: string, selection: Record<string, any>) {
+  const list = (key: string): number[] =>
+    Array.isArray(selection[key]) ? selection[key].map(Number).filter(Number.isFinite) : []
+  if (Array.isArray(selection.lines)) {
+    const lines: Line[] = selection.lines.map((l: any) => ({ red: l?.red ?? [], blue: l?.blue ?? [] }))
+    return { wagers: lines.length, lines }
+  }
+  if (game.positions) {
+    if (isPool(game, playType)) {
+      const pool = list('red')
+      const n = pool.length
+      const wagers = playType === 'GROUP6' ? binomial(n, 3) : n >= 2 ? n * (n - 1) : 0
+      const lines =
+        playType === 'GROUP6'
+          ? firstCombos(pool, 3, LINE_LIMIT)
+          : pool.flatMap((a) => pool.filter((b) => b !== a).map((b) => [a, a, b])).slice(0, LINE_LIMIT)
+      return { wagers, lines: lines.map((red) => ({ red, blue: [] })) }
+    }
+    const positions: number[][] = Array.isArray(selection.positions)
+      ? selection.positions.map((p: unknown) => (Array.isArray(p) ? p.map(Number) : []))
+      : []
+    const wagers = positions.length ? positions.reduce((w, p) => w * p.length, 1) : 0
+    const lines = product(positions, LINE_LIMIT).map((red) =>
+      game.blueDigit ? { red: red.slice(0, -1), blue: red.slice(-1) } : { red, blue: [] },
+    )
+    return { wagers, lines }
+  }
+  const red = redZone(game, playType)!
+  const blue = game.blue
+  let mains: number[][]
+  let mainCount: number
+  if (entryMode === 'DAN_TUO') {
+    const dans = list('dans')
+    const tuos = list('tuos')
+    mainCount = dans.length > 0 && dans.length < red.pick ? binomial(tuos.length, red.pick - dans.length) : 0
+    mains = firstCombos(tuos, red.pick - dans.length, LINE_LIMIT).map((t) => [...dans, ...t].sort((a, b) => a - b))
+  } else {
+    const reds = list('red')
+    mainCount = binomial(reds.length, red.pick)
+    mains = firstCombos(reds, red.pick, LINE_LIMIT)
+  }
+  let seconds: number[][] = [[]]
+  let secondCount = 1
+  if (blue) {
+    if (Array.isArray(selection.blueTuos)) {
+      const bd = list('blueDans')
+      const bt = list('blueTuos')
+      secondCount = bd.length > 0 && bd.length < blue.pick ? binomial(bt.length, blue.pick - bd.length) : 0
+      seconds = firstCombos(bt, blue.pick - bd.length, LINE_LIMIT).map((t) => [...bd, ...t].sort((a, b) => a - b))
+    } else {
+      secondCount = binomial(list('blue').length, blue.pick)
+      seconds = firstCombos(list('blue'), blue.pick, LINE_LIMIT)
+    }
+  }
+  const lines: Line[] = []
+  for (const m of mains) for (const s of seconds) if (lines.length < LINE_LIMIT) lines.push({ red: m, blue: s })
+  return { wagers: mainCount * secondCount, lines }
+}
+
+const num = (v: unknown, fallback: number, min: number, max: number) => {
+  const n = Math.round(Number(v))
+  return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback
+}
+
+let pickSerial = 0
+
+/** A pick that follows the request's steppers. */
+export function serverPick(game: Game, body: Record<string, any>) {
+  const rand = seeded(9173 + game.code.length * 131 + ++pickSerial * 7919)
+  const playType = typeof body.playType === 'string' ? body.playType : ''
+  const entryMode = ['SINGLE', 'COMPOUND', 'DAN_TUO'].includes(body.entryMode) ? body.entryMode : 'SINGLE'
+  const pickMode = ['RANDOM', 'HOT', 'COLD'].includes(body.pickMode) ? body.pickMode : 'RANDOM'
+  const red = redZone(game, playType)
+  const blue = game.blue
+  let selection: Record<string, any>
+  if (entryMode === 'SINGLE') {
+    const count = num(body.count, 5, 1, 20)
+    selection = {
+      lines: Array.from({ length: count }, () => {
+        if (game.positions) {
+          const all = game.positions.map((max) => Math.floor(rand() * (max + 1)))
+          return game.blueDigit ? { red: all.slice(0, -1), blue: all.slice(-1) } : { red: all, blue: [] }
+        }
+        return {
+          red: draw(rand, red!.pick, red!.min, red!.max),
+          blue: blue ? draw(rand, blue.pick, blue.min, blue.max) : [],
+        }
+      }),
+    }
+  } else if (game.positions) {
+    if (isPool(game, playType)) selection = { red: draw(rand, num(body.redCount, 3, 2, 10), 0, 9) }
+    else {
+      const a = num(body.positionCount, 2, 1, 10)
+      selection = { positions: game.positions.map((max) => draw(rand, a, 0, max)) }
+    }
+  } else if (entryMode === 'DAN_TUO') {
+    const dans = draw(rand, num(body.danCount, 2, 1, red!.pick - 1), red!.min, red!.max)
+    const tuos = draw(rand, num(body.tuoCount, red!.pick, 1, red!.max - dans.length), red!.min, red!.max, dans)
+    selection = { dans, tuos }
+    if (blue && blue.pick > 1) {
+      const bd = draw(rand, num(body.blueDanCount, 1, 1, blue.pick - 1), blue.min, blue.max)
+      selection.blueDans = bd
+      selection.blueTuos = draw(
+        rand,
+        num(body.blueTuoCount, blue.pick, 1, blue.max - bd.length),
+        blue.min,
+        blue.max,
+        bd,
+      )
+    } else if (blue) selection.blue = draw(rand, num(body.blueCount, 1, 1, blue.max), blue.min, blue.max)
+  } else {
+    selection = { red: draw(rand, num(body.redCount, red!.pick, red!.pick, red!.max), red!.min, red!.max) }
+    if (blue) selection.blue = draw(rand, num(body.blueCount, blue.pick, blue.pick, blue.max), blue.min, blue.max)
+  }
+  const { wagers, lines } = expand(game, playType, entryMode, selection)
+  const periods = num(body.periods, 100, 30, 200)
+  return {
+    periodNo: String(NEXT_PERIOD),
+    playType,
+    entryMode,
+    pickMode,
+    playLabel: playLabel(game, playType),
+    pickModeLabel: pickMode === 'RANDOM' ? '随机' : `${PICK_MODE_LABELS[pickMode]} · 近${periods}期`,
+    selection,
+    wagerCount: wagers,
+    costCent: wagers * WAGER_CENT,
+    lines: lines.slice(0, LINE_LIMIT).map((l, i) => ({ index: i + 1, ...l })),
+    lineTruncated: wagers > LINE_LIMIT,
+    digit: game.digit,
+    blueDigit: game.blueDigit,
+    redLabel: red?.label ?? '',
+    blueLabel: blue?.label ?? (game.blueDigit ? '最后一位' : ''),
+    warning:
+      wagers > CAP
+        ? `展开 ${wagers} 注，超过 ${CAP} 注上限`
+        : periods === 30 && pickMode !== 'RANDOM'
+          ? '近30期样本较少，冷热仅供参考'
+          : '',
+    note: '',
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Saved bets
+
+interface SavedLine {
+  index: number
+  red: number[]
+  blue: number[]
+  hitRed: number[]
+  hitBlue: number[]
+  tierLabel: string
+  prizeCent?: number
+}
+
+interface Bet {
+  id: number
+  lotteryCode: string
+  periodNo: string
+  playLabel: string
+  wagerCount: number
+  costCent: number
+  settleStatus: 0 | 1
+  settleStatusLabel: string
+  selection: Record<string, any>
+  digit: boolean
+  blueDigit: boolean
+  redLabel: string
+  blueLabel: string
+  drawRed: number[]
+  drawBlue: number[]
+  totalPrizeCent: number
+  profitCent: number
+  bestTierLabel: string
+  hitLineCount: number
+  errorMessage: string
+  lines: SavedLine[]
+  lineTruncated: boolean
+  createTime: string
+}
+
+const TIERS = ['一等奖', '二等奖', '三等奖', '四等奖', '五等奖', '六等奖', '七等奖']
+/** Fen by tier index; the first tier's prize is published late (absent). */
+const TIER_CENT = [undefined, 2_000_000, 300_000, 20_000, 1_000, 500, 500]
+
+/** A wager's tier index from its hits (-1 for none): all hit is the first tier, each miss a tier lower. */
+function tierOf(game: Game, hitRed: number[], hitBlue: number[]): number {
+  if (game.code === 'QLC') {
+    // 七乐彩: 7 basic numbers first; the special number lifts a tier.
+    const h = hitRed.length
+    if (h === 7) return 0
+    if (h < 4) return -1
+    return (6 - h) * 2 + (hitBlue.length ? 1 : 2)
+  }
+  const need = game.positions ? game.positions.length : (redZone(game, '')?.pick ?? 0) + (game.blue?.pick ?? 0)
+  const missed = need - hitRed.length - hitBlue.length
+  return missed >= 0 && missed < 5 ? missed : -1
+}
+
+function settle(game: Game, lines: Line[], drawRed: number[], drawBlue: number[]): SavedLine[] {
+  return lines.map((line, i) => {
+    let hitRed: number[]
+    let hitBlue: number[]
+    if (game.positions) {
+      hitRed = line.red.filter((d, p) => drawRed[p] === d)
+      hitBlue = line.blue.filter((d) => drawBlue.includes(d))
+    } else {
+      hitRed = line.red.filter((n) => drawRed.includes(n))
+      // 七乐彩: the special number (the second drawn zone) may sit among the basic numbers.
+      hitBlue = line.blue.length
+        ? line.blue.filter((n) => drawBlue.includes(n))
+        : line.red.filter((n) => drawBlue.includes(n))
+    }
+    const tier = tierOf(game, hitRed, hitBlue)
+    const saved: SavedLine = {
+      index: i + 1,
+      red: line.red,
+      blue: line.blue,
+      hitRed,
+      hitBlue,
+      tierLabel: tier >= 0 ? TIERS[tier] : '',
+    }
+    if (tier >= 0 && TIER_CENT[tier] !== undefined) saved.prizeCent = TIER_CENT[tier]
+    return saved
+  })
+}
+
+function drawOf(game: Game, periodNo: number) {
+  const rand = seeded(periodNo * 17 + game.code.charCodeAt(0))
+  if (game.positions) {
+    const all = game.positions.map((max) => Math.floor(rand() * (max + 1)))
+    return game.blueDigit ? { red: all.slice(0, -1), blue: all.slice(-1) } : { red: all, blue: [] }
+  }
+  const red = redZone(game, '')!
+  const drawRed = draw(rand, game.draw[0], red.min, red.max)
+  // 七乐彩's special number comes from the same 30 balls.
+  const blueZone = game.blue ?? (game.draw[1] ? red : undefined)
+  const drawBlue = blueZone ? draw(rand, game.draw[1], blueZone.min, blueZone.max, game.blue ? [] : drawRed) : []
+  return { red: drawRed, blue: drawBlue }
+}
+
+/** A single wager that hits `hits` of the draw's first zone (and its second zone when `blueHit`). */
+function lineAgainst(
+  game: Game,
+  rand: () => number,
+  drawn: { red: number[]; blue: number[] },
+  hits: number,
+  blueHit: boolean,
+): Line {
+  if (game.positions) {
+    const all = [...drawn.red, ...drawn.blue].map((d, p) => (p < hits ? d : (d + 1) % (game.positions![p] + 1)))
+    return game.blueDigit ? { red: all.slice(0, -1), blue: all.slice(-1) } : { red: all, blue: [] }
+  }
+  const red = redZone(game, '')!
+  const special = !game.blue && blueHit ? drawn.blue.slice(0, 1) : []
+  const kept = drawn.red.slice(0, Math.min(hits, red.pick - special.length))
+  const rest = draw(rand, red.pick - kept.length - special.length, red.min, red.max, [...drawn.red, ...drawn.blue])
+  const line: Line = { red: [...kept, ...special, ...rest].sort((a, b) => a - b), blue: [] }
+  if (game.blue) {
+    const b = game.blue
+    const keptBlue = blueHit ? drawn.blue.slice(0, 1) : []
+    line.blue = [...keptBlue, ...draw(rand, b.pick - keptBlue.length, b.min, b.max, drawn.blue)].sort((x, y) => x - y)
+  }
+  return line
+}
+
+function createTime(i: number): string {
+  const day = 20 - i
+  return `2024-06-${String(day).padStart(2, '0')}T${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
+}
+
+let betSerial = 0
+const bets: Bet[] = []
+
+function summaryOf(bet: Omit<Bet, 'totalPrizeCent' | 'profitCent' | 'bestTierLabel' | 'hitLineCount'>) {
+  const won = bet.lines.filter((l) => l.tierLabel)
+  const prize = won.reduce((s, l) => s + (l.prizeCent ?? 0), 0)
+  const best = won.map((l) => TIERS.indexOf(l.tierLabel)).sort((a, b) => a - b)[0]
+  return {
+    totalPrizeCent: bet.settleStatus === 1 ? prize : 0,
+    profitCent: bet.settleStatus === 1 ? prize - bet.costCent : 0,
+    bestTierLabel: bet.settleStatus === 1 && best !== undefined ? TIERS[best] : '',
+    hitLineCount: bet.settleStatus === 1 ? won.length : 0,
+  }
+}
+
+function seedBets() {
+  bets.length = 0
+  betSerial = 0
+  // Hits of each fixture bet's wager against its draw; the first three wait for the next draw.
+  const plan: [number, boolean][] = [
+    [0, false],
+    [0, false],
+    [0, false],
+    [2, false],
+    [99, true],
+    [3, true],
+    [1, false],
+    [99, false],
+    [4, false],
+    [0, true],
+    [2, true],
+    [3, false],
+  ]
+  for (const game of GAMES) {
+    const rand = seeded(4242 + game.code.charCodeAt(1))
+    plan.forEach(([hits, blueHit], i) => {
+      const waiting = i < 3
+      const periodNo = waiting ? NEXT_PERIOD : NEXT_PERIOD - i
+      const drawn = drawOf(game, periodNo)
+      const need = game.positions ? game.positions.length : (redZone(game, '')?.pick ?? 0)
+      const line = lineAgainst(game, rand, drawn, Math.min(hits, need), blueHit)
+      const selection: Record<string, any> = game.positions
+        ? { positions: [...line.red, ...line.blue].map((d) => [d]) }
+        : game.blue
+          ? { red: line.red, blue: line.blue }
+          : { red: line.red }
+      const settled = !waiting && i !== 9
+      const saved = settle(game, [line], drawn.red, drawn.blue)
+      const base = {
+        id: ++betSerial,
+        lotteryCode: game.code,
+        periodNo: String(periodNo),
+        playLabel: playLabel(game, game.code === 'KL8' ? 'PICK_10' : 'DIRECT'),
+        wagerCount: 1,
+        costCent: WAGER_CENT,
+        settleStatus: (settled ? 1 : 0) as 0 | 1,
+        settleStatusLabel: settled ? '已开奖' : '待开奖',
+        selection,
+        digit: game.digit,
+        blueDigit: game.blueDigit,
+        redLabel: redZone(game, '')?.label ?? '',
+        blueLabel: game.blue?.label ?? (game.blueDigit ? '最后一位' : ''),
+        drawRed: settled ? drawn.red : [],
+        drawBlue: settled ? drawn.blue : [],
+        errorMessage: i === 9 ? '开奖数据未同步，稍后自动结算' : '',
+        lines: settled ? saved : [],
+        lineTruncated: false,
+        createTime: createTime(i),
+      }
+      bets.push({ ...base, ...summaryOf(base) })
+    })
+  }
+}
+seedBets()
+
+/** Back to the fixture bets (tests that save or delete start from the same list). */
+export function resetSimulatedBets(): void {
+  seedBets()
+  pickSerial = 0
+}
+onReset(resetSimulatedBets)
+
+function saveBet(game: Game, body: Record<string, any>) {
+  const periodNo = typeof body.periodNo === 'string' || typeof body.periodNo === 'number' ? String(body.periodNo) : ''
+  if (!periodNo) return fail(400, '期号不能为空')
+  const selection = body.selection && typeof body.selection === 'object' ? body.selection : null
+  if (!selection) return fail(400, '请先选号')
+  const entryMode = typeof body.entryMode === 'string' ? body.entryMode : 'SINGLE'
+  const { wagers } = expand(game, body.playType, entryMode, selection)
+  if (wagers <= 0) return fail(400, '选号不完整')
+  if (wagers > CAP) return fail(400, `展开注数 ${wagers} 注过多，最多 ${CAP} 注`)
+  const red = redZone(game, body.playType)
+  const base = {
+    id: ++betSerial,
+    lotteryCode: game.code,
+    periodNo,
+    playLabel: playLabel(game, body.playType),
+    wagerCount: wagers,
+    costCent: wagers * WAGER_CENT,
+    settleStatus: 0 as const,
+    settleStatusLabel: '待开奖',
+    selection,
+    digit: game.digit,
+    blueDigit: game.blueDigit,
+    redLabel: red?.label ?? '',
+    blueLabel: game.blue?.label ?? (game.blueDigit ? '最后一位' : ''),
+    drawRed: [],
+    drawBlue: [],
+    errorMessage: '',
+    lines: [] as SavedLine[],
+    lineTruncated: false,
+    createTime: '2024-06-21T10:00:00',
+  }
+  bets.unshift({ ...base, ...summaryOf(base) })
+  return ok(base.id)
+}
+
+const gameBySlug = (code: unknown) => GAMES.find((g) => g.code === String(code ?? '').toUpperCase())
+
+export const handlers = [
+  ...GAMES.flatMap((game) => [
+    http.post(api(`/miravo/tool/${game.slug}-simulate`), async ({ request }) =>
+      ok(serverPick(game, await jsonBody(request))),
+    ),
+    http.post(api(`/miravo/simulate-bet/${game.slug}`), async ({ request }) => {
+      const body = await jsonBody(request)
+      if (scenario() === SIMULATE_SUBMIT_FAILS_SCENARIO) return fail(500, '模拟投注服务维护中')
+      return saveBet(game, body)
+    }),
+  ]),
+  http.get(api('/miravo/simulate-bet/page'), ({ request }) => {
+    const params = query(request)
+    const game = gameBySlug(params.lotteryCode)
+    let rows = game ? bets.filter((b) => b.lotteryCode === game.code) : bets
+    if (params.settleStatus === '0' || params.settleStatus === '1') {
+      rows = rows.filter((b) => String(b.settleStatus) === params.settleStatus)
+    }
+    const pageNo = Math.max(1, Number(params.pageNo) || 1)
+    const pageSize = Math.min(50, Math.max(1, Number(params.pageSize) || 10))
+    const start = (pageNo - 1) * pageSize
+    return ok({ list: rows.slice(start, start + pageSize), total: rows.length })
+  }),
+  http.get(api('/miravo/simulate-bet/summary'), ({ request }) => {
+    const game = gameBySlug(query(request).lotteryCode)
+    const rows = game ? bets.filter((b) => b.lotteryCode === game.code) : bets
+    const settled = rows.filter((b) => b.settleStatus === 1)
+    return ok({
+      betCount: rows.length,
+      costCent: rows.reduce((s, b) => s + b.costCent, 0),
+      totalPrizeCent: settled.reduce((s, b) => s + b.totalPrizeCent, 0),
+      profitCent: settled.reduce((s, b) => s + b.profitCent, 0),
+      wagerCount: rows.reduce((s, b) => s + b.wagerCount, 0),
+      pendingCount: rows.length - settled.length,
+      settledCount: settled.length,
+      hitBetCount: settled.filter((b) => b.hitLineCount > 0).length,
+      hitLineCount: settled.reduce((s, b) => s + b.hitLineCount, 0),
+    })
+  }),
+  http.delete(api('/miravo/simulate-bet/delete'), ({ request }) => {
+    const index = bets.findIndex((b) => String(b.id) === query(request).id)
+    if (index < 0) return fail(404, '记录不存在')
+    bets.splice(index, 1)
+    return ok(true)
+  }),
+]
