@@ -119,12 +119,38 @@ describe('app core in the browser', () => {
     await app.close()
   })
 
+  it('a deep link refused on a fresh load shows the members-only modal once, over the observatory', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const calls = apiCalls(page)
+    await app.open('pages/analysis/trend-qlc?lottery=QLC')
+
+    const dialog = vipDialog(page)
+    await dialog.waitFor({ state: 'visible' })
+    await expect.poll(() => hashOf(page), { timeout: 10_000 }).toBe('#/pages/index/riroduve-kl8')
+    await page.locator('.rt-page[data-page="pages/index/riroduve-kl8"]:visible').waitFor()
+    // No page of the refused game was drawn, nor its data asked for; no
+    // "permission changed" toast, and the modal does not come back.
+    await page.waitForTimeout(800)
+    expect(await shownDialogs(page)).toBe(1)
+    expect(await page.locator('.rt-page[data-page="pages/analysis/trend-qlc"]').count()).toBe(0)
+    expect(calls.filter((c) => pathOf(c).startsWith('/miravo/tool/qlc'))).toEqual([])
+    expect(await toast(page, '会员权限已变更').count()).toBe(0)
+
+    await dialog.locator('.van-dialog__cancel').click()
+    await expect.poll(() => shownDialogs(page), { timeout: 5000 }).toBe(0)
+    await page.waitForTimeout(300)
+    expect(await shownDialogs(page)).toBe(0)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('a login-only call while logged out sends nothing and opens the login page', async () => {
     const app = await newAppPage(browser())
     const { page } = app
     const calls = apiCalls(page)
     await app.open('pages/analysis/trend-pl5?view=ZONE')
-    await expect.poll(() => hashOf(page)).toMatch(/#\/pages\/login\/index$/)
+    await expect.poll(() => hashOf(page), { timeout: 10_000 }).toMatch(/#\/pages\/login\/index$/)
     await page.locator('.rt-page[data-page="pages/login/index"]').waitFor()
     await page.waitForTimeout(300)
     expect(calls.map(pathOf).filter((p) => p.startsWith('/miravo/tool/'))).toEqual([])

@@ -93,6 +93,28 @@ describe('sign-in', () => {
     await app.close()
   })
 
+  it('a mobile pasted with a space and dashes keeps all eleven digits and signs in', async () => {
+    const app = await newAppPage(browser())
+    const { page } = app
+    const calls = recordApi(page)
+    await app.open('pages/login/sms')
+    await onPage(page, 'pages/login/sms')
+    const form = visiblePage(page)
+    // A paste lands in the field as one insertion, as the system's menu does it.
+    await form.locator('input[name="mobile"]').focus()
+    await page.keyboard.insertText(' 138-0013-8000')
+    expect(await form.locator('input[name="mobile"]').inputValue()).toBe('13800138000')
+    await form.locator('input[name="code"]').fill('123456')
+    await form.getByText('登录 / 注册').click()
+    await onPage(page, 'pages/index/riroduve-kl8')
+    expect(calls.find((c) => c.path === '/member/auth/sms-login')?.body).toEqual({
+      mobile: '13800138000',
+      code: '123456',
+    })
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('password login checks the mobile, then the password length, then the agreement', async () => {
     const app = await newAppPage(browser())
     const { page } = app

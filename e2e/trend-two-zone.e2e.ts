@@ -1,9 +1,9 @@
 // The ball trend pages (双色球, 大乐透, 七乐彩) in the browser: every view with
 // its table and cards, the two-zone filter's counts, refusals and result, and
 // 存图 with its file name and subtitle. The fixture member's plan lacks the
-// 七乐彩 trend: the back-end refuses its grid and the app then leads the
-// member to the VIP page. Under the "svip" development scenario the same
-// member holds every right, so 七乐彩 is walked view by view there.
+// 七乐彩 trend, so the gate refuses its deep link (the app core's browser
+// test). Under the "svip" development scenario the same member holds every
+// right, so 七乐彩 is walked view by view there.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
@@ -87,15 +87,16 @@ describe('two-zone trend pages', () => {
     await app.close()
   })
 
-  it('七乐彩: asks for the view of its query with its own divisor, and the fixture member is led to the VIP page', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
+  it('七乐彩: asks for the view of its query with its own divisor', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: SVIP_SCENARIO } })
     const { page } = app
     const sent: URLSearchParams[] = []
     page.on('request', (r) => {
       if (r.url().includes('/miravo/tool/qlc-trend')) sent.push(new URL(r.url()).searchParams)
     })
     await app.open('pages/analysis/trend-qlc?lottery=QLC&view=sum&position=0')
-    await expect.poll(() => sent.length).toBe(1)
+    // A fresh load first waits for the member's profile at the gate.
+    await expect.poll(() => sent.length, { timeout: 10_000 }).toBe(1)
     expect(Object.fromEntries(sent[0])).toEqual({
       viewType: 'SUM',
       periods: '50',
@@ -104,7 +105,6 @@ describe('two-zone trend pages', () => {
       position: '0',
       divisor: '7',
     })
-    await page.waitForFunction(() => location.hash.includes('pages/vip/index'))
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
     await app.close()
   })

@@ -1,7 +1,7 @@
-// Development back-end of the analysis side: prize calculation, toolbox
-// statistics, quantum boards, predictions and the consultation chat. Draw
-// results, the statistics pages, simulated betting and the mystic profile have
-// their own modules.
+// Development back-end of the analysis side: toolbox statistics, quantum
+// boards, predictions and the consultation chat. Draw results, prize
+// calculation, the statistics pages, simulated betting and the mystic profile
+// have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, ok, page, query, seeded } from '../util'
@@ -167,20 +167,6 @@ const TOOL_POST: [string, (body: Record<string, any>) => unknown][] = [
 const q = query
 
 export const handlers = [
-  ...GAMES.flatMap((game) => [
-    http.post(api(`/miravo/tool/${game.slug}-prize`), async ({ request }) => {
-      const body = await jsonBody(request)
-      const latest = draw(game, Number(body.periodNo) || LATEST_PERIOD)
-      return ok({
-        periodNo: latest.periodNo,
-        draw: latest,
-        wagerCount: 1,
-        costCent: 200,
-        totalPrizeCent: 1000,
-        tiers: [{ tierLabel: '三等奖', hitCount: 1, singlePrizeCent: 1000 }],
-      })
-    }),
-  ]),
   ...TOOL_GET.map(([name, build]) =>
     http.get(api(`/miravo/tool/${name}`), ({ request }) => {
       const params = q(request)

@@ -48,10 +48,16 @@ export const SVIP_FIXTURE_PROFILE = {
   userVersion: 2,
 } as const
 
+/** The scenario under which the fixture plan also controls 遗漏杀码 without granting it. */
+export const KILL_LOCKED_SCENARIO = 'vip-kill-locked'
+
 /** The profile the development back-end holds for the signed-in member now. */
 export function fixtureProfile() {
-  const profile = scenario() === SVIP_SCENARIO ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
-  return { ...profile, permissions: [...profile.permissions], controlledCodes: [...profile.controlledCodes] }
+  const name = scenario()
+  const profile = name === SVIP_SCENARIO ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
+  const controlledCodes: string[] = [...profile.controlledCodes]
+  if (name === KILL_LOCKED_SCENARIO) controlledCodes.push('analysis.kill.view')
+  return { ...profile, permissions: [...profile.permissions], controlledCodes }
 }
 
 export const VIP_FIXTURE_PLANS = [

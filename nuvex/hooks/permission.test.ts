@@ -4,6 +4,9 @@ import { runInterceptors } from '@/runtime/router/interceptors'
 import type { NavigationName } from '@/runtime'
 import { VIP_FIXTURE_PROFILE } from '@/mock/handlers/vip'
 import type { VipProfile } from '@/nuvex/api/miravo/vip'
+import { http } from 'msw'
+import { server } from '@/mock/node'
+import { api } from '@/mock/util'
 
 const rt = vi.hoisted(() => ({
   pages: [] as { route: string; options: Record<string, string> }[],
@@ -31,6 +34,7 @@ import {
   gameOfAddress,
   hasPermission,
   installNavigationGate,
+  LAUNCH_PROFILE_WAIT_MS,
   recheckCurrentPage,
   requireLottery,
   requireUse,
@@ -153,6 +157,46 @@ describe('navigation gate', () => {
       expect(modal.showVipModal).toHaveBeenCalledTimes(1)
     },
   )
+
+  describe('at launch, before any page is open', () => {
+    beforeEach(() => localStorage.setItem('token', JSON.stringify('tok')))
+    afterEach(() => localStorage.removeItem('token'))
+
+    it("waits for the signed-in user's profile, then refuses the locked page once", async () => {
+      const vip = useVipStore()
+      expect(vip.loaded).toBe(false)
+      expect(await runInterceptors('reLaunch', { url: '/pages/analysis/trend-qlc?lottery=QLC' })).toBe(false)
+      expect(vip.loaded).toBe(true)
+      expect(modal.showVipModal).toHaveBeenCalledTimes(1)
+    })
+
+    it('joins the profile request already on its way instead of sending another', async () => {
+      let profiles = 0
+      server.use(
+        http.get(api('/miravo/vip/profile'), () => {
+          profiles += 1
+        }),
+      )
+      const refreshing = useVipStore().refresh()
+      expect(await runInterceptors('reLaunch', { url: '/pages/analysis/trend-qlc' })).toBe(false)
+      await refreshing
+      expect(profiles).toBe(1)
+    })
+
+    it('decides on what it holds once the wait is up, and does not wait for a page without a code', async () => {
+      vi.useFakeTimers()
+      try {
+        server.use(http.get(api('/miravo/vip/profile'), () => new Promise<never>(() => {})))
+        const decided = runInterceptors('reLaunch', { url: '/pages/analysis/trend-qlc' })
+        expect(await runInterceptors('reLaunch', { url: '/pages/index/riroduve-kl8' })).toBe(true)
+        await vi.advanceTimersByTimeAsync(LAUNCH_PROFILE_WAIT_MS)
+        // Nothing is held yet, so nothing is refused: the re-check after the profile takes over.
+        expect(await decided).toBe(true)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+  })
 
   it('refuses nothing while the VIP system is off', async () => {
     holdProfile({ ...VIP_FIXTURE_PROFILE, enabled: false } as unknown as VipProfile)

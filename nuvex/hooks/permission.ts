@@ -117,12 +117,31 @@ export function gameOfAddress(url: string): string {
 
 const GATED: readonly NavigationName[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 
+/** How long the first page of a fresh load waits for the user's profile before the gate decides. */
+export const LAUNCH_PROFILE_WAIT_MS = 3000
+
+function decide(code: string, game: string): boolean {
+  if (canUse(code, game)) return true
+  void showVipModal()
+  return false
+}
+
 const gate: Interceptor = {
   invoke({ url }) {
     const address = typeof url === 'string' ? url : ''
-    if (canUse(pageVipCode(address), gameOfAddress(address))) return true
-    void showVipModal()
-    return false
+    const code = pageVipCode(address)
+    const game = gameOfAddress(address)
+    if (!code || getCurrentPages().length > 0) return decide(code, game)
+    // The first page of a fresh load: with no profile held yet every code
+    // would pass, and the page would only be taken away again once the
+    // profile came. Wait (briefly) for it, so the deep link is refused the
+    // way it is inside a running app.
+    return useVipStore()
+      .untilLoaded(LAUNCH_PROFILE_WAIT_MS)
+      .then(
+        () => decide(code, game),
+        () => decide(code, game),
+      )
   },
 }
 

@@ -71,6 +71,9 @@ function hasToken(): boolean {
   return !!getStorageSync<string>('token')
 }
 
+/** Each store's profile request on its way, if any; held outside the persisted state. */
+const inflight = new WeakMap<object, Promise<unknown>>()
+
 export const useVipStore = defineStore('vip', {
   state: (): VipState => ({
     profile: defaultVipProfile(),
@@ -109,17 +112,42 @@ export const useVipStore = defineStore('vip', {
       const now = Date.now()
       if (!force && this.lastUpdateTime + VIP_REFRESH_WINDOW_MS > now) return this.profile
       this.lastUpdateTime = now
-      const data = answerRecord<Partial<VipProfile>>(await getProfile())
-      if (data) {
-        this.profile = {
-          ...defaultVipProfile(),
-          ...data,
-          permissions: textList(data.permissions),
-          controlledCodes: textList(data.controlledCodes),
+      const run = (async () => {
+        const data = answerRecord<Partial<VipProfile>>(await getProfile())
+        if (data) {
+          this.profile = {
+            ...defaultVipProfile(),
+            ...data,
+            permissions: textList(data.permissions),
+            controlledCodes: textList(data.controlledCodes),
+          }
+          this.loaded = true
         }
-        this.loaded = true
+        return this.profile
+      })()
+      inflight.set(this, run)
+      try {
+        return await run
+      } finally {
+        if (inflight.get(this) === run) inflight.delete(this)
       }
-      return this.profile
+    },
+
+    /**
+     * Waits, at most `maxMs`, until a signed-in user's profile has arrived:
+     * joins the request on its way or sends one. Resolves whether it arrived.
+     */
+    async untilLoaded(maxMs: number): Promise<boolean> {
+      if (this.loaded || !hasToken()) return this.loaded
+      const pending = inflight.get(this) ?? this.refresh()
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxMs)))
+      try {
+        await Promise.race([pending.then(undefined, () => undefined), timeUp])
+      } finally {
+        clearTimeout(timer)
+      }
+      return this.loaded
     },
 
     /** Asks for the version numbers; true (after a forced refresh) when either changed. */

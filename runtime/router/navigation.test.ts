@@ -64,6 +64,34 @@ describe('launch', () => {
     await start('#/pages/gone/away?x=1')
     expect(routes()).toEqual(['pages/home/index'])
   })
+
+  it.each([
+    ['refuses it: the entry page opens instead', () => false, ['pages/home/index']],
+    ['throws: the entry page opens instead', () => Promise.reject(new Error('gate down')), ['pages/home/index']],
+    [
+      'allows it after a wait',
+      () => new Promise<boolean>((r) => setTimeout(() => r(true), 5)),
+      ['pages/sub/deep/page'],
+    ],
+  ])('passes a deep link through the relaunch interceptors; when one %s', async (_, invoke, expected) => {
+    const seen: string[] = []
+    addInterceptor('reLaunch', {
+      invoke: (args) => {
+        seen.push(args.url)
+        return invoke()
+      },
+    })
+    await start('#/pages/sub/deep/page?lottery=QLC')
+    expect(seen).toEqual(['/pages/sub/deep/page?lottery=QLC'])
+    expect(routes()).toEqual(expected)
+    expect(log.filter((line) => line.endsWith(':load {}') || line.startsWith('deep:load'))).toHaveLength(1)
+  })
+
+  it('opens the page a launch interceptor rewrites the address to', async () => {
+    addInterceptor('reLaunch', { invoke: (args) => void (args.url = '/pages/detail/index?id=7') })
+    await start('#/pages/sub/deep/page')
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/detail/index?id=7'])
+  })
 })
 
 describe('whenPageOpen', () => {

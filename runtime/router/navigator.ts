@@ -118,7 +118,11 @@ export class Navigator {
     }))
   }
 
-  /** Opens the first page: the address's page, else the entry page. */
+  /**
+   * Opens the first page: the address's page, else the entry page. A fresh
+   * load is a relaunch onto its address, so it passes the relaunch
+   * interceptors too; when they refuse it, the entry page opens instead.
+   */
   launch(url: string): Promise<void> {
     return this.tracked(() => this.launchPage(url))
   }
@@ -126,18 +130,43 @@ export class Navigator {
   private async launchPage(url: string): Promise<void> {
     const parsed = parsePageUrl(url)
     const found = this.directory.find(parsed.path)
-    const target: Target = found
-      ? { page: found, search: parsed.search, options: parsed.query }
-      : { page: this.directory.entry, search: '', options: {} }
+    const entry: Target = { page: this.directory.entry, search: '', options: {} }
+    const wanted: Target = found ? { page: found, search: parsed.search, options: parsed.query } : entry
     if (!found) console.warn(`[router] no page "${parsed.path}"; opening the entry page`)
-    const loading = this.loader(target.page.path)
+    const loading = this.loader(wanted.page.path)
     try {
-      const page = await this.inTurn(async () => this.apply('reLaunch', target, await loading))
+      // The interceptors run in turn, after the app's launch hooks have installed them.
+      const page = await this.inTurn(async () => {
+        const target = wanted === entry ? entry : await this.launchTarget(url, wanted)
+        const view = target === wanted ? await loading : await this.loader(target.page.path)
+        return this.apply('reLaunch', target, view)
+      })
       this.openedFirst()
       await page.settled
     } finally {
       this.openedFirst()
     }
+  }
+
+  /** The first page as the relaunch interceptors leave it: the wanted one, another, or the entry page. */
+  private async launchTarget(url: string, wanted: Target): Promise<Target> {
+    const entry: Target = { page: this.directory.entry, search: '', options: {} }
+    const args = { url }
+    let allowed: boolean
+    try {
+      allowed = await runInterceptors('reLaunch', args)
+    } catch (err) {
+      console.warn('[router] launch interceptor failed:', err instanceof Error ? err.message : err)
+      allowed = false
+    }
+    if (!allowed) {
+      console.warn(`[router] "${url}" refused at launch; opening the entry page`)
+      return entry
+    }
+    if (args.url === url) return wanted
+    const parsed = parsePageUrl(args.url)
+    const page = this.directory.find(parsed.path)
+    return page ? { page, search: parsed.search, options: parsed.query } : entry
   }
 
   navigate(name: NavigationName, url: string, intercept = true): Promise<void> {

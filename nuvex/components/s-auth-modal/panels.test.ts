@@ -170,6 +170,28 @@ describe('the panels check their fields', () => {
   })
 })
 
+describe('the mobile fields', () => {
+  it.each([
+    ['account-login', AccountLogin],
+    ['sms-login', SmsLogin],
+    ['reset-password', ResetPassword],
+    ['change-mobile', ChangeMobile],
+  ] as [string, Component][])('%s keeps the digits of a pasted " +86 138-0013-8000", all eleven', async (_, panel) => {
+    open(panel, { agreeStatus: true })
+    await fill({ mobile: ' +86 138-0013-8000' })
+    expect((wrapper!.get('input[name="mobile"]').element as HTMLInputElement).value).toBe('13800138000')
+    await fill({ mobile: '138001380001' })
+    expect((wrapper!.get('input[name="mobile"]').element as HTMLInputElement).value).toBe('13800138000')
+  })
+
+  it('sends the cleaned mobile', async () => {
+    open(ChangeMobile)
+    await fill({ mobile: ' 138 0013 8000', code: '1234' })
+    await submit()
+    expect(h.updateUserMobile).toHaveBeenCalledWith({ mobile: '13800138000', code: '1234' })
+  })
+})
+
 describe('login panels', () => {
   it.each([
     [null, '请选择是否同意协议'],

@@ -188,6 +188,61 @@ describe('collectBoxes', () => {
   })
 })
 
+describe('cards around a sideways scroll area', () => {
+  /** happy-dom lays nothing out: the scroll area states what it shows and what it holds. */
+  function scroller(id: string, client: number, scroll: number, left = 0) {
+    const el = document.getElementById(id)!
+    Object.defineProperty(el, 'clientWidth', { value: client })
+    Object.defineProperty(el, 'scrollWidth', { value: scroll })
+    Object.defineProperty(el, 'scrollLeft', { value: left })
+  }
+
+  const CARD = `<div id="root">
+      <div id="card" style="background-color: rgb(36, 18, 68); border-left: 1px solid rgb(246, 225, 129); border-top-left-radius: 10px">
+        <div id="scroll" style="overflow-x: OVERFLOW">
+          <div id="table" style="background-color: rgb(1, 1, 1)"></div>
+        </div>
+      </div>
+      <div id="after" style="background-color: rgb(2, 2, 2)"></div>
+    </div>`
+  // The card spans the root's 700; its scroll area shows 680 of a 1500-wide table.
+  const RECTS: Record<string, Rect> = {
+    card: [5, 100, 700, 200],
+    scroll: [15, 120, 680, 160],
+    table: [15, 120, 1500, 160],
+    after: [5, 300, 700, 20],
+  }
+  const boxOf = (boxes: ReturnType<typeof collectBoxes>['boxes'], color: string) => boxes.find((b) => b.bg === color)
+
+  it('paints the card as wide as the table it holds; boxes outside it stay as laid out', () => {
+    const root = build(CARD.replace('OVERFLOW', 'auto'), RECTS)
+    scroller('scroll', 680, 1500)
+    const { boxes, bounds } = collectBoxes(root)
+    // The table reaches 1510 in the area; the card's 10 of padding right of it follows.
+    expect(boxOf(boxes, 'rgb(36, 18, 68)')).toMatchObject({ x: 0, w: 1520, radius: 10 })
+    expect(boxOf(boxes, 'rgb(2, 2, 2)')).toMatchObject({ x: 0, w: 700 })
+    expect(bounds.right).toBe(1520)
+  })
+
+  it('takes in what a scrolled area has moved out to the left too', () => {
+    const root = build(CARD.replace('OVERFLOW', 'scroll'), { ...RECTS, table: [-285, 120, 1500, 160] })
+    scroller('scroll', 680, 1500, 300)
+    const { boxes, bounds } = collectBoxes(root)
+    expect(boxOf(boxes, 'rgb(36, 18, 68)')).toMatchObject({ x: -300, w: 1520 })
+    expect(bounds.left).toBe(-300)
+  })
+
+  it.each([
+    ['a scroll area whose content fits', 'auto', 680],
+    ['an area that clips rather than scrolls', 'hidden', 1500],
+  ])('leaves every box as laid out for %s', (_, overflow, content) => {
+    const root = build(CARD.replace('OVERFLOW', overflow), { ...RECTS, table: [15, 120, content, 160] })
+    scroller('scroll', 680, content)
+    const { boxes } = collectBoxes(root)
+    expect(boxOf(boxes, 'rgb(36, 18, 68)')).toMatchObject({ x: 0, w: 700 })
+  })
+})
+
 describe('corner radius', () => {
   it.each([
     // computed value, box w × h → radius

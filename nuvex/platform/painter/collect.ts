@@ -192,6 +192,39 @@ function measureUnrotated(rotated: Array<{ el: Styled; box: PaintBox }>, origin:
   }
 }
 
+/**
+ * How far a sideways scroll area reaches past its own box: to the left by
+ * what it has scrolled, to the right by the rest of its hidden content.
+ * Nothing for an element that does not scroll sideways or whose content fits.
+ */
+export function sidewaysOverflow(el: Element, style: CSSStyleDeclaration): { left: number; right: number } | null {
+  if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') return null
+  const hidden = el.scrollWidth - el.clientWidth
+  if (!(hidden >= 1)) return null
+  const left = Math.min(Math.max(el.scrollLeft, 0), hidden)
+  return { left, right: hidden - left }
+}
+
+/**
+ * The boxes holding a scroll area grow by its hidden content, so that a card
+ * is painted (background, border, radius) as wide as the table it holds, as
+ * if the screen were wide enough to show it whole. Widest reach wins.
+ */
+function widen(holders: readonly PaintBox[], reach: { left: number; right: number }, grown: Map<PaintBox, Reach>) {
+  for (const box of holders) {
+    const had = grown.get(box)
+    grown.set(box, {
+      left: Math.max(had?.left ?? 0, reach.left),
+      right: Math.max(had?.right ?? 0, reach.right),
+    })
+  }
+}
+
+interface Reach {
+  left: number
+  right: number
+}
+
 export function collectBoxes(root: Element): Collected {
   const view = root.ownerDocument.defaultView
   if (!view) throw new Error('生成失败')
@@ -200,6 +233,9 @@ export function collectBoxes(root: Element): Collected {
   const bounds: PaintBounds = { left: 0, top: 0, right: rootRect.width, bottom: rootRect.height }
   const boxes: PaintBox[] = []
   const rotated: Array<{ el: Styled; box: PaintBox }> = []
+  /** The boxes of the element being visited and of every element around it, up to the root. */
+  const holders: PaintBox[] = []
+  const grown = new Map<PaintBox, Reach>()
 
   const visit = (el: Element) => {
     const style = view.getComputedStyle(el)
@@ -226,9 +262,28 @@ export function collectBoxes(root: Element): Collected {
       bounds.bottom = Math.max(bounds.bottom, box.y + box.h)
     }
     if (box.bg || box.gradient || box.borders.length > 0 || box.text) boxes.push(box)
+    holders.push(box)
+    // A rotated holder is left as it is: it is painted turned, about its own box.
+    const reach = sidewaysOverflow(el, style)
+    if (reach)
+      widen(
+        holders.filter((b) => b.rotate === 0),
+        reach,
+        grown,
+      )
     for (let child = el.firstElementChild; child; child = child.nextElementSibling) visit(child)
+    holders.pop()
   }
   visit(root)
+
+  for (const [box, reach] of grown) {
+    box.x -= reach.left
+    box.w += reach.left + reach.right
+    if (box.w > 0 && box.h > 0) {
+      bounds.left = Math.min(bounds.left, box.x)
+      bounds.right = Math.max(bounds.right, box.x + box.w)
+    }
+  }
 
   if (rotated.length > 0) measureUnrotated(rotated, origin, view)
   return { boxes, bounds }

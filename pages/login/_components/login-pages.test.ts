@@ -168,6 +168,25 @@ describe('SMS page code button', () => {
   })
 })
 
+describe('the mobile field', () => {
+  it.each([Sms, Account] as Component[])(
+    'keeps the digits of a paste before the eleven-digit limit (%#)',
+    async (page) => {
+      open(page)
+      const input = () => wrapper!.get('input[name="mobile"]').element as HTMLInputElement
+      for (const [pasted, kept] of [
+        [' 138-0013-8000', '13800138000'],
+        ['+86 13800138000', '13800138000'],
+        ['1380013800099', '13800138000'],
+      ]) {
+        await type('mobile', pasted)
+        expect(input().value).toBe(kept)
+      }
+      expect(input().maxLength).toBe(-1)
+    },
+  )
+})
+
 describe('login pages sign in once at a time', () => {
   it.each([
     [

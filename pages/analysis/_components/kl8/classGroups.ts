@@ -3,6 +3,7 @@
 // omission. Marks and tones are data so both tables draw them the same way.
 import type { Kl8TrendRow } from './types'
 import { groupHit, groupOmissions, omissionText, type GroupKey } from './charts'
+import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from '../trend/grid'
 
 export type Tone = 'orange' | 'green' | 'red' | 'blue'
 
@@ -75,13 +76,52 @@ export const POSITION_GROUPS: readonly ClassGroup[] = [
   { key: 'trend', header: '升平降', columns: [tone('升', 'green'), tone('平', 'red'), tone('降', 'blue')] },
 ]
 
-/** Width of each column of the group: tail digits are narrower than classes. */
-export function columnWidth(group: ClassGroup): number {
-  return group.key === 'tail' ? TAIL_COLUMN_WIDTH : CLASS_COLUMN_WIDTH
+/** Column widths of groups that had to grow for their values, by group. */
+export type GroupWidths = Readonly<Partial<Record<GroupKey, number>>>
+
+/** Width of each column of the group: tail digits are narrower than classes, unless a value needs more. */
+export function columnWidth(group: ClassGroup, widths?: GroupWidths): number {
+  return widths?.[group.key] ?? (group.key === 'tail' ? TAIL_COLUMN_WIDTH : CLASS_COLUMN_WIDTH)
 }
 
-export function groupWidth(group: ClassGroup): number {
-  return group.columns.length * columnWidth(group)
+export function groupWidth(group: ClassGroup, widths?: GroupWidths): number {
+  return group.columns.length * columnWidth(group, widths)
+}
+
+/** The fonts of the KL8 tables (see kl8-table.css): plain cells, and the marks at their largest. */
+export const KL8_FONT = {
+  cell: { size: 20 },
+  strong: { size: 20, bold: true },
+  mark: { size: 22, bold: true },
+} as const satisfies Record<string, CellFont>
+
+/**
+ * The column width of each group for the rows' cells: its own, or wider where
+ * an omission (hundreds of draws) or a mark would not fit.
+ */
+export function fitGroupWidths(
+  groups: readonly ClassGroup[],
+  rows: readonly (readonly (readonly ClassCell[])[])[],
+  measure?: TextMeasure,
+): GroupWidths {
+  const widths: Partial<Record<GroupKey, number>> = {}
+  groups.forEach((g, gi) => {
+    const cells = rows.flatMap((r) => r[gi] ?? [])
+    const misses = cells.filter((c) => !c.mark).map((c) => c.text)
+    const marks = cells.filter((c) => c.mark).map((c) => c.text)
+    let w = fitWidth(
+      columnWidth(g),
+      g.columns.map((c) => c.head),
+      KL8_FONT.strong,
+      measure,
+      HEADER_GAP,
+    )
+    w = fitWidth(w, misses, KL8_FONT.cell, measure)
+    w = fitWidth(w, marks, KL8_FONT.mark, measure)
+    const label = fitWidth(0, [g.header], KL8_FONT.strong, measure, HEADER_GAP)
+    widths[g.key] = label > w * g.columns.length ? Math.ceil(label / g.columns.length) : w
+  })
+  return widths
 }
 
 export interface ClassCell {
@@ -107,10 +147,12 @@ export const SUM_TABLE = {
   rowHeight: 52,
 } as const
 
-/** The sum table: 1184 rpx, 72 more with the average column. */
-export function sumTableWidth(showAverage: boolean): number {
-  const lead = SUM_TABLE.period + SUM_TABLE.sum + SUM_TABLE.span + (showAverage ? SUM_TABLE.average : 0)
-  return lead + sumGroups('').reduce((s, g) => s + groupWidth(g), 0)
+export type SumTableSizes = Record<'period' | 'average' | 'sum' | 'span', number>
+
+/** The sum table: 1184 rpx, 72 more with the average column (with the standard sizes). */
+export function sumTableWidth(showAverage: boolean, sizes: SumTableSizes = SUM_TABLE, widths?: GroupWidths): number {
+  const lead = sizes.period + sizes.sum + sizes.span + (showAverage ? sizes.average : 0)
+  return lead + sumGroups('').reduce((s, g) => s + groupWidth(g, widths), 0)
 }
 
 export const POSITION_TABLE = {
@@ -120,11 +162,16 @@ export const POSITION_TABLE = {
   rowHeight: 52,
 } as const
 
-/** 672 rpx of fixed columns plus 36 per number column. */
-export function positionTableWidth(columns: number): number {
-  const fixed =
-    POSITION_TABLE.period + POSITION_TABLE.positionNumber + POSITION_GROUPS.reduce((s, g) => s + groupWidth(g), 0)
-  return fixed + POSITION_TABLE.number * Math.max(0, columns)
+export type PositionTableSizes = Record<'period' | 'number' | 'positionNumber', number>
+
+/** 672 rpx of fixed columns plus 36 per number column (with the standard sizes). */
+export function positionTableWidth(
+  columns: number,
+  sizes: PositionTableSizes = POSITION_TABLE,
+  widths?: GroupWidths,
+): number {
+  const fixed = sizes.period + sizes.positionNumber + POSITION_GROUPS.reduce((s, g) => s + groupWidth(g, widths), 0)
+  return fixed + sizes.number * Math.max(0, columns)
 }
 
 export const MORPHOLOGY_TABLE = {

@@ -295,3 +295,50 @@ describe('legend', () => {
     expect(layoutGrid({ groups }, variant).legend).toEqual(legend)
   })
 })
+
+describe('columns size to their widest value', () => {
+  const grid = (omission: number, extra: Partial<TrendGrid> = {}): TrendGrid => ({
+    leadColumns: [lead('sum', 48, 'gold')],
+    groups: [group('g', { columns: digits(4), cellWidth: 36 })],
+    rows: [
+      { periodNo: '2025300', leads: [27], cells: [{ hits: [0], omissions: [0, omission, 3, 4] }] },
+      { periodNo: '2025299', leads: [9], cells: [{ hits: [3], omissions: [1, 2, 3, 0] }] },
+    ],
+    ...extra,
+  })
+
+  it('keeps every width of a grid whose texts fit', () => {
+    const g = layoutGrid(grid(62), 'digit')
+    expect(g.columnHeader.map((h) => h.width)).toEqual([112, 48, 36, 36, 36, 36])
+    expect(g.width).toBe(112 + 48 + 4 * 36)
+    expect(hitCell(g.rows[0].cells, 1).line).toEqual(trendLine(0, 3, 36))
+  })
+
+  it('widens a group with a three-digit omission, and its trend lines with it', () => {
+    const g = layoutGrid(grid(620), 'digit')
+    const w = g.columnHeader[2].width
+    expect(w).toBeGreaterThan(36)
+    expect(g.columnHeader.slice(2).map((h) => h.width)).toEqual([w, w, w, w])
+    expect(g.groupHeader.at(-1)).toEqual({ label: '组g', width: 4 * w })
+    expect(g.width).toBe(112 + 48 + 4 * w)
+    expect(g.rows[0].cells.slice(1).every((c) => c.width === w)).toBe(true)
+    expect(hitCell(g.rows[0].cells, 1).line).toEqual(trendLine(0, 3, w))
+  })
+
+  it('widens a lead column for its widest value and the period column for a long period', () => {
+    const g = layoutGrid(
+      grid(5, {
+        rows: [{ periodNo: '2025300123456', leads: [12345], cells: [{ hits: [0], omissions: [0, 1, 2, 3] }] }],
+      }),
+      'digit',
+    )
+    expect(g.columnHeader[0].width).toBeGreaterThan(112)
+    expect(g.columnHeader[1].width).toBeGreaterThan(48)
+    expect(g.groupHeader[0].width).toBe(g.columnHeader[0].width + g.columnHeader[1].width)
+  })
+
+  it('measures with the page measure it is given', () => {
+    const g = layoutGrid(grid(62), 'digit', (text) => (text === '62' ? 50 : 10))
+    expect(g.columnHeader[2].width).toBe(58)
+  })
+})

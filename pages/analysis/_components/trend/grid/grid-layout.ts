@@ -2,6 +2,7 @@
 // hit marks with their looks, omissions, value cells and the trend lines that
 // join a group's single hit to the single hit of the draw below. Computed once
 // per grid; the table component only renders the result.
+import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from './cell-fit'
 import type { TrendCell, TrendGrid, TrendGroup, TrendLeadColumn, TrendRow } from './grid-types'
 
 /** digit: FC3D, PL3, PL5, QXC. ball: SSQ, DLT. ball-plain: QLC (no ball tones). */
@@ -13,6 +14,18 @@ export const COLUMN_ROW_HEIGHT = 44
 export const BODY_ROW_HEIGHT = 52
 /** Column width a trend line assumes when its group gives none. */
 export const LINE_CELL_WIDTH = 36
+
+/** The fonts of the table's texts (see grid-table.css and TrendGridTable). */
+const FONT = {
+  header: { size: 22 },
+  groupHeader: { size: 22, bold: true },
+  period: { size: 22 },
+  lead: { size: 22 },
+  goldLead: { size: 25, bold: true },
+  miss: { size: 20 },
+  mark: { size: 20, bold: true },
+  tag: { size: 22, bold: true },
+} as const satisfies Record<string, CellFont>
 
 export const TONE_COLORS: Readonly<Record<string, string>> = {
   red: '#e85d5d',
@@ -168,7 +181,46 @@ interface PlacedGroup {
   cellWidth: number
 }
 
-export function layoutGrid(grid: TrendGrid | null | undefined, variant: GridVariant): GridLayout {
+/** The width of each column of a group: the server's, or wider for the widest text the group shows. */
+function fittedGroupWidth(p: PlacedGroup, rows: readonly TrendRow[], variant: GridVariant, measure?: TextMeasure) {
+  const misses: string[] = []
+  const marks: string[] = []
+  for (const row of rows) {
+    const cell: TrendCell = list(row.cells)[p.index] ?? {}
+    if (p.style === 'value') {
+      for (const v of list(cell.values)) marks.push(text(v))
+      continue
+    }
+    const hits = validHits(cell, p.columns.length)
+    const labels = list(cell.labels)
+    const omissions = list(cell.omissions)
+    p.columns.forEach((column, c) => {
+      const k = hits.indexOf(c)
+      if (k < 0) misses.push(text(omissions[c]))
+      else marks.push((variant === 'digit' ? '' : text(labels[k])) || column)
+    })
+  }
+  const markFont = p.style === 'tag' || p.style === 'value' ? FONT.tag : FONT.mark
+  let width = fitWidth(p.cellWidth, p.columns, FONT.header, measure, HEADER_GAP)
+  width = fitWidth(width, misses, FONT.miss, measure)
+  width = fitWidth(width, marks, markFont, measure)
+  // The group's label spans its columns: they share whatever more it needs.
+  const label = fitWidth(0, [text(p.group.label)], FONT.groupHeader, measure, HEADER_GAP)
+  const n = p.columns.length
+  return n > 0 && label > width * n ? Math.ceil(label / n) : width
+}
+
+/**
+ * Lays a grid out. Columns keep the server's widths unless a text they show
+ * (an omission in the hundreds, a long lead value, a header) would not fit;
+ * then they grow to it. `measure` is the page's text measure (an estimate by
+ * default).
+ */
+export function layoutGrid(
+  grid: TrendGrid | null | undefined,
+  variant: GridVariant,
+  measure?: TextMeasure,
+): GridLayout {
   const leads = records(grid?.leadColumns)
   const groups = records(grid?.groups)
   const rows = records(grid?.rows)
@@ -181,26 +233,41 @@ export function layoutGrid(grid: TrendGrid | null | undefined, variant: GridVari
     columns: list(group.columns).map(text),
     cellWidth: length(group.cellWidth),
   }))
+  for (const p of placed) p.cellWidth = fittedGroupWidth(p, rows, variant, measure)
+  const leadWidths = new Map<TrendLeadColumn, number>()
+  leads.forEach((c, i) => {
+    const font = c.tone === 'gold' ? FONT.goldLead : FONT.lead
+    const values = rows.map((row) => text(list(row.leads)[i]))
+    const headed = fitWidth(length(c.width), [text(c.label)], FONT.header, measure, HEADER_GAP)
+    leadWidths.set(c, fitWidth(headed, values, font, measure))
+  })
+  const periodWidth = fitWidth(
+    PERIOD_COLUMN_WIDTH,
+    rows.map((row) => text(row.periodNo)),
+    FONT.period,
+    measure,
+  )
   const middle = placed.filter((p) => isMiddle(p.group))
   const tail = placed.filter((p) => !isMiddle(p.group))
   const leftLeads = leads.slice(0, split)
   const rightLeads = leads.slice(split)
-  const leadWidth = (cols: TrendLeadColumn[]) => cols.reduce((sum, c) => sum + length(c.width), 0)
+  const leadWidthOf = (c: TrendLeadColumn) => leadWidths.get(c) ?? length(c.width)
+  const leadWidth = (cols: TrendLeadColumn[]) => cols.reduce((sum, c) => sum + leadWidthOf(c), 0)
   const groupWidth = (p: PlacedGroup) => p.cellWidth * p.columns.length
 
-  const width = PERIOD_COLUMN_WIDTH + leadWidth(leads) + placed.reduce((sum, p) => sum + groupWidth(p), 0)
+  const width = periodWidth + leadWidth(leads) + placed.reduce((sum, p) => sum + groupWidth(p), 0)
 
   const groupHeader: HeaderCell[] = [
-    { label: '', width: PERIOD_COLUMN_WIDTH + leadWidth(leftLeads) },
+    { label: '', width: periodWidth + leadWidth(leftLeads) },
     ...middle.map((p) => ({ label: text(p.group.label), width: groupWidth(p) })),
   ]
   if (leadWidth(rightLeads) !== 0) groupHeader.push({ label: '', width: leadWidth(rightLeads) })
   groupHeader.push(...tail.map((p) => ({ label: text(p.group.label), width: groupWidth(p) })))
 
-  const leadHeader = (c: TrendLeadColumn): HeaderCell => ({ label: text(c.label), width: length(c.width) })
+  const leadHeader = (c: TrendLeadColumn): HeaderCell => ({ label: text(c.label), width: leadWidthOf(c) })
   const groupColumns = (p: PlacedGroup): HeaderCell[] => p.columns.map((label) => ({ label, width: p.cellWidth }))
   const columnHeader: HeaderCell[] = [
-    { label: '期号', width: PERIOD_COLUMN_WIDTH },
+    { label: '期号', width: periodWidth },
     ...leftLeads.map(leadHeader),
     ...middle.flatMap(groupColumns),
     ...rightLeads.map(leadHeader),
@@ -235,7 +302,7 @@ export function layoutGrid(grid: TrendGrid | null | undefined, variant: GridVari
     let line: TrendLine | null = null
     if (!p.group.multi && hits.length === 1 && below) {
       const lower = hitsOf(below, p)
-      if (lower.length === 1) line = trendLine(hits[0], lower[0], p.group.cellWidth)
+      if (lower.length === 1) line = trendLine(hits[0], lower[0], p.cellWidth)
     }
     return p.columns.map((column, c): GridCell => {
       const k = hits.indexOf(c)
@@ -254,7 +321,7 @@ export function layoutGrid(grid: TrendGrid | null | undefined, variant: GridVari
   const leadCells = (row: TrendRow, cols: TrendLeadColumn[], offset: number): GridCell[] =>
     cols.map((c, i) => ({
       kind: 'lead',
-      width: length(c.width),
+      width: leadWidthOf(c),
       text: text(list(row.leads)[offset + i]),
       gold: c.tone === 'gold',
     }))
