@@ -95,73 +95,6 @@ const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] =
       items: numberStats(GAMES[0], 13, Number(q.size) || 10),
     }),
   ],
-  ['kl8-dan-chart', () => ({ periodNo: String(LATEST_PERIOD + 1), dan: [8, 19, 36], rows: numberStats(GAMES[0], 31) })],
-  [
-    'dan-chart',
-    (g) => ({
-      lottery: g.code,
-      periodNo: String(LATEST_PERIOD + 1),
-      dan: pick(seeded(31), [3, g.red[1], g.red[2]], false),
-      rows: numberStats(g, 31),
-    }),
-  ],
-  ['kl8-kill', () => ({ kill: [2, 15, 27, 44, 63, 71], backtest: { periods: 30, accuracy: 0.87 } })],
-  [
-    'kill',
-    (g) => ({
-      lottery: g.code,
-      kill: pick(seeded(37), [4, g.red[1], g.red[2]], false),
-      backtest: { periods: 30, accuracy: 0.83 },
-    }),
-  ],
-  ['kl8-crowd', () => ({ items: numberStats(GAMES[0], 41), participants: 3268 })],
-  ['crowd', (g) => ({ lottery: g.code, items: numberStats(g, 41), participants: 2158 })],
-  [
-    'omission-value',
-    (g) => ({
-      lottery: g.code,
-      items: numberStats(g, 43).map((row) => ({ ...row, value: Number((row.omission / 10).toFixed(2)) })),
-    }),
-  ],
-  [
-    'kl8-universal-recommend',
-    (g, q) => ({ pick: Number(q.pick) || 10, numbers: pick(seeded(47), [Number(q.pick) || 10, 1, 80], false) }),
-  ],
-]
-
-const TOOL_POST: [string, (body: Record<string, any>) => unknown][] = [
-  [
-    'kl8-universal',
-    (b) => ({
-      numbers: b.numbers ?? [],
-      periods: b.periods ?? 30,
-      hits: Array.from({ length: 5 }, (_, i) => ({ periodNo: String(LATEST_PERIOD - i), hitCount: 3 + (i % 4) })),
-    }),
-  ],
-  [
-    'kl8-matrix',
-    (b) => ({
-      pick: b.pick ?? 5,
-      guarantee: b.guarantee ?? 3,
-      plans: [
-        [1, 5, 9, 13, 17],
-        [2, 6, 10, 14, 18],
-      ],
-      planCount: 2,
-    }),
-  ],
-  [
-    'matrix',
-    (b) => ({
-      lottery: b.lottery ?? 'SSQ',
-      guarantee: b.guarantee ?? 5,
-      plans: [
-        [1, 5, 9, 13, 17, 21],
-        [2, 6, 10, 14, 18, 22],
-      ],
-      planCount: 2,
-    }),
-  ],
 ]
 
 const q = query
@@ -172,9 +105,6 @@ export const handlers = [
       const params = q(request)
       return ok(build(gameOf(params.lottery), params))
     }),
-  ),
-  ...TOOL_POST.map(([name, build]) =>
-    http.post(api(`/miravo/tool/${name}`), async ({ request }) => ok(build(await jsonBody(request)))),
   ),
 
   http.get(api('/miravo/quantum/meta'), ({ request }) => {
