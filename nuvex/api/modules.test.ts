@@ -227,6 +227,20 @@ const COMMENT = {
 const WITHDRAW = { amount: 100, accountId: 1, requestId: 'r1' }
 const ACCOUNT = { accountType: 'ALIPAY', accountName: '王晓明', accountNo: '13800000000' }
 
+/** The expert's own videos and works share their draft, publish, take-down, delete and detail calls. */
+function contentCases(kind: 'video' | 'works', id: number, published: string): Case[] {
+  const draft = { title: kind[0] }
+  const at = (action: string) => ({ url: `/miravo/${kind}/${action}?id=${id}` })
+  return [
+    ['upload', [draft], `POST /miravo/${kind}/upload`, { data: draft, custom: toast('已保存为草稿') }],
+    ['publish', [id], `POST /miravo/${kind}/publish`, { ...at('publish'), custom: toast(published) }],
+    ['uploadAndPublish', [draft], `POST /miravo/${kind}/upload-and-publish`, { data: draft, custom: toast(published) }],
+    ['offline', [id], `POST /miravo/${kind}/offline`, { ...at('offline'), custom: toast('已下架') }],
+    ['remove', [id], `DELETE /miravo/${kind}/delete`, { ...at('delete'), custom: toast('已删除') }],
+    ['get', [id], `GET /miravo/${kind}/get`, { ...at('get'), custom: AN }],
+  ]
+}
+
 const CASES: Record<string, Case[]> = {
   'member/auth': [
     [
@@ -1048,22 +1062,7 @@ const CASES: Record<string, Case[]> = {
     ]),
   ],
   'miravo/video': [
-    ['upload', [{ title: 'v' }], 'POST /miravo/video/upload', { data: { title: 'v' }, custom: toast('已保存为草稿') }],
-    [
-      'publish',
-      [600],
-      'POST /miravo/video/publish',
-      { url: '/miravo/video/publish?id=600', custom: toast('视频已上架') },
-    ],
-    [
-      'uploadAndPublish',
-      [{ title: 'v' }],
-      'POST /miravo/video/upload-and-publish',
-      { data: { title: 'v' }, custom: toast('视频已上架') },
-    ],
-    ['offline', [600], 'POST /miravo/video/offline', { url: '/miravo/video/offline?id=600', custom: toast('已下架') }],
-    ['remove', [600], 'DELETE /miravo/video/delete', { url: '/miravo/video/delete?id=600', custom: toast('已删除') }],
-    ['get', [600], 'GET /miravo/video/get', { url: '/miravo/video/get?id=600', custom: AN }],
+    ...contentCases('video', 600, '视频已上架'),
     ['myPage', [page], 'GET /miravo/video/my-page', { params: page, custom: AN }],
   ],
   'miravo/vip': [
@@ -1086,22 +1085,7 @@ const CASES: Record<string, Case[]> = {
       'GET /miravo/works/next-period',
       { url: '/miravo/works/next-period?lotteryCode=SSQ', custom: AN },
     ],
-    ['upload', [{ title: 'w' }], 'POST /miravo/works/upload', { data: { title: 'w' }, custom: toast('已保存为草稿') }],
-    [
-      'publish',
-      [700],
-      'POST /miravo/works/publish',
-      { url: '/miravo/works/publish?id=700', custom: toast('作品已上架') },
-    ],
-    [
-      'uploadAndPublish',
-      [{ title: 'w' }],
-      'POST /miravo/works/upload-and-publish',
-      { data: { title: 'w' }, custom: toast('作品已上架') },
-    ],
-    ['offline', [700], 'POST /miravo/works/offline', { url: '/miravo/works/offline?id=700', custom: toast('已下架') }],
-    ['remove', [700], 'DELETE /miravo/works/delete', { url: '/miravo/works/delete?id=700', custom: toast('已删除') }],
-    ['get', [700], 'GET /miravo/works/get', { url: '/miravo/works/get?id=700', custom: AN }],
+    ...contentCases('works', 700, '作品已上架'),
     ['myPage', [{ ...page, status: '' }], 'GET /miravo/works/my-page', { params: { ...page, status: '' }, custom: AN }],
     ['stats', [700], 'GET /miravo/works/stats', { url: '/miravo/works/stats?id=700', custom: AN }],
   ],
