@@ -1,11 +1,10 @@
-// Development back-end of the analysis side: toolbox statistics, quantum
-// boards, predictions and the consultation chat. Draw results, prize
-// calculation, the statistics pages, simulated betting and the mystic profile
-// have their own modules.
+// Development back-end of the analysis side: toolbox statistics, the quantum
+// detail and predictions. Draw results, prize calculation, the statistics
+// pages, simulated betting, the quantum boards, the mystic profile and the
+// consultation chat have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
-import { api, ok, page, query, seeded } from '../util'
-import { kept } from '../state'
+import { api, ok, query, seeded } from '../util'
 import { dateTime, jsonBody } from '../fixtures/mall'
 
 interface Game {
@@ -68,8 +67,6 @@ function numberStats(game: Game, seed: number, size = 10) {
   }))
 }
 
-const chatSessions = kept(() => new Map<string, { role: string; content: string; createTime: string }[]>())
-
 const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] = [
   // The generic trend call (no page uses it): the game's latest draws, newest first.
   [
@@ -107,32 +104,6 @@ export const handlers = [
     }),
   ),
 
-  http.get(api('/miravo/quantum/meta'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    return ok({
-      lotteryCode: game.code,
-      lotteryName: game.name,
-      latestPeriodNo: String(LATEST_PERIOD),
-      metrics: [
-        { code: 'SUM', label: '和值' },
-        { code: 'SPAN', label: '跨度' },
-        { code: 'ODD', label: '奇数个数' },
-      ],
-      windows: [30, 50, 100],
-    })
-  }),
-  http.get(api('/miravo/quantum/board'), ({ request }) => {
-    const params = q(request)
-    const rand = seeded(53)
-    const rows = Array.from({ length: 24 }, (_, i) => ({
-      id: i + 1,
-      metric: ['SUM', 'SPAN', 'ODD'][i % 3],
-      label: `指标 ${i + 1}`,
-      score: Math.round(rand() * 100),
-      trend: ['UP', 'DOWN', 'FLAT'][i % 3],
-    }))
-    return ok(page(rows, Number(params.pageNo) || 1, Number(params.pageSize) || 10))
-  }),
   http.get(api('/miravo/quantum/detail'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
     const rand = seeded(59)
@@ -150,15 +121,6 @@ export const handlers = [
         }
       }),
       endPeriodNo: String(LATEST_PERIOD),
-    })
-  }),
-  http.get(api('/miravo/quantum/predict'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    return ok({
-      lotteryCode: game.code,
-      periodNo: String(LATEST_PERIOD + 1),
-      numbers: pick(seeded(61), [Math.min(game.red[0], 10), game.red[1], game.red[2]], game.digit),
-      confidence: 0.62,
     })
   }),
 
@@ -181,54 +143,5 @@ export const handlers = [
       fortune: '今日宜守号，忌追高。',
       element: '木',
     })
-  }),
-
-  http.get(api('/miravo/chat/bootstrap'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    return ok({
-      sessionId: `dev-session-${game.code}`,
-      lotteryCode: game.code,
-      greeting: `你好，我是衡启通助手。想了解${game.name}的哪些走势？`,
-      tools: [
-        {
-          toolId: 'trend',
-          title: `${game.name}走势图`,
-          actionType: 'NAVIGATE',
-          navigateUrl: `/pages/analysis/trend-${game.slug}`,
-          defaultParams: {},
-        },
-        {
-          toolId: 'draw',
-          title: '最新开奖',
-          actionType: 'NAVIGATE',
-          navigateUrl: `/pages/analysis/draw-${game.slug}`,
-          defaultParams: {},
-        },
-      ],
-    })
-  }),
-  http.post(api('/miravo/chat/send'), async ({ request }) => {
-    const body = await jsonBody(request)
-    const sessionId = String(body.sessionId || `dev-session-${gameOf(body.lotteryCode).code}`)
-    const history = chatSessions.get(sessionId) ?? []
-    const now = dateTime(0)
-    const reply = `已收到：「${String(body.content ?? '').slice(0, 50)}」。近 30 期冷热分布较为均衡，建议结合遗漏值综合判断。`
-    history.push(
-      { role: 'user', content: String(body.content ?? ''), createTime: now },
-      { role: 'assistant', content: reply, createTime: now },
-    )
-    chatSessions.set(sessionId, history)
-    return ok({ sessionId, content: reply, cards: [] })
-  }),
-  http.get(api('/miravo/chat/messages'), ({ request }) => {
-    const params = q(request)
-    const sessionId = params.sessionId || `dev-session-${gameOf(params.lotteryCode).code}`
-    const limit = Number(params.limit) || 50
-    return ok({ sessionId, messages: (chatSessions.get(sessionId) ?? []).slice(-limit) })
-  }),
-  http.post(api('/miravo/chat/session/clear'), ({ request }) => {
-    const params = q(request)
-    if (params.resetMessages === 'true' && params.sessionId) chatSessions.delete(params.sessionId)
-    return ok(true)
   }),
 ]
