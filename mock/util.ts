@@ -26,16 +26,6 @@ export function query(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams.entries())
 }
 
-/** A seed from a text (FNV-1a), so an answer can be made from the request's own values. */
-export function seedOf(text: string): number {
-  let h = 0x811c9dc5
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i)
-    h = Math.imul(h, 0x01000193)
-  }
-  return h >>> 0
-}
-
 /** A small seeded generator so fixture draws look real and stay the same. */
 export function seeded(seed: number): () => number {
   let s = seed >>> 0 || 1
