@@ -27,7 +27,7 @@ import {
   showAll,
   touchPosition,
 } from '@/pages/analysis/_components/quantum/detail'
-import { quantumSeries } from '@/mock/handlers/fixtures/quantum-series'
+import { quantumSeries } from '@/mock/fixtures/quantum-series'
 
 export function drag() {
   const series = quantumSeries('bench|detail|drag', { count: 1000, granularity: 1 })

@@ -10,7 +10,7 @@ import {
   QUANTUM_SHIFT_REFUSED_MESSAGE,
   QUANTUM_SHIFT_REFUSED_SCENARIO,
 } from './handlers/quantum'
-import { quantumSeries } from './handlers/fixtures/quantum-series'
+import { quantumSeries } from './fixtures/quantum-series'
 import { normalizeKlineSeries } from '@/pages/analysis/_components/quantum/kline'
 
 const get = async (path: string, q: string) =>

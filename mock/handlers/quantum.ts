@@ -8,7 +8,7 @@
 // "quantum:shift-refused" (the detail's window refuses to move later).
 import { http } from 'msw'
 import { api, fail, ok, query, scenario } from '../util'
-import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from './fixtures/quantum-series'
+import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from '../fixtures/quantum-series'
 
 export { QUANTUM_LATEST_PERIOD, quantumSeries }
 
