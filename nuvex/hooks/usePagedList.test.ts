@@ -157,7 +157,7 @@ describe('usePagedList', () => {
   ] as const)('%s', async (_, end, sizes, reported, states) => {
     const paged = usePagedList<number>(
       async (q) => {
-        const from = sizes.slice(0, q.pageNo - 1).reduce((a, n) => a + n, 0)
+        const from = sizes.slice(0, q.pageNo - 1).reduce<number>((a, n) => a + n, 0)
         return envelope(rows(from, sizes[q.pageNo - 1] ?? 0), reported)
       },
       { end },
@@ -171,7 +171,7 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual(
       rows(
         0,
-        sizes.reduce((a, n) => a + n, 0),
+        sizes.reduce<number>((a, n) => a + n, 0),
       ),
     )
   })
