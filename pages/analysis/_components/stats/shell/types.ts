@@ -19,4 +19,6 @@ export interface StatsChipRow<V extends string | number = string | number> {
 export interface StatsSummaryCell {
   value: string | number
   label: string
+  /** A figure that reads as a gain or a loss is coloured so. */
+  tone?: 'gain' | 'loss' | ''
 }

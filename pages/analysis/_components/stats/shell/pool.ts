@@ -1,0 +1,34 @@
+// Counting and filling the number pools of the bet tools (rotation matrices,
+// universal code). The count here is the plain combination count: C(n, 0) is 1,
+// unlike the bet engine's `binomial`, where a wager needs at least one number.
+
+/** C(n, k): 0 when k < 0, n < 0 or k > n. */
+export function combinationCount(n: number, k: number): number {
+  if (!Number.isFinite(n) || !Number.isFinite(k) || k < 0 || n < 0 || k > n) return 0
+  const a = Math.min(k, n - k)
+  let c = 1
+  for (let i = 1; i <= a; i++) c = (c * (n - a + i)) / i
+  return Math.round(c)
+}
+
+/** `count` distinct numbers from `min` to `max` (fewer when the range is smaller), ascending. */
+export function drawPool(count: number, min: number, max: number, rand: () => number = Math.random): number[] {
+  const range = Array.from({ length: Math.max(0, max - min + 1) }, (_, i) => min + i)
+  const size = Math.min(Math.max(0, count), range.length)
+  // A partial Fisher–Yates shuffle: every subset of the range is equally likely.
+  for (let i = 0; i < size; i++) {
+    const j = i + Math.floor(rand() * (range.length - i))
+    ;[range[i], range[j]] = [range[j], range[i]]
+  }
+  return range.slice(0, size).sort((a, b) => a - b)
+}
+
+/**
+ * A tapped ball: a picked number leaves the pool, another joins it in order.
+ * `full` is set (and the pool unchanged) when a number would join a pool of `limit`.
+ */
+export function togglePool(pool: readonly number[], n: number, limit = Infinity): { pool: number[]; full: boolean } {
+  if (pool.includes(n)) return { pool: pool.filter((p) => p !== n), full: false }
+  if (pool.length >= limit) return { pool: [...pool], full: true }
+  return { pool: [...pool, n].sort((a, b) => a - b), full: false }
+}
