@@ -7,6 +7,7 @@
 //   market or the masters) answers HTTP 500; asked again, it answers.
 // - "market-slow-ssq": 双色球's lists answer after a pause, so that a game
 //   chosen meanwhile is answered first.
+// - "market-long": 快乐8's 至尊推荐 holds 400 rows (for timing a long list).
 import { delay, http, HttpResponse } from 'msw'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { marketItems, masterPosts, type MarketRow } from './fixtures/market'
@@ -14,6 +15,13 @@ import { marketItems, masterPosts, type MarketRow } from './fixtures/market'
 export const MARKET_PAGE2_DOWN_SCENARIO = 'market-page2-down'
 export const MARKET_SLOW_SSQ_SCENARIO = 'market-slow-ssq'
 export const MARKET_SLOW_MS = 1500
+export const MARKET_LONG_SCENARIO = 'market-long'
+
+// The 快乐8 rows again and again under new ids, newest first.
+const longList: MarketRow[] = Array.from({ length: 400 }, (_, i) => {
+  const base = marketItems[i % 14]
+  return { ...base, id: 10_000 + i, createTime: `2026-02-${String(28 - (i % 28)).padStart(2, '0')}T08:00:00` }
+})
 
 type Channel = 'expert' | 'free' | 'video'
 
@@ -53,6 +61,9 @@ function listHandler(channel: Channel) {
     if (code === 'SSQ' && scenario() === MARKET_SLOW_SSQ_SCENARIO) await delay(MARKET_SLOW_MS)
     const failure = secondPageFailure(`${channel}:${code}:${q.sort ?? ''}`, pageNo)
     if (failure) return failure
+    if (channel === 'expert' && code === 'KL8' && scenario() === MARKET_LONG_SCENARIO) {
+      return ok(page(longList, pageNo, pageSize))
+    }
     const rows = marketItems.filter((row) => CHANNELS[channel](row) && (!code || row.lotteryCode === code))
     return ok(page(ordered(rows, q.sort ?? 'time'), pageNo, pageSize))
   })
