@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setScenario } from './util'
-import { MARKET_PAGE2_DOWN_SCENARIO, resetMarketFailures } from './handlers/market'
+import { MARKET_PAGE2_DOWN_SCENARIO } from './handlers/market'
 
 const get = async (path: string) => {
   const res = await fetch(`http://localhost/app-api${path}`)
@@ -10,11 +10,6 @@ const list = (channel: string, q: Record<string, string | number>) =>
   get(`/miravo/recommend/${channel}?${new URLSearchParams(q as Record<string, string>)}`)
 
 describe('development back-end: market lists and masters', () => {
-  afterEach(() => {
-    setScenario()
-    resetMarketFailures()
-  })
-
   it.each([
     ['expert', 'KL8', 14, (r: any) => r.lotteryCode === 'KL8'],
     ['free', 'KL8', 3, (r: any) => r.priceFudou === 0 && r.contentKind !== 'VIDEO'],

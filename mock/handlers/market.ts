@@ -10,7 +10,8 @@
 // - "market-long": 快乐8's 至尊推荐 holds 400 rows (for timing a long list).
 import { delay, http, HttpResponse } from 'msw'
 import { api, fail, ok, page, query, scenario } from '../util'
-import { marketItems, masterPosts, type MarketRow } from './fixtures/market'
+import { kept } from '../state'
+import { marketItems, masterPosts, type MarketRow } from '../fixtures/market'
 
 export const MARKET_PAGE2_DOWN_SCENARIO = 'market-page2-down'
 export const MARKET_SLOW_SSQ_SCENARIO = 'market-slow-ssq'
@@ -38,12 +39,7 @@ function ordered(rows: MarketRow[], sort: string): MarketRow[] {
 }
 
 // Second pages already failed once under the page-2 scenario, by list.
-const failedOnce = new Set<string>()
-
-/** Forgets which second pages have failed (between tests). */
-export function resetMarketFailures(): void {
-  failedOnce.clear()
-}
+const failedOnce = kept(() => new Set<string>())
 
 /** A failure of the page-2 scenario for this list, or null to answer. */
 function secondPageFailure(list: string, pageNo: number) {
