@@ -16,15 +16,15 @@ import {
   sumHints,
   tapMainBall,
   totalBets,
-  type ComboFilterForm,
+  type ZoneFilterForm,
   type FilterLayout,
   type QuickChoice,
   type TapMode,
-} from './combo-filter'
+} from './zone-filter'
 
 const SSQ = filterLayout('SSQ')!
 const DLT = filterLayout('DLT')!
-const form = (layout: FilterLayout, patch: Partial<ComboFilterForm> = {}): ComboFilterForm => ({
+const form = (layout: FilterLayout, patch: Partial<ZoneFilterForm> = {}): ZoneFilterForm => ({
   ...initialForm(layout),
   ...patch,
 })
@@ -140,15 +140,15 @@ describe('counts and hints with nothing chosen', () => {
 })
 
 describe('taps on the main zone', () => {
-  const tap = (f: ComboFilterForm, n: number, mode: TapMode) => tapMainBall(f, n, mode)
-  const brief = (f: ComboFilterForm) => ({
+  const tap = (f: ZoneFilterForm, n: number, mode: TapMode) => tapMainBall(f, n, mode)
+  const brief = (f: ZoneFilterForm) => ({
     pool: f.poolNumbers,
     dan: f.includeNumbers,
     kill: f.excludeNumbers,
     atLeast: f.includeAtLeast,
   })
 
-  it.each<[string, Partial<ComboFilterForm>, number, TapMode, object]>([
+  it.each<[string, Partial<ZoneFilterForm>, number, TapMode, object]>([
     ['pool adds in order', { poolNumbers: [3, 9] }, 5, 'POOL', { pool: [3, 5, 9], dan: [], kill: [] }],
     [
       'pool removes from all three',

@@ -8,7 +8,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 
 import type { FilterOutcome } from '../frame'
-import { useFilterRun } from './useFilterRun'
+import { useFilterRun } from './use-filter-run'
 
 type Result = { remainCount: number }
 

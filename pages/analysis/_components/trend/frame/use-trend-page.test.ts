@@ -14,27 +14,42 @@ vi.mock('@/runtime', async (importOriginal) => ({
   setCurrentPageQuery: (q: Record<string, string>) => env.writes.push(q),
 }))
 
-import { useTrendPage, type TrendPage } from './useTrendPage'
+import { useTrendPage, type TrendPage } from './use-trend-page'
+import type { TrendFamily, TrendGame } from './trend-family'
 
 type Sel = { view: string; periods: number; shape: string }
+type Data = { periods?: number }
+
+const game: TrendGame = {
+  code: 'PL5',
+  slug: 'x',
+  title: 'X走势',
+  name: 'X',
+  views: [],
+  tip: '',
+  load: async () => null,
+}
 
 function harness(request: (s: Sel) => Promise<unknown>) {
-  let page!: TrendPage<Sel, { periods?: number }>
+  const family: TrendFamily<TrendGame, Sel, Data> = {
+    initialSelection: () => ({ view: 'SUM', periods: 50, shape: 'ODD_EVEN' }),
+    openSelection: (_g, q) => ({ view: String(q?.view ?? 'SUM'), periods: 50, shape: 'ODD_EVEN' }),
+    queryValues: (_g, s) => ({ view: s.view }),
+    QUERY_KEYS: ['view'],
+    parseView: (_g, raw) => String(raw),
+    enterView: (_g, s, view) => ({ ...s, view }),
+    periodChoices: () => [30, 50, 100],
+    controlRows: () => [],
+    trendParams: (s) => s,
+    idle: (s) => s.view === 'FILTER',
+    summaryCards: () => [],
+    pictureOptions: (_g, s) => ({ title: s.view, subtitle: '', fileName: s.view }),
+  }
+  let page!: TrendPage<Sel, Data>
   mount(
     defineComponent({
       setup() {
-        page = useTrendPage<Sel, { periods?: number }>({
-          initial: { view: 'SUM', periods: 50, shape: 'ODD_EVEN' },
-          open: (q) => ({ view: String(q?.view ?? 'SUM'), periods: 50, shape: 'ODD_EVEN' }),
-          query: (s) => ({ view: s.view }),
-          queryKeys: ['view'],
-          enterView: (s, code) => ({ ...s, view: code }),
-          periods: () => [30, 50, 100],
-          request,
-          idle: (s) => s.view === 'FILTER',
-          cards: () => [],
-          picture: (s) => ({ title: s.view, subtitle: '', fileName: s.view }),
-        })
+        page = useTrendPage(family, { ...game, load: (params) => request(params as Sel) })
         return () => null
       },
     }),

@@ -1,18 +1,23 @@
-// What the KL8 trend page decides by itself: its views and chips, which period
-// counts each view offers, how the query opens it, the summary cards and the
-// picture's texts. The figures themselves are the server's.
-import type { TrendSummaryCard } from '../trend/frame'
-import { formatStat, formatValue, metricCards } from '../trend/frame'
+// The KL8 trend family: its views and chips, which period counts each view
+// offers, how the query opens the page, the summary cards and the picture's
+// texts. The figures themselves are the server's; the game's record is in
+// ./games. No Vue here.
 import {
+  type TrendGame,
+  type TrendSummaryCard,
+  formatStat,
+  formatValue,
+  metricCards,
   PERIODS_COMMON,
   PERIODS_LONG,
   clampPeriods as clampCount,
   optionLabel,
+  namePicture,
   parseViewCode,
-  pictureOptions,
   type PictureOptions,
   type TrendControl,
 } from '../trend/frame'
+import type { Kl8FilterRequest } from './filter'
 import type { Kl8TrendData } from './types'
 import { rowsOf, listOf } from './types'
 
@@ -60,9 +65,17 @@ export function positionLabel(n: number): string {
 }
 
 /** The handled keys of the page's query; `morphType` is only ever removed. */
-export const KL8_QUERY_KEYS = ['view', 'position', 'morph', 'morphType'] as const
+export const QUERY_KEYS = ['view', 'position', 'morph', 'morphType'] as const
 
-export interface Kl8TrendChoices {
+export interface Kl8Game extends TrendGame {
+  code: 'KL8'
+  slug: 'kl8'
+  views: readonly Kl8TrendView[]
+  /** The number filter's request. */
+  filter(body: Kl8FilterRequest): Promise<unknown>
+}
+
+export interface Kl8Selection {
   view: Kl8ViewCode
   periods: number
   segment: Kl8Segment
@@ -70,7 +83,7 @@ export interface Kl8TrendChoices {
   morphType: Kl8MorphType
 }
 
-export const DEFAULT_CHOICES: Readonly<Kl8TrendChoices> = {
+export const INITIAL_SELECTION: Readonly<Kl8Selection> = {
   view: 'DISTRIBUTION',
   periods: 50,
   segment: 1,
@@ -82,7 +95,12 @@ const WIDE_PERIODS = PERIODS_LONG
 const METRIC_PERIODS = PERIODS_COMMON
 const ALL_NUMBERS_PERIODS = [20, 30, 50] as const
 
-export function periodChoices(view: Kl8ViewCode, segment: Kl8Segment): readonly number[] {
+export function initialSelection(_game?: unknown): Kl8Selection {
+  return { ...INITIAL_SELECTION }
+}
+
+export function periodChoices(_game: unknown, sel: Pick<Kl8Selection, 'view' | 'segment'>): readonly number[] {
+  const { view, segment } = sel
   if (view === 'DISTRIBUTION') return segment === 0 ? ALL_NUMBERS_PERIODS : METRIC_PERIODS
   if (view === 'COMPREHENSIVE' || view === 'FILTER') return WIDE_PERIODS
   return METRIC_PERIODS
@@ -90,11 +108,11 @@ export function periodChoices(view: Kl8ViewCode, segment: Kl8Segment): readonly 
 
 /** A count the view does not offer becomes its largest choice, not the nearest. */
 export function clampPeriods(periods: number, view: Kl8ViewCode, segment: Kl8Segment): number {
-  return clampCount(periods, periodChoices(view, segment))
+  return clampCount(periods, periodChoices(null, { view, segment }))
 }
 
 /** The choices with the period count their view and segment offer. */
-export function clampChoices(c: Kl8TrendChoices): Kl8TrendChoices {
+export function clampChoices(c: Kl8Selection): Kl8Selection {
   return { ...c, periods: clampPeriods(c.periods, c.view, c.segment) }
 }
 
@@ -106,11 +124,24 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
+/** The view a query value names, in any letter case, if the page offers it. */
+export function parseView(game: Pick<Kl8Game, 'views'>, raw: unknown): Kl8ViewCode | null {
+  return parseViewCode(game.views, raw)
+}
+
+/** Entering a view keeps the other choices, with a period count the view offers. */
+export function enterView(_game: unknown, sel: Kl8Selection, view: Kl8ViewCode): Kl8Selection {
+  return clampChoices({ ...sel, view })
+}
+
 /** The choices the page opens with, read from its query. */
-export function choicesFromQuery(query: Record<string, unknown> | null | undefined): Kl8TrendChoices {
+export function openSelection(
+  game: Pick<Kl8Game, 'views'>,
+  query: Record<string, unknown> | null | undefined,
+): Kl8Selection {
   const q = query ?? {}
-  const choices: Kl8TrendChoices = { ...DEFAULT_CHOICES }
-  const view = parseViewCode(KL8_TREND_VIEWS, q.view)
+  const choices: Kl8Selection = initialSelection(game)
+  const view = parseView(game, q.view)
   if (view) {
     choices.view = view
     choices.periods = view === 'DISTRIBUTION' ? 50 : 100
@@ -126,7 +157,7 @@ export function choicesFromQuery(query: Record<string, unknown> | null | undefin
 const POSITION_OPTIONS = KL8_POSITIONS.map((n) => ({ label: positionLabel(n), value: n }))
 
 /** The control rows after 统计期数: the segment, shape or position of the views that take one. */
-export function controlRows(c: Kl8TrendChoices): (TrendControl<Kl8TrendChoices> | false)[] {
+export function controlRows(_game: unknown, c: Kl8Selection): (TrendControl<Kl8Selection> | false)[] {
   return [
     c.view === 'DISTRIBUTION' && {
       control: 'segment',
@@ -155,7 +186,7 @@ export function controlRows(c: Kl8TrendChoices): (TrendControl<Kl8TrendChoices> 
 }
 
 /** The values `syncPageQuery` writes: view always, the rest only where used. */
-export function viewQueryValues(c: Kl8TrendChoices): Record<string, string | number | undefined> {
+export function queryValues(_game: unknown, c: Kl8Selection): Record<string, string | number | undefined> {
   return {
     view: c.view,
     position: c.view === 'POSITION' ? c.position : undefined,
@@ -164,7 +195,7 @@ export function viewQueryValues(c: Kl8TrendChoices): Record<string, string | num
 }
 
 /** Every view sends all five parameters, whatever it reads of them. */
-export function trendParams(c: Kl8TrendChoices) {
+export function trendParams(c: Kl8Selection) {
   return {
     viewType: c.view,
     periods: c.periods,
@@ -174,7 +205,12 @@ export function trendParams(c: Kl8TrendChoices) {
   }
 }
 
-export function summaryCards(view: Kl8ViewCode, data: Kl8TrendData | null | undefined): TrendSummaryCard[] {
+export function summaryCards(
+  _game: unknown,
+  sel: Pick<Kl8Selection, 'view'>,
+  data: Kl8TrendData | null | undefined,
+): TrendSummaryCard[] {
+  const view = sel.view
   const d = data ?? {}
   const s = d.summary && typeof d.summary === 'object' ? d.summary : {}
   if (view === 'DISTRIBUTION') {
@@ -197,12 +233,16 @@ export function summaryCards(view: Kl8ViewCode, data: Kl8TrendData | null | unde
   return metricCards(d.metricLabel, s)
 }
 
-export function snapshotOptions(c: Kl8TrendChoices, data: Kl8TrendData | null | undefined): PictureOptions {
-  return pictureOptions({
-    name: '快乐8',
-    slug: 'kl8',
+export function pictureOptions(
+  game: Pick<Kl8Game, 'name' | 'slug' | 'views'>,
+  c: Kl8Selection,
+  data: Kl8TrendData | null | undefined,
+): PictureOptions {
+  return namePicture({
+    name: game.name,
+    slug: game.slug,
     view: c.view,
-    label: KL8_TREND_VIEWS.find((v) => v.code === c.view)?.label,
+    label: game.views.find((v) => v.code === c.view)?.label,
     periods: c.periods,
     details: [
       c.view === 'DISTRIBUTION' ? optionLabel(KL8_SEGMENTS, c.segment) : '',
@@ -244,4 +284,9 @@ export function sumViewTexts(view: Kl8ViewCode): SumViewTexts {
     }
   }
   return {}
+}
+
+/** The filter sends no trend request. */
+export function idle(sel: Pick<Kl8Selection, 'view'>): boolean {
+  return sel.view === 'FILTER'
 }

@@ -1,22 +1,34 @@
-// The ten views of the three-digit trend pages and the rules that tie the
-// period count, the digit pair and the shape to them.
+// The three-digit trend family (福彩3D, 排列三): its ten views, the rules that
+// tie the period count, the digit pair and the shape to them, the summary
+// cards and the picture naming. The games' records are in ./games. No Vue here.
+import type { Component } from 'vue'
+import type { LotteryCode } from '@/nuvex/lottery/codes'
+import type { RequestResult } from '@/nuvex/request/types'
 import type { DanKillAdvice } from './dan-kill'
-import type { TrendSummaryCard } from '../trend/frame'
-import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/frame'
+import type { DigitFilterRequest } from './digit-filter'
 import {
+  openOnQueryView,
+  type TrendGame,
+  type TrendSummaryCard,
+  absent,
+  formatNumbers,
+  formatPeriods,
+  formatValue,
+  metricCards,
   PERIODS_COMMON,
   PERIODS_LONG,
   PERIODS_SHORT,
   SHAPE_TYPES,
   clampPeriods as clampCount,
   optionLabel,
-  parseViewCode as parseCode,
-  pictureOptions as namePicture,
+  namePicture,
+  parseViewCode,
   shapeControl,
   type PictureOptions,
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
+import type { TrendGrid } from '../trend/grid'
 
 export type ThreeDigitViewCode =
   | 'DISTRIBUTION'
@@ -89,6 +101,23 @@ export const THREE_DIGIT_PAIRS: readonly { value: number; label: string }[] = [
 export const TREND_TIP =
   '数据来自官方开奖主数据，统计口径为本站自定义（数字 0～4 为小、5～9 为大；质数取 2/3/5/7； 012 路取除 3 余数；区间按 0-2 / 3-5 / 6-9 划分），仅作走势展示，不构成投注建议。'
 
+export type ThreeDigitTrendData = TrendGrid<DanKillAdvice>
+
+export interface ThreeDigitGame extends TrendGame {
+  code: Extract<LotteryCode, 'FC3D' | 'PL3'>
+  slug: 'fc3d' | 'pl3'
+  views: readonly ThreeDigitTrendView[]
+  /** A metric view without a latest value shows 有效期数 and 最新期号 instead. */
+  periodFallbackWithoutLatest: boolean
+  load(params: Record<string, unknown>): RequestResult<ThreeDigitTrendData>
+  /** The shrink filter's request. */
+  filter(body: DigitFilterRequest): Promise<unknown>
+  /** The grid table of the grid views, also under the dan/kill advice. */
+  GridTable: Component
+  /** Title of the nine-palace card. */
+  jiuGongTitle: string
+}
+
 export interface ThreeDigitSelection {
   view: ThreeDigitViewCode
   periods: number
@@ -109,39 +138,50 @@ export function viewOf(code: ThreeDigitViewCode): ThreeDigitTrendView {
   return VIEW_BY_CODE.get(code)!
 }
 
-/** The view a query value names, in any letter case; null for anything else. */
-export function parseViewCode(raw: unknown): ThreeDigitViewCode | null {
-  return parseCode(THREE_DIGIT_TREND_VIEWS, raw)
+export function initialSelection(_game?: unknown): ThreeDigitSelection {
+  return { ...INITIAL_SELECTION }
 }
 
-export function periodChoices(view: ThreeDigitViewCode, pair: number): readonly number[] {
-  const v = viewOf(view)
-  return pair === 0 && v.periodsAllPairs ? v.periodsAllPairs : v.periods
+/** The view a query value names, in any letter case; null for anything else. */
+export function parseView(game: Pick<ThreeDigitGame, 'views'>, raw: unknown): ThreeDigitViewCode | null {
+  return parseViewCode(game.views, raw)
+}
+
+export function periodChoices(_game: unknown, sel: Pick<ThreeDigitSelection, 'view' | 'pair'>): readonly number[] {
+  const v = viewOf(sel.view)
+  return sel.pair === 0 && v.periodsAllPairs ? v.periodsAllPairs : v.periods
 }
 
 /** A count the view does not offer becomes its largest choice, not the nearest. */
 export function clampPeriods(view: ThreeDigitViewCode, pair: number, periods: number): number {
-  return clampCount(periods, periodChoices(view, pair))
+  return clampCount(periods, periodChoices(null, { view, pair }))
 }
 
 /** Entering a view: the pair rule of the pair views, then the period clamp. */
-export function enterView(sel: ThreeDigitSelection, view: ThreeDigitViewCode): ThreeDigitSelection {
+export function enterView(_game: unknown, sel: ThreeDigitSelection, view: ThreeDigitViewCode): ThreeDigitSelection {
   const pair = view === 'PAIR_SUM' ? 1 : view === 'PAIR_DIFF' ? 0 : sel.pair
   return { ...sel, view, pair, periods: clampPeriods(view, pair, sel.periods) }
 }
 
 /** The choices a page opens with, from its query's `view`. */
-export function openSelection(query: Record<string, unknown> | null | undefined): ThreeDigitSelection {
-  const view = parseViewCode(query?.view)
-  return view ? enterView(INITIAL_SELECTION, view) : { ...INITIAL_SELECTION }
+export function openSelection(
+  game: ThreeDigitGame,
+  query: Record<string, unknown> | null | undefined,
+): ThreeDigitSelection {
+  return openOnQueryView({ initialSelection, parseView, enterView }, game, query)
 }
+
+export { viewQueryValues as queryValues, VIEW_QUERY_KEYS as QUERY_KEYS } from '../trend/frame'
 
 export function choosePair(sel: ThreeDigitSelection, pair: number): ThreeDigitSelection {
   return { ...sel, pair, periods: clampPeriods(sel.view, pair, sel.periods) }
 }
 
 /** The control rows after 统计期数: the pair and the shape of the views that take them. */
-export function controlRows(sel: ThreeDigitSelection): (TrendControl<ThreeDigitSelection> | false | undefined)[] {
+export function controlRows(
+  _game: unknown,
+  sel: ThreeDigitSelection,
+): (TrendControl<ThreeDigitSelection> | false | undefined)[] {
   const view = viewOf(sel.view)
   return [
     view.pairControl && {
@@ -162,36 +202,13 @@ export function trendParams(sel: ThreeDigitSelection) {
 
 // ---- summary cards -------------------------------------------------------
 
-export interface TrendSummaryFigures {
-  hottestDigit?: number | string | null
-  coldestDigit?: number | string | null
-  latestValue?: number | string | null
-  maxValue?: number | string | null
-  minValue?: number | string | null
-  avgValue?: number | string | null
-}
-
-/** What the page itself reads of a trend answer. */
-export interface ThreeDigitAnswer {
-  periods?: number | null
-  latestPeriodNo?: string | null
-  metricLabel?: string | null
-  summary?: TrendSummaryFigures | null
-  advice?: DanKillAdvice | null
-}
-
-export interface SummaryOptions {
-  /** A metric view without a latest value shows the period count and the latest period instead. */
-  periodFallbackWithoutLatest: boolean
-}
-
 export function summaryCards(
-  view: ThreeDigitViewCode,
-  data: ThreeDigitAnswer,
-  options: SummaryOptions,
+  game: Pick<ThreeDigitGame, 'periodFallbackWithoutLatest'>,
+  sel: Pick<ThreeDigitSelection, 'view'>,
+  data: ThreeDigitTrendData,
 ): TrendSummaryCard[] {
   const s = data.summary ?? {}
-  switch (viewOf(view).summary) {
+  switch (viewOf(sel.view).summary) {
     case 'danKill': {
       const advice = data.advice ?? {}
       return [
@@ -208,7 +225,7 @@ export function summaryCards(
         { label: '最冷数字', value: formatValue(s.coldestDigit) },
       ]
     case 'metric':
-      if (options.periodFallbackWithoutLatest && absent(s.latestValue)) {
+      if (game.periodFallbackWithoutLatest && absent(s.latestValue)) {
         return [
           { label: '有效期数', value: formatPeriods(data.periods) },
           { label: '最新期号', value: formatValue(data.latestPeriodNo) },
@@ -222,18 +239,15 @@ export function summaryCards(
 
 // ---- picture export ------------------------------------------------------
 
-export interface PictureNaming {
-  /** Game name in the picture title, e.g. "福彩3D". */
-  pictureTitle: string
-  /** File name prefix, e.g. "fc3d". */
-  filePrefix: string
-}
-
-export function pictureOptions(game: PictureNaming, sel: ThreeDigitSelection, data: ThreeDigitAnswer): PictureOptions {
+export function pictureOptions(
+  game: Pick<ThreeDigitGame, 'name' | 'slug'>,
+  sel: ThreeDigitSelection,
+  data: ThreeDigitTrendData,
+): PictureOptions {
   const view = viewOf(sel.view)
   return namePicture({
-    name: game.pictureTitle,
-    slug: game.filePrefix,
+    name: game.name,
+    slug: game.slug,
     view: sel.view,
     label: view.label,
     periods: sel.periods,
@@ -243,4 +257,9 @@ export function pictureOptions(game: PictureNaming, sel: ThreeDigitSelection, da
     ],
     latest: data.latestPeriodNo,
   })
+}
+
+/** The filter view sends no trend request. */
+export function idle(sel: Pick<ThreeDigitSelection, 'view'>): boolean {
+  return sel.view === 'FILTER'
 }

@@ -26,6 +26,7 @@ import {
   type PoolConditions,
   type QuickTest,
   type TapMode,
+  type ZoneBounds,
 } from '../trend/filter'
 
 export { combination, type TapMode }
@@ -71,13 +72,8 @@ export const zoneNumbers = (z: Pick<PickZone, 'min' | 'max'>): number[] =>
 
 // ---- the form --------------------------------------------------------------
 
-export interface ZoneBounds {
-  min: string | number
-  max: string | number
-}
-
 /** An empty pool means the whole main zone. */
-export interface ComboFilterForm extends PoolConditions {
+export interface ZoneFilterForm extends PoolConditions {
   /** In the order tapped; empty means every second-zone number. */
   blueNumbers: number[]
   primeCounts: number[]
@@ -86,7 +82,7 @@ export interface ComboFilterForm extends PoolConditions {
 
 export type ChoiceField = 'sumTails' | 'oddCounts' | 'bigCounts' | 'primeCounts'
 
-export function initialForm(layout: FilterLayout): ComboFilterForm {
+export function initialForm(layout: FilterLayout): ZoneFilterForm {
   return {
     ...emptyPoolConditions(),
     blueNumbers: [],
@@ -96,7 +92,7 @@ export function initialForm(layout: FilterLayout): ComboFilterForm {
 }
 
 /** A tap on main-zone ball `n` in the given mode. */
-export function tapMainBall(form: ComboFilterForm, n: number, mode: TapMode): ComboFilterForm {
+export function tapMainBall(form: ZoneFilterForm, n: number, mode: TapMode): ZoneFilterForm {
   return tapNumber(form, n, mode)
 }
 
@@ -112,47 +108,43 @@ export const QUICK_CHOICES: readonly { value: QuickChoice; label: string }[] = [
 ]
 
 /** Replaces the pool, then drops every dan and kill outside it. */
-export function quickChoose(form: ComboFilterForm, layout: FilterLayout, choice: QuickChoice): ComboFilterForm {
+export function quickChoose(form: ZoneFilterForm, layout: FilterLayout, choice: QuickChoice): ZoneFilterForm {
   return withPool(form, quickPool(zoneNumbers(layout.main), choice, layout.bigMin))
 }
 
-export function tapSecondBall(form: ComboFilterForm, n: number): ComboFilterForm {
+export function tapSecondBall(form: ZoneFilterForm, n: number): ZoneFilterForm {
   return { ...form, blueNumbers: toggled(form.blueNumbers, n) }
 }
 
-export function chooseAllSecond(form: ComboFilterForm, layout: FilterLayout): ComboFilterForm {
+export function chooseAllSecond(form: ZoneFilterForm, layout: FilterLayout): ZoneFilterForm {
   return { ...form, blueNumbers: layout.second ? zoneNumbers(layout.second) : [] }
-}
-
-export function clearZones(form: ComboFilterForm): ComboFilterForm {
-  return { ...form, zones: form.zones.map(() => ({ min: '', max: '' })) }
 }
 
 // ---- counts and hints --------------------------------------------------------
 
-export function effectivePool(form: ComboFilterForm, layout: FilterLayout): number[] {
+export function effectivePool(form: ZoneFilterForm, layout: FilterLayout): number[] {
   return form.poolNumbers.length ? form.poolNumbers : zoneNumbers(layout.main)
 }
 
 /** Second-zone combinations paired with every main-zone combination. */
-export function secondCombos(form: ComboFilterForm, layout: FilterLayout): number {
+export function secondCombos(form: ZoneFilterForm, layout: FilterLayout): number {
   const second = layout.second
   if (!second) return 1
   const chosen = form.blueNumbers.length || zoneNumbers(second).length
   return combination(chosen, second.pick)
 }
 
-export function totalBets(form: ComboFilterForm, layout: FilterLayout): number {
+export function totalBets(form: ZoneFilterForm, layout: FilterLayout): number {
   return combination(effectivePool(form, layout).length, layout.main.pick) * secondCombos(form, layout)
 }
 
 /** The pool is empty (the whole zone) or holds a whole bet. */
-export function canFilter(form: ComboFilterForm, layout: FilterLayout): boolean {
+export function canFilter(form: ZoneFilterForm, layout: FilterLayout): boolean {
   return form.poolNumbers.length === 0 || form.poolNumbers.length >= layout.main.pick
 }
 
 /** Placeholders of the sum inputs: the sums of the smallest and the largest pick numbers. */
-export function sumHints(form: ComboFilterForm, layout: FilterLayout): { low: number; high: number } {
+export function sumHints(form: ZoneFilterForm, layout: FilterLayout): { low: number; high: number } {
   return sumRange(effectivePool(form, layout), layout.main.pick)
 }
 
@@ -161,7 +153,7 @@ export function spanHints(layout: FilterLayout): { low: number; high: number } {
 }
 
 /** At-least chips: 1 to the smaller of the dan count and the pick. */
-export function atLeastChoices(form: ComboFilterForm, layout: FilterLayout): number[] {
+export function atLeastChoices(form: ZoneFilterForm, layout: FilterLayout): number[] {
   return atLeastUpTo(form.includeNumbers.length, layout.main.pick)
 }
 
@@ -174,14 +166,14 @@ export function poolNeedText(layout: FilterLayout): string {
   return `每注要 ${layout.main.pick} 个号，池里至少放这么多`
 }
 
-export function mainSubtitle(form: ComboFilterForm, layout: FilterLayout): string {
+export function mainSubtitle(form: ZoneFilterForm, layout: FilterLayout): string {
   const e = form.poolNumbers.length
   if (e === 0) return `未选 · 全池 ${zoneNumbers(layout.main).length} 个`
   if (e < layout.main.pick) return `已选 ${e} 个`
   return `已选 ${e} 个 · ${formatCount(totalBets(form, layout))}注`
 }
 
-export function mainHint(form: ComboFilterForm, layout: FilterLayout): string {
+export function mainHint(form: ZoneFilterForm, layout: FilterLayout): string {
   const e = form.poolNumbers.length
   if (e === 0)
     return `不选就是整个${layout.main.label}池都参与组合，共 ${formatCount(totalBets(form, layout))}注；胆码与杀码会自动进池`
@@ -189,7 +181,7 @@ export function mainHint(form: ComboFilterForm, layout: FilterLayout): string {
   return '胆码必须出现、杀码一定排除，两者都会自动进池'
 }
 
-export function secondSubtitle(form: ComboFilterForm, layout: FilterLayout): string {
+export function secondSubtitle(form: ZoneFilterForm, layout: FilterLayout): string {
   const second = layout.second
   if (!second) return ''
   const e = form.blueNumbers.length
@@ -205,7 +197,7 @@ export function secondHint(layout: FilterLayout): string {
 }
 
 /** Why a filter may not be sent now, as the toast says it; null when it may. */
-export function filterRefusal(form: ComboFilterForm, layout: FilterLayout): string | null {
+export function filterRefusal(form: ZoneFilterForm, layout: FilterLayout): string | null {
   if (!canFilter(form, layout)) return poolNeedText(layout)
   const second = layout.second
   const chosen = form.blueNumbers.length
@@ -215,7 +207,7 @@ export function filterRefusal(form: ComboFilterForm, layout: FilterLayout): stri
 
 // ---- request -------------------------------------------------------------------
 
-export interface ComboFilterRequest extends PoolConditionFields {
+export interface ZoneFilterRequest extends PoolConditionFields {
   lottery: FilterZoneLottery
   poolNumbers: number[]
   blueNumbers?: number[]
@@ -225,8 +217,8 @@ export interface ComboFilterRequest extends PoolConditionFields {
   limit: number
 }
 
-export function buildFilterRequest(form: ComboFilterForm, layout: FilterLayout): ComboFilterRequest {
-  const body: ComboFilterRequest = {
+export function buildFilterRequest(form: ZoneFilterForm, layout: FilterLayout): ZoneFilterRequest {
+  const body: ZoneFilterRequest = {
     lottery: layout.lottery,
     poolNumbers: [...form.poolNumbers],
     ...(layout.second ? { blueNumbers: [...form.blueNumbers] } : {}),

@@ -5,14 +5,14 @@ import {
   choosePair,
   clampPeriods,
   enterView,
-  parseViewCode,
+  parseView,
   periodChoices,
   pictureOptions,
   summaryCards,
   trendParams,
   type ThreeDigitSelection,
   type ThreeDigitViewCode,
-} from './trend-views'
+} from './three-digit'
 
 const sel = (patch: Partial<ThreeDigitSelection> = {}): ThreeDigitSelection => ({ ...INITIAL_SELECTION, ...patch })
 
@@ -40,7 +40,7 @@ describe('views', () => {
     ['', null],
     [undefined, null],
   ])('query view %j selects %j', (raw, code) => {
-    expect(parseViewCode(raw)).toBe(code)
+    expect(parseView({ views: THREE_DIGIT_TREND_VIEWS }, raw)).toBe(code)
   })
 })
 
@@ -56,7 +56,7 @@ describe('pair rule and period clamping', () => {
     [{ periods: 50, pair: 3 }, 'ZONE', { periods: 50, pair: 3 }],
     [{ periods: 200 }, 'FILTER', { periods: 200 }],
   ])('%j entering %s gives %j', (from, view, to) => {
-    expect(enterView(sel(from), view)).toEqual(sel({ ...from, view, ...to }))
+    expect(enterView(null, sel(from), view)).toEqual(sel({ ...from, view, ...to }))
   })
 
   it('clamps to the largest choice when the pair becomes 全部', () => {
@@ -70,7 +70,7 @@ describe('pair rule and period clamping', () => {
     ['INDICATOR', 0, [50, 100, 200, 500]],
     ['FILTER', 1, []],
   ] as const)('%s with pair %i offers %j', (view, pair, choices) => {
-    expect(periodChoices(view, pair)).toEqual(choices)
+    expect(periodChoices(null, { view, pair })).toEqual(choices)
   })
 
   it('keeps a count the view offers', () => {
@@ -95,8 +95,8 @@ describe('summaryCards', () => {
     ],
     ['no summary', { periods: 30 }, ['有效期数=30期', '最热数字=-', '最冷数字=-']],
   ])('hot and cold: %s', (_n, data, cards) => {
-    expect(text(summaryCards('DISTRIBUTION', data, pl3))).toEqual(cards)
-    expect(text(summaryCards('JIU_GONG', data, fc3d))).toEqual(cards)
+    expect(text(summaryCards(pl3, { view: 'DISTRIBUTION' }, data))).toEqual(cards)
+    expect(text(summaryCards(fc3d, { view: 'JIU_GONG' }, data))).toEqual(cards)
   })
 
   it.each([
@@ -112,7 +112,7 @@ describe('summaryCards', () => {
     ],
     ['no advice', { periods: 50 }, ['有效期数=50期', '推荐胆码=-', '推荐杀号=-', '胆码回测=-']],
   ])('dan/kill: %s', (_n, data, cards) => {
-    expect(text(summaryCards('DAN_KILL', data, fc3d))).toEqual(cards)
+    expect(text(summaryCards(fc3d, { view: 'DAN_KILL' }, data))).toEqual(cards)
   })
 
   const metric = {
@@ -139,17 +139,17 @@ describe('summaryCards', () => {
       ['最新指标=-', '最大值=9', '最小值=-', '平均值=-'],
     ],
   ])('metric on %s', (_n, options, data, cards) => {
-    expect(text(summaryCards('INDICATOR', data, options))).toEqual(cards)
+    expect(text(summaryCards(options, { view: 'INDICATOR' }, data))).toEqual(cards)
   })
 
   it('shows no cards on FILTER', () => {
-    expect(summaryCards('FILTER', metric, fc3d)).toEqual([])
+    expect(summaryCards(fc3d, { view: 'FILTER' }, metric)).toEqual([])
   })
 })
 
 describe('pictureOptions', () => {
-  const fc3d = { pictureTitle: '福彩3D', filePrefix: 'fc3d' }
-  const pl3 = { pictureTitle: '排列三', filePrefix: 'pl3' }
+  const fc3d = { name: '福彩3D', slug: 'fc3d' } as const
+  const pl3 = { name: '排列三', slug: 'pl3' } as const
 
   it.each([
     [

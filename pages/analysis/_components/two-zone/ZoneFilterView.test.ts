@@ -10,8 +10,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 vi.mock('@/nuvex/api/miravo/tool', () => ({ filterCombo: env.filter }))
 
-import FilterView from './FilterView.vue'
-import { formatCount } from './combo-filter'
+import ZoneFilterView from './ZoneFilterView.vue'
+import { formatCount } from './zone-filter'
 
 /** The development back-end's answer. */
 async function serverAnswer(body: ComboFilterBody) {
@@ -19,7 +19,7 @@ async function serverAnswer(body: ComboFilterBody) {
   return outcome.ok ? { code: 0, msg: '', data: outcome.data } : { code: 400, msg: outcome.msg, data: null }
 }
 
-const mountView = (lottery: 'SSQ' | 'DLT') => mount(FilterView, { props: { lottery } })
+const mountView = (lottery: 'SSQ' | 'DLT') => mount(ZoneFilterView, { props: { lottery } })
 const text = (w: VueWrapper, selector: string) => w.find(selector).text()
 const sentBodies = () => env.filter.mock.calls.map((c) => c[0])
 

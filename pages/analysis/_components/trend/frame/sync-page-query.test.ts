@@ -20,7 +20,7 @@ vi.mock('@/runtime', async () => {
   }
 })
 
-import { syncPageQuery } from './syncPageQuery'
+import { syncPageQuery } from './sync-page-query'
 
 function open(route: string, options: Record<string, string>) {
   stack.pages = [

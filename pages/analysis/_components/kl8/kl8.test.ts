@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import {
-  choicesFromQuery,
   clampPeriods,
-  DEFAULT_CHOICES,
-  snapshotOptions,
+  INITIAL_SELECTION,
+  KL8_TREND_VIEWS,
+  openSelection,
+  pictureOptions,
+  queryValues,
   summaryCards,
-  viewQueryValues,
-  type Kl8TrendChoices,
-} from './trendPage'
+  type Kl8Selection,
+} from './kl8'
 import { formatTwoDigit, rowsOf } from './types'
+
+const game = { name: '快乐8', slug: 'kl8', views: KL8_TREND_VIEWS } as const
 
 describe('opening from the query', () => {
   it.each([
@@ -21,7 +24,7 @@ describe('opening from the query', () => {
     [{}, { view: 'DISTRIBUTION', periods: 50 }],
     [{ view: 'FILTER' }, { view: 'FILTER', periods: 100 }],
   ])('%j opens %j', (query, expected) => {
-    expect(choicesFromQuery(query)).toMatchObject(expected)
+    expect(openSelection(game, query)).toMatchObject(expected)
   })
 
   it.each([
@@ -33,7 +36,7 @@ describe('opening from the query', () => {
     ['7', 7],
     ['20', 20],
   ])('position %j gives %i', (position, expected) => {
-    expect(choicesFromQuery({ view: 'POSITION', position }).position).toBe(expected)
+    expect(openSelection(game, { view: 'POSITION', position }).position).toBe(expected)
   })
 
   it.each([
@@ -43,16 +46,16 @@ describe('opening from the query', () => {
     [{ morph: '', morphType: 'prime_comp' }, 'PRIME_COMP'],
     [{ morph: 'round' }, 'ODD_EVEN'],
   ])('%j chooses %s', (query, morph) => {
-    expect(choicesFromQuery(query).morphType).toBe(morph)
+    expect(openSelection(game, query).morphType).toBe(morph)
   })
 
   it('never takes the segment from the query', () => {
-    expect(choicesFromQuery({ segment: '0' }).segment).toBe(1)
+    expect(openSelection(game, { segment: '0' }).segment).toBe(1)
   })
 })
 
 describe('query values', () => {
-  const choices = (patch: Partial<Kl8TrendChoices>) => ({ ...DEFAULT_CHOICES, ...patch })
+  const choices = (patch: Partial<Kl8Selection>) => ({ ...INITIAL_SELECTION, ...patch })
   it.each([
     [
       { view: 'POSITION', position: 7 },
@@ -67,7 +70,7 @@ describe('query values', () => {
       { view: 'MORPHOLOGY', position: undefined, morph: 'BIG_SMALL' },
     ],
   ] as const)('%j writes %j', (patch, values) => {
-    expect(viewQueryValues(choices(patch))).toEqual(values)
+    expect(queryValues(game, choices(patch))).toEqual(values)
   })
 })
 
@@ -86,7 +89,9 @@ describe('clampPeriods', () => {
 
 describe('summary', () => {
   it('shows the distribution figures, "-" for a missing one', () => {
-    expect(summaryCards('DISTRIBUTION', { periods: 50, summary: { hottestNumber: 7, coldestNumber: '' } })).toEqual([
+    expect(
+      summaryCards(game, { view: 'DISTRIBUTION' }, { periods: 50, summary: { hottestNumber: 7, coldestNumber: '' } }),
+    ).toEqual([
       { label: '有效期数', value: '50期' },
       { label: '最热号码', value: '7' },
       { label: '最冷号码', value: '-' },
@@ -94,27 +99,28 @@ describe('summary', () => {
   })
 
   it('shows the newest ratio on the morphology view', () => {
-    const cards = summaryCards('MORPHOLOGY', {
-      summary: { latestValue: 11.0, maxValue: 15 },
-      rows: [{ leftNumbers: [1, 3, 5], rightNumbers: undefined }],
-    })
+    const cards = summaryCards(
+      game,
+      { view: 'MORPHOLOGY' },
+      {
+        summary: { latestValue: 11.0, maxValue: 15 },
+        rows: [{ leftNumbers: [1, 3, 5], rightNumbers: undefined }],
+      },
+    )
     expect(cards).toEqual([
       { label: '最新比例', value: '3:0' },
       { label: '最新左侧个数', value: '11' },
       { label: '最大值', value: '15' },
       { label: '最小值', value: '-' },
     ])
-    expect(summaryCards('MORPHOLOGY', {})[0].value).toBe('-')
+    expect(summaryCards(game, { view: 'MORPHOLOGY' }, {})[0].value).toBe('-')
   })
 
   it('names the main figure on the other views', () => {
-    expect(summaryCards('SUM', { metricLabel: '和值', summary: { avgValue: 809.6 } }).map((c) => c.label)).toEqual([
-      '最新和值',
-      '最大值',
-      '最小值',
-      '平均值',
-    ])
-    expect(summaryCards('SPAN', {})[0]).toEqual({ label: '最新指标', value: '-' })
+    expect(
+      summaryCards(game, { view: 'SUM' }, { metricLabel: '和值', summary: { avgValue: 809.6 } }).map((c) => c.label),
+    ).toEqual(['最新和值', '最大值', '最小值', '平均值'])
+    expect(summaryCards(game, { view: 'SPAN' }, {})[0]).toEqual({ label: '最新指标', value: '-' })
   })
 })
 
@@ -143,7 +149,7 @@ describe('picture texts', () => {
     ],
     [{ view: 'SUM', periods: 50 }, '', '快乐8 · 和值走势', '近 50 期', 'kl8-sum-50p'],
   ] as const)('%j', (patch, latest, title, subtitle, fileName) => {
-    expect(snapshotOptions({ ...DEFAULT_CHOICES, ...patch }, { latestPeriodNo: latest })).toEqual({
+    expect(pictureOptions(game, { ...INITIAL_SELECTION, ...patch }, { latestPeriodNo: latest })).toEqual({
       title,
       subtitle,
       fileName,
