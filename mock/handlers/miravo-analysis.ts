@@ -1,7 +1,7 @@
 // Development back-end of the analysis side: toolbox statistics, the quantum
-// detail, predictions and the consultation chat. Draw results, prize
-// calculation, the statistics pages, simulated betting, the quantum boards and
-// the mystic profile have their own modules.
+// detail, the daily prediction and the consultation chat. Draw results, prize
+// calculation, the statistics pages, simulated betting, the quantum boards,
+// the mystic profile and the mystic readings have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, ok, query, seeded } from '../util'
@@ -136,17 +136,6 @@ export const handlers = [
       luckyDirection: '东南',
     })
   }),
-  http.post(api('/miravo/prediction/calculate'), async ({ request }) => {
-    const body = await jsonBody(request)
-    const game = gameOf(body.lotteryCode)
-    return ok({
-      lotteryCode: game.code,
-      numbers: pick(seeded(71), [Math.min(game.red[0], 6), game.red[1], game.red[2]], game.digit),
-      fortune: '今日宜守号，忌追高。',
-      element: '木',
-    })
-  }),
-
   http.get(api('/miravo/chat/bootstrap'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
     return ok({
