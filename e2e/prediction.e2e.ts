@@ -60,6 +60,10 @@ describe('daily mystic prediction', () => {
     }
     await root.getByText('点击星盘 · 开启今日运势').waitFor()
     expect(await root.locator('[data-test="date-line"]').textContent()).toBe(todayLine())
+    // Every picture of the page loads.
+    await expect
+      .poll(() => root.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual(Array(9).fill(true))
 
     const popup = page.locator('[data-test="profile-popup"]')
     await popup.getByText('完善玄学档案').waitFor()

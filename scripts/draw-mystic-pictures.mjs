@@ -105,11 +105,21 @@ function icon(name, inside) {
   })
 }
 // Western zodiac: a five-pointed star.
-icon(1, (dx, dy) => {
-  const a = Math.atan2(dy, dx) + Math.PI / 2
-  const k = Math.cos((2 * Math.PI) / 5) / Math.cos((a % ((2 * Math.PI) / 5)) - Math.PI / 5)
-  return Math.hypot(dx, dy) < 15 * (0.45 + 0.55 * Math.abs(k) ** 3) ? 1 : 0
+const STAR_POINTS = Array.from({ length: 10 }, (_, i) => {
+  const a = (i * Math.PI) / 5 - Math.PI / 2
+  const r = i % 2 === 0 ? 16 : 6.5
+  return [r * Math.cos(a), r * Math.sin(a)]
 })
+function inside(points, x, y) {
+  let hit = false
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]
+    const [xj, yj] = points[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit
+  }
+  return hit
+}
+icon(1, (dx, dy) => (inside(STAR_POINTS, dx, dy + 1) ? 1 : 0))
 // Chinese zodiac: a crescent.
 icon(2, (dx, dy, r) => (r < 14 && Math.hypot(dx - 6, dy - 4) > 12 ? 1 : 0))
 // Five elements: a ring of five dots.

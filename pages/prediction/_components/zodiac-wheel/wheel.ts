@@ -196,6 +196,15 @@ function ring(g: WheelDrawing, r: number, width: number, color: CanvasColor) {
   g.stroke()
 }
 
+/**
+ * The glow of a big ring as two wide faint strokes under it: a shadow blur
+ * over a ring the size of the wheel would cost most of a frame.
+ */
+function ringGlow(g: WheelDrawing, r: number, width: number, alpha: number) {
+  ring(g, r, width + 9, rgba(GOLD_RGB, 0.08 * alpha))
+  ring(g, r, width + 4, rgba(GOLD_RGB, 0.18 * alpha))
+}
+
 function glow(g: WheelDrawing, color: string, blur: number) {
   g.shadowColor = color
   g.shadowBlur = blur
@@ -253,13 +262,26 @@ export function paintWheel(g: WheelDrawing, size: number, motion: WheelMotion, k
   noGlow(g)
   g.clearRect(0, 0, size, size)
 
-  // Violet glow behind everything.
-  const back = g.createCircularGradient(c, c, 0.95 * R)
-  back.addColorStop(0, rgba(VIOLET_RGB, 0.15 + 0.08 * p))
-  back.addColorStop(1, rgba(VIOLET_RGB, 0))
-  g.fillStyle = back
-  circle(g, c, c, 0.95 * R)
-  g.fill()
+  // The violet glow from the centre and the gold halo about the ring are
+  // drawn as a few flat layers: a gradient over the whole square costs more
+  // than the rest of the frame.
+  const core = 0.15 + 0.08 * p
+  for (const [f, a] of [
+    [0.95, 0.3],
+    [0.7, 0.3],
+    [0.45, 0.4],
+  ]) {
+    g.fillStyle = rgba(VIOLET_RGB, core * a)
+    circle(g, c, c, f * R)
+    g.fill()
+  }
+  g.save()
+  g.translate(c, c)
+  const peak = 0.12 + 0.08 * p
+  ring(g, R, 0.3 * R, rgba(GOLD_RGB, peak * 0.35))
+  ring(g, R, 0.16 * R, rgba(GOLD_RGB, peak * 0.4))
+  ring(g, R, 0.06 * R, rgba(GOLD_RGB, peak * 0.45))
+  g.restore()
 
   // Star field, clear of the wheel's middle.
   g.strokeStyle = rgba('220,228,255', 0.08)
@@ -283,16 +305,6 @@ export function paintWheel(g: WheelDrawing, size: number, motion: WheelMotion, k
   }
   g.globalAlpha = 1
 
-  // Outer halo.
-  const halo = g.createCircularGradient(c, c, 1.15 * R)
-  halo.addColorStop(0, rgba(GOLD_RGB, 0))
-  halo.addColorStop(0.85 / 1.15, rgba(GOLD_RGB, 0.04 + 0.04 * p))
-  halo.addColorStop(1 / 1.15, rgba(GOLD_RGB, 0.12 + 0.08 * p))
-  halo.addColorStop(1, rgba(GOLD_RGB, 0))
-  g.fillStyle = halo
-  circle(g, c, c, 1.15 * R)
-  g.fill()
-
   g.save()
   g.translate(c, c)
   g.rotate(motion.outer)
@@ -312,9 +324,8 @@ export function paintWheel(g: WheelDrawing, size: number, motion: WheelMotion, k
 }
 
 function paintOuter(g: WheelDrawing, R: number, p: number) {
-  glow(g, GOLD, 12)
+  ringGlow(g, R, 3.5, 0.75 + 0.25 * p)
   ring(g, R, 3.5, rgba(GOLD_RGB, 0.75 + 0.25 * p))
-  noGlow(g)
   ring(g, R, 1.5, rgba(LIGHT_RGB, 0.7))
   ring(g, 0.97 * R, 0.6, rgba(GOLD_RGB, 0.5))
 
@@ -340,10 +351,12 @@ function paintOuter(g: WheelDrawing, R: number, p: number) {
     g.translate(x, y)
     g.rotate((deg + 90) * DEG)
     roundedSquare(g, side, 0.18 * side)
-    glow(g, VIOLET_LIGHT, 10)
     g.fillStyle = rgba('70,44,140', 0.85)
     g.fill()
-    noGlow(g)
+    // The tile's glow: a wide faint border under the thin one.
+    g.strokeStyle = rgba('185,162,255', 0.22)
+    g.lineWidth = 5
+    g.stroke()
     g.strokeStyle = VIOLET_LIGHT
     g.lineWidth = 1
     g.stroke()
@@ -352,9 +365,8 @@ function paintOuter(g: WheelDrawing, R: number, p: number) {
     g.restore()
   }
 
-  glow(g, GOLD, 10)
+  ringGlow(g, 0.74 * R, 2.8, 0.82 + 0.18 * p)
   ring(g, 0.74 * R, 2.8, rgba(GOLD_RGB, 0.82 + 0.18 * p))
-  noGlow(g)
   ring(g, 0.74 * R, 1, rgba(LIGHT_RGB, 0.6))
   ring(g, 0.71 * R, 0.8, rgba(GOLD_RGB, 0.45))
   ring(g, 0.76 * R, 0.5, rgba(GOLD_RGB, 0.4))
@@ -428,27 +440,35 @@ function paintInner(g: WheelDrawing, R: number, m: number) {
   g.lineWidth = 0.8
   g.stroke()
 
+  // Medallions and dots each go in one path: fewer calls make a cheaper frame.
+  g.beginPath()
+  for (let j = 0; j < 8; j++) {
+    const [x, y] = polar(0.57 * R, j * 45 - 90)
+    g.moveTo(x + 0.042 * R, y)
+    g.arc(x, y, 0.042 * R, 0, TAU)
+  }
+  g.fillStyle = rgba('40,24,80', 0.85)
+  g.fill()
+  g.strokeStyle = GOLD
+  g.lineWidth = 0.8
+  g.stroke()
   g.font = `${Math.round(0.1 * R)}px serif`
   g.textAlign = 'center'
   g.textBaseline = 'middle'
+  g.fillStyle = GOLD_LIGHT
   for (let j = 0; j < 8; j++) {
     const [x, y] = polar(0.57 * R, j * 45 - 90)
-    circle(g, x, y, 0.042 * R)
-    g.fillStyle = rgba('40,24,80', 0.85)
-    g.fill()
-    g.strokeStyle = GOLD
-    g.lineWidth = 0.8
-    g.stroke()
-    g.fillStyle = GOLD_LIGHT
     g.fillText(PLANET_GLYPHS[j], x, y)
   }
 
-  g.fillStyle = GOLD_LIGHT
+  g.beginPath()
   for (let i = 0; i < 36; i++) {
     const [x, y] = polar(0.68 * R, i * 10)
-    circle(g, x, y, i % 3 === 0 ? 1.8 : 0.9)
-    g.fill()
+    const r = i % 3 === 0 ? 1.8 : 0.9
+    g.moveTo(x + r, y)
+    g.arc(x, y, r, 0, TAU)
   }
+  g.fill()
 }
 
 function paintOrb(g: WheelDrawing, R: number, m: number, p: number) {
