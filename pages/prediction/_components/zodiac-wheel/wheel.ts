@@ -29,6 +29,8 @@ export interface StarField {
   stars: WheelStar[]
   /** Index pairs into `stars`, never a star joined to itself. */
   lines: Array<[number, number]>
+  /** The stars by their opacity in steps of 0.05, so a frame fills a few paths rather than 35. */
+  byOpacity: Array<[number, WheelStar[]]>
 }
 
 export const STAR_COUNT = 35
@@ -48,7 +50,12 @@ export function makeStarField(): StarField {
     if (a === b) b = (b + 1) % STAR_COUNT
     return [a, b]
   })
-  return { stars, lines }
+  const groups = new Map<number, WheelStar[]>()
+  for (const s of stars) {
+    const alpha = Math.round(s.opacity * 20) / 20
+    groups.set(alpha, [...(groups.get(alpha) ?? []), s])
+  }
+  return { stars, lines, byOpacity: [...groups] }
 }
 
 /** The wheel's side in px for a window width. */
@@ -295,12 +302,16 @@ export function paintWheel(g: WheelDrawing, size: number, motion: WheelMotion, k
   }
   g.stroke()
   g.fillStyle = STAR
-  for (const s of field.stars) {
-    const x = s.x * size
-    const y = s.y * size
-    if (Math.hypot(x - c, y - c) < 0.75 * R) continue
-    g.globalAlpha = s.opacity
-    circle(g, x, y, s.radius)
+  for (const [alpha, stars] of field.byOpacity) {
+    g.globalAlpha = alpha
+    g.beginPath()
+    for (const s of stars) {
+      const x = s.x * size
+      const y = s.y * size
+      if (Math.hypot(x - c, y - c) < 0.75 * R) continue
+      g.moveTo(x + s.radius, y)
+      g.arc(x, y, s.radius, 0, TAU)
+    }
     g.fill()
   }
   g.globalAlpha = 1
