@@ -5,7 +5,7 @@
 // while one is out.
 import { delay, http } from 'msw'
 import { api, ok, scenario, seeded } from '../util'
-import { dateTime, jsonBody } from './fixtures/mall'
+import { dateTime, jsonBody } from '../fixtures/mall'
 
 /** Fixed readings (KL8 pool 03 17 25 …, DLT front and back without labels). */
 export const PREDICTION_FIXED = 'prediction-fixed'
