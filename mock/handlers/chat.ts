@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw'
 import { api, ok, query, scenario } from '../util'
 import { jsonBody } from './fixtures/mall'
 import { requestMemberId } from './member'
+import { RECOMMEND_FAQ_ID, RECOMMEND_URL, toolReplyTo } from './chat-tools'
 
 /** Every chat call answers 500: the bootstrap then shows the offline welcome. */
 export const CHAT_DOWN_SCENARIO = 'chat-down'
@@ -56,6 +57,13 @@ function bootstrapOf(code: string) {
         toolId: 'trend',
         navigateUrl: `/pages/analysis/trend-${game.slug}?lottery=${code}`,
       },
+      {
+        id: RECOMMEND_FAQ_ID,
+        title: '去秘籍看看',
+        subtitle: '专家方案',
+        actionType: 'NAVIGATE',
+        navigateUrl: RECOMMEND_URL,
+      },
       null,
     ],
     toolEntries: TOOL_ENTRIES,
@@ -70,6 +78,8 @@ interface Turn {
   createTime: string
   engine?: string
   quickReplies?: string[]
+  /** A tool answer's card and chips, kept for the history. */
+  [field: string]: unknown
 }
 
 interface Conversation {
@@ -179,12 +189,14 @@ export const handlers = [
     }
     const [sessionId, conv] = found
     latest.set(latestKey(member, code), sessionId)
-    const reply = replyTo(content, code)
+    const reply = toolReplyTo(body, code, GAMES[code]) ?? replyTo(content, code)
     serial += 2
-    conv.turns.push(
-      { id: serial - 1, role: 1, content, contentType: 'text', createTime: FIXTURE_TIME },
-      { id: serial, role: 2, createTime: FIXTURE_TIME, ...reply },
-    )
+    conv.turns.push({ id: serial - 1, role: 1, content, contentType: 'text', createTime: FIXTURE_TIME }, {
+      id: serial,
+      role: 2,
+      createTime: FIXTURE_TIME,
+      ...reply,
+    } as Turn)
     return ok({ sessionId, ...reply })
   }),
 
