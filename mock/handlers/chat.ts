@@ -2,7 +2,7 @@
 // history of a member's conversation, short and model-written answers, and
 // clearing. Conversations belong to the member of the access token; a session
 // id of another member's reads as unknown.
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { api, ok, query, scenario } from '../util'
 import { jsonBody } from './fixtures/mall'
 import { requestMemberId } from './member'
@@ -12,6 +12,9 @@ import { RECOMMEND_FAQ_ID, RECOMMEND_URL, toolReplyTo } from './chat-tools'
 export const CHAT_DOWN_SCENARIO = 'chat-down'
 /** A turn whose text holds this word is refused with a server error. */
 export const FAILING_TURN_WORD = '故障'
+/** A turn whose text holds this word is answered after a pause (a turn still out). */
+export const SLOW_TURN_WORD = '稍等'
+const SLOW_TURN_MS = 1500
 /** A turn with this text gets an answer of blanks that still asks to be typed out. */
 export const BLANK_TURN_TEXT = '空白'
 
@@ -33,7 +36,8 @@ const gameCode = (code: unknown) => {
 
 const TOOL_ENTRIES = [
   { toolId: 'draw_info', name: '开奖', entryMode: 'PANEL', defaultParams: { scope: 'latest' } },
-  { toolId: 'cold_hot', name: '冷热号', entryMode: 'PANEL', defaultParams: { periods: 100 } },
+  // Sent as DIRECT: the page still opens its panel, as for every panel tool.
+  { toolId: 'cold_hot', name: '冷热号', entryMode: 'DIRECT', defaultParams: { periods: 100 } },
   { toolId: 'omission', name: '遗漏', entryMode: 'PANEL', defaultParams: { periods: 100 } },
   { toolId: 'simulate', name: '机选', entryMode: 'PANEL', defaultParams: { entryMode: 'RANDOM', count: 5 } },
   { toolId: 'prize', name: '奖金计算', entryMode: 'PANEL', defaultParams: {} },
@@ -180,6 +184,7 @@ export const handlers = [
     const code = gameCode(body.lotteryCode)
     const content = String(body.content ?? '').trim()
     if (content.includes(FAILING_TURN_WORD)) return serverError()
+    if (content.includes(SLOW_TURN_WORD)) await delay(SLOW_TURN_MS)
     let found = ownConversation(member, body.sessionId)
     if (!found) {
       serial += 1
