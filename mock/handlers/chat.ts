@@ -4,7 +4,8 @@
 // id of another member's reads as unknown.
 import { delay, http, HttpResponse } from 'msw'
 import { api, ok, query, scenario } from '../util'
-import { jsonBody } from './fixtures/mall'
+import { onReset } from '../state'
+import { jsonBody } from '../fixtures/mall'
 import { requestMemberId } from './member'
 import { RECOMMEND_FAQ_ID, RECOMMEND_URL, toolReplyTo } from './chat-tools'
 
@@ -124,6 +125,7 @@ export function resetChat(): void {
   latest.set(latestKey(1, 'KL8'), id)
 }
 resetChat()
+onReset(resetChat)
 
 /** The caller's conversation of that id, or undefined (unknown, or another member's). */
 function ownConversation(member: number, sessionId: unknown): [string, Conversation] | undefined {

@@ -1,9 +1,12 @@
-// Development back-end of the app's expert content market: reader lists and
-// detail, masters posts, expert application and upgrade, earnings, payout
-// accounts, content orders, follow plans, and the expert's videos and works.
+// Development back-end of the app's expert content market (the reader lists
+// and the masters' posts are in market.ts): reader detail, expert application
+// and upgrade, earnings, payout accounts, content orders, follow plans, and
+// the expert's videos and works.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
-import { dateTime, jsonBody } from './fixtures/mall'
+import { kept, onReset } from '../state'
+import { dateTime, jsonBody } from '../fixtures/mall'
+import { marketItems } from '../fixtures/market'
 
 const pageOf = <T>(request: Request, rows: T[]) => {
   const q = query(request)
@@ -29,35 +32,13 @@ const EXPERTS = [
   { id: 13, nickname: '红蓝守望', tierLabel: '普通大师', tierTrack: 'NORMAL_MASTER' },
 ]
 
-const items = Array.from({ length: 30 }, (_, i) => {
-  const [lotteryCode, lotteryLabel] = GAMES[i % GAMES.length]
-  const expert = EXPERTS[i % EXPERTS.length]
-  const video = i % 5 === 4
-  return {
-    id: 300 + i,
-    contentKind: video ? 'VIDEO' : 'WORKS',
-    coverUrl: '',
-    lotteryCode,
-    lotteryLabel,
-    bindPeriodNo: String(2024150 + (i % 7)),
-    priceFudou: i % 3 === 0 ? 0 : 10 + (i % 4) * 10,
-    title: `${lotteryLabel} 第${2024150 + (i % 7)}期 ${video ? '视频解读' : ['精选十码', '胆码推荐', '杀号参考'][i % 3]}`,
-    summary: '综合近 30 期遗漏与冷热走势，仅供参考。',
-    expertId: expert.id,
-    expertNickname: expert.nickname,
-    expertAvatar: '',
-    tierLabel: expert.tierLabel,
-    tierTrack: expert.tierTrack,
-    viewCount: 200 + i * 17,
-    commentCount: i % 6,
-    createTime: dateTime(-Math.floor(i / 4), 9),
-  }
-})
+const items = marketItems
 
-const purchased = new Set<number>()
-const favorites = new Set<number>([301])
-const followedExperts = new Set<number>([11])
+const purchased = kept(() => new Set<number>())
+const favorites = kept(() => new Set<number>([301]))
+const followedExperts = kept(() => new Set<number>([11]))
 let fudouBalance = 360
+onReset(() => (fudouBalance = 360))
 
 function detailOf(id: unknown) {
   const item = byId(items, id)
@@ -69,34 +50,26 @@ function detailOf(id: unknown) {
     content: locked ? '' : '精选号码：03 08 12 19 25 31 44 52 67 78',
     numbers: locked ? [] : [3, 8, 12, 19, 25, 31, 44, 52, 67, 78],
     videoUrl: item.contentKind === 'VIDEO' && !locked ? '/static/miravo/sample.mp4' : '',
-    durationSec: item.contentKind === 'VIDEO' ? 186 : 0,
     expertFollowerCount: 1280,
     followingAuthor: followedExperts.has(item.expertId),
     favorite: favorites.has(item.id),
   }
 }
 
-const worksComments = Array.from({ length: 4 }, (_, i) => ({
-  id: 900 + i,
-  avatar: '',
-  nickname: ['小福星', '老彩民', '锦鲤附体', '静水流深'][i],
-  userId: 100 + i,
-  createTime: dateTime(0, 8 + i),
-  self: i === 0,
-  content: ['分析得很细致', '跟了，看开奖', '上期命中了，感谢', '学习了'][i],
-  replies: [],
-}))
+const worksComments = kept(() =>
+  Array.from({ length: 4 }, (_, i) => ({
+    id: 900 + i,
+    avatar: '',
+    nickname: ['小福星', '老彩民', '锦鲤附体', '静水流深'][i],
+    userId: 100 + i,
+    createTime: dateTime(0, 8 + i),
+    self: i === 0,
+    content: ['分析得很细致', '跟了，看开奖', '上期命中了，感谢', '学习了'][i],
+    replies: [],
+  })),
+)
 let commentSerial = 1000
-
-const masters = Array.from({ length: 16 }, (_, i) => ({
-  id: 500 + i,
-  title: `${GAMES[i % GAMES.length][1]} 大神看图 第${2024150 + i}期`,
-  createTime: dateTime(-i, 20),
-  imageUrls: ['/static/miravo/master-1.png', '/static/miravo/master-2.png'],
-  imageCount: 2,
-  lotteryCode: GAMES[i % GAMES.length][0],
-  content: '本期走势图解读',
-}))
+onReset(() => (commentSerial = 1000))
 
 const levels = [
   {
@@ -134,15 +107,17 @@ const levels = [
   },
 ]
 
-let applyStatus: Record<string, unknown> = {
+const freshApplyStatus = (): Record<string, unknown> => ({
   id: null,
   status: null,
   isExpert: false,
   rejectReason: '',
   lotteryCodes: [],
-}
+})
+let applyStatus: Record<string, unknown> = freshApplyStatus()
+onReset(() => (applyStatus = freshApplyStatus()))
 
-const accounts = [
+const accounts = kept(() => [
   {
     id: 1,
     accountType: 'ALIPAY',
@@ -159,8 +134,9 @@ const accounts = [
     displayName: '',
     isDefault: 0,
   },
-]
+])
 let accountSerial = accounts.length
+onReset(() => (accountSerial = accounts.length))
 
 const earningsLogs = Array.from({ length: 14 }, (_, i) => ({
   id: i + 1,
@@ -204,50 +180,57 @@ const orders = Array.from({ length: 12 }, (_, i) => ({
 }))
 
 const PLAN_TYPES = ['KING_DAN', 'THREE_DAN', 'KILL_TEN']
-const plans = Array.from({ length: 20 }, (_, i) => ({
-  id: 800 + i,
-  planType: PLAN_TYPES[i % PLAN_TYPES.length],
-  typeLabel: ['王牌独胆', '三胆', '杀十码'][i % 3],
-  bindPeriodNo: String(2024155 + (i % 3)),
-  priceFudou: i % 4 === 0 ? 0 : 8,
-  closed: i > 14,
-  hit: i > 14 ? i % 2 : -1,
-  title: `${['王牌独胆', '三胆', '杀十码'][i % 3]} · 第${2024155 + (i % 3)}期`,
-  authorUserId: 100 + (i % 5),
-  authorNickname: ['观星客', '北斗七', '数理先生', '红蓝守望', '小福星'][i % 5],
-  authorStreak: 7 - (i % 5),
-  salesCount: 30 - i,
-  likeCount: 12 + i,
-  liked: i % 6 === 0,
-}))
-const followedAuthors = new Set<number>([100])
-const unlockedPlans = new Set<number>()
+const plans = kept(() =>
+  Array.from({ length: 20 }, (_, i) => ({
+    id: 800 + i,
+    planType: PLAN_TYPES[i % PLAN_TYPES.length],
+    typeLabel: ['王牌独胆', '三胆', '杀十码'][i % 3],
+    bindPeriodNo: String(2024155 + (i % 3)),
+    priceFudou: i % 4 === 0 ? 0 : 8,
+    closed: i > 14,
+    hit: i > 14 ? i % 2 : -1,
+    title: `${['王牌独胆', '三胆', '杀十码'][i % 3]} · 第${2024155 + (i % 3)}期`,
+    authorUserId: 100 + (i % 5),
+    authorNickname: ['观星客', '北斗七', '数理先生', '红蓝守望', '小福星'][i % 5],
+    authorStreak: 7 - (i % 5),
+    salesCount: 30 - i,
+    likeCount: 12 + i,
+    liked: i % 6 === 0,
+  })),
+)
+const followedAuthors = kept(() => new Set<number>([100]))
+const unlockedPlans = kept(() => new Set<number>())
 
-const myVideos = Array.from({ length: 4 }, (_, i) => ({
-  id: 600 + i,
-  title: `视频解读 ${i + 1}`,
-  lotteryCode: 'KL8',
-  coverUrl: '',
-  videoUrl: '',
-  status: i % 3,
-  priceFudou: 10,
-  createTime: dateTime(-i),
-}))
-const myWorks = Array.from({ length: 6 }, (_, i) => ({
-  id: 700 + i,
-  lotteryCode: GAMES[i % 4][0],
-  title: `${GAMES[i % 4][1]} 精选`,
-  bindPeriodNo: String(2024150 + i),
-  priceType: i % 2,
-  priceFudou: i % 2 ? 20 : 0,
-  status: i % 3,
-  settleStatus: i < 3 ? 1 : undefined,
-  totalPrizeCent: i < 3 ? 500 * i : 0,
-  bestTierLabel: i < 3 ? '中 5' : '',
-  wagerCount: 1,
-  costCent: 200,
-}))
+const myVideos = kept(() =>
+  Array.from({ length: 4 }, (_, i) => ({
+    id: 600 + i,
+    title: `视频解读 ${i + 1}`,
+    lotteryCode: 'KL8',
+    coverUrl: '',
+    videoUrl: '',
+    status: i % 3,
+    priceFudou: 10,
+    createTime: dateTime(-i),
+  })),
+)
+const myWorks = kept(() =>
+  Array.from({ length: 6 }, (_, i) => ({
+    id: 700 + i,
+    lotteryCode: GAMES[i % 4][0],
+    title: `${GAMES[i % 4][1]} 精选`,
+    bindPeriodNo: String(2024150 + i),
+    priceType: i % 2,
+    priceFudou: i % 2 ? 20 : 0,
+    status: i % 3,
+    settleStatus: i < 3 ? 1 : undefined,
+    totalPrizeCent: i < 3 ? 500 * i : 0,
+    bestTierLabel: i < 3 ? '中 5' : '',
+    wagerCount: 1,
+    costCent: 200,
+  })),
+)
 let contentSerial = 10000
+onReset(() => (contentSerial = 10000))
 
 function toggle(set: Set<number>, id: number) {
   if (set.has(id)) set.delete(id)
@@ -256,26 +239,6 @@ function toggle(set: Set<number>, id: number) {
 }
 
 export const handlers = [
-  http.get(api('/miravo/recommend/expert'), ({ request }) => {
-    const code = query(request).lotteryCode
-    return pageOf(
-      request,
-      items.filter((i) => i.priceFudou > 0 && (!code || i.lotteryCode === code)),
-    )
-  }),
-  http.get(api('/miravo/recommend/free'), ({ request }) => {
-    const code = query(request).lotteryCode
-    return pageOf(
-      request,
-      items.filter((i) => i.priceFudou === 0 && (!code || i.lotteryCode === code)),
-    )
-  }),
-  http.get(api('/miravo/recommend/video'), ({ request }) =>
-    pageOf(
-      request,
-      items.filter((i) => i.contentKind === 'VIDEO'),
-    ),
-  ),
   http.get(api('/miravo/recommend/video/detail'), ({ request }) => {
     const detail = detailOf(query(request).id)
     return detail ? ok(detail) : fail(404, '视频不存在')
@@ -336,7 +299,7 @@ export const handlers = [
       avatar: '',
       nickname: '衡启通用户',
       userId: 1,
-      createTime: dateTime(0, new Date().getHours()),
+      createTime: dateTime(0),
       self: true,
       content: String(content),
       replies: [],
@@ -350,15 +313,6 @@ export const handlers = [
   }),
   http.get(api('/miravo/recommend/works/:worksId/comment-page'), ({ request }) => pageOf(request, worksComments)),
 
-  http.get(api('/miravo/master/page'), ({ request }) => {
-    const code = query(request).lotteryCode
-    return pageOf(request, code ? masters.filter((m) => m.lotteryCode === code) : masters)
-  }),
-  http.get(api('/miravo/master/get'), ({ request }) => {
-    const row = byId(masters, query(request).id)
-    return row ? ok(row) : fail(404, '帖子不存在')
-  }),
-
   http.get(api('/miravo/expert/levels'), ({ request }) => {
     const track = query(request).tierTrack
     return ok(track ? levels.filter((l) => l.tierTrack === track) : levels)
@@ -371,7 +325,7 @@ export const handlers = [
       isExpert: false,
       rejectReason: '',
       lotteryCodes: data.lotteryCodes ?? [],
-      createTime: dateTime(0, new Date().getHours()),
+      createTime: dateTime(0),
       auditTime: '',
     }
     return ok(1)
