@@ -45,6 +45,15 @@ describe('development back-end: chat tools', () => {
       expect(ticketBalls(line).filter((b) => b.mark === 'hit')).toHaveLength(line.hitCount)
       expect(line.numbers.split(' ')).toHaveLength(3)
     }
+    for (const lotteryCode of ['SSQ', 'DLT', 'QXC', 'PL5']) {
+      const { payload } = await send({ lotteryCode, toolId: 'simulate', params: { count: 4, compare: true } })
+      for (const line of payload.lines) {
+        expect(
+          ticketBalls(line).filter((b) => b.mark === 'hit'),
+          lotteryCode,
+        ).toHaveLength(line.hitCount)
+      }
+    }
     const plain = await send({ lotteryCode: 'SSQ', toolId: 'simulate', params: { count: 2, compare: false } })
     expect(plain.payload.comparePeriodNo).toBeUndefined()
     expect(plain.payload.lines.flatMap(ticketBalls).every((b: { mark: string }) => b.mark === 'plain')).toBe(true)

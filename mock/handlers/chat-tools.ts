@@ -173,15 +173,19 @@ function omission(code: string, periods: number) {
   }
 }
 
-/** `count` picks of `size` from 1..`pool`: `hits` taken from the draw, the rest from numbers off it. */
-function pickFrom(pool: number, drawn: number[], size: number, hits: number, line: number): number[] {
+/**
+ * A pick of `size` from 1..`pool`: `hits` numbers of the draw, the rest off it
+ * and off `avoid` (the other zone's drawn numbers), so that the hit marks,
+ * read against one list of hit numbers, agree with the hit count.
+ */
+function pickFrom(pool: number, drawn: number[], size: number, hits: number, line: number, avoid: number[]): number[] {
   const on = drawn
     .slice(line % drawn.length)
     .concat(drawn)
     .slice(0, Math.min(hits, size, drawn.length))
   const off: number[] = []
   for (let n = 1 + ((line * 5) % pool); off.length < size - on.length; n = (n % pool) + 1) {
-    if (!drawn.includes(n) && !off.includes(n)) off.push(n)
+    if (!drawn.includes(n) && !avoid.includes(n) && !off.includes(n)) off.push(n)
   }
   return [...on, ...off].sort((a, b) => a - b)
 }
@@ -208,8 +212,8 @@ function simulate(code: string, params: Body) {
       }
     } else {
       const pool = POOLS[code]
-      const red = pickFrom(pool.red, latest.red, playPick ?? pool.redPick, hits, i)
-      const blue = pool.bluePick ? pickFrom(pool.blue, latest.blue, pool.bluePick, i % 2, i) : []
+      const red = pickFrom(pool.red, latest.red, playPick ?? pool.redPick, hits, i, latest.blue)
+      const blue = pool.bluePick ? pickFrom(pool.blue, latest.blue, pool.bluePick, i % 2, i, latest.red) : []
       const hitNumbers = [...red.filter((n) => latest.red.includes(n)), ...blue.filter((n) => latest.blue.includes(n))]
       if (code === 'KL8') line.numbers = red.map(pad).join(' ')
       else Object.assign(line, { red: red.map(pad), blue: blue.map(pad) })
