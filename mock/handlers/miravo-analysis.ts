@@ -1,6 +1,6 @@
-// Development back-end of the analysis side: toolbox statistics, the quantum
-// detail and predictions. Draw results, prize calculation, the statistics
-// pages, simulated betting, the quantum boards, the mystic profile and the
+// Development back-end of the analysis side: toolbox statistics and
+// predictions. Draw results, prize calculation, the statistics pages,
+// simulated betting, the quantum boards and detail, the mystic profile and the
 // consultation chat have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
@@ -103,26 +103,6 @@ export const handlers = [
       return ok(build(gameOf(params.lottery), params))
     }),
   ),
-
-  http.get(api('/miravo/quantum/detail'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    const rand = seeded(59)
-    return ok({
-      lotteryCode: game.code,
-      series: Array.from({ length: 30 }, (_, i) => {
-        const open = 80 + rand() * 40
-        const close = 80 + rand() * 40
-        return {
-          periodNo: String(LATEST_PERIOD - 29 + i),
-          open,
-          close,
-          high: Math.max(open, close) + rand() * 8,
-          low: Math.min(open, close) - rand() * 8,
-        }
-      }),
-      endPeriodNo: String(LATEST_PERIOD),
-    })
-  }),
 
   http.get(api('/miravo/prediction/daily'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
