@@ -86,7 +86,11 @@ describe('寻契 chat tab', () => {
       lotteryCode: 'KL8',
       content: '最新开奖',
     })
-    await expect.poll(() => lastAi(page).textContent()).toBe('快乐8最新一期第2024157期已开奖，号码请查看开奖页。')
+    await expect
+      .poll(() => lastAi(page).locator('.chat-body__text').textContent())
+      .toBe('快乐8最新一期第2024157期已开奖，号码请查看开奖页。')
+    // Its quick replies follow the text as chips.
+    expect(await lastAi(page).locator('.chat-extras__reply').allTextContents()).toEqual(['冷热号', '遗漏数据'])
 
     // A model-written answer types out behind a cursor, then stands whole without it.
     await page.route('**/app-api/miravo/chat/send', async (route) => {

@@ -2,16 +2,20 @@
 // history of a member's conversation, short and model-written answers, and
 // clearing. Conversations belong to the member of the access token; a session
 // id of another member's reads as unknown.
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { api, ok, query, scenario } from '../util'
 import { onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
 import { requestMemberId } from './member'
+import { RECOMMEND_FAQ_ID, RECOMMEND_URL, toolReplyTo } from './chat-tools'
 
 /** Every chat call answers 500: the bootstrap then shows the offline welcome. */
 export const CHAT_DOWN_SCENARIO = 'chat-down'
 /** A turn whose text holds this word is refused with a server error. */
 export const FAILING_TURN_WORD = '故障'
+/** A turn whose text holds this word is answered after a pause (a turn still out). */
+export const SLOW_TURN_WORD = '稍等'
+const SLOW_TURN_MS = 1500
 /** A turn with this text gets an answer of blanks that still asks to be typed out. */
 export const BLANK_TURN_TEXT = '空白'
 
@@ -33,7 +37,8 @@ const gameCode = (code: unknown) => {
 
 const TOOL_ENTRIES = [
   { toolId: 'draw_info', name: '开奖', entryMode: 'PANEL', defaultParams: { scope: 'latest' } },
-  { toolId: 'cold_hot', name: '冷热号', entryMode: 'PANEL', defaultParams: { periods: 100 } },
+  // Sent as DIRECT: the page still opens its panel, as for every panel tool.
+  { toolId: 'cold_hot', name: '冷热号', entryMode: 'DIRECT', defaultParams: { periods: 100 } },
   { toolId: 'omission', name: '遗漏', entryMode: 'PANEL', defaultParams: { periods: 100 } },
   { toolId: 'simulate', name: '机选', entryMode: 'PANEL', defaultParams: { entryMode: 'RANDOM', count: 5 } },
   { toolId: 'prize', name: '奖金计算', entryMode: 'PANEL', defaultParams: {} },
@@ -57,6 +62,13 @@ function bootstrapOf(code: string) {
         toolId: 'trend',
         navigateUrl: `/pages/analysis/trend-${game.slug}?lottery=${code}`,
       },
+      {
+        id: RECOMMEND_FAQ_ID,
+        title: '去秘籍看看',
+        subtitle: '专家方案',
+        actionType: 'NAVIGATE',
+        navigateUrl: RECOMMEND_URL,
+      },
       null,
     ],
     toolEntries: TOOL_ENTRIES,
@@ -71,6 +83,8 @@ interface Turn {
   createTime: string
   engine?: string
   quickReplies?: string[]
+  /** A tool answer's card and chips, kept for the history. */
+  [field: string]: unknown
 }
 
 interface Conversation {
@@ -172,6 +186,7 @@ export const handlers = [
     const code = gameCode(body.lotteryCode)
     const content = String(body.content ?? '').trim()
     if (content.includes(FAILING_TURN_WORD)) return serverError()
+    if (content.includes(SLOW_TURN_WORD)) await delay(SLOW_TURN_MS)
     let found = ownConversation(member, body.sessionId)
     if (!found) {
       serial += 1
@@ -181,12 +196,14 @@ export const handlers = [
     }
     const [sessionId, conv] = found
     latest.set(latestKey(member, code), sessionId)
-    const reply = replyTo(content, code)
+    const reply = toolReplyTo(body, code, GAMES[code]) ?? replyTo(content, code)
     serial += 2
-    conv.turns.push(
-      { id: serial - 1, role: 1, content, contentType: 'text', createTime: FIXTURE_TIME },
-      { id: serial, role: 2, createTime: FIXTURE_TIME, ...reply },
-    )
+    conv.turns.push({ id: serial - 1, role: 1, content, contentType: 'text', createTime: FIXTURE_TIME }, {
+      id: serial,
+      role: 2,
+      createTime: FIXTURE_TIME,
+      ...reply,
+    } as Turn)
     return ok({ sessionId, ...reply })
   }),
 

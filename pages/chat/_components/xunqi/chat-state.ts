@@ -28,7 +28,7 @@ import {
   type SuggestedIntent,
 } from './chat-records'
 import { isChatLottery } from './chat-text'
-import { NO_CHAT_TOOLS, PANEL_TOOLS, type ChatTools } from './chat-tools'
+import { closedPanel, NO_CHAT_TOOLS, PANEL_TOOLS, type ChatTools, type ToolPanelState } from './chat-tools'
 
 export const DEFAULT_WELCOME = '您好，我是澜岫助手。'
 export const OFFLINE_WELCOME = '您好，我是澜岫助手。网络异常时请稍后重试。'
@@ -79,6 +79,8 @@ export interface ChatState {
   scrollSeq: number
   /** The member the conversation was loaded for. */
   owner: string
+  /** The parameter panel of a tool. */
+  panel: ToolPanelState
 }
 
 export type Chat = ReturnType<typeof createChat>
@@ -113,6 +115,7 @@ export function createChat(deps: ChatDeps) {
     bottomAnchorId: 'msg-bottom-0',
     scrollSeq: 0,
     owner: firstOwner,
+    panel: closedPanel(),
   })
 
   const readChatSession = (code: string) => readStoredSession(code, state.owner)
@@ -363,6 +366,7 @@ export function createChat(deps: ChatDeps) {
     state.entries = []
     state.showWelcomeFaq = true
     state.bootstrapped = false
+    state.panel.open = false
   }
 
   function switchChatLottery(code: string): void {
