@@ -164,7 +164,7 @@ describe('PrizeCalcPage', () => {
     calls[0].answer(result())
     await flushPromises()
     expect(wrapper.find('.prize-submit').text()).toBe('开始计算')
-    expect(wrapper.find('.prize-result .prize-card__title').text()).toBe('第 24150 期开奖')
+    expect(wrapper.find('.prize-result .tool-card__title').text()).toBe('第 24150 期开奖')
     expect(wrapper.findAll('.prize-figure__value').map((w) => w.text())).toEqual(['30', '60 元', '10 元', '-50 元'])
     expect(wrapper.find('.prize-profit').classes()).toContain('prize-figure__value--dim')
     expect(wrapper.findAll('.prize-tier__amount').map((w) => w.text())).toEqual(['待公示', '5 元'])
