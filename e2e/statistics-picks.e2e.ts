@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
-import { chip, content, openStats, recordRequests, tab } from './stats-page'
+import { chip, content, openStats, recordRequests, summaryValue, tab } from './stats-page'
 
 /** Nothing more was asked for a moment after a tap that must not load. */
 async function staysAt(page: Page, asked: unknown[], n: number) {
@@ -112,12 +112,7 @@ describe('pick statistics pages', () => {
     expect(await misses.nth(0).getAttribute('class')).toContain('kill-period__miss--clean')
     expect((await misses.nth(1).textContent())?.trim()).toBe('杀错 3')
     expect(await page.locator('.kill-period').nth(1).locator('.stats-ball').count()).toBe(3)
-    expect(
-      await page
-        .locator('.stats-summary__cell', { hasText: '下期开奖' })
-        .locator('.stats-summary__value')
-        .textContent(),
-    ).toBe('03-06 21:30')
+    expect(await summaryValue(page, '下期开奖')).toBe('03-06 21:30')
 
     await chip(page, 'periods', 0).click()
     await expect.poll(() => asked.length).toBe(2)

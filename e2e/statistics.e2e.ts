@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
-import { chip, content, openStats, recordRequests, tab } from './stats-page'
+import { chip, content, openStats, recordRequests, summaryValue, tab } from './stats-page'
 
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
 
@@ -162,12 +162,7 @@ describe('statistics pages', () => {
     expect(await hot.locator('.hotspot-tile').count()).toBe(2)
     expect(await hot.locator('.hotspot-rest').count()).toBe(3)
     expect(await hot.locator('.hotspot-form__rest-label').textContent()).toBe('备选')
-    expect(
-      await page
-        .locator('.stats-summary__cell', { hasText: '下期开奖' })
-        .locator('.stats-summary__value')
-        .textContent(),
-    ).toBe('03-06 21:30')
+    expect(await summaryValue(page, '下期开奖')).toBe('03-06 21:30')
 
     await chip(page, 'periods', 0).click()
     await expect.poll(() => asked.length).toBe(2)

@@ -8,6 +8,9 @@ export const tab = (page: Page, value: string | number) => page.locator(`.stats-
 export const chip = (page: Page, control: string, value: string | number) =>
   page.locator(`[data-control="${control}"] .stats-chip[data-value="${value}"]`)
 export const content = (page: Page) => page.locator('.stats-content')
+/** The figure of the summary cell labelled `label`. */
+export const summaryValue = (page: Page, label: string) =>
+  page.locator('.stats-summary__cell', { hasText: label }).locator('.stats-summary__value').textContent()
 
 /** The query of every request to one statistics endpoint (/miravo/tool/<endpoint>), in order. */
 export const recordRequests = (page: Page, endpoint: string) => recordQueries(page, `/miravo/tool/${endpoint}`)
