@@ -28,7 +28,7 @@ type Sim = Awaited<ReturnType<typeof openSimulate>>
 
 const stepper = (sim: Sim, key: string) => sim.view.locator(`[data-stepper="${key}"]`)
 const stepperValue = async (sim: Sim, key: string) =>
-  Number(await stepper(sim, key).locator('.sim-step__value').textContent())
+  Number(await stepper(sim, key).locator('.sim-stepper__value').textContent())
 
 async function tapNumbers(sim: Sim, group: string, numbers: number[]) {
   for (const n of numbers) await sim.view.locator(`[data-group="${group}"] [data-n="${n}"]`).click()
