@@ -4,7 +4,7 @@
 // may not open.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, newAppPage, useBrowser } from './helpers'
+import { baseUrl, newAppPage, onPage, useBrowser } from './helpers'
 
 const TABS = [
   ['riroduve', 'pages/index/riroduve-kl8'],
@@ -13,13 +13,6 @@ const TABS = [
   ['lanxiu', 'pages/community/index'],
   ['yuanzhu', 'pages/tabbar/mine'],
 ] as const
-
-const onPage = (page: Page, path: string) =>
-  page.waitForFunction((p) => {
-    const hash = location.hash.replace(/^#\/?/, '').split('?')[0]
-    const frame = document.querySelector<HTMLElement>(`.rt-page[data-page="${p}"]`)
-    return hash === p && !!frame && frame.style.display !== 'none'
-  }, path)
 
 /** The bar of the page on screen. */
 const tabItem = (page: Page, key: string) => page.locator(`.miravo-tabbar__item[data-key="${key}"]:visible`)

@@ -95,3 +95,11 @@ export function useBrowser(): () => Browser {
   })
   return () => browser
 }
+
+/** Waits until `path` is the page in the address and its frame is the one shown. */
+export const onPage = (page: Page, path: string) =>
+  page.waitForFunction((p) => {
+    const hash = location.hash.replace(/^#\/?/, '').split('?')[0]
+    const frame = document.querySelector<HTMLElement>(`.rt-page[data-page="${p}"]`)
+    return hash === p && !!frame && frame.style.display !== 'none'
+  }, path)

@@ -3,18 +3,12 @@
 // password page's checks in order, and the bind-mobile panel for a member
 // without a mobile.
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { newAppPage, useBrowser } from './helpers'
+import type { Page } from 'playwright-core'
+import { newAppPage, onPage, useBrowser } from './helpers'
+import { recordApi } from './recorders'
 
 /** The development back-end's member who has not bound a mobile. */
 const UNBOUND_MOBILE_LOGIN = '13300000000'
-
-const onPage = (page: Page, path: string) =>
-  page.waitForFunction((p) => {
-    const hash = location.hash.replace(/^#\/?/, '').split('?')[0]
-    const frame = document.querySelector<HTMLElement>(`.rt-page[data-page="${p}"]`)
-    return hash === p && !!frame && frame.style.display !== 'none'
-  }, path)
 
 const visiblePage = (page: Page) => page.locator('.rt-page:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
@@ -23,23 +17,6 @@ const stored = (page: Page, key: string) =>
     const raw = localStorage.getItem(k)
     return raw === null ? null : JSON.parse(raw)
   }, key)
-
-/** Every API path the page asks for from now on, with its JSON body. */
-function recordApi(page: Page) {
-  const seen: { path: string; body: unknown }[] = []
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url())
-    if (!url.pathname.startsWith('/app-api/')) return
-    let body: unknown = null
-    try {
-      body = req.postDataJSON()
-    } catch {
-      body = req.postData()
-    }
-    seen.push({ path: url.pathname.slice('/app-api'.length), body })
-  })
-  return seen
-}
 
 describe('sign-in', () => {
   const browser = useBrowser()

@@ -4,18 +4,12 @@
 // toast, a save without a date, the date picker up to today, and charts of
 // picked births against lunar-typescript (a reference for tests only).
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { Lunar, Solar } from 'lunar-typescript'
-import { newAppPage, useBrowser } from './helpers'
+import { newAppPage, onPage, useBrowser } from './helpers'
+import { recordApi, recordToasts } from './recorders'
 
 const PAGE = 'pages/mystic/profile'
-
-const onPage = (page: Page, path: string) =>
-  page.waitForFunction((p) => {
-    const hash = location.hash.replace(/^#\/?/, '').split('?')[0]
-    const frame = document.querySelector<HTMLElement>(`.rt-page[data-page="${p}"]`)
-    return hash === p && !!frame && frame.style.display !== 'none'
-  }, path)
 
 const view = (page: Page) => page.locator(`.rt-page[data-page="${PAGE}"]`)
 const summary = (page: Page, label: string) =>
@@ -24,41 +18,6 @@ const summary = (page: Page, label: string) =>
     .locator('xpath=following-sibling::dd[1]')
 const cell = (page: Page, name: string) => view(page).locator(`[data-cell="${name}"] .mp-cell__value`)
 const textOf = async (page: Page, selector: string) => (await view(page).locator(selector).textContent())?.trim()
-
-/** Every API call from now on, with its JSON body. */
-function recordApi(page: Page) {
-  const seen: { path: string; body: unknown }[] = []
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url())
-    if (!url.pathname.startsWith('/app-api/')) return
-    let body: unknown = null
-    try {
-      body = req.postDataJSON()
-    } catch {
-      body = req.postData()
-    }
-    seen.push({ path: url.pathname.slice('/app-api'.length), body })
-  })
-  return seen
-}
-
-/** Every toast text in the order shown. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] }
-    w.__toasts = []
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('.van-toast__text')) {
-        const text = el.textContent?.trim() ?? ''
-        if (text && el.dataset.seen !== text) {
-          el.dataset.seen = text
-          w.__toasts.push(text)
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 async function openProfile(scenario?: string) {
   const app = await newAppPage(browser(), { loggedIn: true, storage: scenario ? { 'mock:scenario': scenario } : {} })

@@ -77,7 +77,7 @@ describe('prize calculator', () => {
       blueDans: [blue[0]],
       blueTuos: sort([blue[1], ...spareBlue]),
     })
-    expect(await text(page, '.prize-result .prize-card__title')).toBe(`第 ${newest.periodNo} 期开奖`)
+    expect(await text(page, '.prize-result .tool-card__title')).toBe(`第 ${newest.periodNo} 期开奖`)
     expect(await page.locator('.prize-figure__label').allInnerTexts()).toEqual([
       '注数',
       '投注金额',

@@ -4,9 +4,8 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { PAGE_TABLE } from '@/nuvex/config/pages'
-import { newAppPage, useBrowser } from './helpers'
+import { newAppPage, onPage, useBrowser } from './helpers'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -16,13 +15,6 @@ const entries = [
 ]
 // A page without a file of its own and without a VIP code (so no re-check moves it on).
 const unbuilt = entries.find((e) => !e.meta?.vip && !existsSync(`${root}/${e.path}.vue`))?.path
-
-const onPage = (page: Page, path: string) =>
-  page.waitForFunction((p) => {
-    const hash = location.hash.replace(/^#\/?/, '').split('?')[0]
-    const frame = document.querySelector<HTMLElement>(`.rt-page[data-page="${p}"]`)
-    return hash === p && !!frame && frame.style.display !== 'none'
-  }, path)
 
 describe('page runtime', () => {
   const browser = useBrowser()

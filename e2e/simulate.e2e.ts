@@ -3,66 +3,13 @@
 // history that follows (filter, delete), the cap refused at submit, 福彩3D
 // 组选六 from the query, and 快乐8 选十 胆拖 steppers.
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { newAppPage, useBrowser } from './helpers'
+import type { Page } from 'playwright-core'
+import { newAppPage, onPage, useBrowser } from './helpers'
+import { recordApi, recordToasts } from './recorders'
 
 const browser = useBrowser()
 
-const onPage = (page: Page, path: string) =>
-  page.waitForFunction((p) => {
-    const hash = location.hash.replace(/^#\/?/, '').split('?')[0]
-    const frame = document.querySelector<HTMLElement>(`.rt-page[data-page="${p}"]`)
-    return hash === p && !!frame && frame.style.display !== 'none'
-  }, path)
-
 const queryOf = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
-
-interface Call {
-  method: string
-  path: string
-  params: Record<string, string>
-  body: unknown
-}
-
-/** Every API call from now on, with its query and JSON body. */
-function recordApi(page: Page): Call[] {
-  const seen: Call[] = []
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url())
-    if (!url.pathname.startsWith('/app-api/')) return
-    let body: unknown = null
-    try {
-      body = req.postDataJSON()
-    } catch {
-      body = req.postData()
-    }
-    seen.push({
-      method: req.method(),
-      path: url.pathname.slice('/app-api'.length),
-      params: Object.fromEntries(url.searchParams),
-      body,
-    })
-  })
-  return seen
-}
-
-/** Every toast text in the order shown. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] }
-    w.__toasts = []
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('.van-toast__text')) {
-        const text = el.textContent?.trim() ?? ''
-        if (text && el.dataset.seen !== text) {
-          el.dataset.seen = text
-          w.__toasts.push(text)
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 async function openSimulate(slug: string, query = '') {
   const path = `pages/analysis/simulate-${slug}`
@@ -81,7 +28,7 @@ type Sim = Awaited<ReturnType<typeof openSimulate>>
 
 const stepper = (sim: Sim, key: string) => sim.view.locator(`[data-stepper="${key}"]`)
 const stepperValue = async (sim: Sim, key: string) =>
-  Number(await stepper(sim, key).locator('.sim-step__value').textContent())
+  Number(await stepper(sim, key).locator('.sim-stepper__value').textContent())
 
 async function tapNumbers(sim: Sim, group: string, numbers: number[]) {
   for (const n of numbers) await sim.view.locator(`[data-group="${group}"] [data-n="${n}"]`).click()

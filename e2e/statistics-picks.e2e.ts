@@ -6,21 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
-
-const tab = (page: Page, value: string) => page.locator(`.stats-tab[data-tab="${value}"]`)
-const chip = (page: Page, control: string, value: string | number) =>
-  page.locator(`[data-control="${control}"] .stats-chip[data-value="${value}"]`)
-const content = (page: Page) => page.locator('.stats-content')
-
-/** The query of every request to one statistics endpoint, in order. */
-function recordRequests(page: Page, endpoint: string): Record<string, string>[] {
-  const asked: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.endsWith(`/miravo/tool/${endpoint}`)) asked.push(Object.fromEntries(url.searchParams))
-  })
-  return asked
-}
+import { chip, content, openStats, recordRequests, summaryValue, tab } from './stats-page'
 
 /** Nothing more was asked for a moment after a tap that must not load. */
 async function staysAt(page: Page, asked: unknown[], n: number) {
@@ -32,11 +18,7 @@ describe('pick statistics pages', () => {
   const browser = useBrowser()
 
   it('dan-chart-kl8: the forecast, 历史回看 on the draw before, and the pager', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'kl8-dan-chart')
-    await app.open('pages/analysis/dan-chart-kl8?lottery=KL8')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(browser(), 'pages/analysis/dan-chart-kl8?lottery=KL8', 'kl8-dan-chart')
     expect(asked).toEqual([{ periods: '300' }])
     expect(await page.locator('.stats-bar__title').textContent()).toBe('快乐8绕胆图')
     expect(await page.locator('.stats-tab--on').textContent()).toContain('下一期推荐')
@@ -93,11 +75,11 @@ describe('pick statistics pages', () => {
   })
 
   it('dan-chart-dlt: 看哪个区 above 统计期数 switches chart, legend and hit card without a request', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'dan-chart')
-    await app.open('pages/analysis/dan-chart-dlt?lottery=DLT&periodNo=2024050')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(
+      browser(),
+      'pages/analysis/dan-chart-dlt?lottery=DLT&periodNo=2024050',
+      'dan-chart',
+    )
     expect(asked).toEqual([{ lottery: 'DLT', periods: '300', periodNo: '2024050' }])
     expect(await page.locator('.stats-bar__title').textContent()).toBe('大乐透绕胆图')
     expect(
@@ -118,11 +100,7 @@ describe('pick statistics pages', () => {
   })
 
   it('kill-kl8: its defaults, the edge in gold, the replayed draws and 全部', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'kl8-kill')
-    await app.open('pages/analysis/kill-kl8?lottery=KL8')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(browser(), 'pages/analysis/kill-kl8?lottery=KL8', 'kl8-kill')
     expect(asked).toEqual([{ periods: '300', size: '10', backtestPeriods: '50' }])
     expect(await page.locator('.stats-bar__title').textContent()).toBe('快乐8遗漏杀码')
     expect(await page.locator('.kill-advice__cell').count()).toBe(10)
@@ -134,12 +112,7 @@ describe('pick statistics pages', () => {
     expect(await misses.nth(0).getAttribute('class')).toContain('kill-period__miss--clean')
     expect((await misses.nth(1).textContent())?.trim()).toBe('杀错 3')
     expect(await page.locator('.kill-period').nth(1).locator('.stats-ball').count()).toBe(3)
-    expect(
-      await page
-        .locator('.stats-summary__cell', { hasText: '下期开奖' })
-        .locator('.stats-summary__value')
-        .textContent(),
-    ).toBe('03-06 21:30')
+    expect(await summaryValue(page, '下期开奖')).toBe('03-06 21:30')
 
     await chip(page, 'periods', 0).click()
     await expect.poll(() => asked.length).toBe(2)
@@ -150,11 +123,7 @@ describe('pick statistics pages', () => {
   })
 
   it('crowd-ssq folds 23 numbers to 20 and unfolds them; sides send nothing; another window folds and reloads', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'crowd')
-    await app.open('pages/analysis/crowd-ssq?lottery=SSQ')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(browser(), 'pages/analysis/crowd-ssq?lottery=SSQ', 'crowd')
     expect(asked).toEqual([{ lottery: 'SSQ', periods: '30' }])
     expect(await page.locator('.stats-bar__title').textContent()).toBe('双色球全民选号')
     const mainRows = page.locator('.crowd-rank').first().locator('.crowd-row')
@@ -201,11 +170,7 @@ describe('pick statistics pages', () => {
   })
 
   it('value-ssq sorts by 投资价值 and by 号码 and switches zones without a request', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'omission-value')
-    await app.open('pages/analysis/value-ssq?lottery=SSQ')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(browser(), 'pages/analysis/value-ssq?lottery=SSQ', 'omission-value')
     expect(asked).toEqual([{ lottery: 'SSQ', periods: '300' }])
     expect(await page.locator('.stats-bar__title').textContent()).toBe('双色球投资价值')
     expect(await page.locator('.value-table th').count()).toBe(11)

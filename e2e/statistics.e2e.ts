@@ -5,21 +5,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { chip, content, openStats, recordRequests, summaryValue, tab } from './stats-page'
 
-const tab = (page: Page, value: string | number) => page.locator(`.stats-tab[data-tab="${value}"]`)
-const chip = (page: Page, control: string, value: string | number) =>
-  page.locator(`[data-control="${control}"] .stats-chip[data-value="${value}"]`)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
-
-/** The query of every statistics request the page sends, in order. */
-function recordRequests(page: Page, endpoint: string): Record<string, string>[] {
-  const asked: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.endsWith(`/miravo/tool/${endpoint}`)) asked.push(Object.fromEntries(url.searchParams))
-  })
-  return asked
-}
 
 function setScenario(app: AppPage, name: string) {
   return app.page.evaluate(
@@ -27,8 +15,6 @@ function setScenario(app: AppPage, name: string) {
     name,
   )
 }
-
-const content = (page: Page) => page.locator('.stats-content')
 
 /** Holds back every request for 50 draws by 1.5 s: a slow load to tap during. */
 function slowFiftyDraws(): void {
@@ -86,11 +72,7 @@ describe('statistics pages', () => {
   })
 
   it('omission-ssq: 最大 sends no periods, the detail line, the error states and the way back', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'omission')
-    await app.open('pages/analysis/omission-ssq?lottery=SSQ')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(browser(), 'pages/analysis/omission-ssq?lottery=SSQ', 'omission')
     expect(asked).toEqual([{ lottery: 'SSQ', size: '1' }])
     expect(await page.locator('.combo-row__detail').first().textContent()).toBe(
       '价值 12.5 · 窗口内仅出现 1 次 · 最大遗漏 40 · 出现 1 次',
@@ -129,11 +111,11 @@ describe('statistics pages', () => {
   })
 
   it('history-today-kl8 asks for 同期次 and 5 years; 同星期 drops the years and their row', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'kl8-history-today')
-    await app.open('pages/analysis/history-today-kl8?lottery=KL8')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(
+      browser(),
+      'pages/analysis/history-today-kl8?lottery=KL8',
+      'kl8-history-today',
+    )
     expect(asked).toEqual([{ mode: 'SAME_PERIOD', years: '5' }])
     expect(await page.locator('.stats-pager__title').textContent()).toBe('第2024065期')
     expect(await page.locator('[data-control="years"]').count()).toBe(1)
@@ -152,11 +134,11 @@ describe('statistics pages', () => {
   })
 
   it('history-today-ssq sends its periodNo, marks the answer’s 同日期 without asking again, and 上一期 loads the draw before', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'history-today')
-    await app.open('pages/analysis/history-today-ssq?lottery=SSQ&periodNo=2024060')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(
+      browser(),
+      'pages/analysis/history-today-ssq?lottery=SSQ&periodNo=2024060',
+      'history-today',
+    )
     expect(asked).toEqual([{ lottery: 'SSQ', mode: 'SAME_PERIOD', periodNo: '2024060', years: '5' }])
     expect(await page.locator('.stats-bar__title').textContent()).toBe('双色球历史今天')
     expect(await page.locator('.stats-tab').allTextContents()).toEqual(['同日期', '同星期'])
@@ -174,22 +156,13 @@ describe('statistics pages', () => {
   })
 
   it('hotspot-kl8 asks for 300 draws, 全部 for 0, and splits a form of five into two first choices and three 备选', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'kl8-hotspot')
-    await app.open('pages/analysis/hotspot-kl8?lottery=KL8')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(browser(), 'pages/analysis/hotspot-kl8?lottery=KL8', 'kl8-hotspot')
     expect(asked).toEqual([{ periods: '300' }])
     const hot = page.locator('.hotspot-form').first()
     expect(await hot.locator('.hotspot-tile').count()).toBe(2)
     expect(await hot.locator('.hotspot-rest').count()).toBe(3)
     expect(await hot.locator('.hotspot-form__rest-label').textContent()).toBe('备选')
-    expect(
-      await page
-        .locator('.stats-summary__cell', { hasText: '下期开奖' })
-        .locator('.stats-summary__value')
-        .textContent(),
-    ).toBe('03-06 21:30')
+    expect(await summaryValue(page, '下期开奖')).toBe('03-06 21:30')
 
     await chip(page, 'periods', 0).click()
     await expect.poll(() => asked.length).toBe(2)
@@ -200,11 +173,7 @@ describe('statistics pages', () => {
   })
 
   it('hotspot-ssq switches to the second zone without a request', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    const { page } = app
-    const asked = recordRequests(page, 'hotspot')
-    await app.open('pages/analysis/hotspot-ssq?lottery=SSQ')
-    await content(page).waitFor()
+    const { app, page, asked } = await openStats(browser(), 'pages/analysis/hotspot-ssq?lottery=SSQ', 'hotspot')
     expect(asked).toEqual([{ lottery: 'SSQ', periods: '300' }])
     expect(await page.locator('[data-control="zone"] .stats-chip').allTextContents()).toEqual(['红球', '蓝球'])
     expect(await page.locator('.hotspot-form').first().locator('.hotspot-tile').count()).toBe(3)

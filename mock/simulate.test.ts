@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setScenario } from './util'
 import { LINE_LIMIT, NEXT_PERIOD, SIMULATE_SUBMIT_FAILS_SCENARIO, resetSimulatedBets } from './handlers/simulate'
-import { readBetRecord, readSimulatePick, readSummary } from '@/pages/analysis/_components/simulate/simulate-records'
+import { readBetRecord, readSimulatePick, readSummary } from '@/pages/analysis/_components/simulate'
 
 const post = async (path: string, body: unknown) =>
   (

@@ -26,6 +26,13 @@ export function query(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams.entries())
 }
 
+/** A 32-bit number made of a text (FNV-1a), to seed `seeded` with a request's choices. */
+export function textSeed(text: string): number {
+  let h = 2166136261
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
+  return h >>> 0
+}
+
 /** A small seeded generator so fixture draws look real and stay the same. */
 export function seeded(seed: number): () => number {
   let s = seed >>> 0 || 1

@@ -5,7 +5,7 @@
 // Scenarios: "draw-busy" answers with an error code and message, "draw-slow"
 // answers every draw request after a pause.
 import { delay, http } from 'msw'
-import { api, fail, ok, query, scenario, seeded } from '../util'
+import { api, fail, ok, query, scenario, seeded, textSeed } from '../util'
 import { periodNumbers, type PeriodNumbering } from '../fixtures/draws'
 
 export const DRAW_BUSY_SCENARIO = 'draw-busy'
@@ -54,6 +54,13 @@ interface DrawGame {
   latest?: { red: number[]; blue: number[] }
 }
 
+/** 福彩3D and 排列三 pay the same fixed prizes. */
+const THREE_DIGIT_TIERS: Tier[] = [
+  { label: '直选', cent: 104000, hits: 9000 },
+  { label: '组选三', cent: 34600, hits: 12000 },
+  { label: '组选六', cent: 17300, hits: 30000 },
+]
+
 const DIGIT = (count: number, max = 9): Zone => ({ count, min: 0, max, digits: true })
 const BALL = (count: number, max: number, min = 1): Zone => ({ count, min, max, digits: false })
 
@@ -86,11 +93,7 @@ const GAMES: Record<string, DrawGame> = {
     latestDay: '2024-12-31',
     time: [21, 15],
     jackpot: 'none',
-    tiers: [
-      { label: '直选', cent: 104000, hits: 9000 },
-      { label: '组选三', cent: 34600, hits: 12000 },
-      { label: '组选六', cent: 17300, hits: 30000 },
-    ],
+    tiers: THREE_DIGIT_TIERS,
     firstByProvince: false,
   },
   ssq: {
@@ -153,11 +156,7 @@ const GAMES: Record<string, DrawGame> = {
     time: [21, 25],
     timeAsList: true,
     jackpot: 'none',
-    tiers: [
-      { label: '直选', cent: 104000, hits: 9000 },
-      { label: '组选三', cent: 34600, hits: 12000 },
-      { label: '组选六', cent: 17300, hits: 30000 },
-    ],
+    tiers: THREE_DIGIT_TIERS,
     firstByProvince: false,
   },
   pl5: {
@@ -226,11 +225,7 @@ const PERIOD_CHOICES = [10, 20, 30, 50]
 const LOOKUP_PERIODS = 400
 const PROVINCES = ['广东', '江苏', '浙江', '山东', '北京', '四川', '湖北', '河南']
 
-function seedOf(slug: string, periodNo: string): number {
-  let h = 2166136261
-  for (const ch of `${slug}:${periodNo}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
-  return h >>> 0
-}
+const seedOf = (slug: string, periodNo: string) => textSeed(`${slug}:${periodNo}`)
 
 function drawNumbers(rand: () => number, zone: Zone, exclude: readonly number[] = []): number[] {
   if (zone.digits)

@@ -14,6 +14,7 @@ import { http } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
 import { onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
+import type { BetLine } from '@/nuvex/lottery/bet-picker'
 
 export const SIMULATE_SUBMIT_FAILS_SCENARIO = 'simulate-submit-fails'
 export const NEXT_PERIOD = 2024158
@@ -299,15 +300,8 @@ export function serverPick(game: Game, body: Record<string, any>) {
 // ---------------------------------------------------------------------------
 // Saved bets
 
-interface SavedLine {
-  index: number
-  red: number[]
-  blue: number[]
-  hitRed: number[]
-  hitBlue: number[]
-  tierLabel: string
-  prizeCent?: number
-}
+/** A saved wager with its outcome, as the app reads it. */
+type SavedLine = BetLine
 
 interface Bet {
   id: number

@@ -8,7 +8,7 @@
 // after 1.5 s, "stats-busy" with an error code and message, "stats-down" with
 // HTTP 500.
 import { delay, http, HttpResponse } from 'msw'
-import { api, fail, ok, query, scenario, seeded } from '../util'
+import { api, fail, ok, query, scenario, seeded, textSeed } from '../util'
 import type { ComboStatResult, ComboStatRow } from '@/pages/analysis/_components/stats/combo'
 import type {
   HistoryTodayResult,
@@ -91,11 +91,7 @@ const GAMES: Record<string, Game> = {
 const gameOf = (code: unknown): Game => GAMES[String(code ?? '').toUpperCase()] ?? GAMES.KL8
 
 /** A number made of texts, to seed the generator with the request's choices. */
-function hash(...parts: (string | number)[]): number {
-  let h = 2166136261
-  for (const ch of parts.join('|')) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
-  return h >>> 0
-}
+const hash = (...parts: (string | number)[]): number => textSeed(parts.join('|'))
 
 const round2 = (x: number) => Math.round(x * 100) / 100
 

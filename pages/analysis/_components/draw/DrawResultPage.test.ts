@@ -10,16 +10,12 @@ const env = vi.hoisted(() => ({
 }))
 
 vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
-  getCurrentPages: () =>
-    Array.from({ length: env.pages }, (_, i) => ({
-      id: i + 1,
-      route: 'pages/analysis/draw-ssq',
-      options: env.writes.at(-1) ?? {},
-      fullPath: '',
-    })),
-  setCurrentPageQuery: (q: Record<string, string>) => env.writes.push(q),
+  ...(await import('../testing/page-runtime')).mockPageRuntime(
+    await importOriginal<typeof import('@/runtime')>(),
+    env,
+    'pages/analysis/draw-ssq',
+    () => env.pages,
+  ),
   showToast: () => {},
 }))
 vi.mock('@/runtime/native', () => ({

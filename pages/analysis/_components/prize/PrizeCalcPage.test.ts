@@ -11,16 +11,12 @@ const env = vi.hoisted(() => ({
 }))
 
 vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
-  getCurrentPages: () =>
-    Array.from({ length: env.pages }, (_, i) => ({
-      id: i + 1,
-      route: 'pages/analysis/prize-dlt',
-      options: env.writes.at(-1) ?? {},
-      fullPath: '',
-    })),
-  setCurrentPageQuery: (q: Record<string, string>) => env.writes.push(q),
+  ...(await import('../testing/page-runtime')).mockPageRuntime(
+    await importOriginal<typeof import('@/runtime')>(),
+    env,
+    'pages/analysis/prize-dlt',
+    () => env.pages,
+  ),
   showToast: (o: { title: string }) => env.toasts.push(o.title),
   navigateBack: async () => void (env.back += 1),
 }))
@@ -168,7 +164,7 @@ describe('PrizeCalcPage', () => {
     calls[0].answer(result())
     await flushPromises()
     expect(wrapper.find('.prize-submit').text()).toBe('开始计算')
-    expect(wrapper.find('.prize-result .prize-card__title').text()).toBe('第 24150 期开奖')
+    expect(wrapper.find('.prize-result .tool-card__title').text()).toBe('第 24150 期开奖')
     expect(wrapper.findAll('.prize-figure__value').map((w) => w.text())).toEqual(['30', '60 元', '10 元', '-50 元'])
     expect(wrapper.find('.prize-profit').classes()).toContain('prize-figure__value--dim')
     expect(wrapper.findAll('.prize-tier__amount').map((w) => w.text())).toEqual(['待公示', '5 元'])

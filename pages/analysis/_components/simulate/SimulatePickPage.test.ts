@@ -11,12 +11,11 @@ const env = vi.hoisted(() => ({
 }))
 
 vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
-  getCurrentPages: () => [
-    { id: 1, route: 'pages/analysis/simulate-ssq', options: env.writes.at(-1) ?? {}, fullPath: '' },
-  ],
-  setCurrentPageQuery: (q: Record<string, string>) => env.writes.push(q),
+  ...(await import('../testing/page-runtime')).mockPageRuntime(
+    await importOriginal<typeof import('@/runtime')>(),
+    env,
+    'pages/analysis/simulate-ssq',
+  ),
   showToast: (o: { title: string }) => void env.toasts.push(o.title),
 }))
 vi.mock('@/nuvex/api/miravo/simulateBet', () => {

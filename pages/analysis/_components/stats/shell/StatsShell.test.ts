@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, ref } from 'vue'
 
 const nav = vi.hoisted(() => ({ pages: 1, navigateBack: vi.fn(), openObservatory: vi.fn() }))
 
@@ -75,6 +75,17 @@ describe('StatsShell', () => {
     await w.find('.s-page-state__retry').trigger('click')
     expect(w.emitted('tab')).toEqual([[3]])
     expect(w.emitted('chip')).toEqual([['periods', 0]])
+    expect(w.emitted('action')).toHaveLength(1)
+    expect(w.emitted('retry')).toHaveLength(1)
+  })
+
+  it("with the page's loader shows its error and reloads it from 刷新 and 重新加载", async () => {
+    const loader = { error: ref('统计服务繁忙'), reload: vi.fn(async () => {}) }
+    const w = shell({ view: 'error', error: 'stale', loader })
+    expect(w.find('.s-page-state--error').text()).toContain('统计服务繁忙')
+    await w.find('.stats-bar__action').trigger('click')
+    await w.find('.s-page-state__retry').trigger('click')
+    expect(loader.reload).toHaveBeenCalledTimes(2)
     expect(w.emitted('action')).toHaveLength(1)
     expect(w.emitted('retry')).toHaveLength(1)
   })
