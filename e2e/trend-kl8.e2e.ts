@@ -2,8 +2,8 @@
 // query and written back, the period clamp of the 全部 segment, 存图, and the
 // number filter from its empty start to the server's result card.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
+import { chip, chosen, tab, viewShown } from './trend-page'
 import { paintedPlaces, paintedTexts, recordPaintedTexts } from './painted-texts'
 
 const VIEWS: [code: string, content: string, title: string][] = [
@@ -14,19 +14,8 @@ const VIEWS: [code: string, content: string, title: string][] = [
   ['AVERAGE', '.kl8-sum', '平均值走势图'],
   ['MORPHOLOGY', '.kl8-morph', '奇偶形态'],
   ['POSITION', '.kl8-position', '第1位走势图'],
-  ['FILTER', '.kl8-filter', '选号池'],
+  ['FILTER', '.kf', '选号池'],
 ]
-
-const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
-const chip = (page: Page, control: string, value: string | number) =>
-  page.locator(`[data-control="${control}"] .trend-chip[data-value="${value}"]`)
-const chosen = (page: Page, control: string) => page.locator(`[data-control="${control}"] .trend-chip--on`)
-
-async function viewShown(page: Page, code: string, content: string) {
-  await page.locator(`.trend-views__tab--on[data-view="${code}"]`).waitFor()
-  const root = code === 'FILTER' ? page : page.locator('#kl8-capture')
-  await root.locator(content).first().waitFor()
-}
 
 /** Makes the server's filter answer carry a bet amount of 245 fen. */
 function priceFilterAnswersAt245(): void {
@@ -63,8 +52,10 @@ describe('KL8 trend page', () => {
     await page.getByText('快乐8走势').first().waitFor()
     for (const [code, content, title] of VIEWS) {
       if (code !== 'DISTRIBUTION') await tab(page, code).click()
-      await viewShown(page, code, content)
-      expect(await page.locator(`${content} .trend-card__title`).first().textContent()).toContain(title)
+      await viewShown(page, 'kl8', code, content)
+      expect(await page.locator(`${content} :is(.trend-card__title, .kf-card__title)`).first().textContent()).toContain(
+        title,
+      )
       expect(page.url()).toContain(`view=${code}`)
       expect(page.url()).toContain('lottery=KL8')
     }
@@ -87,8 +78,8 @@ describe('KL8 trend page', () => {
       segment: '1',
       morphType: 'ODD_EVEN',
     })
-    await viewShown(page, 'SUM', '.kl8-sum')
-    expect(await chosen(page, 'periods').textContent()).toContain('100期')
+    await viewShown(page, 'kl8', 'SUM', '.kl8-sum')
+    expect(await chosen(page, 'periods')).toContain('100期')
     expect(page.url()).toMatch(/trend-kl8\?lottery=KL8&view=SUM$/)
     expect(await page.locator('.kl8-sum .kl8-tr:not(.kl8-tr--group):not(.kl8-tr--head)').count()).toBe(100)
     expect(app.errors).toEqual([])
@@ -99,12 +90,12 @@ describe('KL8 trend page', () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
     await app.open('pages/analysis/trend-kl8?lottery=KL8')
-    await viewShown(page, 'DISTRIBUTION', '.kl8-dist')
+    await viewShown(page, 'kl8', 'DISTRIBUTION', '.kl8-dist')
     await chip(page, 'periods', 200).click()
     await page.locator('.trend-summary').getByText('200期').waitFor()
     await chip(page, 'segment', 0).click()
     await page.locator('.trend-summary').getByText('50期').waitFor()
-    expect(await chosen(page, 'periods').textContent()).toContain('50期')
+    expect(await chosen(page, 'periods')).toContain('50期')
     expect(await page.locator('[data-control="periods"] .trend-chip').allTextContents()).toEqual([
       '20期',
       '30期',
@@ -127,7 +118,7 @@ describe('KL8 trend page', () => {
     const { page } = app
     await app.context.addInitScript(recordPaintedTexts)
     await app.open('pages/analysis/trend-kl8?lottery=KL8&view=POSITION&position=7')
-    await viewShown(page, 'POSITION', '.kl8-position')
+    await viewShown(page, 'kl8', 'POSITION', '.kl8-position')
     expect(page.url()).toContain('position=7')
     expect(await page.locator('.kl8-position .trend-card__title').first().textContent()).toBe('第7位走势图')
     const download = page.waitForEvent('download', { timeout: 30_000 })
@@ -154,7 +145,7 @@ describe('KL8 trend page', () => {
     const { page } = app
     await app.context.addInitScript(recordPaintedTexts)
     await app.open('pages/analysis/trend-kl8?lottery=KL8&view=DISTRIBUTION')
-    await viewShown(page, 'DISTRIBUTION', '.kl8-legend')
+    await viewShown(page, 'kl8', 'DISTRIBUTION', '.kl8-legend')
     // Where the legend's texts stand, in picture pixels: 20 of side margin and
     // the 76 of the title band before the capture area's top left corner.
     const screen = await page.evaluate(() => {
@@ -197,30 +188,30 @@ describe('KL8 trend page', () => {
       if (r.url().includes('/miravo/tool/kl8-filter')) filterRequests.push(r.postData() ?? '')
     })
     await app.open('pages/analysis/trend-kl8?lottery=KL8&view=FILTER')
-    await viewShown(page, 'FILTER', '.kl8-filter')
-    expect(await page.locator('.kl8-filter__chip--on[data-pick]').textContent()).toContain('选五')
-    expect(await page.locator('.kl8-filter__head').textContent()).toBe('已选 0 个')
-    expect(await page.locator('.kl8-filter__hint').textContent()).toBe('选五至少要放 5 个号码')
-    await page.locator('[data-run]').click()
+    await viewShown(page, 'kl8', 'FILTER', '.kf')
+    expect(await page.locator('.kf-chip--on[data-pick]').textContent()).toContain('选五')
+    expect(await page.locator('[data-sub="pool"]').textContent()).toBe('已选 0 个')
+    expect(await page.locator('[data-hint="main"]').textContent()).toBe('选五至少要放 5 个号码')
+    await page.locator('[data-action="filter"]').click()
     await page.locator('.van-toast').getByText('选五至少要放 5 个号码').waitFor()
 
     await page.locator('[data-quick="ODD"]').click()
     for (const n of [2, 4, 6, 8, 10, 12, 14, 16, 18, 20]) await page.locator(`[data-n="${n}"]`).click()
-    expect(await page.locator('.kl8-filter__hint').textContent()).toBe(
+    expect(await page.locator('[data-hint="main"]').textContent()).toBe(
       '注数超过 200 万上限，当前玩法最多支持 49 个号码',
     )
-    await page.locator('[data-run]').click()
+    await page.locator('[data-action="filter"]').click()
     await page.locator('.van-toast').getByText('最多支持 49 个号码', { exact: true }).waitFor()
     expect(filterRequests).toEqual([])
 
     await page.locator('[data-quick="CLEAR"]').click()
     for (const n of [1, 2, 3, 4, 5, 6]) await page.locator(`[data-n="${n}"]`).click()
-    await page.locator('[data-run]').click()
-    await page.locator('.kl8-filter__result').waitFor()
+    await page.locator('[data-action="filter"]').click()
+    await page.locator('[data-card="result"]').waitFor()
     expect(JSON.parse(filterRequests[0])).toMatchObject({ pick: 5, poolNumbers: [1, 2, 3, 4, 5, 6], limit: 200 })
-    const figures = await page.locator('.kl8-filter__figure-value').allTextContents()
+    const figures = await page.locator('.kf-figure__value').allTextContents()
     expect(figures).toEqual(['6', '0', '100%', '2元'])
-    expect(await page.locator('.kl8-filter__ticket').count()).toBe(6)
+    expect(await page.locator('.kf-ticket').count()).toBe(6)
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -2,26 +2,11 @@
 // its table, trend lines, legend and chart card, the period clamp, the pair
 // reset, a summary figure the server leaves out, and 存图.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
+import { chip, chosen, tab, viewShown } from './trend-page'
 
 const COMMON = ['DISTRIBUTION', 'INDICATOR', 'PATTERN', 'PAIR_SUM', 'PAIR_SUM_TAIL', 'PAIR_DIFF']
 const VIEWS = { pl5: [...COMMON, 'ZONE'], qxc: [...COMMON, 'COMPOSITE'] } as const
-
-const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
-const chip = (page: Page, control: string, value: string | number) =>
-  page.locator(`[data-control="${control}"] .trend-chip[data-value="${value}"]`)
-const chosen = async (page: Page, control: string) =>
-  (await page.locator(`[data-control="${control}"] .trend-chip--on`).textContent())?.trim()
-
-/** Waits for the view's grid under a freshly loaded answer. */
-async function viewShown(page: Page, slug: string, code: string) {
-  await page.waitForFunction(
-    (c) => document.querySelector('.trend-views__tab--on')?.getAttribute('data-view') === c,
-    code,
-  )
-  await page.locator(`#${slug}-capture .tg-card .tg-row`).first().waitFor()
-}
 
 describe('positional trend pages', () => {
   const browser = useBrowser()

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
+import { chip, chosen, tab, viewShown } from './trend-page'
 import { paintedTexts, recordPaintedTexts } from './painted-texts'
 
 const VIEWS = [
@@ -18,20 +19,15 @@ const VIEWS = [
   'FILTER',
 ] as const
 
-const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
-const chip = (page: Page, control: string, value: string | number) =>
-  page.locator(`[data-control="${control}"] .trend-chip[data-value="${value}"]`)
-const chosenPeriods = (page: Page) => page.locator('[data-control="periods"] .trend-chip--on')
+const CONTENT: Partial<Record<(typeof VIEWS)[number], string>> = {
+  FILTER: '.df',
+  JIU_GONG: '.jg-card',
+  DAN_KILL: '.dk-card',
+}
 
 /** Waits until the view's content (or the filter form) stands. */
-async function viewShown(page: Page, slug: string, code: string) {
-  await page.locator(`.trend-views__tab--on[data-view="${code}"]`).waitFor()
-  if (code === 'FILTER') return page.locator('.df').waitFor()
-  const capture = page.locator(`#${slug}-capture`)
-  await capture.waitFor()
-  const content = code === 'JIU_GONG' ? '.jg-card' : code === 'DAN_KILL' ? '.dk-card' : '.tg-card'
-  await capture.locator(content).first().waitFor()
-}
+const shown = (page: Page, slug: string, code: (typeof VIEWS)[number]) =>
+  viewShown(page, slug, code, CONTENT[code] ?? '.tg-card')
 
 describe('three-digit trend pages', () => {
   const browser = useBrowser()
@@ -45,7 +41,7 @@ describe('three-digit trend pages', () => {
     await app.page.getByText(title).first().waitFor()
     for (const code of VIEWS) {
       if (code !== 'DISTRIBUTION') await tab(app.page, code).click()
-      await viewShown(app.page, slug, code)
+      await shown(app.page, slug, code)
       expect(app.page.url()).toContain(`view=${code}`)
       expect(app.page.url()).toContain(`lottery=${slug.toUpperCase()}`)
     }
@@ -57,19 +53,19 @@ describe('three-digit trend pages', () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
     await app.open('pages/analysis/trend-fc3d')
-    await viewShown(page, 'fc3d', 'DISTRIBUTION')
+    await shown(page, 'fc3d', 'DISTRIBUTION')
     await chip(page, 'periods', 30).click()
     await page.locator('.trend-summary').getByText('30期').waitFor()
     await tab(page, 'INDICATOR').click()
-    await viewShown(page, 'fc3d', 'INDICATOR')
-    expect(await chosenPeriods(page).textContent()).toContain('500期')
+    await shown(page, 'fc3d', 'INDICATOR')
+    expect(await chosen(page, 'periods')).toContain('500期')
 
     await tab(page, 'DISTRIBUTION').click()
-    await viewShown(page, 'fc3d', 'DISTRIBUTION')
-    expect(await chosenPeriods(page).textContent()).toContain('200期')
+    await shown(page, 'fc3d', 'DISTRIBUTION')
+    expect(await chosen(page, 'periods')).toContain('200期')
     await tab(page, 'JIU_GONG').click()
-    await viewShown(page, 'fc3d', 'JIU_GONG')
-    expect(await chosenPeriods(page).textContent()).toContain('100期')
+    await shown(page, 'fc3d', 'JIU_GONG')
+    expect(await chosen(page, 'periods')).toContain('100期')
     expect(await page.locator('.jg-row--draw').count()).toBe(100)
     expect(app.errors).toEqual([])
     await app.close()
@@ -79,7 +75,7 @@ describe('three-digit trend pages', () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
     await app.open('pages/analysis/trend-pl3?view=dan_kill')
-    await viewShown(page, 'pl3', 'DAN_KILL')
+    await shown(page, 'pl3', 'DAN_KILL')
     const dan = (await page.locator('.dk-disc--dan').allTextContents()).map((t) => t.trim())
     const kill = (await page.locator('.dk-disc--kill').allTextContents()).map((t) => t.trim())
     expect(dan.length).toBeGreaterThan(0)
@@ -87,10 +83,10 @@ describe('three-digit trend pages', () => {
     await page.getByText('带这组胆杀去「过滤缩水」').click()
     await page.locator('.df').waitFor()
     expect(page.url()).toContain('view=FILTER')
-    const chosen = async (field: string, cls: string) =>
+    const litDigits = async (field: string, cls: string) =>
       (await page.locator(`[data-field="${field}"] .${cls}`).allTextContents()).map((t) => t.trim())
-    expect((await chosen('includeDigits', 'df-digit--dan')).sort()).toEqual([...dan].sort())
-    expect((await chosen('excludeDigits', 'df-digit--kill')).sort()).toEqual([...kill].sort())
+    expect((await litDigits('includeDigits', 'df-digit--dan')).sort()).toEqual([...dan].sort())
+    expect((await litDigits('excludeDigits', 'df-digit--kill')).sort()).toEqual([...kill].sort())
 
     const posted = page.waitForRequest((r) => r.url().includes('/miravo/tool/pl3-filter') && r.method() === 'POST')
     await page.getByText('开始过滤').click()
@@ -109,7 +105,7 @@ describe('three-digit trend pages', () => {
     const { page } = app
     await app.context.addInitScript(recordPaintedTexts)
     await app.open('pages/analysis/trend-fc3d?view=PAIR_SUM')
-    await viewShown(page, 'fc3d', 'PAIR_SUM')
+    await shown(page, 'fc3d', 'PAIR_SUM')
     await chip(page, 'periods', 100).click()
     // The 100-draw answer stands (the page opened on 50).
     await page.locator('#fc3d-capture .tg-row').nth(99).waitFor()

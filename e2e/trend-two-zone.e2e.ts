@@ -6,7 +6,8 @@
 // right, so 七乐彩 is walked view by view there.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { newAppPage, useBrowser } from './helpers'
+import { chip, chosen, recordPictureTasks, tab, viewShown } from './trend-page'
 import { SCENARIO_KEY } from '../mock/util'
 import { SVIP_SCENARIO } from '../mock/handlers/vip'
 
@@ -27,20 +28,6 @@ const GAMES = [
   ['dlt', 'DLT', '大乐透走势', ['BACK_ZONE', ...COMMON]],
 ] as const
 
-const tab = (page: Page, code: string) => page.locator(`.trend-views__tab[data-view="${code}"]`)
-const chip = (page: Page, control: string, value: string | number) =>
-  page.locator(`[data-control="${control}"] .trend-chip[data-value="${value}"]`)
-const chosen = async (page: Page, control: string) =>
-  (await page.locator(`[data-control="${control}"] .trend-chip--on`).textContent())?.trim()
-
-async function viewShown(page: Page, slug: string, code: string) {
-  await page.waitForFunction(
-    (c) => document.querySelector('.trend-views__tab--on')?.getAttribute('data-view') === c,
-    code,
-  )
-  await page.locator(`#${slug}-capture .tg-card .tg-row`).first().waitFor()
-}
-
 async function rowsShown(page: Page, slug: string, count: number) {
   await page.waitForFunction(
     ([s, n]) =>
@@ -48,20 +35,6 @@ async function rowsShown(page: Page, slug: string, count: number) {
       document.querySelectorAll(`#${s}-capture .tg-row`).length === n,
     [slug, count] as const,
   )
-}
-
-/** Records every picture task the page hands to the painter (its copies go through structuredClone). */
-async function recordPictureTasks(app: AppPage) {
-  await app.context.addInitScript(() => {
-    const w = window as unknown as { __pictureTasks: unknown[] }
-    w.__pictureTasks = []
-    const clone = window.structuredClone.bind(window)
-    window.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) => {
-      if (value && typeof value === 'object' && 'subtitle' in value && 'selector' in value)
-        w.__pictureTasks.push(clone(value))
-      return clone(value, options)
-    }) as typeof window.structuredClone
-  })
 }
 
 describe('two-zone trend pages', () => {

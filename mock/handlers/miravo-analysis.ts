@@ -1,10 +1,10 @@
-// Development back-end of the analysis side: toolbox statistics, quantum
-// boards, predictions and the consultation chat. Draw results, prize
-// calculation, the statistics pages, simulated betting and the mystic profile
-// have their own modules.
+// Development back-end of the analysis side: toolbox statistics, the quantum
+// detail, predictions and the consultation chat. Draw results, prize
+// calculation, the statistics pages, simulated betting, the quantum boards and
+// the mystic profile have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
-import { api, ok, page, query, seeded } from '../util'
+import { api, ok, query, seeded } from '../util'
 import { dateTime, jsonBody } from './fixtures/mall'
 
 interface Game {
@@ -94,34 +94,6 @@ const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] =
       items: numberStats(GAMES[0], 13, Number(q.size) || 10),
     }),
   ],
-  ['kl8-dan-chart', () => ({ periodNo: String(LATEST_PERIOD + 1), dan: [8, 19, 36], rows: numberStats(GAMES[0], 31) })],
-  [
-    'dan-chart',
-    (g) => ({
-      lottery: g.code,
-      periodNo: String(LATEST_PERIOD + 1),
-      dan: pick(seeded(31), [3, g.red[1], g.red[2]], false),
-      rows: numberStats(g, 31),
-    }),
-  ],
-  ['kl8-kill', () => ({ kill: [2, 15, 27, 44, 63, 71], backtest: { periods: 30, accuracy: 0.87 } })],
-  [
-    'kill',
-    (g) => ({
-      lottery: g.code,
-      kill: pick(seeded(37), [4, g.red[1], g.red[2]], false),
-      backtest: { periods: 30, accuracy: 0.83 },
-    }),
-  ],
-  ['kl8-crowd', () => ({ items: numberStats(GAMES[0], 41), participants: 3268 })],
-  ['crowd', (g) => ({ lottery: g.code, items: numberStats(g, 41), participants: 2158 })],
-  [
-    'omission-value',
-    (g) => ({
-      lottery: g.code,
-      items: numberStats(g, 43).map((row) => ({ ...row, value: Number((row.omission / 10).toFixed(2)) })),
-    }),
-  ],
 ]
 
 const q = query
@@ -134,32 +106,6 @@ export const handlers = [
     }),
   ),
 
-  http.get(api('/miravo/quantum/meta'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    return ok({
-      lotteryCode: game.code,
-      lotteryName: game.name,
-      latestPeriodNo: String(LATEST_PERIOD),
-      metrics: [
-        { code: 'SUM', label: '和值' },
-        { code: 'SPAN', label: '跨度' },
-        { code: 'ODD', label: '奇数个数' },
-      ],
-      windows: [30, 50, 100],
-    })
-  }),
-  http.get(api('/miravo/quantum/board'), ({ request }) => {
-    const params = q(request)
-    const rand = seeded(53)
-    const rows = Array.from({ length: 24 }, (_, i) => ({
-      id: i + 1,
-      metric: ['SUM', 'SPAN', 'ODD'][i % 3],
-      label: `指标 ${i + 1}`,
-      score: Math.round(rand() * 100),
-      trend: ['UP', 'DOWN', 'FLAT'][i % 3],
-    }))
-    return ok(page(rows, Number(params.pageNo) || 1, Number(params.pageSize) || 10))
-  }),
   http.get(api('/miravo/quantum/detail'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
     const rand = seeded(59)
@@ -177,15 +123,6 @@ export const handlers = [
         }
       }),
       endPeriodNo: String(LATEST_PERIOD),
-    })
-  }),
-  http.get(api('/miravo/quantum/predict'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    return ok({
-      lotteryCode: game.code,
-      periodNo: String(LATEST_PERIOD + 1),
-      numbers: pick(seeded(61), [Math.min(game.red[0], 10), game.red[1], game.red[2]], game.digit),
-      confidence: 0.62,
     })
   }),
 

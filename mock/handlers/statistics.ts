@@ -459,3 +459,20 @@ export const handlers = STATS_ENDPOINTS.map(([name, answer]) =>
     return data ? ok(data) : fail(400, '不支持的统计口径')
   }),
 )
+
+// The games, the calendar and the draws, shared with the pick statistics' answers.
+export {
+  GAMES,
+  LATEST_PERIOD,
+  NEXT_DRAW_TIME,
+  drawOf,
+  gameOf,
+  hash,
+  periodNoOf,
+  readPeriod,
+  round2,
+  stepPeriod,
+  type Game,
+  type Period,
+  type Zone,
+}

@@ -51,12 +51,18 @@ export const SVIP_FIXTURE_PROFILE = {
 /** The scenario under which the fixture plan also controls 遗漏杀码 without granting it. */
 export const KILL_LOCKED_SCENARIO = 'vip-kill-locked'
 
+/** The SVIP member, for whom the quantum reference numbers are controlled and not granted. */
+export const NO_PREDICT_SCENARIO = 'svip:no-predict'
+
 /** The profile the development back-end holds for the signed-in member now. */
 export function fixtureProfile() {
   const name = scenario()
-  const profile = name === SVIP_SCENARIO ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
+  // Scenarios named "svip:…" keep the SVIP plan and change something else.
+  const svip = name === SVIP_SCENARIO || name.startsWith(`${SVIP_SCENARIO}:`)
+  const profile = svip ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
   const controlledCodes: string[] = [...profile.controlledCodes]
   if (name === KILL_LOCKED_SCENARIO) controlledCodes.push('analysis.kill.view')
+  if (name === NO_PREDICT_SCENARIO) controlledCodes.push('quantum.predict')
   return { ...profile, permissions: [...profile.permissions], controlledCodes }
 }
 

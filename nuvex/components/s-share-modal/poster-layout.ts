@@ -1,5 +1,6 @@
 // Layout of a share poster: where the picture, the texts and the QR code go,
 // and how a long title is cut into lines. Plain numbers, no canvas.
+import { fitLine, type MeasureText } from '@/nuvex/platform/canvas'
 
 export const POSTER_WIDTH = 600
 export const POSTER_HEIGHT = 900
@@ -43,26 +44,19 @@ export function posterLayout(): PosterLayout {
  * Cuts `text` into at most `maxLines` lines no wider than `maxWidth` (as the
  * canvas measures them); a text that does not fit ends its last line with "…".
  */
-export function wrapText(text: string, maxWidth: number, maxLines: number, measure: (s: string) => number): string[] {
+export function wrapText(text: string, maxWidth: number, maxLines: number, measure: MeasureText): string[] {
   const chars = Array.from(
     String(text ?? '')
       .replace(/\s+/g, ' ')
       .trim(),
   )
   const lines: string[] = []
-  let line = ''
   let i = 0
   while (i < chars.length && lines.length < maxLines) {
-    const next = line + chars[i]
-    if (measure(next) <= maxWidth || line === '') {
-      line = next
-      i += 1
-      continue
-    }
-    lines.push(line)
-    line = ''
+    const end = fitLine(chars, i, maxWidth, measure)
+    lines.push(chars.slice(i, end).join(''))
+    i = end
   }
-  if (line && lines.length < maxLines) lines.push(line)
   if (i < chars.length && lines.length) {
     let last = lines[lines.length - 1]
     while (last && measure(last + '…') > maxWidth) last = Array.from(last).slice(0, -1).join('')

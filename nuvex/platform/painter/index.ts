@@ -7,7 +7,7 @@
 // on the phone this side of the export runs in the web view's own script
 // context, which has the file system but none of the page runtime.
 import { files } from '@/runtime/native/files'
-import { safeFileName } from './fileName'
+import { safeFileName } from './file-name'
 import { pngBase64, renderCapture, WRITE_FAILED } from './render'
 import type { PainterOwner, SnapshotTask } from './types'
 
@@ -17,7 +17,7 @@ export { paintBox, drawBoxText, gradientLine } from './draw'
 export { pictureLayout, type PictureLayout } from './layout'
 export { placeTextLines } from './text'
 export { renderCapture, paintPicture, NOTHING_TO_EXPORT, WRITE_FAILED } from './render'
-export { safeFileName } from './fileName'
+export { safeFileName } from './file-name'
 export * from './task'
 export type * from './types'
 

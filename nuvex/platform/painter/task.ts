@@ -1,6 +1,6 @@
 // The page-logic side of the export protocol: building a task from the
 // options a trend page passes, and the texts an export ends with.
-import { safeFileName } from './fileName'
+import { safeFileName } from './file-name'
 import type { SnapshotTask } from './types'
 
 export interface CaptureOptions {

@@ -1,4 +1,5 @@
 // Spreads an element's text over the line boxes the browser laid it out in.
+import { fitLine, type MeasureText } from '@/nuvex/platform/canvas'
 import type { PaintTextLine } from './types'
 
 export interface PlacedText {
@@ -13,11 +14,7 @@ export interface PlacedText {
  * width plus 1 (a line always takes its first character); what is left after
  * the last line is not drawn.
  */
-export function placeTextLines(
-  content: string,
-  lines: readonly PaintTextLine[],
-  measure: (text: string) => number,
-): PlacedText[] {
+export function placeTextLines(content: string, lines: readonly PaintTextLine[], measure: MeasureText): PlacedText[] {
   if (!content || lines.length === 0) return []
   if (lines.length === 1) return [{ text: content, x: lines[0].x, y: lines[0].y }]
   const chars = Array.from(content)
@@ -25,14 +22,9 @@ export function placeTextLines(
   let next = 0
   for (const line of lines) {
     if (next >= chars.length) break
-    let text = chars[next++]
-    while (next < chars.length) {
-      const candidate = text + chars[next]
-      if (measure(candidate) > line.w + 1) break
-      text = candidate
-      next++
-    }
-    placed.push({ text, x: line.x, y: line.y })
+    const end = fitLine(chars, next, line.w + 1, measure)
+    placed.push({ text: chars.slice(next, end).join(''), x: line.x, y: line.y })
+    next = end
   }
   return placed
 }

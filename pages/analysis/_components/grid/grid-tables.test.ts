@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { TrendGrid } from '../trend/grid'
-import { Pl5ChartCard, Pl5GridTable, QlcGridTable, SsqGridTable } from './index'
+import { TrendChartCard, type TrendGrid } from '../trend/grid'
+import { Pl5GridTable, QlcGridTable, SsqGridTable } from './index'
 
 const grid: TrendGrid = {
   periods: 3,
@@ -78,9 +78,13 @@ describe('grid tables', () => {
   })
 
   it('chart card shows nothing when no row has a value, and equal values at full height', () => {
-    const none = mount(Pl5ChartCard, { props: { rows: [{ periodNo: '1', metricValue: null }] } })
+    const none = mount(TrendChartCard, {
+      props: { cardClass: 'p5-card', rows: [{ periodNo: '1', metricValue: null }] },
+    })
     expect(none.html()).not.toContain('trend-card')
-    const flat = mount(Pl5ChartCard, { props: { rows: [7, 7].map((v, i) => ({ periodNo: `${i}`, metricValue: v })) } })
+    const flat = mount(TrendChartCard, {
+      props: { cardClass: 'p5-card', rows: [7, 7].map((v, i) => ({ periodNo: `${i}`, metricValue: v })) },
+    })
     expect(flat.find('.trend-card__title').text()).toBe('走势图')
     expect(flat.find('.trend-card__hint').text()).toBe('左旧右新 · 近 2 期')
     expect(flat.findAll('.trend-chart__axis span').map((s) => s.text())).toEqual(['低 7', '高 7'])

@@ -1,32 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { capture, chip, openTrendPage, resetTrendRuntime, trendRuntime } from '../trend/testing/trend-page'
 
 type Answer = { code: number; msg: string; data: unknown } | false
 
-const state = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  query: {} as Record<string, string>,
-  pages: 1,
-  captured: [] as unknown[],
-}))
-
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => {
-    state.load = cb
-  },
-  getCurrentPages: () =>
-    Array.from({ length: state.pages }, (_, i) => ({
-      id: i,
-      route: 'pages/analysis/trend-kl8',
-      options: state.query,
-      fullPath: '',
-    })),
-  setCurrentPageQuery: (q: Record<string, string>) => {
-    state.query = q
-  },
-}))
+vi.mock('@/runtime', async (original) =>
+  (await import('../trend/testing/trend-page')).mockTrendRuntime(await original<typeof import('@/runtime')>()),
+)
 
 const api = vi.hoisted(() => ({ getKl8Trend: vi.fn(), filterKl8: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
@@ -37,15 +17,7 @@ vi.mock('@/nuvex/lottery/catalogue', async (original) => ({
   openObservatory: observatory.openObservatory,
 }))
 
-import Kl8TrendPage from './Kl8TrendPage.vue'
-
-const SnapshotStub = defineComponent({
-  name: 'TrendSnapshot',
-  setup(_, { expose }) {
-    expose({ capture: (o: unknown) => state.captured.push(o), busy: false })
-    return () => h('i')
-  },
-})
+import Kl8TrendPage from '@/pages/analysis/trend-kl8.vue'
 
 const answer = (data: Record<string, unknown> = {}): Answer => ({
   code: 0,
@@ -53,21 +25,12 @@ const answer = (data: Record<string, unknown> = {}): Answer => ({
   data: { periods: 100, rows: [{ periodNo: '2025300', metricValue: 810 }], latestPeriodNo: '2025300', ...data },
 })
 
-async function open(query: Record<string, string>) {
-  state.query = { ...query }
-  const w = mount(Kl8TrendPage, { global: { stubs: { TrendSnapshot: SnapshotStub } } })
-  state.load!(query)
-  await flushPromises()
-  return w
-}
+const open = (query: Record<string, string>) => openTrendPage(Kl8TrendPage, 'pages/analysis/trend-kl8', query)
 
 const sent = () => api.getKl8Trend.mock.calls.map((c) => c[0])
-const chip = (w: ReturnType<typeof mount>, control: string, value: string | number) =>
-  w.find(`[data-control="${control}"] [data-value="${value}"]`)
 
 beforeEach(() => {
-  state.pages = 1
-  state.captured = []
+  resetTrendRuntime()
   api.getKl8Trend.mockReset().mockResolvedValue(answer())
   api.filterKl8.mockReset()
   observatory.openObservatory.mockReset()
@@ -77,7 +40,7 @@ afterEach(() => vi.useRealTimers())
 describe('opening the KL8 trend page', () => {
   it('opens a lower-case sum view on 100 draws and rewrites the query, keeping lottery', async () => {
     const w = await open({ lottery: 'KL8', view: 'sum', morphType: 'BIG_SMALL' })
-    expect(state.query).toEqual({ lottery: 'KL8', view: 'SUM' })
+    expect(trendRuntime.query).toEqual({ lottery: 'KL8', view: 'SUM' })
     expect(sent()).toEqual([{ viewType: 'SUM', periods: 100, position: 1, segment: 1, morphType: 'BIG_SMALL' }])
     expect(chip(w, 'periods', 100).classes()).toContain('trend-chip--on')
     expect(w.find('#kl8-capture').text()).toContain('和值走势图')
@@ -96,17 +59,17 @@ describe('opening the KL8 trend page', () => {
     [{ foo: 'bar' }, { foo: 'bar', view: 'DISTRIBUTION' }],
   ])('query %j becomes %j', async (query, expected) => {
     await open(query)
-    expect(state.query).toEqual(expected)
+    expect(trendRuntime.query).toEqual(expected)
   })
 
   it('sends nothing on the filter and shows neither controls, 存图 nor 刷新', async () => {
     const w = await open({ lottery: 'KL8', view: 'FILTER' })
     expect(api.getKl8Trend).not.toHaveBeenCalled()
-    expect(state.query).toEqual({ lottery: 'KL8', view: 'FILTER' })
+    expect(trendRuntime.query).toEqual({ lottery: 'KL8', view: 'FILTER' })
     expect(w.find('.trend-controls').exists()).toBe(false)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
     expect(w.find('.trend-bar__refresh').exists()).toBe(false)
-    expect(w.find('.kl8-filter').text()).toContain('已选 0 个')
+    expect(w.find('.kf').text()).toContain('已选 0 个')
   })
 })
 
@@ -125,7 +88,7 @@ describe('choices', () => {
       [50, 0],
       [50, 1],
     ])
-    expect(state.query).toEqual({ view: 'DISTRIBUTION' })
+    expect(trendRuntime.query).toEqual({ view: 'DISTRIBUTION' })
   })
 
   it('leaves 500 draws of the comprehensive view at 200 on the sum view', async () => {
@@ -135,7 +98,7 @@ describe('choices', () => {
     await w.find('[data-view="SUM"]').trigger('click')
     await flushPromises()
     expect(sent().at(-1)).toMatchObject({ viewType: 'SUM', periods: 200 })
-    expect(state.query).toEqual({ view: 'SUM' })
+    expect(trendRuntime.query).toEqual({ view: 'SUM' })
   })
 
   it('loads the latest choice once a running load ends, and shows only its answer', async () => {
@@ -188,7 +151,7 @@ describe('存图 and back', () => {
     api.getKl8Trend.mockResolvedValue(answer({ latestPeriodNo: 'P' }))
     const w = await open({ view: 'POSITION', position: '7' })
     await w.find('.trend-bar__save').trigger('click')
-    expect(state.captured).toEqual([
+    expect(capture.mock.calls.map((c) => c[0])).toEqual([
       { title: '快乐8 · 定位走势', subtitle: '近 100 期 · 第7位 · 最新 P', fileName: 'kl8-position-100p' },
     ])
   })

@@ -2,7 +2,6 @@
 // conditions, the pool cap that keeps a pool at most 2,000,000 tickets, and
 // the request the server narrows. Every operation returns a new form.
 import {
-  TAP_MODES,
   ascending,
   atLeastChoices as atLeastUpTo,
   combination,
@@ -17,6 +16,7 @@ import {
   type PoolConditionFields,
   type PoolConditions,
   type TapMode,
+  type ZoneBounds,
 } from '../trend/filter'
 
 export { combination }
@@ -51,28 +51,19 @@ export const KL8_ZONES: readonly { label: string; from: number; to: number }[] =
   { label: '五区', from: 65, to: 80 },
 ]
 
-export interface ZoneBounds {
-  min: string
-  max: string
-}
-
 export interface Kl8FilterForm extends PoolConditions {
   pick: number
   zones: ZoneBounds[]
 }
 
-export type ClickMode = TapMode
-
-export const CLICK_MODES = TAP_MODES
-
 export type QuickKind = 'ODD' | 'EVEN' | 'SMALL' | 'BIG' | 'CLEAR'
 
-export const QUICK_CHOICES: readonly { kind: QuickKind; label: string }[] = [
-  { kind: 'ODD', label: '奇数' },
-  { kind: 'EVEN', label: '偶数' },
-  { kind: 'SMALL', label: '小号' },
-  { kind: 'BIG', label: '大号' },
-  { kind: 'CLEAR', label: '清空' },
+export const QUICK_CHOICES: readonly { value: QuickKind; label: string }[] = [
+  { value: 'ODD', label: '奇数' },
+  { value: 'EVEN', label: '偶数' },
+  { value: 'SMALL', label: '小号' },
+  { value: 'BIG', label: '大号' },
+  { value: 'CLEAR', label: '清空' },
 ]
 
 export function createFilterForm(): Kl8FilterForm {
@@ -89,7 +80,7 @@ export function choosePick(form: Kl8FilterForm, pick: number): Kl8FilterForm {
   }
 }
 
-export function tapBall(form: Kl8FilterForm, n: number, mode: ClickMode): Kl8FilterForm {
+export function tapBall(form: Kl8FilterForm, n: number, mode: TapMode): Kl8FilterForm {
   return tapNumber(form, n, mode)
 }
 
@@ -98,10 +89,6 @@ const ALL_NUMBERS = Array.from({ length: KL8_NUMBER_COUNT }, (_, i) => i + 1)
 /** 大号 starts at 41. */
 export function quickSelect(form: Kl8FilterForm, kind: QuickKind): Kl8FilterForm {
   return withPool(form, quickPool(ALL_NUMBERS, kind === 'CLEAR' ? 'NONE' : kind, 41))
-}
-
-export function clearZones(form: Kl8FilterForm): Kl8FilterForm {
-  return { ...form, zones: KL8_ZONES.map(() => ({ min: '', max: '' })) }
 }
 
 export interface Kl8FilterRequest extends PoolConditionFields {

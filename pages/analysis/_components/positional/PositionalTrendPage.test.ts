@@ -1,76 +1,50 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { positionalTrend } from '@/mock/handlers/trend-grid'
+import {
+  asQuery,
+  capture,
+  cards,
+  choices,
+  chip,
+  chosen,
+  gridAnswer,
+  openTrendPage,
+  resetTrendRuntime,
+  SnapshotStub,
+  tab,
+  tap,
+  trendRuntime,
+} from '../trend/testing/trend-page'
 
-const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  query: {} as Record<string, string>,
-  trend: vi.fn(),
-  capture: vi.fn(),
-}))
+const api = vi.hoisted(() => ({ trend: vi.fn() }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
-  getCurrentPages: () => [{ id: 1, route: 'pages/analysis/trend-pl5', options: env.query, fullPath: '' }],
-  setCurrentPageQuery: (q: Record<string, string>) => (env.query = q),
-}))
+vi.mock('@/runtime', async (original) =>
+  (await import('../trend/testing/trend-page')).mockTrendRuntime(await original<typeof import('@/runtime')>()),
+)
 
-vi.mock('@/nuvex/api/miravo/tool', () => ({ getPl5Trend: env.trend, getQxcTrend: env.trend }))
+vi.mock('@/nuvex/api/miravo/tool', () => ({ getPl5Trend: api.trend, getQxcTrend: api.trend }))
 
-import Pl5TrendPage from './Pl5TrendPage.vue'
-import QxcTrendPage from './QxcTrendPage.vue'
+import Pl5TrendPage from '@/pages/analysis/trend-pl5.vue'
+import QxcTrendPage from '@/pages/analysis/trend-qxc.vue'
 
-const SnapshotStub = defineComponent({
-  name: 'TrendSnapshot',
-  props: { selector: String },
-  setup(_, { expose }) {
-    expose({ capture: env.capture, busy: false })
-    return () => null
-  },
-})
-
-const game = () => (env.query.lottery === 'QXC' ? 'qxc' : 'pl5')
+const game = () => (trendRuntime.query.lottery === 'QXC' ? 'qxc' : 'pl5')
 /** The development back-end's answer for the asked choice. */
-function serverAnswer(params: Record<string, unknown>) {
-  const q = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
-  const grid = positionalTrend(game(), q)
-  return grid ? { code: 0, msg: '', data: grid } : { code: 400, msg: '不支持的走势视图', data: null }
+const serverAnswer = (params: Record<string, unknown>) => gridAnswer(positionalTrend(game(), asQuery(params)))
+
+function open(query: Record<string, string> = {}, page: Component = Pl5TrendPage) {
+  const slug = page === QxcTrendPage ? 'qxc' : 'pl5'
+  return openTrendPage(page, `pages/analysis/trend-${slug}`, { lottery: slug.toUpperCase(), ...query })
 }
 
-async function open(query: Record<string, string> = {}, page: object = Pl5TrendPage) {
-  env.query = { lottery: page === QxcTrendPage ? 'QXC' : 'PL5', ...query }
-  const w = mount(page, { global: { stubs: { TrendSnapshot: SnapshotStub } } })
-  env.load!({ ...env.query })
-  await flushPromises()
-  return w
-}
-
-const sent = () => env.trend.mock.calls.map((c) => c[0])
+const sent = () => api.trend.mock.calls.map((c) => c[0])
 const lastSent = () => sent()[sent().length - 1]
-const chip = (w: VueWrapper, control: string, value: string | number) =>
-  w.find(`[data-control="${control}"] [data-value="${value}"]`)
-const choices = (w: VueWrapper, control: string) =>
-  w.findAll(`[data-control="${control}"] .trend-chip`).map((c) => c.text())
-const chosen = (w: VueWrapper, control: string) => w.find(`[data-control="${control}"] .trend-chip--on`).text()
-const tab = (w: VueWrapper, code: string) => w.find(`.trend-views__tab[data-view="${code}"]`)
-const cards = (w: VueWrapper) =>
-  w
-    .findAll('.trend-summary__card')
-    .map((c) => `${c.find('.trend-summary__label').text()}:${c.find('.trend-summary__value').text()}`)
-
-async function tap(w: VueWrapper, selector: ReturnType<VueWrapper['find']>) {
-  expect(selector.exists()).toBe(true)
-  await selector.trigger('click')
-  await flushPromises()
-  return w
-}
 
 describe('positional trend pages', () => {
   beforeEach(() => {
-    env.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
-    env.capture.mockReset()
+    resetTrendRuntime()
+    api.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
   })
 
   it('opens view=indicator with 50 periods and the long period list, keeping other query keys', async () => {
@@ -78,7 +52,7 @@ describe('positional trend pages', () => {
     expect(w.find('.trend-views__tab--on').text()).toBe('常用指标')
     expect(choices(w, 'periods')).toEqual(['50期', '100期', '200期', '500期'])
     expect(chosen(w, 'periods')).toBe('50期')
-    expect(env.query).toEqual({ lottery: 'PL5', view: 'INDICATOR' })
+    expect(trendRuntime.query).toEqual({ lottery: 'PL5', view: 'INDICATOR' })
     expect(sent()).toEqual([{ viewType: 'INDICATOR', periods: 50, pair: 1, shapeType: 'BIG_SMALL' }])
     expect(w.find('#pl5-capture .tg-table').exists()).toBe(true)
     expect(w.find('#pl5-capture .trend-chart').exists()).toBe(true)
@@ -91,7 +65,7 @@ describe('positional trend pages', () => {
   ])('%# a view the game does not offer (%s) opens 开奖号码 and rewrites the query', async (page, view, lottery) => {
     const w = await open({ view }, page)
     expect(w.find('.trend-views__tab--on').text()).toBe('开奖号码')
-    expect(env.query).toEqual({ lottery, view: 'DISTRIBUTION' })
+    expect(trendRuntime.query).toEqual({ lottery, view: 'DISTRIBUTION' })
     expect(lastSent().viewType).toBe('DISTRIBUTION')
   })
 
@@ -103,7 +77,7 @@ describe('positional trend pages', () => {
     expect(lastSent()).toMatchObject({ viewType: 'INDICATOR', periods: 500 })
     await tap(w, tab(w, 'DISTRIBUTION'))
     expect(lastSent()).toMatchObject({ viewType: 'DISTRIBUTION', periods: 200 })
-    expect(env.query.view).toBe('DISTRIBUTION')
+    expect(trendRuntime.query.view).toBe('DISTRIBUTION')
   })
 
   it('resets the pair on entering a pair view and narrows the periods for 全部', async () => {
@@ -146,9 +120,9 @@ describe('positional trend pages', () => {
     await tap(w, chip(w, 'periods', 100))
     await tap(w, chip(w, 'pair', 0))
     await tap(w, w.find('.trend-bar__save'))
-    const latest = env.trend.mock.results.at(-1)
+    const latest = api.trend.mock.results.at(-1)
     const periodNo = (await latest!.value).data.latestPeriodNo
-    expect(env.capture).toHaveBeenCalledWith({
+    expect(capture).toHaveBeenCalledWith({
       title: '排列五 · 两数位和',
       subtitle: `近 100 期 · 全部 · 最新 ${periodNo}`,
       fileName: 'pl5-pair_sum-100p',
@@ -162,7 +136,7 @@ describe('positional trend pages', () => {
     [{ code: 500, msg: '服务繁忙' }, '服务繁忙', true],
     [false, '走势数据加载失败', true],
   ])('%# answer %j shows %s without 存图', async (answer, text, retry) => {
-    env.trend.mockResolvedValue(answer)
+    api.trend.mockResolvedValue(answer)
     const w = await open()
     expect(w.text()).toContain(text)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
@@ -171,7 +145,7 @@ describe('positional trend pages', () => {
   })
 
   it('shows a thrown failure and loads again on 重新加载', async () => {
-    env.trend.mockRejectedValueOnce({})
+    api.trend.mockRejectedValueOnce({})
     const w = await open()
     expect(w.find('.trend-state').text()).toContain('走势数据加载失败，请稍后重试')
     await tap(w, w.find('.trend-state__retry'))
@@ -191,7 +165,7 @@ describe('positional trend pages', () => {
       ['有效期数:30期', '最热数字:3', '最冷数字:-', '最新特号:0'],
     ],
   ])('%# distribution cards show 0 and "-" for a figure left out', async (page, data, expected) => {
-    env.trend.mockResolvedValue({ code: 0, msg: '', data })
+    api.trend.mockResolvedValue({ code: 0, msg: '', data })
     const w = await open({}, page)
     expect(cards(w)).toEqual(expected)
   })
@@ -199,7 +173,7 @@ describe('positional trend pages', () => {
   it('loads the latest choice after a running load, never two at once, and shows only its answer', async () => {
     const w = await open()
     const pending: ((v: unknown) => void)[] = []
-    env.trend.mockImplementation(
+    api.trend.mockImplementation(
       (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
     )
     await tap(w, tab(w, 'INDICATOR'))

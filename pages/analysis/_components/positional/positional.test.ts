@@ -6,32 +6,32 @@ import {
   openSelection,
   periodChoices,
   pictureOptions,
-  PL5_GAME,
-  QXC_GAME,
   summaryCards,
   type PositionalSelection,
+  type PositionalViewCode,
 } from './positional'
+import { PL5_TREND_GAME, QXC_TREND_GAME } from './games'
 
 const sel = (over: Partial<PositionalSelection> = {}): PositionalSelection => ({ ...INITIAL_SELECTION, ...over })
 
 describe('positional games', () => {
   it('numbers the pairs in order and ends with 全部', () => {
-    expect(PL5_GAME.pairs.map((p) => `${p.label}${p.value}`).join(' ')).toBe(
+    expect(PL5_TREND_GAME.pairs.map((p) => `${p.label}${p.value}`).join(' ')).toBe(
       '万千1 万百2 万十3 万个4 千百5 千十6 千个7 百十8 百个9 十个10 全部0',
     )
-    expect(QXC_GAME.pairs).toHaveLength(16)
-    expect(QXC_GAME.pairs[14]).toEqual({ value: 15, label: '五六' })
-    expect(QXC_GAME.pairs[5]).toEqual({ value: 6, label: '二三' })
+    expect(QXC_TREND_GAME.pairs).toHaveLength(16)
+    expect(QXC_TREND_GAME.pairs[14]).toEqual({ value: 15, label: '五六' })
+    expect(QXC_TREND_GAME.pairs[5]).toEqual({ value: 6, label: '二三' })
   })
 
   it.each([
-    [PL5_GAME, 'INDICATOR', 1, [50, 100, 200, 500]],
-    [PL5_GAME, 'PATTERN', 1, [30, 50, 100]],
-    [PL5_GAME, 'PAIR_SUM', 3, [30, 50, 100, 200]],
-    [PL5_GAME, 'PAIR_DIFF', 0, [30, 50, 100]],
-    [PL5_GAME, 'ZONE', 0, [30, 50, 100, 200]],
-    [QXC_GAME, 'COMPOSITE', 1, [30, 50, 100]],
-    [QXC_GAME, 'PAIR_SUM_TAIL', 0, [30, 50, 100]],
+    [PL5_TREND_GAME, 'INDICATOR', 1, [50, 100, 200, 500]],
+    [PL5_TREND_GAME, 'PATTERN', 1, [30, 50, 100]],
+    [PL5_TREND_GAME, 'PAIR_SUM', 3, [30, 50, 100, 200]],
+    [PL5_TREND_GAME, 'PAIR_DIFF', 0, [30, 50, 100]],
+    [PL5_TREND_GAME, 'ZONE', 0, [30, 50, 100, 200]],
+    [QXC_TREND_GAME, 'COMPOSITE', 1, [30, 50, 100]],
+    [QXC_TREND_GAME, 'PAIR_SUM_TAIL', 0, [30, 50, 100]],
   ] as const)('%# %s with pair %i offers %j', (game, view, pair, choices) => {
     expect(periodChoices(game, { view, pair })).toEqual(choices)
   })
@@ -39,14 +39,14 @@ describe('positional games', () => {
 
 describe('opening from the query', () => {
   it.each([
-    [PL5_GAME, { view: 'indicator' }, sel({ view: 'INDICATOR', periods: 50 })],
-    [PL5_GAME, { view: 'PAIR_DIFF' }, sel({ view: 'PAIR_DIFF', periods: 50, pair: 1 })],
-    [PL5_GAME, { view: 'pattern' }, sel({ view: 'PATTERN', periods: 50 })],
-    [PL5_GAME, { view: 'COMPOSITE' }, sel()],
-    [QXC_GAME, { view: 'ZONE' }, sel()],
-    [QXC_GAME, { view: 'composite', lottery: 'QXC' }, sel({ view: 'COMPOSITE' })],
-    [PL5_GAME, {}, sel()],
-    [PL5_GAME, null, sel()],
+    [PL5_TREND_GAME, { view: 'indicator' }, sel({ view: 'INDICATOR', periods: 50 })],
+    [PL5_TREND_GAME, { view: 'PAIR_DIFF' }, sel({ view: 'PAIR_DIFF', periods: 50, pair: 1 })],
+    [PL5_TREND_GAME, { view: 'pattern' }, sel({ view: 'PATTERN', periods: 50 })],
+    [PL5_TREND_GAME, { view: 'COMPOSITE' }, sel()],
+    [QXC_TREND_GAME, { view: 'ZONE' }, sel()],
+    [QXC_TREND_GAME, { view: 'composite', lottery: 'QXC' }, sel({ view: 'COMPOSITE' })],
+    [PL5_TREND_GAME, {}, sel()],
+    [PL5_TREND_GAME, null, sel()],
   ])('%# %j', (game, query, expected) => {
     expect(openSelection(game, query)).toEqual(expected)
   })
@@ -71,59 +71,65 @@ describe('changing the choices', () => {
       { shapeType: 'PRIME_COMP' },
     ],
   ])('%s', (_, from, view, expected) => {
-    expect(enterView(PL5_GAME, from, view)).toMatchObject({ view, ...expected })
+    expect(enterView(PL5_TREND_GAME, from, view)).toMatchObject({ view, ...expected })
   })
 
   it('choosing 全部 with 200 periods sets 100; another pair keeps the count', () => {
-    expect(choosePair(PL5_GAME, sel({ view: 'PAIR_SUM', periods: 200 }), 0)).toMatchObject({ pair: 0, periods: 100 })
-    expect(choosePair(PL5_GAME, sel({ view: 'PAIR_SUM', periods: 200 }), 4)).toMatchObject({ pair: 4, periods: 200 })
+    expect(choosePair(PL5_TREND_GAME, sel({ view: 'PAIR_SUM', periods: 200 }), 0)).toMatchObject({
+      pair: 0,
+      periods: 100,
+    })
+    expect(choosePair(PL5_TREND_GAME, sel({ view: 'PAIR_SUM', periods: 200 }), 4)).toMatchObject({
+      pair: 4,
+      periods: 200,
+    })
   })
 })
 
 describe('summary cards', () => {
   const rows = [{ periodNo: '25100', numbers: [0, 3, 5, 8, 9, 2], special: 13 }]
-  const cards = (game: typeof PL5_GAME, view: Parameters<typeof summaryCards>[1], data: object) =>
-    summaryCards(game, view, data).map((c) => `${c.label}:${c.value}`)
+  const cards = (game: typeof PL5_TREND_GAME, view: PositionalViewCode, data: object) =>
+    summaryCards(game, { view }, data).map((c) => `${c.label}:${c.value}`)
 
   it.each([
     [
-      PL5_GAME,
+      PL5_TREND_GAME,
       'DISTRIBUTION',
       { periods: 50, summary: { hottestDigit: 0, coldestDigit: '' } },
       ['有效期数:50期', '最热数字:0', '最冷数字:-'],
     ],
     [
-      QXC_GAME,
+      QXC_TREND_GAME,
       'DISTRIBUTION',
       { periods: 30, rows, summary: { hottestDigit: 7, coldestDigit: 1 } },
       ['有效期数:30期', '最热数字:7', '最冷数字:1', '最新特号:13'],
     ],
     [
-      QXC_GAME,
+      QXC_TREND_GAME,
       'DISTRIBUTION',
       { periods: 30, summary: {} },
       ['有效期数:30期', '最热数字:-', '最冷数字:-', '最新特号:-'],
     ],
     [
-      PL5_GAME,
+      PL5_TREND_GAME,
       'PAIR_SUM',
       { periods: 50, latestPeriodNo: '25100', rows, summary: {} },
       ['有效期数:50期', '最新期号:25100', '最新奖号:0 3 5 8 9 2'],
     ],
     [
-      QXC_GAME,
+      QXC_TREND_GAME,
       'PAIR_SUM',
       { periods: 50, summary: { latestValue: null } },
       ['有效期数:50期', '最新期号:-', '最新前六位:-'],
     ],
     [
-      PL5_GAME,
+      PL5_TREND_GAME,
       'INDICATOR',
       { metricLabel: '和值', summary: { latestValue: 23, maxValue: 38, minValue: 4, avgValue: 22.5 } },
       ['最新和值:23', '最大值:38', '最小值:4', '平均值:22.5'],
     ],
     [
-      PL5_GAME,
+      PL5_TREND_GAME,
       'ZONE',
       { metricLabel: '', summary: { latestValue: 0, maxValue: 5 } },
       ['最新指标:0', '最大值:5', '最小值:-', '平均值:-'],
@@ -157,11 +163,11 @@ describe('picture', () => {
       'pl5-distribution-50p',
     ],
   ])('%# %j', (s, data, title, subtitle, fileName) => {
-    expect(pictureOptions(PL5_GAME, s, data)).toEqual({ title, subtitle, fileName })
+    expect(pictureOptions(PL5_TREND_GAME, s, data)).toEqual({ title, subtitle, fileName })
   })
 
   it('names 七星彩 pictures after the game', () => {
-    expect(pictureOptions(QXC_GAME, sel({ view: 'PAIR_DIFF', pair: 15 }), {})).toEqual({
+    expect(pictureOptions(QXC_TREND_GAME, sel({ view: 'PAIR_DIFF', pair: 15 }), {})).toEqual({
       title: '七星彩 · 两数位差',
       subtitle: '近 50 期 · 五六',
       fileName: 'qxc-pair_diff-50p',

@@ -1,11 +1,20 @@
-// The positional trend pages (排列五, 七星彩): their views, control choices,
+// The positional trend family (排列五, 七星彩): their views, control choices,
 // the rules that tie the period count and the position pair to the view, the
-// summary cards and the picture naming. One record per game drives the page.
+// summary cards and the picture naming. One record per game (in ./games)
+// drives the page. No Vue here.
+import type { Component } from 'vue'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
-import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame'
-import type { TrendGrid } from '../trend/grid'
-import { absent, formatNumbers, formatPeriods, formatValue, metricCards } from '../trend/frame'
 import {
+  type TrendChipOption,
+  type TrendGame,
+  type TrendSummaryCard,
+  type TrendViewTab,
+  absent,
+  formatNumbers,
+  formatPeriods,
+  formatValue,
+  metricCards,
+  openOnQueryView,
   PERIODS_COMMON,
   PERIODS_LONG,
   PERIODS_SHORT,
@@ -13,12 +22,13 @@ import {
   clampPeriods as clampCount,
   optionLabel,
   parseViewCode,
-  pictureOptions as namePicture,
+  namePicture,
   shapeControl,
   type PictureOptions,
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
+import type { TrendGrid } from '../trend/grid'
 
 export type PositionalViewCode =
   'DISTRIBUTION' | 'INDICATOR' | 'PATTERN' | 'PAIR_SUM' | 'PAIR_SUM_TAIL' | 'PAIR_DIFF' | 'ZONE' | 'COMPOSITE'
@@ -32,13 +42,9 @@ export interface PositionalView extends TrendViewTab {
   shapeView?: boolean
 }
 
-export interface PositionalGame {
+export interface PositionalGame extends TrendGame {
   code: Extract<LotteryCode, 'PL5' | 'QXC'>
   slug: 'pl5' | 'qxc'
-  /** Game name in the picture title. */
-  name: string
-  /** Title of the page's own bar. */
-  barTitle: string
   views: readonly PositionalView[]
   /** Every pair of two positions in order, then 全部 (0). */
   pairs: readonly TrendChipOption<number>[]
@@ -46,7 +52,8 @@ export interface PositionalGame {
   latestNumbersLabel: string
   /** 七星彩 adds the newest special digit to its distribution cards. */
   specialCard: boolean
-  tip: string
+  /** The grid table of every view. */
+  GridTable: Component
 }
 
 /** Period choices of a pair view while 全部 is chosen. */
@@ -63,7 +70,8 @@ export function positionPairs(names: readonly string[]): TrendChipOption<number>
   return pairs
 }
 
-function views(last: PositionalView): PositionalView[] {
+/** The six views both games share, then the game's own last view. */
+export function positionalViews(last: PositionalView): PositionalView[] {
   return [
     { code: 'DISTRIBUTION', label: '开奖号码', periods: PERIODS_COMMON },
     { code: 'INDICATOR', label: '常用指标', periods: PERIODS_LONG },
@@ -75,34 +83,8 @@ function views(last: PositionalView): PositionalView[] {
   ]
 }
 
-const RULES_TIP =
+export const RULES_TIP =
   '统计口径为本站自定义（数字 0～4 为小、5～9 为大；质数取 2/3/5/7； 012 路取除 3 余数；区间按 0-2 / 3-5 / 6-9 划分），仅作走势展示，不构成投注建议。'
-
-export const PL5_GAME: PositionalGame = {
-  code: 'PL5',
-  slug: 'pl5',
-  name: '排列五',
-  barTitle: '排列五走势',
-  views: views({ code: 'ZONE', label: '数字区间', periods: PERIODS_COMMON }),
-  pairs: positionPairs(['万', '千', '百', '十', '个']),
-  latestNumbersLabel: '最新奖号',
-  specialCard: false,
-  tip: `数据来自官方开奖主数据，${RULES_TIP}`,
-}
-
-export const QXC_GAME: PositionalGame = {
-  code: 'QXC',
-  slug: 'qxc',
-  name: '七星彩',
-  barTitle: '七星彩走势',
-  views: views({ code: 'COMPOSITE', label: '综合走势', periods: PERIODS_SHORT }),
-  pairs: positionPairs(['一', '二', '三', '四', '五', '六']),
-  latestNumbersLabel: '最新前六位',
-  specialCard: true,
-  tip:
-    '七星彩为前六位 0～9 加第七位特别号 0～14，除开奖号码与综合走势会单独排出特别号外， 和值、形态、两数位等指标均只统计前六位。' +
-    RULES_TIP,
-}
 
 // ---- choices -------------------------------------------------------------
 
@@ -118,6 +100,10 @@ export const INITIAL_SELECTION: Readonly<PositionalSelection> = {
   periods: 50,
   pair: 1,
   shapeType: 'BIG_SMALL',
+}
+
+export function initialSelection(_game?: unknown): PositionalSelection {
+  return { ...INITIAL_SELECTION }
 }
 
 export function viewOf(game: PositionalGame, code: string): PositionalView | undefined {
@@ -182,9 +168,10 @@ export function openSelection(
   game: PositionalGame,
   query: Record<string, unknown> | null | undefined,
 ): PositionalSelection {
-  const view = parseView(game, query?.view)
-  return view ? enterView(game, INITIAL_SELECTION, view) : { ...INITIAL_SELECTION }
+  return openOnQueryView({ initialSelection, parseView, enterView }, game, query)
 }
+
+export { viewQueryValues as queryValues, VIEW_QUERY_KEYS as QUERY_KEYS } from '../trend/frame'
 
 /** The request's parameters: all four on every view. */
 export function trendParams(sel: PositionalSelection) {
@@ -193,7 +180,12 @@ export function trendParams(sel: PositionalSelection) {
 
 // ---- answer --------------------------------------------------------------
 
-export function summaryCards(game: PositionalGame, view: PositionalViewCode, data: TrendGrid): TrendSummaryCard[] {
+export function summaryCards(
+  game: PositionalGame,
+  sel: Pick<PositionalSelection, 'view'>,
+  data: TrendGrid,
+): TrendSummaryCard[] {
+  const view = sel.view
   const s = data.summary ?? {}
   const first = Array.isArray(data.rows) ? data.rows[0] : undefined
   const periods = { label: '有效期数', value: formatPeriods(data.periods) }

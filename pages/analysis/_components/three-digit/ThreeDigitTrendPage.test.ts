@@ -1,68 +1,51 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { threeDigitTrend } from '@/mock/handlers/trend-three-digit'
+import {
+  asQuery,
+  capture,
+  choices,
+  chip,
+  currentView,
+  openTrendPage,
+  resetTrendRuntime,
+  tab,
+  trendRuntime,
+} from '../trend/testing/trend-page'
 
-const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  query: {} as Record<string, string>,
-  trend: vi.fn(),
-  filter: vi.fn(),
-  capture: vi.fn(),
-}))
+const api = vi.hoisted(() => ({ trend: vi.fn(), filter: vi.fn() }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
-  getCurrentPages: () => [{ id: 1, route: 'pages/analysis/trend-fc3d', options: env.query, fullPath: '' }],
-  setCurrentPageQuery: (q: Record<string, string>) => (env.query = q),
-}))
+vi.mock('@/runtime', async (original) =>
+  (await import('../trend/testing/trend-page')).mockTrendRuntime(await original<typeof import('@/runtime')>()),
+)
 
 vi.mock('@/nuvex/api/miravo/tool', () => ({
-  getFc3dTrend: env.trend,
-  getPl3Trend: env.trend,
-  filterFc3d: env.filter,
-  filterPl3: env.filter,
+  getFc3dTrend: api.trend,
+  getPl3Trend: api.trend,
+  filterFc3d: api.filter,
+  filterPl3: api.filter,
 }))
 
-import Fc3dTrendPage from './Fc3dTrendPage.vue'
-import Pl3TrendPage from './Pl3TrendPage.vue'
-
-const SnapshotStub = defineComponent({
-  name: 'TrendSnapshot',
-  setup(_, { expose }) {
-    expose({ capture: env.capture, busy: false })
-    return () => null
-  },
-})
+import Fc3dTrendPage from '@/pages/analysis/trend-fc3d.vue'
+import Pl3TrendPage from '@/pages/analysis/trend-pl3.vue'
 
 /** The development back-end's answer for the asked view. */
-function serverAnswer(params: Record<string, unknown>) {
-  const grid = threeDigitTrend('fc3d', Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])))
-  return { code: 0, msg: '', data: grid }
-}
+const serverAnswer = (params: Record<string, unknown>) => ({
+  code: 0,
+  msg: '',
+  data: threeDigitTrend('fc3d', asQuery(params)),
+})
 
-async function open(query: Record<string, string> = {}, page = Fc3dTrendPage) {
-  env.query = { lottery: 'FC3D', ...query }
-  const w = mount(page, { global: { stubs: { TrendSnapshot: SnapshotStub } } })
-  env.load!({ ...env.query })
-  await flushPromises()
-  return w
-}
+const open = (query: Record<string, string> = {}, page: Component = Fc3dTrendPage) =>
+  openTrendPage(page, 'pages/analysis/trend-fc3d', { lottery: 'FC3D', ...query })
 
-const sent = () => env.trend.mock.calls.map((c) => c[0])
-const chip = (w: ReturnType<typeof mount>, control: string, value: string | number) =>
-  w.find(`[data-control="${control}"] [data-value="${value}"]`)
-const tab = (w: ReturnType<typeof mount>, code: string) => w.find(`.trend-views__tab[data-view="${code}"]`)
-const choices = (w: ReturnType<typeof mount>, control: string) =>
-  w.findAll(`[data-control="${control}"] .trend-chip`).map((c) => c.text())
-const current = (w: ReturnType<typeof mount>) => w.find('.trend-views__tab--on').text()
+const sent = () => api.trend.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
-  env.load = null
-  env.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
-  env.filter.mockReset().mockResolvedValue({ code: 0, msg: '', data: { remainCount: 1000, numbers: ['000'] } })
-  env.capture.mockReset()
+  resetTrendRuntime()
+  api.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
+  api.filter.mockReset().mockResolvedValue({ code: 0, msg: '', data: { remainCount: 1000, numbers: ['000'] } })
 })
 
 describe('opening the page', () => {
@@ -72,8 +55,8 @@ describe('opening the page', () => {
     [{}, '号码分布', 'DISTRIBUTION'],
   ])('with %j shows %s and writes %s, leaving lottery alone', async (query, label, code) => {
     const w = await open(query)
-    expect(current(w)).toBe(label)
-    expect(env.query).toEqual({ lottery: 'FC3D', view: code })
+    expect(currentView(w)).toBe(label)
+    expect(trendRuntime.query).toEqual({ lottery: 'FC3D', view: code })
     expect(sent()).toEqual([{ viewType: code, periods: 50, pair: 1, shapeType: 'BIG_SMALL' }])
     expect(w.find('#fc3d-capture').exists()).toBe(true)
   })
@@ -83,8 +66,8 @@ describe('opening the page', () => {
     expect(w.find('.df').exists()).toBe(true)
     expect(w.find('.trend-controls').exists()).toBe(false)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
-    expect(env.trend).not.toHaveBeenCalled()
-    expect(env.query.view).toBe('FILTER')
+    expect(api.trend).not.toHaveBeenCalled()
+    expect(trendRuntime.query.view).toBe('FILTER')
   })
 
   it.each([
@@ -116,7 +99,7 @@ describe('controls', () => {
     const w = await open({ view: 'PAIR_SUM' })
     await chip(w, 'periods', 200).trigger('click')
     await flushPromises()
-    env.trend.mockClear()
+    api.trend.mockClear()
     await chip(w, 'pair', 0).trigger('click')
     await flushPromises()
     expect(sent()).toEqual([{ viewType: 'PAIR_SUM', periods: 100, pair: 0, shapeType: 'BIG_SMALL' }])
@@ -126,28 +109,28 @@ describe('controls', () => {
     const w = await open({ view: 'PATTERN' })
     await chip(w, 'shape', 'ODD_EVEN').trigger('click')
     await flushPromises()
-    env.trend.mockClear()
+    api.trend.mockClear()
     await tab(w, 'PATTERN').trigger('click')
     await chip(w, 'periods', 50).trigger('click')
     await chip(w, 'shape', 'ODD_EVEN').trigger('click')
     await flushPromises()
     await tab(w, 'PAIR_SUM').trigger('click')
     await flushPromises()
-    env.trend.mockClear()
+    api.trend.mockClear()
     await chip(w, 'pair', 1).trigger('click')
     await flushPromises()
-    expect(env.trend).not.toHaveBeenCalled()
+    expect(api.trend).not.toHaveBeenCalled()
   })
 
   it('loads the latest choice when the choice changes during a load', async () => {
     const pending: (() => void)[] = []
-    env.trend.mockImplementation(
+    api.trend.mockImplementation(
       (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
     )
     const w = await open()
     await chip(w, 'periods', 100).trigger('click')
     await chip(w, 'periods', 30).trigger('click')
-    expect(env.trend).toHaveBeenCalledTimes(1)
+    expect(api.trend).toHaveBeenCalledTimes(1)
     pending.shift()!()
     await flushPromises()
     expect(sent().at(-1)).toMatchObject({ periods: 30 })
@@ -163,18 +146,18 @@ describe('answers', () => {
     [{ code: 1001, msg: '' }, '走势数据加载失败'],
     [false, '走势数据加载失败'],
   ])('%j ends in the error state with %s, and 重新加载 asks again', async (answer, text) => {
-    env.trend.mockResolvedValueOnce(answer)
+    api.trend.mockResolvedValueOnce(answer)
     const w = await open()
     expect(w.find('.trend-state--error').text()).toContain(text)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
     await w.find('.trend-state__retry').trigger('click')
     await flushPromises()
-    expect(env.trend).toHaveBeenCalledTimes(2)
+    expect(api.trend).toHaveBeenCalledTimes(2)
     expect(w.find('.trend-summary').exists()).toBe(true)
   })
 
   it('shows 暂无开奖数据 for an answer without draws', async () => {
-    env.trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 0 } })
+    api.trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 0 } })
     const w = await open()
     expect(w.text()).toContain('暂无开奖数据')
     expect(w.find('.trend-bar__save').exists()).toBe(false)
@@ -184,7 +167,7 @@ describe('answers', () => {
     [Fc3dTrendPage, ['有效期数', '最新期号']],
     [Pl3TrendPage, ['最新指标', '最大值', '最小值', '平均值']],
   ])('a metric answer without a latest value (%#)', async (page, labels) => {
-    env.trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 50, latestPeriodNo: '2025180', summary: {} } })
+    api.trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 50, latestPeriodNo: '2025180', summary: {} } })
     const w = await open({ view: 'INDICATOR' }, page)
     expect(w.findAll('.trend-summary__label').map((l) => l.text())).toEqual(labels)
   })
@@ -204,11 +187,11 @@ describe('dan/kill hand-over', () => {
   it('opens the filter with the advised digits, then keeps them for later entries', async () => {
     const w = await open({ view: 'DAN_KILL' })
     const advice = (await serverAnswer({ viewType: 'DAN_KILL', periods: 50 })).data!.advice!
-    env.trend.mockClear()
+    api.trend.mockClear()
     await w.find('.dk-apply').trigger('click')
     await flushPromises()
-    expect(env.query).toEqual({ lottery: 'FC3D', view: 'FILTER' })
-    expect(env.trend).not.toHaveBeenCalled()
+    expect(trendRuntime.query).toEqual({ lottery: 'FC3D', view: 'FILTER' })
+    expect(api.trend).not.toHaveBeenCalled()
     const dan = () => w.findAll('[data-field="includeDigits"] .df-digit--dan').map((d) => Number(d.text()))
     const kill = () => w.findAll('[data-field="excludeDigits"] .df-digit--kill').map((d) => Number(d.text()))
     expect(dan()).toEqual([...advice.danDigits!].sort())
@@ -216,7 +199,7 @@ describe('dan/kill hand-over', () => {
 
     await w.find('.df-btn--run').trigger('click')
     await flushPromises()
-    expect(env.filter.mock.calls[0][0]).toMatchObject({
+    expect(api.filter.mock.calls[0][0]).toMatchObject({
       includeDigits: advice.danDigits,
       excludeDigits: advice.killDigits,
     })
@@ -240,7 +223,7 @@ describe('存图', () => {
     await chip(w, 'periods', 100).trigger('click')
     await flushPromises()
     await w.find('.trend-bar__save').trigger('click')
-    expect(env.capture).toHaveBeenCalledWith({
+    expect(capture).toHaveBeenCalledWith({
       title: '福彩3D · 两数位和',
       subtitle: '近 100 期 · 十个 · 最新 2025180',
       fileName: 'fc3d-pair_sum-100p',

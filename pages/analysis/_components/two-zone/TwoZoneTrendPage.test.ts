@@ -1,84 +1,59 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { twoZoneTrend } from '@/mock/handlers/trend-two-zone'
+import {
+  asQuery,
+  capture,
+  choices,
+  chip,
+  chosen,
+  gridAnswer,
+  openTrendPage,
+  resetTrendRuntime,
+  rowLabel,
+  SnapshotStub,
+  tab,
+  tap,
+  trendRuntime,
+} from '../trend/testing/trend-page'
 
-const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  query: {} as Record<string, string>,
-  game: 'ssq' as 'ssq' | 'dlt' | 'qlc',
-  trend: vi.fn(),
-  filter: vi.fn(),
-  capture: vi.fn(),
-}))
+const api = vi.hoisted(() => ({ trend: vi.fn(), filter: vi.fn() }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
-  getCurrentPages: () => [{ id: 1, route: `pages/analysis/trend-${env.game}`, options: env.query, fullPath: '' }],
-  setCurrentPageQuery: (q: Record<string, string>) => (env.query = q),
-}))
+vi.mock('@/runtime', async (original) =>
+  (await import('../trend/testing/trend-page')).mockTrendRuntime(await original<typeof import('@/runtime')>()),
+)
 
 vi.mock('@/nuvex/api/miravo/tool', () => ({
-  getSsqTrend: env.trend,
-  getDltTrend: env.trend,
-  getQlcTrend: env.trend,
-  filterCombo: env.filter,
+  getSsqTrend: api.trend,
+  getDltTrend: api.trend,
+  getQlcTrend: api.trend,
+  filterCombo: api.filter,
 }))
 
-import SsqTrendPage from './SsqTrendPage.vue'
-import DltTrendPage from './DltTrendPage.vue'
-import QlcTrendPage from './QlcTrendPage.vue'
+import SsqTrendPage from '@/pages/analysis/trend-ssq.vue'
+import DltTrendPage from '@/pages/analysis/trend-dlt.vue'
+import QlcTrendPage from '@/pages/analysis/trend-qlc.vue'
 
 const PAGES = { ssq: SsqTrendPage, dlt: DltTrendPage, qlc: QlcTrendPage }
-
-const SnapshotStub = defineComponent({
-  name: 'TrendSnapshot',
-  props: { selector: String },
-  setup(_, { expose }) {
-    expose({ capture: env.capture, busy: false })
-    return () => null
-  },
-})
+type Game = keyof typeof PAGES
+let game: Game = 'ssq'
 
 /** The development back-end's answer for the asked choice. */
-function serverAnswer(params: Record<string, unknown>) {
-  const q = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
-  const grid = twoZoneTrend(env.game, q)
-  return grid ? { code: 0, msg: '', data: grid } : { code: 400, msg: '不支持的走势视图', data: null }
+const serverAnswer = (params: Record<string, unknown>) => gridAnswer(twoZoneTrend(game, asQuery(params)))
+
+function open(g: Game, query: Record<string, string> = {}) {
+  game = g
+  return openTrendPage(PAGES[g], `pages/analysis/trend-${g}`, { lottery: g.toUpperCase(), ...query })
 }
 
-async function open(game: 'ssq' | 'dlt' | 'qlc', query: Record<string, string> = {}) {
-  env.game = game
-  env.query = { lottery: game.toUpperCase(), ...query }
-  const w = mount(PAGES[game], { global: { stubs: { TrendSnapshot: SnapshotStub } } })
-  env.load!({ ...env.query })
-  await flushPromises()
-  return w
-}
-
-const sent = () => env.trend.mock.calls.map((c) => c[0])
+const sent = () => api.trend.mock.calls.map((c) => c[0])
 const lastSent = () => sent()[sent().length - 1]
-const chip = (w: VueWrapper, control: string, value: string | number) =>
-  w.find(`[data-control="${control}"] [data-value="${value}"]`)
-const choices = (w: VueWrapper, control: string) =>
-  w.findAll(`[data-control="${control}"] .trend-chip`).map((c) => c.text())
-const chosen = (w: VueWrapper, control: string) => w.find(`[data-control="${control}"] .trend-chip--on`).text()
-const tab = (w: VueWrapper, code: string) => w.find(`.trend-views__tab[data-view="${code}"]`)
-const rowLabel = (w: VueWrapper, control: string) => w.find(`[data-control="${control}"] .trend-chips__label`).text()
-
-async function tap(w: VueWrapper, target: ReturnType<VueWrapper['find']>) {
-  expect(target.exists()).toBe(true)
-  await target.trigger('click')
-  await flushPromises()
-  return w
-}
 
 describe('two-zone trend pages', () => {
   beforeEach(() => {
-    env.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
-    env.filter.mockReset()
-    env.capture.mockReset()
+    resetTrendRuntime()
+    api.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
+    api.filter.mockReset()
   })
 
   it.each([
@@ -88,7 +63,7 @@ describe('two-zone trend pages', () => {
   ] as const)('%s draws every grid view with cards, table and tip', async (game, title, first, count) => {
     const w = await open(game)
     expect(w.find('.trend-bar__title').text()).toBe(title)
-    expect(env.query.view).toBe(first)
+    expect(trendRuntime.query.view).toBe(first)
     const views = w
       .findAll('.trend-views__tab')
       .map((t) => t.attributes('data-view')!)
@@ -110,7 +85,7 @@ describe('two-zone trend pages', () => {
     expect(w.find('.trend-views__tab--on').text()).toBe('蓝球走势')
     w.unmount()
     w = await open('ssq', { view: 'SPECIAL', position: '2' })
-    expect(env.query).toEqual({ lottery: 'SSQ', view: 'BLUE_ZONE' })
+    expect(trendRuntime.query).toEqual({ lottery: 'SSQ', view: 'BLUE_ZONE' })
     expect(lastSent()).toMatchObject({ viewType: 'BLUE_ZONE', position: 2 })
   })
 
@@ -118,19 +93,19 @@ describe('two-zone trend pages', () => {
     const w = await open('ssq', { view: 'POSITION', position: '0' })
     expect(chosen(w, 'position')).toBe('全部')
     expect(choices(w, 'periods')).toEqual(['30期', '50期', '100期'])
-    expect(env.query).toEqual({ lottery: 'SSQ', view: 'POSITION', position: '0' })
+    expect(trendRuntime.query).toEqual({ lottery: 'SSQ', view: 'POSITION', position: '0' })
     expect(rowLabel(w, 'position')).toBe('位次')
     // Leaving 全部 drops the position back to 第一位 on a view without it.
     await tap(w, tab(w, 'POSITION_COMPARE'))
     expect(chosen(w, 'position')).toBe('第一位')
     expect(rowLabel(w, 'position')).toBe('基准位')
-    expect(env.query).toEqual({ lottery: 'SSQ', view: 'POSITION_COMPARE', position: '1' })
+    expect(trendRuntime.query).toEqual({ lottery: 'SSQ', view: 'POSITION_COMPARE', position: '1' })
   })
 
   it('takes a position for a view without its row, sends it, and keeps it out of the query', async () => {
     const w = await open('ssq', { view: 'SUM', position: '3' })
     expect(w.find('[data-control="position"]').exists()).toBe(false)
-    expect(env.query).toEqual({ lottery: 'SSQ', view: 'SUM' })
+    expect(trendRuntime.query).toEqual({ lottery: 'SSQ', view: 'SUM' })
     await tap(w, chip(w, 'periods', 100))
     expect(sent().map((p) => p.position)).toEqual([3, 3])
   })
@@ -141,7 +116,7 @@ describe('two-zone trend pages', () => {
     await tap(w, chip(w, 'position', 0))
     expect(chosen(w, 'periods')).toBe('100期')
     expect(lastSent()).toMatchObject({ position: 0, periods: 100 })
-    expect(env.query.position).toBe('0')
+    expect(trendRuntime.query.position).toBe('0')
   })
 
   it('DLT: 二区位次 on BACK_ZONE with two positions; leaving 第五位 for it sets 第一位', async () => {
@@ -153,7 +128,7 @@ describe('two-zone trend pages', () => {
     w = await open('dlt', { view: 'POSITION', position: '5' })
     await tap(w, tab(w, 'BACK_ZONE'))
     expect(chosen(w, 'position')).toBe('第一位')
-    expect(env.query).toEqual({ lottery: 'DLT', view: 'BACK_ZONE', position: '1' })
+    expect(trendRuntime.query).toEqual({ lottery: 'DLT', view: 'BACK_ZONE', position: '1' })
   })
 
   it('QLC: 30 periods become 500 on SUM and 200 on the way back; 全部 stays on SUM', async () => {
@@ -172,7 +147,7 @@ describe('two-zone trend pages', () => {
     async (game) => {
       const w = await open(game, { view: 'filter' })
       expect(sent()).toHaveLength(0)
-      expect(env.query.view).toBe('FILTER')
+      expect(trendRuntime.query.view).toBe('FILTER')
       expect(w.find('.zf').attributes('data-lottery')).toBe(game.toUpperCase())
       expect(w.find('.trend-controls').exists()).toBe(false)
       expect(w.find('.trend-bar__save').exists()).toBe(false)
@@ -190,7 +165,7 @@ describe('two-zone trend pages', () => {
 
   it('QLC view=FILTER opens 特别号分析, and 刷新 reloads', async () => {
     const w = await open('qlc', { view: 'FILTER' })
-    expect(env.query.view).toBe('SPECIAL')
+    expect(trendRuntime.query.view).toBe('SPECIAL')
     await tap(w, w.find('.trend-bar__refresh'))
     expect(sent()).toHaveLength(2)
   })
@@ -224,8 +199,8 @@ describe('two-zone trend pages', () => {
     const w = await open('dlt', { view: 'BACK_ZONE', position: '2' })
     await tap(w, chip(w, 'periods', 100))
     await tap(w, w.find('.trend-bar__save'))
-    const latest = (await env.trend.mock.results.at(-1)!.value).data.latestPeriodNo
-    expect(env.capture).toHaveBeenCalledWith({
+    const latest = (await api.trend.mock.results.at(-1)!.value).data.latestPeriodNo
+    expect(capture).toHaveBeenCalledWith({
       title: '大乐透 · 二区走势',
       subtitle: `近 100 期 · 第二位 · 最新 ${latest}`,
       fileName: 'dlt-back_zone-100p',
@@ -239,7 +214,7 @@ describe('two-zone trend pages', () => {
     [{ code: 500, msg: '服务繁忙' }, '服务繁忙', true],
     [false, '走势数据加载失败', true],
   ])('%# answer %j shows %s without 存图', async (answer, text, retry) => {
-    env.trend.mockResolvedValue(answer)
+    api.trend.mockResolvedValue(answer)
     const w = await open('ssq')
     expect(w.text()).toContain(text)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
@@ -249,7 +224,7 @@ describe('two-zone trend pages', () => {
 
   it('a failed load drops the old grid; 重新加载 loads again', async () => {
     const w = await open('ssq')
-    env.trend.mockRejectedValueOnce({})
+    api.trend.mockRejectedValueOnce({})
     await tap(w, chip(w, 'periods', 100))
     expect(w.find('#ssq-capture').exists()).toBe(false)
     expect(w.find('.trend-state').text()).toContain('走势数据加载失败，请稍后重试')
@@ -260,7 +235,7 @@ describe('two-zone trend pages', () => {
   it('loads the latest choice after a running load, never two at once, and shows only its answer', async () => {
     const w = await open('ssq')
     const pending: (() => void)[] = []
-    env.trend.mockImplementation(
+    api.trend.mockImplementation(
       (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
     )
     await tap(w, tab(w, 'SUM'))
@@ -281,7 +256,7 @@ describe('two-zone trend pages', () => {
   it('a switch to the filter while a load runs sends nothing more and shows the filter', async () => {
     const w = await open('dlt')
     const pending: (() => void)[] = []
-    env.trend.mockImplementation(
+    api.trend.mockImplementation(
       (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
     )
     await tap(w, tab(w, 'SUM'))

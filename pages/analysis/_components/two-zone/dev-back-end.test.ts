@@ -2,7 +2,7 @@
 // grid whose every row fits its columns, and filter counts that add up.
 import { describe, expect, it } from 'vitest'
 import { comboFilter, twoZoneTrend } from '@/mock/handlers/trend-two-zone'
-import { combination } from './combo-filter'
+import { combination } from './zone-filter'
 
 const VIEWS = ['DISTRIBUTION', 'POSITION', 'SUM', 'PATTERN', 'REMAINDER', 'PAIR_SUM', 'PAIR_DIFF', 'POSITION_COMPARE']
 const CASES = [

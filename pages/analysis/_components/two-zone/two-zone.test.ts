@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { DLT_TREND_GAME, QLC_TREND_GAME, SSQ_TREND_GAME } from './games'
 import {
-  DLT_TREND_GAME,
-  QLC_TREND_GAME,
-  SSQ_TREND_GAME,
   choosePosition,
   enterView,
   initialSelection,
@@ -229,7 +227,7 @@ describe('summary cards', () => {
   const summary = { hottestDigit: 17, coldestDigit: 0, latestValue: 12.5, maxValue: 16, minValue: 1, avgValue: 8.25 }
   const data = { periods: 50, latestPeriodNo: '2025150', metricLabel: '和值', summary, rows }
   const text = (code: Code, view: TwoZoneViewCode, d: object = data) =>
-    summaryCards(GAMES[code], view, d).map((c) => `${c.label}:${c.value}`)
+    summaryCards(GAMES[code], { view }, d).map((c) => `${c.label}:${c.value}`)
 
   it.each([
     ['SSQ', 'BLUE_ZONE', ['最新蓝球:09', '最大值:16', '最新期号:2025150', '有效期数:50期']],

@@ -1,27 +1,36 @@
-// The two-zone ball trend pages (双色球, 大乐透, 七乐彩): one record per game
-// holds its views with their period and position lists, the pairs, the
-// summary cards and the tip; the functions below apply the rules that tie the
-// position and the period count to the view. No Vue here.
+// The two-zone ball trend family (双色球, 大乐透, 七乐彩): a game's record
+// (in ./games) holds its views with their period and position lists, the
+// pairs, the summary cards and the tip; the rules below tie the position and
+// the period count to the view. No Vue here.
+import type { Component } from 'vue'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import type { FilterZoneLottery } from '@/nuvex/lottery/pick-config'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import type { TrendChipOption, TrendSummaryCard, TrendViewTab } from '../trend/frame'
-import type { TrendGrid } from '../trend/grid'
-import { absent, formatNumbers, formatPeriods, formatStat, formatValue, metricCards, MISSING } from '../trend/frame'
 import {
+  type TrendChipOption,
+  type TrendGame,
+  type TrendSummaryCard,
+  type TrendViewTab,
+  absent,
+  formatNumbers,
+  formatPeriods,
+  formatStat,
+  formatValue,
+  metricCards,
+  MISSING,
   PERIODS_COMMON,
-  PERIODS_LONG,
   PERIODS_SHORT,
   SHAPE_TYPES,
   clampPeriods as clampCount,
   optionLabel,
   parseViewCode,
-  pictureOptions as namePicture,
+  namePicture,
   shapeControl,
   type PictureOptions,
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
+import type { TrendGrid } from '../trend/grid'
 
 export type TwoZoneViewCode =
   | 'BLUE_ZONE'
@@ -74,13 +83,9 @@ export interface CardRule {
   field: CardField
 }
 
-export interface TwoZoneGame {
+export interface TwoZoneGame extends TrendGame {
   code: Extract<LotteryCode, 'SSQ' | 'DLT' | 'QLC'>
   slug: 'ssq' | 'dlt' | 'qlc'
-  /** Game name in the picture title. */
-  name: string
-  barTitle: string
-  /** In view-strip order; the first is the default. */
   views: readonly TwoZoneView[]
   /** Main-zone positions counted by the position and pair views. */
   positionCount: number
@@ -97,7 +102,8 @@ export interface TwoZoneGame {
     /** PATTERN, REMAINDER, POSITION_COMPARE, and any view without a latest value. */
     latestDraw: readonly CardRule[]
   }
-  tip: string
+  /** The grid table of every view. */
+  GridTable: Component
 }
 
 export const DIVISORS: readonly TrendChipOption<number>[] = [3, 4, 5, 6, 7].map((d) => ({ value: d, label: `除 ${d}` }))
@@ -105,7 +111,7 @@ export const DIVISORS: readonly TrendChipOption<number>[] = [3, 4, 5, 6, 7].map(
 /** Views whose cards show the newest draw rather than the metric. */
 const LATEST_DRAW_VIEWS: ReadonlySet<TwoZoneViewCode> = new Set(['PATTERN', 'REMAINDER', 'POSITION_COMPARE'])
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+export const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 /** 第一位 … and 全部 for 0. */
 export function positionLabels(count: number): TrendChipOption<number>[] {
@@ -137,7 +143,7 @@ type Labels = readonly [
   compare: string,
 ]
 
-interface ViewRules {
+export interface ViewRules {
   first: TwoZoneViewCode
   labels: Labels
   positions: number
@@ -148,7 +154,8 @@ interface ViewRules {
   filter: boolean
 }
 
-function buildViews(r: ViewRules): TwoZoneView[] {
+/** A game's nine views from its first view, labels and lists, then 过滤缩水 where it has the filter. */
+export function buildViews(r: ViewRules): TwoZoneView[] {
   const codes: TwoZoneViewCode[] = [
     r.first,
     'DISTRIBUTION',
@@ -176,179 +183,6 @@ function buildViews(r: ViewRules): TwoZoneView[] {
     views.push({ code: 'FILTER', label: '过滤缩水', periods: PERIODS_COMMON, positions: range(1, r.positions) })
   return views
 }
-
-const withAll = (count: number) => [...range(1, count), ALL_POSITIONS]
-
-const SHORT_LISTS = { REMAINDER: PERIODS_SHORT, POSITION_COMPARE: PERIODS_SHORT } as const
-
-export const SSQ_TREND_GAME: TwoZoneGame = {
-  code: 'SSQ',
-  slug: 'ssq',
-  name: '双色球',
-  barTitle: '双色球走势',
-  views: buildViews({
-    first: 'BLUE_ZONE',
-    labels: [
-      '蓝球走势',
-      '开奖分布走势',
-      '红球定位分析',
-      '红球和值',
-      '红球型态',
-      '红球余数',
-      '红球位和',
-      '红球位差',
-      '定位号码比较',
-    ],
-    positions: 6,
-    positionLists: { POSITION: withAll(6) },
-    positionRows: { POSITION: '位次', POSITION_COMPARE: '基准位' },
-    periodLists: SHORT_LISTS,
-    filter: true,
-  }),
-  positionCount: 6,
-  positionLabels: positionLabels(6),
-  pairs: positionPairs(6),
-  divisorDefault: 3,
-  filter: 'SSQ',
-  cards: {
-    first: [
-      { label: '最新蓝球', field: 'blueNumbers' },
-      { label: '最大值', field: 'maxValue' },
-      { label: '最新期号', field: 'latestPeriodNo' },
-      { label: '有效期数', field: 'periods' },
-    ],
-    DISTRIBUTION: [
-      { label: '最热红球', field: 'hottestDigit' },
-      { label: '最冷红球', field: 'coldestDigit' },
-      { label: '最新和值', field: 'latestValue' },
-      { label: '有效期数', field: 'periods' },
-    ],
-    latestDraw: [
-      { label: '有效期数', field: 'periods' },
-      { label: '最新期号', field: 'latestPeriodNo' },
-      { label: '最新红球', field: 'numbers' },
-      { label: '最新蓝球', field: 'blueNumbers' },
-    ],
-  },
-  tip: '双色球为红球 1～33 选 6 加蓝球 1～16 选 1，定位类视图按红球升序取位次； 除蓝球走势外，和值、型态、余数、位和差等指标只统计红球 6 个号码。统计口径与参考走势图一致 （红球 1～16 为小、17～33 为大，蓝球 1～8 为小、9～16 为大；质合把 1 计为质；012 路取除 3 余数； 大中小按 23～33 / 12～22 / 1～11 划分；平均值为和值除 6 向下取整；连号组数按连号串个数计）， 仅作走势展示，不构成投注建议。',
-}
-
-export const DLT_TREND_GAME: TwoZoneGame = {
-  code: 'DLT',
-  slug: 'dlt',
-  name: '大乐透',
-  barTitle: '大乐透走势',
-  views: buildViews({
-    first: 'BACK_ZONE',
-    labels: [
-      '二区走势',
-      '开奖分布',
-      '一区定位分析',
-      '一区和值分析',
-      '一区型态',
-      '一区余数',
-      '一区位和',
-      '一区位差',
-      '定位号码比较',
-    ],
-    positions: 5,
-    positionLists: { BACK_ZONE: [1, 2], POSITION: withAll(5) },
-    positionRows: { BACK_ZONE: '二区位次', POSITION: '位次', POSITION_COMPARE: '基准位' },
-    periodLists: SHORT_LISTS,
-    filter: true,
-  }),
-  positionCount: 5,
-  positionLabels: positionLabels(5),
-  pairs: positionPairs(5),
-  divisorDefault: 3,
-  filter: 'DLT',
-  cards: {
-    first: [
-      { label: '最新二区', field: 'backNumbers' },
-      { metricLabel: true, field: 'latestValue' },
-      { label: '最新期号', field: 'latestPeriodNo' },
-      { label: '有效期数', field: 'periods' },
-    ],
-    DISTRIBUTION: [
-      { label: '最热一区号', field: 'hottestDigit' },
-      { label: '最冷一区号', field: 'coldestDigit' },
-      { label: '最新和值', field: 'latestValue' },
-      { label: '有效期数', field: 'periods' },
-    ],
-    latestDraw: [
-      { label: '有效期数', field: 'periods' },
-      { label: '最新期号', field: 'latestPeriodNo' },
-      { label: '最新一区', field: 'numbers' },
-      { label: '最新二区', field: 'backNumbers' },
-    ],
-  },
-  tip: '大乐透为前区（一区）1～35 选 5 加后区（二区）1～12 选 2，定位类视图按号码升序取位次； 除二区走势外，和值、型态、余数、位和差等指标只统计前区 5 个号码。统计口径与参考走势图一致 （前区号码 1～17 为小、18～35 为大；质合把 1 计为质；012 路取除 3 余数；大中小按 25～35 / 13～24 / 1～12 划分）， 仅作走势展示，不构成投注建议。',
-}
-
-const QLC_ALL = withAll(7)
-
-export const QLC_TREND_GAME: TwoZoneGame = {
-  code: 'QLC',
-  slug: 'qlc',
-  name: '七乐彩',
-  barTitle: '七乐彩走势',
-  views: buildViews({
-    first: 'SPECIAL',
-    labels: [
-      '特别号分析',
-      '开奖分布',
-      '定位分析',
-      '和值分析',
-      '型态分析',
-      '余数分析',
-      '两数位和',
-      '两数位差',
-      '定位号码比较',
-    ],
-    positions: 7,
-    // Every view but 定位号码比较 accepts 全部.
-    positionLists: {
-      SPECIAL: QLC_ALL,
-      DISTRIBUTION: QLC_ALL,
-      POSITION: QLC_ALL,
-      SUM: QLC_ALL,
-      PATTERN: QLC_ALL,
-      REMAINDER: QLC_ALL,
-      PAIR_SUM: QLC_ALL,
-      PAIR_DIFF: QLC_ALL,
-    },
-    positionRows: { POSITION: '位次', POSITION_COMPARE: '基准位' },
-    periodLists: { SUM: PERIODS_LONG, PATTERN: PERIODS_SHORT, ...SHORT_LISTS },
-    filter: false,
-  }),
-  positionCount: 7,
-  positionLabels: positionLabels(7),
-  pairs: positionPairs(7),
-  divisorDefault: 7,
-  filter: null,
-  cards: {
-    first: [
-      { label: '最新特号', field: 'special' },
-      { label: '最热特号', field: 'hottestDigit' },
-      { label: '最冷特号', field: 'coldestDigit' },
-      { label: '有效期数', field: 'periods' },
-    ],
-    DISTRIBUTION: [
-      { label: '最热号码', field: 'hottestDigit' },
-      { label: '最冷号码', field: 'coldestDigit' },
-      { label: '最新和值', field: 'latestValue' },
-      { label: '有效期数', field: 'periods' },
-    ],
-    latestDraw: [
-      { label: '有效期数', field: 'periods' },
-      { label: '最新期号', field: 'latestPeriodNo' },
-      { label: '最新基本号', field: 'numbers' },
-    ],
-  },
-  tip: '七乐彩为 1～30 选 7 个基本号加 1 个特别号，定位类视图按基本号升序取位次； 除特别号分析外，和值、形态、余数、两数位等指标只统计 7 个基本号。统计口径为本站自定义 （号码 1～15 为小、16～30 为大；质数取 30 以内质数；012 路取除 3 余数；区间按 1-10 / 11-20 / 21-30 划分）， 仅作走势展示，不构成投注建议。',
-}
-
-export const TWO_ZONE_GAMES: readonly TwoZoneGame[] = [SSQ_TREND_GAME, DLT_TREND_GAME, QLC_TREND_GAME]
 
 // ---- choices -------------------------------------------------------------
 
@@ -525,7 +359,12 @@ function cardsOf(specs: readonly CardRule[], data: TrendGrid): TrendSummaryCard[
 }
 
 /** The cards over the grid; the first rule that matches the view decides. */
-export function summaryCards(game: TwoZoneGame, view: TwoZoneViewCode, data: TrendGrid): TrendSummaryCard[] {
+export function summaryCards(
+  game: TwoZoneGame,
+  sel: Pick<TwoZoneSelection, 'view'>,
+  data: TrendGrid,
+): TrendSummaryCard[] {
+  const view = sel.view
   if (view === game.views[0].code) return cardsOf(game.cards.first, data)
   if (view === 'DISTRIBUTION') return cardsOf(game.cards.DISTRIBUTION, data)
   if (LATEST_DRAW_VIEWS.has(view) || absent(data.summary?.latestValue)) return cardsOf(game.cards.latestDraw, data)
@@ -547,4 +386,9 @@ export function pictureOptions(game: TwoZoneGame, sel: TwoZoneSelection, data: T
     ],
     latest: data.latestPeriodNo,
   })
+}
+
+/** The filter covers the body: it sends no trend request. */
+export function idle(sel: Pick<TwoZoneSelection, 'view'>): boolean {
+  return sel.view === 'FILTER'
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { zoneIndexFor } from '../shell'
-import { beatsTheory, firstChoiceCount, nextDrawShort, reviewText, splitForm } from './hotspot'
+import { beatsTheory, firstChoiceCount, reviewText, splitForm } from './hotspot'
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ number: i + 1 }))
 
@@ -25,16 +25,6 @@ describe('hotspot', () => {
     ['2', 2],
   ])('strongCount %s gives %i first choices', (strong, count) => {
     expect(firstChoiceCount(strong)).toBe(count)
-  })
-
-  it.each([
-    ['2024-03-06T21:30:00', '03-06 21:30'],
-    ['2024-03-06 21:30', '03-06 21:30'],
-    [undefined, '-'],
-    ['', '-'],
-    ['2024', '-'],
-  ])('next draw %s shows %s', (time, text) => {
-    expect(nextDrawShort(time)).toBe(text)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // 实时热点: the numbers of a game sorted into forms (hot, cold, due) over a
 // window of recent draws, each form naming its first choices, with a
 // backtest of how often a form's first choice was drawn.
-import { figureOf, recordsOf, textOf, type StatsOption } from '../shell'
+import { figureOf, nextDrawShort, recordsOf, textOf, type StatsOption } from '../shell'
 
 export interface HotspotItem {
   number: number | string
@@ -75,12 +75,6 @@ export function firstChoiceCount(strongCount: unknown): number {
 export function splitForm(items: unknown, first: number): { first: HotspotItem[]; rest: HotspotItem[] } {
   const all = recordsOf<HotspotItem>(items)
   return { first: all.slice(0, first), rest: all.slice(first) }
-}
-
-/** The next draw as MM-DD HH:MM: "T" made a blank, characters 6 to 16; "-" when absent. */
-export function nextDrawShort(time: unknown): string {
-  const text = textOf(time).replace('T', ' ')
-  return text ? text.slice(5, 16) || '-' : '-'
 }
 
 export function hotspotSummary(r: HotspotResult) {

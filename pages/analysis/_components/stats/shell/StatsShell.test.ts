@@ -79,6 +79,12 @@ describe('StatsShell', () => {
     expect(w.emitted('retry')).toHaveLength(1)
   })
 
+  it('with activeTabTaps reports a tap on the active tab too', async () => {
+    const w = shell({ view: 'content', activeTabTaps: true })
+    await w.find('[data-tab="2"]').trigger('click')
+    expect(w.emitted('tab')).toEqual([[2]])
+  })
+
   it('without a view shows its content alone, and an empty action draws none', () => {
     const w = shell({ action: '' })
     expect(w.find('.figures').exists()).toBe(true)

@@ -8,8 +8,12 @@ export function ballText(n: unknown, digit = false): string {
   return text.padStart(2, '0')
 }
 
-/** The looks of a number: gold (highlighted), plain (muted), the blue second zone and its muted form, a digit tile. */
-export type BallLook = 'gold' | 'plain' | 'blue' | 'blue-muted' | 'tile'
+/**
+ * The looks of a number: gold (highlighted), plain (muted), the blue second
+ * zone and its muted form, a digit tile, and the silver and translucent drag
+ * balls of a layered chart.
+ */
+export type BallLook = 'gold' | 'plain' | 'blue' | 'blue-muted' | 'tile' | 'silver' | 'drag'
 
 /** The games whose numbers are digits by position. */
 const DIGIT_GAMES: readonly string[] = ['FC3D', 'PL3', 'PL5', 'QXC']

@@ -10,5 +10,6 @@ export { readStatsAnswer, statsView, type StatsFailTexts, type StatsOutcome, typ
 export { ballText, isDigitGame, type BallLook } from './balls'
 export type { StatsChipRow, StatsOption, StatsSummaryCell } from './types'
 export { figureOf, given, listOf, recordsOf, textOf } from './read'
+export { edgeText, edgeTone, nextDrawShort, type EdgeTone } from './format'
 export { useZoneChoice, zoneIndexFor } from './useZoneChoice'
 export { combinationCount, drawPool, togglePool } from './pool'

@@ -68,6 +68,12 @@ export interface PoolForm {
   excludeNumbers: number[]
 }
 
+/**
+ * The class block of a filter's parts: the two-zone (zone) filter, the
+ * three-digit (digit) filter and the KL8 filter.
+ */
+export type FilterBlock = 'zf' | 'df' | 'kf'
+
 export type TapMode = 'POOL' | 'DAN' | 'KILL'
 
 export const TAP_MODES: readonly { value: TapMode; label: string }[] = [
@@ -141,6 +147,17 @@ export interface SumConditionFields {
 
 export function emptySumConditions(): SumConditions {
   return { sumMin: '', sumMax: '', spanMin: '', spanMax: '', sumTails: [], oddCounts: [], bigCounts: [] }
+}
+
+/** The low and high count of one zone; empty is no bound. */
+export interface ZoneBounds {
+  min: string | number
+  max: string | number
+}
+
+/** Every zone's bounds emptied. */
+export function clearZones<F extends { zones: readonly ZoneBounds[] }>(form: F): F {
+  return { ...form, zones: form.zones.map(() => ({ min: '', max: '' })) }
 }
 
 /** The conditions every pool filter offers besides its pool. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampPeriods, hasTrendData, parseViewCode, pictureOptions } from './trend-rules'
+import { clampPeriods, hasTrendData, parseViewCode, namePicture } from './trend-rules'
 
 describe('trend rules', () => {
   const views = [{ code: 'SUM' }, { code: 'PAIR_SUM' }] as const
@@ -45,7 +45,7 @@ describe('trend rules', () => {
     [{ latest: { no: 1 } }, '近 100 期'],
   ])('names a picture %j', (extra, subtitle) => {
     expect(
-      pictureOptions({ name: '福彩3D', slug: 'fc3d', view: 'PAIR_SUM', label: '两数位和', periods: 100, ...extra }),
+      namePicture({ name: '福彩3D', slug: 'fc3d', view: 'PAIR_SUM', label: '两数位和', periods: 100, ...extra }),
     ).toEqual({
       title: '福彩3D · 两数位和',
       subtitle,
@@ -54,6 +54,6 @@ describe('trend rules', () => {
   })
 
   it('titles a view without a label 走势', () => {
-    expect(pictureOptions({ name: '排列五', slug: 'pl5', view: 'ZONE', periods: 30 }).title).toBe('排列五 · 走势')
+    expect(namePicture({ name: '排列五', slug: 'pl5', view: 'ZONE', periods: 30 }).title).toBe('排列五 · 走势')
   })
 })

@@ -76,7 +76,7 @@ export interface PictureNaming {
 }
 
 /** "快乐8 · 定位走势", "近 100 期 · 第7位 · 最新 2025101", "kl8-position-100p". */
-export function pictureOptions(p: PictureNaming): PictureOptions {
+export function namePicture(p: PictureNaming): PictureOptions {
   const parts = [`近 ${p.periods} 期`, ...(p.details ?? [])]
   const latest = p.latest
   if (latest !== null && latest !== undefined && latest !== '' && typeof latest !== 'object')

@@ -68,10 +68,10 @@ export interface TrendRow {
 export interface TrendSummary {
   hottestDigit?: number | string | null
   coldestDigit?: number | string | null
-  latestValue?: number | null
-  maxValue?: number | null
-  minValue?: number | null
-  avgValue?: number | null
+  latestValue?: number | string | null
+  maxValue?: number | string | null
+  minValue?: number | string | null
+  avgValue?: number | string | null
 }
 
 /** `Advice` is the dan/kill advice record of the views that carry one. */

@@ -1,0 +1,2 @@
+// Canvas helpers shared by the picture painter and the share poster.
+export { fitLine, type MeasureText } from './text'

@@ -1,0 +1,2 @@
+export { default as OmissionValuePage } from './OmissionValuePage.vue'
+export type { OmissionExplain, OmissionValueRow, OmissionValueTable, OmissionValueZone } from './omission-value'
