@@ -40,14 +40,16 @@ function addReader(instance: ComponentInternalInstance): void {
 
 /**
  * The current time (ms). Read during a component's render (or setup), it
- * makes the component redraw on each tick until it unmounts; read anywhere
- * else, it is simply the time now.
+ * makes the component redraw on each tick until it unmounts; while the clock
+ * ticks, every reader sees the same tick.
  */
 export function clockNow(): number {
   const instance = getCurrentInstance()
-  if (!instance) return Date.now()
-  addReader(instance)
-  return now.value
+  if (instance) addReader(instance)
+  // Read even outside a render: a computed first worked out by a watcher
+  // must still follow the clock when a template shows it.
+  const ticking = now.value
+  return ticker ? ticking : Date.now()
 }
 
 /** How many components read the clock now (for the app's own checks). */

@@ -1,0 +1,4 @@
+import SuLoadMore from './su-load-more.vue'
+
+export { SuLoadMore }
+export default SuLoadMore
