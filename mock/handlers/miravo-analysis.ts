@@ -1,7 +1,7 @@
 // Development back-end of the analysis side: toolbox statistics, the quantum
-// detail, predictions and the consultation chat. Draw results, prize
-// calculation, the statistics pages, simulated betting, the quantum boards and
-// the mystic profile have their own modules.
+// detail and predictions. Draw results, prize calculation, the statistics
+// pages, simulated betting, the quantum boards, the mystic profile and the
+// consultation chat have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, ok, query, seeded } from '../util'
@@ -66,8 +66,6 @@ function numberStats(game: Game, seed: number, size = 10) {
     maxOmission: 15 + Math.floor(rand() * 20),
   }))
 }
-
-const chatSessions = new Map<string, { role: string; content: string; createTime: string }[]>()
 
 const TOOL_GET: [string, (game: Game, q: Record<string, string>) => unknown][] = [
   // The generic trend call (no page uses it): the game's latest draws, newest first.
@@ -145,54 +143,5 @@ export const handlers = [
       fortune: '今日宜守号，忌追高。',
       element: '木',
     })
-  }),
-
-  http.get(api('/miravo/chat/bootstrap'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    return ok({
-      sessionId: `dev-session-${game.code}`,
-      lotteryCode: game.code,
-      greeting: `你好，我是衡启通助手。想了解${game.name}的哪些走势？`,
-      tools: [
-        {
-          toolId: 'trend',
-          title: `${game.name}走势图`,
-          actionType: 'NAVIGATE',
-          navigateUrl: `/pages/analysis/trend-${game.slug}`,
-          defaultParams: {},
-        },
-        {
-          toolId: 'draw',
-          title: '最新开奖',
-          actionType: 'NAVIGATE',
-          navigateUrl: `/pages/analysis/draw-${game.slug}`,
-          defaultParams: {},
-        },
-      ],
-    })
-  }),
-  http.post(api('/miravo/chat/send'), async ({ request }) => {
-    const body = await jsonBody(request)
-    const sessionId = String(body.sessionId || `dev-session-${gameOf(body.lotteryCode).code}`)
-    const history = chatSessions.get(sessionId) ?? []
-    const now = dateTime(0, new Date().getHours())
-    const reply = `已收到：「${String(body.content ?? '').slice(0, 50)}」。近 30 期冷热分布较为均衡，建议结合遗漏值综合判断。`
-    history.push(
-      { role: 'user', content: String(body.content ?? ''), createTime: now },
-      { role: 'assistant', content: reply, createTime: now },
-    )
-    chatSessions.set(sessionId, history)
-    return ok({ sessionId, content: reply, cards: [] })
-  }),
-  http.get(api('/miravo/chat/messages'), ({ request }) => {
-    const params = q(request)
-    const sessionId = params.sessionId || `dev-session-${gameOf(params.lotteryCode).code}`
-    const limit = Number(params.limit) || 50
-    return ok({ sessionId, messages: (chatSessions.get(sessionId) ?? []).slice(-limit) })
-  }),
-  http.post(api('/miravo/chat/session/clear'), ({ request }) => {
-    const params = q(request)
-    if (params.resetMessages === 'true' && params.sessionId) chatSessions.delete(params.sessionId)
-    return ok(true)
   }),
 ]

@@ -3,6 +3,7 @@
 
 import { getStorageSync, setStorageSync, switchTab } from '@/runtime'
 import { LOTTERY_SLUGS, SELECTED_LOTTERY_KEY, type LotteryCode } from './codes'
+import type { PendingTool } from './chat-storage'
 
 export interface LeaderboardRow {
   /** A display handle of two to four characters. */
@@ -409,11 +410,7 @@ export function observatoryTiles(code: string, isDenied: TileLockCheck = () => f
   return tiles.map((tile) => ({ ...tile, locked: tile.perm ? isDenied(tile.perm, game) : false }))
 }
 
-/** A chat tool waiting for the chat tab, as the chat reads it. */
-export interface PendingTool {
-  toolId: string
-  name: string
-}
+export type { PendingTool }
 
 /** What a tap on an (allowed) tile does. */
 export type TileAction =

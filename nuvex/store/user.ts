@@ -12,6 +12,7 @@ import { useVipStore } from './vip'
 import { useCartStore } from './cart'
 import { useAppStore } from './app'
 import { answerRecord } from '@/nuvex/request/answer'
+import { removeChatSessions } from '@/nuvex/lottery/chat-storage'
 
 export const TOKEN_KEY = 'token'
 export const REFRESH_TOKEN_KEY = 'refresh-token'
@@ -180,6 +181,8 @@ export const useUserStore = defineStore('user', {
       this.lastUpdateTime = 0
       useCartStore().emptyList()
       useVipStore().reset()
+      // The chat's conversations are the member's: the next one on this phone starts fresh.
+      removeChatSessions()
     },
 
     async loginAfter() {

@@ -2,12 +2,15 @@
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 
+/** One turn: the member's text, a tool with its parameters, or a FAQ. */
 export interface ChatSendRequest {
+  /** Left out while the game has no conversation yet. */
   sessionId?: string
   lotteryCode: string
-  content: string
+  content?: string
   toolId?: string
   params?: Record<string, unknown>
+  faqId?: string | number
   [key: string]: unknown
 }
 

@@ -11,10 +11,9 @@ import {
   saveSelectedLottery,
   type ObservatoryTile,
 } from '@/nuvex/lottery/catalogue'
+import { CHAT_LOTTERY_KEY, CHAT_PENDING_TOOL_KEY, savePendingTool } from '@/nuvex/lottery/chat-storage'
 
-/** The chat tab's current game and the tool waiting for it. */
-export const CHAT_LOTTERY_KEY = 'miravo_xunqi_lottery'
-export const CHAT_PENDING_TOOL_KEY = 'miravo_xunqi_pending_tool'
+export { CHAT_LOTTERY_KEY, CHAT_PENDING_TOOL_KEY }
 export const CHAT_TAB_PATH = '/pages/chat/xunqi'
 
 export interface LotteryChip extends LotteryOption {
@@ -57,7 +56,7 @@ export async function openTile(tile: ObservatoryTile, code: string): Promise<voi
       return
     case 'tool':
       setStorageSync(CHAT_LOTTERY_KEY, action.lottery)
-      setStorageSync(CHAT_PENDING_TOOL_KEY, action.pending)
+      savePendingTool(action.pending)
       await switchTab({ url: CHAT_TAB_PATH }).catch(warn(CHAT_TAB_PATH))
       return
     case 'page':
