@@ -66,7 +66,7 @@ describe('s-uploader', () => {
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
   })
 
-  it('uploads the pictures one at a time, keeps the addresses that arrived and tells the picked files', async () => {
+  it('uploads the pictures one at a time, keeps the addresses that arrived and tells the files uploaded', async () => {
     picks(file('a.jpg', 'image/jpeg'), file('b.pdf', 'application/pdf'), file('c.png', 'image/png'))
     const pending = heldUploads()
     const wrapper = mount(SUploader, {
@@ -89,7 +89,7 @@ describe('s-uploader', () => {
     pending[1](false)
     await flushPromises()
     expect(wrapper.props('modelValue')).toEqual(['/upload/old.jpg', '/upload/a.jpg'])
-    expect(wrapper.emitted('success')).toEqual([[{ tempFilePaths: ['blob:a.jpg', 'blob:c.png'] }]])
+    expect(wrapper.emitted('success')).toEqual([[{ tempFilePaths: ['blob:a.jpg'] }]])
     expect(wrapper.findAll('.s-uploader__tile')).toHaveLength(2)
   })
 
