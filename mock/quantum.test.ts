@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setScenario } from './util'
 import { QUANTUM_OVERSTATED_SCENARIO } from './handlers/quantum'
-import { quantumSeries } from './handlers/fixtures/quantum-series'
+import { quantumSeries } from './fixtures/quantum-series'
 import { normalizeKlineSeries } from '@/pages/analysis/_components/quantum/kline'
 
 const get = async (path: string, q: string) =>

@@ -4,7 +4,8 @@
 // id of another member's reads as unknown.
 import { http, HttpResponse } from 'msw'
 import { api, ok, query, scenario } from '../util'
-import { jsonBody } from './fixtures/mall'
+import { onReset } from '../state'
+import { jsonBody } from '../fixtures/mall'
 import { requestMemberId } from './member'
 
 /** Every chat call answers 500: the bootstrap then shows the offline welcome. */
@@ -110,6 +111,7 @@ export function resetChat(): void {
   latest.set(latestKey(1, 'KL8'), id)
 }
 resetChat()
+onReset(resetChat)
 
 /** The caller's conversation of that id, or undefined (unknown, or another member's). */
 function ownConversation(member: number, sessionId: unknown): [string, Conversation] | undefined {

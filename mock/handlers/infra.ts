@@ -2,8 +2,10 @@
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok } from '../util'
+import { onReset } from '../state'
 
 let serial = 0
+onReset(() => (serial = 0))
 
 export const handlers = [
   http.post(api(MALL_PATHS.infra.fileUpload), async ({ request }) => {

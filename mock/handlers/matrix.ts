@@ -5,7 +5,7 @@
 import { http } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
 import { drawResult } from './draw-results'
-import { jsonBody } from './fixtures/mall'
+import { jsonBody } from '../fixtures/mall'
 
 /** The back-end reports a plan its own check failed: 13 rows against a lower bound of 12, a stake of 250 fen. */
 export const MATRIX_REVIEW_SCENARIO = 'matrix-review'

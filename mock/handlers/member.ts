@@ -2,21 +2,27 @@
 // accounts and addresses.
 import { http } from 'msw'
 import { api, fail, ok, query } from '../util'
+import { kept, MOCK_NOW, onReset } from '../state'
 
 let tokenSerial = 0
+onReset(() => (tokenSerial = 0))
 
-/** The access token names its member, so the profile answers for the member who signed in. */
-function tokens(userId = 1) {
-  tokenSerial += 1
+/**
+ * The access token names its member, so the profile answers for the member who
+ * signed in. Its serial follows the token it renews (`after`), so a renewed
+ * token differs from the old one even after the back-end has started again.
+ */
+function tokens(userId = 1, after = 0) {
+  tokenSerial = Math.max(tokenSerial, after) + 1
   return {
     userId,
-    accessToken: `dev-access-u${userId}-${tokenSerial}-${Date.now().toString(36)}`,
-    refreshToken: `dev-refresh-u${userId}-${tokenSerial}-${Date.now().toString(36)}`,
-    expiresTime: Date.now() + 2 * 60 * 60 * 1000,
+    accessToken: `dev-access-u${userId}-${tokenSerial}`,
+    refreshToken: `dev-refresh-u${userId}-${tokenSerial}`,
+    expiresTime: MOCK_NOW + 2 * 60 * 60 * 1000,
   }
 }
 
-const user = {
+const fixtureUser = () => ({
   id: 1,
   nickname: '衡启通用户',
   avatar: '/static/miravo/default-avatar.png',
@@ -27,7 +33,9 @@ const user = {
   experience: 520,
   level: { id: 1, name: '青铜会员', level: 1, icon: '' },
   brokerageEnabled: true,
-}
+})
+
+const user = kept(fixtureUser)
 
 /**
  * Signing in with this number gives a member who has not bound a mobile yet
@@ -35,7 +43,7 @@ const user = {
  */
 export const UNBOUND_MOBILE_LOGIN = '13300000000'
 
-const unboundUser = { ...user, id: 2, nickname: '未绑定手机用户', mobile: '' }
+const unboundUser = kept(() => ({ ...fixtureUser(), id: 2, nickname: '未绑定手机用户', mobile: '' }))
 
 const members: Record<number, typeof user> = { 1: user, 2: unboundUser }
 
@@ -64,7 +72,7 @@ interface Address {
   defaultStatus: boolean
 }
 
-const addresses: Address[] = [
+const addresses: Address[] = kept(() => [
   {
     id: 1,
     name: '王晓明',
@@ -83,8 +91,9 @@ const addresses: Address[] = [
     detailAddress: '张江镇祖冲之路887弄28号',
     defaultStatus: false,
   },
-]
+])
 let addressSerial = addresses.length
+onReset(() => (addressSerial = addresses.length))
 
 const MOBILE = /^\d{11}$/
 
@@ -124,8 +133,9 @@ export const handlers = [
   http.post(api('/member/auth/refresh-token'), ({ request }) => {
     const refreshToken = query(request).refreshToken
     if (!refreshToken) return fail(401, '登录已过期')
-    const id = Number(/^dev-refresh-u(\d+)-/.exec(refreshToken)?.[1])
-    return ok(tokens(members[id] ? id : user.id))
+    const [, member, serial] = /^dev-refresh-u(\d+)-(\d+)/.exec(refreshToken) ?? []
+    const id = Number(member)
+    return ok(tokens(members[id] ? id : user.id, Number(serial) || 0))
   }),
 
   http.get(api('/member/auth/social-auth-redirect'), ({ request }) =>
@@ -140,7 +150,7 @@ export const handlers = [
     ok({
       appId: 'wx0000000000000000',
       nonceStr: 'dev',
-      timestamp: Math.floor(Date.now() / 1000),
+      timestamp: Math.floor(MOCK_NOW / 1000),
       signature: 'dev-signature',
     }),
   ),

@@ -5,7 +5,7 @@
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, ok, query, seeded } from '../util'
-import { dateTime, jsonBody } from './fixtures/mall'
+import { dateTime, jsonBody } from '../fixtures/mall'
 
 interface Game {
   code: string

@@ -3,7 +3,8 @@
 // accounts, content orders, follow plans, and the expert's videos and works.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
-import { dateTime, jsonBody } from './fixtures/mall'
+import { kept, onReset } from '../state'
+import { dateTime, jsonBody } from '../fixtures/mall'
 
 const pageOf = <T>(request: Request, rows: T[]) => {
   const q = query(request)
@@ -54,10 +55,11 @@ const items = Array.from({ length: 30 }, (_, i) => {
   }
 })
 
-const purchased = new Set<number>()
-const favorites = new Set<number>([301])
-const followedExperts = new Set<number>([11])
+const purchased = kept(() => new Set<number>())
+const favorites = kept(() => new Set<number>([301]))
+const followedExperts = kept(() => new Set<number>([11]))
 let fudouBalance = 360
+onReset(() => (fudouBalance = 360))
 
 function detailOf(id: unknown) {
   const item = byId(items, id)
@@ -76,17 +78,20 @@ function detailOf(id: unknown) {
   }
 }
 
-const worksComments = Array.from({ length: 4 }, (_, i) => ({
-  id: 900 + i,
-  avatar: '',
-  nickname: ['小福星', '老彩民', '锦鲤附体', '静水流深'][i],
-  userId: 100 + i,
-  createTime: dateTime(0, 8 + i),
-  self: i === 0,
-  content: ['分析得很细致', '跟了，看开奖', '上期命中了，感谢', '学习了'][i],
-  replies: [],
-}))
+const worksComments = kept(() =>
+  Array.from({ length: 4 }, (_, i) => ({
+    id: 900 + i,
+    avatar: '',
+    nickname: ['小福星', '老彩民', '锦鲤附体', '静水流深'][i],
+    userId: 100 + i,
+    createTime: dateTime(0, 8 + i),
+    self: i === 0,
+    content: ['分析得很细致', '跟了，看开奖', '上期命中了，感谢', '学习了'][i],
+    replies: [],
+  })),
+)
 let commentSerial = 1000
+onReset(() => (commentSerial = 1000))
 
 const masters = Array.from({ length: 16 }, (_, i) => ({
   id: 500 + i,
@@ -134,15 +139,17 @@ const levels = [
   },
 ]
 
-let applyStatus: Record<string, unknown> = {
+const freshApplyStatus = (): Record<string, unknown> => ({
   id: null,
   status: null,
   isExpert: false,
   rejectReason: '',
   lotteryCodes: [],
-}
+})
+let applyStatus: Record<string, unknown> = freshApplyStatus()
+onReset(() => (applyStatus = freshApplyStatus()))
 
-const accounts = [
+const accounts = kept(() => [
   {
     id: 1,
     accountType: 'ALIPAY',
@@ -159,8 +166,9 @@ const accounts = [
     displayName: '',
     isDefault: 0,
   },
-]
+])
 let accountSerial = accounts.length
+onReset(() => (accountSerial = accounts.length))
 
 const earningsLogs = Array.from({ length: 14 }, (_, i) => ({
   id: i + 1,
@@ -204,50 +212,57 @@ const orders = Array.from({ length: 12 }, (_, i) => ({
 }))
 
 const PLAN_TYPES = ['KING_DAN', 'THREE_DAN', 'KILL_TEN']
-const plans = Array.from({ length: 20 }, (_, i) => ({
-  id: 800 + i,
-  planType: PLAN_TYPES[i % PLAN_TYPES.length],
-  typeLabel: ['王牌独胆', '三胆', '杀十码'][i % 3],
-  bindPeriodNo: String(2024155 + (i % 3)),
-  priceFudou: i % 4 === 0 ? 0 : 8,
-  closed: i > 14,
-  hit: i > 14 ? i % 2 : -1,
-  title: `${['王牌独胆', '三胆', '杀十码'][i % 3]} · 第${2024155 + (i % 3)}期`,
-  authorUserId: 100 + (i % 5),
-  authorNickname: ['观星客', '北斗七', '数理先生', '红蓝守望', '小福星'][i % 5],
-  authorStreak: 7 - (i % 5),
-  salesCount: 30 - i,
-  likeCount: 12 + i,
-  liked: i % 6 === 0,
-}))
-const followedAuthors = new Set<number>([100])
-const unlockedPlans = new Set<number>()
+const plans = kept(() =>
+  Array.from({ length: 20 }, (_, i) => ({
+    id: 800 + i,
+    planType: PLAN_TYPES[i % PLAN_TYPES.length],
+    typeLabel: ['王牌独胆', '三胆', '杀十码'][i % 3],
+    bindPeriodNo: String(2024155 + (i % 3)),
+    priceFudou: i % 4 === 0 ? 0 : 8,
+    closed: i > 14,
+    hit: i > 14 ? i % 2 : -1,
+    title: `${['王牌独胆', '三胆', '杀十码'][i % 3]} · 第${2024155 + (i % 3)}期`,
+    authorUserId: 100 + (i % 5),
+    authorNickname: ['观星客', '北斗七', '数理先生', '红蓝守望', '小福星'][i % 5],
+    authorStreak: 7 - (i % 5),
+    salesCount: 30 - i,
+    likeCount: 12 + i,
+    liked: i % 6 === 0,
+  })),
+)
+const followedAuthors = kept(() => new Set<number>([100]))
+const unlockedPlans = kept(() => new Set<number>())
 
-const myVideos = Array.from({ length: 4 }, (_, i) => ({
-  id: 600 + i,
-  title: `视频解读 ${i + 1}`,
-  lotteryCode: 'KL8',
-  coverUrl: '',
-  videoUrl: '',
-  status: i % 3,
-  priceFudou: 10,
-  createTime: dateTime(-i),
-}))
-const myWorks = Array.from({ length: 6 }, (_, i) => ({
-  id: 700 + i,
-  lotteryCode: GAMES[i % 4][0],
-  title: `${GAMES[i % 4][1]} 精选`,
-  bindPeriodNo: String(2024150 + i),
-  priceType: i % 2,
-  priceFudou: i % 2 ? 20 : 0,
-  status: i % 3,
-  settleStatus: i < 3 ? 1 : undefined,
-  totalPrizeCent: i < 3 ? 500 * i : 0,
-  bestTierLabel: i < 3 ? '中 5' : '',
-  wagerCount: 1,
-  costCent: 200,
-}))
+const myVideos = kept(() =>
+  Array.from({ length: 4 }, (_, i) => ({
+    id: 600 + i,
+    title: `视频解读 ${i + 1}`,
+    lotteryCode: 'KL8',
+    coverUrl: '',
+    videoUrl: '',
+    status: i % 3,
+    priceFudou: 10,
+    createTime: dateTime(-i),
+  })),
+)
+const myWorks = kept(() =>
+  Array.from({ length: 6 }, (_, i) => ({
+    id: 700 + i,
+    lotteryCode: GAMES[i % 4][0],
+    title: `${GAMES[i % 4][1]} 精选`,
+    bindPeriodNo: String(2024150 + i),
+    priceType: i % 2,
+    priceFudou: i % 2 ? 20 : 0,
+    status: i % 3,
+    settleStatus: i < 3 ? 1 : undefined,
+    totalPrizeCent: i < 3 ? 500 * i : 0,
+    bestTierLabel: i < 3 ? '中 5' : '',
+    wagerCount: 1,
+    costCent: 200,
+  })),
+)
 let contentSerial = 10000
+onReset(() => (contentSerial = 10000))
 
 function toggle(set: Set<number>, id: number) {
   if (set.has(id)) set.delete(id)
@@ -336,7 +351,7 @@ export const handlers = [
       avatar: '',
       nickname: '衡启通用户',
       userId: 1,
-      createTime: dateTime(0, new Date().getHours()),
+      createTime: dateTime(0),
       self: true,
       content: String(content),
       replies: [],
@@ -371,7 +386,7 @@ export const handlers = [
       isExpert: false,
       rejectReason: '',
       lotteryCodes: data.lotteryCodes ?? [],
-      createTime: dateTime(0, new Date().getHours()),
+      createTime: dateTime(0),
       auditTime: '',
     }
     return ok(1)

@@ -2,8 +2,9 @@
 // 福豆 wallet, invitations, notifications, points and notification settings.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
-import { dateTime, jsonBody } from './fixtures/mall'
-import { observatoryBanners } from './fixtures/banners'
+import { kept, MOCK_NOW, onReset } from '../state'
+import { dateTime, jsonBody } from '../fixtures/mall'
+import { observatoryBanners } from '../fixtures/banners'
 
 const pageOf = <T>(request: Request, rows: T[]) => {
   const q = query(request)
@@ -13,28 +14,30 @@ const pageOf = <T>(request: Request, rows: T[]) => {
 const NAMES = ['观星客', '北斗七', '数理先生', '红蓝守望', '静水流深', '锦鲤附体', '小福星', '老彩民']
 const CODES = ['KL8', 'SSQ', 'DLT', 'FC3D', 'PL3', 'PL5', 'QXC', 'QLC']
 
-const posts = Array.from({ length: 26 }, (_, i) => ({
-  id: i + 1,
-  userId: 100 + (i % NAMES.length),
-  nickname: NAMES[i % NAMES.length],
-  avatar: '',
-  lotteryCode: CODES[i % CODES.length],
-  createTime: dateTime(-Math.floor(i / 3), 8 + (i % 12)),
-  content:
-    i % 2
-      ? `本期${['和值', '跨度', '奇偶比'][i % 3]}看好回补，大家参考。\n理性购彩，量力而行。`
-      : '昨天守号终于中了个小奖，开心！继续坚持。',
-  mediaUrls: [],
-  location: i % 4 === 0 ? '北京市' : '',
-  liked: i % 5 === 0,
-  likeCount: 12 + i * 3,
-  commentCount: i % 4,
-}))
+const posts = kept(() =>
+  Array.from({ length: 26 }, (_, i) => ({
+    id: i + 1,
+    userId: 100 + (i % NAMES.length),
+    nickname: NAMES[i % NAMES.length],
+    avatar: '',
+    lotteryCode: CODES[i % CODES.length],
+    createTime: dateTime(-Math.floor(i / 3), 8 + (i % 12)),
+    content:
+      i % 2
+        ? `本期${['和值', '跨度', '奇偶比'][i % 3]}看好回补，大家参考。\n理性购彩，量力而行。`
+        : '昨天守号终于中了个小奖，开心！继续坚持。',
+    mediaUrls: [],
+    location: i % 4 === 0 ? '北京市' : '',
+    liked: i % 5 === 0,
+    likeCount: 12 + i * 3,
+    commentCount: i % 4,
+  })),
+)
 
 const comments: Record<
   number,
   { id: number; nickname: string; avatar: string; content: string; createTime: string; replies: unknown[] }[]
-> = {}
+> = kept(() => ({}))
 function commentsOf(postId: number) {
   comments[postId] ??= Array.from({ length: 3 }, (_, i) => ({
     id: postId * 100 + i,
@@ -48,8 +51,9 @@ function commentsOf(postId: number) {
   return comments[postId]
 }
 let commentSerial = 100000
+onReset(() => (commentSerial = 100000))
 
-const following = new Set<number>([101, 103])
+const following = kept(() => new Set<number>([101, 103]))
 
 const fudou = { balance: 360, frozenBalance: 20, giftBalance: 60, paidBalance: 300 }
 
@@ -61,10 +65,13 @@ const transactions = Array.from({ length: 18 }, (_, i) => {
     bizTypeLabel: i % 3 === 0 ? '充值' : '购买作品',
     changeAmount: change,
     remark: i % 3 === 0 ? '福豆充值' : '解锁专家作品',
-    createTime: new Date(Date.now() - i * 86400000).toISOString(),
+    createTime: new Date(MOCK_NOW - i * 86400000).toISOString(),
     balanceAfter: 360 - i * 7,
   }
 })
+
+let rechargeSerial = 0
+onReset(() => (rechargeSerial = 0))
 
 const fudouPackages = [
   { id: 1, name: '60 福豆', grantFudou: 60, bonusFudou: 0, priceYuan: '6.00', priceCent: 600 },
@@ -73,25 +80,27 @@ const fudouPackages = [
   { id: 4, name: '1280 福豆', grantFudou: 1280, bonusFudou: 200, priceYuan: '128.00', priceCent: 12800 },
 ]
 
-const notices = Array.from({ length: 14 }, (_, i) => ({
-  id: i + 1,
-  readFlag: i > 3,
-  msgType: ['lucky_push', 'trade', 'works', 'expert', 'system'][i % 5],
-  msgTypeLabel: ['每日天机', '交易提醒', '秘籍动态', '专家服务', '系统公告'][i % 5],
-  createTime: dateTime(-i, 9),
-  title: ['今日幸运号已送达', '福豆充值成功', '您购买的作品已开奖', '入驻审核已通过', '系统维护通知'][i % 5],
-  content: [
-    '今日幸运号：03 11 18 27 35，仅供娱乐参考。',
-    '您已成功充值 300 福豆。',
-    '您购买的「快乐8 精选十码」已开奖，命中 6 码。',
-    '恭喜您成为认证专家。',
-    '本周日 02:00-04:00 系统维护。',
-  ][i % 5],
-  linkUrl: i % 5 === 1 ? '/pages/wallet/fudou' : '',
-  linkType: i % 5 === 1 ? 'PAGE' : '',
-}))
+const notices = kept(() =>
+  Array.from({ length: 14 }, (_, i) => ({
+    id: i + 1,
+    readFlag: i > 3,
+    msgType: ['lucky_push', 'trade', 'works', 'expert', 'system'][i % 5],
+    msgTypeLabel: ['每日天机', '交易提醒', '秘籍动态', '专家服务', '系统公告'][i % 5],
+    createTime: dateTime(-i, 9),
+    title: ['今日幸运号已送达', '福豆充值成功', '您购买的作品已开奖', '入驻审核已通过', '系统维护通知'][i % 5],
+    content: [
+      '今日幸运号：03 11 18 27 35，仅供娱乐参考。',
+      '您已成功充值 300 福豆。',
+      '您购买的「快乐8 精选十码」已开奖，命中 6 码。',
+      '恭喜您成为认证专家。',
+      '本周日 02:00-04:00 系统维护。',
+    ][i % 5],
+    linkUrl: i % 5 === 1 ? '/pages/wallet/fudou' : '',
+    linkType: i % 5 === 1 ? 'PAGE' : '',
+  })),
+)
 
-const notifyPref = { luckyPush: true, trade: true, works: true, expert: true, systemMsg: true }
+const notifyPref = kept(() => ({ luckyPush: true, trade: true, works: true, expert: true, systemMsg: true }))
 
 const pointLogs = Array.from({ length: 15 }, (_, i) => ({
   id: i + 1,
@@ -114,7 +123,7 @@ const pointRules = CODES.slice(0, 4).map((lotteryCode, i) => ({
   ],
 }))
 
-const claimed = new Set<string>()
+const claimed = kept(() => new Set<string>())
 
 export const handlers = [
   http.get(api('/miravo/banner/list'), ({ request }) => ok(observatoryBanners(query(request).lotteryCode || 'KL8'))),
@@ -155,7 +164,7 @@ export const handlers = [
         nickname: '衡启通用户',
         avatar: '',
         content: String(content),
-        createTime: dateTime(0, new Date().getHours()),
+        createTime: dateTime(0),
         replies: [],
       })
     return ok(commentSerial)
@@ -178,7 +187,7 @@ export const handlers = [
     return pageOf(request, bizType ? transactions.filter((t) => String(t.bizType) === bizType) : transactions)
   }),
   http.get(api('/miravo/fudou/packages'), () => ok(fudouPackages)),
-  http.post(api('/miravo/fudou/recharge'), () => ok({ payOrderId: 900000 + Math.floor(Math.random() * 1000) })),
+  http.post(api('/miravo/fudou/recharge'), () => ok({ payOrderId: 900000 + (rechargeSerial += 1) })),
 
   http.get(api('/miravo/invite/home'), () =>
     ok({

@@ -3,7 +3,8 @@
 // member off with a stored profile, for the profile page's browser tests.
 import { http } from 'msw'
 import { api, fail, ok, scenario } from '../util'
-import { jsonBody } from './fixtures/mall'
+import { kept } from '../state'
+import { jsonBody } from '../fixtures/mall'
 import { requestMemberId } from './member'
 
 const STORED_1986 = {
@@ -34,7 +35,7 @@ export const MYSTIC_SCENARIOS: Record<string, Record<string, unknown>> = {
 /** The save answers with a failure under this scenario. */
 export const MYSTIC_SAVE_FAILS = 'mystic-save-fails'
 
-const saved = new Map<number, Record<string, unknown>>()
+const saved = kept(() => new Map<number, Record<string, unknown>>())
 
 export const handlers = [
   http.get(api('/miravo/mystic-profile/get'), ({ request }) => {

@@ -4,15 +4,16 @@
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
-import { dateTime, jsonBody } from './fixtures/mall'
+import { kept, MOCK_NOW, onReset } from '../state'
+import { dateTime, jsonBody } from '../fixtures/mall'
 
 const P = MALL_PATHS.pay
 
 const CHANNELS = ['wx_app', 'alipay_app', 'wallet', 'mock']
 
-const paid = new Set<string>()
+const paid = kept(() => new Set<string>())
 
-const wallet = { balance: 12800, totalExpense: 36500, totalRecharge: 49300 }
+const wallet = kept(() => ({ balance: 12800, totalExpense: 36500, totalRecharge: 49300 }))
 
 const packages = [
   { id: 1, name: '充 50 送 5', payPrice: 5000, bonusPrice: 500 },
@@ -31,6 +32,7 @@ const recharges = Array.from({ length: 8 }, (_, i) => ({
 }))
 
 let payOrderSerial = 900100
+onReset(() => (payOrderSerial = 900100))
 
 export const handlers = [
   http.get(api('/pay/order/get'), ({ request }) => {
@@ -43,7 +45,7 @@ export const handlers = [
       status: paid.has(key) ? 10 : 0,
       price: 10000,
       subject: '衡启通订单',
-      expireTime: Date.now() + 30 * 60 * 1000,
+      expireTime: MOCK_NOW + 30 * 60 * 1000,
       appId: 1,
       merchantOrderId: 20240601,
     })
@@ -58,7 +60,7 @@ export const handlers = [
       channelCode === 'wx_app'
         ? JSON.stringify({
             appId: 'wx0000000000000000',
-            timeStamp: String(Math.floor(Date.now() / 1000)),
+            timeStamp: String(Math.floor(MOCK_NOW / 1000)),
             nonceStr: 'devnonce',
             packageValue: 'Sign=WXPay',
             signType: 'RSA',

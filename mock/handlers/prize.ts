@@ -10,7 +10,7 @@ import { buildPickGroups, countWagers, type PickedNumbers } from '@/nuvex/lotter
 import { PICK_CONFIGS, kl8PickOf } from '@/nuvex/lottery/pick-config'
 import { LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lottery/codes'
 import { api, fail, ok, scenario, seeded } from '../util'
-import { jsonBody } from './fixtures/mall'
+import { jsonBody } from '../fixtures/mall'
 import { drawResult } from './draw-results'
 
 export const PRIZE_DOWN_SCENARIO = 'prize-down'

@@ -3,12 +3,13 @@
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
-import { CATEGORIES, SPUS, dateTime, idList, spuById } from './fixtures/mall'
+import { kept } from '../state'
+import { CATEGORIES, SPUS, dateTime, idList, spuById } from '../fixtures/mall'
 
 const P = MALL_PATHS.product
 
-const favorites = new Set<number>([1, 3])
-const history = new Set<number>([2, 4, 5, 7])
+const favorites = kept(() => new Set<number>([1, 3]))
+const history = kept(() => new Set<number>([2, 4, 5, 7]))
 
 const card = (spu: (typeof SPUS)[number]) => {
   const { skus: _skus, ...rest } = spu

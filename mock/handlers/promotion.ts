@@ -4,11 +4,12 @@
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
-import { SPUS, dateTime, idList, jsonBody } from './fixtures/mall'
+import { kept } from '../state'
+import { SPUS, dateTime, idList, jsonBody } from '../fixtures/mall'
 
 const P = MALL_PATHS.promotion
 
-const templates = [
+const templates = kept(() => [
   {
     id: 1,
     name: '新人满 99 减 10',
@@ -61,7 +62,7 @@ const templates = [
     productScopeValues: [3],
     description: '限指定商品',
   },
-]
+])
 
 const myCoupons = templates.map((t, i) => ({ ...t, id: 100 + i, templateId: t.id, status: i + 1 }))
 
@@ -135,11 +136,11 @@ const points = SPUS.slice(0, 6).map((spu, i) => ({
   products: spu.skus.map((sku) => ({ skuId: sku.id, point: 500 + i * 200, price: i % 2 ? 990 : 0, stock: 20 })),
 }))
 
-const kefu = [
+const kefu = kept(() => [
   { id: 3, senderType: 2, contentType: 1, content: '您好，请问有什么可以帮您？', createTime: dateTime(0, 10) },
   { id: 2, senderType: 1, contentType: 1, content: '我的订单什么时候发货？', createTime: dateTime(0, 9) },
   { id: 1, senderType: 2, contentType: 1, content: '欢迎来到衡启通商城客服', createTime: dateTime(-1, 20) },
-]
+])
 
 const byId = <T extends { id: number }>(rows: T[], id: string | undefined) => rows.find((row) => String(row.id) === id)
 
@@ -304,7 +305,7 @@ export const handlers = [
       senderType: 1,
       contentType: Number(contentType) || 1,
       content: String(content ?? ''),
-      createTime: dateTime(0, new Date().getHours()),
+      createTime: dateTime(0),
     })
     return ok(id)
   }),

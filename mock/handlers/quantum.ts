@@ -7,7 +7,7 @@
 // (see vip.ts: the reference numbers are controlled and not granted).
 import { http } from 'msw'
 import { api, ok, query, scenario } from '../util'
-import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from './fixtures/quantum-series'
+import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from '../fixtures/quantum-series'
 
 export { QUANTUM_LATEST_PERIOD, quantumSeries }
 

@@ -12,7 +12,8 @@
 // basic numbers. Scenario "simulate-submit-fails" refuses every submit.
 import { http } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
-import { jsonBody } from './fixtures/mall'
+import { onReset } from '../state'
+import { jsonBody } from '../fixtures/mall'
 
 export const SIMULATE_SUBMIT_FAILS_SCENARIO = 'simulate-submit-fails'
 export const NEXT_PERIOD = 2024158
@@ -504,6 +505,7 @@ export function resetSimulatedBets(): void {
   seedBets()
   pickSerial = 0
 }
+onReset(resetSimulatedBets)
 
 function saveBet(game: Game, body: Record<string, any>) {
   const periodNo = typeof body.periodNo === 'string' || typeof body.periodNo === 'number' ? String(body.periodNo) : ''

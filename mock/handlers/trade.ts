@@ -3,7 +3,8 @@
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
-import { SPUS, dateTime, idList, jsonBody, skuById, spuById } from './fixtures/mall'
+import { kept, onReset } from '../state'
+import { SPUS, dateTime, idList, jsonBody, skuById, spuById } from '../fixtures/mall'
 
 const T = MALL_PATHS.trade
 
@@ -14,11 +15,12 @@ interface CartRow {
   selected: boolean
 }
 
-const cart: CartRow[] = [
+const cart: CartRow[] = kept(() => [
   { id: 1, skuId: 10, count: 1, selected: true },
   { id: 2, skuId: 31, count: 2, selected: false },
-]
+])
 let cartSerial = cart.length
+onReset(() => (cartSerial = cart.length))
 
 function cartList() {
   const rows = cart.flatMap((row) => {
@@ -55,6 +57,7 @@ function orderItems() {
 }
 
 let orderSerial = 20240600
+onReset(() => (orderSerial = 20240600))
 
 const brokerageRecords = Array.from({ length: 23 }, (_, i) => ({
   id: i + 1,

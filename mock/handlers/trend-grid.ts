@@ -12,13 +12,13 @@ import {
   ratioColumns,
   wholeNumber,
   type GridView,
-  type GroupSpec,
+  type GroupRule,
 } from '../fixtures/trend-grid'
 import type { TrendGrid, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid'
 
 type Game = 'pl5' | 'qxc'
 
-interface GameSpec {
+interface GameRule {
   /** Front positions: the five of 排列五, the first six of 七星彩. */
   positions: readonly string[]
   /** 七星彩's seventh position, 0-14. */
@@ -28,7 +28,7 @@ interface GameSpec {
   numberWidth: number
 }
 
-const GAMES: Record<Game, GameSpec> = {
+const GAMES: Record<Game, GameRule> = {
   pl5: {
     positions: ['万位', '千位', '百位', '十位', '个位'],
     special: false,
@@ -65,12 +65,12 @@ const PAIR_VIEWS = {
 type PairView = keyof typeof PAIR_VIEWS
 
 function historyOf(game: Game): DigitDraw[] {
-  const spec = GAMES[game]
+  const rule = GAMES[game]
   return digitDraws({
-    seed: spec.seed,
+    seed: rule.seed,
     count: MAX_PERIODS + LEAD_IN,
     numbering: { year: 2025, seq: 180 },
-    positions: [...spec.positions.map(() => 10), ...(spec.special ? [15] : [])],
+    positions: [...rule.positions.map(() => 10), ...(rule.special ? [15] : [])],
   })
 }
 
@@ -95,21 +95,21 @@ function numbersText(game: Game, d: DigitDraw): string {
   return GAMES[game].special ? `${text}+${d.digits[6]}` : text
 }
 
-function positionSpecs(game: Game): GroupSpec<DigitDraw>[] {
+function positionRules(game: Game): GroupRule<DigitDraw>[] {
   return GAMES[game].positions.map((label, p) => ({
     group: { key: `pos${p}`, label, style: 'ball', columns: numberColumns(10), cellWidth: 36 },
     hits: (d) => [d.digits[p]],
   }))
 }
 
-const specialSpec: GroupSpec<DigitDraw> = {
+const specialRule: GroupRule<DigitDraw> = {
   group: { key: 'special', label: '特别号', style: 'ball', columns: numberColumns(15), cellWidth: 34 },
   hits: (d) => [d.digits[6]],
 }
 
 function build(game: Game, view: string, pair: number, shape: Shape): Built {
-  const spec = GAMES[game]
-  const k = spec.positions.length
+  const rule = GAMES[game]
+  const k = rule.positions.length
   const numbers = numbersLead(game)
 
   switch (view) {
@@ -118,9 +118,9 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
         viewLabel: '开奖号码分布',
         leads: [numbers],
         lead: (d) => [numbersText(game, d)],
-        specs: [
-          ...positionSpecs(game),
-          ...(spec.special ? [specialSpec] : []),
+        rules: [
+          ...positionRules(game),
+          ...(rule.special ? [specialRule] : []),
           {
             group: {
               key: 'spread',
@@ -155,7 +155,7 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           const f = front(game, d)
           return [numbersText(game, d), sum(f), Math.max(...f) - Math.min(...f), sum(f) % 10]
         },
-        specs: [
+        rules: [
           {
             group: { key: 'bigSmall', label: '大小比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 },
             hits: (d) => [front(game, d).filter((n) => n < 5).length],
@@ -183,7 +183,7 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           const hit = front(game, d).filter(s.test).length
           return [numbersText(game, d), `${hit}:${k - hit}`]
         },
-        specs: spec.positions.map((label, p) => ({
+        rules: rule.positions.map((label, p) => ({
           group: { key: `shape${p}`, label, style: 'tag', columns: [...s.columns], cellWidth: 44 },
           hits: (d) => [s.test(d.digits[p]) ? 0 : 1],
         })),
@@ -205,7 +205,7 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           note: `每个位数组合的${pv.lead}见左侧各列，分布列标出本期出现过的${pv.lead}。`,
           leads: [numbers, ...pairs.map(([, , label]) => ({ key: `pair${label}`, label, width: 52 }))],
           lead: (d) => [numbersText(game, d), ...pairs.map(([a, b]) => pv.value(d.digits[a], d.digits[b]))],
-          specs: [
+          rules: [
             {
               group: { key: 'spread', label: `${pv.lead}分布`, style: 'ball', columns, cellWidth: 36, multi: true },
               hits: (d) => pairs.map(([a, b]) => pv.value(d.digits[a], d.digits[b])),
@@ -231,7 +231,7 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           value(d),
           value(d) >= pv.columns / 2 ? '大' : '小',
         ],
-        specs: [
+        rules: [
           {
             group: { key: 'value', label: `${pv.lead}走势`, style: 'ball', columns, cellWidth: 36, afterLead: 'value' },
             hits: (d) => [value(d)],
@@ -258,7 +258,7 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           for (const n of front(game, d)) z[zone(n)]++
           return [numbersText(game, d), z.join(':')]
         },
-        specs: spec.positions.map((label, p) => ({
+        rules: rule.positions.map((label, p) => ({
           group: { key: `zone${p}`, label, style: 'road', columns: ['一区', '二区', '三区'], cellWidth: 56 },
           hits: (d) => [zone(d.digits[p])],
         })),
@@ -277,7 +277,7 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
           { key: 'special', label: '特号', width: 56 },
         ],
         lead: (d) => [numbersText(game, d), sum(front(game, d)), d.digits[6]],
-        specs: [
+        rules: [
           {
             group: { key: 'tail', label: '和值尾', style: 'ball', columns: numberColumns(10), cellWidth: 36 },
             hits: (d) => [sum(front(game, d)) % 10],
@@ -286,7 +286,7 @@ function build(game: Game, view: string, pair: number, shape: Shape): Built {
             group: { key: 'bigSmall', label: '大小比', style: 'tag', columns: ratioColumns(k), cellWidth: 48 },
             hits: (d) => [front(game, d).filter((n) => n < 5).length],
           },
-          specialSpec,
+          specialRule,
           {
             group: { key: 'specialSize', label: '特号大小', style: 'tag', columns: ['大', '小'], cellWidth: 44 },
             hits: (d) => [d.digits[6] >= 7 ? 0 : 1],
@@ -307,9 +307,9 @@ export interface TrendGridQuery {
 
 /** The answer of GET /miravo/tool/{pl5,qxc}-trend, or null for a view the game does not have. */
 export function positionalTrend(game: Game, q: TrendGridQuery): TrendGrid | null {
-  const spec = GAMES[game]
+  const rule = GAMES[game]
   const view = String(q.viewType ?? 'DISTRIBUTION').toUpperCase()
-  if (!spec.views.includes(view)) return null
+  if (!rule.views.includes(view)) return null
   const periods = Math.min(MAX_PERIODS, Math.max(1, wholeNumber(q.periods, 50)))
   const pairCount = pairsOf(game).length
   const pairRaw = wholeNumber(q.pair, 1)
@@ -319,7 +319,7 @@ export function positionalTrend(game: Game, q: TrendGridQuery): TrendGrid | null
   const history = historyOf(game).slice(0, periods + LEAD_IN)
   return gridAnswer(build(game, view, pair, shape), history, periods, (d) => ({
     numbers: front(game, d),
-    ...(spec.special ? { special: d.digits[6] } : {}),
+    ...(rule.special ? { special: d.digits[6] } : {}),
   }))
 }
 

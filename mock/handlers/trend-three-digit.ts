@@ -11,7 +11,7 @@ import {
   hotCold,
   metricSummary,
   numberColumns,
-  type GroupSpec as DrawGroupSpec,
+  type GroupRule as DrawGroupRule,
 } from '../fixtures/trend-grid'
 import type { TrendGrid, TrendLeadColumn, TrendRow } from '@/pages/analysis/_components/trend/grid'
 import type { DanKillAdvice, DanKillItem } from '@/pages/analysis/_components/three-digit/dan-kill'
@@ -52,11 +52,11 @@ const SHAPE_LABELS = { BAOZI: '豹子', ZU3: '组三', ZU6: '组六' } as const
 
 // ---- grid building ------------------------------------------------------------
 
-type GroupSpec = DrawGroupSpec<Draw>
+type GroupRule = DrawGroupRule<Draw>
 
 const digitColumns = numberColumns(10)
 
-function positionGroups(): GroupSpec[] {
+function positionGroups(): GroupRule[] {
   return ['百位', '十位', '个位'].map((label, p) => ({
     group: { key: `pos${p}`, label, style: 'ball', columns: digitColumns, cellWidth: 36 },
     hits: (d: Draw) => [d.numbers[p]],
@@ -91,7 +91,7 @@ interface ViewBuild {
   note?: string
   leads: TrendLeadColumn[]
   leadValues(d: Draw): (string | number)[]
-  groups: GroupSpec[]
+  groups: GroupRule[]
   metric?(d: Draw): number
 }
 
@@ -295,25 +295,25 @@ export function threeDigitTrend(game: Game, params: Record<string, string>): Tre
   const periods = Math.max(1, Math.min(HISTORY, Number.parseInt(params.periods ?? '', 10) || 50))
   const pair = [0, 1, 2, 3].includes(Number(params.pair)) ? Number(params.pair) : 1
   const shapeType = (params.shapeType in SHAPE_TYPES ? params.shapeType : 'BIG_SMALL') as ShapeType
-  const spec = buildView(view, pair, shapeType)
-  if (!spec) return null
+  const rule = buildView(view, pair, shapeType)
+  if (!rule) return null
   const draws = drawsOf(game).slice(0, periods)
-  const cells = groupCells(spec.groups, draws)
+  const cells = groupCells(rule.groups, draws)
   const rows: TrendRow[] = draws.map((d, i) => ({
     periodNo: d.periodNo,
     numbers: [...d.numbers],
-    metricValue: spec.metric ? spec.metric(d) : null,
-    leads: spec.leadValues(d),
+    metricValue: rule.metric ? rule.metric(d) : null,
+    leads: rule.leadValues(d),
     cells: cells[i],
   }))
-  const metrics = spec.metric ? draws.map(spec.metric) : []
+  const metrics = rule.metric ? draws.map(rule.metric) : []
   const grid: TrendGrid<DanKillAdvice> = {
     periods: draws.length,
     latestPeriodNo: draws[0]?.periodNo,
-    viewLabel: spec.viewLabel,
-    metricLabel: spec.metricLabel,
-    showChart: !!spec.showChart,
-    note: spec.note ?? '',
+    viewLabel: rule.viewLabel,
+    metricLabel: rule.metricLabel,
+    showChart: !!rule.showChart,
+    note: rule.note ?? '',
     summary: {
       ...hotCold(
         DIGITS,
@@ -321,8 +321,8 @@ export function threeDigitTrend(game: Game, params: Record<string, string>): Tre
       ),
       ...metricSummary(metrics),
     },
-    leadColumns: spec.leads,
-    groups: spec.groups.map((g) => g.group),
+    leadColumns: rule.leads,
+    groups: rule.groups.map((g) => g.group),
     rows,
   }
   if (view === 'DAN_KILL') {

@@ -22,13 +22,13 @@ import {
   ratioColumns,
   wholeNumber,
   type GridView,
-  type GroupSpec,
+  type GroupRule,
 } from '../fixtures/trend-grid'
 import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid'
 
 type Game = 'ssq' | 'dlt' | 'qlc'
 
-interface GameSpec {
+interface GameRule {
   main: BallZone
   /** The second zone of 双色球 and 大乐透; 七乐彩 has a special number instead. */
   second: BallZone | null
@@ -55,7 +55,7 @@ const COMMON_VIEWS = [
   'POSITION_COMPARE',
 ]
 
-const GAMES: Record<Game, GameSpec> = {
+const GAMES: Record<Game, GameRule> = {
   ssq: {
     main: { pick: 6, min: 1, max: 33 },
     second: { pick: 1, min: 1, max: 16 },
@@ -111,11 +111,11 @@ const histories = new Map<Game, Draw[]>()
 function historyOf(game: Game): Draw[] {
   const cached = histories.get(game)
   if (cached) return cached
-  const spec = GAMES[game]
+  const rule = GAMES[game]
   const count = MAX_PERIODS + LEAD_IN
   let draws: Draw[]
-  if (spec.second) {
-    draws = ballDraws({ seed: spec.seed, count, numbering: spec.numbering, zones: [spec.main, spec.second] }).map(
+  if (rule.second) {
+    draws = ballDraws({ seed: rule.seed, count, numbering: rule.numbering, zones: [rule.main, rule.second] }).map(
       (d) => ({
         periodNo: d.periodNo,
         numbers: d.zones[0],
@@ -125,12 +125,12 @@ function historyOf(game: Game): Draw[] {
     )
   } else {
     // The special number is an eighth ball drawn from the same 30.
-    const pickSpecial = seeded(spec.seed + 1)
+    const pickSpecial = seeded(rule.seed + 1)
     draws = ballDraws({
-      seed: spec.seed,
+      seed: rule.seed,
       count,
-      numbering: spec.numbering,
-      zones: [{ ...spec.main, pick: spec.main.pick + 1 }],
+      numbering: rule.numbering,
+      zones: [{ ...rule.main, pick: rule.main.pick + 1 }],
     }).map((d) => {
       const balls = [...d.zones[0]]
       const [special] = balls.splice(Math.floor(pickSpecial() * balls.length), 1)
@@ -169,26 +169,26 @@ interface Choice {
 }
 
 function build(game: Game, c: Choice, history: Draw[]): Built {
-  const spec = GAMES[game]
-  const k = spec.main.pick
-  const mainCols = columnsOf(spec.main)
+  const rule = GAMES[game]
+  const k = rule.main.pick
+  const mainCols = columnsOf(rule.main)
   const numbersLead: TrendLeadColumn = { key: 'numbers', label: '开奖号码', width: k * 40 + 16 }
   const numbersText = (d: Draw) => d.numbers.map(pad2).join(' ')
   const secondText = (d: Draw) => (d.special !== null ? pad2(d.special) : d.second.map(pad2).join(' '))
   const shapeTest: Record<Shape, (n: number) => boolean> = {
-    BIG_SMALL: (n) => n >= spec.bigMin,
+    BIG_SMALL: (n) => n >= rule.bigMin,
     ODD_EVEN: (n) => n % 2 === 1,
-    PRIME_COMP: spec.isPrime,
+    PRIME_COMP: rule.isPrime,
   }
-  const sizeSpec = (key: string, label: string, value: (d: Draw) => number, bigFrom: number): GroupSpec<Draw> => ({
+  const sizeRule = (key: string, label: string, value: (d: Draw) => number, bigFrom: number): GroupRule<Draw> => ({
     group: { key, label, style: 'tag', columns: ['大', '小'], cellWidth: 44 },
     hits: (d) => [value(d) >= bigFrom ? 0 : 1],
   })
-  const oddSpec = (key: string, value: (d: Draw) => number): GroupSpec<Draw> => ({
+  const oddRule = (key: string, value: (d: Draw) => number): GroupRule<Draw> => ({
     group: { key, label: '奇偶', style: 'tag', columns: ['奇', '偶'], cellWidth: 44 },
     hits: (d) => [value(d) % 2 === 1 ? 0 : 1],
   })
-  const roadSpec = (key: string, value: (d: Draw) => number): GroupSpec<Draw> => ({
+  const roadRule = (key: string, value: (d: Draw) => number): GroupRule<Draw> => ({
     group: { key, label: '012路', style: 'road', columns: ['0路', '1路', '2路'], cellWidth: 44 },
     hits: (d) => [value(d) % 3],
   })
@@ -197,7 +197,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
 
   switch (c.view) {
     case 'BLUE_ZONE': {
-      const z = spec.second!
+      const z = rule.second!
       const value = (d: Draw) => d.second[0]
       return {
         viewLabel: '蓝球走势',
@@ -205,21 +205,21 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         showChart: true,
         leads: [numbersLead, { key: 'blue', label: '蓝球', width: 60, tone: 'gold' }],
         lead: (d) => [numbersText(d), pad2(value(d))],
-        specs: [
+        rules: [
           {
             group: { key: 'blue', label: '蓝球', style: 'ball', columns: columnsOf(z), cellWidth: 40, tones: blue(z) },
             hits: (d) => [value(d) - z.min],
           },
-          sizeSpec('blueSize', '大小', value, 9),
-          oddSpec('blueOdd', value),
-          roadSpec('blueRoad', value),
+          sizeRule('blueSize', '大小', value, 9),
+          oddRule('blueOdd', value),
+          roadRule('blueRoad', value),
         ],
         metric: value,
         summary: (w) => ({ ...hotCold(columnsOf(z).map(Number), w.map(value)), ...metricSummary(w.map(value)) }),
       }
     }
     case 'BACK_ZONE': {
-      const z = spec.second!
+      const z = rule.second!
       const p = c.position === 2 ? 2 : 1
       const value = (d: Draw) => d.second[p - 1]
       return {
@@ -228,7 +228,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         showChart: true,
         leads: [numbersLead, { key: 'back', label: '二区', width: 88, tone: 'gold' }],
         lead: (d) => [numbersText(d), secondText(d)],
-        specs: [
+        rules: [
           {
             group: {
               key: 'backPos',
@@ -252,7 +252,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
             },
             hits: (d) => d.second.map((n) => n - z.min),
           },
-          sizeSpec('backSize', '大小', value, 7),
+          sizeRule('backSize', '大小', value, 7),
         ],
         metric: value,
         summary: (w) => ({ ...hotCold(columnsOf(z).map(Number), w.map(value)), ...metricSummary(w.map(value)) }),
@@ -266,31 +266,31 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         showChart: true,
         leads: [numbersLead, { key: 'special', label: '特别号', width: 72, tone: 'gold' }],
         lead: (d) => [numbersText(d), secondText(d)],
-        specs: [
+        rules: [
           {
             group: { key: 'special', label: '特别号', style: 'ball', columns: mainCols, cellWidth: 36 },
-            hits: (d) => [value(d) - spec.main.min],
+            hits: (d) => [value(d) - rule.main.min],
           },
-          sizeSpec('specialSize', '大小', value, spec.bigMin),
-          oddSpec('specialOdd', value),
+          sizeRule('specialSize', '大小', value, rule.bigMin),
+          oddRule('specialOdd', value),
         ],
         metric: value,
         summary: (w) => ({ ...hotCold(mainCols.map(Number), w.map(value)), ...metricSummary(w.map(value)) }),
       }
     }
     case 'DISTRIBUTION': {
-      const specs: GroupSpec<Draw>[] = [
+      const rules: GroupRule<Draw>[] = [
         {
           group: { key: 'spread', label: '号码分布', style: 'ball', columns: mainCols, cellWidth: 36, multi: true },
-          hits: (d) => d.numbers.map((n) => n - spec.main.min),
+          hits: (d) => d.numbers.map((n) => n - rule.main.min),
         },
       ]
-      if (spec.second) {
-        const z = spec.second
-        specs.push({
+      if (rule.second) {
+        const z = rule.second
+        rules.push({
           group: {
             key: 'second',
-            label: spec.secondLabel,
+            label: rule.secondLabel,
             style: 'ball',
             columns: columnsOf(z),
             cellWidth: 36,
@@ -304,9 +304,9 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         viewLabel: '开奖分布',
         metricLabel: '和值',
         showChart: true,
-        leads: [numbersLead, { key: 'second', label: spec.secondLabel, width: 88, tone: 'gold' }],
+        leads: [numbersLead, { key: 'second', label: rule.secondLabel, width: 88, tone: 'gold' }],
         lead: (d) => [numbersText(d), secondText(d)],
-        specs,
+        rules,
         metric: (d) => sum(d.numbers),
         summary: (w) => ({
           ...hotCold(
@@ -327,10 +327,10 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
             ...Array.from({ length: k }, (_, p) => ({ key: `pos${p}`, label: `第${NUMERALS[p + 1]}位`, width: 64 })),
           ],
           lead: (d) => [numbersText(d), ...d.numbers.map(pad2)],
-          specs: [
+          rules: [
             {
               group: { key: 'spread', label: '号码分布', style: 'ball', columns: mainCols, cellWidth: 36, multi: true },
-              hits: (d) => d.numbers.map((n) => n - spec.main.min),
+              hits: (d) => d.numbers.map((n) => n - rule.main.min),
             },
           ],
         }
@@ -343,14 +343,14 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         showChart: true,
         leads: [numbersLead, { key: 'value', label: `第${NUMERALS[p]}位`, width: 72, tone: 'gold' }],
         lead: (d) => [numbersText(d), pad2(value(d))],
-        specs: [
+        rules: [
           {
             group: { key: 'pos', label: `第${NUMERALS[p]}位`, style: 'ball', columns: mainCols, cellWidth: 36 },
-            hits: (d) => [value(d) - spec.main.min],
+            hits: (d) => [value(d) - rule.main.min],
           },
-          sizeSpec('size', '大小', value, spec.bigMin),
-          oddSpec('odd', value),
-          roadSpec('road', value),
+          sizeRule('size', '大小', value, rule.bigMin),
+          oddRule('odd', value),
+          roadRule('road', value),
         ],
         metric: value,
       }
@@ -368,12 +368,12 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
           { key: 'avg', label: '均值', width: 60 },
         ],
         lead: (d) => [numbersText(d), sum(d.numbers), span(d), Math.floor(sum(d.numbers) / k)],
-        specs: [
+        rules: [
           {
             group: { key: 'tail', label: '和值尾', style: 'ball', columns: numberColumns(10), cellWidth: 36 },
             hits: (d) => [sum(d.numbers) % 10],
           },
-          roadSpec('road', (d) => sum(d.numbers)),
+          roadRule('road', (d) => sum(d.numbers)),
         ],
         metric: (d) => sum(d.numbers),
       }
@@ -390,7 +390,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
           const hit = d.numbers.filter(test).length
           return [numbersText(d), `${hit}:${k - hit}`]
         },
-        specs: [
+        rules: [
           {
             group: {
               key: 'ratio',
@@ -424,7 +424,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         showChart: true,
         leads: [numbersLead, { key: 'rest', label: `和值余${m}`, width: 72, tone: 'gold' }],
         lead: (d) => [numbersText(d), sum(d.numbers) % m],
-        specs: [
+        rules: [
           {
             group: { key: 'sumRest', label: '和值余数', style: m === 3 ? 'road' : 'tag', columns: cols, cellWidth: 48 },
             hits: (d) => [sum(d.numbers) % m],
@@ -457,7 +457,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         showChart: true,
         leads: [numbersLead, { key: 'pair', label, width: 84 }, { key: 'value', label: word, width: 64, tone: 'gold' }],
         lead: (d) => [numbersText(d), `${pad2(d.numbers[a])} ${pad2(d.numbers[b])}`, value(d)],
-        specs: [
+        rules: [
           {
             group: {
               key: 'tail',
@@ -469,7 +469,7 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
             },
             hits: (d) => [value(d) % 10],
           },
-          roadSpec('road', value),
+          roadRule('road', value),
         ],
         metric: value,
       }
@@ -486,13 +486,13 @@ function build(game: Game, c: Choice, history: Draw[]): Built {
         viewLabel: `定位号码比较 · 基准第${NUMERALS[p]}位`,
         leads: [numbersLead, { key: 'base', label: '基准号', width: 64, tone: 'gold' }],
         lead: (d) => [numbersText(d), pad2(value(d))],
-        specs: [
+        rules: [
           {
             group: { key: 'trend', label: '较上期', style: 'tag', columns: ['升', '平', '降'], cellWidth: 44 },
             hits: (d) => [trend(d)],
           },
-          sizeSpec('size', '大小', value, spec.bigMin),
-          roadSpec('road', value),
+          sizeRule('size', '大小', value, rule.bigMin),
+          roadRule('road', value),
         ],
       }
     }
@@ -511,15 +511,15 @@ export interface TwoZoneTrendQuery {
 
 /** The answer of GET /miravo/tool/{ssq,dlt,qlc}-trend, or null for a view the game does not have. */
 export function twoZoneTrend(game: Game, q: TwoZoneTrendQuery): TrendGrid | null {
-  const spec = GAMES[game]
-  const view = String(q.viewType ?? spec.views[0]).toUpperCase()
-  if (!spec.views.includes(view)) return null
+  const rule = GAMES[game]
+  const view = String(q.viewType ?? rule.views[0]).toUpperCase()
+  if (!rule.views.includes(view)) return null
   const periods = Math.min(MAX_PERIODS, Math.max(1, wholeNumber(q.periods, 50)))
   const position = wholeNumber(q.position, 1)
   const divisor = wholeNumber(q.divisor, 3)
   const choice: Choice = {
     view,
-    position: position >= 0 && position <= spec.main.pick ? position : 1,
+    position: position >= 0 && position <= rule.main.pick ? position : 1,
     pair: wholeNumber(q.pair, 1),
     shape: q.shapeType && q.shapeType in SHAPES ? (q.shapeType as Shape) : 'BIG_SMALL',
     divisor: divisor >= 2 && divisor <= 9 ? divisor : 3,
@@ -571,9 +571,9 @@ export type ComboFilterOutcome = { ok: true; data: Record<string, unknown> } | {
 export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   const entry = FILTER_GAMES[String(body.lottery ?? '')]
   if (!entry) return { ok: false, msg: '该彩种暂不支持过滤缩水' }
-  const spec = GAMES[entry.game]
-  const main = spec.main
-  const second = spec.second!
+  const rule = GAMES[entry.game]
+  const main = rule.main
+  const second = rule.second!
   const chosenPool = inZone(numberList(body.poolNumbers), main)
   const pool = chosenPool.length ? chosenPool : numberList(columnsOf(main))
   if (pool.length < main.pick) return { ok: false, msg: `选号池至少需要 ${main.pick} 个号码` }
@@ -590,8 +590,8 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   const zoneMin = Array.isArray(body.zoneMinCounts) ? body.zoneMinCounts.map(bound) : []
   const zoneMax = Array.isArray(body.zoneMaxCounts) ? body.zoneMaxCounts.map(bound) : []
   const limit = Math.max(1, Math.min(1000, wholeNumber(body.limit, 200)))
-  const zoneOf = (n: number) => spec.zoneStarts.filter((s) => n >= s).length - 1
-  const kinds = { big: (n: number) => n >= spec.bigMin, prime: spec.isPrime }
+  const zoneOf = (n: number) => rule.zoneStarts.filter((s) => n >= s).length - 1
+  const kinds = { big: (n: number) => n >= rule.bigMin, prime: rule.isPrime }
 
   const conditions: string[] = []
   if (include.length) conditions.push(`胆码 ${include.map(pad2).join(' ')}（至少含 ${atLeast} 个）`)
@@ -602,7 +602,7 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   if (odd.length) conditions.push(`奇数个数 ${odd.join('/')}`)
   if (big.length) conditions.push(`大数个数 ${big.join('/')}`)
   if (prime.length) conditions.push(`质数个数 ${prime.join('/')}`)
-  spec.zoneStarts.forEach((_, z) => {
+  rule.zoneStarts.forEach((_, z) => {
     if (zoneMin[z] != null || zoneMax[z] != null)
       conditions.push(`${['小', '中', '大'][z]}区 ${zoneMin[z] ?? 0}～${zoneMax[z] ?? main.pick} 个`)
   })
@@ -616,7 +616,7 @@ export function comboFilter(body: ComboFilterBody): ComboFilterOutcome {
   const accept = (combo: number[]) => {
     if (include.length && combo.filter((n) => include.includes(n)).length < atLeast) return false
     if (!meetsSumConditions(combo, sums, kinds)) return false
-    for (let z = 0; z < spec.zoneStarts.length; z++) {
+    for (let z = 0; z < rule.zoneStarts.length; z++) {
       if (zoneMin[z] == null && zoneMax[z] == null) continue
       if (!within(combo.filter((n) => zoneOf(n) === z).length, zoneMin[z] ?? null, zoneMax[z] ?? null)) return false
     }

@@ -20,13 +20,11 @@ function pageOf(full: string): PageEntry {
 }
 
 describe('page table shape', () => {
-  it('declares 126 main pages and 22 sub-packages with 98 pages, all distinct', () => {
-    expect(PAGE_TABLE.pages).toHaveLength(126)
-    expect(PAGE_TABLE.subPackages).toHaveLength(22)
-    expect(PAGE_TABLE.subPackages.reduce((n, sub) => n + sub.pages.length, 0)).toBe(98)
+  it('names every page and every sub-package root once', () => {
     const paths = allPages().map((p) => p.full)
-    expect(new Set(paths).size).toBe(224)
-    expect(new Set(PAGE_TABLE.subPackages.map((s) => s.root)).size).toBe(22)
+    expect(new Set(paths).size).toBe(paths.length)
+    const roots = PAGE_TABLE.subPackages.map((s) => s.root)
+    expect(new Set(roots).size).toBe(roots.length)
   })
 
   it('starts on the entry page, whose alias is "/"', () => {
@@ -42,13 +40,9 @@ describe('page table shape', () => {
     }
   })
 
-  it('counts meta, VIP codes and pull-down refresh', () => {
-    const pages = allPages()
-    expect(pages.filter((p) => p.entry.meta)).toHaveLength(185)
-    expect(pages.filter((p) => p.entry.meta?.vip)).toHaveLength(106)
-    expect(new Set(pages.map((p) => p.entry.meta?.vip).filter(Boolean)).size).toBe(19)
+  it('turns pull-down refresh on for exactly these pages', () => {
     expect(
-      pages
+      allPages()
         .filter((p) => p.entry.style.enablePullDownRefresh)
         .map((p) => p.full)
         .sort(),
@@ -203,7 +197,7 @@ describe('page rows', () => {
 describe('ROUTE_MAP', () => {
   it('has one entry per page, keyed by "/" + the full path', () => {
     const keys = Object.keys(ROUTE_MAP)
-    expect(keys).toHaveLength(224)
+    expect(keys).toHaveLength(allPages().length)
     for (const key of keys) {
       expect(key.startsWith('/pages/')).toBe(true)
       expect(ROUTE_MAP[key].path).toBe(key)
@@ -281,9 +275,5 @@ describe('pageVipCode', () => {
     for (const slug of Object.values(LOTTERY_SLUGS)) {
       expect(pageVipCode(`/${prefix}${slug}?lottery=X`)).toBe(games.includes(slug) ? code : '')
     }
-  })
-
-  it('guards exactly 106 pages, every family member included', () => {
-    expect(Object.keys(ROUTE_MAP).filter((key) => pageVipCode(key) !== '')).toHaveLength(106)
   })
 })

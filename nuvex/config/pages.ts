@@ -12,25 +12,25 @@ import { LOTTERY_OPTIONS, LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lotter
  * A page's meta as written in the lists below. The meta title defaults to the
  * navigation title; `null` leaves it out.
  */
-interface MetaSpec extends Omit<PageMeta, 'title'> {
+interface TableMeta extends Omit<PageMeta, 'title'> {
   title?: string | null
 }
 
 interface PageOptions {
-  meta?: MetaSpec
+  meta?: TableMeta
   pull?: boolean
   style?: PageStyle
   aliasPath?: string
 }
 
-function buildMeta(spec: MetaSpec, navigationTitle: string): PageMeta {
+function buildMeta(given: TableMeta, navigationTitle: string): PageMeta {
   const meta: PageMeta = {}
-  if (spec.auth !== undefined) meta.auth = spec.auth
-  if (spec.vip !== undefined) meta.vip = spec.vip
-  if (spec.sync !== undefined) meta.sync = spec.sync
-  const title = spec.title === undefined ? navigationTitle : spec.title
+  if (given.auth !== undefined) meta.auth = given.auth
+  if (given.vip !== undefined) meta.vip = given.vip
+  if (given.sync !== undefined) meta.sync = given.sync
+  const title = given.title === undefined ? navigationTitle : given.title
   if (title !== null) meta.title = title
-  if (spec.group !== undefined) meta.group = spec.group
+  if (given.group !== undefined) meta.group = given.group
   return meta
 }
 
@@ -49,12 +49,12 @@ interface FamilyOverride {
   style?: PageStyle
 }
 
-interface FamilySpec {
+interface PageFamily {
   /** Page title with "{G}" standing for the game's display name. */
   title: string
   /** Meta title pattern; absent means the same as the page title. */
   metaTitle?: string
-  meta?: Omit<MetaSpec, 'title'>
+  meta?: Omit<TableMeta, 'title'>
   style?: PageStyle
   /** One game whose page differs from the pattern. */
   except?: Partial<Record<LotteryCode, FamilyOverride>>
@@ -67,14 +67,14 @@ function fill(pattern: string, game: LotteryCode): string {
 }
 
 /** One page per listed game: `prefix` + the game's slug. */
-function family(prefix: string, games: readonly LotteryCode[], spec: FamilySpec): PageEntry[] {
+function family(prefix: string, games: readonly LotteryCode[], shape: PageFamily): PageEntry[] {
   return games.map((game) => {
-    const override = spec.except?.[game] ?? {}
-    const title = override.title ?? fill(spec.title, game)
-    const metaTitle = override.metaTitle ?? (spec.metaTitle === undefined ? title : fill(spec.metaTitle, game))
-    const style = spec.style || override.style ? { ...spec.style, ...override.style } : undefined
+    const override = shape.except?.[game] ?? {}
+    const title = override.title ?? fill(shape.title, game)
+    const metaTitle = override.metaTitle ?? (shape.metaTitle === undefined ? title : fill(shape.metaTitle, game))
+    const style = shape.style || override.style ? { ...shape.style, ...override.style } : undefined
     return page(prefix + LOTTERY_SLUGS[game], title, {
-      meta: spec.meta ? { ...spec.meta, title: metaTitle } : undefined,
+      meta: shape.meta ? { ...shape.meta, title: metaTitle } : undefined,
       style,
     })
   })
@@ -106,7 +106,7 @@ const EXPERT_CENTRE = '专家中心'
 const OBSERVATORY_BACKGROUND = '#0d0b2e'
 
 /** A lottery page of the app's own that needs a login and a VIP code. */
-function guarded(vip: string): Omit<MetaSpec, 'title'> {
+function guarded(vip: string): Omit<TableMeta, 'title'> {
   return { auth: true, vip, sync: true, group: LOTTERY }
 }
 
@@ -251,9 +251,9 @@ const MAIN_PAGES: PageEntry[] = [
 // ---------------------------------------------------------------------------
 // Sub-packages (paths relative to the root)
 
-const LOGIN_ONLY: MetaSpec = { auth: true }
-const LOGIN_SYNCED = (group: string, title?: string): MetaSpec => ({ auth: true, sync: true, group, title })
-const SYNCED = (group: string, title?: string): MetaSpec => ({ sync: true, group, title })
+const LOGIN_ONLY: TableMeta = { auth: true }
+const LOGIN_SYNCED = (group: string, title?: string): TableMeta => ({ auth: true, sync: true, group, title })
+const SYNCED = (group: string, title?: string): TableMeta => ({ sync: true, group, title })
 
 const SUB_PACKAGES: SubPackage[] = [
   { root: 'pages/mystic', pages: [page('profile', '玄学档案')] },

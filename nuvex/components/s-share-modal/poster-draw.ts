@@ -10,6 +10,21 @@ export interface PosterPerson {
 
 const SCALE = 2
 
+/**
+ * The poster's inks. A canvas cannot read the CSS palette, so the poster keeps
+ * the palette's values here (theme.css: --hq-night, --hq-gold, --hq-price …).
+ */
+const INK = {
+  paper: '#ffffff',
+  blankFrom: '#1a0a2e',
+  blankTo: '#4b2a7a',
+  brand: '#f6e181',
+  title: '#222222',
+  price: '#ff3000',
+  text: '#666666',
+  muted: '#999999',
+} as const
+
 function loadImage(src: string): Promise<HTMLImageElement | null> {
   if (!src) return Promise.resolve(null)
   return new Promise((resolve) => {
@@ -41,7 +56,7 @@ export async function drawPoster(info: ShareInfo, person: PosterPerson, appName:
   const poster = info.poster ?? { type: 'user' }
   const isUser = poster.type === 'user'
 
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = INK.paper
   ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT)
 
   const picture = await loadImage(String((isUser ? poster.image || person.avatar : poster.image || info.image) ?? ''))
@@ -50,11 +65,11 @@ export async function drawPoster(info: ShareInfo, person: PosterPerson, appName:
     cover(ctx, picture, p.x, p.y, p.width, p.height)
   } else {
     const g = ctx.createLinearGradient(p.x, p.y, p.x + p.width, p.y + p.height)
-    g.addColorStop(0, '#1a0a2e')
-    g.addColorStop(1, '#4b2a7a')
+    g.addColorStop(0, INK.blankFrom)
+    g.addColorStop(1, INK.blankTo)
     ctx.fillStyle = g
     ctx.fillRect(p.x, p.y, p.width, p.height)
-    ctx.fillStyle = '#f6e181'
+    ctx.fillStyle = INK.brand
     ctx.font = 'bold 44px sans-serif'
     ctx.textAlign = 'center'
     ctx.fillText(appName, p.x + p.width / 2, p.y + p.height / 2)
@@ -62,21 +77,21 @@ export async function drawPoster(info: ShareInfo, person: PosterPerson, appName:
   }
 
   const title = String(poster.title || info.title || (isUser ? person.nickname : '') || appName)
-  ctx.fillStyle = '#222222'
+  ctx.fillStyle = INK.title
   ctx.font = '28px sans-serif'
   const lines = wrapText(title, l.title.maxWidth, l.title.maxLines, (s) => ctx.measureText(s).width)
   lines.forEach((line, i) => ctx.fillText(line, l.title.x, l.title.y + i * l.title.lineHeight))
 
   const price = priceText(poster.price)
   if (!isUser && price) {
-    ctx.fillStyle = '#ff3000'
+    ctx.fillStyle = INK.price
     ctx.font = 'bold 40px sans-serif'
     const text = `￥${price}`
     ctx.fillText(text, l.price.x, l.price.y)
     const original = priceText(poster.original_price ?? poster.marketPrice)
     const priceWidth = ctx.measureText(text).width
     if (original) {
-      ctx.fillStyle = '#999999'
+      ctx.fillStyle = INK.muted
       ctx.font = '24px sans-serif'
       const x = l.price.x + priceWidth + 16
       ctx.fillText(`￥${original}`, x, l.price.y)
@@ -84,12 +99,12 @@ export async function drawPoster(info: ShareInfo, person: PosterPerson, appName:
       ctx.fillRect(x, l.price.y - 8, w, 2)
     }
     if (poster.type === 'groupon' && Number(poster.grouponNum) > 0) {
-      ctx.fillStyle = '#ff3000'
+      ctx.fillStyle = INK.price
       ctx.font = '24px sans-serif'
       ctx.fillText(`${Number(poster.grouponNum)}人团`, l.price.x, l.price.y - 56)
     }
   } else if (isUser && person.nickname) {
-    ctx.fillStyle = '#666666'
+    ctx.fillStyle = INK.text
     ctx.font = '24px sans-serif'
     ctx.fillText(`${person.nickname} 邀请你一起来`, l.price.x, l.price.y)
   }
@@ -97,7 +112,7 @@ export async function drawPoster(info: ShareInfo, person: PosterPerson, appName:
   if (info.link) {
     const qr = await loadImage(await QRCode.toDataURL(info.link, { margin: 1, width: l.qr.width * SCALE }))
     if (qr) ctx.drawImage(qr, l.qr.x, l.qr.y, l.qr.width, l.qr.height)
-    ctx.fillStyle = '#999999'
+    ctx.fillStyle = INK.muted
     ctx.font = '20px sans-serif'
     ctx.textAlign = 'center'
     ctx.fillText('长按识别二维码', l.hint.x, l.hint.y)

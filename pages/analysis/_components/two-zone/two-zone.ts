@@ -351,8 +351,8 @@ function cardValue(field: CardField, data: TrendGrid): string {
   }
 }
 
-function cardsOf(specs: readonly CardRule[], data: TrendGrid): TrendSummaryCard[] {
-  return specs.map((c) => ({
+function cardsOf(rules: readonly CardRule[], data: TrendGrid): TrendSummaryCard[] {
+  return rules.map((c) => ({
     label: c.metricLabel ? `最新${data.metricLabel || '指标'}` : (c.label ?? ''),
     value: cardValue(c.field, data),
   }))

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { api } from '@/mock/util'
+
+const rt = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void> }))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: (cb: (q: Record<string, string>) => void) => rt.load.push(cb),
+  setNavigationBarTitle: vi.fn(async () => {}),
+  showToast: vi.fn(),
+}))
+
+import Richtext from '../richtext.vue'
+
+async function open(title: string) {
+  rt.load.length = 0
+  const w = mount(Richtext)
+  for (const cb of rt.load) cb({ title })
+  await flushPromises()
+  return w
+}
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('richtext page', () => {
+  it('after a failed request shows "加载失败，请检查网络", and "重新加载" loads the article', async () => {
+    server.use(http.get(api('/promotion/article/get'), () => HttpResponse.error(), { once: true }))
+    const w = await open('隐私协议')
+    expect(w.text()).toContain('加载失败，请检查网络')
+    expect(w.find('.ps-richtext').exists()).toBe(false)
+
+    await w.find('.s-page-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.ps-richtext').text()).toContain('欢迎使用衡启通')
+  })
+})
