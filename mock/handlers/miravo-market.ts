@@ -1,10 +1,12 @@
-// Development back-end of the app's expert content market: reader lists and
-// detail, masters posts, expert application and upgrade, earnings, payout
-// accounts, content orders, follow plans, and the expert's videos and works.
+// Development back-end of the app's expert content market (the reader lists
+// and the masters' posts are in market.ts): reader detail, expert application
+// and upgrade, earnings, payout accounts, content orders, follow plans, and
+// the expert's videos and works.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
 import { dateTime, jsonBody } from '../fixtures/mall'
+import { marketItems } from '../fixtures/market'
 
 const pageOf = <T>(request: Request, rows: T[]) => {
   const q = query(request)
@@ -30,30 +32,7 @@ const EXPERTS = [
   { id: 13, nickname: '红蓝守望', tierLabel: '普通大师', tierTrack: 'NORMAL_MASTER' },
 ]
 
-const items = Array.from({ length: 30 }, (_, i) => {
-  const [lotteryCode, lotteryLabel] = GAMES[i % GAMES.length]
-  const expert = EXPERTS[i % EXPERTS.length]
-  const video = i % 5 === 4
-  return {
-    id: 300 + i,
-    contentKind: video ? 'VIDEO' : 'WORKS',
-    coverUrl: '',
-    lotteryCode,
-    lotteryLabel,
-    bindPeriodNo: String(2024150 + (i % 7)),
-    priceFudou: i % 3 === 0 ? 0 : 10 + (i % 4) * 10,
-    title: `${lotteryLabel} 第${2024150 + (i % 7)}期 ${video ? '视频解读' : ['精选十码', '胆码推荐', '杀号参考'][i % 3]}`,
-    summary: '综合近 30 期遗漏与冷热走势，仅供参考。',
-    expertId: expert.id,
-    expertNickname: expert.nickname,
-    expertAvatar: '',
-    tierLabel: expert.tierLabel,
-    tierTrack: expert.tierTrack,
-    viewCount: 200 + i * 17,
-    commentCount: i % 6,
-    createTime: dateTime(-Math.floor(i / 4), 9),
-  }
-})
+const items = marketItems
 
 const purchased = kept(() => new Set<number>())
 const favorites = kept(() => new Set<number>([301]))
@@ -71,7 +50,6 @@ function detailOf(id: unknown) {
     content: locked ? '' : '精选号码：03 08 12 19 25 31 44 52 67 78',
     numbers: locked ? [] : [3, 8, 12, 19, 25, 31, 44, 52, 67, 78],
     videoUrl: item.contentKind === 'VIDEO' && !locked ? '/static/miravo/sample.mp4' : '',
-    durationSec: item.contentKind === 'VIDEO' ? 186 : 0,
     expertFollowerCount: 1280,
     followingAuthor: followedExperts.has(item.expertId),
     favorite: favorites.has(item.id),
@@ -92,16 +70,6 @@ const worksComments = kept(() =>
 )
 let commentSerial = 1000
 onReset(() => (commentSerial = 1000))
-
-const masters = Array.from({ length: 16 }, (_, i) => ({
-  id: 500 + i,
-  title: `${GAMES[i % GAMES.length][1]} 大神看图 第${2024150 + i}期`,
-  createTime: dateTime(-i, 20),
-  imageUrls: ['/static/miravo/master-1.png', '/static/miravo/master-2.png'],
-  imageCount: 2,
-  lotteryCode: GAMES[i % GAMES.length][0],
-  content: '本期走势图解读',
-}))
 
 const levels = [
   {
@@ -271,26 +239,6 @@ function toggle(set: Set<number>, id: number) {
 }
 
 export const handlers = [
-  http.get(api('/miravo/recommend/expert'), ({ request }) => {
-    const code = query(request).lotteryCode
-    return pageOf(
-      request,
-      items.filter((i) => i.priceFudou > 0 && (!code || i.lotteryCode === code)),
-    )
-  }),
-  http.get(api('/miravo/recommend/free'), ({ request }) => {
-    const code = query(request).lotteryCode
-    return pageOf(
-      request,
-      items.filter((i) => i.priceFudou === 0 && (!code || i.lotteryCode === code)),
-    )
-  }),
-  http.get(api('/miravo/recommend/video'), ({ request }) =>
-    pageOf(
-      request,
-      items.filter((i) => i.contentKind === 'VIDEO'),
-    ),
-  ),
   http.get(api('/miravo/recommend/video/detail'), ({ request }) => {
     const detail = detailOf(query(request).id)
     return detail ? ok(detail) : fail(404, '视频不存在')
@@ -364,15 +312,6 @@ export const handlers = [
     return ok(true)
   }),
   http.get(api('/miravo/recommend/works/:worksId/comment-page'), ({ request }) => pageOf(request, worksComments)),
-
-  http.get(api('/miravo/master/page'), ({ request }) => {
-    const code = query(request).lotteryCode
-    return pageOf(request, code ? masters.filter((m) => m.lotteryCode === code) : masters)
-  }),
-  http.get(api('/miravo/master/get'), ({ request }) => {
-    const row = byId(masters, query(request).id)
-    return row ? ok(row) : fail(404, '帖子不存在')
-  }),
 
   http.get(api('/miravo/expert/levels'), ({ request }) => {
     const track = query(request).tierTrack

@@ -139,4 +139,88 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual(['a', 'a'])
     expect(paged.state.value).toBe('done')
   })
+
+  // The sizes of the pages the server answers (pages of 10), the total it reports, the end rule,
+  // and the state after each page.
+  it.each([
+    ['short: a wrong total does not end the list', 'short', [10, 10, 3], 5, ['idle', 'idle', 'done']],
+    ['short: a full last page, then an empty one', 'short', [10, 10, 0], 20, ['idle', 'idle', 'done']],
+    [
+      'total: a short page does not end it before the total',
+      'total',
+      [10, 4, 10, 6],
+      30,
+      ['idle', 'idle', 'idle', 'done'],
+    ],
+    ['total: reaching the total ends it on a full page', 'total', [10, 10], 20, ['idle', 'done']],
+    ['total: an empty page ends a list whose total is too high', 'total', [10, 0], 30, ['idle', 'done']],
+  ] as const)('%s', async (_, end, sizes, reported, states) => {
+    const paged = usePagedList<number>(
+      async (q) => {
+        const from = sizes.slice(0, q.pageNo - 1).reduce<number>((a, n) => a + n, 0)
+        return envelope(rows(from, sizes[q.pageNo - 1] ?? 0), reported)
+      },
+      { end },
+    )
+    const seen: string[] = []
+    for (let i = 0; i < 6 && seen.at(-1) !== 'done'; i++) {
+      await paged.more()
+      seen.push(paged.state.value)
+    }
+    expect(seen).toEqual(states)
+    expect(paged.list.value).toEqual(
+      rows(
+        0,
+        sizes.reduce<number>((a, n) => a + n, 0),
+      ),
+    )
+  })
+
+  it('reload keeps the rows until the first page replaces them, and asks nothing while a load runs', async () => {
+    const pending: Array<ReturnType<typeof deferred<unknown>>> = []
+    const asked: number[] = []
+    const paged = usePagedList<number>(
+      (q) => {
+        asked.push(q.pageNo)
+        const d = deferred<unknown>()
+        pending.push(d)
+        return d.promise as never
+      },
+      { end: 'short', pageSize: 2 },
+    )
+    const first = paged.load()
+    pending[0].resolve(envelope([1, 2], 9))
+    await first
+    const second = paged.more()
+    void paged.reload()
+    expect(asked).toEqual([1, 2])
+    pending[1].resolve(envelope([3, 4], 9))
+    await second
+    const again = paged.reload()
+    expect([paged.list.value, paged.state.value]).toEqual([[1, 2, 3, 4], 'loading'])
+    pending[2].resolve(envelope([5], 9))
+    await again
+    expect([paged.list.value, paged.state.value, paged.pageNo.value]).toEqual([[5], 'done', 2])
+  })
+
+  it('a failed reload keeps the rows and page number, and the retry asks the first page again', async () => {
+    const asked: number[] = []
+    let fail = false
+    const paged = usePagedList<number>(
+      async (q) => {
+        asked.push(q.pageNo)
+        return fail ? false : envelope(rows(q.pageNo * 10, 2), 9)
+      },
+      { end: 'short', pageSize: 2 },
+    )
+    await paged.load()
+    await paged.more()
+    fail = true
+    await paged.reload()
+    expect([paged.list.value, paged.pageNo.value, paged.state.value]).toEqual([[10, 11, 20, 21], 3, 'error'])
+    fail = false
+    await paged.more()
+    expect(asked).toEqual([1, 2, 1, 1])
+    expect([paged.list.value, paged.pageNo.value, paged.state.value]).toEqual([[10, 11], 2, 'idle'])
+  })
 })

@@ -1,8 +1,16 @@
 // A paged list: one page load at a time, the page number advances only after
 // a successful answer, and answers that arrive after a reset are dropped, so a
-// change of tab or filter never mixes two lists. The list ends when the rows
-// reach the total, or on a page shorter than the page size: a server whose
-// total is wrong would otherwise offer more for ever over empty pages.
+// change of tab or filter never mixes two lists: the list ends with the first
+// page of the newest choice. A failed page changes neither the rows nor the
+// page number; the next load asks the same page again.
+//
+// How a list ends is chosen per list:
+// - 'short': a page shorter than the page size ends it (reach-bottom lists,
+//   whose server total is not trusted);
+// - 'total': the rows held reaching the server's total end it ("加载更多"
+//   lists); an empty page ends it too, or a wrong total would offer more for
+//   ever over empty pages;
+// - 'either' (the default): whichever comes first.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { ResponseEnvelope } from '@/nuvex/request/types'
 import type { LoadState } from './load-state'
@@ -22,6 +30,13 @@ export type PageFetcher<T> = (
   query: PageQuery,
 ) => Promise<ResponseEnvelope<PageAnswer<T> | null> | PageAnswer<T> | false | null | undefined>
 
+export type PageEndRule = 'short' | 'total' | 'either'
+
+export interface PagedListOptions {
+  pageSize?: number
+  end?: PageEndRule
+}
+
 export interface PagedList<T> {
   /** 'idle': more pages to load; 'loading'; 'done': everything loaded; 'error': the last load failed. */
   state: Ref<LoadState>
@@ -38,8 +53,14 @@ export interface PagedList<T> {
   load(fetcher?: PageFetcher<T>): Promise<void>
   /** The next page, unless everything is loaded or a load is under way. */
   more(): Promise<void>
-  /** From the first page again. */
+  /** From the first page again, emptied at once (a new choice). */
   refresh(): Promise<void>
+  /**
+   * From the first page again, keeping the rows on screen until the answer
+   * replaces them (a pull-down or a return to the page). A load under way is
+   * left to finish and nothing more is asked.
+   */
+  reload(): Promise<void>
   /** Back to nothing loaded; answers still on their way are dropped. */
   reset(): void
 }
@@ -60,8 +81,9 @@ function pageOf<T>(answer: unknown): PageAnswer<T> | null {
   return { list, total: Number.isFinite(total) && total >= 0 ? total : list.length }
 }
 
-export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: number } = {}): PagedList<T> {
+export function usePagedList<T>(fetcher?: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 10
+  const endRule = options.end ?? 'either'
   const state = ref<LoadState>('idle')
   const list = shallowRef<T[]>([])
   const total = ref(0)
@@ -70,11 +92,22 @@ export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: 
   let current = fetcher
   let generation = 0
   let running: Promise<void> | null = null
+  // A failed load from the start is asked again from the start, whatever page
+  // the rows it kept on screen had reached.
+  let failedFromStart = false
 
-  async function fetchPage(fetch: PageFetcher<T>, asOf: number): Promise<void> {
+  function ended(page: PageAnswer<T>): boolean {
+    const short = page.list.length < pageSize
+    const reached = list.value.length >= page.total
+    if (endRule === 'short') return short
+    if (endRule === 'total') return reached || page.list.length === 0
+    return short || reached
+  }
+
+  async function fetchPage(fetch: PageFetcher<T>, asOf: number, no: number): Promise<void> {
     let answer: unknown
     try {
-      answer = await fetch({ pageNo: pageNo.value, pageSize })
+      answer = await fetch({ pageNo: no, pageSize })
     } catch {
       answer = null
     }
@@ -82,33 +115,42 @@ export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: 
     const page = pageOf<T>(answer)
     if (!page) {
       error.value = messageOf(answer)
+      failedFromStart = no === 1
       state.value = 'error'
       return
     }
     error.value = ''
-    list.value = pageNo.value === 1 ? [...page.list] : [...list.value, ...page.list]
+    failedFromStart = false
+    list.value = no === 1 ? [...page.list] : [...list.value, ...page.list]
     total.value = page.total
-    pageNo.value += 1
-    const short = page.list.length < pageSize
-    state.value = short || list.value.length >= page.total ? 'done' : 'idle'
+    pageNo.value = no + 1
+    state.value = ended(page) ? 'done' : 'idle'
   }
 
-  function load(fetch?: PageFetcher<T>): Promise<void> {
-    if (fetch) current = fetch
+  function start(no: number): Promise<void> {
     if (running) return running
     if (!current) return Promise.resolve()
-    const asOf = generation
     state.value = 'loading'
-    const run = fetchPage(current, asOf).finally(() => {
+    const run = fetchPage(current, generation, no).finally(() => {
       if (running === run) running = null
     })
     running = run
     return run
   }
 
+  function load(fetch?: PageFetcher<T>): Promise<void> {
+    if (fetch) current = fetch
+    return start(failedFromStart ? 1 : pageNo.value)
+  }
+
+  function reload(): Promise<void> {
+    return start(1)
+  }
+
   function reset(): void {
     generation += 1
     running = null
+    failedFromStart = false
     state.value = 'idle'
     list.value = []
     total.value = 0
@@ -128,5 +170,5 @@ export function usePagedList<T>(fetcher?: PageFetcher<T>, options: { pageSize?: 
 
   const isEmpty = computed(() => state.value === 'done' && list.value.length === 0)
 
-  return { state, list, total, error, pageNo, pageSize, isEmpty, load, more, refresh, reset }
+  return { state, list, total, error, pageNo, pageSize, isEmpty, load, more, refresh, reload, reset }
 }

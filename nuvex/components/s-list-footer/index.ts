@@ -1,0 +1,4 @@
+import SListFooter from './s-list-footer.vue'
+
+export { SListFooter }
+export default SListFooter

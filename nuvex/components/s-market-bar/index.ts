@@ -1,0 +1,4 @@
+import SMarketBar from './s-market-bar.vue'
+
+export { SMarketBar }
+export default SMarketBar
