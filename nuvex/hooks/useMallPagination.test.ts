@@ -87,6 +87,33 @@ describe('useMallPagination', () => {
     expect([view.failed.value, view.footerStatus.value, view.pagination.pageNo]).toEqual([false, 'more', 3])
   })
 
+  it.each([
+    ['either rule (the default)', undefined, 'noMore'],
+    ['the total rule', 'total', 'more'],
+    ['the short-page rule', 'short', 'noMore'],
+  ] as const)('a short page under a larger total, by %s, leaves %s', async (_, end, status) => {
+    const view = useMallPagination<string>(async () => ({ code: 0, msg: '', data: { list: ['x'], total: 9 } }), {
+      pageSize: 2,
+      end,
+    })
+    await view.loadMore()
+    expect(view.loadStatus.value).toBe(status)
+  })
+
+  it('a reload keeps the rows on screen until the first page replaces them', async () => {
+    const { asked, fetcher } = heldFetcher()
+    const view = useMallPagination<string>(fetcher, { pageSize: 2 })
+    const first = view.loadMore()
+    asked[0].answer.resolve(page('a', asked[0].query, 6))
+    await first
+    const again = view.reload()
+    expect([view.pagination.list, view.loadStatus.value]).toEqual([['a0', 'a1'], 'loading'])
+    asked[1].answer.resolve(page('b', asked[1].query, 6))
+    await again
+    expect(asked[1].query.pageNo).toBe(1)
+    expect([view.pagination.list, view.pagination.pageNo, view.loadStatus.value]).toEqual([['b0', 'b1'], 2, 'more'])
+  })
+
   it('leaves a record it does not keep to plain resetting, keeping the page size', () => {
     const own = { list: [1, 2], total: 9, pageNo: 3, pageSize: 8 }
     expect(resetPagination(own)).toEqual({ list: [], total: 0, pageNo: 1, pageSize: 8 })

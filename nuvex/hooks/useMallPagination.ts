@@ -7,7 +7,7 @@ import { computed, reactive, type ComputedRef, type Ref } from 'vue'
 import { inPage, onReachBottom } from '@/runtime'
 import { onResetPagination, type Pagination } from '@/nuvex/pagination'
 import type { LoadMoreStatus } from '@/nuvex/ui/su-load-more/status'
-import { usePagedList, type PagedList, type PageFetcher } from './usePagedList'
+import { usePagedList, type PageEndRule, type PagedList, type PageFetcher } from './usePagedList'
 
 /** "" before the first answer, "loading" while a page is asked for, "more" while rows are left, "noMore" at the end. */
 export type MallLoadStatus = '' | 'loading' | 'more' | 'noMore'
@@ -25,17 +25,24 @@ export interface MallPagination<T> {
   loadMore(): Promise<void>
   /** Empties the record and asks for the first page. */
   refresh(): Promise<void>
+  /** Asks for the first page again, keeping the rows on screen until it replaces them (a pull-down). */
+  reload(): Promise<void>
   paged: PagedList<T>
 }
 
 export interface MallPaginationOptions {
   pageSize?: number
+  /**
+   * How the list ends: a short page or the rows reaching `total`, whichever
+   * comes first (the default), or only one of the two for a page that says so.
+   */
+  end?: PageEndRule
   /** Ask for the next page when the page is scrolled to its bottom (on by default, inside a page). */
   onBottom?: boolean
 }
 
 export function useMallPagination<T>(fetcher: PageFetcher<T>, options: MallPaginationOptions = {}): MallPagination<T> {
-  const paged = usePagedList<T>(fetcher, { pageSize: options.pageSize })
+  const paged = usePagedList<T>(fetcher, { pageSize: options.pageSize, end: options.end })
   const pagination = reactive({
     list: paged.list,
     total: paged.total,
@@ -65,6 +72,7 @@ export function useMallPagination<T>(fetcher: PageFetcher<T>, options: MallPagin
     footerStatus,
     loadMore: () => paged.more(),
     refresh: () => paged.refresh(),
+    reload: () => paged.reload(),
     paged,
   }
 }
