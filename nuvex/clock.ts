@@ -3,23 +3,37 @@
 // any reader is mounted and stops when the last one unmounts, so pages and
 // widgets show live count-downs without a timer of their own, and all the
 // count-downs on screen change in the same instant.
-import { getCurrentInstance, onBeforeUnmount, shallowRef, type ComponentInternalInstance } from 'vue'
+import { customRef, getCurrentInstance, onBeforeUnmount, type ComponentInternalInstance } from 'vue'
 
 export const CLOCK_TICK_MS = 1000
 
+let time = Date.now()
+let tick: () => void = () => {}
+
 /** The shared clock's time (ms), updated on every tick while it has readers. */
-export const now = shallowRef(Date.now())
+export const now = customRef<number>((track, trigger) => {
+  tick = () => {
+    time = Date.now()
+    trigger()
+  }
+  return {
+    get() {
+      track()
+      return time
+    },
+    set() {},
+  }
+})
 
 const readers = new Set<ComponentInternalInstance>()
 let ticker: ReturnType<typeof setInterval> | null = null
 
 function startTicking(): void {
   if (ticker) return
-  // No-one has been reading a stale value: bring it up to date before the first reader sees it.
-  now.value = Date.now()
-  ticker = setInterval(() => {
-    now.value = Date.now()
-  }, CLOCK_TICK_MS)
+  // Brought up to date without a redraw: the first reader is drawing right
+  // now, and anything that read the clock while it stood still read the time.
+  time = Date.now()
+  ticker = setInterval(() => tick(), CLOCK_TICK_MS)
 }
 
 function stopTicking(): void {
