@@ -17,7 +17,7 @@ const entrySource = `
 import { createApp, h } from 'vue'
 import { createCanvasContext } from '@/runtime/canvas'
 import { drawKlineChart, MiniKline } from '@/pages/analysis/_components/quantum'
-import { quantumSeries } from '@/mock/handlers/fixtures/quantum-series'
+import { quantumSeries } from '@/mock/fixtures/quantum-series'
 
 export function chart(runs) {
   const series = quantumSeries('bench|chart', { count: 1000, granularity: 1 })

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setScenario } from './util'
-import { QUANTUM_OVERSTATED_SCENARIO } from './handlers/quantum'
+import {
+  QUANTUM_DETAIL_CANDLES,
+  QUANTUM_DETAIL_EMPTY_KEY,
+  QUANTUM_DETAIL_HISTORY,
+  QUANTUM_DETAIL_SHORT_KEY,
+  QUANTUM_LATEST_PERIOD,
+  QUANTUM_OVERSTATED_SCENARIO,
+  QUANTUM_SHIFT_REFUSED_MESSAGE,
+  QUANTUM_SHIFT_REFUSED_SCENARIO,
+} from './handlers/quantum'
 import { quantumSeries } from './fixtures/quantum-series'
 import { normalizeKlineSeries } from '@/pages/analysis/_components/quantum/kline'
 
@@ -52,5 +61,44 @@ describe('development back-end: quantum boards', () => {
     setScenario(QUANTUM_OVERSTATED_SCENARIO)
     const third = await board('pageNo=3&pageSize=15')
     expect([third.data.list.length, third.data.total]).toEqual([10, 90])
+  })
+})
+
+describe('development back-end: quantum detail', () => {
+  afterEach(() => setScenario())
+
+  const detail = (q: string) => get('detail', `lotteryCode=SSQ&condition=HIT&granularity=2&priceMode=ENERGY&${q}`)
+
+  it('answers the newest window of at most 120 candles, ending at the latest period', async () => {
+    const { data } = await detail('objectKey=07&periods=500')
+    expect(data.series.candles).toHaveLength(QUANTUM_DETAIL_CANDLES)
+    expect(data.series.periodAxis.at(-1)).toBe(String(QUANTUM_LATEST_PERIOD))
+    expect([data.windowStartPeriodNo, data.windowEndPeriodNo]).toEqual([
+      data.series.periodAxis[0],
+      String(QUANTUM_LATEST_PERIOD),
+    ])
+    expect([data.hasPrev, data.hasNext]).toEqual([true, false])
+    expect((await detail('objectKey=07&periods=100')).data.series.candles).toHaveLength(100)
+    expect((await detail(`objectKey=${QUANTUM_DETAIL_SHORT_KEY}`)).data.series.candles).toHaveLength(12)
+    expect((await detail(`objectKey=${QUANTUM_DETAIL_EMPTY_KEY}`)).data.series.candles).toEqual([])
+  })
+
+  it('moves the window one period each way and refuses past its ends', async () => {
+    const latest = QUANTUM_LATEST_PERIOD
+    const earlier = (await detail(`objectKey=07&endPeriodNo=${latest}&shift=-1`)).data
+    expect([earlier.windowEndPeriodNo, earlier.series.periodAxis.at(-1), earlier.hasNext]).toEqual([
+      String(latest - 1),
+      String(latest - 1),
+      true,
+    ])
+    expect((await detail(`objectKey=07&endPeriodNo=${latest - 1}&shift=1`)).data.windowEndPeriodNo).toBe(String(latest))
+    expect((await detail(`objectKey=07&endPeriodNo=${latest}&shift=1`)).code).not.toBe(0)
+    const first = latest - QUANTUM_DETAIL_HISTORY
+    expect((await detail(`objectKey=07&endPeriodNo=${first + 1}&shift=-1`)).data.hasPrev).toBe(false)
+    expect((await detail(`objectKey=07&endPeriodNo=${first}&shift=-1`)).code).not.toBe(0)
+
+    setScenario(QUANTUM_SHIFT_REFUSED_SCENARIO)
+    const refused = await detail(`objectKey=07&endPeriodNo=${latest - 1}&shift=1`)
+    expect([refused.code, refused.msg]).toEqual([1, QUANTUM_SHIFT_REFUSED_MESSAGE])
   })
 })

@@ -1,11 +1,11 @@
-// Development back-end of the analysis side: toolbox statistics, the quantum
-// detail and predictions. Draw results, prize calculation, the statistics
-// pages, simulated betting, the quantum boards, the mystic profile and the
-// consultation chat have their own modules.
+// Development back-end of the analysis side: the toolbox statistics that no
+// page module answers yet and the daily prediction. Draw results, prize calculation, the statistics
+// pages, simulated betting, the quantum boards and detail, the mystic profile,
+// the mystic readings and the consultation chat have their own modules.
 // The trend grids and the four number filters have their own generators.
 import { http } from 'msw'
 import { api, ok, query, seeded } from '../util'
-import { dateTime, jsonBody } from '../fixtures/mall'
+import { dateTime } from '../fixtures/mall'
 
 interface Game {
   code: string
@@ -104,26 +104,6 @@ export const handlers = [
     }),
   ),
 
-  http.get(api('/miravo/quantum/detail'), ({ request }) => {
-    const game = gameOf(q(request).lotteryCode)
-    const rand = seeded(59)
-    return ok({
-      lotteryCode: game.code,
-      series: Array.from({ length: 30 }, (_, i) => {
-        const open = 80 + rand() * 40
-        const close = 80 + rand() * 40
-        return {
-          periodNo: String(LATEST_PERIOD - 29 + i),
-          open,
-          close,
-          high: Math.max(open, close) + rand() * 8,
-          low: Math.min(open, close) - rand() * 8,
-        }
-      }),
-      endPeriodNo: String(LATEST_PERIOD),
-    })
-  }),
-
   http.get(api('/miravo/prediction/daily'), ({ request }) => {
     const game = gameOf(q(request).lotteryCode)
     return ok({
@@ -132,16 +112,6 @@ export const handlers = [
       luckyNumbers: pick(seeded(67), [Math.min(game.red[0], 5), game.red[1], game.red[2]], game.digit),
       luckyColor: '朱红',
       luckyDirection: '东南',
-    })
-  }),
-  http.post(api('/miravo/prediction/calculate'), async ({ request }) => {
-    const body = await jsonBody(request)
-    const game = gameOf(body.lotteryCode)
-    return ok({
-      lotteryCode: game.code,
-      numbers: pick(seeded(71), [Math.min(game.red[0], 6), game.red[1], game.red[2]], game.digit),
-      fortune: '今日宜守号，忌追高。',
-      element: '木',
     })
   }),
 ]

@@ -30,6 +30,9 @@ export const MYSTIC_SCENARIOS: Record<string, Record<string, unknown>> = {
   'mystic-manual': { ...STORED_1986, fiveElement: '水' },
   // A stored profile whose saves are refused (MYSTIC_SAVE_FAILS).
   'mystic-save-fails': STORED_1986,
+  // The fixed daily readings of the prediction's browser tests need a profile.
+  'prediction-fixed': STORED_1986,
+  'prediction-markup': STORED_1986,
 }
 
 /** The save answers with a failure under this scenario. */

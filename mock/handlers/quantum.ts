@@ -1,12 +1,13 @@
 // Development back-end of the quantum trend boards: the meta of each game,
-// the board cards and the reference numbers. Every K-line series comes from
+// the board cards, the reference numbers and the detail chart. Every K-line series comes from
 // one seeded random walk (`quantumSeries`), keyed by the card and its query,
 // so a card and its detail chart show the same candles.
 // Scenarios: "svip:quantum-overstated" (the SVIP member; the board promises
 // more cards than it holds and ends with a short page) and "svip:no-predict"
-// (see vip.ts: the reference numbers are controlled and not granted).
+// (see vip.ts: the reference numbers are controlled and not granted);
+// "quantum:shift-refused" (the detail's window refuses to move later).
 import { http } from 'msw'
-import { api, ok, query, scenario } from '../util'
+import { api, fail, ok, query, scenario } from '../util'
 import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from '../fixtures/quantum-series'
 
 export { QUANTUM_LATEST_PERIOD, quantumSeries }
@@ -185,7 +186,104 @@ function quantumPredict(params: Record<string, string>) {
   }
 }
 
+/** The detail window answers at most this many candles. */
+export const QUANTUM_DETAIL_CANDLES = 120
+/** The object keys whose detail holds 12 candles and none. */
+export const QUANTUM_DETAIL_SHORT_KEY = '12'
+export const QUANTUM_DETAIL_EMPTY_KEY = '99'
+/** How many periods the window can move back from the latest. */
+export const QUANTUM_DETAIL_HISTORY = 5
+export const QUANTUM_SHIFT_REFUSED_SCENARIO = 'quantum:shift-refused'
+export const QUANTUM_SHIFT_REFUSED_MESSAGE = '下一期数据尚在同步，请稍后再试'
+
+/** The window's end period after a shift of one period, or a refusal. */
+function detailWindowEnd(params: Record<string, string>): number | string {
+  const latest = QUANTUM_LATEST_PERIOD
+  const earliest = latest - QUANTUM_DETAIL_HISTORY
+  const shift = Number(params.shift)
+  if (shift !== -1 && shift !== 1) return latest
+  const from = Number(params.endPeriodNo)
+  if (!Number.isInteger(from) || from < earliest || from > latest) return '窗口期号无效'
+  if (shift === 1 && scenario() === QUANTUM_SHIFT_REFUSED_SCENARIO) return QUANTUM_SHIFT_REFUSED_MESSAGE
+  const end = from + shift
+  if (end > latest) return '已经是最新一期'
+  if (end < earliest) return '没有更早的数据了'
+  return end
+}
+
+function quantumDetail(params: Record<string, string>, end: number) {
+  const game = gameOf(params.lotteryCode)
+  const objectKey = params.objectKey || '01'
+  const cond = params.condition || ''
+  const periods = Math.max(1, Number(params.periods) || 100)
+  const granularity = Math.max(1, Number(params.granularity) || 2)
+  const priceMode = (params.priceMode || 'ENERGY').toUpperCase()
+  const count =
+    objectKey === QUANTUM_DETAIL_EMPTY_KEY
+      ? 0
+      : objectKey === QUANTUM_DETAIL_SHORT_KEY
+        ? 12
+        : Math.min(QUANTUM_DETAIL_CANDLES, periods)
+  // The generator always ends at the latest period; a moved window shifts its axes back.
+  const back = QUANTUM_LATEST_PERIOD - end
+  const raw = quantumSeries(`detail|${game.code}|${objectKey}|${cond}|${periods}|${granularity}|${priceMode}|${end}`, {
+    count: Math.max(1, count),
+    granularity,
+    priceMode,
+    inverted: priceMode === 'OMISSION',
+  })
+  const series =
+    count === 0
+      ? { ...raw, candles: [], periodAxis: [], dateAxis: [] }
+      : {
+          ...raw,
+          periodAxis: raw.periodAxis.map((p) => String(Number(p) - back)),
+          dateAxis: raw.dateAxis.map((d) => new Date(Date.parse(d) - back * 2 * 86_400_000).toISOString().slice(0, 10)),
+        }
+  if (priceMode !== 'ENERGY') {
+    // Omission and frequency are small whole counts rather than an energy level.
+    series.candles = series.candles.map(([o, h, l, c, v]) =>
+      [o, h, l, c].map((x) => Math.round(x / 500) * 100).concat(v),
+    )
+  }
+  const numbers = objectKey
+    .split('+')
+    .map(Number)
+    .filter((n) => Number.isFinite(n))
+  return {
+    title: `${objectKey} · ${cond || '量子走势'}`,
+    series,
+    stats: {
+      currentOmission: 3,
+      maxStreak: 2,
+      samplePeriods: periods,
+      lastOmission: 7,
+      hundredHits: 9,
+      theoryProb: 0.0833,
+      avgOmission: 11,
+      totalHits: 24,
+      hitRate: 0.0956,
+      maxOmission: 41,
+      deviation: 0.0123,
+      sampleAdequate: count >= 20,
+    },
+    numbers,
+    bluePool: cond.startsWith('BLUE'),
+    sampleNotice: count > 0 && count < 20 ? '样本期数偏少，结论仅供参考' : '',
+    algorithmNotice: '能量价从 3000 起算，每期按实际出现与理论概率之差累加。',
+    windowStartPeriodNo: series.periodAxis[0] ?? String(end),
+    windowEndPeriodNo: String(end),
+    hasPrev: end > QUANTUM_LATEST_PERIOD - QUANTUM_DETAIL_HISTORY,
+    hasNext: end < QUANTUM_LATEST_PERIOD,
+  }
+}
+
 export const handlers = [
+  http.get(api('/miravo/quantum/detail'), ({ request }) => {
+    const params = query(request)
+    const end = detailWindowEnd(params)
+    return typeof end === 'string' ? fail(1, end) : ok(quantumDetail(params, end))
+  }),
   http.get(api('/miravo/quantum/meta'), ({ request }) => ok(quantumMeta(gameOf(query(request).lotteryCode)))),
   http.get(api('/miravo/quantum/board'), ({ request }) => {
     const params = query(request)

@@ -6,3 +6,13 @@ export function nextFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback())
   else setTimeout(callback, FRAME_FALLBACK_MS)
 }
+
+/** Like `nextFrame`, and gives a function that cancels the frame if it is still pending. */
+export function requestFrame(callback: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(() => callback())
+    return () => cancelAnimationFrame(id)
+  }
+  const id = setTimeout(callback, FRAME_FALLBACK_MS)
+  return () => clearTimeout(id)
+}

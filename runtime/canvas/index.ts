@@ -2,7 +2,7 @@
 // a temporary picture. Only pages that draw import it, so it stays out of the
 // app's first load.
 export type * from './types'
-export { FRAME_FALLBACK_MS, nextFrame } from './frame'
+export { FRAME_FALLBACK_MS, nextFrame, requestFrame } from './frame'
 export {
   CanvasExportError,
   canvasPixelRatio,

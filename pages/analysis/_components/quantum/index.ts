@@ -2,3 +2,4 @@
 export * from './kline'
 export { default as MiniKline } from './MiniKline.vue'
 export { default as QuantumBoardPage } from './QuantumBoardPage.vue'
+export { default as QuantumDetailPage } from './QuantumDetailPage.vue'

@@ -1,0 +1,4 @@
+import LotteryPrediction from './LotteryPrediction.vue'
+
+export { LotteryPrediction }
+export default LotteryPrediction

@@ -1,0 +1,4 @@
+import ZodiacWheel from './ZodiacWheel.vue'
+
+export { ZodiacWheel }
+export default ZodiacWheel
