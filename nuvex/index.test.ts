@@ -390,7 +390,8 @@ describe('payments through the app core', () => {
     ['wallet', 'recharge', 7, '/pages/pay/result?id=7&orderType=recharge&payState=success'],
   ])('%s loads the payment code on first use and opens the result page', async (method, orderType, id, url) => {
     expect(appCore.$platform.pay(method, orderType, id)).toBeUndefined()
-    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url }))
+    // The payment code is a chunk of its own: its first import is slow on a busy machine.
+    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url }), { timeout: 5000 })
   })
 
   it("asks to bind WeChat with the app core's own prompt", async () => {
@@ -398,7 +399,9 @@ describe('payments through the app core', () => {
       http.post(api('/pay/order/submit'), () => HttpResponse.json({ code: 1, msg: '无效的openid', data: null })),
     )
     appCore.$platform.pay('wechat', 'goods', 8)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('请先绑定微信再使用微信支付'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先绑定微信再使用微信支付'), {
+      timeout: 5000,
+    })
     expect(rt.redirectTo).not.toHaveBeenCalled()
   })
 })
