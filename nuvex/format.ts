@@ -15,3 +15,23 @@ export function formatPrice(fen: unknown): string {
 export function isMobileNumber(value: unknown): boolean {
   return typeof value === 'string' || typeof value === 'number' ? /^1[3-9]\d{9}$/.test(String(value).trim()) : false
 }
+
+/** A number as text without trailing zeros after the point, to at most `digits` places: 10.50 → "10.5". */
+function plainNumber(value: number, digits: number): string {
+  return String(Number(value.toFixed(digits)))
+}
+
+/** Yuan of an amount in fen without trailing zeros: 1000 → "10", 1050 → "10.5", 999 → "9.99"; "0" when absent. */
+export function formatYuan(fen: unknown): string {
+  const n = Math.round(Number(fen ?? 0))
+  return Number.isFinite(n) ? plainNumber(n / 100, 2) : '0'
+}
+
+/** The same yuan text as `formatYuan`, under the name coupon blocks use. */
+export const formatMoney = formatYuan
+
+/** A discount percentage as the "折" figure: 80 → "8", 85 → "8.5"; "0" when absent. */
+export function formatDiscount(percent: unknown): string {
+  const n = Number(percent ?? 0)
+  return Number.isFinite(n) ? plainNumber(n / 10, 2) : '0'
+}

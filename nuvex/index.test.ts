@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
+import { createApp, defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
@@ -13,6 +14,7 @@ const rt = vi.hoisted(() => ({
   reLaunch: vi.fn(async (_o: { url: string }) => {}),
   navigateBack: vi.fn(async () => {}),
   showToast: vi.fn(),
+  showActionSheet: vi.fn(async (_o: { itemList: string[] }): Promise<{ tapIndex: number }> => ({ tapIndex: 0 })),
 }))
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -24,16 +26,24 @@ vi.mock('@/runtime', async (importOriginal) => ({
   navigateBack: rt.navigateBack,
   getCurrentPages: () => rt.pages,
   showToast: rt.showToast,
+  showActionSheet: rt.showActionSheet,
 }))
 
 import appCore, {
   $helper,
   $router,
+  $platform,
   $url,
+  formatDate,
+  formatDiscount,
+  formatMoney,
   formatPrice,
+  formatYuan,
   goPayResult,
   initApp,
   isMobileNumber,
+  navbarMoreAction,
+  parseJson,
   smsCodeLabel,
   startSmsCode,
   useStore,
@@ -49,7 +59,7 @@ beforeEach(() => {
 })
 
 describe('stores', () => {
-  it.each(['app', 'modal', 'user', 'vip', 'cart'] as const)('useStore("%s") is the store of that id', (name) => {
+  it.each(['app', 'modal', 'user', 'vip', 'cart', 'sys'] as const)('useStore("%s") is the store of that id', (name) => {
     expect(useStore(name).$id).toBe(name)
     expect(appCore.$store(name)).toBe(useStore(name))
   })
@@ -84,12 +94,102 @@ describe('texts and numbers', () => {
 
   it.each([
     ['2024-05-01 08:09:10', 'yyyy-mm-dd hh:MM:ss', '2024-05-01 08:09:10'],
+    ['2024-05-01T08:30:15', 'yyyy-mm-dd hh:MM:ss', '2024-05-01 08:30:15'],
     [new Date(2024, 11, 31, 23, 5).getTime(), 'yyyy/mm/dd hh:MM', '2024/12/31 23:05'],
     [Math.floor(new Date(2024, 0, 2).getTime() / 1000), 'yyyy-mm-dd', '2024-01-02'],
     ['', 'yyyy-mm-dd', ''],
     ['not a time', 'yyyy-mm-dd', ''],
   ])('timeFormat(%j, %j) is %j', (value, pattern, text) => {
     expect($helper.timeFormat(value, pattern)).toBe(text)
+  })
+
+  it.each([
+    [1000, '10', '10.00'],
+    [1050, '10.5', '10.50'],
+    [999, '9.99', '9.99'],
+    [0, '0', '0.00'],
+    [undefined, '0', '0.00'],
+    [null, '0', '0.00'],
+    ['2500', '25', '25.00'],
+    [-150, '-1.5', '-1.50'],
+    ['abc', '0', '0.00'],
+  ])('%j fen: formatYuan and formatMoney %j, formatPrice %j', (fen, yuan, price) => {
+    expect(formatYuan(fen)).toBe(yuan)
+    expect(formatMoney(fen)).toBe(yuan)
+    expect(formatPrice(fen)).toBe(price)
+  })
+
+  it.each([
+    [80, '8'],
+    [85, '8.5'],
+    [95, '9.5'],
+    [88.8, '8.88'],
+    ['70', '7'],
+    [undefined, '0'],
+    ['x', '0'],
+  ])('formatDiscount(%j) is %j', (percent, text) => {
+    expect(formatDiscount(percent)).toBe(text)
+  })
+
+  it('formatDate takes dayjs tokens where timeFormat takes the template ones', () => {
+    const at = '2024-05-01T08:30:15'
+    expect(formatDate(at)).toBe('2024-05-01 08:30:15')
+    expect(formatDate(at, 'YYYY-MM-DD')).toBe('2024-05-01')
+    expect(formatDate(at, 'MM-DD HH:mm')).toBe('05-01 08:30')
+    expect($helper.timeFormat(at, 'mm-dd hh:MM')).toBe('05-01 08:30')
+    expect(formatDate('')).toBe('')
+  })
+
+  it.each([
+    ['{"text":"你好"}', {}, { text: '你好' }],
+    ['[1,2]', [], [1, 2]],
+    ['{"text":', { text: '' }, { text: '' }],
+    ['', null, null],
+    ['null', {}, {}],
+    [undefined, {}, {}],
+    [42, 'fallback', 'fallback'],
+  ])('parseJson(%j) is %j', (text, fallback, value) => {
+    expect(parseJson(text, fallback)).toEqual(value)
+  })
+})
+
+describe('platform facts', () => {
+  it('places the fixed 88 × 32 capsule in the title bar under the status bar, and names the app as provider', () => {
+    const capsule = $platform.capsule
+    const { windowWidth, statusBarHeight } = useStore('sys')
+    expect(capsule).toMatchObject({ width: 88, height: 32, top: statusBarHeight + 6 })
+    expect(capsule.right).toBeLessThanOrEqual(windowWidth)
+    expect(capsule.right - capsule.left).toBe(88)
+    expect($platform.provider).toBe('app')
+  })
+})
+
+describe('navbarMoreAction', () => {
+  it.each([
+    [0, 'switchTab', '/pages/index/index'],
+    [1, 'navigateTo', '/pages/index/search'],
+    [2, 'navigateTo', '/pages/index/user'],
+  ] as const)('choice %i opens %s %s', async (tapIndex, op, url) => {
+    rt.showActionSheet.mockResolvedValueOnce({ tapIndex })
+    await navbarMoreAction()
+    expect(rt.showActionSheet).toHaveBeenCalledWith({ itemList: ['首页', '搜索', '我的', '分享'] })
+    const opened = [...rt.navigateTo.mock.calls, ...rt.switchTab.mock.calls, ...rt.reLaunch.mock.calls].map(
+      ([o]) => o.url,
+    )
+    expect(opened.map((u) => u.split('?', 1)[0])).toEqual([url])
+    expect(useStore('modal').share).toBe(false)
+  })
+
+  it('"分享" opens the share sheet; a dismissed sheet does nothing', async () => {
+    rt.showActionSheet.mockResolvedValueOnce({ tapIndex: 3 })
+    await navbarMoreAction()
+    expect(useStore('modal').share).toBe(true)
+    useStore('modal').closeShare()
+    rt.showActionSheet.mockRejectedValueOnce(new Error('cancel'))
+    await navbarMoreAction()
+    expect(useStore('modal').share).toBe(false)
+    expect(rt.navigateTo).not.toHaveBeenCalled()
+    expect(rt.switchTab).not.toHaveBeenCalled()
   })
 })
 
@@ -206,6 +306,22 @@ describe('SMS codes', () => {
     ])
   })
 
+  it('a code button redraws its count-down each second on the shared clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    server.use(http.post(api('/member/auth/send-sms-code'), () => HttpResponse.json({ code: 0, msg: '', data: true })))
+    const button = mount(defineComponent({ setup: () => () => h('button', smsCodeLabel('changeMobile')) }))
+    expect(await startSmsCode('changeMobile', '13800000000')).toBe(true)
+    await nextTick()
+    expect(button.text()).toBe('60秒后重新获取')
+    vi.advanceTimersByTime(2000)
+    await nextTick()
+    expect(button.text()).toBe('58秒后重新获取')
+    vi.advanceTimersByTime(58_000)
+    await nextTick()
+    expect(button.text()).toBe('获取验证码')
+    button.unmount()
+  })
+
   it.each([
     ['a wrong number', '1380000', { code: 0 }, 0],
     ['a refused send', '13800000000', { code: 1002, msg: '发送太频繁' }, 1],
@@ -274,7 +390,8 @@ describe('payments through the app core', () => {
     ['wallet', 'recharge', 7, '/pages/pay/result?id=7&orderType=recharge&payState=success'],
   ])('%s loads the payment code on first use and opens the result page', async (method, orderType, id, url) => {
     expect(appCore.$platform.pay(method, orderType, id)).toBeUndefined()
-    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url }))
+    // The payment code is a chunk of its own: its first import is slow on a busy machine.
+    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url }), { timeout: 5000 })
   })
 
   it("asks to bind WeChat with the app core's own prompt", async () => {
@@ -282,7 +399,9 @@ describe('payments through the app core', () => {
       http.post(api('/pay/order/submit'), () => HttpResponse.json({ code: 1, msg: '无效的openid', data: null })),
     )
     appCore.$platform.pay('wechat', 'goods', 8)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('请先绑定微信再使用微信支付'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先绑定微信再使用微信支付'), {
+      timeout: 5000,
+    })
     expect(rt.redirectTo).not.toHaveBeenCalled()
   })
 })

@@ -10,7 +10,12 @@ import { $helper } from './helper'
 import { $router } from './router'
 import { $platform, promptBindWechat } from './platform'
 import { $url } from './url'
-import { formatPrice, isMobileNumber } from './format'
+import { formatDiscount, formatMoney, formatPrice, formatYuan, isMobileNumber } from './format'
+import { countdownTo } from './clock'
+import { parseJson } from './json'
+import { resetPagination } from './pagination'
+import { navbarMoreAction } from './navbar-more'
+import { monthRange, weekRange } from './api/enums'
 import { smsCodeLabel, startSmsCode } from './sms'
 import { initApp } from './init-app'
 import { goPayResult } from './pay-result'
@@ -22,7 +27,15 @@ export { $helper } from './helper'
 export { $router, type RouteQuery } from './router'
 export { $platform, promptBindWechat } from './platform'
 export { $url } from './url'
-export { formatPrice, isMobileNumber } from './format'
+export { formatDiscount, formatMoney, formatPrice, formatYuan, isMobileNumber } from './format'
+export { CLOCK_TICK_MS, clockNow, countdownTo, now, type Countdown } from './clock'
+export { parseJson } from './json'
+export { resetPagination, type Pagination } from './pagination'
+export { navbarMoreAction } from './navbar-more'
+export { monthRange, weekRange } from './api/enums'
+
+/** A time in a dayjs pattern ("YYYY-MM-DD HH:mm:ss" by default); "" for no valid time. */
+export const formatDate = $helper.formatDate
 export { SMS_COUNTDOWN_SECONDS, SMS_SCENES, smsCodeLabel, startSmsCode, type SmsScene } from './sms'
 export { initApp } from './init-app'
 export { goPayResult, type PayState } from './pay-result'
@@ -39,6 +52,16 @@ export const appCore = {
   goPayResult,
   promptBindWechat,
   formatPrice,
+  formatYuan,
+  formatMoney,
+  formatDiscount,
+  formatDate,
+  countdownTo,
+  resetPagination,
+  monthRange,
+  weekRange,
+  navbarMoreAction,
+  parseJson,
   uploadFile,
   isMobileNumber,
   startSmsCode,

@@ -1,10 +1,10 @@
 // SMS codes: each scene has its own 60 s resend count-down.
-import { ref } from 'vue'
 import { sendSmsCode } from '@/nuvex/api/member/auth'
 import { useModalStore } from '@/nuvex/store/modal'
 import { useUserStore } from '@/nuvex/store/user'
 import { $helper } from './helper'
 import { isMobileNumber } from './format'
+import { clockNow } from './clock'
 
 export type SmsScene = 'smsLogin' | 'changeMobile' | 'changePassword' | 'resetPassword'
 
@@ -18,28 +18,14 @@ export const SMS_SCENES: Record<SmsScene, number> = {
 
 export const SMS_COUNTDOWN_SECONDS = 60
 
-const clock = ref(Date.now())
-let ticker: ReturnType<typeof setInterval> | null = null
 const sending = new Set<string>()
 
 function secondsLeft(scene: string): number {
   const sentAt = useModalStore().lastSmsTime[scene]
   if (!sentAt) return 0
-  const left = Math.ceil((sentAt + SMS_COUNTDOWN_SECONDS * 1000 - clock.value) / 1000)
+  // On the shared clock: a button showing this label redraws every second.
+  const left = Math.ceil((sentAt + SMS_COUNTDOWN_SECONDS * 1000 - clockNow()) / 1000)
   return Math.max(0, Math.min(SMS_COUNTDOWN_SECONDS, left))
-}
-
-function runClock(): void {
-  clock.value = Date.now()
-  if (ticker) return
-  ticker = setInterval(() => {
-    clock.value = Date.now()
-    const times = Object.keys(useModalStore().lastSmsTime)
-    if (times.every((scene) => secondsLeft(scene) === 0) && ticker) {
-      clearInterval(ticker)
-      ticker = null
-    }
-  }, 1000)
 }
 
 /** The code button's label for a scene: "获取验证码", or the seconds left to resend. */
@@ -65,7 +51,6 @@ export async function startSmsCode(scene: SmsScene | string, mobile: unknown = '
     const res = await sendSmsCode(number, SMS_SCENES[scene as SmsScene] ?? SMS_SCENES.smsLogin)
     if (!res || res.code !== 0) return false
     useModalStore().markSmsSent(scene)
-    runClock()
     return true
   } finally {
     sending.delete(scene)

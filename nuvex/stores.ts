@@ -4,6 +4,7 @@ import { useModalStore } from '@/nuvex/store/modal'
 import { useUserStore } from '@/nuvex/store/user'
 import { useVipStore } from '@/nuvex/store/vip'
 import { useCartStore } from '@/nuvex/store/cart'
+import { useSysStore } from '@/nuvex/store/sys'
 
 const STORES = {
   app: useAppStore,
@@ -11,12 +12,13 @@ const STORES = {
   user: useUserStore,
   vip: useVipStore,
   cart: useCartStore,
+  sys: useSysStore,
 } as const
 
 export type StoreName = keyof typeof STORES
 export type StoreOf<N extends StoreName> = ReturnType<(typeof STORES)[N]>
 
-/** The store of an id: "app", "modal", "user", "vip" or "cart". */
+/** The store of an id: "app", "modal", "user", "vip", "cart" or "sys". */
 export function useStore<N extends StoreName>(name: N): StoreOf<N> {
   const use = STORES[name]
   if (!use) throw new Error(`[appCore] unknown store "${String(name)}"`)

@@ -51,3 +51,15 @@ export function monthRange(now: Date = new Date()): [Date, Date] {
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, 0)
   return [start, new Date(next.getTime() - 1)]
 }
+
+/**
+ * The current local week, Monday to Sunday: Monday 00:00:00.000 and Sunday
+ * 23:59:59.999 (the next Monday's first instant minus 1 ms, so a change of
+ * clocks within the week does not shift the end).
+ */
+export function weekRange(now: Date = new Date()): [Date, Date] {
+  const sinceMonday = (now.getDay() + 6) % 7
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday, 0, 0, 0, 0)
+  const next = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7, 0, 0, 0, 0)
+  return [start, new Date(next.getTime() - 1)]
+}

@@ -12,6 +12,8 @@ import { useProvider } from './provider'
 import { setShareHooks, share } from './share'
 import { checkUpdate } from './update'
 
+const CAPSULE = { width: 88, height: 32, gap: 7 }
+
 export const $platform = {
   name: 'App' as const,
   /** "ios" on Apple phones. */
@@ -27,6 +29,22 @@ export const $platform = {
   },
   /** Height of a page's own title bar, in px. */
   navbar: 44,
+  /**
+   * The box that mini-program hosts keep for their own buttons at the right
+   * of the title bar. The app has none; mall bars size their search box and
+   * keep their right edge by this fixed 88 × 32 box, centred in the title bar
+   * below the status bar (`right` is its right edge from the window's left).
+   */
+  get capsule(): { width: number; height: number; top: number; right: number; left: number; bottom: number } {
+    const { windowWidth, statusBarHeight } = getWindowInfo()
+    const width = CAPSULE.width
+    const height = CAPSULE.height
+    const top = statusBarHeight + ($platform.navbar - height) / 2
+    const right = windowWidth - CAPSULE.gap
+    return { width, height, top, right, left: right - width, bottom: top + height }
+  },
+  /** The host the app runs in: always the app itself (never a mini-program host such as "alipay"). */
+  provider: 'app' as const,
   /** True while the device is online. */
   async checkNetwork(): Promise<boolean> {
     return typeof navigator === 'undefined' || navigator.onLine !== false

@@ -73,6 +73,23 @@ export function onShareAppMessage(cb: (e: { from: 'menu' | 'button' }) => unknow
   pageHook('shareAppMessage', cb)
 }
 
+/** True in the setup of a page or of a component inside one (where page hooks can be registered). */
+export function inPage(): boolean {
+  return !!getCurrentInstance() && !!inject(PAGE_CONTEXT, null)
+}
+
+/**
+ * What the top page shares: the last answer of its share hooks that is
+ * neither absent nor a promise; undefined when it has none. Read inside a
+ * computed, it follows what the hooks read.
+ */
+export function pageShareContent(from: 'menu' | 'button' = 'button'): unknown {
+  const page = openPages().top()
+  if (!page || page.phase !== 'loaded' || !page.hooks.has('shareAppMessage')) return undefined
+  const answers = page.hooks.call('shareAppMessage', { from })
+  return answers.filter((answer) => answer !== undefined && !(answer instanceof Promise)).pop()
+}
+
 /** Shows the top page's pull-down indicator and runs its refresh hooks. */
 export function startPullDownRefresh(): Promise<void> {
   openPages().top()?.startRefresh()

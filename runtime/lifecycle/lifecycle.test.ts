@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { PageApp } from '../app'
 import { navigateBack, navigateTo, redirectTo, switchTab } from '../router'
-import { log, mountFixture, settle } from '../testing/fixture'
-import { startPullDownRefresh, stopPullDownRefresh } from './index'
+import { log, mountFixture, settle, shares } from '../testing/fixture'
+import { pageShareContent, startPullDownRefresh, stopPullDownRefresh } from './index'
 
 let app: PageApp | null = null
 let root: HTMLElement
@@ -145,5 +145,26 @@ describe('page events', () => {
       page.dispatchEvent(new Event('scroll'))
     }
     expect(lines()).toEqual(['home:bottom', 'home:bottom'])
+  })
+})
+
+describe('page share', () => {
+  afterEach(() => {
+    for (const name of Object.keys(shares)) delete shares[name]
+  })
+
+  it('asks the page on top for what it shares, and nothing once it has no answer', async () => {
+    await start()
+    shares.home = { title: 'home share' }
+    shares.detail = { title: 'detail share' }
+    expect(pageShareContent()).toEqual({ title: 'home share' })
+    await navigateTo({ url: '/pages/detail/index' })
+    await settle()
+    expect(pageShareContent('menu')).toEqual({ title: 'detail share' })
+    delete shares.detail
+    expect(pageShareContent()).toBeUndefined()
+    await navigateBack()
+    await settle()
+    expect(pageShareContent()).toEqual({ title: 'home share' })
   })
 })

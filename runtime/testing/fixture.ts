@@ -14,6 +14,7 @@ import {
   onPullDownRefresh,
   onReachBottom,
   onReady,
+  onShareAppMessage,
   onShow,
   onUnload,
   type LaunchOptions,
@@ -49,6 +50,8 @@ export const FIXTURE_TABLE: PageTable = {
 }
 
 export const log: string[] = []
+/** What each probe page answers when asked what it shares (by page name). */
+export const shares: Record<string, unknown> = {}
 /** What the next opened probe page answers to onBackPress. */
 export const backPress = { keep: false }
 
@@ -74,6 +77,7 @@ export function probePage(name: string) {
       onUnload(() => log.push(`${name}:unload`))
       onPullDownRefresh(() => log.push(`${name}:refresh`))
       onReachBottom(() => log.push(`${name}:bottom`))
+      onShareAppMessage(() => shares[name])
       onBackPress((e) => {
         log.push(`${name}:back ${e.from}`)
         return backPress.keep

@@ -8,6 +8,8 @@ const rt = vi.hoisted(() => ({
   switchTab: vi.fn(async (_o: { url: string }) => {}),
   reLaunch: vi.fn(async (_o: { url: string }) => {}),
   setNavigationBarTitle: vi.fn(async (_o: { title: string }) => {}),
+  inPage: true,
+  shareHooks: [] as (() => unknown)[],
 }))
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -17,12 +19,17 @@ vi.mock('@/runtime', async (importOriginal) => ({
   reLaunch: rt.reLaunch,
   setNavigationBarTitle: rt.setNavigationBarTitle,
   getCurrentPages: () => rt.pages,
+  inPage: () => rt.inPage,
+  onShareAppMessage: (hook: () => unknown) => rt.shareHooks.push(hook),
 }))
 
 import SLayout from './s-layout.vue'
+import { getShareInfo } from '@/nuvex/platform/share'
 
 beforeEach(() => {
   vi.clearAllMocks()
+  rt.inPage = true
+  rt.shareHooks = []
   setActivePinia(createPinia())
 })
 
@@ -77,5 +84,24 @@ describe('s-layout', () => {
         .find('.s-layout__back')
         .exists(),
     ).toBe(false)
+  })
+
+  it("answers the page's share with the ShareInfo it holds at the time it is asked", async () => {
+    const wrapper = mount(SLayout, { props: { title: '拼团', onShareAppMessage: {} } })
+    expect(rt.shareHooks).toHaveLength(1)
+    const ask = rt.shareHooks[0]
+    // An empty record (the page's data not arrived yet) is no share of its own.
+    expect(ask()).toBeUndefined()
+    const info = getShareInfo({ title: '三人团', params: { page: '5', query: 12 } })
+    await wrapper.setProps({ onShareAppMessage: info })
+    expect(ask()).toBe(info)
+    await wrapper.setProps({ onShareAppMessage: true })
+    expect(ask()).toBeUndefined()
+  })
+
+  it('registers no share hook outside a page', () => {
+    rt.inPage = false
+    mount(SLayout, { props: { title: 't', onShareAppMessage: getShareInfo() } })
+    expect(rt.shareHooks).toHaveLength(0)
   })
 })

@@ -1,7 +1,7 @@
 // Share codes of mall pages: the information a page hands to the share sheet,
 // and the decoding of a code the app was opened with (who shared, which page
 // to open). Reached by pages as appCore.$platform.share.
-import { getStorageSync, navigateTo, removeStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, navigateTo, pageShareContent, removeStorageSync, setStorageSync } from '@/runtime'
 import { baseUrl, tradeEnabled } from '@/nuvex/config'
 import { bindBrokerageUser as bindBrokerageRequest } from '@/nuvex/api/trade/brokerage'
 import { useAppStore } from '@/nuvex/store/app'
@@ -138,6 +138,22 @@ export function getShareInfo(info: ShareInput = {}, poster: SharePoster = { type
     forward,
     poster,
   }
+}
+
+/** A record that can stand as a page's share: built by `getShareInfo` (an empty or partial record cannot). */
+export function isShareInfo(value: unknown): value is ShareInfo {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const info = value as Partial<ShareInfo>
+  return typeof info.link === 'string' && !!info.link && typeof info.query === 'string'
+}
+
+/**
+ * The share of the page on top: the `ShareInfo` it handed to its frame, else
+ * the app's own share information.
+ */
+export function currentShareInfo(): ShareInfo {
+  const own = pageShareContent('button')
+  return isShareInfo(own) ? own : getShareInfo()
 }
 
 /**

@@ -6,6 +6,12 @@ import { useUserStore } from '@/nuvex/store/user'
 
 const flags = vi.hoisted(() => ({ trade: false }))
 const bindRequest = vi.hoisted(() => vi.fn())
+const topPage = vi.hoisted(() => ({ share: undefined as unknown }))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  pageShareContent: () => topPage.share,
+}))
 
 vi.mock('@/nuvex/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/nuvex/config')>()
@@ -18,7 +24,7 @@ vi.mock('@/nuvex/config', async (importOriginal) => {
 })
 vi.mock('@/nuvex/api/trade/brokerage', () => ({ bindBrokerageUser: bindRequest }))
 
-import { bindBrokerageUser, decryptSpm, encodeShareCode, getShareInfo, setShareHooks } from './index'
+import { bindBrokerageUser, currentShareInfo, decryptSpm, encodeShareCode, getShareInfo, setShareHooks } from './index'
 
 const go = vi.fn()
 
@@ -82,6 +88,25 @@ describe('getShareInfo', () => {
     expect(info.forward).toEqual({})
     expect(info.poster).toEqual({ type: 'user' })
     expect(info.title).toBe('')
+  })
+})
+
+describe('currentShareInfo', () => {
+  it.each([
+    ['no answer', undefined],
+    ['an empty record', {}],
+    ['true', true],
+    ['a record without a link', { title: 'x', query: 'spm=1.2.3.4.1' }],
+  ])("is the app's own share when the page on top gives %s", (_, answer) => {
+    topPage.share = answer
+    expect(currentShareInfo()).toEqual(getShareInfo())
+  })
+
+  it("is the page's own ShareInfo when it gives one", () => {
+    const own = getShareInfo({ title: '好物', params: { page: '2', query: 45 } }, { type: 'goods' })
+    topPage.share = own
+    expect(currentShareInfo()).toBe(own)
+    topPage.share = undefined
   })
 })
 

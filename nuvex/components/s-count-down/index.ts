@@ -1,0 +1,4 @@
+import SCountDown from './s-count-down.vue'
+
+export { SCountDown }
+export default SCountDown

@@ -1,0 +1,4 @@
+import SGoodsItem from './s-goods-item.vue'
+
+export { SGoodsItem }
+export default SGoodsItem

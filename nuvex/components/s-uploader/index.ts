@@ -1,0 +1,4 @@
+import SUploader from './s-uploader.vue'
+
+export { SUploader }
+export default SUploader

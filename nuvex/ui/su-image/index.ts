@@ -1,0 +1,4 @@
+import SuImage from './su-image.vue'
+
+export { SuImage }
+export default SuImage

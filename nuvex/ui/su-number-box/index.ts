@@ -1,0 +1,4 @@
+import SuNumberBox from './su-number-box.vue'
+
+export { SuNumberBox }
+export default SuNumberBox

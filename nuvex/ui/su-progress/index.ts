@@ -1,0 +1,4 @@
+import SuProgress from './su-progress.vue'
+
+export { SuProgress }
+export default SuProgress

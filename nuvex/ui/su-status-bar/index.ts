@@ -1,0 +1,4 @@
+import SuStatusBar from './su-status-bar.vue'
+
+export { SuStatusBar }
+export default SuStatusBar

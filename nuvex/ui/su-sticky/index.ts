@@ -1,0 +1,4 @@
+import SuSticky from './su-sticky.vue'
+
+export { SuSticky }
+export default SuSticky

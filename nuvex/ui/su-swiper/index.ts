@@ -1,0 +1,4 @@
+import SuSwiper from './su-swiper.vue'
+
+export { SuSwiper }
+export default SuSwiper

@@ -1,0 +1,4 @@
+import SuSwitch from './su-switch.vue'
+
+export { SuSwitch }
+export default SuSwitch

@@ -1,0 +1,4 @@
+import SuTabs from './su-tabs.vue'
+
+export { SuTabs }
+export default SuTabs
