@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 
-const nav = vi.hoisted(() => ({ pages: 1, navigateBack: vi.fn(), openObservatory: vi.fn() }))
+const nav = vi.hoisted(() => ({ pages: 1, navigateBack: vi.fn(async () => {}), openObservatory: vi.fn() }))
 
 vi.mock('@/runtime', () => ({
   getCurrentPages: () => Array.from({ length: nav.pages }, (_, i) => ({ id: i })),
@@ -32,7 +32,7 @@ function frame(props: Record<string, unknown> = {}) {
 describe('TrendFrame', () => {
   beforeEach(() => {
     nav.pages = 1
-    nav.navigateBack.mockReset()
+    nav.navigateBack.mockClear()
     nav.openObservatory.mockReset()
   })
 
