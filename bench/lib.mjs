@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
+import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { launchOptions, prepareBrowser } from '../scripts/test-browser.mjs'
 
@@ -95,4 +95,49 @@ export async function openLab(context, origin, lab) {
   await tab.goto(`${origin}/`)
   await tab.addScriptTag({ url: `${origin}/${lab.file}` })
   return tab
+}
+
+/**
+ * Builds the whole app into a temporary folder, serves it with Vite's preview
+ * server (its development back-end answers) on a free local port, and runs
+ * `fn` with the served base address; the server stops afterwards.
+ */
+export function withServedApp(prefix, fn) {
+  return inTempDir(prefix, async (dir) => {
+    const outDir = join(dir, 'dist')
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      root,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    })
+    const server = await preview({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+      logLevel: 'warn',
+    })
+    try {
+      const address = server.httpServer.address()
+      return await fn(`http://127.0.0.1:${address.port}/`)
+    } finally {
+      await new Promise((resolve) => server.httpServer.close(resolve))
+    }
+  })
+}
+
+/**
+ * Signs every page of `context` in on its first load (and picks the
+ * development back-end's `scenario`, if given); later reloads keep what the
+ * page itself stored since.
+ */
+export function seedSignedIn(context, scenario) {
+  return context.addInitScript((scenario) => {
+    if (sessionStorage.getItem('__bench_seeded')) return
+    sessionStorage.setItem('__bench_seeded', '1')
+    localStorage.setItem('token', JSON.stringify('bench-access-token'))
+    localStorage.setItem('refresh-token', JSON.stringify('bench-refresh-token'))
+    if (scenario) localStorage.setItem('mock:scenario', JSON.stringify(scenario))
+  }, scenario ?? null)
 }

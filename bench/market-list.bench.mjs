@@ -6,99 +6,71 @@
 // frame that paints its cards (the request layer, the paged list, Vue's patch,
 // style, layout and paint). The first of these is the headline figure.
 // Target: under 30 ms with 300 cards held. Prints the figures; fails only when it cannot run.
-import { build, preview } from 'vite'
-import { join } from 'node:path'
-import { inTempDir, median, root, withPhoneContext } from './lib.mjs'
+import { median, seedSignedIn, withPhoneContext, withServedApp } from './lib.mjs'
 
 const HELD = 300
 const TIMED = 5
 const TARGET_MS = 30
 const PAGE = 'pages/recommend/index'
 
-await inTempDir('market-list-bench-', async (dir) => {
-  const outDir = join(dir, 'dist')
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
-  const server = await preview({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
-    logLevel: 'warn',
-  })
-  try {
-    const address = server.httpServer.address()
-    const base = `http://127.0.0.1:${address.port}/`
-    await withPhoneContext(async (context) => {
-      await context.addInitScript(() => {
-        if (sessionStorage.getItem('__bench_seeded')) return
-        sessionStorage.setItem('__bench_seeded', '1')
-        localStorage.setItem('token', JSON.stringify('bench-access-token'))
-        localStorage.setItem('refresh-token', JSON.stringify('bench-refresh-token'))
-        localStorage.setItem('mock:scenario', JSON.stringify('market-long'))
-      })
-      const tab = await context.newPage()
-      await tab.goto(`${base}#/${PAGE}`)
-      const view = tab.locator(`.rt-page[data-page="${PAGE}"]`)
-      await view.locator('.market-card').first().waitFor({ timeout: 30_000 })
+await withServedApp('market-list-bench-', async (base) => {
+  await withPhoneContext(async (context) => {
+    await seedSignedIn(context, 'market-long')
+    const tab = await context.newPage()
+    await tab.goto(`${base}#/${PAGE}`)
+    const view = tab.locator(`.rt-page[data-page="${PAGE}"]`)
+    await view.locator('.market-card').first().waitFor({ timeout: 30_000 })
 
-      const result = await tab.evaluate(
-        async ({ page, held, timed }) => {
-          const root = document.querySelector(`.rt-page[data-page="${page}"]`)
-          const count = () => root.querySelectorAll('.market-card').length
-          const frameEnd = () =>
-            new Promise((resolve) =>
-              requestAnimationFrame(() => {
-                const channel = new MessageChannel()
-                channel.port1.onmessage = () => resolve(performance.now())
-                channel.port2.postMessage(0)
-              }),
-            )
-          // One page more: off the end and back to it, so the page sees a new arrival at the bottom.
-          async function nextPage() {
-            const before = count()
-            const grown = new Promise((resolve) => {
-              const watch = new MutationObserver(() => {
-                if (count() > before) {
-                  watch.disconnect()
-                  resolve()
-                }
-              })
-              watch.observe(root, { childList: true, subtree: true })
+    const result = await tab.evaluate(
+      async ({ page, held, timed }) => {
+        const root = document.querySelector(`.rt-page[data-page="${page}"]`)
+        const count = () => root.querySelectorAll('.market-card').length
+        const frameEnd = () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => resolve(performance.now())
+              channel.port2.postMessage(0)
+            }),
+          )
+        // One page more: off the end and back to it, so the page sees a new arrival at the bottom.
+        async function nextPage() {
+          const before = count()
+          const grown = new Promise((resolve) => {
+            const watch = new MutationObserver(() => {
+              if (count() > before) {
+                watch.disconnect()
+                resolve()
+              }
             })
-            root.scrollTop = Math.max(0, root.scrollHeight - root.clientHeight - 400)
-            await frameEnd()
-            root.scrollTop = root.scrollHeight
-            await grown
-            const painted = await frameEnd()
-            const pageNo = before / 10 + 1
-            const answer = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.name.includes('/miravo/recommend/expert') && e.name.includes(`pageNo=${pageNo}&`))
-              .at(-1)
-            return answer ? painted - answer.responseEnd : NaN
-          }
-          while (count() < held) await nextPage()
-          const startHeld = count()
-          const times = []
-          for (let i = 0; i < timed; i++) times.push(await nextPage())
-          return { startHeld, times, endHeld: count() }
-        },
-        { page: PAGE, held: HELD, timed: TIMED },
-      )
-      const [first] = result.times
-      console.log(`cards held before the timed page: ${result.startHeld}; after ${TIMED} more pages: ${result.endHeld}`)
-      console.log(
-        `answer → painted frame, 10 cards appended to ${result.startHeld}: ${first.toFixed(1)} ms; ` +
-          `next pages: median ${median(result.times).toFixed(1)} ms, slowest ${Math.max(...result.times).toFixed(1)} ms` +
-          ` — target < ${TARGET_MS} ms: ${first < TARGET_MS ? 'met' : 'NOT met'}`,
-      )
-    })
-  } finally {
-    await new Promise((resolve) => server.httpServer.close(resolve))
-  }
+            watch.observe(root, { childList: true, subtree: true })
+          })
+          root.scrollTop = Math.max(0, root.scrollHeight - root.clientHeight - 400)
+          await frameEnd()
+          root.scrollTop = root.scrollHeight
+          await grown
+          const painted = await frameEnd()
+          const pageNo = before / 10 + 1
+          const answer = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/miravo/recommend/expert') && e.name.includes(`pageNo=${pageNo}&`))
+            .at(-1)
+          return answer ? painted - answer.responseEnd : NaN
+        }
+        while (count() < held) await nextPage()
+        const startHeld = count()
+        const times = []
+        for (let i = 0; i < timed; i++) times.push(await nextPage())
+        return { startHeld, times, endHeld: count() }
+      },
+      { page: PAGE, held: HELD, timed: TIMED },
+    )
+    const [first] = result.times
+    console.log(`cards held before the timed page: ${result.startHeld}; after ${TIMED} more pages: ${result.endHeld}`)
+    console.log(
+      `answer → painted frame, 10 cards appended to ${result.startHeld}: ${first.toFixed(1)} ms; ` +
+        `next pages: median ${median(result.times).toFixed(1)} ms, slowest ${Math.max(...result.times).toFixed(1)} ms` +
+        ` — target < ${TARGET_MS} ms: ${first < TARGET_MS ? 'met' : 'NOT met'}`,
+    )
+  })
 })
