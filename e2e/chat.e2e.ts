@@ -3,37 +3,17 @@
 // typewriter reveal, a failed turn, switching games, 清空, a query game, and a
 // second member on the same phone after a logout.
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
+import { recordApi, type ApiCall } from './recorders'
 
 const SESSION_PREFIX = 'miravo_xunqi_session_'
 
-interface Call {
-  path: string
-  query: Record<string, string>
-  body: unknown
-}
+const CHAT = '/miravo/chat'
 
-/** Every chat call the page makes from now on. */
-function recordChat(page: Page) {
-  const seen: Call[] = []
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url())
-    if (!url.pathname.startsWith('/app-api/miravo/chat/')) return
-    let body: unknown = null
-    try {
-      body = req.postDataJSON()
-    } catch {
-      body = req.postData()
-    }
-    seen.push({
-      path: url.pathname.slice('/app-api/miravo/chat'.length),
-      query: Object.fromEntries(url.searchParams),
-      body,
-    })
-  })
-  return seen
-}
+/** The chat calls among `calls`: all of them, or those to one endpoint (a path under /miravo/chat, e.g. "/send"). */
+const chatCalls = (calls: ApiCall[], path?: string) =>
+  calls.filter((c) => (path ? c.path === `${CHAT}${path}` : c.path.startsWith(`${CHAT}/`)))
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -52,7 +32,7 @@ describe('寻契 chat tab', () => {
   it('shows the stored conversation, sends with the reveal, switches games and clears', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
-    const calls = recordChat(page)
+    const calls = recordApi(page)
     await app.open('pages/chat/xunqi')
 
     await expect
@@ -70,8 +50,8 @@ describe('寻契 chat tab', () => {
       '快乐8开奖每天 21:30，<b>开奖后</b>约十分钟可查。',
     )
     expect(await rows(page).locator('b').count()).toBe(0)
-    expect(calls.find((c) => c.path === '/bootstrap')?.query).toEqual({ lotteryCode: 'KL8' })
-    expect(calls.find((c) => c.path === '/messages')?.query).toEqual({ lotteryCode: 'KL8', limit: '50' })
+    expect(chatCalls(calls, '/bootstrap')[0]?.params).toEqual({ lotteryCode: 'KL8' })
+    expect(chatCalls(calls, '/messages')[0]?.params).toEqual({ lotteryCode: 'KL8', limit: '50' })
     const kl8Session = await stored(page, `${SESSION_PREFIX}KL8`)
     expect(kl8Session).toEqual({ userId: '1', sessionId: 'dev-u1-kl8-1' })
     expect(await chat(page).locator('.xunqi-tool').count()).toBe(7)
@@ -81,7 +61,7 @@ describe('寻契 chat tab', () => {
     await input.fill('最新开奖')
     await chat(page).locator('.xunqi__send').click()
     await expect.poll(() => rows(page).count()).toBe(4)
-    expect(calls.filter((c) => c.path === '/send').at(-1)?.body).toEqual({
+    expect(chatCalls(calls, '/send').at(-1)?.body).toEqual({
       sessionId: 'dev-u1-kl8-1',
       lotteryCode: 'KL8',
       content: '最新开奖',
@@ -123,27 +103,27 @@ describe('寻契 chat tab', () => {
     await chat(page).locator('.xunqi-chip[data-code="SSQ"]').click()
     await chat(page).locator('.xunqi__welcome', { hasText: '当前彩种：双色球' }).waitFor()
     expect(await rows(page).count()).toBe(0)
-    expect(calls.filter((c) => c.path === '/bootstrap').at(-1)?.query).toEqual({ lotteryCode: 'SSQ' })
-    expect(calls.filter((c) => c.path === '/messages').at(-1)?.query).toEqual({ lotteryCode: 'SSQ', limit: '50' })
+    expect(chatCalls(calls, '/bootstrap').at(-1)?.params).toEqual({ lotteryCode: 'SSQ' })
+    expect(chatCalls(calls, '/messages').at(-1)?.params).toEqual({ lotteryCode: 'SSQ', limit: '50' })
     expect(await stored(page, 'miravo_xunqi_lottery')).toBe('SSQ')
     await chat(page).locator('.xunqi-chip[data-code="KL8"]').click()
     await expect.poll(() => rows(page).count()).toBe(kl8Rows - 2)
-    expect(calls.filter((c) => c.path === '/messages').at(-1)?.query).toEqual({
+    expect(chatCalls(calls, '/messages').at(-1)?.params).toEqual({
       sessionId: 'dev-u1-kl8-1',
       lotteryCode: 'KL8',
       limit: '50',
     })
 
     // 清空 forgets the conversation here and on the server, without a new bootstrap.
-    const bootstraps = calls.filter((c) => c.path === '/bootstrap').length
+    const bootstraps = chatCalls(calls, '/bootstrap').length
     await chat(page).locator('.xunqi__clear').click()
     await expect
-      .poll(() => calls.filter((c) => c.path === '/session/clear').map((c) => c.query))
+      .poll(() => chatCalls(calls, '/session/clear').map((c) => c.params))
       .toEqual([{ sessionId: 'dev-u1-kl8-1', resetMessages: 'true' }])
     expect(await rows(page).count()).toBe(0)
     expect(await stored(page, `${SESSION_PREFIX}KL8`)).toBeNull()
     await chat(page).locator('#faq-anchor').waitFor()
-    expect(calls.filter((c) => c.path === '/bootstrap')).toHaveLength(bootstraps)
+    expect(chatCalls(calls, '/bootstrap')).toHaveLength(bootstraps)
     // The browser logs the refused turn's answer itself.
     expect(app.errors.filter((e) => !e.includes('status of 500'))).toEqual([])
     await app.close()
@@ -152,7 +132,7 @@ describe('寻契 chat tab', () => {
   it('a query game is taken and stored; after a logout the next member sends and sees nothing of the previous', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
-    const calls = recordChat(page)
+    const calls = recordApi(page)
     await app.open('pages/chat/xunqi?lottery=ssq')
     await chat(page).locator('.xunqi__welcome', { hasText: '当前彩种：双色球' }).waitFor()
     expect(await chat(page).locator('.xunqi-chip--on').textContent()).toContain('双色球')
@@ -179,9 +159,11 @@ describe('寻契 chat tab', () => {
     calls.length = 0
     await app.open('pages/chat/xunqi')
     await chat(page).locator('.xunqi__welcome', { hasText: '当前彩种：双色球' }).waitFor()
-    await expect.poll(() => calls.some((c) => c.path === '/messages')).toBe(true)
+    await expect.poll(() => chatCalls(calls, '/messages').length > 0).toBe(true)
     expect(
-      calls.every((c) => !('sessionId' in c.query) && !JSON.stringify(c.body ?? '').includes(first.sessionId)),
+      chatCalls(calls).every(
+        (c) => !('sessionId' in c.params) && !JSON.stringify(c.body ?? '').includes(first.sessionId),
+      ),
     ).toBe(true)
     expect(await rows(page).count()).toBe(0)
     expect(app.errors).toEqual([])
