@@ -1,2 +1,0 @@
-// The bar over the analysis pages (返回, title, the page's actions).
-export { default as PageBar } from './PageBar.vue'
