@@ -1,7 +1,7 @@
 // Development back-end of the app's expert content market (the reader lists
-// and the masters' posts are in market.ts): reader detail, expert application
-// and upgrade, earnings, payout accounts, content orders, follow plans, and
-// the expert's videos and works.
+// and the masters' posts are in market.ts, the expert application in
+// expert-apply.ts, the own orders in own-orders.ts): reader detail, earnings,
+// payout accounts, purchases, follow plans, and the expert's videos and works.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
@@ -71,52 +71,6 @@ const worksComments = kept(() =>
 let commentSerial = 1000
 onReset(() => (commentSerial = 1000))
 
-const levels = [
-  {
-    id: 1,
-    tierTrack: 'NORMAL_MASTER',
-    stageLabel: '新秀',
-    tierLabel: '普通大师 一档',
-    shareDisplay: '60%',
-    maxLotteryTypes: 2,
-    maxPaidOfferCount: 3,
-    maxPriceFudou: 30,
-    withdrawFenPer10Fudou: 60,
-  },
-  {
-    id: 2,
-    tierTrack: 'GOLD_MASTER',
-    stageLabel: '进阶',
-    tierLabel: '金牌大师 一档',
-    shareDisplay: '70%',
-    maxLotteryTypes: 4,
-    maxPaidOfferCount: 6,
-    maxPriceFudou: 60,
-    withdrawFenPer10Fudou: 70,
-  },
-  {
-    id: 3,
-    tierTrack: 'CHIEF',
-    stageLabel: '巅峰',
-    tierLabel: '首席大师',
-    shareDisplay: '80%',
-    maxLotteryTypes: null,
-    maxPaidOfferCount: null,
-    maxPriceFudou: 100,
-    withdrawFenPer10Fudou: 80,
-  },
-]
-
-const freshApplyStatus = (): Record<string, unknown> => ({
-  id: null,
-  status: null,
-  isExpert: false,
-  rejectReason: '',
-  lotteryCodes: [],
-})
-let applyStatus: Record<string, unknown> = freshApplyStatus()
-onReset(() => (applyStatus = freshApplyStatus()))
-
 const accounts = kept(() => [
   {
     id: 1,
@@ -161,22 +115,6 @@ const withdrawals = Array.from({ length: 5 }, (_, i) => ({
   remark: '',
   failReason: i === 3 ? '收款账户信息有误' : '',
   withdrawFenPer10Snapshot: 60,
-}))
-
-const orders = Array.from({ length: 12 }, (_, i) => ({
-  id: 7000 + i,
-  orderNo: `MO${20240601000 + i}`,
-  bizType: ['WORKS', 'FUDOU_RECHARGE', 'SUBSCRIPTION'][i % 3],
-  bizTypeLabel: ['作品', '充值', '订阅'][i % 3],
-  payStatus: [1, 1, 0, 2][i % 4],
-  payStatusLabel: ['已完成', '已完成', '待支付', '已取消'][i % 4],
-  worksId: i % 3 === 0 ? items[i].id : null,
-  worksTitle: i % 3 === 0 ? items[i].title : '',
-  packageName: i % 3 === 1 ? '300 福豆' : '',
-  amountFudou: i % 3 === 0 ? 20 : null,
-  amountCent: i % 3 === 1 ? 3000 : null,
-  createTime: dateTime(-i, 13),
-  payTime: dateTime(-i, 13),
 }))
 
 const PLAN_TYPES = ['KING_DAN', 'THREE_DAN', 'KILL_TEN']
@@ -313,40 +251,6 @@ export const handlers = [
   }),
   http.get(api('/miravo/recommend/works/:worksId/comment-page'), ({ request }) => pageOf(request, worksComments)),
 
-  http.get(api('/miravo/expert/levels'), ({ request }) => {
-    const track = query(request).tierTrack
-    return ok(track ? levels.filter((l) => l.tierTrack === track) : levels)
-  }),
-  http.post(api('/miravo/expert/apply'), async ({ request }) => {
-    const data = await jsonBody(request)
-    applyStatus = {
-      id: 1,
-      status: 0,
-      isExpert: false,
-      rejectReason: '',
-      lotteryCodes: data.lotteryCodes ?? [],
-      createTime: dateTime(0),
-      auditTime: '',
-    }
-    return ok(1)
-  }),
-  http.get(api('/miravo/expert/apply-status'), () => ok(applyStatus)),
-  http.get(api('/miravo/expert-upgrade/info'), () =>
-    ok({
-      currentStageLabel: '新秀',
-      currentTierLabel: '普通大师 一档',
-      nextLevelName: '金牌大师 一档',
-      nextLevelConfigId: 2,
-      rules: [
-        { metricKey: 'HIT_RATE', op: '>=', threshold: 0.3, windowDays: 30, satisfied: true, currentValue: 0.36 },
-        { metricKey: 'SALES_COUNT', op: '>=', threshold: 100, windowDays: null, satisfied: false, currentValue: 64 },
-      ],
-      allSatisfied: false,
-      pendingRequestId: null,
-    }),
-  ),
-  http.post(api('/miravo/expert-upgrade/request'), () => ok(1)),
-
   http.get(api('/miravo/earnings/summary'), () =>
     ok({
       isExpert: true,
@@ -414,17 +318,6 @@ export const handlers = [
     return ok(true)
   }),
 
-  http.get(api('/miravo/order/list'), ({ request }) => {
-    const q = query(request)
-    let rows = orders
-    if (q.bizType) rows = rows.filter((o) => o.bizType === q.bizType)
-    if (q.payStatus !== undefined) rows = rows.filter((o) => String(o.payStatus) === q.payStatus)
-    return pageOf(request, rows)
-  }),
-  http.get(api('/miravo/order/detail'), ({ request }) => {
-    const row = byId(orders, query(request).id)
-    return row ? ok(row) : fail(404, '订单不存在')
-  }),
   ...(['works', 'video'] as const).map((kind) =>
     http.post(api(`/miravo/order/purchase-${kind}`), ({ request }) => {
       const q = query(request)
@@ -439,32 +332,6 @@ export const handlers = [
   ),
   http.get(api('/miravo/order/purchased'), ({ request }) => ok(purchased.has(Number(query(request).worksId)))),
   http.get(api('/miravo/order/purchased-video'), ({ request }) => ok(purchased.has(Number(query(request).videoId)))),
-  http.get(api('/miravo/order/purchased-page'), ({ request }) =>
-    pageOf(
-      request,
-      items
-        .filter((i) => purchased.has(i.id))
-        .map((i) => ({ ...i, worksId: i.id, worksTitle: i.title, purchaseTime: dateTime(0) })),
-    ),
-  ),
-  http.get(api('/miravo/order/sales-page'), ({ request }) =>
-    pageOf(
-      request,
-      Array.from({ length: 9 }, (_, i) => ({
-        id: i + 1,
-        buyerUserId: 100 + i,
-        buyerNickname: ['小福星', '老彩民', '锦鲤附体'][i % 3],
-        buyerAvatar: '',
-        worksId: items[i].id,
-        worksTitle: items[i].title,
-        amountFudou: 20,
-        earningsFudou: 12,
-        payTime: dateTime(-i, 21),
-        createTime: dateTime(-i, 21),
-      })),
-    ),
-  ),
-
   http.get(api('/miravo/follow/home'), ({ request }) => {
     const planType = query(request).planType || 'KING_DAN'
     return ok({
