@@ -107,7 +107,9 @@ describe('loading steps', () => {
     ['both refused', true, [false, false, false], [1, 2, undefined], undefined],
     ['settings unreadable: pick-up offered', null, [false, true], [1, 2], 2],
   ])('%s', async (_name, enabled, answers, types, final) => {
-    const settle = vi.fn(async () => answers[settle.mock.calls.length - 1] ?? false)
+    const settle = vi.fn(
+      async (_type: number | undefined, _offered: boolean) => answers[settle.mock.calls.length - 1] ?? false,
+    )
     const result = await runLoadingSteps(async () => enabled, settle)
     expect(settle.mock.calls.map(([type]) => type)).toEqual(types)
     expect(result).toEqual({ isPickUp: enabled ?? true, deliveryType: final })
