@@ -95,7 +95,47 @@ function settle(body: Record<string, any>): Settled {
 let orderSerial = 20250900
 onReset(() => (orderSerial = 20250900))
 
+// Pick-up stores, nearest first; the last has no distance (the server could not
+// place it), and the distances stand for a fixed position.
+const STORES = [
+  {
+    id: 1,
+    name: '衡启通望京店',
+    phone: '010-64700000',
+    areaName: '北京市 朝阳区',
+    detailAddress: '望京SOHO T1 一层',
+    latitude: 39.996,
+    longitude: 116.48,
+    distance: 1.2,
+    logo: '/static/favicon.png',
+  },
+  {
+    id: 2,
+    name: '衡启通国贸店',
+    phone: '010-65050000',
+    areaName: '北京市 朝阳区',
+    detailAddress: '国贸商城 B1 层',
+    latitude: 39.909,
+    longitude: 116.459,
+    distance: 8.6,
+    logo: '',
+  },
+  {
+    id: 3,
+    name: '衡启通通州店',
+    phone: '010-81500000',
+    areaName: '北京市 通州区',
+    detailAddress: '万达广场 3 层',
+    latitude: '39.907',
+    longitude: '116.657',
+    distance: 0,
+    logo: '',
+  },
+]
+
 export const handlers = [
+  http.get(api(T.pickUpStoreList), () => ok(STORES.map((store) => ({ ...store })))),
+
   // Only under its scenario; otherwise the trade settings answer as usual.
   http.get(api(T.config), () => {
     if (scenario() !== 'confirm-no-pickup') return undefined
