@@ -28,7 +28,7 @@ export const NEXT_PERIODS: Readonly<Record<string, string>> = {
 type Row = Record<string, unknown> & { id: number; status: number }
 
 const SSQ_DRAFT_CONTENT =
-  '<p>红球看 01、07 两胆，拖码取近 10 期的温号。</p><p><img src="/static/miravo/works-demo.png"/></p><p>蓝球 01 回补。</p>'
+  '<p>红球看 01、07 两胆，拖码取近 10 期的温号。</p><p><img src="/static/data-empty.png"/></p><p>蓝球 01 回补。</p>'
 // A draft saved by an older editor, with markup that must never run in ours.
 const KL8_DRAFT_CONTENT =
   '<p>快乐8 选十思路：冷号回补。</p><img src=x onerror="window.__worksXss = 1"><p onclick="window.__worksXss = 2">点我</p>'
@@ -62,7 +62,7 @@ const myWorks = kept<Row[]>(() => [
     bindPeriodNo: '2026060',
     status: 0,
     content: SSQ_DRAFT_CONTENT,
-    contentImages: ['/static/miravo/works-demo.png'],
+    contentImages: ['/static/data-empty.png'],
     betType: 'DAN_TUO',
     predictionJson: {
       entryMode: 'DAN_TUO',
@@ -179,6 +179,12 @@ function contentHandlers(kind: 'works' | 'video') {
       const body = await jsonBody(request)
       if (scenario() === refused) return fail(1010050001, '内容审核未通过，请修改后再发布')
       return ok(save(rows, body, 1))
+    }),
+    http.post(api(`/miravo/${kind}/publish`), ({ request }) => {
+      const row = byId(query(request).id)
+      if (!row) return fail(404, missing)
+      row.status = 1
+      return ok(true)
     }),
     http.post(api(`/miravo/${kind}/offline`), ({ request }) => {
       const row = byId(query(request).id)
