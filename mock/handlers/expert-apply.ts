@@ -81,6 +81,9 @@ function upgradeInfo() {
     ],
     allSatisfied: false,
     pendingRequestId: scenario() === EXPERT_UPGRADE_PENDING_SCENARIO ? 88 : null,
+    // Read by the works editor: the price cap of the expert's level.
+    maxPriceFudou: 50,
+    levelConfigId: 1,
   }
 }
 

@@ -4,3 +4,16 @@ export { serverMinute, serverSecond, localMinute, localShort, localDate } from '
 export { EXPERT_AVATAR_TEXT, USER_AVATAR_TEXT, expertName, userName, avatarUrl } from './people'
 export { parseIdQuery, useBadIdBack, BAD_ID_BACK_MS } from './id-query'
 export { MALL_ORDER_SOURCE, ORDER_DETAIL_PAGE, mallOrderQuery } from './order-source'
+export {
+  newWorksRecord,
+  readPrediction,
+  readEntryMode,
+  readNumberList,
+  settlementLabel,
+  worksGameLabel,
+  worksPublishPage,
+  WORKS_GAMES,
+  type WorksGame,
+  type WorksPrediction,
+  type WorksRecord,
+} from './works'
