@@ -1,8 +1,8 @@
 // Development back-end of the app's expert content market (the reader lists
 // and the masters' posts are in market.ts, the expert application in
 // expert-apply.ts, the own orders in own-orders.ts, the expert's own works
-// and videos in expert-works.ts): reader detail, earnings, payout accounts,
-// purchases and follow plans.
+// and videos in expert-works.ts): earnings, payout accounts and
+// follow plans (the readers, their purchases and comments are in works-reader.ts).
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
@@ -17,50 +17,11 @@ const byId = <T extends { id: number }>(rows: T[], id: unknown) => rows.find((ro
 
 const INSUFFICIENT_FUDOU_CODE = 1010016001
 
-const EXPERTS = [
-  { id: 11, nickname: '观星客', tierLabel: '金牌大师', tierTrack: 'GOLD_MASTER' },
-  { id: 12, nickname: '数理先生', tierLabel: '首席大师', tierTrack: 'CHIEF' },
-  { id: 13, nickname: '红蓝守望', tierLabel: '普通大师', tierTrack: 'NORMAL_MASTER' },
-]
-
 const items = marketItems
 
-const purchased = kept(() => new Set<number>())
-const favorites = kept(() => new Set<number>([301]))
-const followedExperts = kept(() => new Set<number>([11]))
+// Follow plans are paid from this balance; works and videos from the reader's (works-reader.ts).
 let fudouBalance = 360
 onReset(() => (fudouBalance = 360))
-
-function detailOf(id: unknown) {
-  const item = byId(items, id)
-  if (!item) return undefined
-  const locked = item.priceFudou > 0 && !purchased.has(item.id)
-  return {
-    ...item,
-    locked,
-    content: locked ? '' : '精选号码：03 08 12 19 25 31 44 52 67 78',
-    numbers: locked ? [] : [3, 8, 12, 19, 25, 31, 44, 52, 67, 78],
-    videoUrl: item.contentKind === 'VIDEO' && !locked ? '/static/miravo/sample.mp4' : '',
-    expertFollowerCount: 1280,
-    followingAuthor: followedExperts.has(item.expertId),
-    favorite: favorites.has(item.id),
-  }
-}
-
-const worksComments = kept(() =>
-  Array.from({ length: 4 }, (_, i) => ({
-    id: 900 + i,
-    avatar: '',
-    nickname: ['小福星', '老彩民', '锦鲤附体', '静水流深'][i],
-    userId: 100 + i,
-    createTime: dateTime(0, 8 + i),
-    self: i === 0,
-    content: ['分析得很细致', '跟了，看开奖', '上期命中了，感谢', '学习了'][i],
-    replies: [],
-  })),
-)
-let commentSerial = 1000
-onReset(() => (commentSerial = 1000))
 
 const accounts = kept(() => [
   {
@@ -137,80 +98,6 @@ function toggle(set: Set<number>, id: number) {
 }
 
 export const handlers = [
-  http.get(api('/miravo/recommend/video/detail'), ({ request }) => {
-    const detail = detailOf(query(request).id)
-    return detail ? ok(detail) : fail(404, '视频不存在')
-  }),
-  http.get(api('/miravo/recommend/works/detail'), ({ request }) => {
-    const detail = detailOf(query(request).id)
-    return detail ? ok(detail) : fail(404, '作品不存在')
-  }),
-  http.get(api('/miravo/recommend/expert/profile'), ({ request }) => {
-    const expert = byId(EXPERTS, query(request).id)
-    if (!expert) return fail(404, '专家不存在')
-    return ok({
-      ...expert,
-      avatar: '',
-      stageLabel: '进阶',
-      worksCount: 42,
-      salesCount: 318,
-      followerCount: 1280,
-      goodRate: 92.5,
-      following: followedExperts.has(expert.id),
-    })
-  }),
-  http.get(api('/miravo/recommend/expert/works'), ({ request }) => {
-    const q = query(request)
-    let rows = items.filter((i) => String(i.expertId) === q.expertId)
-    if (q.priceTypeFilter === '1') rows = rows.filter((i) => i.priceFudou > 0)
-    if (q.priceTypeFilter === '0') rows = rows.filter((i) => i.priceFudou === 0)
-    return pageOf(request, rows)
-  }),
-  http.post(api('/miravo/recommend/expert/follow-toggle'), ({ request }) =>
-    ok(toggle(followedExperts, Number(query(request).expertId))),
-  ),
-  http.get(api('/miravo/recommend/expert/following'), ({ request }) =>
-    pageOf(
-      request,
-      EXPERTS.filter((e) => followedExperts.has(e.id)),
-    ),
-  ),
-  http.post(api('/miravo/recommend/works/favorite-toggle'), ({ request }) =>
-    ok(toggle(favorites, Number(query(request).worksId))),
-  ),
-  http.post(api('/miravo/recommend/favorite-toggle'), ({ request }) =>
-    ok(toggle(favorites, Number(query(request).contentId))),
-  ),
-  http.get(api('/miravo/recommend/favorites'), ({ request }) => {
-    const kind = query(request).contentKind
-    const rows = items
-      .filter((i) => favorites.has(i.id) && (!kind || i.contentKind === kind))
-      .map((i) => ({ ...i, offline: false, favoriteTime: dateTime(-1) }))
-    return pageOf(request, rows)
-  }),
-  http.post(api('/miravo/recommend/works/:worksId/comment'), async ({ request }) => {
-    const { content } = await jsonBody(request)
-    if (!String(content ?? '').trim()) return fail(400, '评论内容不能为空')
-    commentSerial += 1
-    worksComments.unshift({
-      id: commentSerial,
-      avatar: '',
-      nickname: '衡启通用户',
-      userId: 1,
-      createTime: dateTime(0),
-      self: true,
-      content: String(content),
-      replies: [],
-    })
-    return ok(commentSerial)
-  }),
-  http.delete(api('/miravo/recommend/works/comment/:commentId'), ({ params }) => {
-    const index = worksComments.findIndex((c) => String(c.id) === params.commentId)
-    if (index >= 0) worksComments.splice(index, 1)
-    return ok(true)
-  }),
-  http.get(api('/miravo/recommend/works/:worksId/comment-page'), ({ request }) => pageOf(request, worksComments)),
-
   http.get(api('/miravo/earnings/summary'), () =>
     ok({
       isExpert: true,
@@ -278,20 +165,6 @@ export const handlers = [
     return ok(true)
   }),
 
-  ...(['works', 'video'] as const).map((kind) =>
-    http.post(api(`/miravo/order/purchase-${kind}`), ({ request }) => {
-      const q = query(request)
-      const item = byId(items, kind === 'works' ? q.worksId : q.videoId)
-      if (!item) return fail(404, '内容不存在')
-      if (purchased.has(item.id) || item.priceFudou === 0) return ok({ orderId: 7100 + item.id })
-      if (fudouBalance < item.priceFudou) return fail(INSUFFICIENT_FUDOU_CODE, '福豆余额不足，请先充值')
-      fudouBalance -= item.priceFudou
-      purchased.add(item.id)
-      return ok({ orderId: 7100 + item.id })
-    }),
-  ),
-  http.get(api('/miravo/order/purchased'), ({ request }) => ok(purchased.has(Number(query(request).worksId)))),
-  http.get(api('/miravo/order/purchased-video'), ({ request }) => ok(purchased.has(Number(query(request).videoId)))),
   http.get(api('/miravo/follow/home'), ({ request }) => {
     const planType = query(request).planType || 'KING_DAN'
     return ok({
