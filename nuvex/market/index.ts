@@ -17,3 +17,4 @@ export {
   type WorksPrediction,
   type WorksRecord,
 } from './works'
+export { mergeReply, wholeOr, textOf, rowsOf, dataOf, granted } from './record'
