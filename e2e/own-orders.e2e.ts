@@ -70,7 +70,7 @@ describe('own orders', () => {
     await app.close()
   })
 
-  it('detail: a bad id asks nothing, a mall order is read from the mall, a paid works order opens its works', async () => {
+  it('detail: a bad id asks nothing, a mall order is read from the mall, a paid works order copies its number and opens its works', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
     const calls = recordApi(page)
@@ -91,6 +91,16 @@ describe('own orders', () => {
     await page.locator('[data-field="createTime"]').waitFor()
     expect(await page.locator('[data-field="createTime"]').innerText()).toBe('2026-03-01 08:05:09')
     expect(await page.locator('[data-card="order"]').innerText()).toContain('福豆')
+    // A long press copies the order number as text.
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    const no = page.locator('.order-detail__no')
+    const box = (await no.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(700)
+    await page.mouse.up()
+    await page.locator('.van-toast', { hasText: '已复制' }).waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MO202603010001')
     await page.getByRole('button', { name: '查看作品' }).click()
     await page.waitForURL(/#\/pages\/works\/detail\?id=101$/)
     expect(app.errors).toEqual([])
