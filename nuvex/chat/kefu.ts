@@ -201,9 +201,22 @@ export function cardId(value: unknown): number | null {
 // Time separators: a message gets one when the message shown above it (the
 // next one in the newest-first list) reads differently in relative time.
 
+// Each message's text is read twice per drawing (as itself and as the one
+// above another); the texts of one moment are kept until the moment changes.
+let relativeNow = NaN
+const relativeTexts = new Map<unknown, string>()
+
 export function relativeText(time: unknown, now: number): string {
+  if (now !== relativeNow) {
+    relativeNow = now
+    relativeTexts.clear()
+  }
+  const known = relativeTexts.get(time)
+  if (known !== undefined) return known
   const moment = dayjs(time as string | number)
-  return moment.isValid() ? moment.locale('zh-cn').from(now) : ''
+  const text = moment.isValid() ? moment.locale('zh-cn').from(now) : ''
+  relativeTexts.set(time, text)
+  return text
 }
 
 export function hasSeparator(list: readonly KefuMessage[], index: number, now: number): boolean {

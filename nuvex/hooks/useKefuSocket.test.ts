@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeSocket } from '@/nuvex/chat/testing/fake-socket'
 import { reconnectDelay, useKefuSocket } from './useKefuSocket'
 
+// The socket opens once the back-end is ready, a promise away.
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve))
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.stubGlobal('WebSocket', FakeSocket)
@@ -27,10 +30,11 @@ describe('customer-service socket', () => {
     expect(reconnectDelay(attempt)).toBe(ms)
   })
 
-  it('connects with the token, reconnects after a drop with growing waits, and stops when closed', () => {
+  it('connects with the token, reconnects after a drop with growing waits, and stops when closed', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const onConnected = vi.fn()
     const socket = useKefuSocket({ onConnected })
+    await flush()
     expect(FakeSocket.last().url).toMatch(/\/infra\/ws\?token=secret-token$/)
     FakeSocket.last().open()
     expect(onConnected).toHaveBeenCalledTimes(1)
@@ -57,9 +61,10 @@ describe('customer-service socket', () => {
     expect(info.mock.calls.flat().join(' ')).not.toContain('secret-token')
   })
 
-  it('hands over parsed frames and drops what is not JSON of an object', () => {
+  it('hands over parsed frames and drops what is not JSON of an object', async () => {
     const onMessage = vi.fn()
     useKefuSocket({ onMessage })
+    await flush()
     const socket = FakeSocket.last()
     socket.open()
     socket.receive('{"type":"kefu-message-read"}')

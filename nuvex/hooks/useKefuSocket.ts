@@ -7,6 +7,7 @@
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { getStorageSync, inPage, onUnload } from '@/runtime'
 import { baseUrl, websocketPath } from '@/nuvex/config'
+import { backendReadyPromise } from '@/nuvex/request'
 import { kefuSocketUrl, loggableSocketUrl, parseKefuFrame, type KefuSocketFrame } from '@/nuvex/chat/kefu'
 
 export const KEFU_RECONNECT_FIRST_MS = 1000
@@ -101,7 +102,8 @@ export function useKefuSocket(handlers: KefuSocketOptions = {}): KefuSocket {
     current?.close()
   }
 
-  connect()
+  // Like requests, the socket waits while the development back-end starts.
+  void backendReadyPromise().then(connect)
   if (inPage()) onUnload(close)
   if (getCurrentInstance()) onBeforeUnmount(close)
   return { options, close }
