@@ -48,6 +48,28 @@ describe('customer-service chat', () => {
     await app.close()
   })
 
+  it('with older pages loaded a new message shows 有新消息 instead of scrolling; the button goes back down', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open(PAGE)
+    const view = page.locator(`.rt-page[data-page="${PAGE}"]`)
+    const area = view.locator('.kefu-list__area')
+    await view.locator('.kefu-message').nth(19).waitFor()
+    // Up to the far end: the next older page comes in.
+    await area.evaluate((el) => (el.scrollTop = -el.scrollHeight))
+    await expect.poll(() => view.locator('.kefu-message').count()).toBe(40)
+    await area.evaluate((el) => (el.scrollTop = 0))
+    await view.locator('.kefu-input__text').first().fill('你好')
+    await view.locator('.kefu-input__send').first().click()
+    const button = view.locator('.kefu-list__back')
+    await button.filter({ hasText: '有新消息' }).waitFor()
+    await button.click()
+    await button.waitFor({ state: 'detached' })
+    await expect.poll(() => area.evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('a refused send keeps 你好 in the input', async () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: KEFU_SEND_REFUSED_SCENARIO } })
     const { page } = app
