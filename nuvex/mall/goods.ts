@@ -108,23 +108,6 @@ export interface PointActivity {
   [key: string]: unknown
 }
 
-/** One line of an order: the SKU, the quantity, the cart row (cart only) and the goods' category. */
-export interface OrderConfirmItem {
-  skuId: number
-  count: number
-  cartId?: number
-  categoryId?: number
-}
-
-/** What the order confirmation page is opened with, as the JSON text of its `data` query. */
-export interface OrderConfirmPayload {
-  items: OrderConfirmItem[]
-  order_type?: 'goods'
-  buy_type?: 'seckill' | 'point'
-  seckillActivityId?: number
-  pointActivityId?: number
-  combinationActivityId?: number
-  combinationHeadId?: number
-  couponId?: number
-  remark?: string
-}
+// The payload of the order confirmation is the confirmation's own record;
+// the goods pages build it (see `openOrderConfirm`).
+export type { OrderConfirmItem, OrderConfirmPayload } from './order-confirm'
