@@ -2,6 +2,8 @@
 // goods, flash-sale, points and group-buy pages read it, the settlement and
 // activity records merged into it, and the payload of the order confirmation.
 import type { RewardActivity } from '@/nuvex/api/promotion/rewardActivity'
+import { $router } from '@/nuvex/router'
+import type { OrderConfirmPayload } from './order-confirm'
 
 /** One property value of a SKU (colour red, size M …). */
 export interface ProductSkuProperty {
@@ -111,3 +113,8 @@ export interface PointActivity {
 // The payload of the order confirmation is the confirmation's own record;
 // the goods pages build it (see `openOrderConfirm`).
 export type { OrderConfirmItem, OrderConfirmPayload } from './order-confirm'
+
+/** Opens the order confirmation with the payload as the JSON text of its `data` query. */
+export function openOrderConfirm(payload: OrderConfirmPayload): Promise<boolean> {
+  return $router.go('/pages/order/confirm', { data: JSON.stringify(payload) })
+}

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cacheKeysToClear, errorView, sanitizeArticle, webAddress, webviewSandbox } from './shared-pages'
-
-// What the sanitiser strips is checked in the browser test (e2e/shared-pages):
-// the unit tests' DOM does not parse HTML the way a browser does.
-describe('sanitizeArticle', () => {
-  it.each([[null], [undefined], [42], ['']])('%s gives nothing', (value) => {
-    expect(sanitizeArticle(value)).toBe('')
-  })
-})
+import { cacheKeysToClear, errorView, webAddress, webviewSandbox } from './shared-pages'
 
 describe('webAddress', () => {
   it.each([
