@@ -90,3 +90,32 @@ export const pointText = ({ point, money }: { point: number; money: number }): s
 /** The poster's price of points goods: "9.90 + 500 积分", "0 + 500 积分" without a cash part. */
 export const pointPosterPrice = ({ point, money }: { point: number; money: number }): string =>
   `${money !== 0 ? formatPrice(money) : 0} + ${point} 积分`
+
+/** What the flash-sale and points goods pages do differently. */
+export interface ActivityGoodsKind {
+  title: string
+  /** Page code of the share link. */
+  shareCode: '4' | '6'
+  buyType: 'seckill' | 'point'
+  /** Where the payload names the activity. */
+  activityKey: 'seckillActivityId' | 'pointActivityId'
+  /** The title card's background picture. */
+  background: string
+}
+
+export const ACTIVITY_GOODS_KINDS: Record<'seckill' | 'point', ActivityGoodsKind> = {
+  seckill: {
+    title: '秒杀商品',
+    shareCode: '4',
+    buyType: 'seckill',
+    activityKey: 'seckillActivityId',
+    background: '/static/img/shop/goods/seckill-bg.png',
+  },
+  point: {
+    title: '积分商品',
+    shareCode: '6',
+    buyType: 'point',
+    activityKey: 'pointActivityId',
+    background: '/static/img/shop/goods/score-bg.png',
+  },
+}
