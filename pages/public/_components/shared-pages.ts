@@ -1,5 +1,7 @@
 // Pure rules of the shared pages: which web addresses the web view opens,
 // what the error page says and which stored keys survive a cache clearing.
+// What a server article may contain is in the app core's rich-text rules.
+export { sanitizeArticle } from '@/nuvex/rich-text'
 
 /**
  * The web address the web view may show, or null. Only http and https; an
@@ -50,16 +52,4 @@ export function errorView(errCode: unknown, errMsg: unknown): ErrorView {
   if (errCode === 'NetworkError') return { text: '网络连接失败', button: '重新连接' }
   if (errCode === 'TemplateError') return { text: '未找到模板,请前往后台启用对应模板', button: '重新加载' }
   return { text: typeof errMsg === 'string' ? errMsg : '', button: '重新加载' }
-}
-
-/** Keys that a cache clearing keeps: the login and the tenant. */
-const KEPT_KEYS = new Set(['token', 'refresh-token', 'refreshToken', 'tenantId', 'user', 'USER_INFO'])
-
-export function keepsOnCacheClear(key: string): boolean {
-  return KEPT_KEYS.has(key) || key.toLowerCase().includes('token')
-}
-
-/** The stored keys a cache clearing removes. */
-export function cacheKeysToClear(keys: readonly string[]): string[] {
-  return keys.filter((key) => !keepsOnCacheClear(key))
 }
