@@ -693,6 +693,7 @@ const CASES: Record<string, Case[]> = {
       { params: { spuId: 1, type: 'goods' }, custom: AN },
     ],
     ['getFavoritePage', [page], `GET ${M.product.favoritePage}`, { params: page, custom: AN }],
+    ['createFavorite', [1], `POST ${M.product.favoriteCreate}`, { data: { spuId: 1 }, custom: A }],
     ['deleteFavorite', [1], `DELETE ${M.product.favoriteDelete}`, { params: { spuId: 1 }, custom: A }],
   ],
   'product/history': [

@@ -14,6 +14,7 @@ export const MALL_PATHS = {
     commentPage: '/product/comment/page',
     favoriteExists: '/product/favorite/exists',
     favoritePage: '/product/favorite/page',
+    favoriteCreate: '/product/favorite/create',
     favoriteDelete: '/product/favorite/delete',
     historyPage: '/product/browse-history/page',
     historyDelete: '/product/browse-history/delete',
