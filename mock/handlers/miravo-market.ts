@@ -1,7 +1,8 @@
 // Development back-end of the app's expert content market (the reader lists
 // and the masters' posts are in market.ts): reader detail, expert application
-// and upgrade, earnings, payout accounts, content orders and follow plans (the
-// expert's own works and videos are in expert-works.ts).
+// and upgrade, content orders and follow plans (the expert's own works and
+// videos are in expert-works.ts; earnings, withdrawals and payout accounts in
+// expert-earnings.ts).
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
@@ -106,52 +107,6 @@ const freshApplyStatus = (): Record<string, unknown> => ({
 })
 let applyStatus: Record<string, unknown> = freshApplyStatus()
 onReset(() => (applyStatus = freshApplyStatus()))
-
-const accounts = kept(() => [
-  {
-    id: 1,
-    accountType: 'ALIPAY',
-    accountNoMasked: '138****0000',
-    accountNameMasked: '*晓明',
-    displayName: '常用支付宝',
-    isDefault: 1,
-  },
-  {
-    id: 2,
-    accountType: 'WX',
-    accountNoMasked: 'wx_****8k2',
-    accountNameMasked: '*晓明',
-    displayName: '',
-    isDefault: 0,
-  },
-])
-let accountSerial = accounts.length
-onReset(() => (accountSerial = accounts.length))
-
-const earningsLogs = Array.from({ length: 14 }, (_, i) => ({
-  id: i + 1,
-  orderId: 7000 + i,
-  worksTitle: items[i].title,
-  amountFudou: 14 + (i % 3) * 7,
-  status: i % 3,
-  statusLabel: ['待结算', '可提现', '已提现'][i % 3],
-  withdrawId: i % 3 === 2 ? 1 : null,
-  settleTime: i % 3 ? dateTime(-i, 12) : '',
-  createTime: dateTime(-i, 10),
-}))
-
-const withdrawals = Array.from({ length: 5 }, (_, i) => ({
-  id: i + 1,
-  status: [0, 3, 1, 2, 1][i],
-  statusLabel: ['审核中', '打款中', '已到账', '未通过', '已到账'][i],
-  payoutYuan: (60 + i * 12).toFixed(2),
-  withdrawFudou: 100 + i * 20,
-  createTime: dateTime(-i * 7, 15),
-  reviewTime: i ? dateTime(-i * 7 + 1, 11) : '',
-  remark: '',
-  failReason: i === 3 ? '收款账户信息有误' : '',
-  withdrawFenPer10Snapshot: 60,
-}))
 
 const orders = Array.from({ length: 12 }, (_, i) => ({
   id: 7000 + i,
@@ -307,73 +262,6 @@ export const handlers = [
     }),
   ),
   http.post(api('/miravo/expert-upgrade/request'), () => ok(1)),
-
-  http.get(api('/miravo/earnings/summary'), () =>
-    ok({
-      isExpert: true,
-      totalFudou: 1860,
-      pendingFudou: 120,
-      availableFudou: 640,
-      withdrawnFudou: 1100,
-      availablePayoutCentEstimate: 3840,
-      withdrawFenPer10Fudou: 60,
-      minWithdrawFudou: 100,
-    }),
-  ),
-  http.get(api('/miravo/earnings/detail'), ({ request }) => {
-    const status = query(request).status
-    return pageOf(
-      request,
-      status === undefined ? earningsLogs : earningsLogs.filter((l) => String(l.status) === status),
-    )
-  }),
-  http.get(api('/miravo/earnings/detail/by-works'), () =>
-    ok(
-      items
-        .slice(0, 5)
-        .map((i, k) => ({ worksId: i.id, worksTitle: i.title, salesCount: 12 - k, earningsFudou: 168 - k * 20 })),
-    ),
-  ),
-  http.post(api('/miravo/earnings/withdraw/apply'), async ({ request }) => {
-    const { withdrawFudou } = await jsonBody(request)
-    if (!(Number(withdrawFudou) >= 100)) return fail(1010017001, '单次提现不少于 100 福豆')
-    return ok(withdrawals.length + 1)
-  }),
-  http.get(api('/miravo/earnings/withdraw/history'), ({ request }) => {
-    const status = query(request).status
-    return pageOf(request, status ? withdrawals.filter((w) => String(w.status) === status) : withdrawals)
-  }),
-  http.get(api('/miravo/earnings/withdraw/detail'), ({ request }) => {
-    const row = byId(withdrawals, query(request).id)
-    return row ? ok(row) : fail(404, '提现记录不存在')
-  }),
-
-  http.get(api('/miravo/expert/payout-account/list'), () => ok(accounts.map((a) => ({ ...a })))),
-  http.post(api('/miravo/expert/payout-account/create'), async ({ request }) => {
-    const data = await jsonBody(request)
-    const type = data.accountType === 'WX' ? 'WX' : 'ALIPAY'
-    const no = String(data.accountNo ?? '')
-    accountSerial += 1
-    accounts.push({
-      id: accountSerial,
-      accountType: type,
-      accountNoMasked: `${no.slice(0, 3)}****${no.slice(-2)}`,
-      accountNameMasked: `*${String(data.accountName ?? '').slice(1)}`,
-      displayName: String(data.displayName ?? ''),
-      isDefault: accounts.length ? 0 : 1,
-    })
-    return ok(accountSerial)
-  }),
-  http.post(api('/miravo/expert/payout-account/delete'), ({ request }) => {
-    const index = accounts.findIndex((a) => String(a.id) === query(request).id)
-    if (index >= 0) accounts.splice(index, 1)
-    return ok(true)
-  }),
-  http.post(api('/miravo/expert/payout-account/set-default'), ({ request }) => {
-    const id = query(request).id
-    accounts.forEach((a) => (a.isDefault = String(a.id) === id ? 1 : 0))
-    return ok(true)
-  }),
 
   http.get(api('/miravo/order/list'), ({ request }) => {
     const q = query(request)

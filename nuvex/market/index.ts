@@ -16,3 +16,4 @@ export {
   type WorksPrediction,
   type WorksRecord,
 } from './works'
+export { mergeReply, wholeOr, textOf, rowsOf, dataOf, granted } from './record'
