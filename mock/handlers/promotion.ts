@@ -110,12 +110,6 @@ const combinationRecords = combinations.map((activity, i) => ({
 
 const points = POINT_ACTIVITIES
 
-const kefu = kept(() => [
-  { id: 3, senderType: 2, contentType: 1, content: '您好，请问有什么可以帮您？', createTime: dateTime(0, 10) },
-  { id: 2, senderType: 1, contentType: 1, content: '我的订单什么时候发货？', createTime: dateTime(0, 9) },
-  { id: 1, senderType: 2, contentType: 1, content: '欢迎来到衡启通商城客服', createTime: dateTime(-1, 20) },
-])
-
 const byId = <T extends { id: number }>(rows: T[], id: string | undefined) => rows.find((row) => String(row.id) === id)
 
 export const handlers = [
@@ -255,24 +249,5 @@ export const handlers = [
     const q = query(request)
     const title = q.title || '用户协议'
     return ok({ id: Number(q.id) || 1, title, content: `<h3>${title}</h3><p>欢迎使用衡启通。请仔细阅读以下条款。</p>` })
-  }),
-
-  http.get(api(P.kefuMessageList), ({ request }) => {
-    const q = query(request)
-    const limit = Number(q.limit) || 20
-    const rows = q.createTime ? kefu.filter((m) => m.createTime < q.createTime) : kefu
-    return ok(rows.slice(0, limit))
-  }),
-  http.post(api(P.kefuMessageSend), async ({ request }) => {
-    const { contentType, content } = await jsonBody(request)
-    const id = Math.max(...kefu.map((m) => m.id)) + 1
-    kefu.unshift({
-      id,
-      senderType: 1,
-      contentType: Number(contentType) || 1,
-      content: String(content ?? ''),
-      createTime: dateTime(0),
-    })
-    return ok(id)
   }),
 ]

@@ -26,6 +26,7 @@ export const MALL_PATHS = {
     settlement: '/trade/order/settlement',
     orderCreate: '/trade/order/create',
     orderDetail: '/trade/order/get-detail',
+    orderPage: '/trade/order/page',
     expressTrackList: '/trade/order/get-express-track-list',
     itemCommentCreate: '/trade/order/item/create-comment',
     cartList: '/trade/cart/list',
