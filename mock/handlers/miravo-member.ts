@@ -62,7 +62,6 @@ const claimed = kept(() => new Set<string>())
 export const handlers = [
   http.get(api('/miravo/banner/list'), ({ request }) => ok(observatoryBanners(query(request).lotteryCode || 'KL8'))),
 
-
   http.get(api('/miravo/invite/home'), () =>
     ok({
       inviteCode: 'HQT8K2',
