@@ -53,15 +53,3 @@ export function errorView(errCode: unknown, errMsg: unknown): ErrorView {
   if (errCode === 'TemplateError') return { text: '未找到模板,请前往后台启用对应模板', button: '重新加载' }
   return { text: typeof errMsg === 'string' ? errMsg : '', button: '重新加载' }
 }
-
-/** Keys that a cache clearing keeps: the login and the tenant. */
-const KEPT_KEYS = new Set(['token', 'refresh-token', 'refreshToken', 'tenantId', 'user', 'USER_INFO'])
-
-export function keepsOnCacheClear(key: string): boolean {
-  return KEPT_KEYS.has(key) || key.toLowerCase().includes('token')
-}
-
-/** The stored keys a cache clearing removes. */
-export function cacheKeysToClear(keys: readonly string[]): string[] {
-  return keys.filter((key) => !keepsOnCacheClear(key))
-}
