@@ -13,6 +13,9 @@ async function dialog(page: Page, message: string) {
   return box
 }
 
+// Polls with room for a busy machine: the first paint of a page may take seconds there.
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
+
 describe('福豆 wallet, recharge and VIP', () => {
   const browser = useBrowser()
 
@@ -21,15 +24,15 @@ describe('福豆 wallet, recharge and VIP', () => {
     const calls = recordApi(app.page)
     const page = app.page
     await app.open('pages/wallet/fudou')
-    await expect.poll(() => page.locator('.fudou__balance-num').textContent()).toBe('360')
+    await poll(() => page.locator('.fudou__balance-num').textContent()).toBe('360')
     expect(await page.locator('.fudou__card').textContent()).toContain('充值/收益 ≈ ¥30.00')
     const rows = page.locator('.fudou__row')
-    await expect.poll(() => rows.count()).toBe(20)
+    await poll(() => rows.count()).toBe(20)
     for (const n of [40, 45]) {
       await page.locator('.s-list-footer__more').click()
-      await expect.poll(() => rows.count()).toBe(n)
+      await poll(() => rows.count()).toBe(n)
     }
-    await expect.poll(() => page.locator('.s-list-footer--end').textContent()).toContain('—— 已加载全部 ——')
+    await poll(() => page.locator('.s-list-footer--end').textContent()).toContain('—— 已加载全部 ——')
     const zero = rows.filter({ hasText: '作品收益' }).first()
     expect(await zero.locator('.fudou__change').textContent()).toBe('+0')
     expect(await zero.locator('.fudou__remark').textContent()).toBe('-')
@@ -38,9 +41,9 @@ describe('福豆 wallet, recharge and VIP', () => {
     )
 
     await page.locator('.fudou__tab', { hasText: '充值' }).click()
-    await expect.poll(() => rows.count()).toBe(9)
+    await poll(() => rows.count()).toBe(9)
     await page.locator('.fudou__tab', { hasText: '全部' }).click()
-    await expect.poll(() => rows.count()).toBe(20)
+    await poll(() => rows.count()).toBe(20)
     const queries = asked(calls, '/miravo/fudou/transactions').map((c) => c.params)
     expect(queries.at(-2)).toEqual({ pageNo: '1', pageSize: '20', bizType: 'RECHARGE' })
     expect(queries.at(-1)).toEqual({ pageNo: '1', pageSize: '20' })
@@ -51,19 +54,19 @@ describe('福豆 wallet, recharge and VIP', () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': 'fudou-gift' } })
     await app.open('pages/wallet/fudou')
     const page = app.page
-    await expect.poll(() => page.locator('.fudou__card').textContent()).toContain('充值/收益 ≈ ¥0.00')
+    await poll(() => page.locator('.fudou__card').textContent()).toContain('充值/收益 ≈ ¥0.00')
     await app.close()
 
     const second = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': 'fudou-page2-down' } })
     const calls = recordApi(second.page)
     await second.open('pages/wallet/fudou')
     const rows = second.page.locator('.fudou__row')
-    await expect.poll(() => rows.count()).toBe(20)
+    await poll(() => rows.count()).toBe(20)
     await second.page.locator('.s-list-footer__more').click()
     await second.page.locator('.s-list-footer--error').waitFor()
     expect(await rows.count()).toBe(20)
     await second.page.locator('.s-list-footer__retry').click()
-    await expect.poll(() => rows.count()).toBe(40)
+    await poll(() => rows.count()).toBe(40)
     const pages = asked(calls, '/miravo/fudou/transactions').map((c) => c.params.pageNo)
     expect(pages).toEqual(['1', '2', '2'])
     await second.close()
@@ -74,7 +77,7 @@ describe('福豆 wallet, recharge and VIP', () => {
     const calls = recordApi(app.page)
     const page = app.page
     await app.open('pages/wallet/recharge')
-    await expect.poll(() => page.locator('.fd-recharge__package--on').count()).toBe(1)
+    await poll(() => page.locator('.fd-recharge__package--on').count()).toBe(1)
     const input = page.locator('.fd-recharge__input')
     await input.fill('0.5')
     expect(await page.locator('.fd-recharge__estimate').textContent()).toBe('预计到账：5 福豆')
@@ -92,15 +95,15 @@ describe('福豆 wallet, recharge and VIP', () => {
       { payChannel: 'WECHAT', customAmountCent: 1250 },
     ])
 
-    await expect.poll(() => page.locator('.pay-cashier__price').textContent()).toBe('￥12.50')
+    await poll(() => page.locator('.pay-cashier__price').textContent()).toBe('￥12.50')
     await page.locator('[data-method="mock"]').click()
     await page.locator('.pay-cashier__submit').click()
     await onPage(page, 'pages/pay/result')
-    await expect.poll(() => page.locator('.pay-result__text').textContent()).toBe('支付成功')
+    await poll(() => page.locator('.pay-result__text').textContent()).toBe('支付成功')
     await page.locator('button', { hasText: '查看订单' }).click()
     await onPage(page, 'pages/wallet/fudou')
     // 360 + ⌊1250 / 10⌋
-    await expect.poll(() => page.locator('.fudou__balance-num').last().textContent()).toBe('485')
+    await poll(() => page.locator('.fudou__balance-num').last().textContent()).toBe('485')
     await app.close()
   })
 
@@ -116,7 +119,7 @@ describe('福豆 wallet, recharge and VIP', () => {
     expect(await page.locator('.fd-recharge__input').inputValue()).toBe('')
     await page.locator('.fd-recharge__channel', { hasText: '支付宝' }).click()
     await page.locator('.fd-recharge__submit').click()
-    await expect.poll(toasts).toContain('创建支付单失败，请稍后重试')
+    await poll(toasts).toContain('创建支付单失败，请稍后重试')
     expect(asked(calls, '/miravo/fudou/recharge').map((c) => c.body)).toEqual([{ payChannel: 'ALIPAY', packageId: 2 }])
     expect(await page.evaluate(() => location.hash)).toContain('pages/wallet/recharge')
     await app.close()
@@ -130,7 +133,7 @@ describe('福豆 wallet, recharge and VIP', () => {
     expect(await page.locator('.vip__plan').textContent()).toBe('普通用户')
     expect(await page.locator('.vip__tag').textContent()).toBe('未开通')
     expect(await page.locator('.vip__expire').textContent()).toBe('尚未开通任何付费档位')
-    await expect.poll(() => page.locator('.vip__plan-block').count()).toBe(3)
+    await poll(() => page.locator('.vip__plan-block').count()).toBe(3)
     const free = page.locator('.vip__plan-block').first()
     expect(await free.textContent()).toContain('暂未配置权益')
     expect(await free.locator('.vip__current').count()).toBe(1)
@@ -150,9 +153,9 @@ describe('福豆 wallet, recharge and VIP', () => {
     const calls = recordApi(app.page)
     await app.open('pages/vip/buy')
     const page = app.page
-    await expect.poll(() => page.locator('.vip-buy__package--on .vip-buy__name').textContent()).toBe('30天')
+    await poll(() => page.locator('.vip-buy__package--on .vip-buy__name').textContent()).toBe('30天')
     expect(await page.locator('.vip-buy__package--on .vip-buy__tag').textContent()).toBe('热销')
-    await expect.poll(() => page.locator('.vip-buy__balance').textContent()).toBe('福豆余额 50')
+    await poll(() => page.locator('.vip-buy__balance').textContent()).toBe('福豆余额 50')
     expect(await page.locator('.vip-buy__short').textContent()).toContain(
       '福豆不足，还差 30 豆，点击上方按钮可前往充值。',
     )
@@ -172,13 +175,13 @@ describe('福豆 wallet, recharge and VIP', () => {
     await onPage(page, 'pages/vip/buy')
     const calls = recordApi(page)
     const toasts = await recordToasts(page)
-    await expect.poll(() => page.locator('.vip-buy__submit').textContent()).toContain('80 福豆开通30天')
+    await poll(() => page.locator('.vip-buy__submit').textContent()).toContain('80 福豆开通30天')
     await page.locator('.vip-buy__submit').click()
     const box = await dialog(page, '将扣除 80 福豆，开通黄金会员·30天，是否继续？')
     await box.locator('.van-dialog__confirm').click()
     await box.waitFor({ state: 'hidden' })
     await page.locator('.vip-buy__submit').click({ force: true })
-    await expect.poll(toasts).toContain('开通成功')
+    await poll(toasts).toContain('开通成功')
     await onPage(page, 'pages/vip/index')
     expect(asked(calls, '/miravo/vip/purchase').map((c) => c.params)).toEqual([{ priceId: '12' }])
     expect(asked(calls, '/miravo/vip/profile').length).toBeGreaterThanOrEqual(2)
