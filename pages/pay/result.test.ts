@@ -113,5 +113,10 @@ describe('payment result page', () => {
     h.reads[1](order(10))
     await flushPromises()
     expect(text(wrapper)).toBe('正在查询支付结果...')
+    // The answer was dropped: the next show reads again rather than waiting for nothing.
+    h.hooks.show()
+    h.reads[2](order(10))
+    await flushPromises()
+    expect(text(wrapper)).toBe('支付成功')
   })
 })
