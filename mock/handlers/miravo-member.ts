@@ -1,8 +1,8 @@
 // Development back-end of the app's member-side modules: banners,
-// 福豆 wallet, invitations, notifications, points and notification settings.
+// invitations, notifications, points and notification settings.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
-import { kept, MOCK_NOW, onReset } from '../state'
+import { kept } from '../state'
 import { dateTime, jsonBody } from '../fixtures/mall'
 import { observatoryBanners } from '../fixtures/banners'
 
@@ -12,31 +12,6 @@ const pageOf = <T>(request: Request, rows: T[]) => {
 }
 
 const NAMES = ['观星客', '北斗七', '数理先生', '红蓝守望', '静水流深', '锦鲤附体', '小福星', '老彩民']
-
-const fudou = { balance: 360, frozenBalance: 20, giftBalance: 60, paidBalance: 300 }
-
-const transactions = Array.from({ length: 18 }, (_, i) => {
-  const change = i % 3 === 0 ? 100 : -(10 + (i % 4) * 5)
-  return {
-    id: i + 1,
-    bizType: i % 3 === 0 ? 1 : 2,
-    bizTypeLabel: i % 3 === 0 ? '充值' : '购买作品',
-    changeAmount: change,
-    remark: i % 3 === 0 ? '福豆充值' : '解锁专家作品',
-    createTime: new Date(MOCK_NOW - i * 86400000).toISOString(),
-    balanceAfter: 360 - i * 7,
-  }
-})
-
-let rechargeSerial = 0
-onReset(() => (rechargeSerial = 0))
-
-const fudouPackages = [
-  { id: 1, name: '60 福豆', grantFudou: 60, bonusFudou: 0, priceYuan: '6.00', priceCent: 600 },
-  { id: 2, name: '300 福豆', grantFudou: 300, bonusFudou: 30, priceYuan: '30.00', priceCent: 3000 },
-  { id: 3, name: '680 福豆', grantFudou: 680, bonusFudou: 88, priceYuan: '68.00', priceCent: 6800 },
-  { id: 4, name: '1280 福豆', grantFudou: 1280, bonusFudou: 200, priceYuan: '128.00', priceCent: 12800 },
-]
 
 const notices = kept(() =>
   Array.from({ length: 14 }, (_, i) => ({
@@ -64,14 +39,6 @@ const claimed = kept(() => new Set<string>())
 
 export const handlers = [
   http.get(api('/miravo/banner/list'), ({ request }) => ok(observatoryBanners(query(request).lotteryCode || 'KL8'))),
-
-  http.get(api('/miravo/fudou/balance'), () => ok({ ...fudou })),
-  http.get(api('/miravo/fudou/transactions'), ({ request }) => {
-    const bizType = query(request).bizType
-    return pageOf(request, bizType ? transactions.filter((t) => String(t.bizType) === bizType) : transactions)
-  }),
-  http.get(api('/miravo/fudou/packages'), () => ok(fudouPackages)),
-  http.post(api('/miravo/fudou/recharge'), () => ok({ payOrderId: 900000 + (rechargeSerial += 1) })),
 
   http.get(api('/miravo/invite/home'), () =>
     ok({
