@@ -1,8 +1,8 @@
 // Development back-end of the app's expert content market (the reader lists
 // and the masters' posts are in market.ts): reader detail, expert application
-// and upgrade, content orders, and the expert's videos and works (earnings,
-// withdrawals and payout accounts are in expert-earnings.ts, follow plans in
-// follow-plans.ts).
+// and upgrade, and content orders (the expert's own works and videos are in
+// expert-works.ts; earnings, withdrawals and payout accounts in
+// expert-earnings.ts; follow plans in follow-plans.ts).
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
@@ -17,16 +17,6 @@ const byId = <T extends { id: number }>(rows: T[], id: unknown) => rows.find((ro
 
 const INSUFFICIENT_FUDOU_CODE = 1010016001
 
-const GAMES: [string, string][] = [
-  ['KL8', '快乐8'],
-  ['SSQ', '双色球'],
-  ['DLT', '大乐透'],
-  ['FC3D', '福彩3D'],
-  ['PL3', '排列三'],
-  ['PL5', '排列五'],
-  ['QXC', '七星彩'],
-  ['QLC', '七乐彩'],
-]
 const EXPERTS = [
   { id: 11, nickname: '观星客', tierLabel: '金牌大师', tierTrack: 'GOLD_MASTER' },
   { id: 12, nickname: '数理先生', tierLabel: '首席大师', tierTrack: 'CHIEF' },
@@ -133,37 +123,6 @@ const orders = Array.from({ length: 12 }, (_, i) => ({
   createTime: dateTime(-i, 13),
   payTime: dateTime(-i, 13),
 }))
-
-const myVideos = kept(() =>
-  Array.from({ length: 4 }, (_, i) => ({
-    id: 600 + i,
-    title: `视频解读 ${i + 1}`,
-    lotteryCode: 'KL8',
-    coverUrl: '',
-    videoUrl: '',
-    status: i % 3,
-    priceFudou: 10,
-    createTime: dateTime(-i),
-  })),
-)
-const myWorks = kept(() =>
-  Array.from({ length: 6 }, (_, i) => ({
-    id: 700 + i,
-    lotteryCode: GAMES[i % 4][0],
-    title: `${GAMES[i % 4][1]} 精选`,
-    bindPeriodNo: String(2024150 + i),
-    priceType: i % 2,
-    priceFudou: i % 2 ? 20 : 0,
-    status: i % 3,
-    settleStatus: i < 3 ? 1 : undefined,
-    totalPrizeCent: i < 3 ? 500 * i : 0,
-    bestTierLabel: i < 3 ? '中 5' : '',
-    wagerCount: 1,
-    costCent: 200,
-  })),
-)
-let contentSerial = 10000
-onReset(() => (contentSerial = 10000))
 
 function toggle(set: Set<number>, id: number) {
   if (set.has(id)) set.delete(id)
@@ -276,6 +235,8 @@ export const handlers = [
       ],
       allSatisfied: false,
       pendingRequestId: null,
+      maxPriceFudou: 50,
+      levelConfigId: 1,
     }),
   ),
   http.post(api('/miravo/expert-upgrade/request'), () => ok(1)),
@@ -331,42 +292,5 @@ export const handlers = [
     ),
   ),
 
-  ...(['video', 'works'] as const).flatMap((kind) => {
-    const rows: { id: number; status: number }[] = kind === 'video' ? myVideos : myWorks
-    const setStatus =
-      (status: number) =>
-      ({ request }: { request: Request }) => {
-        const row = byId(rows, query(request).id)
-        if (!row) return fail(404, kind === 'video' ? '视频不存在' : '作品不存在')
-        row.status = status
-        return ok(true)
-      }
-    return [
-      http.post(api(`/miravo/${kind}/upload`), () => ok(++contentSerial)),
-      http.post(api(`/miravo/${kind}/upload-and-publish`), () => ok(++contentSerial)),
-      http.post(api(`/miravo/${kind}/publish`), setStatus(1)),
-      http.post(api(`/miravo/${kind}/offline`), setStatus(2)),
-      http.delete(api(`/miravo/${kind}/delete`), ({ request }) => {
-        const index = rows.findIndex((r) => String(r.id) === query(request).id)
-        if (index >= 0) rows.splice(index, 1)
-        return ok(true)
-      }),
-      http.get(api(`/miravo/${kind}/get`), ({ request }) => {
-        const row = byId(rows, query(request).id)
-        return row ? ok(row) : fail(404, kind === 'video' ? '视频不存在' : '作品不存在')
-      }),
-      http.get(api(`/miravo/${kind}/my-page`), ({ request }) => {
-        const status = query(request).status
-        return pageOf(request, status ? rows.filter((r) => String(r.status) === status) : rows)
-      }),
-    ]
-  }),
   http.get(api('/miravo/works/prediction-limits'), () => ok({ minCount: 1, maxCount: 20, maxPriceFudou: 60 })),
-  http.get(api('/miravo/works/next-period'), ({ request }) => {
-    const code = query(request).lotteryCode || 'KL8'
-    return ok(code === 'KL8' ? '2024158' : '2024075')
-  }),
-  http.get(api('/miravo/works/stats'), () =>
-    ok({ viewCount: 268, salesCount: 18, favoriteCount: 9, commentCount: 4, earningsFudou: 216 }),
-  ),
 ]
