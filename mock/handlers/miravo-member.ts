@@ -1,4 +1,4 @@
-// Development back-end of the app's member-side modules: banners,
+// Development back-end of the app's member-side modules: banners, community,
 // 福豆 wallet, invitations, notifications, points and notification settings.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
@@ -60,27 +60,6 @@ const notices = kept(() =>
 )
 
 const notifyPref = kept(() => ({ luckyPush: true, trade: true, works: true, expert: true, systemMsg: true }))
-
-const pointLogs = Array.from({ length: 15 }, (_, i) => ({
-  id: i + 1,
-  bizTypeLabel: i % 2 ? '作品命中' : '每日签到',
-  refWorksId: i % 2 ? 300 + i : null,
-  refWorksTitle: i % 2 ? `快乐8 第${2024150 + i}期 精选` : '',
-  remark: '',
-  createTime: dateTime(-i, 10),
-  changeAmount: i % 2 ? 50 : 5,
-  balanceAfter: 1280 - i * 20,
-}))
-
-const pointRules = CODES.slice(0, 4).map((lotteryCode, i) => ({
-  lotteryCode,
-  lotteryLabel: ['快乐8', '双色球', '大乐透', '福彩3D'][i],
-  tiers: [
-    { tierCode: 'HIT_LOW', tierLabel: '小中', points: 10, sortOrder: 1 },
-    { tierCode: 'HIT_MID', tierLabel: '中奖', points: 50, sortOrder: 2 },
-    { tierCode: 'HIT_HIGH', tierLabel: '大奖', points: 200, sortOrder: 3 },
-  ],
-}))
 
 const claimed = kept(() => new Set<string>())
 
@@ -149,10 +128,6 @@ export const handlers = [
     notices.forEach((n) => (n.readFlag = true))
     return ok(true)
   }),
-
-  http.get(api('/miravo/points/balance'), () => ok({ balance: 1280 })),
-  http.get(api('/miravo/points/log'), ({ request }) => pageOf(request, pointLogs)),
-  http.get(api('/miravo/points/rules'), () => ok(pointRules)),
 
   http.get(api('/miravo/settings/notify-pref'), () => ok({ ...notifyPref })),
   http.put(api('/miravo/settings/notify-pref'), async ({ request }) => {
