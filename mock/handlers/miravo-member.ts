@@ -12,7 +12,6 @@ const pageOf = <T>(request: Request, rows: T[]) => {
 }
 
 const NAMES = ['观星客', '北斗七', '数理先生', '红蓝守望', '静水流深', '锦鲤附体', '小福星', '老彩民']
-const CODES = ['KL8', 'SSQ', 'DLT', 'FC3D', 'PL3', 'PL5', 'QXC', 'QLC']
 
 const fudou = { balance: 360, frozenBalance: 20, giftBalance: 60, paidBalance: 300 }
 
