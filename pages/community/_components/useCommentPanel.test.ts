@@ -6,6 +6,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: toast,
 }))
 
+import { nextTick } from 'vue'
 import { media, speech } from '@/runtime/native'
 import { useCommentPanel, type CommentApi, type UploadPicture } from './useCommentPanel'
 
@@ -153,5 +154,36 @@ describe('the comment panel', () => {
     speech.$fake({ isAvailable: () => false })
     await useCommentPanel({ api: fakeApi().api }).speak()
     expect(toasts()).toEqual(['语音识别不可用'])
+  })
+
+  it('marks the scroll target on the next render for 500 ms, so the same target scrolls again', async () => {
+    vi.useFakeTimers()
+    try {
+      const panel = useCommentPanel({ api: fakeApi().api })
+      panel.openFor(post(1))
+      panel.emojiOpen.value = true
+      panel.answerComment(comment)
+      expect([panel.scrollTarget.value, panel.emojiOpen.value]).toEqual(['', false])
+      expect(panel.isTarget('comment', 11)).toBe(true)
+      await nextTick()
+      expect(panel.scrollTarget.value).toBe('cm-11')
+      panel.answerComment(comment)
+      expect(panel.scrollTarget.value).toBe('')
+      await nextTick()
+      expect(panel.scrollTarget.value).toBe('cm-11')
+      vi.advanceTimersByTime(500)
+      expect(panel.scrollTarget.value).toBe('')
+      panel.answerReply(comment, comment.replies[0])
+      await nextTick()
+      expect([panel.scrollTarget.value, panel.isTarget('comment', 11), panel.isTarget('reply', 21)]).toEqual([
+        'cr-21',
+        false,
+        true,
+      ])
+      panel.close()
+      expect([panel.target.value, panel.scrollTarget.value, panel.open.value]).toEqual([null, '', false])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
