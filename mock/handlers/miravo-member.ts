@@ -1,4 +1,4 @@
-// Development back-end of the app's member-side modules: banners, community,
+// Development back-end of the app's member-side modules: banners,
 // 福豆 wallet, invitations, notifications, points and notification settings.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
