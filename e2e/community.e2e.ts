@@ -203,6 +203,15 @@ describe('community tab', () => {
     expect(await page.locator('.publish-pictures__img').count()).toBe(1)
     expect(await page.locator('.publish-pictures__count').innerText()).toBe('1/9')
 
+    // A place typed in the web's picker, then cleared: its ✕ opens no picker.
+    await page.getByText('添加位置（可选）').click()
+    await page.getByRole('textbox', { name: '地点名称' }).fill('南京西路')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.locator('.publish-place__name', { hasText: '南京西路' }).waitFor()
+    await page.getByRole('button', { name: '清除位置' }).click()
+    await page.getByText('添加位置（可选）').waitFor()
+    expect(await page.locator('.rt-place-dialog').count()).toBe(0)
+
     await send.evaluate((b: HTMLElement) => {
       b.click()
       b.click()
