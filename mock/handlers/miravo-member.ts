@@ -1,5 +1,5 @@
 // Development back-end of the app's member-side modules: banners, community,
-// 福豆 wallet, invitations, notifications and notification settings.
+// 福豆 wallet and the invite claim.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept, MOCK_NOW, onReset } from '../state'
@@ -80,28 +80,6 @@ const fudouPackages = [
   { id: 4, name: '1280 福豆', grantFudou: 1280, bonusFudou: 200, priceYuan: '128.00', priceCent: 12800 },
 ]
 
-const notices = kept(() =>
-  Array.from({ length: 14 }, (_, i) => ({
-    id: i + 1,
-    readFlag: i > 3,
-    msgType: ['lucky_push', 'trade', 'works', 'expert', 'system'][i % 5],
-    msgTypeLabel: ['每日天机', '交易提醒', '秘籍动态', '专家服务', '系统公告'][i % 5],
-    createTime: dateTime(-i, 9),
-    title: ['今日幸运号已送达', '福豆充值成功', '您购买的作品已开奖', '入驻审核已通过', '系统维护通知'][i % 5],
-    content: [
-      '今日幸运号：03 11 18 27 35，仅供娱乐参考。',
-      '您已成功充值 300 福豆。',
-      '您购买的「快乐8 精选十码」已开奖，命中 6 码。',
-      '恭喜您成为认证专家。',
-      '本周日 02:00-04:00 系统维护。',
-    ][i % 5],
-    linkUrl: i % 5 === 1 ? '/pages/wallet/fudou' : '',
-    linkType: i % 5 === 1 ? 'PAGE' : '',
-  })),
-)
-
-const notifyPref = kept(() => ({ luckyPush: true, trade: true, works: true, expert: true, systemMsg: true }))
-
 const claimed = kept(() => new Set<string>())
 
 export const handlers = [
@@ -168,30 +146,6 @@ export const handlers = [
   http.get(api('/miravo/fudou/packages'), () => ok(fudouPackages)),
   http.post(api('/miravo/fudou/recharge'), () => ok({ payOrderId: 900000 + (rechargeSerial += 1) })),
 
-  http.get(api('/miravo/invite/home'), () =>
-    ok({
-      inviteCode: 'HQT8K2',
-      landingUrl: 'https://example.com/invite',
-      shareTitle: '',
-      shareDesc: '',
-      ruleText: '',
-      todayCount: 1,
-      dailyLimit: 10,
-      totalCount: 6,
-      totalLimit: 100,
-    }),
-  ),
-  http.get(api('/miravo/invite/records'), ({ request }) =>
-    pageOf(
-      request,
-      NAMES.slice(0, 6).map((name, i) => ({
-        id: i + 1,
-        inviteeNickname: name,
-        inviterFudou: 20,
-        rewardTime: dateTime(-i * 2, 19),
-      })),
-    ),
-  ),
   http.post(api('/miravo/invite/claim'), async ({ request }) => {
     const { inviteCode } = await jsonBody(request)
     const code = String(inviteCode ?? '').trim()
@@ -199,36 +153,5 @@ export const handlers = [
     if (claimed.has(code)) return fail(1020001002, '已领取过邀请奖励')
     claimed.add(code)
     return ok({ claimed: true, inviteeFudou: 20 })
-  }),
-
-  http.get(api('/miravo/notify/page'), ({ request }) => {
-    const q = query(request)
-    let rows = notices
-    if (q.unreadOnly === 'true') rows = rows.filter((n) => !n.readFlag)
-    if (q.msgType) rows = rows.filter((n) => n.msgType === q.msgType)
-    return pageOf(request, rows)
-  }),
-  http.get(api('/miravo/notify/unread-count'), () => ok({ unreadCount: notices.filter((n) => !n.readFlag).length })),
-  http.get(api('/miravo/notify/detail'), ({ request }) => {
-    const row = notices.find((n) => String(n.id) === query(request).id)
-    return row ? ok(row) : fail(404, '消息不存在')
-  }),
-  http.put(api('/miravo/notify/read'), ({ request }) => {
-    const row = notices.find((n) => String(n.id) === query(request).id)
-    if (row) row.readFlag = true
-    return ok(true)
-  }),
-  http.put(api('/miravo/notify/read-all'), () => {
-    notices.forEach((n) => (n.readFlag = true))
-    return ok(true)
-  }),
-
-  http.get(api('/miravo/settings/notify-pref'), () => ok({ ...notifyPref })),
-  http.put(api('/miravo/settings/notify-pref'), async ({ request }) => {
-    const data = await jsonBody(request)
-    for (const key of Object.keys(notifyPref) as (keyof typeof notifyPref)[]) {
-      if (typeof data[key] === 'boolean') notifyPref[key] = data[key]
-    }
-    return ok({ ...notifyPref })
   }),
 ]
