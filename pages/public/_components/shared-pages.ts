@@ -1,18 +1,7 @@
-// Pure rules of the shared pages: what a server article may contain, which
-// web addresses the web view opens, and what the error page says.
-import DOMPurify from 'dompurify'
-
-/**
- * An article's HTML with everything that could run or reach out stripped:
- * scripts, event handlers, javascript: links, frames and forms.
- */
-export function sanitizeArticle(html: unknown): string {
-  if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-  })
-}
+// Pure rules of the shared pages: which web addresses the web view opens,
+// what the error page says and which stored keys survive a cache clearing.
+// What a server article may contain is in the app core's rich-text rules.
+export { sanitizeArticle } from '@/nuvex/rich-text'
 
 /**
  * The web address the web view may show, or null. Only http and https; an
