@@ -2,9 +2,9 @@
 // favourites and footprints (goods lists and details: mall-goods.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, ok, page, query } from '../util'
+import { api, fail, ok, page, query } from '../util'
 import { kept } from '../state'
-import { CATEGORIES, dateTime, idList, spuById } from '../fixtures/mall'
+import { CATEGORIES, dateTime, idList, jsonBody, spuById } from '../fixtures/mall'
 
 const P = MALL_PATHS.product
 
@@ -61,6 +61,12 @@ export const handlers = [
       return spu ? [{ id, spuId: spu.id, spuName: spu.name, picUrl: spu.picUrl, price: spu.price }] : []
     })
     return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.post(api(P.favoriteCreate), async ({ request }) => {
+    const spuId = Number((await jsonBody(request)).spuId)
+    if (!spuById(spuId)) return fail(1008005000, '商品不存在')
+    favorites.add(spuId)
+    return ok(spuId)
   }),
   http.delete(api(P.favoriteDelete), ({ request }) => {
     favorites.delete(Number(query(request).spuId))
