@@ -1,9 +1,18 @@
+<<<<<<< HEAD
 // Development back-end of the app's member-side modules: banners,
 // invitations, notifications, points and notification settings.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept } from '../state'
 import { dateTime, jsonBody } from '../fixtures/mall'
+=======
+// Development back-end of the app's member-side modules: banners, the
+// 福豆 wallet and the invite claim.
+import { http } from 'msw'
+import { api, fail, ok, page, query } from '../util'
+import { kept, MOCK_NOW, onReset } from '../state'
+import { jsonBody } from '../fixtures/mall'
+>>>>>>> aa057d3
 import { observatoryBanners } from '../fixtures/banners'
 
 const pageOf = <T>(request: Request, rows: T[]) => {
@@ -11,6 +20,7 @@ const pageOf = <T>(request: Request, rows: T[]) => {
   return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
 }
 
+<<<<<<< HEAD
 const NAMES = ['观星客', '北斗七', '数理先生', '红蓝守望', '静水流深', '锦鲤附体', '小福星', '老彩民']
 
 const notices = kept(() =>
@@ -34,12 +44,39 @@ const notices = kept(() =>
 )
 
 const notifyPref = kept(() => ({ luckyPush: true, trade: true, works: true, expert: true, systemMsg: true }))
+=======
+const fudou = { balance: 360, frozenBalance: 20, giftBalance: 60, paidBalance: 300 }
+
+const transactions = Array.from({ length: 18 }, (_, i) => {
+  const change = i % 3 === 0 ? 100 : -(10 + (i % 4) * 5)
+  return {
+    id: i + 1,
+    bizType: i % 3 === 0 ? 1 : 2,
+    bizTypeLabel: i % 3 === 0 ? '充值' : '购买作品',
+    changeAmount: change,
+    remark: i % 3 === 0 ? '福豆充值' : '解锁专家作品',
+    createTime: new Date(MOCK_NOW - i * 86400000).toISOString(),
+    balanceAfter: 360 - i * 7,
+  }
+})
+
+let rechargeSerial = 0
+onReset(() => (rechargeSerial = 0))
+
+const fudouPackages = [
+  { id: 1, name: '60 福豆', grantFudou: 60, bonusFudou: 0, priceYuan: '6.00', priceCent: 600 },
+  { id: 2, name: '300 福豆', grantFudou: 300, bonusFudou: 30, priceYuan: '30.00', priceCent: 3000 },
+  { id: 3, name: '680 福豆', grantFudou: 680, bonusFudou: 88, priceYuan: '68.00', priceCent: 6800 },
+  { id: 4, name: '1280 福豆', grantFudou: 1280, bonusFudou: 200, priceYuan: '128.00', priceCent: 12800 },
+]
+>>>>>>> aa057d3
 
 const claimed = kept(() => new Set<string>())
 
 export const handlers = [
   http.get(api('/miravo/banner/list'), ({ request }) => ok(observatoryBanners(query(request).lotteryCode || 'KL8'))),
 
+<<<<<<< HEAD
   http.get(api('/miravo/invite/home'), () =>
     ok({
       inviteCode: 'HQT8K2',
@@ -64,6 +101,16 @@ export const handlers = [
       })),
     ),
   ),
+=======
+  http.get(api('/miravo/fudou/balance'), () => ok({ ...fudou })),
+  http.get(api('/miravo/fudou/transactions'), ({ request }) => {
+    const bizType = query(request).bizType
+    return pageOf(request, bizType ? transactions.filter((t) => String(t.bizType) === bizType) : transactions)
+  }),
+  http.get(api('/miravo/fudou/packages'), () => ok(fudouPackages)),
+  http.post(api('/miravo/fudou/recharge'), () => ok({ payOrderId: 900000 + (rechargeSerial += 1) })),
+
+>>>>>>> aa057d3
   http.post(api('/miravo/invite/claim'), async ({ request }) => {
     const { inviteCode } = await jsonBody(request)
     const code = String(inviteCode ?? '').trim()
@@ -71,36 +118,5 @@ export const handlers = [
     if (claimed.has(code)) return fail(1020001002, '已领取过邀请奖励')
     claimed.add(code)
     return ok({ claimed: true, inviteeFudou: 20 })
-  }),
-
-  http.get(api('/miravo/notify/page'), ({ request }) => {
-    const q = query(request)
-    let rows = notices
-    if (q.unreadOnly === 'true') rows = rows.filter((n) => !n.readFlag)
-    if (q.msgType) rows = rows.filter((n) => n.msgType === q.msgType)
-    return pageOf(request, rows)
-  }),
-  http.get(api('/miravo/notify/unread-count'), () => ok({ unreadCount: notices.filter((n) => !n.readFlag).length })),
-  http.get(api('/miravo/notify/detail'), ({ request }) => {
-    const row = notices.find((n) => String(n.id) === query(request).id)
-    return row ? ok(row) : fail(404, '消息不存在')
-  }),
-  http.put(api('/miravo/notify/read'), ({ request }) => {
-    const row = notices.find((n) => String(n.id) === query(request).id)
-    if (row) row.readFlag = true
-    return ok(true)
-  }),
-  http.put(api('/miravo/notify/read-all'), () => {
-    notices.forEach((n) => (n.readFlag = true))
-    return ok(true)
-  }),
-
-  http.get(api('/miravo/settings/notify-pref'), () => ok({ ...notifyPref })),
-  http.put(api('/miravo/settings/notify-pref'), async ({ request }) => {
-    const data = await jsonBody(request)
-    for (const key of Object.keys(notifyPref) as (keyof typeof notifyPref)[]) {
-      if (typeof data[key] === 'boolean') notifyPref[key] = data[key]
-    }
-    return ok({ ...notifyPref })
   }),
 ]
