@@ -28,6 +28,7 @@ vi.mock('@/nuvex', async (original) => {
 import ApplyPage from '../apply.vue'
 import ListPage from '../list.vue'
 import DetailPage from '../detail.vue'
+import LogPage from '../log.vue'
 
 async function open(page: any, query: Query = {}) {
   const wrapper = mount(page, { attachTo: document.body })
@@ -196,5 +197,23 @@ describe('after-sale detail', () => {
     await flushPromises()
     expect(w.text()).toContain('暂无该订单售后详情')
     expect(w.find('.as-detail__footer').exists()).toBe(false)
+  })
+})
+
+describe('after-sale progress log', () => {
+  it('three entries draw two connecting lines, only the first mark highlighted, markup as text', async () => {
+    const asked = recordBodies(/after-sale-log\/list/)
+    const w = await open(LogPage, { id: '2' })
+    expect(asked.map((a) => a.url.searchParams.get('afterSaleId'))).toEqual(['2'])
+    const items = w.findAll('.log-item')
+    expect(items).toHaveLength(3)
+    expect(w.findAll('.log-item__line')).toHaveLength(2)
+    expect(items.map((i) => i.find('.log-item__mark').classes().includes('log-item__mark--first'))).toEqual([
+      true,
+      false,
+      false,
+    ])
+    expect(items[2].find('.log-item__content').text()).toContain('<b>不想要了</b>')
+    expect(items[0].find('.log-item__time').text()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
 })
