@@ -85,16 +85,34 @@ describe('order texts', () => {
           picUrl: 'https://x/p.png',
           properties: [{ valueName: '红' }, { valueName: 'L' }],
           count: 2,
+          price: 3440,
           payPrice: 6880,
         },
         null,
       ],
+      payPrice: 7680,
+      logisticsNo: 'SF1',
+      logisticsName: '顺丰速运',
     })
     expect(view).toEqual({
       id: 55,
       no: '',
-      lines: [{ id: 1, picUrl: 'https://x/p.png', spuName: '香薰', properties: '红 L', count: 2, payPrice: '¥ 68.80' }],
+      lines: [
+        {
+          id: 1,
+          picUrl: 'https://x/p.png',
+          spuName: '香薰',
+          properties: '红 L',
+          count: 2,
+          price: 3440,
+          payPrice: '¥ 68.80',
+        },
+      ],
+      payPrice: '¥ 76.80',
+      logisticsNo: 'SF1',
+      logisticsName: '顺丰速运',
     })
+    expect(readMallOrder({ id: 1, items: [] })).toMatchObject({ payPrice: '', logisticsNo: '' })
     expect(readMallOrder(false)).toBeNull()
   })
 })

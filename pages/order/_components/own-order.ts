@@ -145,6 +145,8 @@ export interface MallOrderLine {
   spuName: string
   properties: string
   count: number
+  /** Unit price in fen, as the goods row shows it. */
+  price: number
   payPrice: string
 }
 
@@ -152,6 +154,11 @@ export interface MallOrderView {
   id: number
   no: string
   lines: MallOrderLine[]
+  /** What the order cost, in yuan; "" when the server sent no amount. */
+  payPrice: string
+  /** Set once the goods are on their way. */
+  logisticsNo: string
+  logisticsName: string
 }
 
 export function readMallOrder(data: unknown): MallOrderView | null {
@@ -172,8 +179,12 @@ export function readMallOrder(data: unknown): MallOrderView | null {
           .filter(Boolean)
           .join(' '),
         count: numberOrNull(i.count) ?? 0,
+        price: numberOrNull(i.price) ?? numberOrNull(i.payPrice) ?? 0,
         payPrice: yuan(numberOrNull(i.payPrice) ?? 0),
       })),
+    payPrice: numberOrNull(r.payPrice) === null ? '' : yuan(numberOrNull(r.payPrice) ?? 0),
+    logisticsNo: text(r.logisticsNo),
+    logisticsName: text(r.logisticsName),
   }
 }
 
