@@ -149,4 +149,16 @@ describe('the inline first-page script', () => {
     expect(seen.tab).toBe(tab)
     expect(seen.tabs).toEqual(tab ? ['加载中…', '甲', '乙'] : ['加载中…'])
   })
+
+  it('asks for styles in the same CORS mode as the page loader, so each file is fetched once', () => {
+    run('#/pages/tab/a')
+    const modes = [...document.head.querySelectorAll('link')].map((l) => [
+      l.getAttribute('href'),
+      l.getAttribute('crossorigin'),
+    ])
+    expect(modes).toEqual([
+      ['/assets/tab.js', ''],
+      ['/assets/tab.css', ''],
+    ])
+  })
 })

@@ -103,7 +103,7 @@ export function firstPageScript(data: FirstPageData): string {
       if (seen[file]) continue
       seen[file] = 1
       var link = d.createElement('link')
-      if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style' }
+      if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; link.crossOrigin = '' }
       else { link.rel = 'modulepreload'; link.crossOrigin = '' }
       link.href = file
       d.head.appendChild(link)
