@@ -1,6 +1,21 @@
 // Development back-end of the pay modules: pay orders, channels, transfers
-// and the mall wallet. A submitted order counts as paid at once, so the
-// payment result page sees the outcome on its first read.
+// and the mall wallet.
+//
+// Fixed pay orders show every state of the cashier and the result page:
+//   900001  a goods order of ￥100.00, unpaid until submitted (then paid)
+//   900012  a 福豆 recharge of ￥12.50, unpaid until submitted
+//   900020  a group-buy goods order, already paid (status 20)
+//   900030  a closed order (status 30)
+//   900040  an order that stays unpaid whatever is submitted
+//   900050  an unpaid order whose time to pay runs out within a minute
+//   900060  an order whose pay app enables only the wallet and the mock channel
+//   900070  an order whose pay app enables no channel
+// Recharges (balance and 福豆) create further orders through `createPayOrder`;
+// any other id (a mall order's pay order, say) reads as an unpaid goods order
+// of ￥100.00 that a submit pays.
+//
+// An order's time to pay is counted from when this back-end first hands it
+// out, so a count-down on the phone's own clock shows the whole window.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
@@ -8,54 +23,229 @@ import { kept, MOCK_NOW, onReset } from '../state'
 import { dateTime, jsonBody } from '../fixtures/mall'
 
 const P = MALL_PATHS.pay
+const T = MALL_PATHS.trade
 
-const CHANNELS = ['wx_app', 'alipay_app', 'wallet', 'mock']
+/** Channel codes enabled per pay app. */
+const CHANNELS_BY_APP: Record<number, string[]> = {
+  1: ['wx_app', 'alipay_app', 'wallet', 'mock'],
+  2: ['wallet', 'mock'],
+  3: [],
+}
+const ALL_CHANNELS = CHANNELS_BY_APP[1]
 
-const paid = kept(() => new Set<string>())
+const PAY_WINDOW_MS = 30 * 60 * 1000
 
-const wallet = kept(() => ({ balance: 12800, totalExpense: 36500, totalRecharge: 49300 }))
+/** The trade order of the group-buy pay order (900020). */
+export const GROUPON_TRADE_ORDER_ID = 30003
 
-const packages = [
-  { id: 1, name: '充 50 送 5', payPrice: 5000, bonusPrice: 500 },
-  { id: 2, name: '充 100 送 15', payPrice: 10000, bonusPrice: 1500 },
-  { id: 3, name: '充 200 送 40', payPrice: 20000, bonusPrice: 4000 },
-]
+interface MockPayOrder {
+  id: number
+  status: number
+  price: number
+  subject: string
+  appId: number
+  merchantOrderId: number
+  /** How long the order may be paid from its first read (ms). */
+  windowMs: number
+  /** Never paid by a submit. */
+  stuck?: boolean
+  /** Runs once when the order is paid (credits a recharge). */
+  onPaid?: () => void
+}
 
-const recharges = Array.from({ length: 8 }, (_, i) => ({
-  id: i + 1,
-  payPrice: packages[i % 3].payPrice,
-  bonusPrice: packages[i % 3].bonusPrice,
-  refundStatus: i === 5 ? 10 : 0,
-  payChannelName: i % 2 ? '支付宝 App 支付' : '微信 App 支付',
-  payOrderChannelOrderNo: `42000019${String(20240601 + i)}`,
-  payTime: dateTime(-i * 6, 15),
-}))
+function fixedOrders(): Map<number, MockPayOrder> {
+  const rows: MockPayOrder[] = [
+    {
+      id: 900001,
+      status: 0,
+      price: 10000,
+      subject: '衡启通商城订单',
+      appId: 1,
+      merchantOrderId: 20240601,
+      windowMs: PAY_WINDOW_MS,
+    },
+    {
+      id: 900012,
+      status: 0,
+      price: 1250,
+      subject: '福豆充值',
+      appId: 1,
+      merchantOrderId: 50012,
+      windowMs: PAY_WINDOW_MS,
+    },
+    {
+      id: 900020,
+      status: 20,
+      price: 4990,
+      subject: '拼团商品',
+      appId: 1,
+      merchantOrderId: GROUPON_TRADE_ORDER_ID,
+      windowMs: PAY_WINDOW_MS,
+    },
+    {
+      id: 900030,
+      status: 30,
+      price: 2990,
+      subject: '已关闭的订单',
+      appId: 1,
+      merchantOrderId: 20240603,
+      windowMs: PAY_WINDOW_MS,
+    },
+    {
+      id: 900040,
+      status: 0,
+      price: 1990,
+      subject: '待支付订单',
+      appId: 1,
+      merchantOrderId: 20240604,
+      windowMs: PAY_WINDOW_MS,
+      stuck: true,
+    },
+    {
+      id: 900050,
+      status: 0,
+      price: 990,
+      subject: '即将过期的订单',
+      appId: 1,
+      merchantOrderId: 20240605,
+      windowMs: 45 * 1000,
+    },
+    {
+      id: 900060,
+      status: 0,
+      price: 1500,
+      subject: '余额可付的订单',
+      appId: 2,
+      merchantOrderId: 20240606,
+      windowMs: PAY_WINDOW_MS,
+    },
+    {
+      id: 900070,
+      status: 0,
+      price: 1500,
+      subject: '无可用渠道的订单',
+      appId: 3,
+      merchantOrderId: 20240607,
+      windowMs: PAY_WINDOW_MS,
+    },
+  ]
+  return new Map(rows.map((row) => [row.id, row]))
+}
+
+const payOrders = kept(fixedOrders)
+/** When each order was first handed out (ms on the phone's clock). */
+const firstSeen = kept(() => new Map<number, number>())
 
 let payOrderSerial = 900100
 onReset(() => (payOrderSerial = 900100))
 
-export const handlers = [
-  http.get(api('/pay/order/get'), ({ request }) => {
-    const { id, no } = query(request)
-    const key = id || no
-    if (!key) return fail(400, '支付单编号不能为空')
-    return ok({
-      id: Number(id) || 900001,
-      no: no || `P${key}`,
-      status: paid.has(key) ? 10 : 0,
+/** A new unpaid order on the full pay app; `onPaid` runs when it is paid. */
+export function createPayOrder(order: {
+  price: number
+  subject: string
+  merchantOrderId?: number
+  onPaid?: () => void
+}) {
+  payOrderSerial += 1
+  const row: MockPayOrder = {
+    id: payOrderSerial,
+    status: 0,
+    price: Math.max(0, Math.round(order.price)),
+    subject: order.subject,
+    appId: 1,
+    merchantOrderId: order.merchantOrderId ?? payOrderSerial - 800000,
+    windowMs: PAY_WINDOW_MS,
+    onPaid: order.onPaid,
+  }
+  payOrders.set(row.id, row)
+  return row
+}
+
+/** The order of an id, made up as an unpaid goods order when no fixture or recharge made it. */
+function orderOf(id: number): MockPayOrder | undefined {
+  if (!Number.isInteger(id) || id <= 0) return undefined
+  let order = payOrders.get(id)
+  if (!order) {
+    order = {
+      id,
+      status: 0,
       price: 10000,
-      subject: '衡启通订单',
-      expireTime: MOCK_NOW + 30 * 60 * 1000,
+      subject: '衡启通商城订单',
       appId: 1,
       merchantOrderId: 20240601,
-    })
+      windowMs: PAY_WINDOW_MS,
+    }
+    payOrders.set(id, order)
+  }
+  return order
+}
+
+function expireTimeOf(order: MockPayOrder): number {
+  let seen = firstSeen.get(order.id)
+  if (seen === undefined) {
+    seen = Date.now()
+    firstSeen.set(order.id, seen)
+  }
+  return seen + order.windowMs
+}
+
+function view(order: MockPayOrder) {
+  return {
+    id: order.id,
+    no: `P${order.id}`,
+    status: order.status,
+    price: order.price,
+    subject: order.subject,
+    expireTime: expireTimeOf(order),
+    appId: order.appId,
+    merchantOrderId: order.merchantOrderId,
+    createTime: MOCK_NOW,
+  }
+}
+
+const wallet = kept(() => ({ balance: 12800, totalExpense: 36500, totalRecharge: 49300 }))
+
+const packages = [
+  { id: 1, name: '充 50 送 5', payPrice: 5000, bonusPrice: 500, money: 5500 },
+  { id: 2, name: '充 100 送 15', payPrice: 10000, bonusPrice: 1500, money: 11500 },
+  { id: 3, name: '充 200 送 40', payPrice: 20000, bonusPrice: 4000, money: 24000 },
+  { id: 4, name: '充 30', payPrice: 3000, bonusPrice: 0, money: 3000 },
+]
+
+const recharges = Array.from({ length: 12 }, (_, i) => ({
+  id: 12 - i,
+  payPrice: packages[i % 4].payPrice,
+  bonusPrice: packages[i % 4].bonusPrice,
+  refundStatus: i === 5 ? 10 : 0,
+  payChannelName: i % 2 ? '支付宝 App 支付' : '微信 App 支付',
+  payOrderChannelOrderNo: `4200001${String(20260601 - i)}`,
+  payTime: dateTime(-i * 3, 9 + (i % 8)),
+}))
+
+export const handlers = [
+  http.get(api('/pay/order/get'), ({ request }) => {
+    const { id } = query(request)
+    if (!id) return fail(400, '支付单编号不能为空')
+    const order = orderOf(Number(id))
+    if (!order) return fail(1007002004, '支付订单不存在')
+    return ok(view(order))
   }),
   http.post(api('/pay/order/submit'), async ({ request }) => {
     const { id, channelCode } = await jsonBody(request)
-    if (!CHANNELS.includes(String(channelCode))) return fail(1007002000, '支付渠道不存在')
-    if (channelCode === 'wallet' && wallet.balance < 10000) return fail(1007007000, '钱包余额不足')
-    paid.add(String(id))
-    if (channelCode === 'wallet') wallet.balance -= 10000
+    const order = orderOf(Number(id))
+    if (!order) return fail(1007002004, '支付订单不存在')
+    const channels = CHANNELS_BY_APP[order.appId] ?? []
+    if (!channels.includes(String(channelCode))) return fail(1007002000, '支付渠道不存在')
+    if (order.status === 10 || order.status === 20) return fail(1007002007, '支付订单已支付，请刷新页面')
+    if (order.status === 30 || expireTimeOf(order) <= Date.now()) return fail(1007002006, '支付订单已过期')
+    if (channelCode === 'wallet') {
+      if (wallet.balance < order.price) return fail(1007007000, '钱包余额不足')
+    }
+    if (!order.stuck && (channelCode === 'wallet' || channelCode === 'mock')) {
+      if (channelCode === 'wallet') wallet.balance -= order.price
+      order.status = 10
+      order.onPaid?.()
+    }
     const displayContent =
       channelCode === 'wx_app'
         ? JSON.stringify({
@@ -69,18 +259,37 @@ export const handlers = [
         : channelCode === 'alipay_app'
           ? 'app_id=2021000000000000&biz_content=%7B%7D&method=alipay.trade.app.pay&sign=dev'
           : ''
-    return ok({ status: 10, displayMode: channelCode === 'wx_app' ? 'app' : 'none', displayContent })
+    return ok({ status: order.status, displayMode: channelCode === 'wx_app' ? 'app' : 'none', displayContent })
   }),
-  http.get(api(P.channelCodes), () => ok(CHANNELS)),
+  http.get(api(P.channelCodes), ({ request }) => {
+    const appId = Number(query(request).appId)
+    return ok([...(CHANNELS_BY_APP[appId] ?? ALL_CHANNELS)])
+  }),
   http.post(api(P.transferSync), () => ok(1)),
+
+  // The group-buy order behind 900020; every other trade order is the trade handlers'.
+  http.get(api(T.orderDetail), ({ request }) => {
+    if (Number(query(request).id) !== GROUPON_TRADE_ORDER_ID) return undefined
+    return ok({ id: GROUPON_TRADE_ORDER_ID, no: `O${GROUPON_TRADE_ORDER_ID}`, status: 10, type: 3, payPrice: 4990 })
+  }),
 
   http.get(api(P.wallet), () => ok({ ...wallet })),
   http.get(api(P.rechargePackageList), () => ok(packages)),
   http.post(api(P.rechargeCreate), async ({ request }) => {
-    const { payPrice } = await jsonBody(request)
-    if (!(Number(payPrice) >= 100)) return fail(1007008000, '充值金额不能低于 1 元')
-    payOrderSerial += 1
-    return ok({ id: payOrderSerial - 900000, payOrderId: payOrderSerial })
+    const { payPrice, packageId } = await jsonBody(request)
+    const price = Number(payPrice)
+    if (!Number.isInteger(price) || price < 1) return fail(1007008000, '充值金额不正确')
+    const chosen = packages.find((p) => p.id === Number(packageId))
+    const bonus = chosen && chosen.payPrice === price ? chosen.bonusPrice : 0
+    const order = createPayOrder({
+      price,
+      subject: '钱包余额充值',
+      onPaid: () => {
+        wallet.balance += price + bonus
+        wallet.totalRecharge += price
+      },
+    })
+    return ok({ id: order.merchantOrderId, payOrderId: order.id })
   }),
   http.get(api(P.rechargePage), ({ request }) => {
     const q = query(request)

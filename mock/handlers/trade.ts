@@ -239,33 +239,6 @@ export const handlers = [
       { id: 4, name: '京东物流' },
     ]),
   ),
-  http.get(api(T.pickUpStoreList), () =>
-    ok([
-      {
-        id: 1,
-        name: '衡启通望京店',
-        phone: '010-64700000',
-        areaName: '北京市 朝阳区',
-        detailAddress: '望京SOHO T1 一层',
-        latitude: 39.996,
-        longitude: 116.48,
-        distance: 1.2,
-        logo: '',
-      },
-      {
-        id: 2,
-        name: '衡启通国贸店',
-        phone: '010-65050000',
-        areaName: '北京市 朝阳区',
-        detailAddress: '国贸商城 B1 层',
-        latitude: 39.909,
-        longitude: 116.459,
-        distance: 8.6,
-        logo: '',
-      },
-    ]),
-  ),
-
   http.put(api('/trade/brokerage-user/bind'), () => ok(true)),
   http.get(api('/trade/brokerage-user/get'), () =>
     ok({ brokerageEnabled: true, brokeragePrice: 35600, frozenPrice: 4200, bindUserId: null, bindUserTime: null }),

@@ -14,9 +14,13 @@ export interface PayWallet {
 
 export interface WalletRechargePackage {
   id: number
-  name: string
+  name?: string
+  /** Fen paid. */
   payPrice: number
-  bonusPrice: number
+  /** Fen given on top; 0 or absent for none. */
+  bonusPrice?: number
+  /** Only a list key. */
+  money?: number
 }
 
 export interface WalletRechargeRecord {

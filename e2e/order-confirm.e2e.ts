@@ -1,0 +1,87 @@
+// A mall purchase in the browser against the development back-end: the order
+// confirmation asks for an address, the address list chooses one and the
+// page settles again, a double tap makes one order and the cashier replaces
+// the page; an order with nothing to pay lands on the order itself. The
+// address form refuses a bad mobile.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newAppPage, onPage, useBrowser } from './helpers'
+import { recordApi } from './recorders'
+
+const GOODS = { items: [{ skuId: 10, count: 1, categoryId: 1 }] }
+
+function confirmPath(payload: unknown) {
+  return `pages/order/confirm?data=${encodeURIComponent(JSON.stringify(payload))}`
+}
+
+async function toastText(page: Page, text: string) {
+  await page.locator('.van-toast', { hasText: text }).waitFor()
+}
+
+describe('order confirmation', () => {
+  const browser = useBrowser()
+
+  it('address first, then one order per double tap, replaced by the cashier', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const calls = recordApi(page)
+    await app.open(confirmPath(GOODS))
+    await page.locator('.order-confirm__freight', { hasText: '+￥8.00' }).waitFor()
+    await page.locator('.order-confirm__submit').click()
+    await toastText(page, '请选择收货地址')
+
+    await page.locator('.delivery-section__address').click()
+    await onPage(page, 'pages/user/address/list')
+    await page.locator('.rt-page[data-page="pages/user/address/list"] .address-list__item').nth(1).click()
+    await onPage(page, 'pages/order/confirm')
+    await page.locator('.delivery-section', { hasText: '李婷' }).waitFor()
+    await expect
+      .poll(() => calls.filter((c) => c.path === '/trade/order/settlement').at(-1)?.body)
+      .toMatchObject({
+        addressId: 2,
+        deliveryType: 1,
+      })
+
+    await page.locator('.order-confirm__submit').dblclick()
+    await page.waitForURL(/#\/pages\/pay\/index\?id=\d+$/)
+    const orders = calls.filter((c) => c.path === '/trade/order/create')
+    expect(orders.map((c) => c.body)).toEqual([
+      { items: GOODS.items, deliveryType: 1, addressId: 2, pointStatus: false },
+    ])
+    // Replaced, not stacked: back leaves the cashier without the confirmation under it.
+    expect(await page.locator('.rt-page[data-page="pages/order/confirm"]').count()).toBe(0)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('nothing to pay: the order opens as a mall order', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open(confirmPath({ ...GOODS, couponId: 4 }))
+    await page.locator('.order-confirm__coupon', { hasText: '-￥' }).waitFor()
+    await page.locator('.delivery-section__address').click()
+    await onPage(page, 'pages/user/address/list')
+    await page.locator('.rt-page[data-page="pages/user/address/list"] .address-list__item').first().click()
+    await onPage(page, 'pages/order/confirm')
+    await page.locator('.order-confirm__pay', { hasText: '￥0.00' }).waitFor()
+    await page.locator('.order-confirm__submit').click()
+    await page.waitForURL(/#\/pages\/order\/detail\?id=\d+&source=mall$/)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('the address form refuses 12345 and sends nothing', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const calls = recordApi(page)
+    await app.open('pages/user/address/edit')
+    const form = page.locator('.rt-page[data-page="pages/user/address/edit"]')
+    await form.locator('input[name="name"]').fill('张三')
+    await form.locator('input[name="mobile"]').fill('12345')
+    await form.locator('.address-edit__save').click()
+    await form.locator('.van-field__error-message', { hasText: '手机号码格式不正确' }).waitFor()
+    expect(calls.filter((c) => c.path.startsWith('/member/address/create'))).toEqual([])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+})

@@ -1,0 +1,4 @@
+import DeliverySection from './DeliverySection.vue'
+
+export { DeliverySection }
+export default DeliverySection

@@ -1,0 +1,4 @@
+import SAddressItem from './s-address-item.vue'
+
+export { SAddressItem }
+export default SAddressItem

@@ -1,0 +1,4 @@
+import SCouponSelect from './s-coupon-select.vue'
+
+export { SCouponSelect }
+export default SCouponSelect

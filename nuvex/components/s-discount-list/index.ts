@@ -1,0 +1,4 @@
+import SDiscountList from './s-discount-list.vue'
+
+export { SDiscountList }
+export default SDiscountList

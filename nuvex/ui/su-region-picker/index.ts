@@ -1,0 +1,4 @@
+import SuRegionPicker from './su-region-picker.vue'
+
+export { SuRegionPicker }
+export default SuRegionPicker

@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { $off, $on } from '@/runtime'
+
+type Query = Record<string, string>
+const env = vi.hoisted(() => ({
+  load: null as null | ((query: Query) => void),
+  show: null as null | (() => void),
+  modal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
+}))
+const router = vi.hoisted(() => ({ go: vi.fn(async () => true), back: vi.fn(async () => true) }))
+const native = vi.hoisted(() => ({
+  getLocation: vi.fn(async (_o?: unknown): Promise<{ latitude: number; longitude: number }> => {
+    throw new Error('getLocation:fail auth deny')
+  }),
+  openLocation: vi.fn(async (_o: unknown) => undefined),
+}))
+
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  // As the runtime does: onLoad runs once the page has mounted.
+  onLoad: (cb: (query: Query) => void) => (env.load = cb),
+  onShow: (cb: () => void) => (env.show = cb),
+  showModal: env.modal,
+}))
+vi.mock('@/runtime/native', async (original) => ({
+  ...(await original<typeof import('@/runtime/native')>()),
+  getLocation: native.getLocation,
+  openLocation: native.openLocation,
+}))
+vi.mock('@/nuvex', async (original) => {
+  const actual = await original<typeof import('@/nuvex')>()
+  return { ...actual, $router: { ...actual.$router, go: router.go, back: router.back } }
+})
+
+import AddressList from '../address/list.vue'
+import AddressEdit from '../address/edit.vue'
+import StorePage from '../goods_details_store/index.vue'
+
+async function open(page: any, query: Query = {}) {
+  const wrapper = mount(page, { attachTo: document.body })
+  env.load?.(query)
+  env.show?.()
+  await flushPromises()
+  return wrapper
+}
+
+function recordRequests(pattern: RegExp) {
+  const seen: URL[] = []
+  server.events.on('request:start', ({ request }) => {
+    if (pattern.test(request.url)) seen.push(new URL(request.url))
+  })
+  return seen
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+  localStorage.setItem('token', JSON.stringify('dev-access-u1-t'))
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  env.load = env.show = null
+  router.go.mockClear()
+  router.back.mockClear()
+  env.modal.mockClear()
+  native.getLocation.mockClear()
+  server.events.removeAllListeners()
+  $off()
+})
+
+describe('address list', () => {
+  it('in select mode a tap hands the address back and returns; otherwise it does nothing', async () => {
+    const chosen = vi.fn()
+    $on('SELECT_ADDRESS', chosen)
+    const plain = await open(AddressList)
+    await plain.findAll('.address-list__item')[1].trigger('click')
+    expect(chosen).not.toHaveBeenCalled()
+    plain.unmount()
+
+    const select = await open(AddressList, { type: 'select' })
+    const cards = select.findAll('.address-list__item')
+    expect(cards).toHaveLength(2)
+    await cards[1].trigger('click')
+    expect(chosen).toHaveBeenCalledWith({ addressInfo: expect.objectContaining({ id: 2, name: '李婷' }) })
+    expect(router.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('an empty list shows its empty state with the add button; a failed first read offers 重新加载', async () => {
+    server.use(http.get(/member\/address\/list/, () => HttpResponse.json({ code: 0, msg: '', data: [] })))
+    const empty = await open(AddressList)
+    expect(empty.text()).toContain('暂无收货地址')
+    expect(empty.text()).toContain('新增收货地址')
+    expect(empty.text()).not.toContain('导入微信地址')
+    empty.unmount()
+
+    server.use(http.get(/member\/address\/list/, () => HttpResponse.json({ code: 0, msg: '', data: null })))
+    const failed = await open(AddressList)
+    expect(failed.text()).toContain('重新加载')
+  })
+
+  it('the edit button opens the form with the id and does not choose', async () => {
+    const chosen = vi.fn()
+    $on('SELECT_ADDRESS', chosen)
+    const wrapper = await open(AddressList, { type: 'select' })
+    await wrapper.find('.s-address-item__edit').trigger('click')
+    expect(router.go).toHaveBeenCalledWith('/pages/user/address/edit', { id: 1 })
+    expect(chosen).not.toHaveBeenCalled()
+  })
+})
+
+describe('address form', () => {
+  it('a stored address shows 编辑地址 and 删除; a new one 新增地址 without 删除', async () => {
+    const stored = await open(AddressEdit, { id: '1' })
+    expect(stored.find('.address-edit__delete').exists()).toBe(true)
+    expect((stored.find('input[name="name"]').element as HTMLInputElement).value).toBe('王晓明')
+    stored.unmount()
+    const fresh = await open(AddressEdit)
+    expect(fresh.find('.address-edit__delete').exists()).toBe(false)
+    expect(fresh.find('.address-edit__save').exists()).toBe(true)
+  })
+
+  it('a failed read of the id is an error state, never a new address that would store a copy', async () => {
+    server.use(http.get(/member\/address\/get/, () => HttpResponse.json({ code: 500, msg: '系统异常', data: null })))
+    const creates = recordRequests(/member\/address\/create/)
+    const wrapper = await open(AddressEdit, { id: '1' })
+    expect(wrapper.text()).toContain('重新加载')
+    expect(wrapper.find('.address-edit__save').exists()).toBe(false)
+    expect(creates).toHaveLength(0)
+  })
+
+  it('refuses a bad mobile and sends nothing; a valid form is created once and goes back', async () => {
+    const creates = recordRequests(/member\/address\/create/)
+    localStorage.setItem('areaData', JSON.stringify([{ id: 1, name: '广东省' }]))
+    const wrapper = await open(AddressEdit, {
+      data: JSON.stringify({ consignee: '张三', mobile: '12345', province_name: '广东省', address: '科技园1号' }),
+    })
+    await wrapper.find('.address-edit__save').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('手机号码格式不正确')
+    expect(creates).toHaveLength(0)
+
+    await wrapper.find('input[name="mobile"]').setValue('13800138000')
+    await wrapper.find('.address-edit__save').trigger('click')
+    await wrapper.find('.address-edit__save').trigger('click')
+    await flushPromises()
+    expect(creates).toHaveLength(1)
+    expect(router.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('删除 asks first and deletes on confirm only', async () => {
+    const deletes = recordRequests(/member\/address\/delete/)
+    const wrapper = await open(AddressEdit, { id: '2' })
+    env.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await wrapper.find('.address-edit__delete').trigger('click')
+    await flushPromises()
+    expect(env.modal).toHaveBeenCalledWith({ title: '提示', content: '确认删除此收货地址吗？' })
+    expect(deletes).toHaveLength(0)
+    await wrapper.find('.address-edit__delete').trigger('click')
+    await flushPromises()
+    expect(deletes.map((url) => url.searchParams.get('id'))).toEqual(['2'])
+    expect(router.back).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('pick-up store page', () => {
+  it('without a stored position asks for stores at once with empty coordinates', async () => {
+    const asks = recordRequests(/pick-up-store/)
+    const wrapper = await open(StorePage)
+    expect(native.getLocation).toHaveBeenCalledWith({ type: 'gcj02' })
+    expect(asks[0].searchParams.get('latitude')).toBe('')
+    expect(wrapper.text()).toContain(' 距离1.20千米 ')
+  })
+
+  it('a failed store read does not block the load after a position fix', async () => {
+    let answers = 0
+    server.use(
+      http.get(/pick-up-store/, () => {
+        answers += 1
+        return answers === 1
+          ? HttpResponse.json({ code: 500, msg: '系统异常', data: null })
+          : HttpResponse.json({
+              code: 0,
+              msg: '',
+              data: [
+                { id: 9, name: '南山店', areaName: '深圳', detailAddress: '1号', latitude: 22.5, longitude: 113.9 },
+              ],
+            })
+      }),
+    )
+    let fix!: (value: { latitude: number; longitude: number }) => void
+    native.getLocation.mockImplementationOnce(() => new Promise((resolve) => (fix = resolve)))
+    const wrapper = await open(StorePage)
+    expect(wrapper.text()).toContain('重新加载')
+    fix({ latitude: 22.54, longitude: 113.93 })
+    await flushPromises()
+    expect(wrapper.text()).toContain('南山店')
+    expect(wrapper.text()).toContain('查看地图')
+    expect(JSON.parse(localStorage.getItem('user_latitude')!)).toBe(22.54)
+  })
+
+  it('a tap chooses the store; the distance opens the map with numbers', async () => {
+    const chosen = vi.fn()
+    $on('SELECT_PICK_UP_INFO', chosen)
+    localStorage.setItem('user_latitude', '39.99')
+    localStorage.setItem('user_longitude', '116.47')
+    const wrapper = await open(StorePage)
+    expect(native.getLocation).not.toHaveBeenCalled()
+    await wrapper.find('.store-list__distance').trigger('click')
+    expect(native.openLocation).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 39.996, longitude: 116.48, name: '衡启通望京店' }),
+    )
+    expect(chosen).not.toHaveBeenCalled()
+    await wrapper.find('.store-list__row').trigger('click')
+    expect(chosen).toHaveBeenCalledWith({ addressInfo: expect.objectContaining({ id: 1 }) })
+    expect(router.back).toHaveBeenCalledTimes(1)
+  })
+})
