@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextSortOrder, sortMark, sortPicture, SORT_PICTURES, TEAM_SORTS, type TeamSortField } from './team-sort'
 import { periodQuery, periodTimes } from './period'
 import { amountText, countOf, recordLine } from './amounts'
+import { timeAgo } from './relative-time'
 
 describe('the team sort bar', () => {
   /** Taps "金额排序" `taps` times from no sort; the order asked and every item's picture after each tap. */
@@ -85,5 +86,18 @@ describe('distribution amounts', () => {
     ['x', 0],
   ])('count %s reads %s', (value, count) => {
     expect(countOf(value)).toBe(count)
+  })
+})
+
+describe('relative times of the live records', () => {
+  const now = new Date(2026, 5, 1, 10, 0, 0).getTime()
+  it.each([
+    ['a date-time text of three days before', '2026-05-29 10:00:00', '3 天前'],
+    ['milliseconds of two hours before', now - 2 * 3600_000, '2 小时前'],
+    ['whole seconds of a minute before', Math.floor((now - 60_000) / 1000), '1 分钟前'],
+    ['no time', '', ''],
+    ['no valid time', 'soon', ''],
+  ])('%s', (_name, value, text) => {
+    expect(timeAgo(value, now)).toBe(text)
   })
 })
