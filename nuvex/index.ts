@@ -19,6 +19,15 @@ import { monthRange, weekRange } from './api/enums'
 import { smsCodeLabel, startSmsCode } from './sms'
 import { initApp } from './init-app'
 import { goPayResult } from './pay-result'
+import {
+  mergeSettlement,
+  pointSalesLabel,
+  rewardRuleTexts,
+  salesLabel,
+  skuPropertyList,
+  stockLabel,
+  toSwiperItems,
+} from './goods'
 
 export { request, uploadFile, getArticle }
 export { closeAuthModal, closeShareModal, showAuthModal, showShareModal, showVipModal }
@@ -39,6 +48,18 @@ export const formatDate = $helper.formatDate
 export { SMS_COUNTDOWN_SECONDS, SMS_SCENES, smsCodeLabel, startSmsCode, type SmsScene } from './sms'
 export { initApp } from './init-app'
 export { goPayResult, type PayState } from './pay-result'
+export {
+  mergeSettlement,
+  pointSalesLabel,
+  rewardRuleTexts,
+  salesLabel,
+  skuPropertyList,
+  stockLabel,
+  toSwiperItems,
+  type GoodsSwiperItem,
+  type SkuProperty,
+  type SkuPropertyValue,
+} from './goods'
 
 export const appCore = {
   useStore,
@@ -72,6 +93,13 @@ export const appCore = {
   showVipModal,
   showShareModal,
   closeShareModal,
+  skuPropertyList,
+  salesLabel,
+  pointSalesLabel,
+  stockLabel,
+  rewardRuleTexts,
+  mergeSettlement,
+  toSwiperItems,
 }
 
 export default appCore

@@ -1,7 +1,8 @@
 // Development back-end of the app's expert content market (the reader lists
 // and the masters' posts are in market.ts): reader detail, expert application
-// and upgrade, earnings, payout accounts, content orders, follow plans, and
-// the expert's videos and works.
+// and upgrade, content orders and follow plans (the expert's own works and
+// videos are in expert-works.ts; earnings, withdrawals and payout accounts in
+// expert-earnings.ts).
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
@@ -16,16 +17,6 @@ const byId = <T extends { id: number }>(rows: T[], id: unknown) => rows.find((ro
 
 const INSUFFICIENT_FUDOU_CODE = 1010016001
 
-const GAMES: [string, string][] = [
-  ['KL8', '快乐8'],
-  ['SSQ', '双色球'],
-  ['DLT', '大乐透'],
-  ['FC3D', '福彩3D'],
-  ['PL3', '排列三'],
-  ['PL5', '排列五'],
-  ['QXC', '七星彩'],
-  ['QLC', '七乐彩'],
-]
 const EXPERTS = [
   { id: 11, nickname: '观星客', tierLabel: '金牌大师', tierTrack: 'GOLD_MASTER' },
   { id: 12, nickname: '数理先生', tierLabel: '首席大师', tierTrack: 'CHIEF' },
@@ -117,52 +108,6 @@ const freshApplyStatus = (): Record<string, unknown> => ({
 let applyStatus: Record<string, unknown> = freshApplyStatus()
 onReset(() => (applyStatus = freshApplyStatus()))
 
-const accounts = kept(() => [
-  {
-    id: 1,
-    accountType: 'ALIPAY',
-    accountNoMasked: '138****0000',
-    accountNameMasked: '*晓明',
-    displayName: '常用支付宝',
-    isDefault: 1,
-  },
-  {
-    id: 2,
-    accountType: 'WX',
-    accountNoMasked: 'wx_****8k2',
-    accountNameMasked: '*晓明',
-    displayName: '',
-    isDefault: 0,
-  },
-])
-let accountSerial = accounts.length
-onReset(() => (accountSerial = accounts.length))
-
-const earningsLogs = Array.from({ length: 14 }, (_, i) => ({
-  id: i + 1,
-  orderId: 7000 + i,
-  worksTitle: items[i].title,
-  amountFudou: 14 + (i % 3) * 7,
-  status: i % 3,
-  statusLabel: ['待结算', '可提现', '已提现'][i % 3],
-  withdrawId: i % 3 === 2 ? 1 : null,
-  settleTime: i % 3 ? dateTime(-i, 12) : '',
-  createTime: dateTime(-i, 10),
-}))
-
-const withdrawals = Array.from({ length: 5 }, (_, i) => ({
-  id: i + 1,
-  status: [0, 3, 1, 2, 1][i],
-  statusLabel: ['审核中', '打款中', '已到账', '未通过', '已到账'][i],
-  payoutYuan: (60 + i * 12).toFixed(2),
-  withdrawFudou: 100 + i * 20,
-  createTime: dateTime(-i * 7, 15),
-  reviewTime: i ? dateTime(-i * 7 + 1, 11) : '',
-  remark: '',
-  failReason: i === 3 ? '收款账户信息有误' : '',
-  withdrawFenPer10Snapshot: 60,
-}))
-
 const orders = Array.from({ length: 12 }, (_, i) => ({
   id: 7000 + i,
   orderNo: `MO${20240601000 + i}`,
@@ -200,37 +145,6 @@ const plans = kept(() =>
 )
 const followedAuthors = kept(() => new Set<number>([100]))
 const unlockedPlans = kept(() => new Set<number>())
-
-const myVideos = kept(() =>
-  Array.from({ length: 4 }, (_, i) => ({
-    id: 600 + i,
-    title: `视频解读 ${i + 1}`,
-    lotteryCode: 'KL8',
-    coverUrl: '',
-    videoUrl: '',
-    status: i % 3,
-    priceFudou: 10,
-    createTime: dateTime(-i),
-  })),
-)
-const myWorks = kept(() =>
-  Array.from({ length: 6 }, (_, i) => ({
-    id: 700 + i,
-    lotteryCode: GAMES[i % 4][0],
-    title: `${GAMES[i % 4][1]} 精选`,
-    bindPeriodNo: String(2024150 + i),
-    priceType: i % 2,
-    priceFudou: i % 2 ? 20 : 0,
-    status: i % 3,
-    settleStatus: i < 3 ? 1 : undefined,
-    totalPrizeCent: i < 3 ? 500 * i : 0,
-    bestTierLabel: i < 3 ? '中 5' : '',
-    wagerCount: 1,
-    costCent: 200,
-  })),
-)
-let contentSerial = 10000
-onReset(() => (contentSerial = 10000))
 
 function toggle(set: Set<number>, id: number) {
   if (set.has(id)) set.delete(id)
@@ -343,76 +257,11 @@ export const handlers = [
       ],
       allSatisfied: false,
       pendingRequestId: null,
+      maxPriceFudou: 50,
+      levelConfigId: 1,
     }),
   ),
   http.post(api('/miravo/expert-upgrade/request'), () => ok(1)),
-
-  http.get(api('/miravo/earnings/summary'), () =>
-    ok({
-      isExpert: true,
-      totalFudou: 1860,
-      pendingFudou: 120,
-      availableFudou: 640,
-      withdrawnFudou: 1100,
-      availablePayoutCentEstimate: 3840,
-      withdrawFenPer10Fudou: 60,
-      minWithdrawFudou: 100,
-    }),
-  ),
-  http.get(api('/miravo/earnings/detail'), ({ request }) => {
-    const status = query(request).status
-    return pageOf(
-      request,
-      status === undefined ? earningsLogs : earningsLogs.filter((l) => String(l.status) === status),
-    )
-  }),
-  http.get(api('/miravo/earnings/detail/by-works'), () =>
-    ok(
-      items
-        .slice(0, 5)
-        .map((i, k) => ({ worksId: i.id, worksTitle: i.title, salesCount: 12 - k, earningsFudou: 168 - k * 20 })),
-    ),
-  ),
-  http.post(api('/miravo/earnings/withdraw/apply'), async ({ request }) => {
-    const { withdrawFudou } = await jsonBody(request)
-    if (!(Number(withdrawFudou) >= 100)) return fail(1010017001, '单次提现不少于 100 福豆')
-    return ok(withdrawals.length + 1)
-  }),
-  http.get(api('/miravo/earnings/withdraw/history'), ({ request }) => {
-    const status = query(request).status
-    return pageOf(request, status ? withdrawals.filter((w) => String(w.status) === status) : withdrawals)
-  }),
-  http.get(api('/miravo/earnings/withdraw/detail'), ({ request }) => {
-    const row = byId(withdrawals, query(request).id)
-    return row ? ok(row) : fail(404, '提现记录不存在')
-  }),
-
-  http.get(api('/miravo/expert/payout-account/list'), () => ok(accounts.map((a) => ({ ...a })))),
-  http.post(api('/miravo/expert/payout-account/create'), async ({ request }) => {
-    const data = await jsonBody(request)
-    const type = data.accountType === 'WX' ? 'WX' : 'ALIPAY'
-    const no = String(data.accountNo ?? '')
-    accountSerial += 1
-    accounts.push({
-      id: accountSerial,
-      accountType: type,
-      accountNoMasked: `${no.slice(0, 3)}****${no.slice(-2)}`,
-      accountNameMasked: `*${String(data.accountName ?? '').slice(1)}`,
-      displayName: String(data.displayName ?? ''),
-      isDefault: accounts.length ? 0 : 1,
-    })
-    return ok(accountSerial)
-  }),
-  http.post(api('/miravo/expert/payout-account/delete'), ({ request }) => {
-    const index = accounts.findIndex((a) => String(a.id) === query(request).id)
-    if (index >= 0) accounts.splice(index, 1)
-    return ok(true)
-  }),
-  http.post(api('/miravo/expert/payout-account/set-default'), ({ request }) => {
-    const id = query(request).id
-    accounts.forEach((a) => (a.isDefault = String(a.id) === id ? 1 : 0))
-    return ok(true)
-  }),
 
   http.get(api('/miravo/order/list'), ({ request }) => {
     const q = query(request)
@@ -563,42 +412,5 @@ export const handlers = [
     return ok(true)
   }),
 
-  ...(['video', 'works'] as const).flatMap((kind) => {
-    const rows: { id: number; status: number }[] = kind === 'video' ? myVideos : myWorks
-    const setStatus =
-      (status: number) =>
-      ({ request }: { request: Request }) => {
-        const row = byId(rows, query(request).id)
-        if (!row) return fail(404, kind === 'video' ? '视频不存在' : '作品不存在')
-        row.status = status
-        return ok(true)
-      }
-    return [
-      http.post(api(`/miravo/${kind}/upload`), () => ok(++contentSerial)),
-      http.post(api(`/miravo/${kind}/upload-and-publish`), () => ok(++contentSerial)),
-      http.post(api(`/miravo/${kind}/publish`), setStatus(1)),
-      http.post(api(`/miravo/${kind}/offline`), setStatus(2)),
-      http.delete(api(`/miravo/${kind}/delete`), ({ request }) => {
-        const index = rows.findIndex((r) => String(r.id) === query(request).id)
-        if (index >= 0) rows.splice(index, 1)
-        return ok(true)
-      }),
-      http.get(api(`/miravo/${kind}/get`), ({ request }) => {
-        const row = byId(rows, query(request).id)
-        return row ? ok(row) : fail(404, kind === 'video' ? '视频不存在' : '作品不存在')
-      }),
-      http.get(api(`/miravo/${kind}/my-page`), ({ request }) => {
-        const status = query(request).status
-        return pageOf(request, status ? rows.filter((r) => String(r.status) === status) : rows)
-      }),
-    ]
-  }),
   http.get(api('/miravo/works/prediction-limits'), () => ok({ minCount: 1, maxCount: 20, maxPriceFudou: 60 })),
-  http.get(api('/miravo/works/next-period'), ({ request }) => {
-    const code = query(request).lotteryCode || 'KL8'
-    return ok(code === 'KL8' ? '2024158' : '2024075')
-  }),
-  http.get(api('/miravo/works/stats'), () =>
-    ok({ viewCount: 268, salesCount: 18, favoriteCount: 9, commentCount: 4, earningsFudou: 216 }),
-  ),
 ]

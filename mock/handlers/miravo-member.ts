@@ -1,4 +1,4 @@
-// Development back-end of the app's member-side modules: banners, community,
+// Development back-end of the app's member-side modules: banners,
 // 福豆 wallet, invitations, notifications, points and notification settings.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
@@ -12,48 +12,6 @@ const pageOf = <T>(request: Request, rows: T[]) => {
 }
 
 const NAMES = ['观星客', '北斗七', '数理先生', '红蓝守望', '静水流深', '锦鲤附体', '小福星', '老彩民']
-const CODES = ['KL8', 'SSQ', 'DLT', 'FC3D', 'PL3', 'PL5', 'QXC', 'QLC']
-
-const posts = kept(() =>
-  Array.from({ length: 26 }, (_, i) => ({
-    id: i + 1,
-    userId: 100 + (i % NAMES.length),
-    nickname: NAMES[i % NAMES.length],
-    avatar: '',
-    lotteryCode: CODES[i % CODES.length],
-    createTime: dateTime(-Math.floor(i / 3), 8 + (i % 12)),
-    content:
-      i % 2
-        ? `本期${['和值', '跨度', '奇偶比'][i % 3]}看好回补，大家参考。\n理性购彩，量力而行。`
-        : '昨天守号终于中了个小奖，开心！继续坚持。',
-    mediaUrls: [],
-    location: i % 4 === 0 ? '北京市' : '',
-    liked: i % 5 === 0,
-    likeCount: 12 + i * 3,
-    commentCount: i % 4,
-  })),
-)
-
-const comments: Record<
-  number,
-  { id: number; nickname: string; avatar: string; content: string; createTime: string; replies: unknown[] }[]
-> = kept(() => ({}))
-function commentsOf(postId: number) {
-  comments[postId] ??= Array.from({ length: 3 }, (_, i) => ({
-    id: postId * 100 + i,
-    nickname: NAMES[(postId + i) % NAMES.length],
-    avatar: '',
-    content: ['说得有道理', '跟一手', '感谢分享'][i],
-    createTime: dateTime(0, 9 + i),
-    replies:
-      i === 0 ? [{ id: postId * 100 + 50, nickname: '观星客', content: '同感', createTime: dateTime(0, 12) }] : [],
-  }))
-  return comments[postId]
-}
-let commentSerial = 100000
-onReset(() => (commentSerial = 100000))
-
-const following = kept(() => new Set<number>([101, 103]))
 
 const fudou = { balance: 360, frozenBalance: 20, giftBalance: 60, paidBalance: 300 }
 
@@ -102,84 +60,10 @@ const notices = kept(() =>
 
 const notifyPref = kept(() => ({ luckyPush: true, trade: true, works: true, expert: true, systemMsg: true }))
 
-const pointLogs = Array.from({ length: 15 }, (_, i) => ({
-  id: i + 1,
-  bizTypeLabel: i % 2 ? '作品命中' : '每日签到',
-  refWorksId: i % 2 ? 300 + i : null,
-  refWorksTitle: i % 2 ? `快乐8 第${2024150 + i}期 精选` : '',
-  remark: '',
-  createTime: dateTime(-i, 10),
-  changeAmount: i % 2 ? 50 : 5,
-  balanceAfter: 1280 - i * 20,
-}))
-
-const pointRules = CODES.slice(0, 4).map((lotteryCode, i) => ({
-  lotteryCode,
-  lotteryLabel: ['快乐8', '双色球', '大乐透', '福彩3D'][i],
-  tiers: [
-    { tierCode: 'HIT_LOW', tierLabel: '小中', points: 10, sortOrder: 1 },
-    { tierCode: 'HIT_MID', tierLabel: '中奖', points: 50, sortOrder: 2 },
-    { tierCode: 'HIT_HIGH', tierLabel: '大奖', points: 200, sortOrder: 3 },
-  ],
-}))
-
 const claimed = kept(() => new Set<string>())
 
 export const handlers = [
   http.get(api('/miravo/banner/list'), ({ request }) => ok(observatoryBanners(query(request).lotteryCode || 'KL8'))),
-
-  http.get(api('/miravo/community/post/feed'), ({ request }) => {
-    const q = query(request)
-    let rows = posts
-    if (q.type === 'follow') rows = rows.filter((p) => following.has(p.userId))
-    if (q.lotteryCode) rows = rows.filter((p) => p.lotteryCode === q.lotteryCode)
-    return pageOf(request, rows)
-  }),
-  http.post(api('/miravo/community/post/create'), async ({ request }) => {
-    const data = await jsonBody(request)
-    if (!String(data.content ?? '').trim()) return fail(400, '内容不能为空')
-    return ok(posts.length + 1)
-  }),
-  http.get(api('/miravo/community/post/get'), ({ request }) => {
-    const post = posts.find((p) => String(p.id) === query(request).id)
-    return post ? ok(post) : fail(404, '帖子不存在')
-  }),
-  http.post(api('/miravo/community/post/:postId/like'), ({ params }) => {
-    const post = posts.find((p) => String(p.id) === params.postId)
-    if (!post) return fail(404, '帖子不存在')
-    post.liked = !post.liked
-    post.likeCount += post.liked ? 1 : -1
-    return ok(post.liked)
-  }),
-  http.get(api('/miravo/community/comment/:postId/page'), ({ request, params }) =>
-    pageOf(request, commentsOf(Number(params.postId))),
-  ),
-  http.post(api('/miravo/community/comment/:postId/create'), async ({ request, params }) => {
-    const { content, parentId } = await jsonBody(request)
-    if (!String(content ?? '').trim()) return fail(400, '评论内容不能为空')
-    commentSerial += 1
-    if (!parentId)
-      commentsOf(Number(params.postId)).push({
-        id: commentSerial,
-        nickname: '衡启通用户',
-        avatar: '',
-        content: String(content),
-        createTime: dateTime(0),
-        replies: [],
-      })
-    return ok(commentSerial)
-  }),
-  http.delete(api('/miravo/community/comment/:commentId'), () => ok(true)),
-  http.post(api('/miravo/community/follow/:userId/toggle'), ({ params }) => {
-    const id = Number(params.userId)
-    if (following.has(id)) following.delete(id)
-    else following.add(id)
-    return ok(following.has(id))
-  }),
-  http.get(api('/miravo/community/follow/:userId/is-following'), ({ params }) =>
-    ok(following.has(Number(params.userId))),
-  ),
-  http.get(api('/miravo/community/follow/count'), () => ok({ followingCount: following.size, followerCount: 18 })),
 
   http.get(api('/miravo/fudou/balance'), () => ok({ ...fudou })),
   http.get(api('/miravo/fudou/transactions'), ({ request }) => {
@@ -243,10 +127,6 @@ export const handlers = [
     notices.forEach((n) => (n.readFlag = true))
     return ok(true)
   }),
-
-  http.get(api('/miravo/points/balance'), () => ok({ balance: 1280 })),
-  http.get(api('/miravo/points/log'), ({ request }) => pageOf(request, pointLogs)),
-  http.get(api('/miravo/points/rules'), () => ok(pointRules)),
 
   http.get(api('/miravo/settings/notify-pref'), () => ok({ ...notifyPref })),
   http.put(api('/miravo/settings/notify-pref'), async ({ request }) => {

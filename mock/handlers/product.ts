@@ -1,16 +1,11 @@
-// Development back-end of the goods modules: goods, categories and comments
-// (favourites and footprints are in distribution.ts).
+// Development back-end of the goods modules: categories and comments (goods
+// lists and details: mall-goods.ts; favourites and footprints: distribution.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, fail, ok, page, query } from '../util'
-import { CATEGORIES, SPUS, dateTime, idList, spuById } from '../fixtures/mall'
+import { api, ok, page, query } from '../util'
+import { CATEGORIES, dateTime, idList, spuById } from '../fixtures/mall'
 
 const P = MALL_PATHS.product
-
-const card = (spu: (typeof SPUS)[number]) => {
-  const { skus: _skus, ...rest } = spu
-  return rest
-}
 
 const COMMENT_TEXTS = [
   '质量很好，做工精细，和图片一样',
@@ -21,26 +16,6 @@ const COMMENT_TEXTS = [
 ]
 
 export const handlers = [
-  http.get(api(P.spuDetail), ({ request }) => {
-    const spu = spuById(query(request).id)
-    return spu ? ok({ ...spu, description: `<p>${spu.introduction}</p>` }) : fail(1008005000, '商品不存在')
-  }),
-  http.get(api(P.spuPage), ({ request }) => {
-    const q = query(request)
-    let rows = SPUS
-    if (q.ids) rows = rows.filter((spu) => idList(q.ids).includes(spu.id))
-    if (q.categoryId)
-      rows = rows.filter(
-        (spu) => String(spu.categoryId) === q.categoryId || String(Math.floor(spu.categoryId / 10)) === q.categoryId,
-      )
-    if (q.categoryIds) rows = rows.filter((spu) => idList(q.categoryIds).includes(spu.categoryId))
-    if (q.keyword) rows = rows.filter((spu) => spu.name.includes(q.keyword))
-    if (q.sortField === 'price' || q.sortField === 'salesCount') {
-      const field = q.sortField
-      rows = [...rows].sort((a, b) => (q.sortAsc === 'true' ? a[field] - b[field] : b[field] - a[field]))
-    }
-    return ok(page(rows.map(card), Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
   http.get(api(P.spuListByIds), ({ request }) =>
     ok(idList(query(request).ids).flatMap((id) => (spuById(id) ? [spuById(id)] : []))),
   ),

@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
-import { SPUS, dateTime, idList, jsonBody, skuById, spuById } from '../fixtures/mall'
+import { SPUS, dateTime, idList, jsonBody, skuById } from '../fixtures/mall'
 
 const T = MALL_PATHS.trade
 
@@ -120,27 +120,6 @@ export const handlers = [
 
   http.get(api(T.orderCount), () =>
     ok({ allCount: 6, unpaidCount: 1, undeliveredCount: 2, deliveredCount: 1, uncommentedCount: 2, afterSaleCount: 1 }),
-  ),
-  http.get(api(T.settlementProduct), ({ request }) =>
-    ok(
-      idList(query(request).spuIds).flatMap((id) => {
-        const spu = spuById(id)
-        return spu
-          ? [
-              {
-                spuId: spu.id,
-                skus: spu.skus.map((sku) => ({
-                  id: sku.id,
-                  promotionType: 0,
-                  promotionPrice: 0,
-                  promotionId: 0,
-                  promotionEndTime: null,
-                })),
-              },
-            ]
-          : []
-      }),
-    ),
   ),
   http.post(api(T.settlement), async ({ request }) => {
     const { items } = await jsonBody(request)

@@ -54,6 +54,9 @@ export const KILL_LOCKED_SCENARIO = 'vip-kill-locked'
 /** The SVIP member, for whom the quantum reference numbers are controlled and not granted. */
 export const NO_PREDICT_SCENARIO = 'svip:no-predict'
 
+/** The scenario under which the fixture plan controls posting to the community without granting it. */
+export const PUBLISH_LOCKED_SCENARIO = 'community-publish-locked'
+
 /** The profile the development back-end holds for the signed-in member now. */
 export function fixtureProfile() {
   const name = scenario()
@@ -63,6 +66,7 @@ export function fixtureProfile() {
   const controlledCodes: string[] = [...profile.controlledCodes]
   if (name === KILL_LOCKED_SCENARIO) controlledCodes.push('analysis.kill.view')
   if (name === NO_PREDICT_SCENARIO) controlledCodes.push('quantum.predict')
+  if (name === PUBLISH_LOCKED_SCENARIO) controlledCodes.push('community.publish')
   return { ...profile, permissions: [...profile.permissions], controlledCodes }
 }
 

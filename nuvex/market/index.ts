@@ -3,3 +3,17 @@ export { formatCentYuan, type CentYuanOptions } from './money'
 export { serverMinute, serverSecond, localMinute, localShort, localDate } from './time'
 export { EXPERT_AVATAR_TEXT, USER_AVATAR_TEXT, expertName, userName, avatarUrl } from './people'
 export { parseIdQuery, useBadIdBack, BAD_ID_BACK_MS } from './id-query'
+export {
+  newWorksRecord,
+  readPrediction,
+  readEntryMode,
+  readNumberList,
+  settlementLabel,
+  worksGameLabel,
+  worksPublishPage,
+  WORKS_GAMES,
+  type WorksGame,
+  type WorksPrediction,
+  type WorksRecord,
+} from './works'
+export { mergeReply, wholeOr, textOf, rowsOf, dataOf, granted } from './record'

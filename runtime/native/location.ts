@@ -58,8 +58,12 @@ export const geolocation = defineBridge<LocationBridge>({
     })
   },
 
+  /** On the web the place is typed in a small dialog; it carries no position. */
   async chooseLocation() {
-    throw new NativeUnavailableError('chooseLocation')
+    if (typeof document === 'undefined') throw new NativeUnavailableError('chooseLocation')
+    const { askPlaceName } = await import('./place-dialog')
+    const place = await askPlaceName()
+    return { ...place, latitude: Number.NaN, longitude: Number.NaN }
   },
 
   /** Opens the position on the web map (GCJ-02, as the app's positions are). */

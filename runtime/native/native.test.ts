@@ -35,7 +35,6 @@ describe('facilities the web does not have', () => {
     ['scanCode', () => scanCode()],
     ['share', () => share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'x.png' })],
     ['login', () => login({ provider: 'weixin' })],
-    ['chooseLocation', () => chooseLocation()],
   ])('%s rejects as not supported', async (name, call) => {
     const err = await call().then(
       () => null,
@@ -208,5 +207,37 @@ describe('device', () => {
     ['curl/8', 'unknown'],
   ])('%s runs %s', (ua, os) => {
     expect(osNameOf(ua)).toBe(os)
+  })
+})
+
+describe('the web place picker', () => {
+  const dialog = () => document.querySelector<HTMLElement>('.rt-place-dialog')
+  const submit = () =>
+    dialog()!
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }))
+
+  it.each([
+    ['a typed name answers as name and address', '  南京西路  ', { name: '南京西路', address: '南京西路' }],
+    ['nothing typed is a cancel', '   ', 'cancel'],
+  ])('%s', async (_, typed, expected) => {
+    const picked = chooseLocation().then(
+      (place) => ({ name: place.name, address: place.address }),
+      (err: Error) => (err.message.includes('cancel') ? 'cancel' : err.message),
+    )
+    await vi.waitFor(() => expect(dialog()).not.toBeNull())
+    dialog()!.querySelector('input')!.value = typed
+    submit()
+    expect(await picked).toEqual(expected)
+    expect(dialog()).toBeNull()
+  })
+
+  it('取消 rejects with a cancel and removes the dialog', async () => {
+    const picked = chooseLocation().catch((err: Error) => err.message)
+    await vi.waitFor(() => expect(dialog()).not.toBeNull())
+    const cancel = [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === '取消')!
+    cancel.click()
+    expect(await picked).toContain('cancel')
+    expect(dialog()).toBeNull()
   })
 })

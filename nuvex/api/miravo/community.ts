@@ -8,7 +8,7 @@ export interface CommunityPostCreate {
   lotteryCode?: string
   content: string
   mediaUrls: string[]
-  location?: string
+  location?: string | null
 }
 
 export interface CommunityCommentCreate {

@@ -8,13 +8,22 @@ import type { PageQuery, PageResult } from '../types'
 export const LOG_STATUS_MAP: Readonly<Record<number, string>> = { 0: '待结算', 1: '可提现', 2: '已提现' }
 
 /** State of a withdrawal. */
-export const WITHDRAW_STATUS_MAP: Readonly<Record<number, string>> = { 0: '审核中', 1: '已到账', 2: '未通过' }
+export const WITHDRAW_STATUS_MAP: Readonly<Record<number, string>> = {
+  0: '审核中',
+  3: '打款中',
+  1: '已到账',
+  2: '未通过',
+}
 
+/** One withdraw application, the same from the works and the follow earnings. */
 export interface WithdrawRequest {
-  amount: number
-  accountId: number
+  /** Whole 福豆. */
+  withdrawFudou: number
+  payoutAccountId: Id
+  /** Left out when empty. */
+  remark?: string
+  /** Made once per opening of the dialog; every submit of that opening repeats it. */
   requestId: string
-  [key: string]: unknown
 }
 
 const quiet = { auth: true, showLoading: false } as const

@@ -6,12 +6,16 @@ import { withQuery, type Id } from '../safe'
 /** Kind of a payout account. */
 export const ACCOUNT_TYPE_MAP: Readonly<Record<string, string>> = { WX: '微信', ALIPAY: '支付宝' }
 
+/** A payout account to add: the clear number and name go out here once and are never kept. */
 export interface NewPayoutAccount {
   accountType: string
-  accountName: string
+  /** Trimmed. */
   accountNo: string
-  isDefault?: boolean
-  [key: string]: unknown
+  /** The holder's legal name, trimmed. */
+  accountName: string
+  /** An alias, trimmed; left out when empty. */
+  displayName?: string
+  defaultFlag: boolean
 }
 
 export const PayoutAccountApi = {

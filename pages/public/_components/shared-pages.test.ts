@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cacheKeysToClear, errorView, sanitizeArticle, webAddress, webviewSandbox } from './shared-pages'
+import { errorView, sanitizeArticle, webAddress, webviewSandbox } from './shared-pages'
 
 // What the sanitiser strips is checked in the browser test (e2e/shared-pages):
 // the unit tests' DOM does not parse HTML the way a browser does.
@@ -46,33 +46,5 @@ describe('errorView', () => {
     [undefined, undefined, { text: '', button: '重新加载' }],
   ])('%s / %s', (code, msg, view) => {
     expect(errorView(code, msg)).toEqual(view)
-  })
-})
-
-describe('cacheKeysToClear', () => {
-  it('keeps the login and tenant keys and every key naming a token', () => {
-    const keys = [
-      'token',
-      'refresh-token',
-      'refreshToken',
-      'tenantId',
-      'user',
-      'USER_INFO',
-      'im_Token_cache',
-      'user-store',
-      'vip-store',
-      'miravo_invite_code',
-      'shareId',
-      'searchHistory',
-      'miravo_riroduve_lottery',
-    ]
-    expect(cacheKeysToClear(keys)).toEqual([
-      'user-store',
-      'vip-store',
-      'miravo_invite_code',
-      'shareId',
-      'searchHistory',
-      'miravo_riroduve_lottery',
-    ])
   })
 })

@@ -1,19 +1,7 @@
-// Pure rules of the shared pages: what a server article may contain, which
-// web addresses the web view opens, what the error page says and which
-// stored keys survive a cache clearing.
-import DOMPurify from 'dompurify'
-
-/**
- * An article's HTML with everything that could run or reach out stripped:
- * scripts, event handlers, javascript: links, frames and forms.
- */
-export function sanitizeArticle(html: unknown): string {
-  if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-  })
-}
+// Pure rules of the shared pages: which web addresses the web view opens,
+// what the error page says and which stored keys survive a cache clearing.
+// What a server article may contain is in the app core's rich-text rules.
+export { sanitizeArticle } from '@/nuvex/rich-text'
 
 /**
  * The web address the web view may show, or null. Only http and https; an
@@ -64,16 +52,4 @@ export function errorView(errCode: unknown, errMsg: unknown): ErrorView {
   if (errCode === 'NetworkError') return { text: '网络连接失败', button: '重新连接' }
   if (errCode === 'TemplateError') return { text: '未找到模板,请前往后台启用对应模板', button: '重新加载' }
   return { text: typeof errMsg === 'string' ? errMsg : '', button: '重新加载' }
-}
-
-/** Keys that a cache clearing keeps: the login and the tenant. */
-const KEPT_KEYS = new Set(['token', 'refresh-token', 'refreshToken', 'tenantId', 'user', 'USER_INFO'])
-
-export function keepsOnCacheClear(key: string): boolean {
-  return KEPT_KEYS.has(key) || key.toLowerCase().includes('token')
-}
-
-/** The stored keys a cache clearing removes. */
-export function cacheKeysToClear(keys: readonly string[]): string[] {
-  return keys.filter((key) => !keepsOnCacheClear(key))
 }

@@ -1,0 +1,4 @@
+import SSelectSeckillSku from './s-select-seckill-sku.vue'
+
+export { SSelectSeckillSku }
+export default SSelectSeckillSku

@@ -1,0 +1,106 @@
+// What a feed card shows of a post: the author, the lottery chip, the relative
+// time, the fold of a long text, the picture grid and the like counter.
+import dayjs from 'dayjs'
+import { LOTTERY_OPTIONS } from '@/nuvex/lottery/codes'
+
+export const DEFAULT_AVATAR = '/static/miravo/default-avatar.png'
+export const DEFAULT_AUTHOR_NAME = '灵契居士'
+
+/** A feed row as the page reads it; the server may leave any field out. */
+export interface CommunityPost {
+  id: number | string
+  userId?: number | string | null
+  nickname?: string | null
+  avatar?: string | null
+  lotteryCode?: string | null
+  createTime?: string | number | null
+  content?: string | null
+  mediaUrls: string[]
+  location?: string | null
+  liked?: boolean | null
+  likeCount?: number | null
+  commentCount?: number | null
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+
+export function authorName(post: Pick<CommunityPost, 'nickname'>): string {
+  return text(post.nickname).trim() || DEFAULT_AUTHOR_NAME
+}
+
+export function avatarOf(value: { avatar?: string | null }): string {
+  return text(value.avatar).trim() || DEFAULT_AVATAR
+}
+
+/** The chip's text: the game's label, the code itself when it is no game of ours, '' for none. */
+export function lotteryChip(code: unknown): string {
+  const value = text(code).trim()
+  if (!value) return ''
+  return LOTTERY_OPTIONS.find((o) => o.value === value)?.label ?? value
+}
+
+/** The author's id as a number, or null when the row has none. */
+export function authorIdOf(post: Pick<CommunityPost, 'userId'>): number | null {
+  const raw = post.userId
+  if (raw === null || raw === undefined || raw === '') return null
+  const id = Number(raw)
+  return Number.isFinite(id) ? id : null
+}
+
+function timeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  const raw = text(value).trim()
+  if (!raw) return null
+  const day = dayjs(raw)
+  return day.isValid() ? day.valueOf() : null
+}
+
+/** "刚刚", "{n}分钟前", "{n}小时前", "{n}天前", or the locale date from 30 days on. */
+export function formatRelativeTime(value: unknown, now: number = Date.now()): string {
+  const at = timeOf(value)
+  if (at === null) return ''
+  const seconds = Math.floor((now - at) / 1000)
+  if (seconds < 60) return '刚刚'
+  if (seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`
+  if (seconds < 86400) return `${Math.floor(seconds / 3600)}小时前`
+  if (seconds < 2592000) return `${Math.floor(seconds / 86400)}天前`
+  return new Date(at).toLocaleDateString()
+}
+
+export const FOLD_LINES = 5
+export const FOLD_LENGTH = 96
+
+/** A long text shows its first lines and "更多" until it is unfolded. */
+export function shouldFold(content: unknown): boolean {
+  const trimmed = text(content).trim()
+  if (!trimmed) return false
+  return trimmed.split('\n').length > FOLD_LINES || trimmed.length >= FOLD_LENGTH
+}
+
+export function foldedText(content: unknown): string {
+  return text(content).split('\n').slice(0, FOLD_LINES).join('\n')
+}
+
+export const GRID_MAX = 9
+
+/** Columns of a post's picture grid: one picture stands alone, 2 and 4 make two columns, others three. */
+export function gridColumns(count: number): 1 | 2 | 3 {
+  if (count <= 1) return 1
+  if (count === 2 || count === 4) return 2
+  return 3
+}
+
+/** The like state after a toggle the server accepted. */
+export function toggledLike(post: Pick<CommunityPost, 'liked' | 'likeCount'>): { liked: boolean; likeCount: number } {
+  const liked = !post.liked
+  const count = Number(post.likeCount)
+  const known = post.likeCount !== null && post.likeCount !== undefined && Number.isFinite(count)
+  const likeCount = liked ? (known ? count : 0) + 1 : Math.max(0, (known ? count : 1) - 1)
+  return { liked, likeCount }
+}
+
+/** A counter from the server as a whole number of at least 0. */
+export function countOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const env = vi.hoisted(() => ({
+  load: null as null | ((q: Record<string, string>) => void),
+  unload: null as null | (() => void),
+  toasts: [] as string[],
+  redirects: [] as string[],
+  calls: [] as [string, unknown][],
+  answers: {} as Record<string, unknown>,
+  saved: null as unknown,
+}))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
+  onUnload: (cb: () => void) => (env.unload = cb),
+  showToast: (o: { title: string }) => void env.toasts.push(o.title),
+  redirectTo: async (o: { url: string }) => void env.redirects.push(o.url),
+  switchTab: async () => undefined,
+  getCurrentPages: () => [{ id: 1, route: 'pages/expert/works/ssq', options: {}, fullPath: '' }],
+}))
+
+function api(name: string, fallback: unknown) {
+  return async (arg?: unknown) => {
+    env.calls.push([name, arg === undefined ? undefined : JSON.parse(JSON.stringify(arg))])
+    return name in env.answers ? env.answers[name] : fallback
+  }
+}
+
+vi.mock('@/nuvex/api/miravo/works', () => {
+  const WorksApi = {
+    getNextPeriod: api('getNextPeriod', { code: 0, msg: '', data: '2026062' }),
+    get: api('get', { code: 0, msg: '', data: null }),
+    upload: api('upload', { code: 0, msg: '', data: 41 }),
+    uploadAndPublish: api('uploadAndPublish', { code: 0, msg: '', data: 41 }),
+  }
+  return { default: WorksApi, WorksApi }
+})
+vi.mock('@/nuvex/api/miravo/expertUpgrade', () => {
+  const api2 = { getInfo: api('getInfo', { code: 0, msg: '', data: { maxPriceFudou: 50, levelConfigId: 1 } }) }
+  return { default: api2, ExpertUpgradeApi: api2 }
+})
+vi.mock('@/nuvex/api/miravo/expert', () => {
+  const api2 = { getLevels: api('getLevels', { code: 0, msg: '', data: [] }) }
+  return { default: api2, ExpertApi: api2 }
+})
+
+import WorksPublishPage from './WorksPublishPage.vue'
+import { SSQ_PICK_CONFIG } from '@/nuvex/lottery/pick-config'
+
+function open(query: Record<string, string> = {}) {
+  const wrapper = mount(WorksPublishPage, {
+    props: { lotteryCode: 'SSQ', lotteryLabel: '双色球', config: SSQ_PICK_CONFIG },
+    attachTo: document.body,
+  })
+  env.load!(query)
+  return wrapper
+}
+
+type Wrapper = ReturnType<typeof open>
+
+async function fill(w: Wrapper) {
+  await w.find('.wb-title').setValue('本期双色球思路')
+  const box = w.find('#wb-editor')
+  box.element.innerHTML = '<p>红球看冷热交替，蓝球看回补走势。</p>'
+  await box.trigger('input')
+  await w.find('[data-mode="COMPOUND"]').trigger('click')
+  for (const n of [1, 2, 3, 4, 5, 6, 7]) await w.find(`[data-group="red"] [data-n="${n}"]`).trigger('click')
+  await w.find('[data-group="blue"] [data-n="1"]').trigger('click')
+}
+
+const sent = (name: string) => env.calls.filter(([n]) => n === name).map(([, body]) => body as Record<string, any>)
+
+beforeEach(() => {
+  env.toasts = []
+  env.redirects = []
+  env.calls = []
+  env.answers = {}
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('WorksPublishPage', () => {
+  it('starts a new works with the next period, the first mode and an empty prediction', async () => {
+    const w = open()
+    await flushPromises()
+    expect(sent('getNextPeriod')).toEqual(['SSQ'])
+    expect((w.find('.wb-period__input').element as HTMLInputElement).value).toBe('2026062')
+    expect(w.find('.wp-estimate').text()).toContain('待选号')
+    expect(w.find('.wp-estimate').text()).toContain('—')
+    expect(w.find('.wpub-bar__title').text()).toBe('发布秘籍 · 双色球')
+  })
+
+  it('checks in order and sends nothing on a failed check; the price check uses the loaded maximum', async () => {
+    const w = open()
+    await flushPromises()
+    await w.find('.wpub__main').trigger('click')
+    await w.find('.wb-title').setValue('本期双色球思路')
+    await w.find('.wpub__main').trigger('click')
+    const box = w.find('#wb-editor')
+    box.element.innerHTML = '<p>一二三四五六七八九十</p>'
+    await box.trigger('input')
+    await w.find('[data-price="1"]').trigger('click')
+    await w.find('.wb-fudou__input').setValue('51')
+    await w.find('.wpub__main').trigger('click')
+    await w.find('.wb-fudou__input').setValue('50')
+    await w.find('.wpub__main').trigger('click')
+    await flushPromises()
+    expect(env.toasts).toEqual([
+      '请填写标题',
+      '图文分析需至少 10 字文字或 1 张图片',
+      '福豆价不能超过 50',
+      '红球还需选 6 个',
+    ])
+    expect(sent('uploadAndPublish')).toEqual([])
+  })
+
+  it('keeps everything after a refused publish, and the buttons work again', async () => {
+    env.answers.uploadAndPublish = { code: 1010050001, msg: '内容审核未通过', data: null }
+    const w = open()
+    await flushPromises()
+    await fill(w)
+    await w.find('.wpub__main').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(env.redirects).toEqual([])
+    expect((w.find('.wb-title').element as HTMLInputElement).value).toBe('本期双色球思路')
+    expect(w.find('.wp-estimate').text()).toContain('共 7 注')
+    expect(w.find('.wpub__main').attributes('disabled')).toBeUndefined()
+    expect(w.find('.wpub-bar__title').text()).toBe('发布秘籍 · 双色球')
+  })
+
+  it('sends one publish for a double tap, stays disabled, and replaces the page 600 ms later', async () => {
+    const w = open()
+    await flushPromises()
+    await fill(w)
+    await w.find('.wpub__main').trigger('click')
+    await w.find('.wpub__main').trigger('click')
+    await flushPromises()
+    await w.find('.wpub__draft').trigger('click')
+    const [body] = sent('uploadAndPublish')
+    expect(sent('uploadAndPublish')).toHaveLength(1)
+    expect(sent('upload')).toEqual([])
+    expect(body).toMatchObject({
+      id: null,
+      lotteryCode: 'SSQ',
+      bindPeriodNo: '2026062',
+      betType: 'COMPOUND',
+      playType: '',
+      predictionJson: { entryMode: 'COMPOUND', red: [1, 2, 3, 4, 5, 6, 7], blue: [1], wagerCount: 7, costCent: 1400 },
+    })
+    expect(body.content).toContain('红球看冷热交替')
+    expect(w.find('.wpub__main').attributes('disabled')).toBeDefined()
+    await vi.advanceTimersByTimeAsync(450)
+    expect(env.redirects).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(env.redirects).toEqual(['/pages/expert/works/my-list'])
+  })
+
+  it('does not leave a page that was left before the 600 ms ran out', async () => {
+    const w = open()
+    await flushPromises()
+    await fill(w)
+    await w.find('.wpub__main').trigger('click')
+    await flushPromises()
+    env.unload!()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(env.redirects).toEqual([])
+  })
+
+  it('saves a draft without a pick, and the second save sends the first one’s id', async () => {
+    const w = open()
+    await flushPromises()
+    await w.find('.wb-title').setValue('草稿')
+    const box = w.find('#wb-editor')
+    box.element.innerHTML = '<p>一二三四五六七八九十</p>'
+    await box.trigger('input')
+    await w.find('.wpub__draft').trigger('click')
+    await flushPromises()
+    expect(w.find('.wpub-bar__title').text()).toBe('编辑秘籍 · 双色球')
+    expect(w.find('.wpub__main').text()).toBe('更新并发布')
+    await w.find('.wpub__draft').trigger('click')
+    await flushPromises()
+    expect(sent('upload').map((b) => b.id)).toEqual([null, 41])
+    expect(sent('upload')[0].predictionJson).toEqual({
+      entryMode: 'SINGLE',
+      red: [],
+      blue: [],
+      wagerCount: 0,
+      costCent: 0,
+    })
+  })
+
+  it('opens a saved draft with its pick and period, and sends its own fields back', async () => {
+    env.answers.get = {
+      code: 0,
+      msg: '',
+      data: {
+        id: 700,
+        lotteryCode: 'SSQ',
+        bindPeriodNo: '2026060',
+        title: '双色球 胆拖',
+        content: '<p>红球两胆六拖，蓝球一码。</p>',
+        contentImages: [],
+        betType: 'DAN_TUO',
+        predictionJson: '{"entryMode":"DAN_TUO","dans":[1,7],"tuos":[3,9,12,18,25,30],"blue":[1]}',
+        reviewNote: 'kept',
+      },
+    }
+    const w = open({ id: '700' })
+    await flushPromises()
+    expect(sent('get')).toEqual([700])
+    expect(w.find('.wpub-bar__title').text()).toBe('编辑秘籍 · 双色球')
+    expect((w.find('.wb-period__input').element as HTMLInputElement).value).toBe('2026060')
+    expect(w.findAll('.pick-group__label').map((e) => e.text())).toEqual(['红球胆码', '红球拖码', '蓝球'])
+    expect(w.find('.wp-estimate').text()).toContain('共 15 注')
+    expect(w.find('#wb-editor').text()).toContain('红球两胆六拖')
+    await w.find('.wpub__main').trigger('click')
+    await flushPromises()
+    expect(sent('uploadAndPublish')[0]).toMatchObject({ id: 700, reviewNote: 'kept', bindPeriodNo: '2026060' })
+  })
+
+  it.each([['abc'], ['0'], ['-1']])('treats id %s as a new works and asks nothing for it', async (id) => {
+    open({ id })
+    await flushPromises()
+    expect(sent('get')).toEqual([])
+  })
+})

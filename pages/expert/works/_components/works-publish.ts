@@ -1,0 +1,33 @@
+// What the publish page reads from the server's answers.
+import type { WorksRecord } from '@/nuvex/market/works'
+
+export const WORKS_LIST_PAGE = '/pages/expert/works/my-list'
+export const LEAVE_AFTER_PUBLISH_MS = 600
+
+const TEXT_FIELDS = ['lotteryCode', 'bindPeriodNo', 'title', 'summary', 'content', 'coverUrl', 'playType', 'betType']
+
+/**
+ * A saved works to copy into the record, field by field. A field the answer
+ * lacks, or sends as null where the form needs a text or a list, keeps the
+ * record's value; every other field is taken as it comes and sent back.
+ */
+export function loadedWorks(data: unknown): Partial<WorksRecord> | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    if (value === null && (TEXT_FIELDS.includes(key) || key === 'contentImages' || key === 'predictionJson')) continue
+    if (key === 'contentImages' && !Array.isArray(value)) continue
+    out[key] = TEXT_FIELDS.includes(key) && typeof value === 'number' ? String(value) : value
+  }
+  return out as Partial<WorksRecord>
+}
+
+/** The works id in a save's answer: a code-0 answer's `data`, as a number; null otherwise. */
+export function savedId(answer: unknown): number | null {
+  if (!answer || typeof answer !== 'object') return null
+  const { code, data } = answer as { code?: unknown; data?: unknown }
+  if (code !== 0) return null
+  const id = typeof data === 'number' ? data : typeof data === 'string' && data.trim() ? Number(data) : NaN
+  return Number.isFinite(id) && id > 0 ? id : null
+}
