@@ -25,10 +25,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   getWindowInfo: rt.windowInfo,
   whenFirstPageDrawn: () => rt.drawn,
 }))
-vi.mock('@/nuvex', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex')>()),
-  initApp: core.initApp,
-}))
+vi.mock('@/nuvex/init-app', () => ({ initApp: core.initApp }))
 vi.mock('./useModal', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./useModal')>()),
   showVipModal: vi.fn(async () => {}),

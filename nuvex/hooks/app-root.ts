@@ -11,7 +11,7 @@ import {
   whenPageOpen,
   type LaunchOptions,
 } from '@/runtime'
-import { initApp } from '@/nuvex'
+import { initApp } from '@/nuvex/init-app'
 import { useVipStore } from '@/nuvex/store/vip'
 import { decryptSpm } from '@/nuvex/platform/share'
 import { captureInviteFromClipboard, captureInviteFromLaunch } from './invite'
