@@ -68,6 +68,8 @@ export function whenPageOpen(): Promise<void> {
 
 /** The longest the drawn-page wait lasts when the browser draws no frame (a hidden tab). */
 export const FIRST_DRAW_WAIT_MS = 200
+/** The longest it waits for a first page that never comes to rest (a launch that failed). */
+export const FIRST_PAGE_WAIT_MS = 5000
 
 const firstDraws = new WeakMap<Navigator, Promise<void>>()
 
@@ -75,14 +77,17 @@ const firstDraws = new WeakMap<Navigator, Promise<void>>()
  * Resolves once the app has come to rest on its first page and the browser
  * has drawn a frame of it. Launch work that the first page does not show
  * (the member's records, the settings, the clipboard) waits here, so it does
- * not hold back that frame. Without a mounted app it resolves at once.
+ * not hold back that frame. A first page that never comes to rest holds it
+ * back FIRST_PAGE_WAIT_MS at most. Without a mounted app it resolves at once.
  */
 export function whenFirstPageDrawn(): Promise<void> {
   const navigator = activeNavigator()
   if (!navigator) return Promise.resolve()
   let drawn = firstDraws.get(navigator)
   if (!drawn) {
-    drawn = navigator.whenIdle().then(
+    let gaveUp: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<void>((resolve) => (gaveUp = setTimeout(resolve, FIRST_PAGE_WAIT_MS)))
+    drawn = Promise.race([navigator.whenIdle().finally(() => clearTimeout(gaveUp)), late]).then(
       () =>
         new Promise<void>((resolve) => {
           const timer = setTimeout(resolve, FIRST_DRAW_WAIT_MS)

@@ -14,6 +14,7 @@ import {
   whenFirstPageDrawn,
   whenPageOpen,
   FIRST_DRAW_WAIT_MS,
+  FIRST_PAGE_WAIT_MS,
   MAX_STACK_DEPTH,
 } from './index'
 
@@ -174,6 +175,19 @@ describe('whenFirstPageDrawn', () => {
     expect(frames(root)).toEqual([{ path: 'pages/home/index', visible: true }])
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+    vi.restoreAllMocks()
+  })
+
+  it('gives up on a first page that never comes to rest, so the launch work still runs', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    await mountHeld()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let done = false
+    void whenFirstPageDrawn().then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1 + FIRST_DRAW_WAIT_MS)
     expect(done).toBe(true)
     vi.restoreAllMocks()
   })
