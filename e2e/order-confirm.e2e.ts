@@ -1,5 +1,5 @@
-// A mall purchase in the browser against the development back-end: the order
-// confirmation asks for an address, the address list chooses one and the
+// A mall purchase in the browser against the development back-end: from the
+// goods detail and its SKU pop to the order confirmation, which asks for an address, the address list chooses one and the
 // page settles again, a double tap makes one order and the cashier replaces
 // the page; an order with nothing to pay lands on the order itself. The
 // address form refuses a bad mobile.
@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi } from './recorders'
+import { SKU_DEMO_SPU } from '../mock/fixtures/mall'
 
 const GOODS = { items: [{ skuId: 10, count: 1, categoryId: 1 }] }
 
@@ -21,12 +22,18 @@ async function toastText(page: Page, text: string) {
 describe('order confirmation', () => {
   const browser = useBrowser()
 
-  it('address first, then one order per double tap, replaced by the cashier', async () => {
+  it('goods detail, SKU, 立即购买; address first, then one order per double tap, replaced by the cashier', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
     const calls = recordApi(page)
-    await app.open(confirmPath(GOODS))
-    await page.locator('.order-confirm__freight', { hasText: '+￥8.00' }).waitFor()
+    await app.open(`pages/goods/index?id=${SKU_DEMO_SPU.id}`)
+    await page.locator('.detail-tabbar__btn', { hasText: '立即购买' }).click()
+    const pop = (text: string) => page.locator('.sku-pop button', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+    await pop('M').click()
+    await pop('立即购买').click()
+    await onPage(page, 'pages/order/confirm')
+    const items = [{ skuId: 211, count: 1, categoryId: 21 }]
+    await page.locator('.order-confirm__goods').waitFor()
     await page.locator('.order-confirm__submit').click()
     await toastText(page, '请选择收货地址')
 
@@ -45,9 +52,7 @@ describe('order confirmation', () => {
     await page.locator('.order-confirm__submit').dblclick()
     await page.waitForURL(/#\/pages\/pay\/index\?id=\d+$/)
     const orders = calls.filter((c) => c.path === '/trade/order/create')
-    expect(orders.map((c) => c.body)).toEqual([
-      { items: GOODS.items, deliveryType: 1, addressId: 2, pointStatus: false },
-    ])
+    expect(orders.map((c) => c.body)).toEqual([{ items, deliveryType: 1, addressId: 2, pointStatus: false }])
     // Replaced, not stacked: back leaves the cashier without the confirmation under it.
     expect(await page.locator('.rt-page[data-page="pages/order/confirm"]').count()).toBe(0)
     expect(app.errors).toEqual([])
@@ -66,6 +71,12 @@ describe('order confirmation', () => {
     await page.locator('.order-confirm__pay', { hasText: '￥0.00' }).waitFor()
     await page.locator('.order-confirm__submit').click()
     await page.waitForURL(/#\/pages\/order\/detail\?id=\d+&source=mall$/)
+    const detail = page.locator('.rt-page[data-page="pages/order/detail"]')
+    await detail.locator('.s-goods-item').first().waitFor()
+    expect(await detail.locator('.s-goods-item').count()).toBeGreaterThan(0)
+    await detail.locator('.mall-order__express', { hasText: '快递单号：' }).waitFor()
+    await detail.locator('.mall-order__track', { hasText: '查看物流' }).click()
+    await page.waitForURL(/#\/pages\/order\/express\/log\?id=\d+$/)
     expect(app.errors).toEqual([])
     await app.close()
   })

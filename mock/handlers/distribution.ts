@@ -7,7 +7,7 @@ import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept } from '../state'
-import { SPUS, dateTime, idList } from '../fixtures/mall'
+import { SPUS, dateTime, idList, jsonBody } from '../fixtures/mall'
 
 const P = MALL_PATHS.product
 
@@ -16,7 +16,7 @@ const NO_RIGHT_CODE = 1011003000
 const NO_RIGHT_TEXT = '您没有分销权限'
 
 /** Goods rows for the lists: the fixture goods, then numbered copies, so there are enough of them. */
-const goods = Array.from({ length: 16 }, (_, i) => {
+const goods = Array.from({ length: SPUS.length * 3 }, (_, i) => {
   const spu = SPUS[i % SPUS.length]
   const round = Math.floor(i / SPUS.length)
   return {
@@ -28,8 +28,10 @@ const goods = Array.from({ length: 16 }, (_, i) => {
   }
 })
 
-const favourites = kept(() => goods.slice(0, 13).map((g) => g.spuId))
-const footprints = kept(() => goods.slice(2, 14).map((g) => g.spuId))
+const copies = (round: number) => goods.filter((g) => Math.floor(g.spuId / 100) === round).map((g) => g.spuId)
+// Goods 1 and 3 of the catalogue are favourites (their pages say so), the rest of the 13 are copies.
+const favourites = kept(() => [1, 3, ...copies(1), ...copies(2)].slice(0, 13))
+const footprints = kept(() => [2, 4, 5, 7, ...copies(1)])
 
 const rowOf = (spuId: number, id: number) => {
   const g = goods.find((x) => x.spuId === spuId)
@@ -126,6 +128,12 @@ export const handlers = [
         pageSize,
       ),
     )
+  }),
+  http.post(api(P.favoriteCreate), async ({ request }) => {
+    const spuId = Number((await jsonBody(request)).spuId)
+    if (!goods.some((g) => g.spuId === spuId)) return fail(1008005000, '商品不存在')
+    if (!favourites.includes(spuId)) favourites.unshift(spuId)
+    return ok(spuId)
   }),
   http.delete(api(P.favoriteDelete), ({ request }) => {
     const spuId = Number(query(request).spuId)

@@ -1,5 +1,6 @@
-// Development back-end of the goods pages: the goods list, goods details and
-// the settlement prices of goods.
+// Development back-end of the goods pages: the goods list, goods details,
+// the settlement prices of goods, and the flash sales and points activities
+// their goods pages open.
 //
 // Scenarios:
 // - "goods-page2-down": the first ask for the second page of the goods list
@@ -9,10 +10,12 @@ import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept, MOCK_NOW } from '../state'
 import { SPUS, idList, spuById, type FixtureSpu } from '../fixtures/mall'
+import { POINT_ACTIVITIES, SECKILLS } from '../fixtures/activities'
 
 export const GOODS_PAGE2_DOWN_SCENARIO = 'goods-page2-down'
 
 const P = MALL_PATHS.product
+const PROMOTION = MALL_PATHS.promotion
 const T = MALL_PATHS.trade
 
 const DAY_MS = 86400000
@@ -26,7 +29,8 @@ export const HOSTILE_DESCRIPTION_SPU = 2
 const DESCRIPTION = (spu: FixtureSpu) =>
   `<h3>商品介绍</h3><p>${spu.introduction}</p>` +
   '<ul><li>正品保障，假一赔十</li><li>七天无理由退换</li><li>全国包邮（偏远地区除外）</li></ul>' +
-  `<p><img src="${spu.picUrl}" alt="细节图" /></p>` +
+  // Server HTML carries full picture addresses; the fixture pictures are served from the site root.
+  `<p><img src="${spu.picUrl.replace(/^\/static\//, '/')}" alt="细节图" /></p>` +
   '<p>更多说明见<a href="/pages/goods/list">商品列表</a>。</p>'
 
 const HOSTILE_DESCRIPTION =
@@ -100,4 +104,14 @@ export const handlers = [
       }),
     ),
   ),
+
+  // Only the presence of data counts on the activity goods pages.
+  http.get(api('/promotion/seckill-activity/get-detail'), ({ request }) => {
+    const row = SECKILLS.find((s) => String(s.id) === query(request).id)
+    return row ? ok(row) : fail(404, '秒杀活动不存在')
+  }),
+  http.get(api(PROMOTION.pointActivity), ({ request }) => {
+    const row = POINT_ACTIVITIES.find((p) => String(p.id) === query(request).id)
+    return row ? ok(row) : fail(404, '积分商品不存在')
+  }),
 ]

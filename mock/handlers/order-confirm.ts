@@ -1,12 +1,13 @@
 // Development back-end of the order confirmation: settlements that follow the
-// delivery type and the chosen coupon, and orders that need no payment when
-// nothing is left to pay. Scenarios: "confirm-express-down" refuses express
+// delivery type and the chosen coupon, orders that need no payment when
+// nothing is left to pay, the pick-up stores, and the member's order list
+// (which the customer-service chat offers to send). Scenarios: "confirm-express-down" refuses express
 // settlements; "confirm-no-pickup" turns pick-up off in the trade settings.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, fail, ok, scenario } from '../util'
+import { api, fail, ok, page, query, scenario } from '../util'
 import { onReset } from '../state'
-import { dateTime, jsonBody, skuById } from '../fixtures/mall'
+import { SPUS, dateTime, jsonBody, skuById } from '../fixtures/mall'
 
 const T = MALL_PATHS.trade
 const FREE_FREIGHT_FROM = 9900
@@ -133,7 +134,39 @@ const STORES = [
   },
 ]
 
+// Mall orders of the member, newest first: one per goods item of the fixture.
+const ORDERS = SPUS.slice(0, 6).map((spu, index) => {
+  const sku = spu.skus[0]
+  const count = (index % 2) + 1
+  return {
+    id: 20240610 - index,
+    no: `O${20240610 - index}`,
+    status: [0, 10, 20, 30][index % 4],
+    type: 0,
+    payPrice: sku.price * count,
+    productCount: count,
+    createTime: dateTime(-index, 15),
+    items: [
+      {
+        id: 300 + index,
+        spuId: spu.id,
+        skuId: sku.id,
+        spuName: spu.name,
+        picUrl: spu.picUrl,
+        properties: sku.properties,
+        price: sku.price,
+        payPrice: sku.price * count,
+        count,
+      },
+    ],
+  }
+})
+
 export const handlers = [
+  http.get(api(T.orderPage), ({ request }) => {
+    const q = query(request)
+    return ok(page(ORDERS, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
   http.get(api(T.pickUpStoreList), () => ok(STORES.map((store) => ({ ...store })))),
 
   // Only under its scenario; otherwise the trade settings answer as usual.

@@ -6,6 +6,7 @@ import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
 import { kept } from '../state'
 import { SPUS, dateTime, idList, jsonBody } from '../fixtures/mall'
+import { POINT_ACTIVITIES, SECKILLS } from '../fixtures/activities'
 
 const P = MALL_PATHS.promotion
 
@@ -72,22 +73,7 @@ const seckillConfigs = [
   { id: 3, name: '晚场', startTime: '18:00:00', endTime: '23:59:59', sliderPicUrls: [] },
 ]
 
-const seckills = SPUS.slice(0, 5).map((spu, i) => ({
-  id: i + 1,
-  name: `限时秒杀 · ${spu.name}`,
-  spuId: spu.id,
-  spuName: spu.name,
-  picUrl: spu.picUrl,
-  marketPrice: spu.marketPrice,
-  seckillPrice: Math.round(spu.price * 0.7),
-  stock: 20 - i * 3,
-  totalStock: 30,
-  configIds: [(i % 3) + 1],
-  status: 0,
-  startTime: dateTime(-1),
-  endTime: dateTime(2),
-  products: spu.skus.map((sku) => ({ skuId: sku.id, seckillPrice: Math.round(sku.price * 0.7), stock: 10 })),
-}))
+const seckills = SECKILLS
 
 const combinations = SPUS.slice(2, 6).map((spu, i) => ({
   id: i + 1,
@@ -122,25 +108,7 @@ const combinationRecords = combinations.map((activity, i) => ({
   expireTime: dateTime(1),
 }))
 
-const points = SPUS.slice(0, 6).map((spu, i) => ({
-  id: i + 1,
-  spuId: spu.id,
-  spuName: spu.name,
-  picUrl: spu.picUrl,
-  marketPrice: spu.marketPrice,
-  stock: 40 - i * 5,
-  totalStock: 50,
-  point: 500 + i * 200,
-  price: i % 2 ? 990 : 0,
-  status: 0,
-  products: spu.skus.map((sku) => ({ skuId: sku.id, point: 500 + i * 200, price: i % 2 ? 990 : 0, stock: 20 })),
-}))
-
-const kefu = kept(() => [
-  { id: 3, senderType: 2, contentType: 1, content: '您好，请问有什么可以帮您？', createTime: dateTime(0, 10) },
-  { id: 2, senderType: 1, contentType: 1, content: '我的订单什么时候发货？', createTime: dateTime(0, 9) },
-  { id: 1, senderType: 2, contentType: 1, content: '欢迎来到衡启通商城客服', createTime: dateTime(-1, 20) },
-])
+const points = POINT_ACTIVITIES
 
 const byId = <T extends { id: number }>(rows: T[], id: string | undefined) => rows.find((row) => String(row.id) === id)
 
@@ -188,10 +156,6 @@ export const handlers = [
   http.get(api('/promotion/seckill-activity/list-by-ids'), ({ request }) =>
     ok(seckills.filter((s) => idList(query(request).ids).includes(s.id))),
   ),
-  http.get(api('/promotion/seckill-activity/get-detail'), ({ request }) => {
-    const row = byId(seckills, query(request).id)
-    return row ? ok(row) : fail(404, '秒杀活动不存在')
-  }),
 
   http.get(api('/promotion/combination-activity/page'), ({ request }) => {
     const q = query(request)
@@ -218,10 +182,6 @@ export const handlers = [
     ok({ avatars: Array(5).fill('/static/miravo/default-avatar.png'), userCount: 1268 }),
   ),
 
-  http.get(api(P.pointActivity), ({ request }) => {
-    const row = byId(points, query(request).id)
-    return row ? ok(row) : fail(404, '积分商品不存在')
-  }),
   http.get(api(P.pointActivityListByIds), ({ request }) =>
     ok(points.filter((p) => idList(query(request).ids).includes(p.id))),
   ),
@@ -289,24 +249,5 @@ export const handlers = [
     const q = query(request)
     const title = q.title || '用户协议'
     return ok({ id: Number(q.id) || 1, title, content: `<h3>${title}</h3><p>欢迎使用衡启通。请仔细阅读以下条款。</p>` })
-  }),
-
-  http.get(api(P.kefuMessageList), ({ request }) => {
-    const q = query(request)
-    const limit = Number(q.limit) || 20
-    const rows = q.createTime ? kefu.filter((m) => m.createTime < q.createTime) : kefu
-    return ok(rows.slice(0, limit))
-  }),
-  http.post(api(P.kefuMessageSend), async ({ request }) => {
-    const { contentType, content } = await jsonBody(request)
-    const id = Math.max(...kefu.map((m) => m.id)) + 1
-    kefu.unshift({
-      id,
-      senderType: 1,
-      contentType: Number(contentType) || 1,
-      content: String(content ?? ''),
-      createTime: dateTime(0),
-    })
-    return ok(id)
   }),
 ]

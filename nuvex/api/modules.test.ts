@@ -491,6 +491,12 @@ const CASES: Record<string, Case[]> = {
       `POST ${M.trade.orderCreate}`,
       { data: { items: [{ skuId: 10, count: 1 }], remark: '尽快' }, custom: A },
     ],
+    [
+      'getOrderPage',
+      [{ pageNo: 1, pageSize: 10 }],
+      `GET ${M.trade.orderPage}`,
+      { params: { pageNo: 1, pageSize: 10 }, custom: AN },
+    ],
     ['getOrderDetail', [7, true], `GET ${M.trade.orderDetail}`, { params: { id: 7, sync: true }, custom: AN }],
     ['getOrderExpressTrackList', [7], `GET ${M.trade.expressTrackList}`, { params: { id: 7 }, custom: A }],
     ['createOrderItemComment', [COMMENT], `POST ${M.trade.itemCommentCreate}`, { data: COMMENT, custom: A }],
@@ -687,6 +693,7 @@ const CASES: Record<string, Case[]> = {
       { params: { spuId: 1, type: 'goods' }, custom: AN },
     ],
     ['getFavoritePage', [page], `GET ${M.product.favoritePage}`, { params: page, custom: AN }],
+    ['createFavorite', [1], `POST ${M.product.favoriteCreate}`, { data: { spuId: 1 }, custom: A }],
     ['deleteFavorite', [1], `DELETE ${M.product.favoriteDelete}`, { params: { spuId: 1 }, custom: A }],
   ],
   'product/history': [

@@ -2,6 +2,8 @@
 // goods, flash-sale, points and group-buy pages read it, the settlement and
 // activity records merged into it, and the payload of the order confirmation.
 import type { RewardActivity } from '@/nuvex/api/promotion/rewardActivity'
+import { $router } from '@/nuvex/router'
+import type { OrderConfirmPayload } from './order-confirm'
 
 /** One property value of a SKU (colour red, size M …). */
 export interface ProductSkuProperty {
@@ -108,23 +110,11 @@ export interface PointActivity {
   [key: string]: unknown
 }
 
-/** One line of an order: the SKU, the quantity, the cart row (cart only) and the goods' category. */
-export interface OrderConfirmItem {
-  skuId: number
-  count: number
-  cartId?: number
-  categoryId?: number
-}
+// The payload of the order confirmation is the confirmation's own record;
+// the goods pages build it (see `openOrderConfirm`).
+export type { OrderConfirmItem, OrderConfirmPayload } from './order-confirm'
 
-/** What the order confirmation page is opened with, as the JSON text of its `data` query. */
-export interface OrderConfirmPayload {
-  items: OrderConfirmItem[]
-  order_type?: 'goods'
-  buy_type?: 'seckill' | 'point'
-  seckillActivityId?: number
-  pointActivityId?: number
-  combinationActivityId?: number
-  combinationHeadId?: number
-  couponId?: number
-  remark?: string
+/** Opens the order confirmation with the payload as the JSON text of its `data` query. */
+export function openOrderConfirm(payload: OrderConfirmPayload): Promise<boolean> {
+  return $router.go('/pages/order/confirm', { data: JSON.stringify(payload) })
 }

@@ -269,6 +269,11 @@ export function holdRequestsUntil(ready: Promise<unknown>): void {
   })
 }
 
+/** Resolves once held requests may go (at once when nothing holds them); sockets wait for it too. */
+export function backendReadyPromise(): Promise<void> {
+  return backendReady ?? Promise.resolve()
+}
+
 function send<T>(options: RequestOptions, retried: boolean): RequestResult<T> {
   if (backendReady) return backendReady.then(() => send<T>(options, retried))
   const call = new CallState(retried)

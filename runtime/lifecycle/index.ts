@@ -1,6 +1,6 @@
 // Lifecycle composables. App hooks go in the root component's setup; page
 // hooks work in the setup of a page and of any component inside a page.
-import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, ref, type Ref } from 'vue'
 import {
   APP_CONTEXT,
   PAGE_CONTEXT,
@@ -71,6 +71,21 @@ export function onBackPress(cb: (e: BackPressEvent) => boolean | void): void {
 /** The page's share content; asked for only where the platform has a share menu (not on the web). */
 export function onShareAppMessage(cb: (e: { from: 'menu' | 'button' }) => unknown): void {
   pageHook('shareAppMessage', cb)
+}
+
+/**
+ * False while the page this component sits in is covered by another page or
+ * the app is in the background; true otherwise (and outside a page). Pop-ups
+ * drawn at the document's top level follow it, so they go with their page
+ * instead of staying over the next one.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const shown = ref(true)
+  if (inPage()) {
+    onShow(() => (shown.value = true))
+    onHide(() => (shown.value = false))
+  }
+  return shown
 }
 
 /** True in the setup of a page or of a component inside one (where page hooks can be registered). */

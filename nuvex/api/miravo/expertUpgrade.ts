@@ -4,7 +4,8 @@ import type { RequestResult } from '@/nuvex/request/types'
 
 export interface UpgradeRequest {
   toLevelConfigId: number
-  reason: string
+  /** Left out when the expert wrote no statement. */
+  reason?: string
 }
 
 export const ExpertUpgradeApi = {

@@ -4,6 +4,9 @@ import type { RequestResult } from '@/nuvex/request/types'
 import { withQuery, type Id } from '../safe'
 import type { PageQuery, PageResult } from '../types'
 
+/** The server's code for a 福豆 balance too low to pay. */
+export const INSUFFICIENT_FUDOU_CODE = 1010016001
+
 const quiet = { auth: true, showLoading: false } as const
 const paid = { auth: true, showSuccess: true, successMsg: '支付成功' } as const
 

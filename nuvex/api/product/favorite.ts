@@ -27,10 +27,13 @@ export const FavoriteApi = {
   getFavoritePage: (query: PageQuery): RequestResult<PageResult<GoodsFavoriteRow>> =>
     request({ url: P.favoritePage, method: 'GET', params: query, custom: { auth: true, showLoading: false } }),
 
+  createFavorite: (spuId: Id): RequestResult<number> =>
+    request({ url: P.favoriteCreate, method: 'POST', data: { spuId }, custom: { auth: true } }),
+
   deleteFavorite: (spuId: Id): RequestResult<boolean> =>
     request({ url: P.favoriteDelete, method: 'DELETE', params: { spuId }, custom: { auth: true } }),
 }
 
 export default FavoriteApi
 
-export const { isFavoriteExists, getFavoritePage, deleteFavorite } = FavoriteApi
+export const { isFavoriteExists, getFavoritePage, createFavorite, deleteFavorite } = FavoriteApi

@@ -3,7 +3,7 @@
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 import { MALL_PATHS } from '../paths'
-import type { Id } from '../types'
+import type { Id, PageQuery, PageResult } from '../types'
 
 const P = MALL_PATHS.trade
 
@@ -93,6 +93,10 @@ export const OrderApi = {
   createOrder: (body: OrderCreateRequest): RequestResult<{ id: number; payOrderId?: number }> =>
     request({ url: P.orderCreate, method: 'POST', data: body, custom: { auth: true } }),
 
+  /** The member's mall orders, newest first. */
+  getOrderPage: (query: PageQuery): RequestResult<PageResult<TradeOrder>> =>
+    request({ url: P.orderPage, method: 'GET', params: query, custom: { auth: true, showLoading: false } }),
+
   getOrderDetail: (id: Id, sync?: boolean): RequestResult<TradeOrder> =>
     request({
       url: P.orderDetail,
@@ -115,6 +119,7 @@ export const {
   getSettlementProduct,
   settlementOrder,
   createOrder,
+  getOrderPage,
   getOrderDetail,
   getOrderExpressTrackList,
   createOrderItemComment,

@@ -4,6 +4,8 @@
 // save. No Vue, no platform.
 import type { WorksRecord } from '@/nuvex/market/works'
 
+export { answerMessage, dataOf, nextPeriodOf, uploadedAddress } from '../../_components/answers'
+
 /** The most pictures an analysis may hold. */
 export const WORKS_IMAGE_LIMIT = 9
 /** The least text an analysis without a picture needs. */
@@ -50,25 +52,6 @@ export function absoluteAddress(address: string, baseUrl: string): string {
   if (text.startsWith('//')) return `https:${text}`
   if (text.startsWith('/')) return `${baseUrl.replace(/\/+$/, '')}${text}`
   return text
-}
-
-/**
- * The uploaded picture's address in an upload's answer: none for a numeric
- * code other than 0; else `data` when it is a text, else `data.url`.
- */
-export function uploadedAddress(answer: unknown): string {
-  if (!answer || typeof answer !== 'object') return ''
-  const { code, data } = answer as { code?: unknown; data?: unknown }
-  if (typeof code === 'number' && code !== 0) return ''
-  if (typeof data === 'string') return data
-  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined
-  return typeof url === 'string' ? url : ''
-}
-
-/** The server's message of an answer, when it has one. */
-export function answerMessage(answer: unknown): string {
-  const msg = answer && typeof answer === 'object' ? (answer as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' ? msg : ''
 }
 
 const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
@@ -212,21 +195,4 @@ export function maxPriceOf(info: unknown, levels: unknown): number | null {
     (l) => l && typeof l === 'object' && String((l as { id?: unknown }).id) === String(own.levelConfigId),
   ) as { maxPriceFudou?: unknown } | undefined
   return level ? number(level.maxPriceFudou) : null
-}
-
-/** The next period in a next-period answer: its `data`, or the answer itself, when a non-empty text. */
-export function nextPeriodOf(answer: unknown): string {
-  if (typeof answer === 'string') return answer.trim()
-  if (!answer || typeof answer !== 'object') return ''
-  const { code, data } = answer as { code?: unknown; data?: unknown }
-  if (typeof code === 'number' && code !== 0) return ''
-  if (typeof data === 'string') return data.trim()
-  return typeof data === 'number' && Number.isFinite(data) ? String(data) : ''
-}
-
-/** The `data` of a code-0 answer, else null. */
-export function dataOf(answer: unknown): unknown {
-  if (!answer || typeof answer !== 'object') return null
-  const { code, data } = answer as { code?: unknown; data?: unknown }
-  return code === 0 ? (data ?? null) : null
 }

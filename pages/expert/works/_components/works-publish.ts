@@ -23,11 +23,4 @@ export function loadedWorks(data: unknown): Partial<WorksRecord> | null {
   return out as Partial<WorksRecord>
 }
 
-/** The works id in a save's answer: a code-0 answer's `data`, as a number; null otherwise. */
-export function savedId(answer: unknown): number | null {
-  if (!answer || typeof answer !== 'object') return null
-  const { code, data } = answer as { code?: unknown; data?: unknown }
-  if (code !== 0) return null
-  const id = typeof data === 'number' ? data : typeof data === 'string' && data.trim() ? Number(data) : NaN
-  return Number.isFinite(id) && id > 0 ? id : null
-}
+export { savedId } from '../../_components/answers'

@@ -1,0 +1,4 @@
+import DetailCellSku from './detail-cell-sku.vue'
+
+export { DetailCellSku }
+export default DetailCellSku

@@ -1,0 +1,4 @@
+import DetailContentCard from './detail-content-card.vue'
+
+export { DetailContentCard }
+export default DetailContentCard

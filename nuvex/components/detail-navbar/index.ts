@@ -1,0 +1,4 @@
+import DetailNavbar from './detail-navbar.vue'
+
+export { DetailNavbar }
+export default DetailNavbar

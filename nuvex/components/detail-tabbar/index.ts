@@ -1,0 +1,4 @@
+import DetailTabbar from './detail-tabbar.vue'
+
+export { DetailTabbar }
+export default DetailTabbar

@@ -1,0 +1,4 @@
+import SActivityPop from './s-activity-pop.vue'
+
+export { SActivityPop }
+export default SActivityPop

@@ -1,0 +1,319 @@
+// The app's own orders (works bought with 福豆, recharges, subscriptions),
+// the works a reader bought and an expert's sales: tabs, texts and queries.
+import { localDate, localMinute, serverMinute, serverSecond } from '@/nuvex/market'
+
+export { MALL_ORDER_SOURCE, ORDER_DETAIL_PAGE } from '@/nuvex/market'
+
+export const ORDER_LIST_PAGE = '/pages/order/list'
+export const WORKS_READER_PAGE = '/pages/works/detail'
+export const MINE_TAB = '/pages/tabbar/mine'
+export const MARKET_TAB = '/pages/recommend/index'
+export const LOGIN_PAGE = '/pages/login/index'
+
+export const ORDER_PAGE_SIZE = 20
+export const RECORD_PAGE_SIZE = 10
+
+export const ORDER_TYPE_TABS: readonly { label: string; value: string | null }[] = [
+  { label: '全部', value: null },
+  { label: '作品', value: 'WORKS' },
+  { label: '充值', value: 'FUDOU_RECHARGE' },
+  { label: '订阅', value: 'SUBSCRIPTION' },
+]
+
+export const ORDER_STATUS_TABS: readonly { label: string; value: number | null }[] = [
+  { label: '全部状态', value: null },
+  { label: '待支付', value: 0 },
+  { label: '已完成', value: 1 },
+  { label: '已取消', value: 2 },
+  { label: '已退款', value: 3 },
+]
+
+/** The list query: `bizType` and `payStatus` only when a tab other than the first is chosen. */
+export function orderListQuery(
+  pageNo: number,
+  pageSize: number,
+  bizType: string | null,
+  payStatus: number | null,
+): { pageNo: number; pageSize: number; bizType?: string; payStatus?: number } {
+  const q: { pageNo: number; pageSize: number; bizType?: string; payStatus?: number } = { pageNo, pageSize }
+  if (bizType) q.bizType = bizType
+  if (payStatus !== null) q.payStatus = payStatus
+  return q
+}
+
+export interface OwnOrder {
+  id: number
+  orderNo: string
+  bizType: string
+  bizTypeLabel: string
+  payStatus: number | null
+  payStatusLabel: string
+  worksId: number | null
+  worksTitle: string
+  packageName: string
+  amountFudou: number | null
+  amountCent: number | null
+  payChannel: string
+  createTime: string
+  payTime: string
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+const numberOrNull = (value: unknown): number | null => {
+  if (value === null || value === undefined || value === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** An order row as the pages read it; null for anything that is not a record. */
+export function readOwnOrder(row: unknown): OwnOrder | null {
+  if (!row || typeof row !== 'object' || Array.isArray(row)) return null
+  const r = row as Record<string, unknown>
+  return {
+    id: numberOrNull(r.id) ?? 0,
+    orderNo: text(r.orderNo),
+    bizType: text(r.bizType),
+    bizTypeLabel: text(r.bizTypeLabel),
+    payStatus: numberOrNull(r.payStatus),
+    payStatusLabel: text(r.payStatusLabel),
+    worksId: numberOrNull(r.worksId),
+    worksTitle: text(r.worksTitle),
+    packageName: text(r.packageName),
+    amountFudou: numberOrNull(r.amountFudou),
+    amountCent: numberOrNull(r.amountCent),
+    payChannel: text(r.payChannel),
+    createTime: text(r.createTime),
+    payTime: text(r.payTime),
+  }
+}
+
+/** The card title: the works, else the package, else "（无标题）". */
+export function orderTitle(o: OwnOrder): string {
+  return o.worksTitle.trim() || o.packageName.trim() || '（无标题）'
+}
+
+const yuan = (fen: number) => `¥ ${(fen / 100).toFixed(2)}`
+
+/** "20 福豆", else "¥ 30.00", else "-". */
+export function orderAmount(o: OwnOrder): string {
+  if (o.amountFudou !== null) return `${o.amountFudou} 福豆`
+  if (o.amountCent !== null) return yuan(o.amountCent)
+  return '-'
+}
+
+export type StatusTone = 'done' | 'waiting' | 'grey'
+
+export function statusTone(payStatus: number | null): StatusTone {
+  return payStatus === 1 ? 'done' : payStatus === 0 ? 'waiting' : 'grey'
+}
+
+const CHANNEL_LABELS: Readonly<Record<string, string>> = { FUDOU: '福豆', WECHAT: '微信', ALIPAY: '支付宝' }
+
+/** The channel's name; another value as it came. */
+export const channelLabel = (channel: string): string => CHANNEL_LABELS[channel] ?? channel
+
+/** List times to the minute, detail times to the second, from the server's text. */
+export const listTime = (value: unknown): string => serverMinute(value)
+export const detailTime = (value: unknown): string => serverSecond(value)
+
+export interface DetailRow {
+  label: string
+  value: string
+}
+
+/** The first card of the detail: each row only when its field is there. */
+export function orderRows(o: OwnOrder): DetailRow[] {
+  const rows: DetailRow[] = [{ label: '业务类型', value: o.bizTypeLabel }]
+  if (o.worksTitle) rows.push({ label: '作品', value: o.worksTitle })
+  if (o.packageName) rows.push({ label: '充值套餐', value: o.packageName })
+  if (o.amountFudou !== null) rows.push({ label: '支付福豆', value: `${o.amountFudou} 福豆` })
+  if (o.amountCent !== null) rows.push({ label: '实付金额', value: yuan(o.amountCent) })
+  if (o.payChannel) rows.push({ label: '支付渠道', value: channelLabel(o.payChannel) })
+  return rows
+}
+
+/** A works order that is paid opens its works. */
+export const opensWorks = (o: OwnOrder): boolean => o.bizType === 'WORKS' && o.worksId !== null && o.payStatus === 1
+
+// ---- mall orders opened on the same page -----------------------------------
+
+export interface MallOrderLine {
+  id: number
+  picUrl: string
+  spuName: string
+  properties: string
+  count: number
+  /** Unit price in fen, as the goods row shows it. */
+  price: number
+  payPrice: string
+}
+
+export interface MallOrderView {
+  id: number
+  no: string
+  lines: MallOrderLine[]
+  /** What the order cost, in yuan; "" when the server sent no amount. */
+  payPrice: string
+  /** Set once the goods are on their way. */
+  logisticsNo: string
+  logisticsName: string
+}
+
+export function readMallOrder(data: unknown): MallOrderView | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const r = data as Record<string, unknown>
+  const items = Array.isArray(r.items) ? r.items : []
+  return {
+    id: numberOrNull(r.id) ?? 0,
+    no: text(r.no),
+    lines: items
+      .filter((i): i is Record<string, unknown> => !!i && typeof i === 'object')
+      .map((i, index) => ({
+        id: numberOrNull(i.id) ?? index,
+        picUrl: text(i.picUrl),
+        spuName: text(i.spuName),
+        properties: (Array.isArray(i.properties) ? i.properties : [])
+          .map((p) => text((p as { valueName?: unknown } | null)?.valueName))
+          .filter(Boolean)
+          .join(' '),
+        count: numberOrNull(i.count) ?? 0,
+        price: numberOrNull(i.price) ?? numberOrNull(i.payPrice) ?? 0,
+        payPrice: yuan(numberOrNull(i.payPrice) ?? 0),
+      })),
+    payPrice: numberOrNull(r.payPrice) === null ? '' : yuan(numberOrNull(r.payPrice) ?? 0),
+    logisticsNo: text(r.logisticsNo),
+    logisticsName: text(r.logisticsName),
+  }
+}
+
+// ---- purchased works --------------------------------------------------------
+
+const PURCHASED_GAME_LABELS: Readonly<Record<string, string>> = {
+  KL8: '快乐8',
+  SSQ: '双色球',
+  DLT: '大乐透',
+  QLC: '七乐彩',
+  FC3D: '福彩3D',
+  PL3: '排列3',
+  PL5: '排列5',
+  QXC: '七星彩',
+}
+
+export interface PurchasedCard {
+  key: string
+  worksId: number | null
+  game: string
+  period: string
+  amount: string
+  title: string
+  summary: string
+  date: string
+}
+
+export function purchasedCard(row: unknown, index: number): PurchasedCard | null {
+  if (!row || typeof row !== 'object' || Array.isArray(row)) return null
+  const r = row as Record<string, unknown>
+  const code = text(r.lotteryCode).trim()
+  const period = text(r.bindPeriodNo).trim()
+  return {
+    key: `${text(r.id) || 'row'}:${index}`,
+    worksId: numberOrNull(r.worksId),
+    game: code ? (PURCHASED_GAME_LABELS[code] ?? code) : '彩种',
+    period: period ? `${period} 期` : '',
+    amount: `- ${numberOrNull(r.amountFudou) ?? 0} 福豆`,
+    title: text(r.worksTitle).trim() || '(已下架)',
+    summary: text(r.worksSummary).trim(),
+    date: `购于 ${localDate(r.createTime, '-')}`,
+  }
+}
+
+// ---- sales --------------------------------------------------------------------
+
+export interface SalesFilter {
+  worksId: number | null
+  worksTitle: string
+  startDate: string
+  endDate: string
+}
+
+export const emptySalesFilter = (): SalesFilter => ({ worksId: null, worksTitle: '', startDate: '', endDate: '' })
+
+export function salesQuery(
+  pageNo: number,
+  pageSize: number,
+  f: SalesFilter,
+): { pageNo: number; pageSize: number; worksId?: number; startTime?: string; endTime?: string } {
+  const q: { pageNo: number; pageSize: number; worksId?: number; startTime?: string; endTime?: string } = {
+    pageNo,
+    pageSize,
+  }
+  if (f.worksId !== null) q.worksId = f.worksId
+  if (f.startDate) q.startTime = `${f.startDate} 00:00:00`
+  if (f.endDate) q.endTime = `${f.endDate} 23:59:59`
+  return q
+}
+
+export interface WorksOption {
+  id: number | null
+  title: string
+}
+
+/** "全部" and each works of a `myPage` answer (only "全部" when it failed). */
+export function worksOptions(answer: unknown): WorksOption[] {
+  const all: WorksOption = { id: null, title: '全部' }
+  if (!answer || typeof answer !== 'object' || (answer as { code?: unknown }).code !== 0) return [all]
+  const list = (answer as { data?: { list?: unknown } }).data?.list
+  if (!Array.isArray(list)) return [all]
+  const works = list
+    .filter((w): w is Record<string, unknown> => !!w && typeof w === 'object')
+    .map((w) => ({ id: numberOrNull(w.id), title: text(w.title).trim() || `作品 #${text(w.id)}` }))
+    .filter((w): w is WorksOption => w.id !== null)
+  return [all, ...works]
+}
+
+/** The option at position `index` of the picker; the first when out of range. */
+export function chosenWorks(options: readonly WorksOption[], index: unknown): WorksOption {
+  const i = typeof index === 'number' && Number.isInteger(index) ? index : 0
+  return options[i] ?? options[0] ?? { id: null, title: '全部' }
+}
+
+const fudou = (value: unknown): number => numberOrNull(value) ?? 0
+
+/** "本页分得": every loaded row's share, 0 for a row without one. */
+export function earnedFudou(rows: readonly unknown[]): number {
+  return rows.reduce<number>(
+    (sum, row) =>
+      sum + (row && typeof row === 'object' ? fudou((row as { earningsFudou?: unknown }).earningsFudou) : 0),
+    0,
+  )
+}
+
+export interface SalesCard {
+  key: string
+  avatar: string
+  buyer: string
+  time: string
+  earned: string
+  worksId: number | null
+  title: string
+  amount: string
+}
+
+export function salesCard(row: unknown, index: number): SalesCard | null {
+  if (!row || typeof row !== 'object' || Array.isArray(row)) return null
+  const r = row as Record<string, unknown>
+  const nickname = text(r.buyerNickname).trim()
+  const buyerId = text(r.buyerUserId)
+  return {
+    key: `${text(r.id) || 'row'}:${index}`,
+    avatar: text(r.buyerAvatar).trim(),
+    buyer: nickname || (buyerId ? `用户${buyerId}` : ''),
+    time: localMinute(text(r.payTime).trim() || r.createTime, '-'),
+    earned: `+${fudou(r.earningsFudou)}`,
+    worksId: numberOrNull(r.worksId),
+    title: text(r.worksTitle).trim() || '(已下架作品)',
+    amount: `订单 ${fudou(r.amountFudou)} 福豆`,
+  }
+}
