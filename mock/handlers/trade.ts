@@ -59,16 +59,6 @@ function orderItems() {
 let orderSerial = 20240600
 onReset(() => (orderSerial = 20240600))
 
-const brokerageRecords = Array.from({ length: 23 }, (_, i) => ({
-  id: i + 1,
-  bizType: 1,
-  title: i % 3 === 0 ? '推广奖励' : '下级订单佣金',
-  price: 120 + i * 35,
-  status: i % 4 === 0 ? 0 : 1,
-  statusName: i % 4 === 0 ? '待结算' : '已结算',
-  createTime: dateTime(-i, 9 + (i % 10)),
-}))
-
 const withdraws = Array.from({ length: 12 }, (_, i) => ({
   id: i + 1,
   price: 5000 + i * 1000,
@@ -78,16 +68,6 @@ const withdraws = Array.from({ length: 12 }, (_, i) => ({
   statusName: ['审核中', '提现成功', '提现成功', '审核不通过'][i % 4],
   auditReason: i % 4 === 3 ? '账户信息不完整' : '',
   createTime: dateTime(-i * 3, 14),
-}))
-
-const team = ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱', '孙志强', '钱晓雯', '赵子轩', '冯思琪'].map((nickname, i) => ({
-  id: 200 + i,
-  nickname,
-  avatar: '/static/miravo/default-avatar.png',
-  brokerageUserCount: 12 - i,
-  brokeragePrice: 98000 - i * 8500,
-  brokerageOrderCount: 40 - i * 3,
-  brokerageTime: dateTime(-i * 5),
 }))
 
 const afterSales = Array.from({ length: 6 }, (_, i) => ({
@@ -219,25 +199,6 @@ export const handlers = [
     ]),
   ),
   http.put(api('/trade/brokerage-user/bind'), () => ok(true)),
-  http.get(api('/trade/brokerage-user/get'), () =>
-    ok({ brokerageEnabled: true, brokeragePrice: 35600, frozenPrice: 4200, bindUserId: null, bindUserTime: null }),
-  ),
-  http.get(api('/trade/brokerage-user/get-summary'), () =>
-    ok({
-      yesterdayPrice: 860,
-      withdrawPrice: 50000,
-      brokeragePrice: 35600,
-      frozenPrice: 4200,
-      firstBrokerageUserCount: 8,
-      secondBrokerageUserCount: 3,
-    }),
-  ),
-  http.get(api('/trade/brokerage-record/page'), ({ request }) => {
-    const q = query(request)
-    const rows =
-      q.status === undefined ? brokerageRecords : brokerageRecords.filter((row) => String(row.status) === q.status)
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
   http.get(api('/trade/brokerage-record/get-product-brokerage-price'), () =>
     ok({ enabled: true, brokerageMinPrice: 150, brokerageMaxPrice: 680 }),
   ),
@@ -250,33 +211,6 @@ export const handlers = [
     const row = withdraws.find((item) => String(item.id) === query(request).id)
     return row ? ok(row) : fail(404, '提现记录不存在')
   }),
-  http.get(api('/trade/brokerage-user/get-rank-by-price'), () => ok(3)),
-  http.get(api('/trade/brokerage-user/rank-page-by-price'), ({ request }) => {
-    const q = query(request)
-    return ok(
-      page(
-        [...team].sort((a, b) => b.brokeragePrice - a.brokeragePrice),
-        Number(q.pageNo) || 1,
-        Number(q.pageSize) || 10,
-      ),
-    )
-  }),
-  http.get(api('/trade/brokerage-user/rank-page-by-user-count'), ({ request }) => {
-    const q = query(request)
-    return ok(
-      page(
-        [...team].sort((a, b) => b.brokerageUserCount - a.brokerageUserCount),
-        Number(q.pageNo) || 1,
-        Number(q.pageSize) || 10,
-      ),
-    )
-  }),
-  http.get(api('/trade/brokerage-user/child-summary-page'), ({ request }) => {
-    const q = query(request)
-    const rows = q.nickname ? team.filter((row) => row.nickname.includes(q.nickname)) : team
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-
   http.get(api('/trade/after-sale/page'), ({ request }) => {
     const q = query(request)
     const wanted = new Set(idList(q.statuses))
