@@ -62,6 +62,43 @@ export interface BrokerageRankRow {
   brokeragePrice?: number
 }
 
+/** One withdrawal (`getBrokerageWithdrawPage`, `getBrokerageWithdraw`). Amounts in fen. */
+export interface BrokerageWithdraw {
+  id: number
+  /** The account type: 1 the mall balance … 5 WeChat change (paid as a merchant transfer). */
+  type: number
+  typeName: string
+  price: number
+  /** 10: paid out, for a WeChat transfer waiting for the member's receipt; 11: receipt confirmed. */
+  status: number
+  statusName: string
+  createTime: number | string
+  /** The merchant transfer that pays it; above 0 when there is one. */
+  payTransferId: number
+  transferChannelMchId?: string
+  transferChannelPackageInfo?: string
+}
+
+/** The body of `createBrokerageWithdraw`. */
+export interface BrokerageWithdrawForm {
+  /** Text "1" to "6" from the withdrawal page; the number 1 for a move to the balance. */
+  type: string | number
+  /** Fen. */
+  price: number
+  userAccount?: string
+  userName?: string
+  qrCodeUrl?: string
+  bankName?: string
+  bankAddress?: string
+  transferChannelCode?: string
+}
+
+/** The commission that a sale of one goods item brings (`getProductBrokeragePrice`). Fen. */
+export interface ProductBrokeragePrice {
+  brokerageMinPrice: number
+  brokerageMaxPrice: number
+}
+
 /**
  * `path` with the caller's record as query text, key by key in its order.
  * Keys such as "createTime[0]" must reach the back-end as written, so the
@@ -91,16 +128,16 @@ export const BrokerageApi = {
     return request({ url: builtQuery('/trade/brokerage-record/page', record), method: 'GET' })
   },
 
-  createBrokerageWithdraw: (form: Record<string, unknown>): RequestResult<number> =>
+  createBrokerageWithdraw: (form: BrokerageWithdrawForm): RequestResult<number> =>
     request({ url: '/trade/brokerage-withdraw/create', method: 'POST', data: form }),
 
-  getBrokerageWithdrawPage: (query: Query): RequestResult<PageResult<any>> =>
+  getBrokerageWithdrawPage: (query: Query): RequestResult<PageResult<BrokerageWithdraw>> =>
     request({ url: builtQuery('/trade/brokerage-withdraw/page', query), method: 'GET' }),
 
-  getBrokerageWithdraw: (id: Id): RequestResult =>
+  getBrokerageWithdraw: (id: Id): RequestResult<BrokerageWithdraw | null> =>
     request({ url: '/trade/brokerage-withdraw/get', method: 'GET', params: { id } }),
 
-  getProductBrokeragePrice: (spuId: Id): RequestResult<{ brokerageMinPrice: number; brokerageMaxPrice: number }> =>
+  getProductBrokeragePrice: (spuId: Id): RequestResult<ProductBrokeragePrice | null> =>
     request({ url: '/trade/brokerage-record/get-product-brokerage-price', method: 'GET', params: { spuId } }),
 
   /** `times`: the period's start and end date-time texts, sent under one repeated key. */
