@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { brokerageText, withBrokerage } from './promoted-goods'
+import { brokerageText, withBrokerage, type PromotedGoods } from './promoted-goods'
 import { orderStateText } from './order-rows'
 
 describe('expected commission', () => {
@@ -13,7 +13,7 @@ describe('expected commission', () => {
   })
 
   it('waits for every lookup of the page; a failed one leaves its row and holds none back', async () => {
-    const rows = [1, 2, 3].map((id) => ({ id, name: `商品${id}` }))
+    const rows: PromotedGoods[] = [1, 2, 3].map((id) => ({ id, name: `商品${id}` }))
     const answers: Record<number, (v: unknown) => void> = {}
     const lookup = vi.fn((id: number) => new Promise<any>((resolve) => (answers[id] = resolve)))
     const log = vi.fn()
