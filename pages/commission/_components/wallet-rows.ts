@@ -7,7 +7,7 @@ import type { BrokerageWithdraw } from '@/nuvex/api/trade/brokerage'
 /** 0: the commission records, 1: the withdrawals. */
 export type WalletTab = 0 | 1
 
-export const WALLET_TABS: readonly { name: string; value: WalletTab }[] = [
+export const WALLET_TABS: { name: string; value: WalletTab }[] = [
   { name: '分佣', value: 0 },
   { name: '提现', value: 1 },
 ]
