@@ -62,6 +62,8 @@ const waiting = {
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
+  // Pop-ups of the last test's page were drawn at the document's top level.
+  document.body.innerHTML = ''
   setActivePinia(createPinia())
   h.asked = []
   h.created = []
@@ -95,6 +97,20 @@ describe('the commission wallet', () => {
     expect(w.findAll('.commission-wallet__row').map((r) => r.find('.commission-wallet__amount').text())).toEqual([
       '-1.50',
     ])
+  })
+
+  it('a picked range asks again from page 1 with its first day from 00:00:00 and its last to 23:59:59', async () => {
+    const w = await open()
+    const calendar = w.findComponent({ name: 'van-calendar' })
+    expect(calendar.exists()).toBe(true)
+    calendar.vm.$emit('confirm', [new Date(2026, 4, 28, 15), new Date(2026, 5, 1, 9)])
+    await flushPromises()
+    expect(last('records').query).toMatchObject({
+      pageNo: 1,
+      'createTime[0]': '2026-05-28 00:00:00',
+      'createTime[1]': '2026-06-01 23:59:59',
+    })
+    expect(w.get('.commission-wallet__range').text()).toBe('2026-05-28~2026-06-01')
   })
 
   it.each([[''], ['0'], ['-1'], ['1.234']])('"转余额" of %j only toasts', async (typed) => {
