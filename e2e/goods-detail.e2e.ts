@@ -60,12 +60,22 @@ describe('goods detail', () => {
     await app.close()
   })
 
-  it('shows a hostile description as harmless text', async () => {
+  it('shows a hostile description as harmless text, and asks a signed-out user for no favourite', async () => {
     const app = await newAppPage(browser())
     const { page } = app
+    const calls = recordApi(page)
     await app.open('pages/goods/index?id=2')
     const body = page.locator('.detail-content-card__body')
     await body.waitFor()
+    const FIRST = ['/product/spu/get-detail', '/promotion/coupon-template/list', '/promotion/activity/list-by-spu-id']
+    const first = calls.filter((c) => FIRST.includes(c.path)).map((c) => [c.path, c.params])
+    expect(first).toEqual([
+      ['/product/spu/get-detail', { id: '2' }],
+      ['/promotion/coupon-template/list', { spuId: '2', productScope: '2', count: '10' }],
+      ['/promotion/activity/list-by-spu-id', { spuId: '2' }],
+    ])
+    await expect.poll(() => calls.some((c) => c.path === '/trade/order/settlement-product')).toBe(true)
+    expect(calls.filter((c) => c.path.startsWith('/product/favorite'))).toEqual([])
     expect(await body.innerText()).toContain('图文详情')
     expect(await body.locator('script').count()).toBe(0)
     expect(await body.locator('[onerror]').count()).toBe(0)
@@ -85,6 +95,12 @@ describe('goods detail', () => {
     await banner.waitFor()
     expect(await banner.innerText()).toMatch(/￥24\.90[\s\S]*直降￥5\.00[\s\S]*限时折扣/)
     expect(await banner.innerText()).toContain('距结束仅剩')
+
+    // Goods 1 is among the fixture member's favourites; a tap takes it out.
+    const favourite = page.locator('.detail-tabbar__item').first()
+    await expect.poll(() => favourite.innerText()).toBe('已收藏')
+    await favourite.click()
+    await expect.poll(() => favourite.innerText()).toBe('收藏')
 
     await page.locator('.detail-activity-tip__go').first().click()
     await page.waitForURL(/#\/pages\/goods\/seckill\?id=1$/)

@@ -79,6 +79,22 @@ describe('s-select-sku', () => {
     wrapper.unmount()
   })
 
+  it('does not report again when the caller writes a promotion onto the chosen SKU', async () => {
+    // The goods page merges the settlement into its SKUs after the pop has
+    // reported; a second report would put the chosen SKU over the promoted one.
+    const goods = workedGoods()
+    const wrapper = mount(SSelectSku, { props: { goodsInfo: goods, show: true }, attachTo: document.body })
+    await nextTick()
+    button('M').click()
+    await nextTick()
+    const reports = wrapper.emitted('change')?.length
+    Object.assign(goods.skus[1], { promotionType: 4, promotionPrice: 5000 })
+    await nextTick()
+    expect(wrapper.emitted('change')).toHaveLength(reports!)
+    expect(pop().querySelector('.s-select-sku__price')?.textContent).toBe('￥50.00')
+    wrapper.unmount()
+  })
+
   it('reports a quantity change and refuses more than the SKU has', async () => {
     const goods = workedGoods()
     const wrapper = mount(SSelectSku, { props: { goodsInfo: goods, show: true }, attachTo: document.body })
