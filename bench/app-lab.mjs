@@ -50,7 +50,7 @@ export async function loadHandlers(outDir) {
         resolveId: (id) => (id === 'virtual:bench-handlers' ? '\0bench-handlers' : null),
         load: (id) =>
           id === '\0bench-handlers'
-            ? `export { handlers } from '@/mock/handlers'\nexport { getResponse } from 'msw'`
+            ? `export { handlers } from '@/mock/handlers'\nexport { getResponse, RequestHandler } from 'msw'`
             : null,
       },
     ],
@@ -70,7 +70,9 @@ export async function serveApp(context, origin, dir, backend) {
         headers: await req.allHeaders(),
         body: body && req.method() !== 'GET' && req.method() !== 'HEAD' ? body : undefined,
       })
-      const res = await backend.getResponse(backend.handlers, request)
+      // Only the HTTP handlers: the socket handlers of the list cannot answer a request.
+      const http = backend.handlers.filter((h) => h instanceof backend.RequestHandler)
+      const res = await backend.getResponse(http, request)
       if (!res) return route.fulfill({ status: 404, contentType: 'application/json', body: '{"code":404}' })
       return route.fulfill({
         status: res.status,

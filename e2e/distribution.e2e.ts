@@ -7,6 +7,9 @@ import type { Page } from 'playwright-core'
 import { newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi } from './recorders'
 
+// Polls with room for a busy machine: the first paint of a page may take seconds there.
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
+
 const rows = (page: Page) =>
   page.locator('.goods-collection__row').evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-spu'))))
 
@@ -28,14 +31,14 @@ describe('goods favourites and footprints', () => {
     const calls = recordApi(page)
     await app.open('pages/user/goods-collect')
     await onPage(page, 'pages/user/goods-collect')
-    await expect.poll(() => rows(page).then((r) => r.length)).toBe(6)
-    await expect.poll(() => page.locator('.goods-collection__count').textContent()).toContain('共 13 件商品')
+    await poll(() => rows(page).then((r) => r.length)).toBe(6)
+    await poll(() => page.locator('.goods-collection__count').textContent()).toContain('共 13 件商品')
 
     const footer = page.locator('.su-load-more')
     await footer.getByText('上拉加载更多').click()
-    await expect.poll(() => rows(page).then((r) => r.length)).toBe(12)
+    await poll(() => rows(page).then((r) => r.length)).toBe(12)
     await footer.getByText('上拉加载更多').click()
-    await expect.poll(() => footer.textContent()).toContain('没有更多了')
+    await poll(() => footer.textContent()).toContain('没有更多了')
     await footer.click()
     await page.locator('.rt-page[data-page="pages/user/goods-collect"]').evaluate((el) => {
       el.scrollTop = el.scrollHeight
@@ -53,13 +56,13 @@ describe('goods favourites and footprints', () => {
     await page.locator(`.goods-collection__row[data-spu="${fifth}"] .goods-collection__tick`).click()
     await page.locator(`.goods-collection__row[data-spu="${second}"] .goods-collection__tick`).click()
     await page.getByRole('button', { name: '取消收藏' }).click()
-    await expect.poll(() => calls.filter((c) => c.path === '/product/favorite/delete').length).toBe(2)
+    await poll(() => calls.filter((c) => c.path === '/product/favorite/delete').length).toBe(2)
     expect(calls.filter((c) => c.path === '/product/favorite/delete').map((c) => Number(c.params.spuId))).toEqual([
       fifth,
       second,
     ])
-    await expect.poll(() => pages()).toEqual([1, 2, 3, 1])
-    await expect.poll(() => rows(page)).toEqual(listed.filter((id) => id !== second && id !== fifth).slice(0, 6))
+    await poll(() => pages()).toEqual([1, 2, 3, 1])
+    await poll(() => rows(page)).toEqual(listed.filter((id) => id !== second && id !== fifth).slice(0, 6))
     expect(await page.locator('.goods-collection__bar').count()).toBe(0)
     expect(await page.getByRole('button', { name: '编辑' }).count()).toBe(1)
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
@@ -71,7 +74,7 @@ describe('goods favourites and footprints', () => {
     const page = app.page
     const calls = recordApi(page)
     await app.open('pages/user/goods-log')
-    await expect.poll(() => rows(page).then((r) => r.length)).toBe(10)
+    await poll(() => rows(page).then((r) => r.length)).toBe(10)
     await page.getByRole('button', { name: '编辑' }).click()
     await page.getByRole('button', { name: '清空' }).click()
     await page.getByText('暂无浏览记录').waitFor()
@@ -90,12 +93,12 @@ describe('distribution', () => {
     const page = app.page
     await app.open('pages/commission/index')
     const values = page.locator('.account-info__value')
-    await expect.poll(() => values.allTextContents()).toEqual(['***', '***', '***'])
+    await poll(() => values.allTextContents()).toEqual(['***', '***', '***'])
     await page.locator('.commission-log__row').first().waitFor()
     await page.locator('.account-info__eye').click()
-    await expect.poll(() => values.allTextContents()).toEqual(['356.00', '8.60', '500.00'])
+    await poll(() => values.allTextContents()).toEqual(['356.00', '8.60', '500.00'])
     expect(await page.locator('.commission-auth__box').count()).toBe(0)
-    await expect.poll(() => page.locator('.commission-log__row').count()).toBe(8)
+    await poll(() => page.locator('.commission-log__row').count()).toBe(8)
     await app.close()
   })
 
@@ -112,7 +115,7 @@ describe('distribution', () => {
     expect(await popup.isVisible()).toBe(true)
     await popup.getByRole('button', { name: '知道了' }).click()
     // Opened directly, the page has nothing below it: back leads to the fallback page.
-    await expect.poll(() => page.evaluate(() => location.hash)).not.toContain('pages/commission/index')
+    await poll(() => page.evaluate(() => location.hash)).not.toContain('pages/commission/index')
     await app.close()
   })
 
@@ -131,7 +134,7 @@ describe('distribution', () => {
       'sortingField.field': '',
       nickname: '',
     })
-    await expect.poll(() => page.locator('.commission-team__people').textContent()).toBe('5')
+    await poll(() => page.locator('.commission-team__people').textContent()).toBe('5')
     const order = calls.map((c) => c.path)
     expect(order.indexOf('/trade/brokerage-user/get-summary')).toBeGreaterThan(
       order.indexOf('/trade/brokerage-user/child-summary-page'),
@@ -140,7 +143,7 @@ describe('distribution', () => {
     expect(await page.locator('.commission-team__row').count()).toBe(3)
 
     await page.locator('.commission-team__sort[data-field="price"]').click()
-    await expect.poll(() => team().length).toBe(2)
+    await poll(() => team().length).toBe(2)
     expect(team()[1].params).toMatchObject({
       pageNo: '1',
       level: '1',
@@ -151,9 +154,11 @@ describe('distribution', () => {
       .locator('.commission-team__sort-mark')
       .evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src.split('/').pop()))
     expect(marks).toEqual(['sort2.png', 'sort1.png', 'sort2.png'])
-    await expect
-      .poll(() => page.locator('.commission-team__figures span:last-child').allTextContents())
-      .toEqual(['812.00元', '568.00元', '234.00元'])
+    await poll(() => page.locator('.commission-team__figures span:last-child').allTextContents()).toEqual([
+      '812.00元',
+      '568.00元',
+      '234.00元',
+    ])
     await app.close()
   })
 
@@ -171,7 +176,7 @@ describe('distribution', () => {
     const [from, to] = thisWeek()
     const ranked = calls.find((c) => c.path === '/trade/brokerage-user/rank-page-by-price')
     expect(ranked?.params).toEqual({ pageNo: '1', pageSize: '10', 'times[0]': from, 'times[1]': to })
-    await expect.poll(() => rankAsked).toEqual([[from, to]])
+    await poll(() => rankAsked).toEqual([[from, to]])
     expect(await page.locator('.commission-ranking__header').textContent()).toContain('您目前暂无排名')
     const medals = await page
       .locator('.commission-ranking__medal')

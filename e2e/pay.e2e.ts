@@ -17,6 +17,20 @@ async function dialog(page: Page, message: string) {
 // Polls with room for a busy machine: the first paint of a page may take seconds there.
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
 
+/** Resolves once read `n` of the pay order has come back and the page has had a turn to take it. */
+async function readAnswered(page: Page, answered: () => number, n: number) {
+  await poll(answered).toBeGreaterThanOrEqual(n)
+  // The page's timers run on the test's clock; a message hop is the page's own next task.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve(null)
+        channel.port2.postMessage(0)
+      }),
+  )
+}
+
 describe('payment road', () => {
   const browser = useBrowser()
 
@@ -97,10 +111,14 @@ describe('payment road', () => {
     const page = app.page
     await page.clock.install()
     const calls = recordApi(page)
+    // The next read is timed from each answer: the clock moves on only once the answer is in.
+    let answered = 0
+    page.on('requestfinished', (r) => void (new URL(r.url()).pathname.endsWith('/pay/order/get') && (answered += 1)))
     await app.open('pages/pay/result?id=900040&orderType=goods')
     await poll(() => page.locator('.pay-result__text').textContent()).toBe('正在查询支付结果...')
     for (let n = 1; n < 15; n += 1) {
       await poll(() => reads(calls)).toBe(n)
+      await readAnswered(page, () => answered, n)
       await page.clock.runFor(1900)
       expect(reads(calls)).toBe(n)
       await page.clock.runFor(100)

@@ -60,6 +60,20 @@ function orderItems() {
 let orderSerial = 20240600
 onReset(() => (orderSerial = 20240600))
 
+<<<<<<< HEAD
+=======
+const withdraws = Array.from({ length: 12 }, (_, i) => ({
+  id: i + 1,
+  price: 5000 + i * 1000,
+  feePrice: 50,
+  type: (i % 3) + 1,
+  status: [0, 10, 11, 20][i % 4],
+  statusName: ['审核中', '提现成功', '提现成功', '审核不通过'][i % 4],
+  auditReason: i % 4 === 3 ? '账户信息不完整' : '',
+  createTime: dateTime(-i * 3, 14),
+}))
+
+>>>>>>> 3b39896
 export const handlers = [
   http.get(api(T.cartList), () => ok(cartList())),
   http.post(api(T.cartAdd), async ({ request }) => {
@@ -152,4 +166,19 @@ export const handlers = [
     }),
   ),
   http.put(api('/trade/brokerage-user/bind'), () => ok(true)),
+<<<<<<< HEAD
+=======
+  http.get(api('/trade/brokerage-record/get-product-brokerage-price'), () =>
+    ok({ enabled: true, brokerageMinPrice: 150, brokerageMaxPrice: 680 }),
+  ),
+  http.post(api('/trade/brokerage-withdraw/create'), () => ok(withdraws.length + 1)),
+  http.get(api('/trade/brokerage-withdraw/page'), ({ request }) => {
+    const q = query(request)
+    return ok(page(withdraws, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+  }),
+  http.get(api('/trade/brokerage-withdraw/get'), ({ request }) => {
+    const row = withdraws.find((item) => String(item.id) === query(request).id)
+    return row ? ok(row) : fail(404, '提现记录不存在')
+  }),
+>>>>>>> 3b39896
 ]

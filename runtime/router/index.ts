@@ -66,6 +66,35 @@ export function whenPageOpen(): Promise<void> {
   return navigator.firstPageOpen
 }
 
+/** Runs `then` in a task of its own, after whatever the browser is doing now (a frame's paint). */
+function afterTask(then: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    then()
+  }
+  channel.port2.postMessage(0)
+}
+
+/**
+ * Runs `then` once the browser has drawn its next frame. Resize observations
+ * are delivered in a frame's rendering steps (the first one as soon as the
+ * element is laid out), and unlike animation frames they follow no page
+ * clock; the task after them comes once that frame is painted.
+ */
+function afterNextFrame(then: () => void): void {
+  const root = typeof document === 'undefined' ? null : document.documentElement
+  if (typeof ResizeObserver === 'function' && typeof MessageChannel === 'function' && root) {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect()
+      afterTask(then)
+    })
+    observer.observe(root)
+  } else if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(then, 0))
+  }
+}
+
 /** The longest the drawn-page wait lasts when the browser draws no frame (a hidden tab). */
 export const FIRST_DRAW_WAIT_MS = 200
 /** The longest it waits for a first page that never comes to rest (a launch that failed). */
@@ -91,14 +120,10 @@ export function whenFirstPageDrawn(): Promise<void> {
       () =>
         new Promise<void>((resolve) => {
           const timer = setTimeout(resolve, FIRST_DRAW_WAIT_MS)
-          if (typeof requestAnimationFrame !== 'function') return
-          // A task queued in a frame's callback runs once that frame is painted.
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              clearTimeout(timer)
-              resolve()
-            }, 0),
-          )
+          afterNextFrame(() => {
+            clearTimeout(timer)
+            resolve()
+          })
         }),
     )
     firstDraws.set(navigator, drawn)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageApp } from '../app'
 import { backPress, frames, log, mountFixture, settle } from '../testing/fixture'
 import {
@@ -121,7 +121,25 @@ describe('whenPageOpen', () => {
 })
 
 describe('whenFirstPageDrawn', () => {
-  afterEach(() => vi.useRealTimers())
+  /** Resize observers the page set up; calling one is the browser laying out a frame. */
+  let layouts: (() => void)[] = []
+  beforeEach(() => {
+    layouts = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {}
+        observe() {
+          layouts.push(() => this.cb())
+        }
+        disconnect() {}
+      },
+    )
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
 
   async function mountHeld() {
     const host = document.createElement('div')
@@ -143,8 +161,6 @@ describe('whenFirstPageDrawn', () => {
   }
 
   it('waits for the first page and a frame of it, then resolves at once', async () => {
-    const frame: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frame.push(cb))
     const arrive = await mountHeld()
     let drawn = false
     void whenFirstPageDrawn().then(() => (drawn = true))
@@ -155,17 +171,15 @@ describe('whenFirstPageDrawn', () => {
     await settle()
     expect(frames(root)).toEqual([{ path: 'pages/home/index', visible: true }])
     expect(drawn).toBe(false)
-    frame.splice(0).forEach((cb) => cb(0))
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    layouts.splice(0).forEach((laidOut) => laidOut())
+    await new Promise((resolve) => setTimeout(resolve, 10))
     expect(drawn).toBe(true)
     let again = false
     await whenFirstPageDrawn().then(() => (again = true))
     expect(again).toBe(true)
-    vi.restoreAllMocks()
   })
 
   it('does not wait for a frame that never comes (a hidden tab)', async () => {
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
     const arrive = await mountHeld()
     let done = false
     void whenFirstPageDrawn().then(() => (done = true))
@@ -176,11 +190,9 @@ describe('whenFirstPageDrawn', () => {
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toBe(true)
-    vi.restoreAllMocks()
   })
 
   it('gives up on a first page that never comes to rest, so the launch work still runs', async () => {
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
     await mountHeld()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let done = false
@@ -189,7 +201,6 @@ describe('whenFirstPageDrawn', () => {
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1 + FIRST_DRAW_WAIT_MS)
     expect(done).toBe(true)
-    vi.restoreAllMocks()
   })
 })
 

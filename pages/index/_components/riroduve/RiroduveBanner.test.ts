@@ -51,6 +51,12 @@ async function open(code = 'KL8') {
   return w
 }
 
+/** Another show of the page; its load goes out once the page is drawn. */
+async function showAgain() {
+  for (const cb of rt.show) cb()
+  await flushPromises()
+}
+
 const titles = (w: VueWrapper) => w.findAll('.riroduve-banner__title').map((t) => t.text())
 
 beforeEach(() => {
@@ -79,7 +85,7 @@ describe('RiroduveBanner', () => {
     expect(titles(w)).toEqual(['大乐透 开奖', '大乐透 活动'])
     expect(w.attributes('data-lottery')).toBe('DLT')
 
-    for (const cb of rt.show) cb()
+    await showAgain()
     await flushPromises()
     expect(rt.pending.map((p) => p.code)).toEqual(['DLT'])
   })
@@ -92,7 +98,7 @@ describe('RiroduveBanner', () => {
   ])('%s keeps the banners on screen', async (_, bad) => {
     const w = await open()
     await answer(ok([banner(1, '保留')]))
-    for (const cb of rt.show) cb()
+    await showAgain()
     await answer(bad)
     expect(titles(w)).toEqual(['保留'])
   })
@@ -101,7 +107,7 @@ describe('RiroduveBanner', () => {
     const w = await open()
     await answer(ok([banner(1, '一')]))
     expect(w.find('.van-swipe').exists()).toBe(true)
-    for (const cb of rt.show) cb()
+    await showAgain()
     await answer(ok([]))
     expect(w.find('.van-swipe').exists()).toBe(false)
   })
