@@ -1,5 +1,5 @@
-// Development back-end of the trade modules: cart, orders and trade settings
-// (after-sales, comments and tracking: after-sale.ts; distribution:
+// Development back-end of the trade modules: cart, order details and trade settings
+// (settlement and order creation: order-confirm.ts; after-sales, comments and tracking: after-sale.ts; distribution:
 // distribution.ts and commission.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
@@ -57,23 +57,8 @@ function orderItems() {
   }))
 }
 
-let orderSerial = 20240600
-onReset(() => (orderSerial = 20240600))
+const orderSerial = 20240600
 
-<<<<<<< HEAD
-=======
-const withdraws = Array.from({ length: 12 }, (_, i) => ({
-  id: i + 1,
-  price: 5000 + i * 1000,
-  feePrice: 50,
-  type: (i % 3) + 1,
-  status: [0, 10, 11, 20][i % 4],
-  statusName: ['审核中', '提现成功', '提现成功', '审核不通过'][i % 4],
-  auditReason: i % 4 === 3 ? '账户信息不完整' : '',
-  createTime: dateTime(-i * 3, 14),
-}))
-
->>>>>>> 3b39896
 export const handlers = [
   http.get(api(T.cartList), () => ok(cartList())),
   http.post(api(T.cartAdd), async ({ request }) => {
@@ -105,42 +90,6 @@ export const handlers = [
   http.get(api(T.orderCount), () =>
     ok({ allCount: 6, unpaidCount: 1, undeliveredCount: 2, deliveredCount: 1, uncommentedCount: 2, afterSaleCount: 1 }),
   ),
-  http.post(api(T.settlement), async ({ request }) => {
-    const { items } = await jsonBody(request)
-    const rows = (Array.isArray(items) ? items : []).flatMap((item: any) => {
-      const found = skuById(item.skuId)
-      return found
-        ? [{ ...found.sku, spuName: found.spu.name, count: Number(item.count) || 1, skuId: found.sku.id }]
-        : []
-    })
-    const total = rows.reduce((sum, row) => sum + row.price * row.count, 0)
-    return ok({
-      items: rows,
-      price: {
-        totalPrice: total,
-        discountPrice: 0,
-        deliveryPrice: total >= 9900 ? 0 : 800,
-        couponPrice: 0,
-        pointPrice: 0,
-        vipPrice: 0,
-        payPrice: total + (total >= 9900 ? 0 : 800),
-      },
-      coupons: [],
-      address: {
-        id: 1,
-        name: '王晓明',
-        mobile: '13800000000',
-        areaName: '北京市 北京市 朝阳区',
-        detailAddress: '望京街道阜通东大街6号院3号楼1201',
-      },
-      usePoint: 0,
-      totalPoint: 1280,
-    })
-  }),
-  http.post(api(T.orderCreate), () => {
-    orderSerial += 1
-    return ok({ id: orderSerial, payOrderId: orderSerial + 500000 })
-  }),
   http.get(api(T.orderDetail), ({ request }) =>
     ok({
       id: Number(query(request).id) || orderSerial,
@@ -166,19 +115,4 @@ export const handlers = [
     }),
   ),
   http.put(api('/trade/brokerage-user/bind'), () => ok(true)),
-<<<<<<< HEAD
-=======
-  http.get(api('/trade/brokerage-record/get-product-brokerage-price'), () =>
-    ok({ enabled: true, brokerageMinPrice: 150, brokerageMaxPrice: 680 }),
-  ),
-  http.post(api('/trade/brokerage-withdraw/create'), () => ok(withdraws.length + 1)),
-  http.get(api('/trade/brokerage-withdraw/page'), ({ request }) => {
-    const q = query(request)
-    return ok(page(withdraws, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api('/trade/brokerage-withdraw/get'), ({ request }) => {
-    const row = withdraws.find((item) => String(item.id) === query(request).id)
-    return row ? ok(row) : fail(404, '提现记录不存在')
-  }),
->>>>>>> 3b39896
 ]
