@@ -1,6 +1,7 @@
-// Development back-end of the trade modules: cart, order details and trade settings
-// (settlement and order creation: order-confirm.ts; after-sales, comments and tracking: after-sale.ts; distribution:
-// distribution.ts and commission.ts).
+// Development back-end of the trade modules: cart, order details and trade
+// settings (settlement and order creation: order-confirm.ts; after-sales,
+// comments and tracking: after-sale.ts; distribution: distribution.ts and
+// commission.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, query } from '../util'
