@@ -3,7 +3,10 @@
 // activities those blocks add on one goods item.
 //
 // Custom page 1 holds each goods block in each layout; page 2 only the points
-// block whose two activities share goods item 1. Other ids answer page 1.
+// block whose two activities share goods item 1; page 3 a search box with hot
+// keywords, a menu grid (a page link, a web address and a script link that
+// must do nothing) and a coupon strip (template 3 refuses a take). Other ids
+// answer page 1.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, ok, query } from '../util'
@@ -84,6 +87,65 @@ const PAGES: Record<number, { name: string; components: unknown[] }> = {
       goodsBlock('PointCard', 'oneColBigImg', [7, 8]),
       goodsBlock('PointCard', 'twoCol', [1, 2, 3]),
       goodsBlock('PointCard', 'oneColSmallImg', [4], { btnBuy: IMG_BUTTON }),
+    ],
+  },
+  3: {
+    name: '领券中心',
+    components: [
+      {
+        id: 'SearchBar',
+        property: {
+          placeholder: '搜索好物',
+          borderRadius: 18,
+          hotKeywords: ['红绳', '保温杯'],
+          textColor: '#FF6000',
+          style: {},
+        },
+      },
+      {
+        id: 'MenuGrid',
+        property: {
+          column: 3,
+          border: true,
+          space: 0,
+          list: [
+            {
+              url: '/pages/goods/list?categoryId=1',
+              iconUrl: '/static/goods/goods-1.png',
+              title: '文具',
+              titleColor: '#333',
+              subtitle: '笔记好物',
+              subtitleColor: '#999',
+              badge: { show: true, text: '新', bgColor: '#FF3000', textColor: '#fff' },
+            },
+            {
+              url: 'https://example.com/',
+              iconUrl: '/static/goods/goods-3.png',
+              title: '官网',
+              badge: { show: false },
+            },
+            {
+              url: 'javascript:window.__pwned=1',
+              iconUrl: '/static/goods/goods-5.png',
+              title: '脚本',
+              badge: { show: false },
+            },
+          ],
+          style: { bgType: 'color', bgColor: '#ffffff' },
+        },
+      },
+      {
+        id: 'CouponCard',
+        property: {
+          couponIds: [1, 2, 3],
+          columns: 2,
+          button: { bgColor: '#ffffff', color: '#FF6000' },
+          bgImg: '',
+          textColor: '#ffffff',
+          space: 8,
+          style: { bgType: 'color', bgColor: '#f6f6f6' },
+        },
+      },
     ],
   },
   2: {
