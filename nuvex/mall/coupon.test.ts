@@ -5,13 +5,11 @@ import {
   couponScope,
   couponTabOfType,
   couponTermsText,
-  couponTicketOf,
   couponTypeName,
   couponValidityText,
   detailButton,
   ownCouponButton,
   scopeIdsText,
-  ticketSizeOf,
 } from './coupon'
 
 describe('coupon list tabs', () => {
@@ -103,68 +101,5 @@ describe('coupon detail texts', () => {
     [{ validityType: 1 }, ''],
   ])('card validity of %j', (coupon, text) => {
     expect(couponCardValidity(coupon)).toBe(text)
-  })
-})
-
-describe('coupon strip tickets', () => {
-  it.each([
-    [
-      {
-        id: 1,
-        usePrice: 9900,
-        discountType: 1,
-        discountPrice: 1000,
-        validityType: 2,
-        fixedStartTerm: 0,
-        fixedEndTerm: 30,
-        totalCount: -1,
-        takeCount: 356,
-      },
-      {
-        couponId: 1,
-        title: '满99元,减10元',
-        type: 'reduce',
-        value: '10',
-        sellBy: '领取后第 0 - 30 天内可用',
-        surplus: -1,
-      },
-    ],
-    [
-      {
-        id: 2,
-        usePrice: 0,
-        discountType: 2,
-        discountPercent: 85,
-        validityType: 1,
-        validStartTime: '2026-05-29 10:00:00',
-        validEndTime: '2026-06-28 10:00:00',
-        totalCount: 100,
-        takeCount: 30,
-      },
-      {
-        couponId: 2,
-        title: '满0元,打8.5折',
-        type: 'percent',
-        value: '8.5',
-        sellBy: '2026-05-29 10:00:00 至 2026-06-28 10:00:00',
-        surplus: 70,
-      },
-    ],
-    // A discount type the app does not know: both texts say so, the title takes the percentage form.
-    [
-      { id: 3, usePrice: 1000, discountType: 3, discountPercent: 90, validityType: 9, totalCount: 5, takeCount: 5 },
-      { couponId: 3, title: '满10元,打9折', type: '未知【3】', value: '未知【3】', sellBy: '未知【9】', surplus: 0 },
-    ],
-  ])('template %#', (template, ticket) => {
-    expect(couponTicketOf(template)).toEqual(ticket)
-  })
-
-  it.each([
-    [1, 'lg'],
-    [2, 'md'],
-    [3, 'xs'],
-    [undefined, 'lg'],
-  ])('%j columns draw %s tickets', (columns, size) => {
-    expect(ticketSizeOf(columns)).toBe(size)
   })
 })

@@ -1,7 +1,7 @@
-// What the mall's coupon pages and widgets write about a coupon template or
-// a coupon the shopper holds: the terms, the validity, the button states, and
-// the ticket texts of a page template's coupon strip. Records come from the
-// server, so every field may be missing or of the wrong kind.
+// What the mall's coupon pages and the coupon card write about a coupon
+// template or a coupon the shopper holds: the terms, the validity and the
+// button states. Records come from the server, so every field may be missing
+// or of the wrong kind.
 import type { CouponTemplate, UserCoupon } from '@/nuvex/api/promotion/coupon'
 import { COUPON_DISCOUNT_TYPES, COUPON_VALIDITY_TYPES } from '@/nuvex/api/enums'
 import { formatDiscount, formatMoney, formatPrice } from '@/nuvex/format'
@@ -14,7 +14,6 @@ export type CouponRecord = Partial<UserCoupon>
 
 const AMOUNT_OFF = COUPON_DISCOUNT_TYPES.PRICE.type
 const PERCENTAGE = COUPON_DISCOUNT_TYPES.PERCENT.type
-const FIXED_DATES = COUPON_VALIDITY_TYPES.DATE.type
 const DAYS_AFTER_TAKING = COUPON_VALIDITY_TYPES.TERM.type
 
 /** A number field of a record as a number (NaN when absent or unreadable). */
@@ -166,63 +165,4 @@ export function couponCardValidity(coupon: CouponRecord): string {
   const start = $helper.timeFormat(coupon.validStartTime, 'yyyy.mm.dd')
   const end = $helper.timeFormat(coupon.validEndTime, 'yyyy.mm.dd')
   return start && end ? `${start}-${end}` : ''
-}
-
-// ---------------------------------------------------------------------------
-// The coupon strip of page templates
-
-export type CouponTicketSize = 'lg' | 'md' | 'xs'
-
-/** The ticket size for a strip of 1, 2 or 3 columns. */
-export function ticketSizeOf(columns: unknown): CouponTicketSize {
-  const n = num(columns)
-  if (n === 2) return 'md'
-  if (n >= 3) return 'xs'
-  return 'lg'
-}
-
-export interface CouponTicket {
-  couponId: number
-  title: string
-  /** "reduce", "percent", or "未知【n】" for a discount type the app does not know. */
-  type: string
-  value: string
-  sellBy: string
-  /** −1 for no limit. */
-  surplus: number
-}
-
-const unknownText = (value: unknown) => `未知【${value === undefined || value === null ? '' : String(value)}】`
-
-/** The texts of one template on a coupon strip ticket. */
-export function couponTicketOf(template: CouponRecord): CouponTicket {
-  const discountType = num(template.discountType)
-  const reduce = discountType === AMOUNT_OFF
-  const unknown = unknownText(template.discountType)
-  const title = reduce
-    ? `满${formatMoney(template.usePrice)}元,减${formatMoney(template.discountPrice)}元`
-    : `满${formatMoney(template.usePrice)}元,打${formatDiscount(template.discountPercent)}折`
-  const type = reduce ? 'reduce' : discountType === PERCENTAGE ? 'percent' : unknown
-  const value = reduce
-    ? formatMoney(template.discountPrice)
-    : discountType === PERCENTAGE
-      ? formatDiscount(template.discountPercent)
-      : unknown
-
-  const validityType = num(template.validityType)
-  let sellBy: string
-  if (validityType === FIXED_DATES) {
-    sellBy = `${$helper.formatDate(template.validStartTime)} 至 ${$helper.formatDate(template.validEndTime)}`
-  } else if (validityType === DAYS_AFTER_TAKING) {
-    sellBy = `领取后第 ${countText(template.fixedStartTerm)} - ${countText(template.fixedEndTerm)} 天内可用`
-  } else {
-    sellBy = unknownText(template.validityType)
-  }
-
-  const totalCount = num(template.totalCount)
-  const takeCount = num(template.takeCount)
-  const surplus =
-    totalCount === -1 ? -1 : Number.isFinite(totalCount) ? totalCount - (Number.isFinite(takeCount) ? takeCount : 0) : 0
-
-  return { couponId: num(template.id) || 0, title, type, value, sellBy, surplus }
 }
