@@ -5,8 +5,9 @@
 // Custom page 1 holds each goods block in each layout; page 2 only the points
 // block whose two activities share goods item 1; page 3 a search box with hot
 // keywords, a menu grid (a page link, a web address and a script link that
-// must do nothing) and a coupon strip (template 3 refuses a take). Other ids
-// answer page 1.
+// must do nothing) and a coupon strip (template 3 refuses a take), under a
+// navigation bar of cells (a search box, a page link and a script link).
+// Other ids answer page 1.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, ok, query } from '../util'
@@ -73,7 +74,7 @@ const FRAME = {
   navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
 }
 
-const PAGES: Record<number, { name: string; components: unknown[] }> = {
+const PAGES: Record<number, { name: string; components: unknown[]; navigationBar?: Record<string, unknown> }> = {
   1: {
     name: '好运专题',
     components: [
@@ -91,6 +92,16 @@ const PAGES: Record<number, { name: string; components: unknown[] }> = {
   },
   3: {
     name: '领券中心',
+    // A navigation bar of its own: a search cell, a coupon-list link and a script link that must do nothing.
+    navigationBar: {
+      styleType: 'normal',
+      alwaysShow: true,
+      list: [
+        { type: 'search', placeholder: '', borderRadius: 16, backgroundColor: '#f5f5f5', showScan: true },
+        { type: 'text', text: '领券', textColor: '#FF6000', url: '/pages/coupon/list' },
+        { type: 'text', text: '脚本', textColor: '#333333', url: 'javascript:window.__pwned=1' },
+      ],
+    },
     components: [
       {
         id: 'SearchBar',
@@ -158,7 +169,8 @@ export const handlers = [
   http.get(api(PROMOTION.diyPage), ({ request }) => {
     const id = Number(query(request).id)
     const chosen = PAGES[id] ?? PAGES[1]
-    return ok({ id: PAGES[id] ? id : 1, name: chosen.name, property: { ...FRAME, components: chosen.components } })
+    const frame = chosen.navigationBar ? { ...FRAME, navigationBar: chosen.navigationBar } : FRAME
+    return ok({ id: PAGES[id] ? id : 1, name: chosen.name, property: { ...frame, components: chosen.components } })
   }),
 
   http.get(api(PROMOTION.pointActivityListByIds), ({ request }) => {
