@@ -1,8 +1,9 @@
-// Development back-end of the trade modules: cart, orders, trade settings,
-// delivery, distribution and after-sales.
+// Development back-end of the trade modules: cart, orders and trade settings
+// (after-sales, comments and tracking: after-sale.ts; distribution:
+// distribution.ts and commission.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, fail, ok, page, query } from '../util'
+import { api, fail, ok, query } from '../util'
 import { kept, onReset } from '../state'
 import { SPUS, dateTime, idList, jsonBody, skuById } from '../fixtures/mall'
 
@@ -58,57 +59,6 @@ function orderItems() {
 
 let orderSerial = 20240600
 onReset(() => (orderSerial = 20240600))
-
-const brokerageRecords = Array.from({ length: 23 }, (_, i) => ({
-  id: i + 1,
-  bizType: 1,
-  title: i % 3 === 0 ? '推广奖励' : '下级订单佣金',
-  price: 120 + i * 35,
-  status: i % 4 === 0 ? 0 : 1,
-  statusName: i % 4 === 0 ? '待结算' : '已结算',
-  createTime: dateTime(-i, 9 + (i % 10)),
-}))
-
-const withdraws = Array.from({ length: 12 }, (_, i) => ({
-  id: i + 1,
-  price: 5000 + i * 1000,
-  feePrice: 50,
-  type: (i % 3) + 1,
-  status: [0, 10, 11, 20][i % 4],
-  statusName: ['审核中', '提现成功', '提现成功', '审核不通过'][i % 4],
-  auditReason: i % 4 === 3 ? '账户信息不完整' : '',
-  createTime: dateTime(-i * 3, 14),
-}))
-
-const team = ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱', '孙志强', '钱晓雯', '赵子轩', '冯思琪'].map((nickname, i) => ({
-  id: 200 + i,
-  nickname,
-  avatar: '/static/miravo/default-avatar.png',
-  brokerageUserCount: 12 - i,
-  brokeragePrice: 98000 - i * 8500,
-  brokerageOrderCount: 40 - i * 3,
-  brokerageTime: dateTime(-i * 5),
-}))
-
-const afterSales = Array.from({ length: 6 }, (_, i) => ({
-  id: i + 1,
-  no: `AS2024060${i + 1}`,
-  status: [10, 20, 30, 40, 50, 61][i],
-  way: i % 2 ? 20 : 10,
-  type: 10,
-  refundPrice: 2990,
-  applyReason: i % 2 ? '商品与描述不符' : '不想要了',
-  applyDescription: '',
-  applyPicUrls: [],
-  orderId: orderSerial,
-  orderItemId: 100,
-  spuId: 1,
-  spuName: SPUS[0].name,
-  picUrl: SPUS[0].picUrl,
-  properties: SPUS[0].skus[0].properties,
-  count: 1,
-  createTime: dateTime(-i * 2),
-}))
 
 export const handlers = [
   http.get(api(T.cartList), () => ok(cartList())),
@@ -190,15 +140,6 @@ export const handlers = [
       createTime: dateTime(-1),
     }),
   ),
-  http.get(api(T.expressTrackList), () =>
-    ok([
-      { time: dateTime(0, 9), content: '【北京市】快件已由望京营业部派送中，快递员 张师傅 13700000000' },
-      { time: dateTime(-1, 18), content: '【北京市】快件已到达 北京朝阳集散中心' },
-      { time: dateTime(-2, 20), content: '【杭州市】顺丰速运 已收取快件' },
-    ]),
-  ),
-  http.post(api(T.itemCommentCreate), () => ok(1)),
-
   http.get(api(T.config), () =>
     ok({
       deliveryPickUpEnabled: true,
@@ -210,90 +151,5 @@ export const handlers = [
       brokerageWithdrawTypes: [1, 2, 3, 4, 5, 6],
     }),
   ),
-  http.get(api(T.expressList), () =>
-    ok([
-      { id: 1, name: '顺丰速运' },
-      { id: 2, name: '中通快递' },
-      { id: 3, name: '圆通速递' },
-      { id: 4, name: '京东物流' },
-    ]),
-  ),
   http.put(api('/trade/brokerage-user/bind'), () => ok(true)),
-  http.get(api('/trade/brokerage-user/get'), () =>
-    ok({ brokerageEnabled: true, brokeragePrice: 35600, frozenPrice: 4200, bindUserId: null, bindUserTime: null }),
-  ),
-  http.get(api('/trade/brokerage-user/get-summary'), () =>
-    ok({
-      yesterdayPrice: 860,
-      withdrawPrice: 50000,
-      brokeragePrice: 35600,
-      frozenPrice: 4200,
-      firstBrokerageUserCount: 8,
-      secondBrokerageUserCount: 3,
-    }),
-  ),
-  http.get(api('/trade/brokerage-record/page'), ({ request }) => {
-    const q = query(request)
-    const rows =
-      q.status === undefined ? brokerageRecords : brokerageRecords.filter((row) => String(row.status) === q.status)
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api('/trade/brokerage-record/get-product-brokerage-price'), () =>
-    ok({ enabled: true, brokerageMinPrice: 150, brokerageMaxPrice: 680 }),
-  ),
-  http.post(api('/trade/brokerage-withdraw/create'), () => ok(withdraws.length + 1)),
-  http.get(api('/trade/brokerage-withdraw/page'), ({ request }) => {
-    const q = query(request)
-    return ok(page(withdraws, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api('/trade/brokerage-withdraw/get'), ({ request }) => {
-    const row = withdraws.find((item) => String(item.id) === query(request).id)
-    return row ? ok(row) : fail(404, '提现记录不存在')
-  }),
-  http.get(api('/trade/brokerage-user/get-rank-by-price'), () => ok(3)),
-  http.get(api('/trade/brokerage-user/rank-page-by-price'), ({ request }) => {
-    const q = query(request)
-    return ok(
-      page(
-        [...team].sort((a, b) => b.brokeragePrice - a.brokeragePrice),
-        Number(q.pageNo) || 1,
-        Number(q.pageSize) || 10,
-      ),
-    )
-  }),
-  http.get(api('/trade/brokerage-user/rank-page-by-user-count'), ({ request }) => {
-    const q = query(request)
-    return ok(
-      page(
-        [...team].sort((a, b) => b.brokerageUserCount - a.brokerageUserCount),
-        Number(q.pageNo) || 1,
-        Number(q.pageSize) || 10,
-      ),
-    )
-  }),
-  http.get(api('/trade/brokerage-user/child-summary-page'), ({ request }) => {
-    const q = query(request)
-    const rows = q.nickname ? team.filter((row) => row.nickname.includes(q.nickname)) : team
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-
-  http.get(api('/trade/after-sale/page'), ({ request }) => {
-    const q = query(request)
-    const wanted = new Set(idList(q.statuses))
-    const rows = wanted.size ? afterSales.filter((row) => wanted.has(row.status)) : afterSales
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.post(api('/trade/after-sale/create'), () => ok(afterSales.length + 1)),
-  http.get(api('/trade/after-sale/get'), ({ request }) => {
-    const row = afterSales.find((item) => String(item.id) === query(request).id)
-    return row ? ok(row) : fail(404, '售后单不存在')
-  }),
-  http.delete(api('/trade/after-sale/cancel'), () => ok(true)),
-  http.get(api('/trade/after-sale-log/list'), () =>
-    ok([
-      { id: 2, content: '商家已同意退款申请', createTime: dateTime(0, 11) },
-      { id: 1, content: '会员提交了退款申请', createTime: dateTime(-1, 16) },
-    ]),
-  ),
-  http.put(api('/trade/after-sale/delivery'), () => ok(true)),
 ]
