@@ -54,6 +54,45 @@ describe('mall pages', () => {
     await app.close()
   })
 
+  it('on a custom page a script link does nothing, a page link and a web address open, a hot keyword searches', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const calls = recordApi(page)
+    await app.open('pages/index/page?id=3')
+    await onPage(page, 'pages/index/page')
+    const cell = (title: string) => page.locator('.s-menu-grid__cell', { hasText: title })
+    await cell('脚本').waitFor()
+    await cell('脚本').click()
+    await page.waitForTimeout(300)
+    expect(hashPath(page.url())).toBe('pages/index/page?id=3')
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+
+    // The strip loads again after a refused take.
+    const takes = () => calls.filter((c) => c.path === '/promotion/coupon/take')
+    const loads = () => calls.filter((c) => c.path === '/promotion/coupon-template/list-by-ids')
+    await page.locator('.s-coupon-block__take').nth(2).waitFor()
+    expect(loads()).toHaveLength(1)
+    await page.locator('.s-coupon-block__take').nth(2).click()
+    await expect.poll(() => loads().length).toBe(2)
+    expect(takes().map((c) => c.body)).toEqual([{ templateId: 3 }])
+    expect(loads()[1].params).toEqual({ ids: '1,2,3' })
+
+    await cell('文具').click()
+    await onPage(page, 'pages/goods/list')
+    expect(hashPath(page.url())).toBe('pages/goods/list?categoryId=1')
+    await page.goBack()
+    await onPage(page, 'pages/index/page')
+    await cell('官网').click()
+    await onPage(page, 'pages/public/webview')
+    expect(hashPath(page.url())).toBe('pages/public/webview?url=https://example.com/')
+    await page.goBack()
+    await onPage(page, 'pages/index/page')
+    await page.locator('.s-search-block__link', { hasText: '保温杯' }).click()
+    await onPage(page, 'pages/goods/list')
+    expect(hashPath(page.url())).toBe('pages/goods/list?keyword=保温杯')
+    await app.close()
+  })
+
   it('the category page shows the roots, a root its sub-categories, a sub-category its goods', async () => {
     const app = await newAppPage(browser())
     const { page } = app

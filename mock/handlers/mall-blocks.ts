@@ -3,7 +3,11 @@
 // activities those blocks add on one goods item.
 //
 // Custom page 1 holds each goods block in each layout; page 2 only the points
-// block whose two activities share goods item 1. Other ids answer page 1.
+// block whose two activities share goods item 1; page 3 a search box with hot
+// keywords, a menu grid (a page link, a web address and a script link that
+// must do nothing) and a coupon strip (template 3 refuses a take), under a
+// navigation bar of cells (a search box, a page link and a script link).
+// Other ids answer page 1.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, ok, query } from '../util'
@@ -70,7 +74,7 @@ const FRAME = {
   navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
 }
 
-const PAGES: Record<number, { name: string; components: unknown[] }> = {
+const PAGES: Record<number, { name: string; components: unknown[]; navigationBar?: Record<string, unknown> }> = {
   1: {
     name: '好运专题',
     components: [
@@ -86,6 +90,75 @@ const PAGES: Record<number, { name: string; components: unknown[] }> = {
       goodsBlock('PointCard', 'oneColSmallImg', [4], { btnBuy: IMG_BUTTON }),
     ],
   },
+  3: {
+    name: '领券中心',
+    // A navigation bar of its own: a search cell, a coupon-list link and a script link that must do nothing.
+    navigationBar: {
+      styleType: 'normal',
+      alwaysShow: true,
+      list: [
+        { type: 'search', placeholder: '', borderRadius: 16, backgroundColor: '#f5f5f5', showScan: true },
+        { type: 'text', text: '领券', textColor: '#FF6000', url: '/pages/coupon/list' },
+        { type: 'text', text: '脚本', textColor: '#333333', url: 'javascript:window.__pwned=1' },
+      ],
+    },
+    components: [
+      {
+        id: 'SearchBar',
+        property: {
+          placeholder: '搜索好物',
+          borderRadius: 18,
+          hotKeywords: ['红绳', '保温杯'],
+          textColor: '#FF6000',
+          style: {},
+        },
+      },
+      {
+        id: 'MenuGrid',
+        property: {
+          column: 3,
+          border: true,
+          space: 0,
+          list: [
+            {
+              url: '/pages/goods/list?categoryId=1',
+              iconUrl: '/static/goods/goods-1.png',
+              title: '文具',
+              titleColor: '#333',
+              subtitle: '笔记好物',
+              subtitleColor: '#999',
+              badge: { show: true, text: '新', bgColor: '#FF3000', textColor: '#fff' },
+            },
+            {
+              url: 'https://example.com/',
+              iconUrl: '/static/goods/goods-3.png',
+              title: '官网',
+              badge: { show: false },
+            },
+            {
+              url: 'javascript:window.__pwned=1',
+              iconUrl: '/static/goods/goods-5.png',
+              title: '脚本',
+              badge: { show: false },
+            },
+          ],
+          style: { bgType: 'color', bgColor: '#ffffff' },
+        },
+      },
+      {
+        id: 'CouponCard',
+        property: {
+          couponIds: [1, 2, 3],
+          columns: 2,
+          button: { bgColor: '#ffffff', color: '#FF6000' },
+          bgImg: '',
+          textColor: '#ffffff',
+          space: 8,
+          style: { bgType: 'color', bgColor: '#f6f6f6' },
+        },
+      },
+    ],
+  },
   2: {
     name: '积分好礼',
     components: [goodsBlock('PointCard', 'oneColBigImg', [7, 8], { btnBuy: { ...TEXT_BUTTON, text: '去兑换' } })],
@@ -96,7 +169,8 @@ export const handlers = [
   http.get(api(PROMOTION.diyPage), ({ request }) => {
     const id = Number(query(request).id)
     const chosen = PAGES[id] ?? PAGES[1]
-    return ok({ id: PAGES[id] ? id : 1, name: chosen.name, property: { ...FRAME, components: chosen.components } })
+    const frame = chosen.navigationBar ? { ...FRAME, navigationBar: chosen.navigationBar } : FRAME
+    return ok({ id: PAGES[id] ? id : 1, name: chosen.name, property: { ...frame, components: chosen.components } })
   }),
 
   http.get(api(PROMOTION.pointActivityListByIds), ({ request }) => {

@@ -1,71 +1,13 @@
-// Development back-end of the promotion modules: coupons, flash sales, group
-// buying, points goods, reward activities, page templates, articles and the
+// Development back-end of the promotion modules: flash sales, group buying,
+// points goods, reward activities, page templates, articles and the
 // customer-service chat.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
-import { kept } from '../state'
-import { SPUS, dateTime, idList, jsonBody } from '../fixtures/mall'
+import { SPUS, dateTime, idList } from '../fixtures/mall'
 import { POINT_ACTIVITIES, SECKILLS } from '../fixtures/activities'
 
 const P = MALL_PATHS.promotion
-
-const templates = kept(() => [
-  {
-    id: 1,
-    name: '新人满 99 减 10',
-    usePrice: 9900,
-    discountType: 1,
-    discountPrice: 1000,
-    discountPercent: 0,
-    validityType: 2,
-    fixedStartTerm: 0,
-    fixedEndTerm: 30,
-    totalCount: -1,
-    takeCount: 356,
-    canTake: true,
-    productScope: 1,
-    productScopeValues: [],
-    description: '全场通用',
-  },
-  {
-    id: 2,
-    name: '文具 85 折券',
-    usePrice: 0,
-    discountType: 2,
-    discountPrice: 0,
-    discountPercent: 85,
-    discountLimitPrice: 2000,
-    validityType: 1,
-    validStartTime: dateTime(-3),
-    validEndTime: dateTime(27),
-    totalCount: 500,
-    takeCount: 122,
-    canTake: true,
-    productScope: 3,
-    productScopeValues: [11],
-    description: '限笔记本分类',
-  },
-  {
-    id: 3,
-    name: '保温杯立减 15',
-    usePrice: 5000,
-    discountType: 1,
-    discountPrice: 1500,
-    discountPercent: 0,
-    validityType: 1,
-    validStartTime: dateTime(-1),
-    validEndTime: dateTime(14),
-    totalCount: 200,
-    takeCount: 200,
-    canTake: false,
-    productScope: 2,
-    productScopeValues: [3],
-    description: '限指定商品',
-  },
-])
-
-const myCoupons = templates.map((t, i) => ({ ...t, id: 100 + i, templateId: t.id, status: i + 1 }))
 
 const seckillConfigs = [
   { id: 1, name: '早场', startTime: '08:00:00', endTime: '12:00:00', sliderPicUrls: [] },
@@ -113,37 +55,6 @@ const points = POINT_ACTIVITIES
 const byId = <T extends { id: number }>(rows: T[], id: string | undefined) => rows.find((row) => String(row.id) === id)
 
 export const handlers = [
-  http.get(api(P.couponTemplateList), () => ok(templates.filter((t) => t.canTake))),
-  http.get(api(P.couponTemplateListByIds), ({ request }) =>
-    ok(templates.filter((t) => idList(query(request).ids).includes(t.id))),
-  ),
-  http.get(api(P.couponTemplatePage), ({ request }) => {
-    const q = query(request)
-    return ok(page(templates, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api(P.couponTemplate), ({ request }) => {
-    const row = byId(templates, query(request).id)
-    return row ? ok(row) : fail(404, '优惠劵不存在')
-  }),
-  http.get(api(P.couponPage), ({ request }) => {
-    const q = query(request)
-    const rows = q.status ? myCoupons.filter((c) => String(c.status) === q.status) : myCoupons
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api(P.coupon), ({ request }) => {
-    const row = byId(myCoupons, query(request).id)
-    return row ? ok(row) : fail(404, '优惠劵不存在')
-  }),
-  http.post(api(P.couponTake), async ({ request }) => {
-    const { templateId } = await jsonBody(request)
-    const row = templates.find((t) => t.id === Number(templateId))
-    if (!row) return fail(404, '优惠劵不存在')
-    if (!row.canTake) return fail(1013005001, '领取次数已达上限')
-    row.takeCount += 1
-    return ok(true)
-  }),
-  http.get(api(P.couponUnusedCount), () => ok(myCoupons.filter((c) => c.status === 1).length)),
-
   http.get(api('/promotion/seckill-config/list'), () => ok(seckillConfigs)),
   http.get(api('/promotion/seckill-activity/get-now'), () =>
     ok({ config: seckillConfigs[1], activities: seckills.slice(0, 3) }),

@@ -8,6 +8,14 @@ export const BLOCK_COMPONENTS: Readonly<Record<string, BlockLoader>> = Object.fr
   ProductCard: () => import('@/nuvex/components/s-goods-card/s-goods-card.vue'),
   SeckillCard: () => import('@/nuvex/components/s-seckill-block/s-seckill-block.vue'),
   PointCard: () => import('@/nuvex/components/s-point-block/s-point-block.vue'),
+  SearchBar: () => import('@/nuvex/components/s-search-block/s-search-block.vue'),
+  MenuGrid: () => import('@/nuvex/components/s-menu-grid/s-menu-grid.vue'),
+  CouponCard: () => import('@/nuvex/components/s-coupon-block/s-coupon-block.vue'),
+})
+
+/** Props a block type takes beside `data` and `styles`: on a page the search box is a search bar. */
+export const BLOCK_PROPS: Readonly<Record<string, Record<string, unknown>>> = Object.freeze({
+  SearchBar: { navbar: false },
 })
 
 /** The loader of a block type; null for an unknown one (inherited names such as "toString" included). */

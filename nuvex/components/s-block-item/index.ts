@@ -2,4 +2,4 @@ import SBlockItem from './s-block-item.vue'
 
 export { SBlockItem }
 export default SBlockItem
-export { BLOCK_COMPONENTS, blockLoader, type BlockLoader } from './blocks'
+export { BLOCK_COMPONENTS, BLOCK_PROPS, blockLoader, type BlockLoader } from './blocks'

@@ -24,7 +24,7 @@ describe('block frame style', () => {
 })
 
 describe('block dispatcher', () => {
-  it.each(['ProductCard', 'SeckillCard', 'PointCard'])('draws %s', (type) => {
+  it.each(['ProductCard', 'SeckillCard', 'PointCard', 'SearchBar', 'MenuGrid', 'CouponCard'])('draws %s', (type) => {
     expect(blockLoader(type)).toBeTypeOf('function')
   })
 

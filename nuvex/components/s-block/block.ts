@@ -92,6 +92,28 @@ export function blockFrameStyle(styles: unknown): CSSProperties {
   return css as CSSProperties
 }
 
+/**
+ * A block's own background, as the menu grid and the coupon strip draw it: the
+ * picture stretched over the block from the top centre when `bgType` is
+ * "img", else the colour.
+ */
+export function blockBackground(styles: unknown): CSSProperties {
+  const s = (styles && typeof styles === 'object' ? styles : {}) as BlockStyle
+  if (s.bgType === 'img') {
+    const image = $url.css(s.bgImg)
+    return image
+      ? {
+          backgroundImage: image,
+          backgroundRepeat: 'no-repeat',
+          backgroundPosition: 'top center',
+          backgroundSize: '100% 100%',
+        }
+      : {}
+  }
+  const color = cssColor(s.bgColor)
+  return color ? { backgroundColor: color } : {}
+}
+
 /** The blocks of a template, skipping entries that are not blocks. */
 export function templateBlocks(template: PageTemplate | null | undefined): PageBlock[] {
   const list = Array.isArray(template?.components) ? template.components : []

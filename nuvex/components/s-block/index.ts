@@ -3,6 +3,7 @@ import SBlock from './s-block.vue'
 export { SBlock }
 export default SBlock
 export {
+  blockBackground,
   blockFrameStyle,
   blockStyles,
   cssColor,

@@ -104,4 +104,37 @@ describe('s-layout', () => {
     mount(SLayout, { props: { title: 't', onShareAppMessage: getShareInfo() } })
     expect(rt.shareHooks).toHaveLength(0)
   })
+
+  it('draws a custom bar from the template’s cells, or its title when there are none', async () => {
+    const navbarStyle = {
+      styleType: 'normal',
+      list: [
+        { type: 'image', imgUrl: '/static/logo.png', url: '/pages/index/index', width: 40 },
+        { type: 'search', placeholder: '' },
+        null,
+        { type: 'text', text: '签到', textColor: '#333', url: '/pages/points/index' },
+      ],
+    }
+    const wrapper = mount(SLayout, { props: { title: '首页', navbar: 'custom', navbarStyle } })
+    await vi.waitFor(() => expect(wrapper.findAll('.s-layout__cells > .navbar-item')).toHaveLength(3))
+    const cells = wrapper.findAll('.s-layout__cells > .navbar-item')
+    expect(cells.map((c) => c.classes().find((k) => /^navbar-item--(text|image|search)$/.test(k)))).toEqual([
+      'navbar-item--image',
+      'navbar-item--search',
+      'navbar-item--text',
+    ])
+    expect(cells[0].attributes('style')).toContain('width: 40px')
+    expect(cells[1].text()).toContain('搜索关键字')
+    expect(wrapper.find('.s-layout__title').exists()).toBe(false)
+
+    const plain = mount(SLayout, { props: { title: '专题', navbar: 'custom', navbarStyle: { list: [] } } })
+    expect(plain.find('.s-layout__title').text()).toBe('专题')
+  })
+
+  it('an inner page gets the inner bar instead of its own', () => {
+    rt.pages = [{ route: 'pages/chat/index' }]
+    const wrapper = mount(SLayout, { props: { title: '客服', navbar: 'inner' } })
+    expect(wrapper.find('.s-layout__bar').exists()).toBe(false)
+    expect(wrapper.find('.su-inner-navbar__title').text()).toBe('客服')
+  })
 })

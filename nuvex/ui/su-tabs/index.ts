@@ -1,4 +1,5 @@
 import SuTabs from './su-tabs.vue'
 
 export { SuTabs }
+export type { TabItem } from './su-tabs.vue'
 export default SuTabs

@@ -1,0 +1,4 @@
+import SCouponList from './s-coupon-list.vue'
+
+export { SCouponList }
+export default SCouponList

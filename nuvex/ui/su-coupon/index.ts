@@ -1,0 +1,4 @@
+import SuCoupon from './su-coupon.vue'
+
+export { SuCoupon }
+export default SuCoupon

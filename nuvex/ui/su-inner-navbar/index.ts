@@ -1,0 +1,4 @@
+import SuInnerNavbar from './su-inner-navbar.vue'
+
+export { SuInnerNavbar }
+export default SuInnerNavbar
