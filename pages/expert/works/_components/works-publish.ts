@@ -21,4 +21,3 @@ export function loadedWorks(data: unknown): Partial<WorksRecord> | null {
   }
   return out as Partial<WorksRecord>
 }
-
