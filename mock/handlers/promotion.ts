@@ -182,9 +182,6 @@ export const handlers = [
     ok({ avatars: Array(5).fill('/static/miravo/default-avatar.png'), userCount: 1268 }),
   ),
 
-  http.get(api(P.pointActivityListByIds), ({ request }) =>
-    ok(points.filter((p) => idList(query(request).ids).includes(p.id))),
-  ),
   http.get(api(P.pointActivityPage), ({ request }) => {
     const q = query(request)
     return ok(page(points, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
@@ -225,26 +222,24 @@ export const handlers = [
         property: {
           page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
           navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
-          components: [],
+          components: [
+            {
+              id: 'ProductCard',
+              property: {
+                layoutType: 'oneColSmallImg',
+                spuIds: [1, 2, 3],
+                fields: { name: { show: true }, price: { show: true }, salesCount: { show: true } },
+                space: 8,
+                btnBuy: { type: 'text', text: '去看看', bgBeginColor: '#FF6000', bgEndColor: '#FE832A' },
+                style: { marginLeft: 8, marginRight: 8 },
+              },
+            },
+          ],
         },
       },
     }),
   ),
 
-  http.get(api(P.diyPage), ({ request }) =>
-    ok({
-      id: Number(query(request).id) || 1,
-      name: '好运专题',
-      property: {
-        page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
-        navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
-        components: [
-          { id: 'SearchBar', property: { placeholder: '搜索商品', borderRadius: 20, style: {} } },
-          { id: 'ProductCard', property: { layoutType: 'twoCol', spuIds: [1, 2, 3, 4], style: {} } },
-        ],
-      },
-    }),
-  ),
   http.get(api(P.article), ({ request }) => {
     const q = query(request)
     const title = q.title || '用户协议'
