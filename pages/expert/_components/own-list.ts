@@ -73,7 +73,8 @@ export function priceText(priceType: unknown, priceFudou: unknown): string {
   return `付费 ${present(priceFudou) ? text(priceFudou) || '0' : '0'} 福豆`
 }
 
-export interface WorksCard {
+/** What a card of either own list carries. */
+export interface OwnCardBase {
   id: number | null
   status: number | null
   lotteryCode: string
@@ -83,10 +84,13 @@ export interface WorksCard {
   title: string
   period: string
   price: string
+  actions: RowAction[]
+}
+
+export interface WorksCard extends OwnCardBase {
   /** "5 注 · 10 元", or "" when the row has no wager count. */
   plan: string
   settle: string
-  actions: RowAction[]
 }
 
 function idOf(value: unknown): number | null {
@@ -120,19 +124,9 @@ export function worksCard(raw: unknown): WorksCard {
   }
 }
 
-export interface VideoCard {
-  id: number | null
-  status: number | null
-  lotteryCode: string
-  label: string
-  statusText: string
-  tone: StatusTone
-  title: string
-  period: string
-  price: string
+export interface VideoCard extends OwnCardBase {
   /** "95 秒", or "" when the duration is not set. */
   duration: string
-  actions: RowAction[]
 }
 
 export function videoCard(raw: unknown): VideoCard {

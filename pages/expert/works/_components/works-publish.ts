@@ -2,7 +2,6 @@
 import type { WorksRecord } from '@/nuvex/market/works'
 
 export const WORKS_LIST_PAGE = '/pages/expert/works/my-list'
-export const LEAVE_AFTER_PUBLISH_MS = 600
 
 const TEXT_FIELDS = ['lotteryCode', 'bindPeriodNo', 'title', 'summary', 'content', 'coverUrl', 'playType', 'betType']
 
@@ -22,5 +21,3 @@ export function loadedWorks(data: unknown): Partial<WorksRecord> | null {
   }
   return out as Partial<WorksRecord>
 }
-
-export { savedId } from '../../_components/answers'

@@ -1,0 +1,41 @@
+// A paged list under a row of filter chips (a member's messages by tab, the
+// points log by kind). Each show and pull-down loads from the first page
+// again, keeping the rows on screen; a new chip empties the list and starts
+// over; the bottom asks the next page. `reset` runs before every fresh load
+// so what the page keeps beside the rows starts over with them.
+import { ref, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
+import { usePagedList, type PageFetcher, type PageQuery } from '@/nuvex/hooks/usePagedList'
+
+export interface FilteredListOptions<T, F> {
+  filters: readonly F[]
+  fetch: (filter: F, page: PageQuery) => ReturnType<PageFetcher<T>>
+  pageSize: number
+  reset?: () => void
+}
+
+export function useFilteredList<T, F>(options: FilteredListOptions<T, F>) {
+  const filter = ref(options.filters[0]) as Ref<F>
+  const paged = usePagedList<T>((page) => options.fetch(filter.value, page), {
+    pageSize: options.pageSize,
+    end: 'short',
+  })
+
+  function reload() {
+    options.reset?.()
+    return paged.reload()
+  }
+
+  onShow(() => void reload())
+  onReachBottom(() => void paged.more())
+  onPullDownRefresh(() => void reload().finally(stopPullDownRefresh))
+
+  function choose(next: F) {
+    if (next === filter.value) return
+    filter.value = next
+    options.reset?.()
+    void paged.refresh()
+  }
+
+  return { filter, paged, state: paged.state, choose }
+}
