@@ -3,6 +3,7 @@ import {
   applyGrouponPrices,
   grouponPayload,
   grouponSeats,
+  grouponTabOf,
   grouponView,
   mallOrderId,
   summaryAvatars,
@@ -137,4 +138,16 @@ describe('summaryAvatars', () => {
   it('takes a missing summary as no pictures', () => {
     expect(summaryAvatars(null)).toEqual([])
   })
+})
+
+describe('grouponTabOf', () => {
+  it.each([
+    ['0', 1],
+    ['1', 2],
+    ['2', 3],
+    ['3', -1],
+    ['', -1],
+    ['-1', -1],
+    [undefined, -1],
+  ])('type %s starts on tab %i', (type, tab) => expect(grouponTabOf(type)).toBe(tab))
 })

@@ -182,6 +182,13 @@ export const GROUPON_ORDER_TABS: { name: string; value?: number }[] = [
   { name: '拼团失败', value: GROUPON_STATUS.FAILED },
 ]
 
+/** The tab of a state given as text ("0", "1", "2"); -1 for anything else. */
+export function grouponTabOf(type: unknown): number {
+  const text = typeof type === 'string' ? type.trim() : ''
+  if (!/^\d+$/.test(text)) return -1
+  return GROUPON_ORDER_TABS.findIndex((tab) => tab.value === Number(text))
+}
+
 /** The state text of a row: the tab name of its status. */
 export const grouponStatusText = (row: Partial<CombinationHeadRecord>): string =>
   GROUPON_ORDER_TABS.find((tab) => tab.value !== undefined && tab.value === num(row.status))?.name ?? ''
