@@ -64,6 +64,17 @@ describe('group buying', () => {
     await app.close()
   })
 
+  it('a group whose activity cannot be read offers 重新加载 instead of a blank page', async () => {
+    const app = await newAppPage(browser(), { storage: { 'mock:scenario': 'groupon-activity-gone' } })
+    const { page } = app
+    await app.open('pages/activity/groupon/detail?id=10')
+    const empty = page.locator('.groupon-detail__missing')
+    await empty.waitFor()
+    expect(await empty.locator('button').innerText()).toBe('重新加载')
+    expect(await detailButton(page).count()).toBe(0)
+    await app.close()
+  })
+
   it('my group buys opened on 拼团失败 ask status 2, and 订单详情 opens the mall order', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
@@ -107,6 +118,20 @@ describe('flash-sale list and points mall', () => {
     await onPage(page, 'pages/activity/seckill/list')
     await slots.first().click()
     await expect.poll(() => page.locator('.seckill-list__buy--off').count()).toBeGreaterThan(0)
+    await app.close()
+  })
+
+  it('without slots asks the first page for no slot, and every button reads 已结束 without greying', async () => {
+    const app = await newAppPage(browser(), { storage: { 'mock:scenario': 'seckill-no-slots' } })
+    const { page } = app
+    const asked = recordQueries(page, '/promotion/seckill-activity/page')
+    await app.open('pages/activity/seckill/list')
+    await page.locator('.seckill-list__card').first().waitFor()
+    expect(asked).toEqual([{ pageNo: '1', pageSize: '5' }])
+    expect(await page.locator('.seckill-list__slot').count()).toBe(0)
+    const buttons = await page.locator('.seckill-list__buy').allInnerTexts()
+    expect(new Set(buttons)).toEqual(new Set(['已结束']))
+    expect(await page.locator('.seckill-list__buy--off').count()).toBe(0)
     await app.close()
   })
 

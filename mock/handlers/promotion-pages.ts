@@ -22,7 +22,7 @@ const POINT_MALL = [...POINT_ACTIVITIES].sort((a, b) => (a.spuId - b.spuId) * 10
 export const handlers = [
   http.get(api('/promotion/combination-activity/page'), ({ request }) => paged(COMBINATIONS, request)),
   http.get(api('/promotion/combination-activity/get-detail'), ({ request }) => {
-    const row = byId(COMBINATIONS, query(request).id)
+    const row = scenario() === 'groupon-activity-gone' ? undefined : byId(COMBINATIONS, query(request).id)
     return row ? ok(row) : fail(1013010000, '拼团活动不存在')
   }),
   http.get(api('/promotion/combination-activity/list-by-ids'), ({ request }) => {
