@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly ZOLMEX_TENANT_ID: string
   readonly ZOLMEX_ALIPAY_SANDBOX: string
   readonly ZOLMEX_ENABLE_TRADE?: string
+  readonly ZOLMEX_INVITE_LANDING_FALLBACK_URL?: string
 }
 
 interface ImportMeta {

@@ -109,8 +109,7 @@ describe('app core in the browser', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => hashOf(page)).toContain('#/pages/vip/index')
     const vipPage = page.locator('.rt-page[data-page="pages/vip/index"]')
-    await vipPage.locator('.rt-plain__title', { hasText: '我的会员' }).waitFor()
-    await vipPage.getByText('该页面暂未开放').waitFor()
+    await vipPage.locator('.vip-bar__title', { hasText: '我的会员' }).waitFor()
     // The dialog may still be in its closing animation; then none may come back.
     await expect.poll(() => shownDialogs(page)).toBe(0)
     await page.waitForTimeout(300)

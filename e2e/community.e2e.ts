@@ -1,13 +1,19 @@
 // The 澜岫圈 tab in the browser against the development back-end: the feed's
 // first load, its pictures, folds and markup, paging to the end, the follow
 // tab and a lottery; follows and likes; a failed second page asked again;
-// and the publish page, locked, publishing once, and failing an upload.
+// the publish page, locked, publishing once, and failing an upload; and the
+// comment panel: reading, replying, emoji, pictures, refusals and a late list.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, onPage, useBrowser, type AppPage } from './helpers'
 import { recordApi, recordToasts, type ApiCall } from './recorders'
 import { SCENARIO_KEY } from '../mock/util'
-import { COMMUNITY_PAGE2_DOWN_SCENARIO, COMMUNITY_UPLOAD_DOWN_SCENARIO } from '../mock/handlers/community'
+import {
+  COMMUNITY_COMMENT_REFUSED_SCENARIO,
+  COMMUNITY_PAGE2_DOWN_SCENARIO,
+  COMMUNITY_SLOW_COMMENTS_SCENARIO,
+  COMMUNITY_UPLOAD_DOWN_SCENARIO,
+} from '../mock/handlers/community'
 import { PUBLISH_LOCKED_SCENARIO } from '../mock/handlers/vip'
 
 const FEED = 'pages/community/index'
@@ -75,7 +81,7 @@ describe('community tab', () => {
     const srcs = await card(page, 1)
       .locator('.post-card__pic')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
-    expect(srcs).toEqual(['static/miravo/toolbox/trend.png', '/static/miravo/toolbox/miss.png'])
+    expect(srcs).toEqual(['miravo/toolbox/trend.png', '/miravo/toolbox/miss.png'])
     expect(await card(page, 8).locator('.post-card__pic').count()).toBe(9)
     expect(await card(page, 8).locator('.post-card__grid').getAttribute('data-columns')).toBe('3')
     expect(await card(page, 9).locator('.post-card__pic').count()).toBe(0)
@@ -197,6 +203,15 @@ describe('community tab', () => {
     expect(await page.locator('.publish-pictures__img').count()).toBe(1)
     expect(await page.locator('.publish-pictures__count').innerText()).toBe('1/9')
 
+    // A place typed in the web's picker, then cleared: its ✕ opens no picker.
+    await page.getByText('添加位置（可选）').click()
+    await page.getByRole('textbox', { name: '地点名称' }).fill('南京西路')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.locator('.publish-place__name', { hasText: '南京西路' }).waitFor()
+    await page.getByRole('button', { name: '清除位置' }).click()
+    await page.getByText('添加位置（可选）').waitFor()
+    expect(await page.locator('.rt-place-dialog').count()).toBe(0)
+
     await send.evaluate((b: HTMLElement) => {
       b.click()
       b.click()
@@ -228,6 +243,104 @@ describe('community tab', () => {
     await page.waitForFunction(() => document.body.innerText.includes('图片上传失败'))
     expect(calls.filter((c) => c.path === '/miravo/community/post/create')).toHaveLength(1)
     expect(await page.locator('.publish-bar__send').getAttribute('aria-disabled')).toBe('false')
+    await app.close()
+  })
+
+  it('reads and answers the comments of a post in the panel', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const calls = recordApi(page)
+    await openFeed(app)
+    const toasts = await recordToasts(page)
+    const panel = page.locator('.comment-panel__sheet')
+    const input = page.getByRole('textbox', { name: '评论内容' })
+    const commentCalls = (end: string) => calls.filter((c) => c.path === `/miravo/community/comment/1/${end}`)
+
+    await card(page, 1).getByRole('button', { name: '查看 2 条评论' }).click()
+    await panel.locator('.comment-item').first().waitFor()
+    expect(commentCalls('page').map((c) => c.params)).toEqual([{ pageNo: '1', pageSize: '50' }])
+    expect(await page.getByRole('button', { name: '发布动态' }).count()).toBe(0)
+    expect(await page.locator('.comment-panel__title').innerText()).toBe('2条评论')
+    const first = panel.locator('#cm-101')
+    expect(await first.locator('.comment-body__text').allInnerTexts()).toEqual(['t1', 't2'])
+    expect(await first.locator('.comment-body__pic').count()).toBe(2)
+    expect(await panel.locator('#cm-102 .comment-item__name').innerText()).toBe('匿名')
+
+    await first.getByRole('button', { name: /展开\s*1\s*条回复 ▾/ }).click()
+    await panel.locator('#cr-1001').locator('.comment-reply__line').click()
+    expect(await panel.locator('.comment-draft__reply-text').innerText()).toBe(
+      '回复@数理先生 · 说得对，跟一手这期的和值。',
+    )
+    expect(await input.getAttribute('placeholder')).toBe('@数理先生')
+    await input.fill('  同感  ')
+    await panel.locator('.comment-draft__send').evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await page.locator('.comment-panel__title', { hasText: '3条评论' }).waitFor()
+    expect(commentCalls('create').map((c) => c.body)).toEqual([{ content: '同感', parentId: 1001 }])
+    await card(page, 1).getByRole('button', { name: '查看 3 条评论' }).waitFor({ state: 'attached' })
+    await page.waitForFunction(() => document.body.innerText.includes('发送成功'))
+    expect(commentCalls('page')).toHaveLength(2)
+    expect(await input.inputValue()).toBe('')
+    expect(await panel.locator('.comment-draft__reply').count()).toBe(0)
+
+    // Emoji stop at 500 units; a picture ends the content with its line.
+    await input.fill('x'.repeat(499))
+    await page.getByRole('button', { name: '表情' }).click()
+    await panel.locator('.comment-draft__emoji-cell').first().click()
+    await page.waitForFunction(() => document.body.innerText.includes('正文最多500字'))
+    expect(await input.inputValue()).toHaveLength(499)
+    await input.fill('带图')
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '图片' }).click()
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }])
+    await panel.locator('.comment-draft__pic').waitFor()
+    await input.press('Enter')
+    await page.locator('.comment-panel__title', { hasText: '4条评论' }).waitFor()
+    const sent = commentCalls('create')[1].body as { content: string; parentId: number }
+    expect(sent.parentId).toBe(0)
+    expect(sent.content).toMatch(/^带图\n\[图片\]\/static\/uploads\/dev-\d+\.png$/)
+    expect((await toasts()).filter((t) => t === '发送成功')).toHaveLength(2)
+
+    await page.getByRole('button', { name: '关闭' }).click()
+    await page.getByRole('button', { name: '发布动态' }).waitFor()
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('keeps the draft of a refused comment', async () => {
+    const app = await newAppPage(browser(), {
+      loggedIn: true,
+      storage: { [SCENARIO_KEY]: COMMUNITY_COMMENT_REFUSED_SCENARIO },
+    })
+    const { page } = app
+    await openFeed(app)
+    await card(page, 4).getByRole('button', { name: '查看 1 条评论' }).click()
+    const input = page.getByRole('textbox', { name: '评论内容' })
+    await input.fill('留着我')
+    await page.locator('.comment-draft__send').click()
+    await page.waitForFunction(() => document.body.innerText.includes('评论功能维护中'))
+    expect(await input.inputValue()).toBe('留着我')
+    expect(await page.locator('.comment-panel__title').innerText()).toBe('1条评论')
+    await app.close()
+  })
+
+  it("leaves another post's comments on screen when a slow list arrives late", async () => {
+    const app = await newAppPage(browser(), {
+      loggedIn: true,
+      storage: { [SCENARIO_KEY]: COMMUNITY_SLOW_COMMENTS_SCENARIO },
+    })
+    const { page } = app
+    await openFeed(app)
+    await card(page, 1).getByRole('button', { name: '查看 2 条评论' }).click()
+    await page.getByRole('button', { name: '关闭' }).click()
+    await card(page, 4).getByRole('button', { name: '查看 1 条评论' }).click()
+    await page.locator('#cm-401').waitFor()
+    await page.waitForResponse((r) => r.url().includes('/comment/1/page'))
+    await page.waitForTimeout(200)
+    expect(await page.locator('.comment-item').count()).toBe(1)
+    expect(await page.locator('#cm-101').count()).toBe(0)
     await app.close()
   })
 })

@@ -7,6 +7,9 @@ import type { Page } from 'playwright-core'
 import { newAppPage, onPage, useBrowser, type AppPage } from './helpers'
 import { recordApi, recordToasts } from './recorders'
 
+/** A poll that allows for a busy machine: first answers can take seconds there. */
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
+
 const PICTURE = readFileSync(new URL('../static/miravo/default-avatar.png', import.meta.url))
 
 async function mineTab(browser: ReturnType<ReturnType<typeof useBrowser>>, scenario = ''): Promise<AppPage> {
@@ -62,10 +65,10 @@ describe('member tab', () => {
 
   it('shows the strip, the badge and the entries each scenario calls for', async () => {
     const fudou = await mineTab(browser(), 'member-fudou-85')
-    await expect.poll(() => fudou.page.locator('.mine-strip__yuan').textContent()).toBe('≈ ¥8.50')
+    await poll(() => fudou.page.locator('.mine-strip__yuan').textContent()).toBe('≈ ¥8.50')
     expect(await fudou.page.locator('.mine-strip__balance').textContent()).toBe('85')
     // Not an expert: the application entry, none of the expert's own.
-    await expect.poll(() => sectionNames(fudou.page, 'expert')).toEqual(['申请成为专家', '专家升级中心'])
+    await poll(() => sectionNames(fudou.page, 'expert')).toEqual(['申请成为专家', '专家升级中心'])
     await fudou.page.locator('.mine-entry[data-key="follow"]').click()
     await onPage(fudou.page, 'pages/follow/home')
     expect(new URL(fudou.page.url()).hash).toBe('#/pages/follow/home?lottery=KL8')
@@ -73,17 +76,22 @@ describe('member tab', () => {
     await fudou.close()
 
     const unread = await mineTab(browser(), 'member-unread-100')
-    await expect.poll(() => unread.page.locator('[data-key="notify"] .mine-entry__badge').textContent()).toBe('99+')
+    await poll(() => unread.page.locator('[data-key="notify"] .mine-entry__badge').textContent()).toBe('99+')
     await unread.close()
 
     const expert = await mineTab(browser(), 'member-expert')
-    await expect
-      .poll(() => sectionNames(expert.page, 'expert'))
-      .toEqual(['发布秘籍', '我的秘籍', '发布视频', '我的视频', '我的收益', '专家升级中心'])
+    await poll(() => sectionNames(expert.page, 'expert')).toEqual([
+      '发布秘籍',
+      '我的秘籍',
+      '发布视频',
+      '我的视频',
+      '我的收益',
+      '专家升级中心',
+    ])
     await expert.close()
 
     const down = await mineTab(browser(), 'member-status-down')
-    await expect.poll(() => sectionNames(down.page, 'expert')).toEqual(['申请成为专家', '专家升级中心'])
+    await poll(() => sectionNames(down.page, 'expert')).toEqual(['申请成为专家', '专家升级中心'])
     await down.close()
   })
 
@@ -99,7 +107,7 @@ describe('member tab', () => {
     const toasts = await recordToasts(page)
     await pickFile(page, { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
     await onPage(page, 'pages/common/avatar-crop')
-    await expect.poll(toasts).toContain('图片加载失败')
+    await poll(toasts).toContain('图片加载失败')
     await onPage(page, 'pages/tabbar/mine')
     expect(uploads()).toHaveLength(0)
 
@@ -108,7 +116,7 @@ describe('member tab', () => {
     await page.locator('.avatar-crop__picture').waitFor()
     await page.locator('.avatar-crop__confirm').click()
     await onPage(page, 'pages/tabbar/mine')
-    await expect.poll(() => page.locator('.mine-head__picture').getAttribute('src')).toMatch(/\/uploads\/dev-\d+\.png$/)
+    await poll(() => page.locator('.mine-head__picture').getAttribute('src')).toMatch(/\/uploads\/dev-\d+\.png$/)
     // The exported square goes up, not the picked file: a 400 × 400 PNG.
     expect(uploads()).toHaveLength(1)
     expect(await sentFiles()).toEqual([
@@ -130,7 +138,7 @@ describe('member tab', () => {
     await page.locator('.avatar-crop__picture').waitFor()
     await page.locator('.avatar-crop__confirm').click()
     await onPage(page, 'pages/tabbar/mine')
-    await expect.poll(() => calls.some((c) => c.path === '/member/user/update')).toBe(true)
+    await poll(() => calls.some((c) => c.path === '/member/user/update')).toBe(true)
     await page.waitForTimeout(200)
     expect(await page.locator('.mine-head__picture').getAttribute('src')).toBe(before)
     await app.close()
@@ -155,13 +163,21 @@ describe('points pages', () => {
     const { page } = app
     const calls = recordApi(page)
     await app.open('pages/points/index')
-    await expect.poll(() => page.locator('.points-card__balance').textContent()).toBe('1280')
+    await poll(() => page.locator('.points-card__balance').textContent()).toBe('1280')
 
     await page.locator('.points-entry[data-to="rules"]').click()
     await onPage(page, 'pages/points/rules')
-    await expect
-      .poll(() => page.locator('.rules-group__code').allTextContents())
-      .toEqual(['KL8', 'FC3D', 'PL3', 'SSQ', 'DLT', 'PL5', 'QXC', 'QLC', 'XYZ'])
+    await poll(() => page.locator('.rules-group__code').allTextContents()).toEqual([
+      'KL8',
+      'FC3D',
+      'PL3',
+      'SSQ',
+      'DLT',
+      'PL5',
+      'QXC',
+      'QLC',
+      'XYZ',
+    ])
     const firstTiers = await page.locator('.rules-group').first().locator('tbody tr').allTextContents()
     expect(firstTiers).toEqual(['基础命中+10', '进阶命中+40', '一等命中+100'])
     await page.locator('.rules-bar__back').click()
@@ -169,18 +185,18 @@ describe('points pages', () => {
 
     await page.locator('.points-entry[data-to="log"]').click()
     await onPage(page, 'pages/points/log')
-    await expect.poll(() => page.locator('.plog-row').count()).toBe(15)
+    await poll(() => page.locator('.plog-row').count()).toBe(15)
     const logs = () => calls.filter((c) => c.path === '/miravo/points/log').map((c) => c.params)
     expect(logs()[0]).toEqual({ pageNo: '1', pageSize: '15' })
     await page.mouse.wheel(0, 20000)
-    await expect.poll(() => page.locator('.plog-row').count()).toBe(30)
+    await poll(() => page.locator('.plog-row').count()).toBe(30)
     expect(logs().at(-1)).toEqual({ pageNo: '2', pageSize: '15' })
 
     await page.locator('.plog-filters__item', { hasText: '签到' }).click()
-    await expect.poll(() => logs().at(-1)).toEqual({ pageNo: '1', pageSize: '15', bizType: 'SIGN_IN' })
-    await expect.poll(() => page.locator('.plog-row__title').allTextContents()).toEqual(Array(11).fill('签到'))
+    await poll(() => logs().at(-1)).toEqual({ pageNo: '1', pageSize: '15', bizType: 'SIGN_IN' })
+    await poll(() => page.locator('.plog-row__title').allTextContents()).toEqual(Array(11).fill('签到'))
     await page.locator('.plog-filters__item', { hasText: '全部' }).click()
-    await expect.poll(() => logs().at(-1)).toEqual({ pageNo: '1', pageSize: '15' })
+    await poll(() => logs().at(-1)).toEqual({ pageNo: '1', pageSize: '15' })
 
     await page.locator('.plog-row[data-works]').first().click()
     await onPage(page, 'pages/works/detail')

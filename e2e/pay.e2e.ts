@@ -14,6 +14,9 @@ async function dialog(page: Page, message: string) {
   return box
 }
 
+// Polls with room for a busy machine: the first paint of a page may take seconds there.
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
+
 describe('payment road', () => {
   const browser = useBrowser()
 
@@ -22,19 +25,19 @@ describe('payment road', () => {
     const calls = recordApi(app.page)
     await app.open('pages/pay/index?id=900012&orderType=fudou_recharge')
     const page = app.page
-    await expect.poll(() => page.locator('.pay-cashier__price').textContent()).toBe('￥12.50')
+    await poll(() => page.locator('.pay-cashier__price').textContent()).toBe('￥12.50')
     const line = page.locator('.pay-cashier__line')
-    await expect.poll(() => line.textContent()).toMatch(/^剩余支付时间 0:(29|30):\d+$/)
+    await poll(() => line.textContent()).toMatch(/^剩余支付时间 0:(29|30):\d+$/)
     const first = await line.textContent()
-    await expect.poll(() => line.textContent(), { timeout: 4000 }).not.toBe(first)
-    await expect.poll(() => page.locator('.pay-cashier__method').count()).toBe(5)
+    await poll(() => line.textContent()).not.toBe(first)
+    await poll(() => page.locator('.pay-cashier__method').count()).toBe(5)
     expect(await page.locator('[data-method="apple"]').getAttribute('aria-disabled')).toBe('true')
 
     await page.locator('[data-method="mock"]').click()
     const submit = page.locator('.pay-cashier__submit')
     await submit.dblclick()
     await onPage(page, 'pages/pay/result')
-    await expect.poll(() => page.locator('.pay-result__text').textContent()).toBe('支付成功')
+    await poll(() => page.locator('.pay-result__text').textContent()).toBe('支付成功')
     expect(await page.locator('.pay-result__amount').textContent()).toBe('￥12.50')
     const submits = calls.filter((c) => c.path === '/pay/order/submit')
     expect(submits.map((c) => c.body)).toEqual([{ id: 900012, channelCode: 'mock', channelExtras: {} }])
@@ -58,8 +61,8 @@ describe('payment road', () => {
     await onPage(page, 'pages/pay/result')
     expect(await hashOf(page)).toContain('orderType=goods')
     expect(await hashOf(page)).not.toContain('payState')
-    await expect.poll(() => page.locator('.pay-result__text').textContent()).toBe('支付成功')
-    await expect.poll(() => page.locator('button', { hasText: '我的拼团' }).count()).toBe(1)
+    await poll(() => page.locator('.pay-result__text').textContent()).toBe('支付成功')
+    await poll(() => page.locator('button', { hasText: '我的拼团' }).count()).toBe(1)
     await app.close()
   })
 
@@ -67,10 +70,10 @@ describe('payment road', () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     await app.open('pages/pay/index?id=900030')
     const page = app.page
-    await expect.poll(() => page.locator('.pay-cashier__submit').textContent()).toMatch('支付已过期')
+    await poll(() => page.locator('.pay-cashier__submit').textContent()).toMatch('支付已过期')
     expect(await page.locator('.pay-cashier__submit').isDisabled()).toBe(true)
     expect(await page.locator('.pay-cashier__line').textContent()).toBe('')
-    await expect.poll(() => page.locator('.pay-cashier__method').count()).toBe(5)
+    await poll(() => page.locator('.pay-cashier__method').count()).toBe(5)
     await app.close()
   })
 
@@ -79,7 +82,7 @@ describe('payment road', () => {
     const calls = recordApi(app.page)
     await app.open('pages/pay/result?id=900040&orderType=recharge&payState=fail')
     const page = app.page
-    await expect.poll(() => page.locator('.pay-result__text').textContent()).toBe('支付失败')
+    await poll(() => page.locator('.pay-result__text').textContent()).toBe('支付失败')
     expect(reads(calls)).toBe(0)
     await page.locator('button', { hasText: '重新支付' }).click()
     await onPage(page, 'pages/pay/index')
@@ -95,19 +98,19 @@ describe('payment road', () => {
     await page.clock.install()
     const calls = recordApi(page)
     await app.open('pages/pay/result?id=900040&orderType=goods')
-    await expect.poll(() => page.locator('.pay-result__text').textContent()).toBe('正在查询支付结果...')
+    await poll(() => page.locator('.pay-result__text').textContent()).toBe('正在查询支付结果...')
     for (let n = 1; n < 15; n += 1) {
-      await expect.poll(() => reads(calls)).toBe(n)
+      await poll(() => reads(calls)).toBe(n)
       await page.clock.runFor(1900)
       expect(reads(calls)).toBe(n)
       await page.clock.runFor(100)
     }
-    await expect.poll(() => reads(calls)).toBe(15)
+    await poll(() => reads(calls)).toBe(15)
     const box = await dialog(page, '未检测到您的支付结果,请确认您是否已经支付完成？')
     expect(await page.locator('.pay-result__text').textContent()).toBe('支付失败')
     await box.locator('.van-dialog__confirm', { hasText: '我已支付' }).click()
     await page.clock.runFor(100)
-    await expect.poll(() => reads(calls)).toBe(16)
+    await poll(() => reads(calls)).toBe(16)
     await page.clock.runFor(10_000)
     expect(reads(calls)).toBe(16)
     await app.close()
@@ -119,11 +122,11 @@ describe('payment road', () => {
     await page.clock.install()
     const calls = recordApi(page)
     await app.open('pages/pay/result?id=900040')
-    await expect.poll(() => reads(calls)).toBe(1)
+    await poll(() => reads(calls)).toBe(1)
     await page.clock.runFor(2000)
-    await expect.poll(() => reads(calls)).toBe(2)
+    await poll(() => reads(calls)).toBe(2)
     await page.locator('button', { hasText: '返回首页' }).click()
-    await expect.poll(() => hashOf(page)).not.toContain('pages/pay/result')
+    await poll(() => hashOf(page)).not.toContain('pages/pay/result')
     await page.clock.runFor(20_000)
     expect(reads(calls)).toBe(2)
     await app.close()
@@ -137,7 +140,7 @@ describe('payment road', () => {
     const recharge = async (typed: string | null, tap?: string) => {
       await app.open('pages/pay/recharge')
       await onPage(page, 'pages/pay/recharge')
-      await expect.poll(() => page.locator('.pay-recharge__package').count()).toBeGreaterThan(0)
+      await poll(() => page.locator('.pay-recharge__package').count()).toBeGreaterThan(0)
       if (tap) await page.locator('.pay-recharge__package', { hasText: tap }).click()
       if (typed !== null) await page.locator('.pay-recharge__input').fill(typed)
       await page.locator('.pay-recharge__submit').click()
@@ -157,12 +160,12 @@ describe('payment road', () => {
     const page = app.page
     await app.open('pages/pay/recharge-log')
     const rows = page.locator('.recharge-log__row')
-    await expect.poll(() => rows.count()).toBe(5)
+    await poll(() => rows.count()).toBe(5)
     for (const n of [10, 12]) {
       await page.locator('.su-load-more--more').click()
-      await expect.poll(() => rows.count()).toBe(n)
+      await poll(() => rows.count()).toBe(n)
     }
-    await expect.poll(() => page.locator('.su-load-more--noMore').count()).toBe(1)
+    await poll(() => page.locator('.su-load-more--noMore').count()).toBe(1)
     const asked = calls.filter((c) => c.path === '/pay/wallet-recharge/page').map((c) => c.params)
     expect(asked).toEqual([1, 2, 3].map((n) => ({ pageNo: String(n), pageSize: '5' })))
     expect(await page.locator('.recharge-log__row', { hasText: '已退款' }).count()).toBe(1)

@@ -35,3 +35,22 @@ export function formatDiscount(percent: unknown): string {
   const n = Number(percent ?? 0)
   return Number.isFinite(n) ? plainNumber(n / 10, 2) : '0'
 }
+
+const DECIMAL_TEXT = /^(\d+(\.\d*)?|\.\d+)$/
+
+/** The value of a yuan amount as typed ("12.5", ".5", "7."); NaN for an empty text or anything else. */
+export function yuanValueOf(text: unknown): number {
+  const value = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : ''
+  return DECIMAL_TEXT.test(value) ? Number(value) : Number.NaN
+}
+
+/** `value × factor` without the binary fraction's dust: 0.29 × 100 is 29, not 28.999…. */
+export function scaledExactly(value: number, factor: number): number {
+  return Number((value * factor).toPrecision(12))
+}
+
+/** Whole fen of a yuan amount as typed: "0.29" → 29; 0 for an empty or unreadable text. */
+export function fenOfYuanText(text: unknown): number {
+  const value = yuanValueOf(text)
+  return Number.isFinite(value) ? Math.round(scaledExactly(value, 100)) : 0
+}

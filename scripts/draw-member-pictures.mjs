@@ -1,6 +1,6 @@
-// Draws the member tab's pictures (the entry icons and the default avatar)
-// into static/miravo with the test browser's canvas. Run once with node; the
-// PNGs are kept.
+// Draws the member pages' pictures (the entry icons, the default avatar and
+// the app's mark on the invite poster) into static with the test browser's
+// canvas. Run once with node; the PNGs are kept.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { launchOptions, prepareBrowser } from './test-browser.mjs'
@@ -75,6 +75,32 @@ function drawAvatar(size) {
   return canvas.toDataURL('image/png')
 }
 
+// The app's mark for the invite poster: a gold 衡 on the night colour.
+function drawLogo(size) {
+  const canvas = document.createElement('canvas')
+  canvas.width = size
+  canvas.height = size
+  const ctx = canvas.getContext('2d')
+  const g = ctx.createLinearGradient(0, 0, size, size)
+  g.addColorStop(0, '#5b2a86')
+  g.addColorStop(1, '#1a0a2e')
+  ctx.fillStyle = g
+  ctx.beginPath()
+  ctx.roundRect(0, 0, size, size, size * 0.22)
+  ctx.fill()
+  ctx.strokeStyle = 'rgba(246,225,129,0.6)'
+  ctx.lineWidth = size * 0.03
+  ctx.beginPath()
+  ctx.arc(size / 2, size / 2, size * 0.38, 0, Math.PI * 2)
+  ctx.stroke()
+  ctx.fillStyle = '#f6e181'
+  ctx.font = `bold ${Math.round(size * 0.48)}px "Noto Sans SC", sans-serif`
+  ctx.textAlign = 'center'
+  ctx.textBaseline = 'middle'
+  ctx.fillText('衡', size / 2, size * 0.53)
+  return canvas.toDataURL('image/png')
+}
+
 const browser = await chromium.launch(launchOptions(await prepareBrowser()))
 const page = await browser.newPage()
 await page.setContent('<html><body style="font-family:\'Noto Sans SC\'">衡启通</body></html>')
@@ -90,5 +116,9 @@ for (const [word, [char, from, to]] of Object.entries(ICONS)) {
 write(
   new URL('default-avatar.png', OUT),
   await page.evaluate((fn) => new Function(`return (${fn})`)()(160), drawAvatar.toString()),
+)
+write(
+  new URL('../logo.png', OUT),
+  await page.evaluate((fn) => new Function(`return (${fn})`)()(128), drawLogo.toString()),
 )
 await browser.close()

@@ -7,7 +7,7 @@
 // - "earnings-not-expert": the summary of a user who is not an expert;
 // - "earnings-below-min": 99 福豆 available, under the threshold of 100;
 // - "earnings-pending": a withdrawal under review;
-// - "earnings-rate-zero": the summary and the follow earnings send a rate and a minimum of 0;
+// - "earnings-rate-zero": the summary and the follow earnings send a rate and a minimum of 0, with 60 福豆;
 // - "earnings-no-account": no payout account yet;
 // - "earnings-refuse-once": the first withdraw application is refused, later ones go through.
 import { http } from 'msw'
@@ -36,7 +36,12 @@ const WORKS_TITLES = [
 export const fudouAccount = kept(() => ({ available: 155, withdrawn: 1100, pending: false }))
 
 const fresh = () => ({
-  available: scenario() === EARNINGS_BELOW_MIN_SCENARIO ? 99 : fudouAccount.available,
+  available:
+    scenario() === EARNINGS_BELOW_MIN_SCENARIO
+      ? 99
+      : scenario() === EARNINGS_RATE_ZERO_SCENARIO
+        ? 60
+        : fudouAccount.available,
   pending: scenario() === EARNINGS_PENDING_SCENARIO || fudouAccount.pending,
   rate: scenario() === EARNINGS_RATE_ZERO_SCENARIO ? 0 : 85,
   minimum: scenario() === EARNINGS_RATE_ZERO_SCENARIO ? 0 : 100,

@@ -6,7 +6,7 @@
 // The "svip" development scenario signs the same member up for the top plan,
 // which holds every controlled code, so the locked pages can be walked too.
 import { http } from 'msw'
-import { api, fail, ok, query, scenario } from '../util'
+import { api, ok, scenario } from '../util'
 
 export const VIP_FIXTURE_PROFILE = {
   enabled: true,
@@ -57,9 +57,25 @@ export const NO_PREDICT_SCENARIO = 'svip:no-predict'
 /** The scenario under which the fixture plan controls posting to the community without granting it. */
 export const PUBLISH_LOCKED_SCENARIO = 'community-publish-locked'
 
+/** The scenario under which the VIP system is off and the member holds no plan. */
+export const VIP_OFF_SCENARIO = 'vip-off'
+
 /** The profile the development back-end holds for the signed-in member now. */
 export function fixtureProfile() {
   const name = scenario()
+  if (name === VIP_OFF_SCENARIO) {
+    return {
+      ...VIP_FIXTURE_PROFILE,
+      enabled: false,
+      effective: false,
+      planCode: 'FREE',
+      planName: '',
+      planDescription: '',
+      expireTime: null,
+      permissions: [],
+      controlledCodes: [],
+    }
+  }
   // Scenarios named "svip:…" keep the SVIP plan and change something else.
   const svip = name === SVIP_SCENARIO || name.startsWith(`${SVIP_SCENARIO}:`)
   const profile = svip ? SVIP_FIXTURE_PROFILE : VIP_FIXTURE_PROFILE
@@ -95,52 +111,10 @@ export const VIP_FIXTURE_PLANS = [
   },
 ]
 
-export const VIP_FIXTURE_PACKAGES = [
-  {
-    id: 11,
-    planCode: 'VIP',
-    planName: '黄金会员',
-    name: '30天',
-    tag: '',
-    priceFudou: 300,
-    originalPriceFudou: 390,
-    dailyFudou: '10',
-  },
-  {
-    id: 12,
-    planCode: 'VIP',
-    planName: '黄金会员',
-    name: '90天',
-    tag: '热销',
-    priceFudou: 810,
-    originalPriceFudou: 1170,
-    dailyFudou: '9',
-  },
-  { id: 21, planCode: 'SVIP', planName: '钻石会员', name: '30天', tag: '', priceFudou: 600, dailyFudou: '20' },
-  {
-    id: 22,
-    planCode: 'SVIP',
-    planName: '钻石会员',
-    name: '365天',
-    tag: '超值',
-    priceFudou: 5480,
-    originalPriceFudou: 7300,
-    dailyFudou: '15',
-  },
-]
-
 export const handlers = [
   http.get(api('/miravo/vip/profile'), () => ok(fixtureProfile())),
   http.get(api('/miravo/vip/version'), () => {
     const { configVersion, userVersion } = fixtureProfile()
     return ok({ configVersion, userVersion })
-  }),
-  http.get(api('/miravo/vip/plans'), () => ok(VIP_FIXTURE_PLANS)),
-  http.get(api('/miravo/vip/packages'), () => ok(VIP_FIXTURE_PACKAGES)),
-  http.post(api('/miravo/vip/purchase'), ({ request }) => {
-    if (!request.headers.get('authorization')) return fail(401, '账号未登录')
-    const id = Number(query(request).priceId)
-    if (!VIP_FIXTURE_PACKAGES.some((p) => p.id === id)) return fail(1010035, '会员套餐不存在')
-    return ok(true)
   }),
 ]

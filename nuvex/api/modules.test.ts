@@ -866,7 +866,12 @@ const CASES: Record<string, Case[]> = {
     ['getBalance', [], 'GET /miravo/fudou/balance', { custom: AN }],
     ['getTransactionPage', [page], 'GET /miravo/fudou/transactions', { params: page, custom: AN }],
     ['getPackages', [], 'GET /miravo/fudou/packages', { custom: AN }],
-    ['recharge', [{ packageId: 2 }], 'POST /miravo/fudou/recharge', { data: { packageId: 2 }, custom: A }],
+    [
+      'recharge',
+      [{ payChannel: 'WECHAT', packageId: 2 }],
+      'POST /miravo/fudou/recharge',
+      { data: { payChannel: 'WECHAT', packageId: 2 }, custom: A },
+    ],
   ],
   'miravo/invite': [
     ['getHome', [], 'GET /miravo/invite/home', { custom: AN }],

@@ -24,6 +24,16 @@ export const staticUrl = text(env.ZOLMEX_STATIC_URL).replace(/\/+$/, '')
 /** Address of the web build; share links point at it. */
 export const h5Url = text(env.ZOLMEX_H5_URL).replace(/\/+$/, '')
 
+/**
+ * The operator's web site root (ending in "/"): the invite poster's QR leads
+ * there when the server gives no landing address of its own. Unset, the web
+ * build's address stands in.
+ */
+export const inviteLandingFallbackUrl = (() => {
+  const url = text(env.ZOLMEX_INVITE_LANDING_FALLBACK_URL) || (h5Url ? `${h5Url}/` : '')
+  return url && !url.endsWith('/') ? `${url}/` : url
+})()
+
 /** The tenant of this build, sent with every request. */
 export const tenantId = text(env.ZOLMEX_TENANT_ID, '1')
 

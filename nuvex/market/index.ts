@@ -18,3 +18,4 @@ export {
   type WorksRecord,
 } from './works'
 export { mergeReply, wholeOr, textOf, rowsOf, dataOf, granted } from './record'
+export { FOLLOW_PLAN_TYPES, followPlanType, type FollowPlanType } from './follow-plans'

@@ -71,4 +71,25 @@ describe('avatar crop page', () => {
     expect(cropped).not.toHaveBeenCalled()
     expect(rt.navigateBack).not.toHaveBeenCalled()
   })
+
+  it('pinches about the fingers, and a finger lifted mid-pinch carries on as a drag', async () => {
+    globalData.__avatarCropSrc = 'blob:picked-picture'
+    rt.getImageInfo.mockResolvedValue({ width: 1000, height: 500, path: 'blob:picked-picture' })
+    const wrapper = mount(AvatarCrop)
+    await flushPromises()
+    const root = wrapper.get('.avatar-crop')
+    const style = () => wrapper.get('.avatar-crop__picture').attributes('style') ?? ''
+    const at = (x: number, y = 300) => ({ clientX: x, clientY: y })
+    await root.trigger('touchstart', { touches: [at(100), at(200)] })
+    await root.trigger('touchmove', { touches: [at(0), at(300)] })
+    expect(style()).toContain('scale(3)')
+    await root.trigger('touchmove', { touches: [at(-2000), at(2000)] })
+    expect(style()).toContain('scale(4)')
+    const left = Number(/left: (-?[\d.]+)px/.exec(style())![1])
+    // One finger up: the other one drags from where it is.
+    await root.trigger('touchend', { touches: [at(2000)] })
+    await root.trigger('touchmove', { touches: [at(2010)] })
+    expect(style()).toContain('scale(4)')
+    expect(Number(/left: (-?[\d.]+)px/.exec(style())![1])).toBeCloseTo(left + 10)
+  })
 })

@@ -95,6 +95,16 @@ describe('cashier', () => {
     expect(clockReaders()).toBe(0)
   })
 
+  it('an order without a readable end stays payable, with no time line', async () => {
+    h.order = { ...(h.order as object), expireTime: 'soon' }
+    const wrapper = await open()
+    vi.advanceTimersByTime(5000)
+    await nextTick()
+    expect(line(wrapper)).toBe('')
+    expect(button(wrapper).text()).toBe('立即支付')
+    expect(button(wrapper).attributes('disabled')).toBeUndefined()
+  })
+
   it('an order already paid shows its line and, once its modal closes, opens the result with no pay state', async () => {
     h.order = { ...(h.order as object), status: 20 }
     const wrapper = await open({ id: '900020' })

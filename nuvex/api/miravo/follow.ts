@@ -7,6 +7,17 @@ const quiet = { auth: true, showLoading: false } as const
 
 type PlanQuery = PageQuery & { planType?: string; rank?: string }
 
+/** A new follow plan for the period the server binds. */
+export interface FollowPublishRequest {
+  planType: string
+  /** 快乐8 numbers, ascending, as many as the type allows. */
+  numbers: number[]
+  /** 0 for a free plan. */
+  priceFudou: number
+  /** Up to 40 characters; sent also when empty. */
+  remark: string
+}
+
 const list =
   (path: string) =>
   (query: PlanQuery): RequestResult<PageResult<any>> =>
@@ -21,7 +32,7 @@ export const FollowApi = {
   get: (id: Id): RequestResult =>
     request({ url: '/miravo/follow/get', method: 'GET', params: { id }, custom: { ...quiet } }),
 
-  publish: (plan: Record<string, unknown>): RequestResult =>
+  publish: (plan: FollowPublishRequest): RequestResult =>
     request({
       url: '/miravo/follow/publish',
       method: 'POST',

@@ -1,20 +1,52 @@
-// The 福豆 wallet and its recharge.
+// The 福豆 wallet and its recharge. 福豆 are whole units; 10 福豆 to the yuan.
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 import type { PageQuery, PageResult } from '../types'
 
+/** The 福豆 account; each amount may be absent (read as 0). */
 export interface FudouBalance {
-  balance: number
-  totalIncome?: number
-  totalExpense?: number
-  [key: string]: unknown
+  /** Available 福豆. */
+  balance?: number
+  frozenBalance?: number
+  /** Given by the operator, not withdrawable. */
+  giftBalance?: number
+  /** Recharged or earned; absent or null when the server does not split it out. */
+  paidBalance?: number | null
 }
 
-export interface FudouRechargeRequest {
-  packageId?: number
-  amount?: number
-  [key: string]: unknown
+/** The kinds of transaction the wallet filters by. */
+export type FudouBizType = 'RECHARGE' | 'WORKS_PURCHASE' | 'EARNINGS' | 'INVITE_REWARD'
+
+export interface FudouTransaction {
+  id: number
+  bizType?: FudouBizType | string
+  /** The kind as the server words it. */
+  bizTypeLabel: string
+  /** Signed whole 福豆. */
+  changeAmount: number
+  remark: string
+  /** ISO date-time text. */
+  createTime: string
+  balanceAfter: number
 }
+
+export interface FudouRechargePackage {
+  id: number
+  name: string
+  grantFudou: number
+  bonusFudou: number
+  /** The price as the server writes it, shown as it comes. */
+  priceYuan: string | number
+  /** The price in fen, which the sum to pay is made of. */
+  priceCent: number
+}
+
+export type FudouPayChannel = 'WECHAT' | 'ALIPAY'
+
+/** A recharge of a package, or of a free amount in whole fen. */
+export type FudouRechargeRequest =
+  | { payChannel: FudouPayChannel; packageId: number; customAmountCent?: never }
+  | { payChannel: FudouPayChannel; customAmountCent: number; packageId?: never }
 
 const quiet = { auth: true, showLoading: false } as const
 
@@ -22,13 +54,15 @@ export const FudouApi = {
   getBalance: (): RequestResult<FudouBalance> =>
     request({ url: '/miravo/fudou/balance', method: 'GET', custom: { ...quiet } }),
 
-  getTransactionPage: (query: PageQuery & { bizType?: number }): RequestResult<PageResult<any>> =>
+  getTransactionPage: (
+    query: PageQuery & { bizType?: FudouBizType | string },
+  ): RequestResult<PageResult<FudouTransaction>> =>
     request({ url: '/miravo/fudou/transactions', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getPackages: (): RequestResult<any[]> =>
+  getPackages: (): RequestResult<FudouRechargePackage[]> =>
     request({ url: '/miravo/fudou/packages', method: 'GET', custom: { ...quiet } }),
 
-  recharge: (body: FudouRechargeRequest): RequestResult<{ payOrderId: number }> =>
+  recharge: (body: FudouRechargeRequest): RequestResult<{ payOrderId?: number | null }> =>
     request({ url: '/miravo/fudou/recharge', method: 'POST', data: body, custom: { auth: true } }),
 }
 

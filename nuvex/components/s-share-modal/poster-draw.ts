@@ -1,5 +1,6 @@
-// Paints a share poster on a canvas and gives it as a PNG data URL.
-import QRCode from 'qrcode'
+// Paints a share poster on a canvas and gives it as a PNG data URL, with the
+// board painter's pieces (pictures, QR codes).
+import { drawCover as cover, loadImage, qrImage } from '@/nuvex/platform/board'
 import type { ShareInfo } from '@/nuvex/platform/share'
 import { POSTER_HEIGHT, POSTER_WIDTH, posterLayout, priceText, wrapText } from './poster-layout'
 
@@ -24,26 +25,6 @@ const INK = {
   text: '#666666',
   muted: '#999999',
 } as const
-
-function loadImage(src: string): Promise<HTMLImageElement | null> {
-  if (!src) return Promise.resolve(null)
-  return new Promise((resolve) => {
-    const img = new Image()
-    // A picture without CORS would taint the canvas; such a picture fails to
-    // load this way and the poster goes on without it.
-    img.crossOrigin = 'anonymous'
-    img.onload = () => resolve(img)
-    img.onerror = () => resolve(null)
-    img.src = src
-  })
-}
-
-function cover(ctx: CanvasRenderingContext2D, img: HTMLImageElement, x: number, y: number, w: number, h: number) {
-  const ratio = Math.max(w / img.width, h / img.height)
-  const sw = w / ratio
-  const sh = h / ratio
-  ctx.drawImage(img, (img.width - sw) / 2, (img.height - sh) / 2, sw, sh, x, y, w, h)
-}
 
 export async function drawPoster(info: ShareInfo, person: PosterPerson, appName: string): Promise<string> {
   const canvas = document.createElement('canvas')
@@ -110,7 +91,7 @@ export async function drawPoster(info: ShareInfo, person: PosterPerson, appName:
   }
 
   if (info.link) {
-    const qr = await loadImage(await QRCode.toDataURL(info.link, { margin: 1, width: l.qr.width * SCALE }))
+    const qr = await qrImage(info.link, l.qr.width * SCALE)
     if (qr) ctx.drawImage(qr, l.qr.x, l.qr.y, l.qr.width, l.qr.height)
     ctx.fillStyle = INK.muted
     ctx.font = '20px sans-serif'

@@ -15,6 +15,7 @@ describe('picture addresses', () => {
     ['blob:http://localhost/1', 'blob:http://localhost/1'],
     [{ url: '/u.png', path: '/p.png' }, 'https://h/u.png'],
     [{ path: '/p.png' }, 'https://h/p.png'],
+    [{ url: ' ', path: '/p.png' }, 'https://h/p.png'],
     [{}, ''],
     ['   ', ''],
     [null, ''],

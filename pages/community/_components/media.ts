@@ -10,8 +10,9 @@ function itemText(item: unknown): string {
   if (item === null || item === undefined) return ''
   if (typeof item === 'object') {
     const record = item as { url?: unknown; path?: unknown }
-    const value = record.url ?? record.path
-    return value === null || value === undefined ? '' : String(value).trim()
+    const url = record.url === null || record.url === undefined ? '' : String(record.url).trim()
+    if (url) return url
+    return record.path === null || record.path === undefined ? '' : String(record.path).trim()
   }
   return String(item).trim()
 }

@@ -134,4 +134,23 @@ describe('the community feed', () => {
     await settle()
     expect(feed.posts.value.map((p) => p.userId)).toEqual([102, 100, 102, 100])
   })
+
+  it('shows the follow tab empty once unfollows take every post of a full page', async () => {
+    const { feed, of } = await loadedFeed()
+    feed.chooseTab('follow')
+    of('getFeed')[1].answer(ok({ list: rows(1, 10, () => 101) }))
+    await settle()
+    expect([feed.state.value, feed.showEmpty.value]).toEqual(['idle', false])
+    // Asked on the hot tab as not followed: followed, then unfollowed.
+    for (const [i, now] of [true, false].entries()) {
+      void feed.follow(feed.posts.value[0])
+      of('toggleFollow')[i].answer(ok(now))
+      await settle()
+    }
+    expect([feed.posts.value.length, feed.showEmpty.value, feed.emptyText.value]).toEqual([
+      0,
+      true,
+      '还没有关注的人，去热门看看吧',
+    ])
+  })
 })

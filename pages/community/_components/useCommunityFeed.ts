@@ -62,7 +62,13 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
 
   const posts = computed(() => paged.list.value.filter(isPost))
   const finished = computed(() => paged.state.value === 'done')
-  const showEmpty = computed(() => paged.state.value === 'done' && posts.value.length === 0)
+  // Empty once a load has answered and none runs: also when unfollows on the
+  // follow tab have taken away every post of a full page.
+  const showEmpty = computed(
+    () =>
+      posts.value.length === 0 &&
+      (paged.state.value === 'done' || (paged.state.value === 'idle' && paged.pageNo.value > 1)),
+  )
   const emptyText = computed(() => (tab.value === 'follow' ? '还没有关注的人，去热门看看吧' : '暂无动态'))
 
   function scrollTop() {

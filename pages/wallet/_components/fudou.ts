@@ -1,0 +1,84 @@
+// The 福豆 wallet's and the recharge page's figures: balances with their
+// paid part, the transaction kinds, row texts, and the sum a recharge pays.
+import type { FudouBalance, FudouBizType, FudouRechargePackage } from '@/nuvex/api/miravo/fudou'
+import { formatPrice, scaledExactly, yuanValueOf } from '@/nuvex/format'
+import { serverMinute } from '@/nuvex/market'
+
+export interface FudouBalances {
+  balance: number
+  frozenBalance: number
+  giftBalance: number
+  /** Recharged or earned 福豆. */
+  paidBalance: number
+}
+
+const whole = (value: unknown): number => {
+  const n = Number(value)
+  return value !== null && value !== '' && Number.isFinite(n) ? n : 0
+}
+
+/** The balances of an answer's data (anything, for a failed read), 0 where absent. */
+export function readBalances(data: unknown): FudouBalances {
+  const b = (data && typeof data === 'object' ? data : {}) as FudouBalance
+  const balance = whole(b.balance)
+  const giftBalance = whole(b.giftBalance)
+  const paid = b.paidBalance
+  return {
+    balance,
+    frozenBalance: whole(b.frozenBalance),
+    giftBalance,
+    // Without a split from the server, what is not a gift counts as paid.
+    paidBalance: paid === null || paid === undefined ? Math.max(0, balance - giftBalance) : whole(paid),
+  }
+}
+
+/** The paid part as money at 10 福豆 to the yuan, two decimals: 125 → "12.50". */
+export function paidYuanText(paid: number): string {
+  return formatPrice(Math.round(paid * 10))
+}
+
+export interface FudouTab {
+  label: string
+  /** '' for all kinds (the key is left out). */
+  bizType: FudouBizType | ''
+}
+
+export const FUDOU_TABS: readonly FudouTab[] = [
+  { label: '全部', bizType: '' },
+  { label: '充值', bizType: 'RECHARGE' },
+  { label: '购买', bizType: 'WORKS_PURCHASE' },
+  { label: '收益', bizType: 'EARNINGS' },
+  { label: '邀请', bizType: 'INVITE_REWARD' },
+]
+
+/** "+0", "+20", "-30": a sign before gains and nothing added to losses. */
+export function changeText(change: unknown): string {
+  const n = whole(change)
+  return n >= 0 ? `+${n}` : String(n)
+}
+
+/** "2024-05-01T08:30:15" → "2024-05-01 08:30". */
+export function transactionTime(createTime: unknown): string {
+  return serverMinute(createTime)
+}
+
+/** What the recharge page has chosen: a package, or a free amount typed. */
+export interface RechargeChoice {
+  packageId: number | null
+  amount: string
+  packages: readonly Pick<FudouRechargePackage, 'id' | 'priceCent'>[]
+}
+
+/** The sum to pay in fen: the package's price, or the free amount of at least 1 yuan; 0 when neither holds. */
+export function rechargeSumCent({ packageId, amount, packages }: RechargeChoice): number {
+  if (packageId !== null) return whole(packages.find((p) => p.id === packageId)?.priceCent)
+  const value = yuanValueOf(amount)
+  if (!Number.isFinite(value) || value < 1) return 0
+  return Math.round(scaledExactly(value, 100))
+}
+
+/** 福豆 a free amount would bring: ⌊10 × yuan⌋, 0 for an unreadable text. */
+export function estimateFudou(amount: unknown): number {
+  const value = yuanValueOf(amount)
+  return Number.isFinite(value) ? Math.floor(scaledExactly(value, 10)) : 0
+}
