@@ -10,6 +10,7 @@ import { $helper } from './helper'
 import { $router } from './router'
 import { $platform, promptBindWechat } from './platform'
 import { $url } from './url'
+import { grouponStatusColor } from './mall/groupon'
 import { formatDiscount, formatMoney, formatPrice, formatYuan, isMobileNumber } from './format'
 import { countdownTo } from './clock'
 import { parseJson } from './json'
@@ -60,6 +61,7 @@ export {
   type SkuProperty,
   type SkuPropertyValue,
 } from './goods'
+export { grouponStatusColor } from './mall/groupon'
 
 export const appCore = {
   useStore,
@@ -100,6 +102,7 @@ export const appCore = {
   rewardRuleTexts,
   mergeSettlement,
   toSwiperItems,
+  grouponStatusColor,
 }
 
 export default appCore
