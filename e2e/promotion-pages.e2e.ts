@@ -64,6 +64,29 @@ describe('group buying', () => {
     await app.close()
   })
 
+  it('from the group-buy list, a goods item opens a new group at the group price', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/activity/groupon/list')
+    await expect.poll(() => page.locator('.groupon-list__more').count()).toBe(1)
+    await page.locator('.groupon-list__card').nth(1).click()
+    await page.waitForURL(/#\/pages\/goods\/groupon\?id=2$/)
+    const open = page.locator('.groupon-goods__btn--main')
+    await expect.poll(() => open.innerText()).toBe('￥31.20\n发起拼团')
+    await open.click()
+    const buy = page.locator('.s-select-groupon-sku__buy')
+    await expect.poll(() => buy.innerText()).toContain('立即开团')
+    expect(await page.locator('.s-select-groupon-sku__size').innerText()).toBe('2人团')
+    await buy.click()
+    expect(await confirmPayload(page)).toEqual({
+      order_type: 'goods',
+      combinationActivityId: 2,
+      combinationHeadId: null,
+      items: [{ skuId: 40, count: 1 }],
+    })
+    await app.close()
+  })
+
   it('a group whose activity cannot be read offers 重新加载 instead of a blank page', async () => {
     const app = await newAppPage(browser(), { storage: { 'mock:scenario': 'groupon-activity-gone' } })
     const { page } = app

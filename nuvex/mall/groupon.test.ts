@@ -86,10 +86,10 @@ describe('grouponSeats', () => {
     )
     expect(seats.map((s) => [s.avatar, s.leader])).toEqual([
       ['https://cdn.example/a.png', true],
-      ['/static/img/shop/default_avatar.png', true],
+      ['https://cdn.example/static/img/shop/default_avatar.png', true],
       ['https://cdn.example/b.png', false],
-      ['/static/img/shop/avatar/unknown.png', false],
-      ['/static/img/shop/avatar/unknown.png', false],
+      ['https://cdn.example/static/img/shop/avatar/unknown.png', false],
+      ['https://cdn.example/static/img/shop/avatar/unknown.png', false],
     ])
   })
 

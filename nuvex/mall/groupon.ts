@@ -136,8 +136,8 @@ export interface GrouponSeat {
 
 /**
  * The row of seats: the head, each member (the head tagged where the back-end
- * marks it), then one unknown face per free seat. `cdn` makes the address;
- * where it gives nothing, the default face stands.
+ * marks it), then one unknown face per free seat. `cdn` makes every address
+ * (the packaged faces too); where it gives nothing, the default face stands.
  */
 export function grouponSeats(
   record: CombinationRecord | null | undefined,
@@ -145,7 +145,9 @@ export function grouponSeats(
 ): GrouponSeat[] {
   const head = record?.headRecord
   if (!head) return []
-  const face = (path: unknown) => (typeof path === 'string' && path ? cdn(path) : '') || DEFAULT_AVATAR
+  const fallback = cdn(DEFAULT_AVATAR)
+  const face = (path: unknown) => (typeof path === 'string' && path ? cdn(path) : '') || fallback
+  const unknown = cdn(UNKNOWN_AVATAR)
   const seats: GrouponSeat[] = [{ key: 'head', avatar: face(head.avatar), leader: true }]
   const members = Array.isArray(record.memberRecords) ? record.memberRecords : []
   members.forEach((member, index) => {
@@ -156,7 +158,7 @@ export function grouponSeats(
       leader: String(member.is_leader) === '1',
     })
   })
-  for (let i = 0; i < emptySeats(head); i += 1) seats.push({ key: `empty-${i}`, avatar: UNKNOWN_AVATAR, leader: false })
+  for (let i = 0; i < emptySeats(head); i += 1) seats.push({ key: `empty-${i}`, avatar: unknown, leader: false })
   return seats
 }
 
