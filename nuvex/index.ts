@@ -42,6 +42,7 @@ export { CLOCK_TICK_MS, clockNow, countdownTo, now, type Countdown } from './clo
 export { parseJson } from './json'
 export { resetPagination, type Pagination } from './pagination'
 export { navbarMoreAction } from './navbar-more'
+export { afterSaleButtons, afterSaleStatusDesc, afterSaleStatusText } from './mall/after-sale'
 export { monthRange, weekRange } from './api/enums'
 
 /** A time in a dayjs pattern ("YYYY-MM-DD HH:mm:ss" by default); "" for no valid time. */

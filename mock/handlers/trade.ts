@@ -1,5 +1,5 @@
-// Development back-end of the trade modules: cart, orders, trade settings,
-// delivery, distribution and after-sales.
+// Development back-end of the trade modules: cart, orders, trade settings and
+// distribution (after-sales, comments and tracking: after-sale.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
@@ -90,26 +90,6 @@ const team = ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱', '孙志强', '
   brokerageTime: dateTime(-i * 5),
 }))
 
-const afterSales = Array.from({ length: 6 }, (_, i) => ({
-  id: i + 1,
-  no: `AS2024060${i + 1}`,
-  status: [10, 20, 30, 40, 50, 61][i],
-  way: i % 2 ? 20 : 10,
-  type: 10,
-  refundPrice: 2990,
-  applyReason: i % 2 ? '商品与描述不符' : '不想要了',
-  applyDescription: '',
-  applyPicUrls: [],
-  orderId: orderSerial,
-  orderItemId: 100,
-  spuId: 1,
-  spuName: SPUS[0].name,
-  picUrl: SPUS[0].picUrl,
-  properties: SPUS[0].skus[0].properties,
-  count: 1,
-  createTime: dateTime(-i * 2),
-}))
-
 export const handlers = [
   http.get(api(T.cartList), () => ok(cartList())),
   http.post(api(T.cartAdd), async ({ request }) => {
@@ -190,15 +170,6 @@ export const handlers = [
       createTime: dateTime(-1),
     }),
   ),
-  http.get(api(T.expressTrackList), () =>
-    ok([
-      { time: dateTime(0, 9), content: '【北京市】快件已由望京营业部派送中，快递员 张师傅 13700000000' },
-      { time: dateTime(-1, 18), content: '【北京市】快件已到达 北京朝阳集散中心' },
-      { time: dateTime(-2, 20), content: '【杭州市】顺丰速运 已收取快件' },
-    ]),
-  ),
-  http.post(api(T.itemCommentCreate), () => ok(1)),
-
   http.get(api(T.config), () =>
     ok({
       deliveryPickUpEnabled: true,
@@ -209,14 +180,6 @@ export const handlers = [
       brokerageFrozenDays: 7,
       brokerageWithdrawTypes: [1, 2, 3, 4, 5, 6],
     }),
-  ),
-  http.get(api(T.expressList), () =>
-    ok([
-      { id: 1, name: '顺丰速运' },
-      { id: 2, name: '中通快递' },
-      { id: 3, name: '圆通速递' },
-      { id: 4, name: '京东物流' },
-    ]),
   ),
   http.put(api('/trade/brokerage-user/bind'), () => ok(true)),
   http.get(api('/trade/brokerage-user/get'), () =>
@@ -276,24 +239,4 @@ export const handlers = [
     const rows = q.nickname ? team.filter((row) => row.nickname.includes(q.nickname)) : team
     return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   }),
-
-  http.get(api('/trade/after-sale/page'), ({ request }) => {
-    const q = query(request)
-    const wanted = new Set(idList(q.statuses))
-    const rows = wanted.size ? afterSales.filter((row) => wanted.has(row.status)) : afterSales
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.post(api('/trade/after-sale/create'), () => ok(afterSales.length + 1)),
-  http.get(api('/trade/after-sale/get'), ({ request }) => {
-    const row = afterSales.find((item) => String(item.id) === query(request).id)
-    return row ? ok(row) : fail(404, '售后单不存在')
-  }),
-  http.delete(api('/trade/after-sale/cancel'), () => ok(true)),
-  http.get(api('/trade/after-sale-log/list'), () =>
-    ok([
-      { id: 2, content: '商家已同意退款申请', createTime: dateTime(0, 11) },
-      { id: 1, content: '会员提交了退款申请', createTime: dateTime(-1, 16) },
-    ]),
-  ),
-  http.put(api('/trade/after-sale/delivery'), () => ok(true)),
 ]

@@ -5,6 +5,12 @@ import { MALL_PATHS } from '../paths'
 
 const P = MALL_PATHS.trade
 
+/** An express company the goods can be sent back with. */
+export interface ExpressCompany {
+  id: number
+  name: string
+}
+
 export interface PickUpStore {
   id: number
   name: string
@@ -18,7 +24,7 @@ export interface PickUpStore {
 }
 
 export const DeliveryApi = {
-  getDeliveryExpressList: (): RequestResult<{ id: number; name: string }[]> =>
+  getDeliveryExpressList: (): RequestResult<ExpressCompany[]> =>
     request({ url: P.expressList, method: 'GET', custom: { showLoading: false } }),
 
   /** GCJ-02 position, or empty values when none is known. */

@@ -69,14 +69,18 @@ export interface ExpressTrack {
   time: string | number
 }
 
+/** One comment on an order item, as the comment form sends it. */
 export interface CommentCreateRequest {
   orderItemId: number
-  anonymous: boolean
-  content: string
-  picUrls: string[]
-  scores: number
+  /** Stars for the goods' quality (商品质量), 1 to 5. */
   descriptionScores: number
+  /** Stars for the service (服务态度), 1 to 5. */
   benefitScores: number
+  /** At most 120 characters. */
+  content: string
+  /** Addresses of the uploaded pictures. */
+  picUrls: string[]
+  anonymous: boolean
   [key: string]: unknown
 }
 

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { DELIVERED_ORDER_ID } from '@/mock/handlers/after-sale'
+
+type Query = Record<string, string>
+const env = vi.hoisted(() => ({ load: null as null | ((query: Query) => unknown) }))
+const call = vi.hoisted(() => vi.fn(async (_n: unknown, _p: string) => undefined))
+
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  onLoad: (cb: (query: Query) => unknown) => (env.load = cb),
+}))
+vi.mock('./track-call', () => ({ callTrackedPhone: call }))
+
+import ExpressLog from '../log.vue'
+
+async function open(query: Query) {
+  const wrapper = mount(ExpressLog, { attachTo: document.body })
+  await env.load?.(query)
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+  localStorage.setItem('token', JSON.stringify('dev-access-u1-t'))
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  env.load = null
+  call.mockClear()
+})
+
+describe('express tracking page', () => {
+  it('shows the parcel card and the entries; a phone tap calls that number, a digit run does nothing', async () => {
+    const w = await open({ id: String(DELIVERED_ORDER_ID) })
+    expect(w.find('.express-log__card').text()).toContain('快递单号：SF1381234567812')
+    const rows = w.findAll('.express-log__row')
+    expect(rows).toHaveLength(4)
+    expect(w.findAll('.express-log__line')).toHaveLength(3)
+    await rows[0].findAll('.highlight-number__phone')[1].trigger('click')
+    await rows[1].find('.highlight-number__digits').trigger('click')
+    expect(call.mock.calls).toEqual([['13912345678', 'App']])
+  })
+
+  it('an order without items shows no card, only the entries; a failed tracking read offers 重新加载', async () => {
+    server.use(
+      http.get(/order\/get-detail/, () => HttpResponse.json({ code: 0, msg: '', data: { id: 1, items: [] } })),
+      http.get(/get-express-track-list/, () => HttpResponse.json({ code: 0, msg: '', data: null })),
+    )
+    const w = await open({ id: '1' })
+    expect(w.find('.express-log__card').exists()).toBe(false)
+    expect(w.findAll('.express-log__row')).toHaveLength(0)
+
+    server.use(http.get(/get-express-track-list/, () => HttpResponse.json({ code: 500, msg: '' }, { status: 500 })))
+    const failed = await open({ id: '1' })
+    expect(failed.text()).toContain('重新加载')
+  })
+})
