@@ -10,7 +10,6 @@ import { $helper } from './helper'
 import { $router } from './router'
 import { $platform, promptBindWechat } from './platform'
 import { $url } from './url'
-import { grouponStatusColor } from './mall/groupon'
 import { formatDiscount, formatMoney, formatPrice, formatYuan, isMobileNumber } from './format'
 import { countdownTo } from './clock'
 import { parseJson } from './json'
@@ -62,7 +61,6 @@ export {
   type SkuProperty,
   type SkuPropertyValue,
 } from './goods'
-export { grouponStatusColor } from './mall/groupon'
 
 export const appCore = {
   useStore,
@@ -103,7 +101,6 @@ export const appCore = {
   rewardRuleTexts,
   mergeSettlement,
   toSwiperItems,
-  grouponStatusColor,
 }
 
 export default appCore
