@@ -9,6 +9,9 @@ const paths = [
   ...PAGE_TABLE.subPackages.flatMap((s) => s.pages.map((p) => `${s.root}/${p.path}`)),
 ]
 
+// Pages that are empty by design: only an exception counts there.
+const EMPTY_BY_DESIGN = new Set(['pages/index/login'])
+
 describe('every page of the table', () => {
   const browser = useBrowser()
 
@@ -41,7 +44,7 @@ describe('every page of the table', () => {
         )
         .then(() => true)
         .catch(() => false)
-      if (!shown) failures.push(`${path}: blank`)
+      if (!shown && !EMPTY_BY_DESIGN.has(path)) failures.push(`${path}: blank`)
       for (const e of app.errors.slice(before).filter((e) => e.startsWith('pageerror'))) failures.push(`${path}: ${e}`)
     }
     await app.close()

@@ -1,13 +1,13 @@
-// Development back-end of the promotion modules: coupons, flash sales, points
-// goods by ids, the activities of a goods item, page templates and articles
-// (group buying, the day's slots, reward activities and the points mall's
-// page are in promotion-pages.ts).
+// Development back-end of the promotion modules: coupons, flash sales, the
+// activities of a goods item, the used page templates and articles (group
+// buying, the day's slots, reward activities and the points mall's page are
+// in promotion-pages.ts; points goods by ids and custom pages in mall-blocks.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
 import { kept } from '../state'
 import { dateTime, idList, jsonBody } from '../fixtures/mall'
-import { POINT_ACTIVITIES, SECKILLS } from '../fixtures/activities'
+import { SECKILLS } from '../fixtures/activities'
 import { COMBINATIONS } from '../fixtures/groupon'
 import { SECKILL_CONFIGS } from '../fixtures/promotion-pages'
 
@@ -72,8 +72,6 @@ const myCoupons = templates.map((t, i) => ({ ...t, id: 100 + i, templateId: t.id
 
 const seckills = SECKILLS
 
-const points = POINT_ACTIVITIES
-
 const byId = <T extends { id: number }>(rows: T[], id: string | undefined) => rows.find((row) => String(row.id) === id)
 
 export const handlers = [
@@ -120,9 +118,6 @@ export const handlers = [
     ok(seckills.filter((s) => idList(query(request).ids).includes(s.id))),
   ),
 
-  http.get(api(P.pointActivityListByIds), ({ request }) =>
-    ok(points.filter((p) => idList(query(request).ids).includes(p.id))),
-  ),
   http.get(api(P.activityListBySpuId), ({ request }) => {
     const spuId = Number(query(request).spuId)
     return ok([
@@ -148,26 +143,24 @@ export const handlers = [
         property: {
           page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
           navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
-          components: [],
+          components: [
+            {
+              id: 'ProductCard',
+              property: {
+                layoutType: 'oneColSmallImg',
+                spuIds: [1, 2, 3],
+                fields: { name: { show: true }, price: { show: true }, salesCount: { show: true } },
+                space: 8,
+                btnBuy: { type: 'text', text: '去看看', bgBeginColor: '#FF6000', bgEndColor: '#FE832A' },
+                style: { marginLeft: 8, marginRight: 8 },
+              },
+            },
+          ],
         },
       },
     }),
   ),
 
-  http.get(api(P.diyPage), ({ request }) =>
-    ok({
-      id: Number(query(request).id) || 1,
-      name: '好运专题',
-      property: {
-        page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
-        navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
-        components: [
-          { id: 'SearchBar', property: { placeholder: '搜索商品', borderRadius: 20, style: {} } },
-          { id: 'ProductCard', property: { layoutType: 'twoCol', spuIds: [1, 2, 3, 4], style: {} } },
-        ],
-      },
-    }),
-  ),
   http.get(api(P.article), ({ request }) => {
     const q = query(request)
     const title = q.title || '用户协议'

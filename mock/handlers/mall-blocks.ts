@@ -1,0 +1,112 @@
+// Development back-end of the template-built mall pages: the custom pages
+// with their goods, flash-sale and points blocks, and the two points
+// activities those blocks add on one goods item.
+//
+// Custom page 1 holds each goods block in each layout; page 2 only the points
+// block whose two activities share goods item 1. Other ids answer page 1.
+import { http } from 'msw'
+import { MALL_PATHS } from '@/nuvex/api/paths'
+import { api, ok, query } from '../util'
+import { idList, spuById } from '../fixtures/mall'
+import { POINT_ACTIVITIES } from '../fixtures/activities'
+
+const PROMOTION = MALL_PATHS.promotion
+
+const FIELDS = {
+  name: { show: true, color: '#333' },
+  introduction: { show: true, color: '#999' },
+  price: { show: true },
+  marketPrice: { show: true },
+  salesCount: { show: true },
+  stock: { show: true },
+}
+
+/** Two activities on goods item 1: each card must show and open its own. */
+export const SHARED_GOODS_POINT_ACTIVITIES = [7, 8].map((id, i) => {
+  const spu = spuById(1)!
+  return {
+    id,
+    name: `积分兑换 · ${spu.name}（${i ? '礼盒' : '标准'}）`,
+    spuId: spu.id,
+    spuName: spu.name,
+    picUrl: spu.picUrl,
+    marketPrice: spu.marketPrice,
+    stock: 10 + i * 5,
+    totalStock: 30,
+    point: 300 + i * 600,
+    price: i ? 500 : 0,
+    singleLimitCount: 2,
+    status: 0,
+    products: spu.skus.map((sku) => ({ skuId: sku.id, point: 300 + i * 600, price: i ? 500 : 0, stock: 10 })),
+  }
+})
+
+const ALL_POINT_ACTIVITIES = [...POINT_ACTIVITIES, ...SHARED_GOODS_POINT_ACTIVITIES]
+
+const TEXT_BUTTON = { type: 'text', text: '立即抢购', bgBeginColor: '#FF6000', bgEndColor: '#FE832A' }
+const IMG_BUTTON = { type: 'img', imgUrl: '/static/goods/goods-2.png' }
+
+function goodsBlock(id: string, layoutType: string, ids: number[], extra: Record<string, unknown> = {}) {
+  const idsKey = id === 'ProductCard' ? 'spuIds' : 'activityIds'
+  return {
+    id,
+    property: {
+      layoutType,
+      [idsKey]: ids,
+      fields: FIELDS,
+      badge: { show: false, imgUrl: '' },
+      borderRadiusTop: 8,
+      borderRadiusBottom: 8,
+      space: 8,
+      btnBuy: TEXT_BUTTON,
+      style: { bgType: 'color', bgColor: '#f6f6f6', marginLeft: 8, marginRight: 8, marginBottom: 8 },
+      ...extra,
+    },
+  }
+}
+
+const FRAME = {
+  page: { backgroundColor: '#f6f6f6', backgroundImage: '' },
+  navigationBar: { styleType: 'normal', alwaysShow: true, list: [] },
+}
+
+const PAGES: Record<number, { name: string; components: unknown[] }> = {
+  1: {
+    name: '好运专题',
+    components: [
+      { id: 'SearchBar', property: { placeholder: '搜索商品', borderRadius: 20, style: {} } },
+      goodsBlock('ProductCard', 'oneColBigImg', [1, 2]),
+      goodsBlock('ProductCard', 'twoCol', [3, 4, 5], { btnBuy: IMG_BUTTON }),
+      goodsBlock('ProductCard', 'oneColSmallImg', [6], { btnBuy: { type: 'none' } }),
+      goodsBlock('SeckillCard', 'oneColBigImg', [1]),
+      goodsBlock('SeckillCard', 'twoCol', [2, 3]),
+      goodsBlock('SeckillCard', 'oneColSmallImg', [4]),
+      goodsBlock('PointCard', 'oneColBigImg', [7, 8]),
+      goodsBlock('PointCard', 'twoCol', [1, 2, 3]),
+      goodsBlock('PointCard', 'oneColSmallImg', [4], { btnBuy: IMG_BUTTON }),
+    ],
+  },
+  2: {
+    name: '积分好礼',
+    components: [goodsBlock('PointCard', 'oneColBigImg', [7, 8], { btnBuy: { ...TEXT_BUTTON, text: '去兑换' } })],
+  },
+}
+
+export const handlers = [
+  http.get(api(PROMOTION.diyPage), ({ request }) => {
+    const id = Number(query(request).id)
+    const chosen = PAGES[id] ?? PAGES[1]
+    return ok({ id: PAGES[id] ? id : 1, name: chosen.name, property: { ...FRAME, components: chosen.components } })
+  }),
+
+  http.get(api(PROMOTION.pointActivityListByIds), ({ request }) => {
+    const ids = idList(query(request).ids)
+    return ok(ALL_POINT_ACTIVITIES.filter((row) => ids.includes(row.id)))
+  }),
+
+  // Only the two activities added here; every other id is answered by the goods pages' handlers.
+  http.get(api(PROMOTION.pointActivity), ({ request }) => {
+    const row = SHARED_GOODS_POINT_ACTIVITIES.find((p) => String(p.id) === query(request).id)
+    return row ? ok(row) : undefined
+  }),
+]

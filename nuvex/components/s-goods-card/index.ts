@@ -1,0 +1,4 @@
+import SGoodsCard from './s-goods-card.vue'
+
+export { SGoodsCard }
+export default SGoodsCard

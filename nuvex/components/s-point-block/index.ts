@@ -1,0 +1,4 @@
+import SPointBlock from './s-point-block.vue'
+
+export { SPointBlock }
+export default SPointBlock

@@ -1,0 +1,4 @@
+import SSeckillBlock from './s-seckill-block.vue'
+
+export { SSeckillBlock }
+export default SSeckillBlock
