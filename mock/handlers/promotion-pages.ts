@@ -7,6 +7,7 @@ import { api, fail, ok, page, query, scenario } from '../util'
 import { COMBINATIONS, GROUPON_SUMMARY, GROUP_HEADS, MY_GROUPS, groupDetail } from '../fixtures/groupon'
 import { REWARD_ACTIVITIES, SECKILL_CONFIGS } from '../fixtures/promotion-pages'
 import { POINT_ACTIVITIES } from '../fixtures/activities'
+import { SHARED_GOODS_POINT_ACTIVITIES } from './mall-blocks'
 
 const P = MALL_PATHS.promotion
 
@@ -16,8 +17,10 @@ const paged = <T>(rows: T[], request: Request) => {
   return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
 }
 
-// The points mall lists the second offer on the first goods item right after the first.
-const POINT_MALL = [...POINT_ACTIVITIES].sort((a, b) => (a.spuId - b.spuId) * 10 + (a.id - b.id))
+// The points mall lists the other offers on the first goods item (7, 8) right after its first.
+const POINT_MALL = [...POINT_ACTIVITIES, ...SHARED_GOODS_POINT_ACTIVITIES].sort(
+  (a, b) => a.spuId - b.spuId || a.id - b.id,
+)
 
 export const handlers = [
   http.get(api('/promotion/combination-activity/page'), ({ request }) => paged(COMBINATIONS, request)),
