@@ -54,3 +54,20 @@ export function fenOfYuanText(text: unknown): number {
   const value = yuanValueOf(text)
   return Number.isFinite(value) ? Math.round(scaledExactly(value, 100)) : 0
 }
+
+const YUAN_TEXT = /^(\d*)(?:\.(\d{0,2}))?$/
+
+/**
+ * Whole fen of a yuan amount as typed, read from its decimal text so no binary
+ * fraction reaches the result ("19.99" is 1999, where 19.99 × 100 is
+ * 1998.999…). Null for an empty text, a sign, more than two decimals or
+ * anything but a number.
+ */
+export function yuanToFen(typed: unknown): number | null {
+  const text = typeof typed === 'number' && Number.isFinite(typed) ? String(typed) : typed
+  if (typeof text !== 'string') return null
+  const match = YUAN_TEXT.exec(text.trim())
+  if (!match || !/\d/.test(match[0])) return null
+  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+  return Number.isSafeInteger(fen) ? fen : null
+}

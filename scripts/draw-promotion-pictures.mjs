@@ -1,6 +1,5 @@
 // Draws the pictures of the group-buy, flash-sale, reward-activity and points
-// pages (seat faces, headers, the price tag, the rule corners and the empty
-// goods picture) into static with the test browser's canvas. Run once with
+// pages (seat faces, headers, the price tag and the rule corners) into static with the test browser's canvas. Run once with
 // node; the PNGs are kept.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -45,25 +44,6 @@ const PICTURES = {
       ctx.fill()
       ctx.beginPath()
       ctx.ellipse(w / 2, h * 0.95, w * 0.34, h * 0.32, 0, Math.PI, 0)
-      ctx.fill()
-    },
-  ],
-  'goods-empty.png': [
-    240,
-    240,
-    (ctx, w, h) => {
-      ctx.fillStyle = '#f3f4f6'
-      ctx.beginPath()
-      ctx.arc(w / 2, h / 2, w * 0.46, 0, Math.PI * 2)
-      ctx.fill()
-      ctx.fillStyle = '#d9dce3'
-      ctx.fillRect(w * 0.3, h * 0.38, w * 0.4, h * 0.32)
-      ctx.fillStyle = '#c3c8d2'
-      ctx.beginPath()
-      ctx.moveTo(w * 0.26, h * 0.38)
-      ctx.lineTo(w * 0.5, h * 0.26)
-      ctx.lineTo(w * 0.74, h * 0.38)
-      ctx.closePath()
       ctx.fill()
     },
   ],

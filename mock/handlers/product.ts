@@ -1,15 +1,11 @@
-// Development back-end of the goods modules: categories, comments,
-// favourites and footprints (goods lists and details: mall-goods.ts).
+// Development back-end of the goods modules: categories and comments (goods
+// lists and details: mall-goods.ts; favourites and footprints: distribution.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, fail, ok, page, query } from '../util'
-import { kept } from '../state'
-import { CATEGORIES, dateTime, idList, jsonBody, spuById } from '../fixtures/mall'
+import { api, ok, page, query } from '../util'
+import { CATEGORIES, dateTime, idList, spuById } from '../fixtures/mall'
 
 const P = MALL_PATHS.product
-
-const favorites = kept(() => new Set<number>([1, 3]))
-const history = kept(() => new Set<number>([2, 4, 5, 7]))
 
 const COMMENT_TEXTS = [
   '质量很好，做工精细，和图片一样',
@@ -51,52 +47,5 @@ export const handlers = [
             ? rows.filter((r) => r.scores <= 2)
             : rows
     return ok(page(filtered, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-
-  http.get(api(P.favoriteExists), ({ request }) => ok(favorites.has(Number(query(request).spuId)))),
-  http.get(api(P.favoritePage), ({ request }) => {
-    const q = query(request)
-    const rows = [...favorites].flatMap((id) => {
-      const spu = spuById(id)
-      return spu ? [{ id, spuId: spu.id, spuName: spu.name, picUrl: spu.picUrl, price: spu.price }] : []
-    })
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.post(api(P.favoriteCreate), async ({ request }) => {
-    const spuId = Number((await jsonBody(request)).spuId)
-    if (!spuById(spuId)) return fail(1008005000, '商品不存在')
-    favorites.add(spuId)
-    return ok(spuId)
-  }),
-  http.delete(api(P.favoriteDelete), ({ request }) => {
-    favorites.delete(Number(query(request).spuId))
-    return ok(true)
-  }),
-  http.get(api(P.historyPage), ({ request }) => {
-    const q = query(request)
-    const rows = [...history].flatMap((id) => {
-      const spu = spuById(id)
-      return spu
-        ? [
-            {
-              id,
-              spuId: spu.id,
-              spuName: spu.name,
-              picUrl: spu.picUrl,
-              price: spu.price,
-              introduction: spu.introduction,
-            },
-          ]
-        : []
-    })
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.delete(api(P.historyDelete), ({ request }) => {
-    idList(query(request).spuIds).forEach((id) => history.delete(id))
-    return ok(true)
-  }),
-  http.delete(api(P.historyClean), () => {
-    history.clear()
-    return ok(true)
   }),
 ]

@@ -1,8 +1,9 @@
-// Development back-end of the trade modules: cart, orders, trade settings and
-// distribution (after-sales, comments and tracking: after-sale.ts).
+// Development back-end of the trade modules: cart, orders and trade settings
+// (after-sales, comments and tracking: after-sale.ts; distribution:
+// distribution.ts and commission.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, fail, ok, page, query } from '../util'
+import { api, fail, ok, query } from '../util'
 import { kept, onReset } from '../state'
 import { SPUS, dateTime, idList, jsonBody, skuById } from '../fixtures/mall'
 
@@ -58,37 +59,6 @@ function orderItems() {
 
 let orderSerial = 20240600
 onReset(() => (orderSerial = 20240600))
-
-const brokerageRecords = Array.from({ length: 23 }, (_, i) => ({
-  id: i + 1,
-  bizType: 1,
-  title: i % 3 === 0 ? '推广奖励' : '下级订单佣金',
-  price: 120 + i * 35,
-  status: i % 4 === 0 ? 0 : 1,
-  statusName: i % 4 === 0 ? '待结算' : '已结算',
-  createTime: dateTime(-i, 9 + (i % 10)),
-}))
-
-const withdraws = Array.from({ length: 12 }, (_, i) => ({
-  id: i + 1,
-  price: 5000 + i * 1000,
-  feePrice: 50,
-  type: (i % 3) + 1,
-  status: [0, 10, 11, 20][i % 4],
-  statusName: ['审核中', '提现成功', '提现成功', '审核不通过'][i % 4],
-  auditReason: i % 4 === 3 ? '账户信息不完整' : '',
-  createTime: dateTime(-i * 3, 14),
-}))
-
-const team = ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱', '孙志强', '钱晓雯', '赵子轩', '冯思琪'].map((nickname, i) => ({
-  id: 200 + i,
-  nickname,
-  avatar: '/static/miravo/default-avatar.png',
-  brokerageUserCount: 12 - i,
-  brokeragePrice: 98000 - i * 8500,
-  brokerageOrderCount: 40 - i * 3,
-  brokerageTime: dateTime(-i * 5),
-}))
 
 export const handlers = [
   http.get(api(T.cartList), () => ok(cartList())),
@@ -182,61 +152,4 @@ export const handlers = [
     }),
   ),
   http.put(api('/trade/brokerage-user/bind'), () => ok(true)),
-  http.get(api('/trade/brokerage-user/get'), () =>
-    ok({ brokerageEnabled: true, brokeragePrice: 35600, frozenPrice: 4200, bindUserId: null, bindUserTime: null }),
-  ),
-  http.get(api('/trade/brokerage-user/get-summary'), () =>
-    ok({
-      yesterdayPrice: 860,
-      withdrawPrice: 50000,
-      brokeragePrice: 35600,
-      frozenPrice: 4200,
-      firstBrokerageUserCount: 8,
-      secondBrokerageUserCount: 3,
-    }),
-  ),
-  http.get(api('/trade/brokerage-record/page'), ({ request }) => {
-    const q = query(request)
-    const rows =
-      q.status === undefined ? brokerageRecords : brokerageRecords.filter((row) => String(row.status) === q.status)
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api('/trade/brokerage-record/get-product-brokerage-price'), () =>
-    ok({ enabled: true, brokerageMinPrice: 150, brokerageMaxPrice: 680 }),
-  ),
-  http.post(api('/trade/brokerage-withdraw/create'), () => ok(withdraws.length + 1)),
-  http.get(api('/trade/brokerage-withdraw/page'), ({ request }) => {
-    const q = query(request)
-    return ok(page(withdraws, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api('/trade/brokerage-withdraw/get'), ({ request }) => {
-    const row = withdraws.find((item) => String(item.id) === query(request).id)
-    return row ? ok(row) : fail(404, '提现记录不存在')
-  }),
-  http.get(api('/trade/brokerage-user/get-rank-by-price'), () => ok(3)),
-  http.get(api('/trade/brokerage-user/rank-page-by-price'), ({ request }) => {
-    const q = query(request)
-    return ok(
-      page(
-        [...team].sort((a, b) => b.brokeragePrice - a.brokeragePrice),
-        Number(q.pageNo) || 1,
-        Number(q.pageSize) || 10,
-      ),
-    )
-  }),
-  http.get(api('/trade/brokerage-user/rank-page-by-user-count'), ({ request }) => {
-    const q = query(request)
-    return ok(
-      page(
-        [...team].sort((a, b) => b.brokerageUserCount - a.brokerageUserCount),
-        Number(q.pageNo) || 1,
-        Number(q.pageSize) || 10,
-      ),
-    )
-  }),
-  http.get(api('/trade/brokerage-user/child-summary-page'), ({ request }) => {
-    const q = query(request)
-    const rows = q.nickname ? team.filter((row) => row.nickname.includes(q.nickname)) : team
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
 ]

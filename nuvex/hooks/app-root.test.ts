@@ -11,6 +11,8 @@ const rt = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_o: { url: string }) => {}),
   showToast: vi.fn(),
   windowInfo: vi.fn((): unknown => ({ statusBarHeight: 0, safeAreaInsets: { bottom: 0 } })),
+  /** The first page's first frame; settled unless a test holds it. */
+  drawn: Promise.resolve() as Promise<void>,
 }))
 const core = vi.hoisted(() => ({ initApp: vi.fn(async () => true) }))
 
@@ -21,11 +23,9 @@ vi.mock('@/runtime', async (importOriginal) => ({
   navigateTo: rt.navigateTo,
   showToast: rt.showToast,
   getWindowInfo: rt.windowInfo,
+  whenFirstPageDrawn: () => rt.drawn,
 }))
-vi.mock('@/nuvex', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex')>()),
-  initApp: core.initApp,
-}))
+vi.mock('@/nuvex/init-app', () => ({ initApp: core.initApp }))
 vi.mock('./useModal', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./useModal')>()),
   showVipModal: vi.fn(async () => {}),
@@ -78,6 +78,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  rt.drawn = Promise.resolve()
   onAppHidden()
   uninstallNavigationGate()
   vi.useRealTimers()
@@ -182,8 +183,23 @@ describe('launch', () => {
     onAppLaunch({ path: 'pages/index/index', query: { invite: 'ab12cd' } })
     expect(localStorage.getItem(INVITE_CODE_KEY)).toBe('"AB12CD"')
     expect(document.documentElement.style.getPropertyValue('--miravo-home-indicator')).toBe('34px')
-    expect(core.initApp).toHaveBeenCalledTimes(1)
     expect(await runInterceptors('navigateTo', { url: '/pages/analysis/hot-rank-kl8' })).toBe(false)
+    await vi.waitFor(() => expect(core.initApp).toHaveBeenCalledTimes(1))
+  })
+
+  it('loads the settings and asks for the profile only once the first page is drawn', async () => {
+    let draw!: () => void
+    rt.drawn = new Promise<void>((resolve) => (draw = resolve))
+    core.initApp.mockClear()
+    const { refresh } = scriptVip(() => false)
+    onAppLaunch({ path: 'pages/index/riroduve-kl8', query: {} })
+    onAppShown()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(core.initApp).not.toHaveBeenCalled()
+    expect(refresh).not.toHaveBeenCalled()
+    draw()
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1))
+    expect(core.initApp).toHaveBeenCalledTimes(1)
   })
 
   it('a launch without an invite keeps a code stored earlier', () => {

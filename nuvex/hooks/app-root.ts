@@ -2,8 +2,16 @@
 // safe-area style variables, the VIP refresh and version poll with the
 // re-check of the page on top, the capture of invite codes and the page of a
 // share link.
-import { $off, $on, getCurrentPages, getWindowInfo, whenPageOpen, type LaunchOptions } from '@/runtime'
-import { initApp } from '@/nuvex'
+import {
+  $off,
+  $on,
+  getCurrentPages,
+  getWindowInfo,
+  whenFirstPageDrawn,
+  whenPageOpen,
+  type LaunchOptions,
+} from '@/runtime'
+import { initApp } from '@/nuvex/init-app'
 import { useVipStore } from '@/nuvex/store/vip'
 import { decryptSpm } from '@/nuvex/platform/share'
 import { captureInviteFromClipboard, captureInviteFromLaunch } from './invite'
@@ -117,27 +125,34 @@ export function openLaunchShare(options?: LaunchOptions | null): void {
 // ---------------------------------------------------------------------------
 // The root component's hooks
 
+// The member's records, the settings, the VIP refresh and the clipboard are
+// not what the first page draws: at launch they go out together once that
+// page is on screen (at once on every later show), so their work and their
+// answers do not hold back its first frame. Pages ask for what they show.
+
 export function onAppLaunch(options?: LaunchOptions | null): void {
   captureInviteFromLaunch(options ?? undefined)
   openLaunchShare(options)
   applySafeAreaVars()
-  void initApp()
+  void whenFirstPageDrawn().then(() => initApp())
   installNavigationGate()
 }
 
 export function onAppShown(): void {
   applySafeAreaVars()
   stopVipPolling()
-  useVipStore()
-    .refresh()
-    .then(
-      // At launch the first page may still be loading: re-check it once it is there.
-      () => whenPageOpen().then(() => recheckCurrentPage()),
-      () => undefined,
-    )
-    .catch((err) => console.warn('[app] page re-check failed', err))
+  void whenFirstPageDrawn().then(() => {
+    useVipStore()
+      .refresh()
+      .then(
+        // At launch the first page may still be loading: re-check it once it is there.
+        () => whenPageOpen().then(() => recheckCurrentPage()),
+        () => undefined,
+      )
+      .catch((err) => console.warn('[app] page re-check failed', err))
+    void captureInviteFromClipboard()
+  })
   startVipPolling()
-  void captureInviteFromClipboard()
 }
 
 export function onAppHidden(): void {

@@ -1,7 +1,7 @@
 // Invite codes: the one code the app last saw in a link, a launch or the
 // clipboard, kept until the next login claims it on the server.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
-import { getClipboardData } from '@/runtime/native'
+import { getClipboardData } from '@/runtime/native/clipboard'
 import { claim } from '@/nuvex/api/miravo/invite'
 import { setAfterLoginSteps, type InviteClaimResult } from '@/nuvex/store/user'
 

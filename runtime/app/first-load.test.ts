@@ -149,4 +149,28 @@ describe('the inline first-page script', () => {
     expect(seen.tab).toBe(tab)
     expect(seen.tabs).toEqual(tab ? ['加载中…', '甲', '乙'] : ['加载中…'])
   })
+
+  it('keeps a text that looks like markup inside the script, as text', () => {
+    const hostile = { ...data, tabs: [{ path: 'pages/tab/a', text: '</script><script>alert(1)//' }] }
+    const script = firstPageScript(hostile)
+    expect(script).not.toMatch(/<\/script|<!--/i)
+    history.replaceState(null, '', '/#/pages/tab/a')
+    new Function(script)()
+    const texts = [...document.querySelectorAll(`#${BOOT_SHELL_ID} [data-text]`)].map((el) =>
+      el.getAttribute('data-text'),
+    )
+    expect(texts).toEqual(['加载中…', '</script><script>alert(1)//'])
+  })
+
+  it('asks for styles in the same CORS mode as the page loader, so each file is fetched once', () => {
+    run('#/pages/tab/a')
+    const modes = [...document.head.querySelectorAll('link')].map((l) => [
+      l.getAttribute('href'),
+      l.getAttribute('crossorigin'),
+    ])
+    expect(modes).toEqual([
+      ['/assets/tab.js', ''],
+      ['/assets/tab.css', ''],
+    ])
+  })
 })

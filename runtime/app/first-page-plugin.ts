@@ -85,7 +85,19 @@ export function firstPageFiles(
   return { files, pages }
 }
 
-/** The inline script: preloads and the frame, in plain ES5 so it runs before anything else. */
+/**
+ * A JS string literal of `text` that is safe inside an inline script: no
+ * "</script>" or "<!--" can end or bend the element.
+ */
+function scriptText(text: string): string {
+  return JSON.stringify(text).replace(/</g, '\\u003c')
+}
+
+/**
+ * The inline script: preloads and the frame, in plain ES5 so it runs before
+ * anything else. Its data is one JSON text, which the browser reads faster
+ * than the same object written as script.
+ */
 export function firstPageScript(data: FirstPageData): string {
   return `(function (d, D) {
   var path = location.hash.replace(/^#\\/*/, '').split('?')[0].replace(/\\/+$/, '')
@@ -103,7 +115,7 @@ export function firstPageScript(data: FirstPageData): string {
       if (seen[file]) continue
       seen[file] = 1
       var link = d.createElement('link')
-      if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style' }
+      if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; link.crossOrigin = '' }
       else { link.rel = 'modulepreload'; link.crossOrigin = '' }
       link.href = file
       d.head.appendChild(link)
@@ -125,7 +137,7 @@ export function firstPageScript(data: FirstPageData): string {
   }
   shell.innerHTML = html
   d.body.appendChild(shell)
-})(document, ${JSON.stringify(data)})`
+})(document, JSON.parse(${scriptText(JSON.stringify(data))}))`
 }
 
 // The texts are drawn from data-text, so they are paint but not page text:

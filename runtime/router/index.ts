@@ -66,6 +66,46 @@ export function whenPageOpen(): Promise<void> {
   return navigator.firstPageOpen
 }
 
+/** The longest the drawn-page wait lasts when the browser draws no frame (a hidden tab). */
+export const FIRST_DRAW_WAIT_MS = 200
+/** The longest it waits for a first page that never comes to rest (a launch that failed). */
+export const FIRST_PAGE_WAIT_MS = 5000
+
+const firstDraws = new WeakMap<Navigator, Promise<void>>()
+
+/**
+ * Resolves once the app has come to rest on its first page and the browser
+ * has drawn a frame of it. Launch work that the first page does not show
+ * (the member's records, the settings, the clipboard) waits here, so it does
+ * not hold back that frame. A first page that never comes to rest holds it
+ * back FIRST_PAGE_WAIT_MS at most. Without a mounted app it resolves at once.
+ */
+export function whenFirstPageDrawn(): Promise<void> {
+  const navigator = activeNavigator()
+  if (!navigator) return Promise.resolve()
+  let drawn = firstDraws.get(navigator)
+  if (!drawn) {
+    let gaveUp: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<void>((resolve) => (gaveUp = setTimeout(resolve, FIRST_PAGE_WAIT_MS)))
+    drawn = Promise.race([navigator.whenIdle().finally(() => clearTimeout(gaveUp)), late]).then(
+      () =>
+        new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, FIRST_DRAW_WAIT_MS)
+          if (typeof requestAnimationFrame !== 'function') return
+          // A task queued in a frame's callback runs once that frame is painted.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              clearTimeout(timer)
+              resolve()
+            }, 0),
+          )
+        }),
+    )
+    firstDraws.set(navigator, drawn)
+  }
+  return drawn
+}
+
 export function getCurrentPages(): PageRecord[] {
   return activeNavigator()?.records() ?? []
 }

@@ -11,7 +11,10 @@ import {
   removeInterceptor,
   setCurrentPageQuery,
   switchTab,
+  whenFirstPageDrawn,
   whenPageOpen,
+  FIRST_DRAW_WAIT_MS,
+  FIRST_PAGE_WAIT_MS,
   MAX_STACK_DEPTH,
 } from './index'
 
@@ -114,6 +117,79 @@ describe('whenPageOpen', () => {
     let again = false
     await whenPageOpen().then(() => (again = true))
     expect(again).toBe(true)
+  })
+})
+
+describe('whenFirstPageDrawn', () => {
+  afterEach(() => vi.useRealTimers())
+
+  async function mountHeld() {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    history.replaceState(null, '', '/')
+    const { createPageApp } = await import('../app')
+    const { FIXTURE_TABLE, FIXTURE_PAGES } = await import('../testing/fixture')
+    let arrive!: () => void
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    const home = FIXTURE_PAGES['/pages/home/index.vue']
+    app = createPageApp({
+      App: { setup: () => () => null },
+      table: FIXTURE_TABLE,
+      pages: { ...FIXTURE_PAGES, '/pages/home/index.vue': () => arrived.then(home) },
+    })
+    root = host
+    app.mount(host)
+    return arrive
+  }
+
+  it('waits for the first page and a frame of it, then resolves at once', async () => {
+    const frame: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frame.push(cb))
+    const arrive = await mountHeld()
+    let drawn = false
+    void whenFirstPageDrawn().then(() => (drawn = true))
+    await settle()
+    expect(drawn).toBe(false)
+    arrive()
+    await app!.launched
+    await settle()
+    expect(frames(root)).toEqual([{ path: 'pages/home/index', visible: true }])
+    expect(drawn).toBe(false)
+    frame.splice(0).forEach((cb) => cb(0))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(drawn).toBe(true)
+    let again = false
+    await whenFirstPageDrawn().then(() => (again = true))
+    expect(again).toBe(true)
+    vi.restoreAllMocks()
+  })
+
+  it('does not wait for a frame that never comes (a hidden tab)', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    const arrive = await mountHeld()
+    let done = false
+    void whenFirstPageDrawn().then(() => (done = true))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    arrive()
+    await vi.advanceTimersByTimeAsync(FIRST_DRAW_WAIT_MS - 1)
+    expect(frames(root)).toEqual([{ path: 'pages/home/index', visible: true }])
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+    vi.restoreAllMocks()
+  })
+
+  it('gives up on a first page that never comes to rest, so the launch work still runs', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    await mountHeld()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let done = false
+    void whenFirstPageDrawn().then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1 + FIRST_DRAW_WAIT_MS)
+    expect(done).toBe(true)
+    vi.restoreAllMocks()
   })
 })
 

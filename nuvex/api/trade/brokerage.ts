@@ -7,6 +7,98 @@ import type { PageResult } from '../types'
 
 type Query = Record<string, unknown>
 
+/** The member as distributor (`getBrokerageUser`). Amounts in fen. */
+export interface BrokerageUser {
+  /** The member holds the distribution right. */
+  brokerageEnabled: boolean
+  /** Commission that can be withdrawn now. */
+  brokeragePrice: number
+  /** Commission still within its frozen period. */
+  frozenPrice: number
+}
+
+/** The distributor's figures (`getBrokerageUserSummary`). Amounts in fen. */
+export interface BrokerageSummary {
+  brokeragePrice: number
+  yesterdayPrice: number
+  /** Withdrawn in total. */
+  withdrawPrice: number
+  frozenPrice: number
+  firstBrokerageUserCount: number
+  secondBrokerageUserCount: number
+}
+
+/** One commission record (`getBrokerageRecordPage`). */
+export interface BrokerageRecord {
+  id: number
+  title: string
+  /** Signed fen: negative for a deduction. */
+  price: number
+  createTime: number | string
+  /** 0 waiting for settlement, 1 settled; other values occur. */
+  status: number
+  statusName: string
+  /** For orders (business type 1) the order number. */
+  bizId: number | string
+}
+
+/** One member of the distributor's team (`getBrokerageUserChildSummaryPage`). */
+export interface BrokerageTeamMember {
+  id?: number
+  avatar: string
+  nickname: string
+  brokerageTime: number | string
+  brokerageUserCount: number
+  brokerageOrderCount: number
+  brokeragePrice: number
+}
+
+/** One row of either ranking. */
+export interface BrokerageRankRow {
+  id?: number
+  avatar: string
+  nickname: string
+  brokerageUserCount?: number
+  brokeragePrice?: number
+}
+
+/** One withdrawal (`getBrokerageWithdrawPage`, `getBrokerageWithdraw`). Amounts in fen. */
+export interface BrokerageWithdraw {
+  id: number
+  /** The account type: 1 the mall balance … 5 WeChat change (paid as a merchant transfer). */
+  type: number
+  typeName: string
+  price: number
+  /** 10: paid out, for a WeChat transfer waiting for the member's receipt; 11: receipt confirmed. */
+  status: number
+  statusName: string
+  createTime: number | string
+  /** The merchant transfer that pays it; above 0 when there is one. */
+  payTransferId: number
+  transferChannelMchId?: string
+  transferChannelPackageInfo?: string
+}
+
+/** The body of `createBrokerageWithdraw`. */
+export interface BrokerageWithdrawForm {
+  /** Text "1" to "6" from the withdrawal page; the number 1 for a move to the balance. */
+  type: string | number
+  /** Fen. */
+  price: number
+  userAccount?: string
+  userName?: string
+  qrCodeUrl?: string
+  bankName?: string
+  bankAddress?: string
+  transferChannelCode?: string
+}
+
+/** The commission that a sale of one goods item brings (`getProductBrokeragePrice`). Fen. */
+export interface ProductBrokeragePrice {
+  brokerageMinPrice: number
+  brokerageMaxPrice: number
+}
+
 /**
  * `path` with the caller's record as query text, key by key in its order.
  * Keys such as "createTime[0]" must reach the back-end as written, so the
@@ -23,27 +115,29 @@ export const BrokerageApi = {
   bindBrokerageUser: (body: { bindUserId: Id }): RequestResult<boolean> =>
     request({ url: '/trade/brokerage-user/bind', method: 'PUT', data: body }),
 
-  getBrokerageUser: (): RequestResult => request({ url: '/trade/brokerage-user/get', method: 'GET' }),
+  getBrokerageUser: (): RequestResult<BrokerageUser | null> =>
+    request({ url: '/trade/brokerage-user/get', method: 'GET' }),
 
-  getBrokerageUserSummary: (): RequestResult => request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),
+  getBrokerageUserSummary: (): RequestResult<BrokerageSummary | null> =>
+    request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),
 
   /** A `status` without a value is left out; 0 is a value. */
-  getBrokerageRecordPage: (query: Query): RequestResult<PageResult<any>> => {
+  getBrokerageRecordPage: (query: Query): RequestResult<PageResult<BrokerageRecord>> => {
     const { status, ...rest } = query
     const record = 'status' in query && !isUnset(status) ? query : rest
     return request({ url: builtQuery('/trade/brokerage-record/page', record), method: 'GET' })
   },
 
-  createBrokerageWithdraw: (form: Record<string, unknown>): RequestResult<number> =>
+  createBrokerageWithdraw: (form: BrokerageWithdrawForm): RequestResult<number> =>
     request({ url: '/trade/brokerage-withdraw/create', method: 'POST', data: form }),
 
-  getBrokerageWithdrawPage: (query: Query): RequestResult<PageResult<any>> =>
+  getBrokerageWithdrawPage: (query: Query): RequestResult<PageResult<BrokerageWithdraw>> =>
     request({ url: builtQuery('/trade/brokerage-withdraw/page', query), method: 'GET' }),
 
-  getBrokerageWithdraw: (id: Id): RequestResult =>
+  getBrokerageWithdraw: (id: Id): RequestResult<BrokerageWithdraw | null> =>
     request({ url: '/trade/brokerage-withdraw/get', method: 'GET', params: { id } }),
 
-  getProductBrokeragePrice: (spuId: Id): RequestResult<{ brokerageMinPrice: number; brokerageMaxPrice: number }> =>
+  getProductBrokeragePrice: (spuId: Id): RequestResult<ProductBrokeragePrice | null> =>
     request({ url: '/trade/brokerage-record/get-product-brokerage-price', method: 'GET', params: { spuId } }),
 
   /** `times`: the period's start and end date-time texts, sent under one repeated key. */
@@ -53,13 +147,13 @@ export const BrokerageApi = {
       method: 'GET',
     }),
 
-  getBrokerageUserChildSummaryPageByPrice: (query: Query): RequestResult<PageResult<any>> =>
+  getBrokerageUserChildSummaryPageByPrice: (query: Query): RequestResult<PageResult<BrokerageRankRow>> =>
     request({ url: builtQuery('/trade/brokerage-user/rank-page-by-price', query), method: 'GET' }),
 
-  getBrokerageUserRankPageByUserCount: (query: Query): RequestResult<PageResult<any>> =>
+  getBrokerageUserRankPageByUserCount: (query: Query): RequestResult<PageResult<BrokerageRankRow>> =>
     request({ url: builtQuery('/trade/brokerage-user/rank-page-by-user-count', query), method: 'GET' }),
 
-  getBrokerageUserChildSummaryPage: (query: Query): RequestResult<PageResult<any>> =>
+  getBrokerageUserChildSummaryPage: (query: Query): RequestResult<PageResult<BrokerageTeamMember>> =>
     request({ url: '/trade/brokerage-user/child-summary-page', method: 'GET', params: query }),
 }
 

@@ -5,7 +5,13 @@ import { apple } from './apple'
 import { wechat } from './wechat'
 import type { LoginProvider, ProviderName } from './types'
 
-export type { LoginProvider, PhoneNumberAnswer, ProviderName } from './types'
+export type {
+  LoginProvider,
+  MerchantTransferOptions,
+  MerchantTransferOutcome,
+  PhoneNumberAnswer,
+  ProviderName,
+} from './types'
 export { wechat, alipay, apple }
 export { OPENID_KEY, alipaySubscribeTemplates } from './alipay'
 export { SHARE_LOG_KEY } from './shared'

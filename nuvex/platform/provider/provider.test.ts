@@ -162,6 +162,23 @@ describe('Alipay provider', () => {
   })
 })
 
+describe('WeChat openid and transfer receipt', () => {
+  it.each([
+    ['a bound account', { code: 0, msg: '', data: { openid: 'wx-openid-1' } }, 'wx-openid-1'],
+    ['no bound account', { code: 0, msg: '', data: null }, ''],
+    ['a refused read', { code: 500, msg: '出错了', data: null }, ''],
+  ])('getOpenid with %s', async (_label, answer, openid) => {
+    const asked = capture('/member/social-user/get', 'get', () => answer)
+    expect(await wechat.getOpenid!()).toBe(openid)
+    expect(asked).toEqual([{ type: '32' }])
+  })
+
+  it('has no merchant transfer receipt in the app', () => {
+    expect(useProvider().requestMerchantTransfer).toBeUndefined()
+    expect(useProvider('wechat').requestMerchantTransfer).toBeUndefined()
+  })
+})
+
 describe('Apple provider', () => {
   it('sends the Apple user info and signs in', async () => {
     const info = { openId: 'apple-1', fullName: { givenName: 'A' } }

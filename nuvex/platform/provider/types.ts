@@ -9,6 +9,20 @@ export interface PhoneNumberAnswer {
   [key: string]: unknown
 }
 
+/** What WeChat's receipt confirmation of a merchant transfer answers. */
+export interface MerchantTransferOutcome {
+  /** "success" once the member confirmed the receipt. */
+  result?: string
+  errMsg?: string
+}
+
+export interface MerchantTransferOptions {
+  mchId: string
+  package: string
+  /** Called once with WeChat's outcome. */
+  complete(outcome: MerchantTransferOutcome): void
+}
+
 export interface LoginProvider {
   readonly name: ProviderName
   login(): Promise<boolean>
@@ -20,4 +34,11 @@ export interface LoginProvider {
   mobileLogin?(answer: PhoneNumberAnswer): Promise<boolean>
   /** Mini programs: bind the phone number the platform handed over. */
   bindUserPhoneNumber?(answer: PhoneNumberAnswer): Promise<boolean>
+  /** The openid of the bound social account; "" without one. */
+  getOpenid?(): Promise<string>
+  /**
+   * WeChat's confirmation of a merchant transfer receipt. Only WeChat's own
+   * hosts have it; the app and the web do not, so the provider leaves it out.
+   */
+  requestMerchantTransfer?(options: MerchantTransferOptions): void
 }

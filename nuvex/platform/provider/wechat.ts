@@ -34,10 +34,20 @@ async function getInfo(): Promise<Record<string, unknown> | undefined> {
   return res && res.code === 0 ? res.data : undefined
 }
 
+/** The openid of the bound WeChat account, "" when none is bound or the read failed. */
+async function getOpenid(): Promise<string> {
+  const info = await getInfo()
+  const openid = info?.openid
+  return typeof openid === 'string' ? openid : ''
+}
+
+// No `requestMerchantTransfer`: the receipt confirmation of a merchant
+// transfer exists only inside WeChat's own hosts, never in the app.
 export const wechat: LoginProvider = {
   name: 'wechat',
   login,
   getInfo,
+  getOpenid,
   load() {},
 }
 

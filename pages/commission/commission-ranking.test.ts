@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+type Answer = { code: number; msg: string; data: unknown }
+
+const h = vi.hoisted(() => ({
+  load: null as null | ((query: Record<string, string>) => void),
+  pages: [] as { query: Record<string, unknown>; answer: (a: Answer) => void }[],
+  ranks: [] as { times: string[]; answer: (a: Answer) => void }[],
+}))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
+}))
+vi.mock('@/nuvex/api/trade/brokerage', () => ({
+  getBrokerageUserChildSummaryPageByPrice: vi.fn(
+    (query: Record<string, unknown>) => new Promise<Answer>((answer) => h.pages.push({ query, answer })),
+  ),
+  getRankByPrice: vi.fn(
+    ({ times }: { times: string[] }) => new Promise<Answer>((answer) => h.ranks.push({ times, answer })),
+  ),
+}))
+
+import Ranking from './commission-ranking.vue'
+
+const rows = (n: number, total = n): Answer => ({
+  code: 0,
+  msg: '',
+  data: {
+    list: Array.from({ length: n }, (_, i) => ({ nickname: `第${i + 1}`, avatar: '', brokeragePrice: 1000 - i })),
+    total,
+  },
+})
+const rank = (data: unknown, code = 0): Answer => ({ code, msg: '', data })
+
+enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.useFakeTimers({ toFake: ['Date'] })
+  // A Wednesday in June.
+  vi.setSystemTime(new Date(2026, 5, 3, 15, 0, 0))
+  h.pages = []
+  h.ranks = []
+})
+afterEach(() => vi.useRealTimers())
+
+async function open() {
+  const wrapper = mount(Ranking, { global: { stubs: { 'van-icon': true, 'van-empty': true, 'van-loading': true } } })
+  h.load!({})
+  await flushPromises()
+  return wrapper
+}
+
+const header = (w: Awaited<ReturnType<typeof open>>) => w.get('.commission-ranking__header').text().replace(/\s+/g, ' ')
+const tab = (w: Awaited<ReturnType<typeof open>>, label: string) =>
+  w.findAll('.commission-ranking__tab').find((t) => t.text() === label)!
+
+describe('the commission ranking', () => {
+  it('asks the week, then the place in it; medals for the first three, numbers after', async () => {
+    const w = await open()
+    expect(header(w)).toBe('您目前暂无排名')
+    expect(h.pages[0].query).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      'times[0]': '2026-06-01 00:00:00',
+      'times[1]': '2026-06-07 23:59:59',
+    })
+    h.pages[0].answer(rows(4))
+    await flushPromises()
+    expect(h.ranks.map((r) => r.times)).toEqual([['2026-06-01 00:00:00', '2026-06-07 23:59:59']])
+    h.ranks[0].answer(rank(7))
+    await flushPromises()
+    expect(header(w)).toBe('您目前的排名 7 名')
+    expect(w.findAll('.commission-ranking__medal').map((m) => m.attributes('src'))).toEqual([
+      '/images/medal01.png',
+      '/images/medal02.png',
+      '/images/medal03.png',
+    ])
+    expect(w.get('.commission-ranking__number').text()).toBe('4')
+    expect(w.get('.commission-ranking__price').text()).toBe('￥10.00')
+  })
+
+  it('the current tab reloads too; a refused place keeps the last one', async () => {
+    const w = await open()
+    h.pages[0].answer(rows(2))
+    await flushPromises()
+    h.ranks[0].answer(rank(3))
+    await flushPromises()
+    await tab(w, '周排行').trigger('click')
+    expect(h.pages).toHaveLength(2)
+    h.pages[1].answer(rows(2))
+    await flushPromises()
+    h.ranks[1].answer(rank(null, 500))
+    await flushPromises()
+    expect(header(w)).toBe('您目前的排名 3 名')
+  })
+
+  it('the month tab asks the month; answers of the week that come after are dropped', async () => {
+    const w = await open()
+    await tab(w, '月排行').trigger('click')
+    expect(h.pages[1].query).toMatchObject({ 'times[0]': '2026-06-01 00:00:00', 'times[1]': '2026-06-30 23:59:59' })
+    h.pages[1].answer(rows(1))
+    await flushPromises()
+    h.pages[0].answer(rows(5))
+    await flushPromises()
+    expect(w.findAll('.commission-ranking__row')).toHaveLength(1)
+    expect(h.ranks.map((r) => r.times[1])).toEqual(['2026-06-30 23:59:59'])
+  })
+
+  it('shows "暂无排行～" while nothing is listed', async () => {
+    const w = await open()
+    expect(w.get('.s-empty van-empty-stub').attributes('description')).toBe('暂无排行～')
+    h.pages[0].answer(rows(0))
+    await flushPromises()
+    expect(w.find('.s-empty').exists()).toBe(true)
+    expect(w.find('.su-load-more').exists()).toBe(false)
+  })
+})

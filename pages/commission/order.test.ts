@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+type Answer = { code: number; msg: string; data: unknown }
+
+const h = vi.hoisted(() => ({
+  load: null as null | ((query: Record<string, string>) => void),
+  asked: [] as { query: Record<string, unknown>; answer: (a: { code: number; msg: string; data: unknown }) => void }[],
+}))
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
+}))
+vi.mock('@/nuvex/api/trade/brokerage', () => ({
+  getBrokerageRecordPage: vi.fn(
+    (query: Record<string, unknown>) => new Promise<Answer>((answer) => h.asked.push({ query, answer })),
+  ),
+}))
+
+import Order from './order.vue'
+
+const rows = (statuses: number[], total: number): Answer => ({
+  code: 0,
+  msg: '',
+  data: {
+    list: statuses.map((status, i) => ({
+      id: i + 1,
+      bizId: `D${i + 1}`,
+      status,
+      price: 180,
+      title: '下级订单佣金',
+      createTime: '2026-06-01 10:00:00',
+    })),
+    total,
+  },
+})
+
+enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  h.asked = []
+})
+
+async function open() {
+  const wrapper = mount(Order, { global: { stubs: { 'van-icon': true } } })
+  h.load!({})
+  await flushPromises()
+  return wrapper
+}
+
+const tab = (w: Awaited<ReturnType<typeof open>>, name: string) =>
+  w
+    .findAll('.van-tab')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+
+describe('the distribution orders', () => {
+  it('takes its count from "全部" only, and again on a return to it', async () => {
+    const w = await open()
+    expect(h.asked[0].query).toEqual({ pageNo: 1, pageSize: 8, bizType: 1, status: undefined })
+    h.asked[0].answer(rows([0, 1, 2], 12))
+    await flushPromises()
+    expect(w.get('.commission-order__total').text()).toBe('12')
+    expect(w.findAll('.commission-order__state').map((s) => s.text())).toEqual([
+      '待结算( 佣金 1.80 元 )',
+      '已结算( 佣金 1.80 元 )',
+      '已取消( 佣金 1.80 元 )',
+    ])
+
+    await tab(w, '待结算')
+    await flushPromises()
+    expect(h.asked[1].query).toMatchObject({ pageNo: 1, bizType: 1, status: 0 })
+    h.asked[1].answer(rows([0], 1))
+    await flushPromises()
+    expect(w.get('.commission-order__total').text()).toBe('12')
+
+    await tab(w, '全部')
+    await flushPromises()
+    h.asked[2].answer(rows([0, 1], 14))
+    await flushPromises()
+    expect(w.get('.commission-order__total').text()).toBe('14')
+  })
+
+  it('an answer of "全部" that comes after a change of tab moves neither the rows nor the count', async () => {
+    const w = await open()
+    await tab(w, '已结算')
+    await flushPromises()
+    h.asked[1].answer(rows([1], 1))
+    h.asked[0].answer(rows([0, 0, 0], 30))
+    await flushPromises()
+    expect(w.get('.commission-order__total').text()).toBe('0')
+    expect(w.findAll('.commission-order__row')).toHaveLength(1)
+  })
+})

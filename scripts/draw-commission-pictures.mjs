@@ -1,0 +1,113 @@
+// Draws the pictures of the commission wallet, the withdrawal's account types
+// and the empty promoted goods and distribution orders into static/. Run once
+// with node; the PNGs are kept.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { deflateSync } from 'node:zlib'
+
+const STATIC = new URL('../static/', import.meta.url)
+
+function crc32(buf) {
+  let crc = 0xffffffff
+  for (const b of buf) {
+    crc ^= b
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1
+  }
+  return (crc ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+/** A PNG of w × h from a shader giving [r, g, b, a] (0..255) per pixel centre. */
+function png(w, h, shade) {
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = shade(x + 0.5, y + 0.5)
+      const o = y * (w * 4 + 1) + 1 + x * 4
+      raw[o] = r
+      raw[o + 1] = g
+      raw[o + 2] = b
+      raw[o + 3] = Math.max(0, Math.min(255, Math.round(a)))
+    }
+  }
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(w, 0)
+  head.writeUInt32BE(h, 4)
+  head[8] = 8
+  head[9] = 6
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+function write(path, w, h, shade) {
+  const url = new URL(path, STATIC)
+  mkdirSync(new URL('.', url), { recursive: true })
+  writeFileSync(url, png(w, h, shade))
+}
+
+const ORANGE = [255, 96, 0]
+const ORANGE_2 = [254, 150, 60]
+const GREY = [206, 208, 214]
+const WHITE = [255, 255, 255]
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))))
+const cover = (d) => Math.max(0, Math.min(1, 0.5 - d))
+const roundedBox = (x, y, cx, cy, hw, hh, r) => {
+  const qx = Math.abs(x - cx) - hw + r
+  const qy = Math.abs(y - cy) - hh + r
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+}
+const disc = (x, y, cx, cy, r) => cover(Math.hypot(x - cx, y - cy) - r)
+
+// The wallet's head card: an orange sweep with two pale rings at the right.
+write('img/shop/user/wallet_card_bg.png', 690, 300, (x, y) => {
+  const base = mix(ORANGE, ORANGE_2, (x / 690) * 0.8 + (y / 300) * 0.2)
+  const rings = Math.max(disc(x, y, 640, 40, 140) * 0.12, disc(x, y, 560, 300, 120) * 0.1)
+  return [...mix(base, WHITE, rings), 255]
+})
+
+// Account type icons, 44 px: a coloured disc with a white emblem.
+function typeIcon(name, colour, emblem) {
+  write(`img/shop/pay/${name}.png`, 44, 44, (x, y) => {
+    const body = disc(x, y, 22, 22, 20)
+    return [...mix(colour, WHITE, emblem(x, y)), 255 * body]
+  })
+}
+// A bank: a roof and three columns.
+typeIcon('bank', [62, 120, 220], (x, y) =>
+  Math.max(
+    cover(Math.abs(y - 14) + Math.abs(x - 22) * 0.5 - 5),
+    ...[15, 22, 29].map((cx) => cover(roundedBox(x, y, cx, 24, 1.6, 6, 0.8))),
+    cover(roundedBox(x, y, 22, 32, 10, 1.6, 0.8)),
+  ),
+)
+// WeChat change: two bubbles.
+typeIcon('wechat_api', [9, 187, 7], (x, y) => Math.max(disc(x, y, 18, 20, 8), disc(x, y, 27, 26, 6.5)))
+// Alipay balance: a ring with a bar.
+typeIcon('alipay_api', [22, 119, 255], (x, y) =>
+  Math.max(cover(Math.abs(Math.hypot(x - 22, y - 22) - 10) - 1.8), cover(roundedBox(x, y, 22, 22, 7, 1.6, 0.8))),
+)
+
+// Empty lists, 240 px: a grey box (goods) and a grey sheet with lines (orders).
+write('goods-empty.png', 240, 240, (x, y) => {
+  const box = cover(roundedBox(x, y, 120, 132, 70, 56, 10))
+  const lid = cover(roundedBox(x, y, 120, 74, 80, 12, 6))
+  const tape = cover(roundedBox(x, y, 120, 110, 10, 40, 2))
+  const a = Math.max(box, lid)
+  return [...mix(GREY, WHITE, tape * 0.6), 255 * a]
+})
+write('order-empty.png', 240, 240, (x, y) => {
+  const sheet = cover(roundedBox(x, y, 120, 120, 62, 80, 10))
+  const lines = Math.max(...[80, 108, 136, 164].map((cy) => cover(roundedBox(x, y, 120, cy, 38, 4, 3))))
+  return [...mix(GREY, WHITE, lines * 0.7), 255 * sheet]
+})
