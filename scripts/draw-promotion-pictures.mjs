@@ -1,6 +1,6 @@
 // Draws the pictures of the group-buy, flash-sale, reward-activity and points
-// pages (seat faces, headers, the price tag and the rule corners) into static with the test browser's canvas. Run once with
-// node; the PNGs are kept.
+// pages (seat faces, headers, the price tag and the rule corners) into static
+// with the test browser's canvas. Run once with node; the PNGs are kept.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
