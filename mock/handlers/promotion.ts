@@ -1,63 +1,23 @@
-// Development back-end of the promotion modules: flash sales, group buying,
-// points goods, reward activities, page templates, articles and the
-// customer-service chat.
+// Development back-end of the promotion modules: flash sales, the activities
+// of a goods item, the used page templates and articles (coupons are in
+// coupons.ts; group buying, the day's slots, reward activities and the points
+// mall's page in promotion-pages.ts; points goods by ids and custom pages in
+// mall-blocks.ts).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, fail, ok, page, query } from '../util'
-import { SPUS, dateTime, idList } from '../fixtures/mall'
-import { POINT_ACTIVITIES, SECKILLS } from '../fixtures/activities'
+import { api, ok, page, query } from '../util'
+import { idList } from '../fixtures/mall'
+import { SECKILLS } from '../fixtures/activities'
+import { COMBINATIONS } from '../fixtures/groupon'
+import { SECKILL_CONFIGS } from '../fixtures/promotion-pages'
 
 const P = MALL_PATHS.promotion
 
-const seckillConfigs = [
-  { id: 1, name: '早场', startTime: '08:00:00', endTime: '12:00:00', sliderPicUrls: [] },
-  { id: 2, name: '午场', startTime: '12:00:00', endTime: '18:00:00', sliderPicUrls: [] },
-  { id: 3, name: '晚场', startTime: '18:00:00', endTime: '23:59:59', sliderPicUrls: [] },
-]
-
 const seckills = SECKILLS
 
-const combinations = SPUS.slice(2, 6).map((spu, i) => ({
-  id: i + 1,
-  name: `${3 - (i % 2)} 人团 · ${spu.name}`,
-  spuId: spu.id,
-  spuName: spu.name,
-  picUrl: spu.picUrl,
-  marketPrice: spu.marketPrice,
-  price: spu.price,
-  combinationPrice: Math.round(spu.price * 0.8),
-  userSize: 3 - (i % 2),
-  limitDuration: 24,
-  status: 0,
-  startTime: dateTime(-2),
-  endTime: dateTime(5),
-  products: spu.skus.map((sku) => ({ skuId: sku.id, combinationPrice: Math.round(sku.price * 0.8) })),
-}))
-
-const combinationRecords = combinations.map((activity, i) => ({
-  id: 10 + i,
-  activityId: activity.id,
-  headId: 0,
-  nickname: ['陈一鸣', '周佳怡', '吴浩然', '郑雨萱'][i],
-  avatar: '/static/miravo/default-avatar.png',
-  spuName: activity.spuName,
-  picUrl: activity.picUrl,
-  combinationPrice: activity.combinationPrice,
-  userSize: activity.userSize,
-  userCount: 1 + (i % 2),
-  status: i % 3,
-  orderId: 20240600 + i,
-  expireTime: dateTime(1),
-}))
-
-const points = POINT_ACTIVITIES
-
-const byId = <T extends { id: number }>(rows: T[], id: string | undefined) => rows.find((row) => String(row.id) === id)
-
 export const handlers = [
-  http.get(api('/promotion/seckill-config/list'), () => ok(seckillConfigs)),
   http.get(api('/promotion/seckill-activity/get-now'), () =>
-    ok({ config: seckillConfigs[1], activities: seckills.slice(0, 3) }),
+    ok({ config: SECKILL_CONFIGS[1], activities: seckills.slice(0, 3) }),
   ),
   http.get(api('/promotion/seckill-activity/page'), ({ request }) => {
     const q = query(request)
@@ -68,51 +28,11 @@ export const handlers = [
     ok(seckills.filter((s) => idList(query(request).ids).includes(s.id))),
   ),
 
-  http.get(api('/promotion/combination-activity/page'), ({ request }) => {
-    const q = query(request)
-    return ok(page(combinations, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api('/promotion/combination-activity/get-detail'), ({ request }) => {
-    const row = byId(combinations, query(request).id)
-    return row ? ok(row) : fail(404, '拼团活动不存在')
-  }),
-  http.get(api('/promotion/combination-activity/list-by-ids'), ({ request }) =>
-    ok(combinations.filter((c) => idList(query(request).ids).includes(c.id))),
-  ),
-  http.get(api('/promotion/combination-record/get-head-list'), () => ok(combinationRecords.slice(0, 3))),
-  http.get(api('/promotion/combination-record/page'), ({ request }) => {
-    const q = query(request)
-    const rows = q.status ? combinationRecords.filter((r) => String(r.status) === q.status) : combinationRecords
-    return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api('/promotion/combination-record/get-detail'), ({ request }) => {
-    const head = byId(combinationRecords, query(request).id) ?? combinationRecords[0]
-    return ok({ headRecord: head, memberRecords: [head], orderId: head.orderId })
-  }),
-  http.get(api('/promotion/combination-record/get-summary'), () =>
-    ok({ avatars: Array(5).fill('/static/miravo/default-avatar.png'), userCount: 1268 }),
-  ),
-
-  http.get(api(P.pointActivityPage), ({ request }) => {
-    const q = query(request)
-    return ok(page(points, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
-  http.get(api(P.rewardActivity), ({ request }) =>
-    ok({
-      id: Number(query(request).id) || 1,
-      title: '满 199 减 20，满 299 减 40',
-      rules: [{ description: '满 199 元减 20 元' }, { description: '满 299 元减 40 元' }],
-      productScope: 2,
-      productSpuIds: [1, 2, 7],
-      startTime: dateTime(-5),
-      endTime: dateTime(10),
-    }),
-  ),
   http.get(api(P.activityListBySpuId), ({ request }) => {
     const spuId = Number(query(request).spuId)
     return ok([
       ...seckills.filter((s) => s.spuId === spuId).map((s) => ({ id: s.id, type: 1, name: s.name })),
-      ...combinations.filter((c) => c.spuId === spuId).map((c) => ({ id: c.id, type: 3, name: c.name })),
+      ...COMBINATIONS.filter((c) => c.spuId === spuId).map((c) => ({ id: c.id, type: 3, name: c.name })),
     ])
   }),
 
