@@ -1,60 +1,7 @@
 // Draws the pictures of the commission wallet, the withdrawal's account types
 // and the empty promoted goods and distribution orders into static/. Run once
 // with node; the PNGs are kept.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
-
-const STATIC = new URL('../static/', import.meta.url)
-
-function crc32(buf) {
-  let crc = 0xffffffff
-  for (const b of buf) {
-    crc ^= b
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-/** A PNG of w × h from a shader giving [r, g, b, a] (0..255) per pixel centre. */
-function png(w, h, shade) {
-  const raw = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const [r, g, b, a] = shade(x + 0.5, y + 0.5)
-      const o = y * (w * 4 + 1) + 1 + x * 4
-      raw[o] = r
-      raw[o + 1] = g
-      raw[o + 2] = b
-      raw[o + 3] = Math.max(0, Math.min(255, Math.round(a)))
-    }
-  }
-  const head = Buffer.alloc(13)
-  head.writeUInt32BE(w, 0)
-  head.writeUInt32BE(h, 4)
-  head[8] = 8
-  head[9] = 6
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-function write(path, w, h, shade) {
-  const url = new URL(path, STATIC)
-  mkdirSync(new URL('.', url), { recursive: true })
-  writeFileSync(url, png(w, h, shade))
-}
+import { writePng as write } from './png.mjs'
 
 const ORANGE = [255, 96, 0]
 const ORANGE_2 = [254, 150, 60]

@@ -1,68 +1,12 @@
 // Draws the small pictures of the prediction page (night sky, ornaments,
 // dimension icons) into static/miravo. Run once with node; the PNGs are kept.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
-
-const OUT = new URL('../static/miravo/', import.meta.url)
-
-function crc32(buf) {
-  let c
-  const table = []
-  for (let n = 0; n < 256; n++) {
-    c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  let crc = 0xffffffff
-  for (const b of buf) crc = table[(crc ^ b) & 0xff] ^ (crc >>> 8)
-  return (crc ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-/** A PNG of w × h from a shader giving [r, g, b, a] (0..255) per pixel centre. */
-function png(w, h, shade) {
-  const raw = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0
-    for (let x = 0; x < w; x++) {
-      const [r, g, b, a] = shade(x + 0.5, y + 0.5)
-      const o = y * (w * 4 + 1) + 1 + x * 4
-      raw[o] = r
-      raw[o + 1] = g
-      raw[o + 2] = b
-      raw[o + 3] = Math.max(0, Math.min(255, Math.round(a)))
-    }
-  }
-  const head = Buffer.alloc(13)
-  head.writeUInt32BE(w, 0)
-  head.writeUInt32BE(h, 4)
-  head[8] = 8
-  head[9] = 6
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+import { writePng } from './png.mjs'
 
 const GOLD = [245, 200, 106]
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
 const cover = (d, width = 1) => Math.max(0, Math.min(1, width - d + 0.5))
 
-function write(name, w, h, shade) {
-  writeFileSync(new URL(name, OUT), png(w, h, shade))
-}
-
-mkdirSync(new URL('dimension/', OUT), { recursive: true })
+const write = (name, w, h, shade) => writePng(`miravo/${name}`, w, h, shade)
 
 // Night sky: deep violet at the top to near black, a soft violet glow in the middle.
 write('bg.png', 90, 195, (x, y) => {

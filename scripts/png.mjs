@@ -1,0 +1,59 @@
+// The PNG encoder the picture scripts share: a picture of w × h from a shader
+// giving [r, g, b, a] (0..255) at each pixel centre, written under static/.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { deflateSync } from 'node:zlib'
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf) {
+  let crc = 0xffffffff
+  for (const b of buf) crc = CRC_TABLE[(crc ^ b) & 0xff] ^ (crc >>> 8)
+  return (crc ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+export function png(w, h, shade) {
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = shade(x + 0.5, y + 0.5)
+      const o = y * (w * 4 + 1) + 1 + x * 4
+      raw[o] = r
+      raw[o + 1] = g
+      raw[o + 2] = b
+      raw[o + 3] = Math.max(0, Math.min(255, Math.round(a)))
+    }
+  }
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(w, 0)
+  head.writeUInt32BE(h, 4)
+  head[8] = 8
+  head[9] = 6
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const STATIC = new URL('../static/', import.meta.url)
+
+/** Writes the picture to `path` under static/, making its folder. */
+export function writePng(path, w, h, shade) {
+  const url = new URL(path, STATIC)
+  mkdirSync(new URL('.', url), { recursive: true })
+  writeFileSync(url, png(w, h, shade))
+}
