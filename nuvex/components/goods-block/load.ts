@@ -43,3 +43,26 @@ export async function loadActivityGoods(
   }
   return true
 }
+
+/**
+ * The goods of an activity block (flash sales, points activities): the
+ * activities, then each one's goods in turn, then the activities' prices
+ * written onto them. `ready` turns on only when every goods item came; a
+ * block missing any shows nothing.
+ */
+export async function loadActivityBlock<T extends { spuId: number }>(
+  ask: () => Promise<unknown>,
+  apply: (list: BlockGoods[], activities: T[]) => void,
+  list: { value: BlockGoods[] },
+  ready: { value: boolean },
+): Promise<void> {
+  const activities = await loadActivities<T>(ask)
+  if (!activities) return
+  const complete = await loadActivityGoods(activities, (item) => list.value.push(item))
+  if (!complete) {
+    list.value = []
+    return
+  }
+  apply(list.value, activities)
+  ready.value = true
+}
