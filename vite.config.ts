@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './runtime/rpx/postcss-rpx.ts'
 import { firstPagePlugin } from './runtime/app/first-page-plugin.ts'
+import { compileHintsPlugin } from './runtime/app/compile-hints-plugin.ts'
 
 export default defineConfig({
   envPrefix: 'ZOLMEX_',
@@ -22,6 +23,7 @@ export default defineConfig({
       pageTable: 'nuvex/config/pages.ts',
       entryLeadsTo: { tokenKey: 'token', loggedIn: 'pages/index/riroduve-kl8', loggedOut: 'pages/login/index' },
     }),
+    compileHintsPlugin(),
   ],
   css: {
     postcss: { plugins: [postcssRpx()] },

@@ -71,5 +71,11 @@ export const config = {
 
 export default config
 
-if (docsUrl) console.log(`[栎川商城 ${version}]`, docsUrl)
-else console.log(`[栎川商城 ${version}]`)
+// Written from a microtask rather than the module's top level: with an
+// inspector attached, a console line carries its stack, and a stack that
+// reaches the top level of the start-up script has the browser parse that
+// whole script a second time before the first page can draw.
+queueMicrotask(() => {
+  if (docsUrl) console.log(`[栎川商城 ${version}]`, docsUrl)
+  else console.log(`[栎川商城 ${version}]`)
+})
