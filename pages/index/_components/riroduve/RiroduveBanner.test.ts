@@ -36,11 +36,13 @@ const banner = (id: number, title: string, extra: Record<string, unknown> = {}) 
 })
 const ok = (data: unknown): Answer => ({ code: 0, msg: '', data })
 
-/** Answers the oldest pending request. */
+/** Answers the oldest pending request; the carousel's own code arrives too. */
 async function answer(a: Answer | Error) {
   const next = rt.pending.shift()
   expect(next).toBeDefined()
   next!.settle(a)
+  await flushPromises()
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
