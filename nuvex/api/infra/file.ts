@@ -6,10 +6,29 @@ import { MALL_PATHS } from '../paths'
 /** A picked file: its local address (a blob: or file address) or the file itself. */
 export type LocalFile = string | Blob
 
-function fileName(file: LocalFile): string {
-  if (typeof file !== 'string') return (file as File).name || 'upload'
-  const last = file.split(/[?#]/, 1)[0].split('/').pop() ?? ''
-  return /\.[a-z0-9]{1,8}$/i.test(last) ? last : 'upload'
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+}
+
+/**
+ * The name the file goes up under. A picked picture's address (blob:…) has
+ * no name of its own; the server tells the kind of a file by its extension,
+ * so one is taken from the file's type.
+ */
+export function uploadName(file: LocalFile, blob: Blob): string {
+  // The last part of a local address is a made-up id, not a name.
+  const last = typeof file === 'string' ? (file.split(/[?#]/, 1)[0].split('/').pop() ?? '') : ''
+  const named = typeof file === 'string' ? '' : (file as File).name || ''
+  for (const candidate of [last, named]) if (/\.[a-z0-9]{1,8}$/i.test(candidate)) return candidate
+  const ext = EXTENSIONS[blob.type.toLowerCase()]
+  const base = named || 'upload'
+  return ext ? `${base}.${ext}` : base
 }
 
 async function readLocal(file: LocalFile): Promise<Blob | null> {
@@ -32,7 +51,7 @@ export const FileApi = {
     const blob = await readLocal(file)
     if (!blob) return false
     const form = new FormData()
-    form.append('file', blob, fileName(file))
+    form.append('file', blob, uploadName(file, blob))
     if (directory) form.append('directory', directory)
     return request({
       url: MALL_PATHS.infra.fileUpload,
