@@ -16,7 +16,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
 import { inTempDir, median, root, withPhoneContext } from './lib.mjs'
 
-const RUNS = 7
+const RUNS = 11
 const RATES = [1, 4]
 const ORIGIN = 'http://first-paint.test'
 const FCP_TARGET = 1.5
