@@ -1,13 +1,7 @@
 // Draws the pictures of the group-buy, flash-sale, reward-activity and points
 // pages (seat faces, headers, the price tag and the rule corners) into static
 // with the test browser's canvas. Run once with node; the PNGs are kept.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { launchOptions, prepareBrowser } from './test-browser.mjs'
-
-const OUT = new URL('../static/', import.meta.url)
+import { withCanvas } from './png.mjs'
 
 // Each drawer gets a 2D context and the picture's width and height.
 const PICTURES = {
@@ -130,22 +124,6 @@ const PICTURES = {
   ],
 }
 
-const browser = await chromium.launch(launchOptions(await prepareBrowser()))
-const page = await browser.newPage()
-await page.setContent('<html><body style="font-family:\'Noto Sans SC\'">衡启通</body></html>')
-for (const [file, [w, h, draw]] of Object.entries(PICTURES)) {
-  const data = await page.evaluate(
-    ([fn, width, height]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = width
-      canvas.height = height
-      new Function(`return (${fn})`)()(canvas.getContext('2d'), width, height)
-      return canvas.toDataURL('image/png')
-    },
-    [draw.toString(), w, h],
-  )
-  const target = new URL(file, OUT)
-  mkdirSync(dirname(fileURLToPath(target)), { recursive: true })
-  writeFileSync(target, Buffer.from(data.split(',')[1], 'base64'))
-}
-await browser.close()
+await withCanvas('衡启通', async (draw) => {
+  for (const [file, [w, h, drawer]] of Object.entries(PICTURES)) await draw(file, w, h, drawer)
+})
