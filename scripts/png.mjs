@@ -1,6 +1,7 @@
 // What the picture scripts share: a PNG encoder for a picture of w × h from a
-// shader giving [r, g, b, a] (0..255) at each pixel centre, and the test
-// browser's canvas for pictures drawn with the 2D context; both write under static/.
+// shader giving [r, g, b, a] (0..255) at each pixel centre, with the edge
+// helpers such shaders use, and the test browser's canvas for pictures drawn
+// with the 2D context. Both write under static/.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 
@@ -51,6 +52,16 @@ export function png(w, h, shade) {
 }
 
 const STATIC = new URL('../static/', import.meta.url)
+
+/** Coverage of a pixel at distance `d` outside an edge (negative inside), smoothed over one pixel. */
+export const cover = (d) => Math.max(0, Math.min(1, 0.5 - d))
+
+/** Signed distance from (x, y) to a box centred at (cx, cy), half-sizes hw × hh, corners rounded by r. */
+export function roundedBox(x, y, cx, cy, hw, hh, r) {
+  const qx = Math.abs(x - cx) - hw + r
+  const qy = Math.abs(y - cy) - hh + r
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+}
 
 /** Writes the picture to `path` under static/, making its folder. */
 export function writePng(path, w, h, shade) {
