@@ -141,3 +141,48 @@ export function seedSignedIn(context, scenario) {
     if (scenario) localStorage.setItem('mock:scenario', JSON.stringify(scenario))
   }, scenario ?? null)
 }
+
+/**
+ * Serves the app (see withServedApp), opens `page` on a signed-in phone tab
+ * (see seedSignedIn for `scenario`) and runs `fn(tab, view)`, `view` being
+ * the page's frame.
+ */
+export function withSignedInPage({ prefix, page, scenario }, fn) {
+  return withServedApp(prefix, (base) =>
+    withPhoneContext(async (context) => {
+      await seedSignedIn(context, scenario)
+      const tab = await context.newPage()
+      await tab.goto(`${base}#/${page}`)
+      return fn(tab, tab.locator(`.rt-page[data-page="${page}"]`))
+    }),
+  )
+}
+
+/**
+ * Gives the tab `window.tapToPaint(element)`: it clicks the element at the
+ * start of a frame (in its rAF callback) and resolves with the time until that
+ * frame is painted. Vue patches in a microtask, then the frame's style, layout
+ * and paint run; a message posted meanwhile is handled right after them.
+ */
+export function addTapTimer(tab) {
+  return tab.evaluate(() => {
+    window.tapToPaint = (element) =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const t0 = performance.now()
+          element.click()
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve(performance.now() - t0)
+          channel.port2.postMessage(0)
+        }),
+      )
+  })
+}
+
+/** The line of figures for timed taps: median, p90 and slowest against the target. */
+export function tapFiguresLine(times, targetMs) {
+  const ms = median(times)
+  const sorted = [...times].sort((a, b) => a - b)
+  const p90 = sorted[Math.floor(sorted.length * 0.9)]
+  return `tap → next painted frame: median ${ms.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms, slowest ${sorted.at(-1).toFixed(1)} ms — target < ${targetMs} ms: ${ms < targetMs ? 'met' : 'NOT met'}`
+}
