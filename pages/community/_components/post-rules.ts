@@ -39,13 +39,15 @@ export function lotteryChip(code: unknown): string {
   return LOTTERY_OPTIONS.find((o) => o.value === value)?.label ?? value
 }
 
-/** The author's id as a number, or null when the row has none. */
-export function authorIdOf(post: Pick<CommunityPost, 'userId'>): number | null {
-  const raw = post.userId
-  if (raw === null || raw === undefined || raw === '') return null
-  const id = Number(raw)
+/** A member's id from the server (a number or its text) as a number, or null when there is none. */
+export function memberIdOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const id = Number(value)
   return Number.isFinite(id) ? id : null
 }
+
+/** The author's id as a number, or null when the row has none. */
+export const authorIdOf = (post: Pick<CommunityPost, 'userId'>): number | null => memberIdOf(post.userId)
 
 function timeOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null

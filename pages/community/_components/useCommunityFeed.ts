@@ -95,8 +95,13 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
     )
   }
 
+  /** Ids may come as numbers or texts: the open toolbar is matched on the text. */
+  function isToolbarOpen(id: CommunityPost['id']): boolean {
+    return toolbarFor.value !== null && String(toolbarFor.value) === String(id)
+  }
+
   function toggleToolbar(id: CommunityPost['id']) {
-    toolbarFor.value = toolbarFor.value !== null && String(toolbarFor.value) === String(id) ? null : id
+    toolbarFor.value = isToolbarOpen(id) ? null : id
   }
 
   function closeToolbar() {
@@ -175,6 +180,7 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
     reload: () => paged.reload(),
     /** The next page (the bottom reached, or "重新加载"). */
     more: () => paged.more(),
+    isToolbarOpen,
     toggleToolbar,
     closeToolbar,
     toggleFold,

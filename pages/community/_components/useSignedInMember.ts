@@ -4,14 +4,9 @@
 // the member is never asked about themself.
 import { watch } from 'vue'
 import { useUserStore } from '@/nuvex/store/user'
+import { memberIdOf } from './post-rules'
 
 const MEMBER_WAIT_MS = 5000
-
-export function memberIdOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const id = Number(value)
-  return Number.isFinite(id) ? id : null
-}
 
 export function useSignedInMember() {
   const user = useUserStore()
