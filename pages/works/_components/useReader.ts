@@ -62,3 +62,5 @@ export function useReader(options: ReaderOptions) {
 
   return { id, detail, loading, loaded, locked, price, loadDetail, toggles, openAuthor, backToMarket }
 }
+
+export type Reader = ReturnType<typeof useReader>

@@ -1,31 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  unload: null as null | (() => void),
-  toasts: [] as string[],
-  redirects: [] as string[],
-  calls: [] as [string, unknown][],
-  answers: {} as Record<string, unknown>,
-  saved: null as unknown,
-}))
+const { env, fixture } = await vi.hoisted(async () => {
+  const fixture = await import('../../_components/testing/publish-page')
+  return { env: fixture.publishEnv(), fixture }
+})
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
-  onUnload: (cb: () => void) => (env.unload = cb),
-  showToast: (o: { title: string }) => void env.toasts.push(o.title),
-  redirectTo: async (o: { url: string }) => void env.redirects.push(o.url),
-  switchTab: async () => undefined,
-  getCurrentPages: () => [{ id: 1, route: 'pages/expert/works/ssq', options: {}, fullPath: '' }],
-}))
+vi.mock('@/runtime', async (original) =>
+  fixture.mockPublishRuntime(await original<object>(), env, 'pages/expert/works/ssq'),
+)
 
 function api(name: string, fallback: unknown) {
-  return async (arg?: unknown) => {
-    env.calls.push([name, arg === undefined ? undefined : JSON.parse(JSON.stringify(arg))])
-    return name in env.answers ? env.answers[name] : fallback
-  }
+  return fixture.recorded(env, name, fallback)
 }
 
 vi.mock('@/nuvex/api/miravo/works', () => {
@@ -70,13 +56,10 @@ async function fill(w: Wrapper) {
   await w.find('[data-group="blue"] [data-n="1"]').trigger('click')
 }
 
-const sent = (name: string) => env.calls.filter(([n]) => n === name).map(([, body]) => body as Record<string, any>)
+const sent = (name: string) => fixture.sentTo(env, name)
 
 beforeEach(() => {
-  env.toasts = []
-  env.redirects = []
-  env.calls = []
-  env.answers = {}
+  fixture.resetPublishEnv(env)
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
 afterEach(() => {

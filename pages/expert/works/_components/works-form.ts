@@ -4,7 +4,7 @@
 // save. No Vue, no platform.
 import type { WorksRecord } from '@/nuvex/market/works'
 
-export { answerMessage, dataOf, nextPeriodOf, uploadedAddress } from '../../_components/answers'
+export { answerMessage, dataOf, uploadedAddress } from '../../_components/answers'
 
 /** The most pictures an analysis may hold. */
 export const WORKS_IMAGE_LIMIT = 9
