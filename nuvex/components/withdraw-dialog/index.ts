@@ -1,12 +1,15 @@
-// The withdraw flow shared by the works earnings and the follow earnings, with
-// the pieces both earnings pages draw (figures, rows, and earnings-page.css);
-// form-dialog.css is the look of the withdraw and the add-account dialogs.
+// The 福豆 account: the withdraw flow shared by the works earnings and the
+// follow earnings, the pieces both earnings pages draw (figures, rows) and the
+// load they share. Two stylesheets are public too, imported by path since CSS
+// has no export: earnings-page.css, the night frame of the account's pages, and
+// form-dialog.css, the look of the withdraw and the add-account dialogs.
 import WithdrawDialog from './WithdrawDialog.vue'
 import BalanceCard from './BalanceCard.vue'
 import EarningsFigures from './EarningsFigures.vue'
 import EarningsRow from './EarningsRow.vue'
 
 export { WithdrawDialog, BalanceCard, EarningsFigures, EarningsRow }
+export { useEarningsPage, type EarningsPageOptions } from './useEarningsPage'
 export {
   PAYOUT_ACCOUNT_PAGE,
   WITHDRAW_HISTORY_PAGE,
