@@ -5,8 +5,7 @@
 // 80-number group. The engine is plain code, so it runs here in Node's V8.
 // Targets: the taps of each game under 1 s, the fills under 0.5 s. Prints the
 // median of a few runs; fails only when it cannot run.
-import { runInThisContext } from 'node:vm'
-import { buildLab, median } from './lib.mjs'
+import { loadNodeLab, median, seeded } from './lib.mjs'
 
 const TAPS = 100_000
 const FILLS = 100_000
@@ -19,18 +18,7 @@ export * from '@/nuvex/lottery/bet-picker'
 export { DLT_PICK_CONFIG, KL8_PICK_CONFIG } from '@/nuvex/lottery/pick-config'
 `
 
-const lab = await buildLab({ name: 'bet-picker', global: 'BetPickerLab', entrySource })
-runInThisContext(lab.script)
-const E = globalThis.BetPickerLab
-
-/** A seeded source, so every run taps the same sequence. */
-function seeded(seed) {
-  let s = seed >>> 0
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0
-    return s / 2 ** 32
-  }
-}
+const E = await loadNodeLab({ name: 'bet-picker', global: 'BetPickerLab', entrySource })
 
 function tapRun(config, playType, seed) {
   const entryMode = 'DAN_TUO'

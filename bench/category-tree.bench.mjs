@@ -3,29 +3,18 @@
 // shuffled by a fixed seed so parents and children are mixed). The builder is
 // plain code, so it runs here in Node's V8. Target: one build under 5 ms.
 // Prints the median and the slowest of many builds; fails only when it cannot run.
-import { runInThisContext } from 'node:vm'
-import { buildLab, median } from './lib.mjs'
+import { loadNodeLab, median, seeded } from './lib.mjs'
 
 const RUNS = 200
 const TARGET_MS = 5
 const ROOTS = 40
 const CHILDREN = 49
 
-const lab = await buildLab({
+const E = await loadNodeLab({
   name: 'category-tree',
   global: 'CategoryTreeLab',
   entrySource: `export * from '@/pages/index/_components/mall/category-tree'`,
 })
-runInThisContext(lab.script)
-const E = globalThis.CategoryTreeLab
-
-function seeded(seed) {
-  let s = seed >>> 0
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0
-    return s / 2 ** 32
-  }
-}
 
 const list = []
 for (let r = 1; r <= ROOTS; r++) {

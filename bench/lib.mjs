@@ -1,7 +1,10 @@
 // What the bench scripts share: a temporary build folder, the app's code
-// built into one IIFE script, headless Chromium with a phone-sized page, a
-// made-up origin serving a page and a script, and the median of the runs.
+// built into one IIFE script (run in Node or in a page), headless Chromium with
+// a phone-sized page, a made-up origin serving a page and a script, the served
+// app on a signed-in page with a tap timer, a seeded source of numbers and the
+// median of the runs.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { runInThisContext } from 'node:vm'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -12,6 +15,15 @@ import { launchOptions, prepareBrowser } from '../scripts/test-browser.mjs'
 export const root = fileURLToPath(new URL('..', import.meta.url))
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/** A seeded source of numbers in [0, 1), so every run works through the same sequence. */
+export function seeded(seed) {
+  let s = seed >>> 0
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0
+    return s / 2 ** 32
+  }
+}
 
 /** Runs `fn` with a fresh folder under the system's temp folder, removed afterwards. */
 export async function inTempDir(prefix, fn) {
@@ -65,6 +77,12 @@ export function buildLab({ name, global, entrySource }) {
         .join('\n'),
     }
   })
+}
+
+/** Builds a lab of plain code (see buildLab) and runs it here in Node's V8; returns what it exports. */
+export async function loadNodeLab(options) {
+  runInThisContext((await buildLab(options)).script)
+  return globalThis[options.global]
 }
 
 /** Runs `fn` with a phone-sized (375×812 at 2×) browser context; the browser closes afterwards. */
@@ -140,4 +158,49 @@ export function seedSignedIn(context, scenario) {
     localStorage.setItem('refresh-token', JSON.stringify('bench-refresh-token'))
     if (scenario) localStorage.setItem('mock:scenario', JSON.stringify(scenario))
   }, scenario ?? null)
+}
+
+/**
+ * Serves the app (see withServedApp), opens `page` on a signed-in phone tab
+ * (see seedSignedIn for `scenario`) and runs `fn(tab, view)`, `view` being
+ * the page's frame.
+ */
+export function withSignedInPage({ prefix, page, scenario }, fn) {
+  return withServedApp(prefix, (base) =>
+    withPhoneContext(async (context) => {
+      await seedSignedIn(context, scenario)
+      const tab = await context.newPage()
+      await tab.goto(`${base}#/${page}`)
+      return fn(tab, tab.locator(`.rt-page[data-page="${page}"]`))
+    }),
+  )
+}
+
+/**
+ * Gives the tab `window.tapToPaint(element)`: it clicks the element at the
+ * start of a frame (in its rAF callback) and resolves with the time until that
+ * frame is painted. Vue patches in a microtask, then the frame's style, layout
+ * and paint run; a message posted meanwhile is handled right after them.
+ */
+export function addTapTimer(tab) {
+  return tab.evaluate(() => {
+    window.tapToPaint = (element) =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const t0 = performance.now()
+          element.click()
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve(performance.now() - t0)
+          channel.port2.postMessage(0)
+        }),
+      )
+  })
+}
+
+/** The line of figures for timed taps: median, p90 and slowest against the target. */
+export function tapFiguresLine(times, targetMs) {
+  const ms = median(times)
+  const sorted = [...times].sort((a, b) => a - b)
+  const p90 = sorted[Math.floor(sorted.length * 0.9)]
+  return `tap → next painted frame: median ${ms.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms, slowest ${sorted.at(-1).toFixed(1)} ms — target < ${targetMs} ms: ${ms < targetMs ? 'met' : 'NOT met'}`
 }

@@ -6,71 +6,65 @@
 // frame that paints its cards (the request layer, the paged list, Vue's patch,
 // style, layout and paint). The first of these is the headline figure.
 // Target: under 30 ms with 300 cards held. Prints the figures; fails only when it cannot run.
-import { median, seedSignedIn, withPhoneContext, withServedApp } from './lib.mjs'
+import { median, withSignedInPage } from './lib.mjs'
 
 const HELD = 300
 const TIMED = 5
 const TARGET_MS = 30
 const PAGE = 'pages/recommend/index'
 
-await withServedApp('market-list-bench-', async (base) => {
-  await withPhoneContext(async (context) => {
-    await seedSignedIn(context, 'market-long')
-    const tab = await context.newPage()
-    await tab.goto(`${base}#/${PAGE}`)
-    const view = tab.locator(`.rt-page[data-page="${PAGE}"]`)
-    await view.locator('.market-card').first().waitFor({ timeout: 30_000 })
+await withSignedInPage({ prefix: 'market-list-bench-', page: PAGE, scenario: 'market-long' }, async (tab, view) => {
+  await view.locator('.market-card').first().waitFor({ timeout: 30_000 })
 
-    const result = await tab.evaluate(
-      async ({ page, held, timed }) => {
-        const root = document.querySelector(`.rt-page[data-page="${page}"]`)
-        const count = () => root.querySelectorAll('.market-card').length
-        const frameEnd = () =>
-          new Promise((resolve) =>
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel()
-              channel.port1.onmessage = () => resolve(performance.now())
-              channel.port2.postMessage(0)
-            }),
-          )
-        // One page more: off the end and back to it, so the page sees a new arrival at the bottom.
-        async function nextPage() {
-          const before = count()
-          const grown = new Promise((resolve) => {
-            const watch = new MutationObserver(() => {
-              if (count() > before) {
-                watch.disconnect()
-                resolve()
-              }
-            })
-            watch.observe(root, { childList: true, subtree: true })
+  const result = await tab.evaluate(
+    async ({ page, held, timed }) => {
+      const root = document.querySelector(`.rt-page[data-page="${page}"]`)
+      const count = () => root.querySelectorAll('.market-card').length
+      const frameEnd = () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve(performance.now())
+            channel.port2.postMessage(0)
+          }),
+        )
+      // One page more: off the end and back to it, so the page sees a new arrival at the bottom.
+      async function nextPage() {
+        const before = count()
+        const grown = new Promise((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (count() > before) {
+              watch.disconnect()
+              resolve()
+            }
           })
-          root.scrollTop = Math.max(0, root.scrollHeight - root.clientHeight - 400)
-          await frameEnd()
-          root.scrollTop = root.scrollHeight
-          await grown
-          const painted = await frameEnd()
-          const pageNo = before / 10 + 1
-          const answer = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('/miravo/recommend/expert') && e.name.includes(`pageNo=${pageNo}&`))
-            .at(-1)
-          return answer ? painted - answer.responseEnd : NaN
-        }
-        while (count() < held) await nextPage()
-        const startHeld = count()
-        const times = []
-        for (let i = 0; i < timed; i++) times.push(await nextPage())
-        return { startHeld, times, endHeld: count() }
-      },
-      { page: PAGE, held: HELD, timed: TIMED },
-    )
-    const [first] = result.times
-    console.log(`cards held before the timed page: ${result.startHeld}; after ${TIMED} more pages: ${result.endHeld}`)
-    console.log(
-      `answer → painted frame, 10 cards appended to ${result.startHeld}: ${first.toFixed(1)} ms; ` +
-        `next pages: median ${median(result.times).toFixed(1)} ms, slowest ${Math.max(...result.times).toFixed(1)} ms` +
-        ` — target < ${TARGET_MS} ms: ${first < TARGET_MS ? 'met' : 'NOT met'}`,
-    )
-  })
+          watch.observe(root, { childList: true, subtree: true })
+        })
+        root.scrollTop = Math.max(0, root.scrollHeight - root.clientHeight - 400)
+        await frameEnd()
+        root.scrollTop = root.scrollHeight
+        await grown
+        const painted = await frameEnd()
+        const pageNo = before / 10 + 1
+        const answer = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/miravo/recommend/expert') && e.name.includes(`pageNo=${pageNo}&`))
+          .at(-1)
+        return answer ? painted - answer.responseEnd : NaN
+      }
+      while (count() < held) await nextPage()
+      const startHeld = count()
+      const times = []
+      for (let i = 0; i < timed; i++) times.push(await nextPage())
+      return { startHeld, times, endHeld: count() }
+    },
+    { page: PAGE, held: HELD, timed: TIMED },
+  )
+  const [first] = result.times
+  console.log(`cards held before the timed page: ${result.startHeld}; after ${TIMED} more pages: ${result.endHeld}`)
+  console.log(
+    `answer → painted frame, 10 cards appended to ${result.startHeld}: ${first.toFixed(1)} ms; ` +
+      `next pages: median ${median(result.times).toFixed(1)} ms, slowest ${Math.max(...result.times).toFixed(1)} ms` +
+      ` — target < ${TARGET_MS} ms: ${first < TARGET_MS ? 'met' : 'NOT met'}`,
+  )
 })

@@ -4,19 +4,16 @@
 // refresh over the candidates. The engine is plain code, so it runs here in
 // Node's V8. Target: one tap of either kind under 2 ms. Prints the median and
 // the slowest of many taps; fails only when it cannot run.
-import { runInThisContext } from 'node:vm'
-import { buildLab, median } from './lib.mjs'
+import { loadNodeLab, median, seeded } from './lib.mjs'
 
 const TAPS = 2000
 const TARGET_MS = 2
 
-const lab = await buildLab({
+const E = await loadNodeLab({
   name: 'sku-choice',
   global: 'SkuChoiceLab',
   entrySource: `export * from '@/nuvex/mall/sku-choice'`,
 })
-runInThisContext(lab.script)
-const E = globalThis.SkuChoiceLab
 
 function goods() {
   const skus = []
@@ -36,15 +33,6 @@ function goods() {
         })
       }
   return { skus }
-}
-
-/** A seeded source, so every run taps the same sequence. */
-function seeded(seed) {
-  let s = seed >>> 0
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0
-    return s / 2 ** 32
-  }
 }
 
 const choice = E.createSkuChoice(goods(), 'goods_num')

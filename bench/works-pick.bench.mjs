@@ -6,7 +6,7 @@
 // frame's rAF callback, timed to the task right after that frame's rendering).
 // Target: median under 16 ms (one frame at 60 Hz). Prints the figures; fails
 // only when it cannot run.
-import { median, seedSignedIn, withPhoneContext, withServedApp } from './lib.mjs'
+import { addTapTimer, tapFiguresLine, withSignedInPage } from './lib.mjs'
 
 const TAPS = 160
 const WARMUP = 20
@@ -14,56 +14,36 @@ const TARGET_MS = 16
 const HELD = 15
 const PAGE = 'pages/expert/works/kl8'
 
-await withServedApp('works-pick-bench-', async (base) => {
-  await withPhoneContext(async (context) => {
-    await seedSignedIn(context)
-    const tab = await context.newPage()
-    await tab.goto(`${base}#/${PAGE}`)
-    const view = tab.locator(`.rt-page[data-page="${PAGE}"]`)
-    await view.locator('[data-mode="COMPOUND"]').waitFor({ timeout: 30_000 })
-    await view.locator('[data-mode="COMPOUND"]').click()
-    for (let n = 1; n <= HELD; n++) await view.locator(`[data-group="red"] [data-n="${n}"]`).click()
-    await view.locator('.wp-estimate__line', { hasText: '共 3003 注' }).waitFor()
-    const balls = await view.locator('[data-group="red"] [data-n]').count()
+await withSignedInPage({ prefix: 'works-pick-bench-', page: PAGE }, async (tab, view) => {
+  await view.locator('[data-mode="COMPOUND"]').waitFor({ timeout: 30_000 })
+  await view.locator('[data-mode="COMPOUND"]').click()
+  for (let n = 1; n <= HELD; n++) await view.locator(`[data-group="red"] [data-n="${n}"]`).click()
+  await view.locator('.wp-estimate__line', { hasText: '共 3003 注' }).waitFor()
+  const balls = await view.locator('[data-group="red"] [data-n]').count()
 
-    const times = await tab.evaluate(
-      async ({ page, taps, held }) => {
-        const root = document.querySelector(`.rt-page[data-page="${page}"]`)
-        const ball = (n) => root.querySelector(`[data-group="red"] [data-n="${n}"]`)
-        const line = root.querySelector('.wp-estimate__line')
-        const tap = (n) =>
-          new Promise((resolve) =>
-            requestAnimationFrame(() => {
-              const t0 = performance.now()
-              ball(n).click()
-              const channel = new MessageChannel()
-              channel.port1.onmessage = () => resolve(performance.now() - t0)
-              channel.port2.postMessage(0)
-            }),
-          )
-        const out = []
-        let shown = 0
-        for (let i = 0; i < taps; i++) {
-          // On, then off, moving through the numbers not held.
-          const n = held + 1 + (Math.floor(i / 2) % (80 - held))
-          out.push(await tap(n))
-          const expected = i % 2 === 0 ? '共 8008 注' : '共 3003 注'
-          if (line.textContent.includes(expected)) shown++
-        }
-        return { out, shown }
-      },
-      { page: PAGE, taps: TAPS + WARMUP, held: HELD },
-    )
-    const measured = times.out.slice(WARMUP)
-    const ms = median(measured)
-    const sorted = [...measured].sort((a, b) => a - b)
-    const p90 = sorted[Math.floor(sorted.length * 0.9)]
-    console.log(
-      `balls on the card: ${balls}; numbers held: ${HELD}; taps timed: ${measured.length} (after ${WARMUP} warm-up taps)`,
-    )
-    console.log(`taps whose frame showed the new estimate: ${times.shown} of ${TAPS + WARMUP}`)
-    console.log(
-      `tap → next painted frame: median ${ms.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms, slowest ${sorted.at(-1).toFixed(1)} ms — target < ${TARGET_MS} ms: ${ms < TARGET_MS ? 'met' : 'NOT met'}`,
-    )
-  })
+  await addTapTimer(tab)
+  const times = await tab.evaluate(
+    async ({ page, taps, held }) => {
+      const root = document.querySelector(`.rt-page[data-page="${page}"]`)
+      const ball = (n) => root.querySelector(`[data-group="red"] [data-n="${n}"]`)
+      const line = root.querySelector('.wp-estimate__line')
+      const out = []
+      let shown = 0
+      for (let i = 0; i < taps; i++) {
+        // On, then off, moving through the numbers not held.
+        const n = held + 1 + (Math.floor(i / 2) % (80 - held))
+        out.push(await window.tapToPaint(ball(n)))
+        const expected = i % 2 === 0 ? '共 8008 注' : '共 3003 注'
+        if (line.textContent.includes(expected)) shown++
+      }
+      return { out, shown }
+    },
+    { page: PAGE, taps: TAPS + WARMUP, held: HELD },
+  )
+  const measured = times.out.slice(WARMUP)
+  console.log(
+    `balls on the card: ${balls}; numbers held: ${HELD}; taps timed: ${measured.length} (after ${WARMUP} warm-up taps)`,
+  )
+  console.log(`taps whose frame showed the new estimate: ${times.shown} of ${TAPS + WARMUP}`)
+  console.log(tapFiguresLine(measured, TARGET_MS))
 })

@@ -1,19 +1,13 @@
 // Draws the pictures of the commission wallet, the withdrawal's account types
 // and the empty promoted goods and distribution orders into static/. Run once
 // with node; the PNGs are kept.
-import { writePng as write } from './png.mjs'
+import { cover, roundedBox, writePng as write } from './png.mjs'
 
 const ORANGE = [255, 96, 0]
 const ORANGE_2 = [254, 150, 60]
 const GREY = [206, 208, 214]
 const WHITE = [255, 255, 255]
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))))
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d))
-const roundedBox = (x, y, cx, cy, hw, hh, r) => {
-  const qx = Math.abs(x - cx) - hw + r
-  const qy = Math.abs(y - cy) - hh + r
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
 const disc = (x, y, cx, cy, r) => cover(Math.hypot(x - cx, y - cy) - r)
 
 // The wallet's head card: an orange sweep with two pale rings at the right.

@@ -1,19 +1,11 @@
 // Draws the coupon pages' pictures into static with the test browser's
 // canvas: the coupon mark of the coupon detail and the empty coupon list.
 // Run once with node; the PNGs are kept.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { launchOptions, prepareBrowser } from './test-browser.mjs'
-
-const STATIC = new URL('../static/', import.meta.url)
+import { withCanvas } from './png.mjs'
 
 // A ticket with a notch on each side and a dashed tear line; `faded` draws it
 // grey and tilted, as the empty list's picture.
-function drawTicket(size, faded) {
-  const canvas = document.createElement('canvas')
-  canvas.width = size
-  canvas.height = size
-  const ctx = canvas.getContext('2d')
+function drawTicket(ctx, size, _height, faded) {
   const w = size * 0.8
   const h = size * 0.5
   ctx.translate(size / 2, size / 2)
@@ -48,16 +40,9 @@ function drawTicket(size, faded) {
   ctx.textBaseline = 'middle'
   ctx.fillText('￥', -w / 2 + w * 0.16, 0)
   ctx.fillText('券', w * 0.16 + cut * 0.2, 0)
-  return canvas.toDataURL('image/png')
 }
 
-const browser = await chromium.launch(launchOptions(await prepareBrowser()))
-const page = await browser.newPage()
-await page.setContent('<html><body style="font-family:\'Noto Sans SC\'">优惠券</body></html>')
-const write = (url, dataUrl) => writeFileSync(url, Buffer.from(dataUrl.split(',')[1], 'base64'))
-const draw = (size, faded) =>
-  page.evaluate(([fn, s, f]) => new Function(`return (${fn})`)()(s, f), [drawTicket.toString(), size, faded])
-mkdirSync(new URL('img/shop/app/', STATIC), { recursive: true })
-write(new URL('img/shop/app/coupon_icon.png', STATIC), await draw(96, false))
-write(new URL('coupon-empty.png', STATIC), await draw(240, true))
-await browser.close()
+await withCanvas('优惠券', async (draw) => {
+  await draw('img/shop/app/coupon_icon.png', 96, 96, drawTicket, false)
+  await draw('coupon-empty.png', 240, 240, drawTicket, true)
+})

@@ -1,20 +1,13 @@
 // Draws the small pictures of the goods lists and the distribution pages
 // (menu icons, headers, the permission picture, sort marks, medals) into
 // static/. Run once with node; the PNGs are kept.
-import { writePng as write } from './png.mjs'
+import { cover, roundedBox, writePng as write } from './png.mjs'
 
 const ORANGE = [255, 96, 0]
 const ORANGE_2 = [254, 131, 42]
 const GREY = [200, 200, 204]
 const WHITE = [255, 255, 255]
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
-/** Coverage of a pixel at distance `d` outside an edge (negative inside), smoothed over one pixel. */
-const cover = (d) => Math.max(0, Math.min(1, 0.5 - d))
-const roundedBox = (x, y, cx, cy, hw, hh, r) => {
-  const qx = Math.abs(x - cx) - hw + r
-  const qy = Math.abs(y - cy) - hh + r
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
 
 // Menu icons, 68 px: an orange rounded square with a white emblem.
 const S = 68

@@ -1,11 +1,7 @@
 // Draws the member pages' pictures (the entry icons, the default avatar and
 // the app's mark on the invite poster) into static with the test browser's
 // canvas. Run once with node; the PNGs are kept.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { launchOptions, prepareBrowser } from './test-browser.mjs'
-
-const OUT = new URL('../static/miravo/', import.meta.url)
+import { withCanvas } from './png.mjs'
 
 // Icon word → the character on the tile and its two gradient colours.
 const ICONS = {
@@ -30,11 +26,7 @@ const ICONS = {
   setting: ['设', '#d0d4e0', '#7a809a'],
 }
 
-function drawTile(char, from, to, size) {
-  const canvas = document.createElement('canvas')
-  canvas.width = size
-  canvas.height = size
-  const ctx = canvas.getContext('2d')
+function drawTile(ctx, size, _height, char, from, to) {
   const g = ctx.createLinearGradient(0, 0, size, size)
   g.addColorStop(0, from)
   g.addColorStop(1, to)
@@ -52,14 +44,9 @@ function drawTile(char, from, to, size) {
   ctx.textAlign = 'center'
   ctx.textBaseline = 'middle'
   ctx.fillText(char, size / 2, size * 0.54)
-  return canvas.toDataURL('image/png')
 }
 
-function drawAvatar(size) {
-  const canvas = document.createElement('canvas')
-  canvas.width = size
-  canvas.height = size
-  const ctx = canvas.getContext('2d')
+function drawAvatar(ctx, size) {
   const g = ctx.createRadialGradient(size / 2, size * 0.35, size * 0.05, size / 2, size / 2, size * 0.7)
   g.addColorStop(0, '#5b2a86')
   g.addColorStop(1, '#1a0a2e')
@@ -72,15 +59,10 @@ function drawAvatar(size) {
   ctx.beginPath()
   ctx.ellipse(size / 2, size * 0.92, size * 0.32, size * 0.3, 0, Math.PI, 0)
   ctx.fill()
-  return canvas.toDataURL('image/png')
 }
 
 // The app's mark for the invite poster: a gold 衡 on the night colour.
-function drawLogo(size) {
-  const canvas = document.createElement('canvas')
-  canvas.width = size
-  canvas.height = size
-  const ctx = canvas.getContext('2d')
+function drawLogo(ctx, size) {
   const g = ctx.createLinearGradient(0, 0, size, size)
   g.addColorStop(0, '#5b2a86')
   g.addColorStop(1, '#1a0a2e')
@@ -98,27 +80,12 @@ function drawLogo(size) {
   ctx.textAlign = 'center'
   ctx.textBaseline = 'middle'
   ctx.fillText('衡', size / 2, size * 0.53)
-  return canvas.toDataURL('image/png')
 }
 
-const browser = await chromium.launch(launchOptions(await prepareBrowser()))
-const page = await browser.newPage()
-await page.setContent('<html><body style="font-family:\'Noto Sans SC\'">衡启通</body></html>')
-mkdirSync(new URL('mine/', OUT), { recursive: true })
-const write = (url, dataUrl) => writeFileSync(url, Buffer.from(dataUrl.split(',')[1], 'base64'))
-for (const [word, [char, from, to]] of Object.entries(ICONS)) {
-  const data = await page.evaluate(
-    ([fn, c, a, b]) => new Function(`return (${fn})`)()(c, a, b, 96),
-    [drawTile.toString(), char, from, to],
-  )
-  write(new URL(`mine/${word}.png`, OUT), data)
-}
-write(
-  new URL('default-avatar.png', OUT),
-  await page.evaluate((fn) => new Function(`return (${fn})`)()(160), drawAvatar.toString()),
-)
-write(
-  new URL('../logo.png', OUT),
-  await page.evaluate((fn) => new Function(`return (${fn})`)()(128), drawLogo.toString()),
-)
-await browser.close()
+await withCanvas('衡启通', async (draw) => {
+  for (const [word, [char, from, to]] of Object.entries(ICONS)) {
+    await draw(`miravo/mine/${word}.png`, 96, 96, drawTile, char, from, to)
+  }
+  await draw('miravo/default-avatar.png', 160, 160, drawAvatar)
+  await draw('logo.png', 128, 128, drawLogo)
+})

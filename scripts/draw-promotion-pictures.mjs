@@ -1,15 +1,45 @@
 // Draws the pictures of the group-buy, flash-sale, reward-activity and points
 // pages (seat faces, headers, the price tag and the rule corners) into static
 // with the test browser's canvas. Run once with node; the PNGs are kept.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { launchOptions, prepareBrowser } from './test-browser.mjs'
+import { withCanvas } from './png.mjs'
 
-const OUT = new URL('../static/', import.meta.url)
+// A page header: a top-to-bottom sweep with pale shapes over it (discs of
+// [x, y, r], or a band through the corners given).
+function drawHeader(ctx, w, h, [top, bottom], shine, { discs = [], band }) {
+  const g = ctx.createLinearGradient(0, 0, 0, h)
+  g.addColorStop(0, top)
+  g.addColorStop(1, bottom)
+  ctx.fillStyle = g
+  ctx.fillRect(0, 0, w, h)
+  ctx.fillStyle = shine
+  for (const [x, y, r] of discs) {
+    ctx.beginPath()
+    ctx.arc(x, y, r, 0, Math.PI * 2)
+    ctx.fill()
+  }
+  if (band) {
+    const [[x0, y0], ...rest] = band
+    ctx.beginPath()
+    ctx.moveTo(x0, y0)
+    for (const [x, y] of rest) ctx.lineTo(x, y)
+    ctx.closePath()
+    ctx.fill()
+  }
+}
 
-// Each drawer gets a 2D context and the picture's width and height.
+// A rule corner: a red triangle along the top edge, pointing down on its side.
+function drawCorner(ctx, w, h, side) {
+  ctx.fillStyle = '#ff3000'
+  ctx.beginPath()
+  ctx.moveTo(0, 0)
+  ctx.lineTo(w, 0)
+  ctx.lineTo(side === 'left' ? 0 : w, h)
+  ctx.closePath()
+  ctx.fill()
+}
+
+// Each row: the width and height, a drawer that gets a 2D context, them and
+// the row's further values.
 const PICTURES = {
   'img/shop/avatar/unknown.png': [
     120,
@@ -50,41 +80,30 @@ const PICTURES = {
   'img/shop/goods/groupon-header.png': [
     750,
     420,
-    (ctx, w, h) => {
-      const g = ctx.createLinearGradient(0, 0, 0, h)
-      g.addColorStop(0, '#ff6a3d')
-      g.addColorStop(1, '#fe832a')
-      ctx.fillStyle = g
-      ctx.fillRect(0, 0, w, h)
-      ctx.fillStyle = 'rgba(255,255,255,0.12)'
-      for (const [x, y, r] of [
+    drawHeader,
+    ['#ff6a3d', '#fe832a'],
+    'rgba(255,255,255,0.12)',
+    {
+      discs: [
         [90, 90, 70],
         [660, 140, 110],
         [380, 360, 90],
-      ]) {
-        ctx.beginPath()
-        ctx.arc(x, y, r, 0, Math.PI * 2)
-        ctx.fill()
-      }
+      ],
     },
   ],
   'img/shop/goods/seckill-header.png': [
     750,
     420,
-    (ctx, w, h) => {
-      const g = ctx.createLinearGradient(0, 0, 0, h)
-      g.addColorStop(0, '#ff4b2b')
-      g.addColorStop(1, 'rgb(245,28,19)')
-      ctx.fillStyle = g
-      ctx.fillRect(0, 0, w, h)
-      ctx.fillStyle = 'rgba(255,255,255,0.1)'
-      ctx.beginPath()
-      ctx.moveTo(420, 0)
-      ctx.lineTo(520, 0)
-      ctx.lineTo(300, h)
-      ctx.lineTo(200, h)
-      ctx.closePath()
-      ctx.fill()
+    drawHeader,
+    ['#ff4b2b', 'rgb(245,28,19)'],
+    'rgba(255,255,255,0.1)',
+    {
+      band: [
+        [420, 0],
+        [520, 0],
+        [300, 420],
+        [200, 420],
+      ],
     },
   ],
   'img/shop/priceTag.png': [
@@ -102,50 +121,10 @@ const PICTURES = {
       ctx.fillText('抢', w / 2, h * 0.54)
     },
   ],
-  'activity-left.png': [
-    30,
-    30,
-    (ctx, w, h) => {
-      ctx.fillStyle = '#ff3000'
-      ctx.beginPath()
-      ctx.moveTo(0, 0)
-      ctx.lineTo(w, 0)
-      ctx.lineTo(0, h)
-      ctx.closePath()
-      ctx.fill()
-    },
-  ],
-  'activity-right.png': [
-    30,
-    30,
-    (ctx, w, h) => {
-      ctx.fillStyle = '#ff3000'
-      ctx.beginPath()
-      ctx.moveTo(0, 0)
-      ctx.lineTo(w, 0)
-      ctx.lineTo(w, h)
-      ctx.closePath()
-      ctx.fill()
-    },
-  ],
+  'activity-left.png': [30, 30, drawCorner, 'left'],
+  'activity-right.png': [30, 30, drawCorner, 'right'],
 }
 
-const browser = await chromium.launch(launchOptions(await prepareBrowser()))
-const page = await browser.newPage()
-await page.setContent('<html><body style="font-family:\'Noto Sans SC\'">衡启通</body></html>')
-for (const [file, [w, h, draw]] of Object.entries(PICTURES)) {
-  const data = await page.evaluate(
-    ([fn, width, height]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = width
-      canvas.height = height
-      new Function(`return (${fn})`)()(canvas.getContext('2d'), width, height)
-      return canvas.toDataURL('image/png')
-    },
-    [draw.toString(), w, h],
-  )
-  const target = new URL(file, OUT)
-  mkdirSync(dirname(fileURLToPath(target)), { recursive: true })
-  writeFileSync(target, Buffer.from(data.split(',')[1], 'base64'))
-}
-await browser.close()
+await withCanvas('衡启通', async (draw) => {
+  for (const [file, [w, h, drawer, ...args]] of Object.entries(PICTURES)) await draw(file, w, h, drawer, ...args)
+})

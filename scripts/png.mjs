@@ -1,5 +1,7 @@
-// The PNG encoder the picture scripts share: a picture of w × h from a shader
-// giving [r, g, b, a] (0..255) at each pixel centre, written under static/.
+// What the picture scripts share: a PNG encoder for a picture of w × h from a
+// shader giving [r, g, b, a] (0..255) at each pixel centre, with the edge
+// helpers such shaders use, and the test browser's canvas for pictures drawn
+// with the 2D context. Both write under static/.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 
@@ -51,9 +53,53 @@ export function png(w, h, shade) {
 
 const STATIC = new URL('../static/', import.meta.url)
 
+/** Coverage of a pixel at distance `d` outside an edge (negative inside), smoothed over one pixel. */
+export const cover = (d) => Math.max(0, Math.min(1, 0.5 - d))
+
+/** Signed distance from (x, y) to a box centred at (cx, cy), half-sizes hw × hh, corners rounded by r. */
+export function roundedBox(x, y, cx, cy, hw, hh, r) {
+  const qx = Math.abs(x - cx) - hw + r
+  const qy = Math.abs(y - cy) - hh + r
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+}
+
 /** Writes the picture to `path` under static/, making its folder. */
 export function writePng(path, w, h, shade) {
   const url = new URL(path, STATIC)
   mkdirSync(new URL('.', url), { recursive: true })
   writeFileSync(url, png(w, h, shade))
+}
+
+/**
+ * Opens the test browser on a page showing `text` in Noto Sans SC and runs
+ * `fn(draw)`. `draw(path, w, h, drawer, ...args)` runs `drawer(ctx, w, h,
+ * ...args)` on a fresh w × h canvas in that page and writes the PNG to `path`
+ * under static/. The drawer is sent to the page as source text, so it may use
+ * nothing but its arguments.
+ */
+export async function withCanvas(text, fn) {
+  const { chromium } = await import('playwright-core')
+  const { launchOptions, prepareBrowser } = await import('./test-browser.mjs')
+  const browser = await chromium.launch(launchOptions(await prepareBrowser()))
+  try {
+    const page = await browser.newPage()
+    await page.setContent(`<html><body style="font-family:'Noto Sans SC'">${text}</body></html>`)
+    await fn(async (path, w, h, drawer, ...args) => {
+      const data = await page.evaluate(
+        ([source, width, height, rest]) => {
+          const canvas = document.createElement('canvas')
+          canvas.width = width
+          canvas.height = height
+          new Function(`return (${source})`)()(canvas.getContext('2d'), width, height, ...rest)
+          return canvas.toDataURL('image/png')
+        },
+        [drawer.toString(), w, h, args],
+      )
+      const url = new URL(path, STATIC)
+      mkdirSync(new URL('.', url), { recursive: true })
+      writeFileSync(url, Buffer.from(data.split(',')[1], 'base64'))
+    })
+  } finally {
+    await browser.close()
+  }
 }

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
+  DEFAULT_RULE_TEXT,
+  DEFAULT_SHARE_TITLE,
   buildInvitePoster,
   inviteCountsLine,
   inviteQrAddress,
   inviteRecordLine,
+  inviteRuleText,
+  inviteShareTitle,
   inviterName,
   sharePagePath,
 } from './invite'
@@ -39,6 +43,14 @@ describe('invite texts', () => {
     ['一二三四五六七八九十甲乙丙', '一二三四五六七八九十甲乙…'],
   ])('the inviter name of %j', (nickname, name) => {
     expect(inviterName(nickname)).toBe(name)
+  })
+
+  it.each([
+    ['the server’s texts, trimmed', { ruleText: ' 邀一得二 ', shareTitle: ' 来玩 ' }, '邀一得二', '来玩'],
+    ['blank texts', { ruleText: '  ', shareTitle: '' }, DEFAULT_RULE_TEXT, DEFAULT_SHARE_TITLE],
+    ['texts that are not strings', { ruleText: 7, shareTitle: null } as never, DEFAULT_RULE_TEXT, DEFAULT_SHARE_TITLE],
+  ])('the rule text and share title for %s', (_, home, rule, title) => {
+    expect([inviteRuleText(home), inviteShareTitle(home)]).toEqual([rule, title])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 // The share page's rules as data: the QR address, the inviter's name, the
-// invite poster's board, the counts line and the record times.
+// server's texts or their defaults, the invite poster's board, the counts line
+// and the record times.
 import { inviteLandingFallbackUrl } from '@/nuvex/config'
 import { localShort } from '@/nuvex/market'
 import type { Board } from '@/nuvex/platform/board'
@@ -42,6 +43,12 @@ function text(value: unknown): string {
 export function inviteCodeOf(home: InviteHome): string {
   return text(home.inviteCode)
 }
+
+/** The server's rule text, else the default one. */
+export const inviteRuleText = (home: InviteHome): string => text(home.ruleText) || DEFAULT_RULE_TEXT
+
+/** The title of a share to a chat: the server's, else the default one. */
+export const inviteShareTitle = (home: InviteHome): string => text(home.shareTitle) || DEFAULT_SHARE_TITLE
 
 /** The landing address (the server's when http(s), else the operator's root) with "invite=" and the encoded code. */
 export function inviteQrAddress(home: InviteHome, fallback: string = INVITE_LANDING_FALLBACK_URL): string {

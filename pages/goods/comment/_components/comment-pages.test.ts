@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { COMMENT_ORDER_ID } from '@/mock/handlers/after-sale'
+import { openPage, recordRequests, useSignedInPages, type Query } from '@/pages/_testing/page-test'
 
-type Query = Record<string, string>
 const env = vi.hoisted(() => ({ load: null as null | ((query: Query) => unknown) }))
 const router = vi.hoisted(() => ({ back: vi.fn(async () => true) }))
 
@@ -21,35 +20,10 @@ vi.mock('@/nuvex', async (original) => {
 import AddPage from '../add.vue'
 import ListPage from '../list.vue'
 
-async function open(page: any, query: Query = {}) {
-  const wrapper = mount(page, { attachTo: document.body })
-  await env.load?.(query)
-  await flushPromises()
-  return wrapper
-}
+const open = (page: any, query?: Query) => openPage(env, page, query)
 
-function recordRequests(pattern: RegExp) {
-  const seen: { url: URL; body: any }[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (!pattern.test(request.url)) return
-    const text = await request.clone().text()
-    seen.push({ url: new URL(request.url), body: text ? JSON.parse(text) : null })
-  })
-  return seen
-}
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  localStorage.setItem('token', JSON.stringify('dev-access-u1-t'))
-})
-
-afterEach(() => {
-  document.body.innerHTML = ''
-  env.load = null
-  router.back.mockClear()
-  server.events.removeAllListeners()
-})
+useSignedInPages(env)
+afterEach(() => router.back.mockClear())
 
 describe('comment form', () => {
   it('three items give three five-star drafts, sent in item order; an unticked 匿名评论 sends false', async () => {

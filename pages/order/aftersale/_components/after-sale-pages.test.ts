@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { DELIVERED_ORDER_ID } from '@/mock/handlers/after-sale'
+import { openPage, recordRequests, useSignedInPages, type Query } from '@/pages/_testing/page-test'
 
-type Query = Record<string, string>
 const env = vi.hoisted(() => ({
   load: null as null | ((query: Query) => unknown),
   modal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
@@ -30,22 +29,7 @@ import ListPage from '../list.vue'
 import DetailPage from '../detail.vue'
 import LogPage from '../log.vue'
 
-async function open(page: any, query: Query = {}) {
-  const wrapper = mount(page, { attachTo: document.body })
-  await env.load?.(query)
-  await flushPromises()
-  return wrapper
-}
-
-function recordBodies(pattern: RegExp) {
-  const seen: { url: URL; body: any }[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (!pattern.test(request.url)) return
-    const text = await request.clone().text()
-    seen.push({ url: new URL(request.url), body: text ? JSON.parse(text) : null })
-  })
-  return seen
-}
+const open = (page: any, query?: Query) => openPage(env, page, query)
 
 const wayTexts = (w: VueWrapper) => w.findAll('.as-apply__way').map((r) => r.text())
 const sheetOptions = () => [...document.querySelectorAll('.as-apply__option')].map((el) => el.textContent?.trim())
@@ -73,24 +57,16 @@ async function chooseReason(w: VueWrapper, text: string) {
   await tap('.as-apply__confirm')
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  localStorage.setItem('token', JSON.stringify('dev-access-u1-t'))
-})
-
+useSignedInPages(env)
 afterEach(() => {
-  document.body.innerHTML = ''
-  env.load = null
   router.go.mockClear()
   router.redirect.mockClear()
   env.modal.mockClear()
-  server.events.removeAllListeners()
 })
 
 describe('after-sale apply form', () => {
   it('switching the way clears the reason and offers that way’s reasons; 提交 sends once and opens the list', async () => {
-    const creates = recordBodies(/after-sale\/create/)
+    const creates = recordRequests(/after-sale\/create/)
     const w = await open(ApplyPage, { orderId: String(DELIVERED_ORDER_ID), itemId: '802' })
     expect(wayTexts(w)).toEqual(['仅退款', '退款退货'])
     expect(w.find('.as-apply__refund').text()).toContain('￥')
@@ -136,7 +112,7 @@ describe('after-sale apply form', () => {
   })
 
   it('without the order’s ids it says so and sends nothing', async () => {
-    const creates = recordBodies(/after-sale\/create/)
+    const creates = recordRequests(/after-sale\/create/)
     const w = await open(ApplyPage, { orderId: '5' })
     await w.find('.as-apply__submit').trigger('click')
     await flushPromises()
@@ -147,8 +123,8 @@ describe('after-sale apply form', () => {
 
 describe('after-sale list', () => {
   it('reads the tab of the query, and a confirmed cancel reads page 1 again', async () => {
-    const pages = recordBodies(/after-sale\/page/)
-    const cancels = recordBodies(/after-sale\/cancel/)
+    const pages = recordRequests(/after-sale\/page/)
+    const cancels = recordRequests(/after-sale\/cancel/)
     const w = await open(ListPage, { type: '1' })
     expect(pages.map((p) => p.url.searchParams.get('statuses'))).toEqual(['10'])
     const cards = w.findAll('.as-list__card')
@@ -164,7 +140,7 @@ describe('after-sale list', () => {
 
   it('a card without "cancel" has no button; a refused modal sends nothing', async () => {
     env.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    const cancels = recordBodies(/after-sale\/cancel/)
+    const cancels = recordRequests(/after-sale\/cancel/)
     const w = await open(ListPage, { type: '3' })
     expect(w.findAll('.as-list__card').every((c) => !c.find('.as-list__cancel').exists())).toBe(true)
     w.unmount()
@@ -202,7 +178,7 @@ describe('after-sale detail', () => {
 
 describe('after-sale progress log', () => {
   it('three entries draw two connecting lines, only the first mark highlighted, markup as text', async () => {
-    const asked = recordBodies(/after-sale-log\/list/)
+    const asked = recordRequests(/after-sale-log\/list/)
     const w = await open(LogPage, { id: '2' })
     expect(asked.map((a) => a.url.searchParams.get('afterSaleId'))).toEqual(['2'])
     const items = w.findAll('.log-item')
