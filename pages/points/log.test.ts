@@ -79,4 +79,18 @@ describe('points log page', () => {
     expect(rt.navigateTo).toHaveBeenCalledWith({ url: '/pages/works/detail?id=301' })
     expect(wrapper.text()).not.toContain('暂无积分变动')
   })
+
+  it('skips malformed rows, and a page of only those reads as empty', async () => {
+    const wrapper = mount(PointsLog)
+    rt.hooks.show()
+    last().answer(ok([null, 'x', ...rows(1, 1, { bizTypeLabel: '命中开奖' })]))
+    await flushPromises()
+    expect(wrapper.findAll('.plog-row__title').map((r) => r.text())).toEqual(['命中开奖'])
+
+    rt.hooks.pull()
+    last().answer(ok([null, 7]))
+    await flushPromises()
+    expect(wrapper.findAll('.plog-row')).toHaveLength(0)
+    expect(wrapper.find('.plog__empty').exists()).toBe(true)
+  })
 })

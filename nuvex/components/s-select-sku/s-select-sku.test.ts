@@ -167,3 +167,22 @@ describe('the activity pops', () => {
     wrapper.unmount()
   })
 })
+
+describe('every SKU pop', () => {
+  it.each([
+    ['goods', () => mount(SSelectSku, { props: { goodsInfo: workedGoods(), show: true }, attachTo: document.body })],
+    [
+      'flash-sale',
+      () => mount(SSelectSeckillSku, { props: { modelValue: workedGoods(), show: true }, attachTo: document.body }),
+    ],
+    [
+      'group',
+      () => mount(SSelectGrouponSku, { props: { goodsInfo: workedGoods(), show: true }, attachTo: document.body }),
+    ],
+  ])('the %s pop shows a packaged goods picture at its served address', async (_, open) => {
+    const wrapper = open()
+    await nextTick()
+    expect(pop().querySelector('.sku-pop__img')?.getAttribute('src')).toBe('/goods/goods-1.png')
+    wrapper.unmount()
+  })
+})
