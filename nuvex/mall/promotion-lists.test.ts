@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadPointGoods, rewardGoodsFilter, seckillButton, seckillSlots } from './promotion-lists'
-import { seckillPercent } from '@/pages/goods/_components/activity-goods'
+import { loadPointGoods, rewardGoodsFilter, seckillButton, seckillPercent, seckillSlots } from './promotion-lists'
 import type { ProductSpu } from './goods'
 
 // 11 o'clock local time, as the device reads the slots' times of day.

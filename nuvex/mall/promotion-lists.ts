@@ -4,7 +4,7 @@ import { momentOf } from '@/nuvex/clock'
 import { ACTIVITY_TYPES, SECKILL_STATES } from '@/nuvex/api/enums'
 import type { RewardActivity } from '@/nuvex/api/promotion/rewardActivity'
 import type { PointActivity } from '@/nuvex/api/promotion/point'
-import type { ProductSpu } from './goods'
+import type { ProductSpu, SeckillActivity } from './goods'
 
 /** A slot of the day's flash sales; the page adds `status`. */
 export interface SeckillConfig {
@@ -119,4 +119,17 @@ export async function loadPointGoods(
     if (goods && typeof goods === 'object') out.push(pointGoods(goods, activity))
   }
   return out
+}
+
+/** The whole per cent of a flash sale's stock taken; 0 when it had no stock to begin with. */
+export function seckillPercent(activity: Partial<SeckillActivity>): number {
+  const total = finiteOrZero(activity.totalStock)
+  if (total <= 0) return 0
+  const percent = Math.floor((100 * (total - finiteOrZero(activity.stock))) / total)
+  return Math.min(100, Math.max(0, percent))
+}
+
+function finiteOrZero(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
 }

@@ -17,5 +17,5 @@ export {
   type WorksPrediction,
   type WorksRecord,
 } from './works'
-export { mergeReply, wholeOr, textOf, rowsOf, dataOf, granted } from './record'
+export { mergeReply, wholeOr, textOf, rowsOf, dataOf, recordOf, granted } from './record'
 export { FOLLOW_PLAN_TYPES, followPlanType, type FollowPlanType } from './follow-plans'

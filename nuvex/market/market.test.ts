@@ -3,6 +3,7 @@ import { formatCentYuan } from './money'
 import { localDate, localMinute, localShort, serverMinute, serverSecond } from './time'
 import { expertName, userName } from './people'
 import { parseIdQuery } from './id-query'
+import { recordOf } from './record'
 
 describe('formatCentYuan', () => {
   it.each([
@@ -94,5 +95,17 @@ describe('names', () => {
     [userName, '小李', 5, '小李'],
   ])('%o(%j, %s) → %s', (name, nickname, id, text) => {
     expect(name(nickname, id)).toBe(text)
+  })
+})
+
+describe('recordOf', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a code-0 record', { code: 0, data: { id: 1 } }, { id: 1 }],
+    ['a refused answer', { code: 500, data: { id: 1 } }, null],
+    ['code 0 without data', { code: 0, data: null }, null],
+    ['code 0 with a text', { code: 0, data: 'x' }, null],
+    ['no answer', false, null],
+  ])('%s', (_what, answer, record) => {
+    expect(recordOf(answer)).toEqual(record)
   })
 })

@@ -41,6 +41,12 @@ export function dataOf(answer: unknown): unknown {
   return envelope.code === 0 ? envelope.data : undefined
 }
 
+/** The record of a code-0 answer; null when the answer failed or its data is no record. */
+export function recordOf<T extends object>(answer: unknown): T | null {
+  const data = dataOf(answer)
+  return data && typeof data === 'object' ? (data as T) : null
+}
+
 /** True for an answer with code 0. */
 export function granted(answer: unknown): boolean {
   return !!answer && typeof answer === 'object' && (answer as { code?: unknown }).code === 0

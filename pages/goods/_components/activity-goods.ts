@@ -6,6 +6,8 @@ import { momentOf } from '@/nuvex/clock'
 import { ACTIVITY_TYPES, SECKILL_STATES } from '@/nuvex/api/enums'
 import type { PointActivity, ProductSku, ProductSpu, SeckillActivity } from '@/nuvex/mall/goods'
 
+export { seckillPercent } from '@/nuvex/mall/promotion-lists'
+
 const num = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
@@ -52,14 +54,6 @@ export function rewritePointGoods(goods: ProductSpu, activity: Partial<PointActi
     } else sku.stock = 0
   }
   return goods
-}
-
-/** The whole per cent of a flash sale's stock taken; 0 when it had no stock to begin with. */
-export function seckillPercent(activity: Partial<SeckillActivity>): number {
-  const total = num(activity.totalStock)
-  if (total <= 0) return 0
-  const percent = Math.floor((100 * (total - num(activity.stock))) / total)
-  return Math.min(100, Math.max(0, percent))
 }
 
 /** How wide the sold bar is drawn: the per cent, never below 10. */
