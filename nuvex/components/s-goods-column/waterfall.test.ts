@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { TwoColumnWaterfall } from './waterfall'
 
 /** Places the first card, then feeds each drawn card's report back, as the cards would. */
@@ -70,5 +71,37 @@ describe('TwoColumnWaterfall', () => {
     expect(waterfall.left).toEqual([])
     waterfall.place()
     expect(waterfall.left).toEqual(['A'])
+  })
+})
+
+describe('TwoColumnWaterfall.follow', () => {
+  type Row = { id: string }
+  const [A, B, C] = [{ id: 'A' }, { id: 'B' }, { id: 'C' }]
+  const ids = (rows: Row[]) => rows.map((row) => row.id).join('')
+
+  // The pages hold the waterfall reactive and hand it the raw rows of their list.
+  it.each([
+    ['a next page only joins the waiting records', [A, B, C], {}, { list: 'ABC', next: 3, leftHeight: 300 }],
+    ['the same list changes nothing', [A, B], {}, { list: 'AB', next: 2, leftHeight: 300 }],
+    [
+      'a next page only waits while the columns are hidden',
+      [A, B, C],
+      { place: false },
+      { list: 'ABC', next: 2, leftHeight: 300 },
+    ],
+    ['a shorter list starts again', [C], {}, { list: 'C', next: 1, leftHeight: 0 }],
+    ['a list with another first record starts again', [C, B], {}, { list: 'CB', next: 1, leftHeight: 0 }],
+    ['an emptied list empties the columns', [], {}, { list: '', next: 0, leftHeight: 0 }],
+  ])('%s', (_name, then, options, expected) => {
+    for (const waterfall of [
+      new TwoColumnWaterfall<Row>({ keepHeights: true }),
+      reactive(new TwoColumnWaterfall<Row>({ keepHeights: true })),
+    ]) {
+      waterfall.follow([A, B])
+      // A drawn 300 high on the left places B.
+      waterfall.place(300, 'left')
+      waterfall.follow(then, options)
+      expect({ list: ids(waterfall.list), next: waterfall.next, leftHeight: waterfall.leftHeight }).toEqual(expected)
+    }
   })
 })

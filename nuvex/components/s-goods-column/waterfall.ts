@@ -55,6 +55,22 @@ export class TwoColumnWaterfall<T = unknown> {
     if (place) this.place(0, 'left')
   }
 
+  /**
+   * Keeps the columns in step with a list that grows by pages: while `rows`
+   * still starts with the records held, only the records past them join the
+   * waiting ones (as `append`); a list that is shorter or starts with another
+   * record (a new search, filter or sort, a reload) starts both columns again.
+   */
+  follow(rows: readonly T[], options: { place?: boolean } = {}): void {
+    // indexOf, not `this.list[0] === rows[0]`: on a reactive waterfall the
+    // element read is the record's reactive wrapper, while indexOf compares
+    // the records themselves.
+    const continues = this.list.length === 0 || this.list.indexOf(rows[0]) === 0
+    if (this.list.length > rows.length || !continues) this.reset()
+    const fresh = rows.slice(this.list.length)
+    if (fresh.length) this.append(fresh, options)
+  }
+
   /** Both columns emptied; index and totals back to 0 (a new search, filter or sort). */
   reset(): void {
     this.list = []
