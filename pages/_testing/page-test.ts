@@ -1,7 +1,8 @@
 // What the mall pages' unit tests share: a signed-in member (the development
 // back-end's user 1) on a fresh store, the page opened as the page runtime
-// would open it, and the requests it sends. The test mocks `onLoad` of
-// `@/runtime` to keep the page's callback on its hoisted `env`:
+// would open it, and the requests it sends. The test mocks `onLoad` (and
+// `onShow`, for a page that loads on show) of `@/runtime` to keep the page's
+// callbacks on its hoisted `env`:
 //
 //   vi.mock('@/runtime', async (original) => ({
 //     ...(await original<typeof import('@/runtime')>()),
@@ -17,6 +18,8 @@ export type Query = Record<string, string>
 export interface PageTestEnv {
   /** The page's onLoad callback. */
   load: null | ((query: Query) => unknown)
+  /** The page's onShow callback, where the test keeps it. */
+  show?: null | (() => unknown)
 }
 
 /** Signs user 1 in on a fresh store before each test; empties the document and stops recording after it. */
@@ -28,15 +31,18 @@ export function useSignedInPages(env: PageTestEnv) {
   })
   afterEach(() => {
     document.body.innerHTML = ''
-    env.load = null
+    env.load = env.show = null
     server.events.removeAllListeners()
   })
 }
 
-/** Mounts the page into the document, loads it with `query` and lets its requests settle. */
+/** Mounts the page into the document, loads it with `query`, shows it and lets its requests settle. */
 export async function openPage(env: PageTestEnv, page: any, query: Query = {}) {
   const wrapper = mount(page, { attachTo: document.body })
-  await env.load?.(query)
+  // As the runtime does: the page shows right after its load has started.
+  const loaded = env.load?.(query)
+  env.show?.()
+  await loaded
   await flushPromises()
   return wrapper
 }

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
+import { openPage, recordRequests as recordMatching, useSignedInPages, type Query } from '@/pages/_testing/page-test'
 
-type Query = Record<string, string>
 const env = vi.hoisted(() => ({
   load: null as null | ((query: Query) => void),
   bottom: null as null | (() => void),
@@ -26,47 +25,29 @@ vi.mock('@/nuvex', async (original) => {
 import CouponList from './list.vue'
 import CouponDetail from './detail.vue'
 
-async function open(page: any, query: Query = {}) {
-  const wrapper = mount(page, { attachTo: document.body })
-  env.load?.(query)
-  await flushPromises()
-  return wrapper
-}
+const open = (page: any, query?: Query) => openPage(env, page, query)
 
-/** The requests to the coupon and goods paths, as path and query. */
-interface Seen {
-  path: string
-  query: Query
-  body?: unknown
-}
+/** The requests to the coupon and goods paths. */
+const recordRequests = () => recordMatching(/\/(promotion|product)\//)
+type Seen = ReturnType<typeof recordRequests>
 
-function recordRequests() {
-  const seen: Seen[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (!/\/(promotion|product)\//.test(url.pathname)) return
-    const body = request.method === 'POST' ? await request.clone().json() : undefined
-    seen.push({ path: url.pathname.replace(/^.*\/app-api/, ''), query: Object.fromEntries(url.searchParams), body })
-  })
-  return seen
-}
+/** The requests to `path` (below app-api), as path, query and body. */
+const paths = (seen: Seen, path: string) =>
+  seen
+    .map(({ url, body }) => ({
+      path: url.pathname.replace(/^.*\/app-api/, ''),
+      query: Object.fromEntries(url.searchParams),
+      body,
+    }))
+    .filter((r) => r.path === path)
 
-const paths = (seen: Seen[], path: string) => seen.filter((r) => r.path === path)
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  localStorage.setItem('token', JSON.stringify('dev-access-u1-t'))
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-})
-
+useSignedInPages(env)
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined))
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
-  env.load = env.bottom = null
+  env.bottom = null
   env.toast.mockClear()
   router.go.mockClear()
-  server.events.removeAllListeners()
 })
 
 describe('coupon list', () => {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { $emit, $off } from '@/runtime'
 import { useCartStore } from '@/nuvex/store/cart'
+import { openPage, recordRequests, useSignedInPages, type Query } from '@/pages/_testing/page-test'
 
-type Query = Record<string, string>
 const env = vi.hoisted(() => ({
   load: null as null | ((query: Query) => unknown),
   toast: vi.fn(),
@@ -30,20 +29,8 @@ import Confirm from '../confirm.vue'
 
 const GOODS = { items: [{ skuId: 10, count: 1, categoryId: 1 }] }
 
-function bodies(pattern: RegExp) {
-  const seen: Record<string, any>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (pattern.test(request.url)) seen.push(await request.clone().json())
-  })
-  return seen
-}
-
-async function open(payload: unknown = GOODS) {
-  const wrapper = mount(Confirm, { attachTo: document.body })
-  await env.load?.({ data: typeof payload === 'string' ? payload : JSON.stringify(payload) })
-  await flushPromises()
-  return wrapper
-}
+const open = (payload: unknown = GOODS) =>
+  openPage(env, Confirm, { data: typeof payload === 'string' ? payload : JSON.stringify(payload) })
 
 function chooseAddress(id: number) {
   $emit('SELECT_ADDRESS', {
@@ -51,18 +38,11 @@ function chooseAddress(id: number) {
   })
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.setItem('token', JSON.stringify('dev-access-u1-t'))
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-})
-
+useSignedInPages(env)
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined))
 afterEach(() => {
-  document.body.innerHTML = ''
-  env.load = null
   env.toast.mockClear()
   router.redirect.mockClear()
-  server.events.removeAllListeners()
   $off()
 })
 
@@ -73,17 +53,17 @@ describe('order confirmation', () => {
     ['a payload without items', { items: [] }],
     ['a payload with a bad count', { items: [{ skuId: 10, count: -2 }] }],
   ])('%s: says the parameters are wrong and sends nothing', async (_name, payload) => {
-    const sent = bodies(/settlement|order\/create/)
+    const sent = recordRequests(/settlement|order\/create/)
     await open(payload)
     expect(env.toast).toHaveBeenCalledWith({ title: '参数不正确，请检查！', icon: 'none' })
     expect(sent).toHaveLength(0)
   })
 
   it('settles express, asks for an address, then orders once and goes to the cashier', async () => {
-    const settlements = bodies(/settlement/)
-    const orders = bodies(/order\/create/)
+    const settlements = recordRequests(/settlement/)
+    const orders = recordRequests(/order\/create/)
     const wrapper = await open()
-    expect(settlements).toEqual([{ items: GOODS.items, deliveryType: 1, pointStatus: false }])
+    expect(settlements.map((s) => s.body)).toEqual([{ items: GOODS.items, deliveryType: 1, pointStatus: false }])
     expect(wrapper.text()).toContain('+￥8.00')
     expect(wrapper.text()).toContain('请选择收货地址')
 
@@ -92,13 +72,13 @@ describe('order confirmation', () => {
 
     chooseAddress(2)
     await flushPromises()
-    expect(settlements.at(-1)).toMatchObject({ addressId: 2, deliveryType: 1 })
+    expect(settlements.at(-1)?.body).toMatchObject({ addressId: 2, deliveryType: 1 })
     const submit = wrapper.find('.order-confirm__submit')
     await submit.trigger('click')
     await submit.trigger('click')
     await flushPromises()
     expect(orders).toHaveLength(1)
-    expect(orders[0]).toEqual({ items: GOODS.items, deliveryType: 1, addressId: 2, pointStatus: false })
+    expect(orders[0].body).toEqual({ items: GOODS.items, deliveryType: 1, addressId: 2, pointStatus: false })
     expect(router.redirect).toHaveBeenCalledWith('/pages/pay/index', { id: expect.any(Number) })
     expect((submit.element as HTMLButtonElement).disabled).toBe(true)
   })
@@ -130,18 +110,18 @@ describe('order confirmation', () => {
   })
 
   it('a refused coupon goes back to the choice before', async () => {
-    const settlements = bodies(/settlement/)
+    const settlements = recordRequests(/settlement/)
     const wrapper = await open()
     expect(wrapper.find('.order-confirm__coupon').text()).toContain('张可用')
     server.use(http.post(/settlement/, () => HttpResponse.json({ code: 1013005001, msg: '优惠券不满足使用条件' })))
     wrapper.findComponent({ name: 's-coupon-select' }).vm.$emit('confirm', 3)
     await flushPromises()
-    expect(settlements.at(-1)).toMatchObject({ couponId: 3 })
+    expect(settlements.at(-1)?.body).toMatchObject({ couponId: 3 })
     expect(wrapper.find('.order-confirm__coupon').text()).toContain('张可用')
     server.resetHandlers()
     chooseAddress(2)
     await flushPromises()
-    expect(settlements.at(-1)).not.toHaveProperty('couponId')
+    expect(settlements.at(-1)?.body).not.toHaveProperty('couponId')
   })
 
   it('an order with nothing to pay lands on the order; one from the cart reloads the cart', async () => {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { $off, $on } from '@/runtime'
+import { openPage, recordRequests, useSignedInPages, type Query } from '@/pages/_testing/page-test'
 
-type Query = Record<string, string>
 const env = vi.hoisted(() => ({
   load: null as null | ((query: Query) => void),
   show: null as null | (() => void),
@@ -40,37 +39,15 @@ import AddressList from '../address/list.vue'
 import AddressEdit from '../address/edit.vue'
 import StorePage from '../goods_details_store/index.vue'
 
-async function open(page: any, query: Query = {}) {
-  const wrapper = mount(page, { attachTo: document.body })
-  env.load?.(query)
-  env.show?.()
-  await flushPromises()
-  return wrapper
-}
+const open = (page: any, query?: Query) => openPage(env, page, query)
 
-function recordRequests(pattern: RegExp) {
-  const seen: URL[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (pattern.test(request.url)) seen.push(new URL(request.url))
-  })
-  return seen
-}
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  localStorage.setItem('token', JSON.stringify('dev-access-u1-t'))
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-})
-
+useSignedInPages(env)
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined))
 afterEach(() => {
-  document.body.innerHTML = ''
-  env.load = env.show = null
   router.go.mockClear()
   router.back.mockClear()
   env.modal.mockClear()
   native.getLocation.mockClear()
-  server.events.removeAllListeners()
   $off()
 })
 
@@ -163,7 +140,7 @@ describe('address form', () => {
     expect(deletes).toHaveLength(0)
     await wrapper.find('.address-edit__delete').trigger('click')
     await flushPromises()
-    expect(deletes.map((url) => url.searchParams.get('id'))).toEqual(['2'])
+    expect(deletes.map(({ url }) => url.searchParams.get('id'))).toEqual(['2'])
     expect(router.back).toHaveBeenCalledTimes(1)
   })
 })
@@ -173,7 +150,7 @@ describe('pick-up store page', () => {
     const asks = recordRequests(/pick-up-store/)
     const wrapper = await open(StorePage)
     expect(native.getLocation).toHaveBeenCalledWith({ type: 'gcj02' })
-    expect(asks[0].searchParams.get('latitude')).toBe('')
+    expect(asks[0].url.searchParams.get('latitude')).toBe('')
     expect(wrapper.text()).toContain(' 距离1.20千米 ')
   })
 

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { DELIVERED_ORDER_ID } from '@/mock/handlers/after-sale'
+import { openPage, useSignedInPages, type Query } from '@/pages/_testing/page-test'
 
-type Query = Record<string, string>
 const env = vi.hoisted(() => ({ load: null as null | ((query: Query) => unknown) }))
 const call = vi.hoisted(() => vi.fn(async (_n: unknown, _p: string) => undefined))
 
@@ -17,24 +15,10 @@ vi.mock('./track-call', () => ({ callTrackedPhone: call }))
 
 import ExpressLog from '../log.vue'
 
-async function open(query: Query) {
-  const wrapper = mount(ExpressLog, { attachTo: document.body })
-  await env.load?.(query)
-  await flushPromises()
-  return wrapper
-}
+const open = (query: Query) => openPage(env, ExpressLog, query)
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  localStorage.setItem('token', JSON.stringify('dev-access-u1-t'))
-})
-
-afterEach(() => {
-  document.body.innerHTML = ''
-  env.load = null
-  call.mockClear()
-})
+useSignedInPages(env)
+afterEach(() => call.mockClear())
 
 describe('express tracking page', () => {
   it('shows the parcel card and the entries; a phone tap calls that number, a digit run does nothing', async () => {
