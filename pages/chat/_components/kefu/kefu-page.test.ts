@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { FakeSocket } from '@/nuvex/chat/testing/fake-socket'
+import { recordRequests } from '@/pages/_testing/page-test'
 
 const rt = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/runtime', async (original) => ({
@@ -12,14 +13,6 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 import KefuPage from '../../index.vue'
-
-function sends() {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.includes('/kefu-message/send')) bodies.push(await request.clone().json())
-  })
-  return bodies
-}
 
 async function open() {
   const wrapper = mount(KefuPage, { attachTo: document.body })
@@ -87,7 +80,7 @@ describe('customer-service chat page', () => {
   })
 
   it('sends the draft once per double tap, empties it on success and keeps it when refused', async () => {
-    const bodies = sends()
+    const sends = recordRequests(/\/kefu-message\/send/)
     const wrapper = await open()
     const input = wrapper.find('.kefu-input__text')
     await input.setValue('你好')
@@ -95,7 +88,7 @@ describe('customer-service chat page', () => {
     await send.trigger('click')
     await send.trigger('click')
     await flushPromises()
-    expect(bodies).toEqual([{ contentType: 1, content: '{"text":"你好"}' }])
+    expect(sends.map((s) => s.body)).toEqual([{ contentType: 1, content: '{"text":"你好"}' }])
     expect((input.element as HTMLInputElement).value).toBe('')
 
     server.use(http.post(/kefu-message\/send/, () => HttpResponse.json({ code: 500, msg: '发送失败' })))
