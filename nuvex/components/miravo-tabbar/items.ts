@@ -1,4 +1,6 @@
 // The app's five tabs, in bar order.
+import { MINE_TAB_URL } from './mine-tab'
+
 export {
   LOTTERY_OPTIONS,
   LOTTERY_SLUGS,
@@ -49,7 +51,7 @@ export const TABBAR_ITEMS: readonly TabbarItem[] = [
   {
     key: 'yuanzhu',
     text: '缘主',
-    path: '/pages/tabbar/mine',
+    path: MINE_TAB_URL,
     icon: '/static/miravo/tab/yuanzhu.png',
     iconActive: '/static/miravo/tab/yuanzhu-active.png',
   },

@@ -17,7 +17,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   onShow: (fn: () => void) => rt.shows.push(fn),
 }))
 
-import MiravoTabbar, { TABBAR_ITEMS, useTabPage } from './index'
+import MiravoTabbar, { TABBAR_ITEMS, toMine, useTabPage } from './index'
 import { useUserStore } from '@/nuvex/store/user'
 
 beforeEach(() => {
@@ -81,5 +81,13 @@ describe('useTabPage', () => {
     if (relaunches) expect(rt.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
     expect(rt.hideTabBar).toHaveBeenCalledTimes(hides)
     expect(shown).toHaveBeenCalledTimes(hides)
+  })
+})
+
+describe('toMine', () => {
+  it('switches to the member tab, the same page as the bar’s 缘主', () => {
+    toMine()
+    expect(rt.switchTab).toHaveBeenCalledWith({ url: '/pages/tabbar/mine' })
+    expect(TABBAR_ITEMS.find((i) => i.key === 'yuanzhu')?.path).toBe('/pages/tabbar/mine')
   })
 })

@@ -10,7 +10,6 @@ export const FOLLOW_DETAIL = '/pages/follow/detail'
 export const FOLLOW_PUBLISH = '/pages/follow/publish'
 export const FOLLOW_EARNINGS = '/pages/follow/earnings'
 export const OBSERVATORY_TAB = '/pages/index/riroduve-kl8'
-export const MINE_TAB = '/pages/tabbar/mine'
 
 /** The lotteries of the follow home, in order; only 快乐8 has plan types. */
 export const HOME_LOTTERIES: readonly { code: string; label: string; types: readonly string[] }[] = [
