@@ -1,7 +1,7 @@
 // The 福豆 account: the withdraw flow shared by the works earnings and the
 // follow earnings, the pieces both earnings pages draw (figures, rows) and the
 // load they share. Two stylesheets are public too, imported by path since CSS
-// has no export: earnings-page.css, the night frame of the account's pages, and
+// has no export: earnings-page.css, the earnings card of the account's pages, and
 // form-dialog.css, the look of the withdraw and the add-account dialogs.
 import WithdrawDialog from './WithdrawDialog.vue'
 import BalanceCard from './BalanceCard.vue'
