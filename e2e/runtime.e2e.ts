@@ -1,20 +1,9 @@
 // The page runtime in the browser: a deep link opens its page with its query,
-// browser back returns to the page below, a page of the table that is not
-// built yet says so, and none of it logs an error.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+// browser back returns to the page below, an address of no page falls back to
+// the entry page, and none of it logs an error. (A page of the table without a
+// file of its own is the runtime's unit test's case: every page is built.)
 import { describe, expect, it } from 'vitest'
-import { PAGE_TABLE } from '@/nuvex/config/pages'
 import { newAppPage, onPage, useBrowser } from './helpers'
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-const entries = [
-  ...PAGE_TABLE.pages.map((p) => ({ path: p.path, meta: p.meta })),
-  ...PAGE_TABLE.subPackages.flatMap((s) => s.pages.map((p) => ({ path: `${s.root}/${p.path}`, meta: p.meta }))),
-]
-// A page without a file of its own and without a VIP code (so no re-check moves it on).
-const unbuilt = entries.find((e) => !e.meta?.vip && !existsSync(`${root}/${e.path}.vue`))?.path
 
 describe('page runtime', () => {
   const browser = useBrowser()
@@ -39,15 +28,6 @@ describe('page runtime', () => {
     expect(await page.locator('.rt-page').count()).toBe(1)
     expect(page.url()).toContain('view=INDICATOR')
     await page.getByText('排列五走势').first().waitFor()
-    expect(app.errors).toEqual([])
-    await app.close()
-  })
-
-  it.skipIf(!unbuilt)('a page that is not built yet shows "该页面暂未开放"', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
-    await app.open(unbuilt!)
-    await onPage(app.page, unbuilt!)
-    await app.page.locator(`.rt-page[data-page="${unbuilt}"]`).getByText('该页面暂未开放').waitFor()
     expect(app.errors).toEqual([])
     await app.close()
   })

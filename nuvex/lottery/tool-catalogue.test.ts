@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LOTTERY_CODES } from './codes'
+import { findRoute, pageVipCode } from '@/nuvex/config/pages'
 import { TOOL_CATALOGUE, buildToolboxLists, toolIconPath, toolUrl, type ToolCatalogueEntry } from './tool-catalogue'
 
 const entry = (key: string) => TOOL_CATALOGUE.find((e) => e.key === key)!
@@ -26,12 +27,28 @@ describe('toolUrl', () => {
 })
 
 describe('TOOL_CATALOGUE', () => {
-  it('has fifteen unique keys, icons under the toolbox folder and ready equal to lotteries', () => {
-    expect(TOOL_CATALOGUE).toHaveLength(15)
-    expect(new Set(TOOL_CATALOGUE.map((e) => e.key)).size).toBe(15)
+  it('names each tool once, with its picture in the toolbox folder, open in every game that lists it', () => {
+    expect(new Set(TOOL_CATALOGUE.map((e) => e.key)).size).toBe(TOOL_CATALOGUE.length)
     expect(toolIconPath('trend')).toBe('/static/miravo/toolbox/trend.png')
     expect(entry('FULL_PICK').icon).toBe('/static/miravo/toolbox/full-pick.png')
     for (const e of TOOL_CATALOGUE) expect([...e.ready]).toEqual([...e.lotteries])
+  })
+
+  // The toolbox can only open what the page table has: a tool leads, in each
+  // game that lists it, to that game's page, guarded by the tool's own code,
+  // and a family page the table has for a game is a tool that game lists.
+  it.each(TOOL_CATALOGUE.map((e) => [e.key, e] as const))('%s agrees with the page table', (_key, tool) => {
+    for (const code of LOTTERY_CODES) {
+      const url = toolUrl(tool, code)
+      const route = findRoute(url)
+      const listed = tool.lotteries.includes(code)
+      if (tool.target?.type === 'page') {
+        expect(Boolean(route), `${tool.key} ${code}`).toBe(listed)
+        if (route) expect(pageVipCode(url)).toBe(tool.perm)
+      } else if (listed) {
+        expect(route, `${tool.key} ${code}`).toBeDefined()
+      }
+    }
   })
 })
 

@@ -124,4 +124,16 @@ describe('menu grid', () => {
     await wrapper.findAll('.s-menu-grid__cell')[1].trigger('click')
     expect(api.go).toHaveBeenCalledWith('/pages/goods/list')
   })
+
+  it('a script link is handed to the router, which refuses it', async () => {
+    const { $router } = await vi.importActual<typeof import('@/nuvex/router')>('@/nuvex/router')
+    api.go.mockImplementation((path: string) => $router.go(path))
+    const wrapper = mount(SMenuGrid, {
+      props: { data: { column: 2, list: [{ url: 'javascript:alert(1)', title: '脚本' }] } },
+    })
+    await wrapper.find('.s-menu-grid__cell').trigger('click')
+    expect(api.go).toHaveBeenCalledTimes(1)
+    expect(api.go).toHaveBeenCalledWith('javascript:alert(1)')
+    await expect(api.go.mock.results[0].value).resolves.toBe(false)
+  })
 })
