@@ -24,3 +24,11 @@ export function formatBetMoney(fen: unknown, signed = false): string {
   const text = formatLargeYuan(amount) ?? `${Number.isInteger(yuan) ? String(yuan) : yuan.toFixed(2)} 元`
   return signed && yuan > 0 ? `+${text}` : text
 }
+
+/**
+ * A prize of the bet tools: its money text, or "待公示" while the draw has not
+ * published it (no amount at all).
+ */
+export function formatPrizeMoney(fen: number | null | undefined): string {
+  return fen === null || fen === undefined ? '待公示' : formatBetMoney(fen)
+}
