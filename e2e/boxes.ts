@@ -27,3 +27,21 @@ export function overlappingParts(root: Locator, selectors: readonly string[]): P
     return out
   }, selectors)
 }
+
+/** The parts inside `root` whose boxes reach beyond the root's own (cut off by it, or spilling out). */
+export function partsOutside(root: Locator, selectors: readonly string[]): Promise<string[]> {
+  return root.evaluate((el, parts) => {
+    const frame = el.getBoundingClientRect()
+    const out: string[] = []
+    for (const selector of parts) {
+      const found = [...el.querySelectorAll(selector)]
+      found.forEach((part, i) => {
+        const r = part.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0) return
+        const inside = r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom
+        if (!inside) out.push(found.length > 1 ? `${selector}[${i}]` : selector)
+      })
+    }
+    return out
+  }, selectors)
+}

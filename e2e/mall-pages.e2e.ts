@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
 import { newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi } from './recorders'
-import { overlappingParts } from './boxes'
+import { overlappingParts, partsOutside } from './boxes'
 
 const hashPath = (url: string) => decodeURIComponent(new URL(url).hash.replace(/^#\/?/, ''))
 
@@ -57,6 +57,7 @@ describe('mall pages', () => {
       const card = cards.nth(i)
       await card.locator('.s-goods-column__market').waitFor()
       expect(await overlappingParts(card, parts)).toEqual([])
+      expect(await partsOutside(card, parts)).toEqual([])
       const [sales, buy, box] = await Promise.all(
         ['.s-goods-column__sales', '.goods-block__buy']
           .map((s) => card.locator(s).boundingBox())
