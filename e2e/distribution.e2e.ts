@@ -119,6 +119,38 @@ describe('distribution', () => {
     await app.close()
   })
 
+  it('for a member without the right the popup stands alone: no toast of the refused figures over it', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': 'no-brokerage' } })
+    const page = app.page
+    // Every message toast (not the loading indicator) from the first paint on, however early it comes and goes.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __toasts: string[] }
+      w.__toasts = []
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll<HTMLElement>(
+          '.van-toast:not(.van-toast--loading) .van-toast__text',
+        )) {
+          const text = el.textContent?.trim() ?? ''
+          if (text && el.dataset.seen !== text) {
+            el.dataset.seen = text
+            w.__toasts.push(text)
+          }
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+    })
+    const calls = recordApi(page)
+    await app.open('pages/commission/index')
+    await page.locator('.commission-auth__box').waitFor()
+    // The refused summary and records have both come back.
+    await poll(() => calls.filter((c) => /get-summary|brokerage-record\/page/.test(c.path)).length).toBe(2)
+    await page.waitForTimeout(800)
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([])
+    expect(await page.locator('.van-toast:not(.van-toast--loading)').filter({ visible: true }).count()).toBe(0)
+    expect(await page.locator('.commission-auth__box').isVisible()).toBe(true)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('the team asks level 1 with empty filters, then the summary, and sorts by commission from page 1', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const page = app.page

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
 import { newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi } from './recorders'
+import { overlappingParts, partsOutside } from './boxes'
 
 const hashPath = (url: string) => decodeURIComponent(new URL(url).hash.replace(/^#\/?/, ''))
 
@@ -30,6 +31,44 @@ describe('mall pages', () => {
     await big.locator('.s-goods-column').first().click()
     await onPage(page, 'pages/goods/index')
     expect(hashPath(page.url())).toBe('pages/goods/index?id=1')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('the two-column points cards keep their parts apart: the button has a row of its own below the stock', async () => {
+    const app = await newAppPage(browser())
+    const { page } = app
+    await app.open('pages/index/page?id=1')
+    await onPage(page, 'pages/index/page')
+    const cards = page.locator('.s-point-block.goods-block--twoCol .s-goods-column')
+    await expect.poll(() => cards.count()).toBe(3)
+    const parts = [
+      '.s-goods-column__img',
+      '.s-goods-column__title',
+      '.s-goods-column__subtitle',
+      '.s-goods-column__promos',
+      '.s-goods-column__promotion',
+      '.s-goods-column__price',
+      '.s-goods-column__market',
+      '.s-goods-column__sales',
+      '.goods-block__buy',
+    ]
+    for (let i = 0; i < 3; i++) {
+      const card = cards.nth(i)
+      await card.locator('.s-goods-column__market').waitFor()
+      expect(await overlappingParts(card, parts)).toEqual([])
+      expect(await partsOutside(card, parts)).toEqual([])
+      const [sales, buy, box] = await Promise.all(
+        ['.s-goods-column__sales', '.goods-block__buy']
+          .map((s) => card.locator(s).boundingBox())
+          .concat(card.boundingBox()),
+      )
+      // Below the stock line with room between, at the card's bottom right, inside the card.
+      expect(buy!.y - (sales!.y + sales!.height)).toBeGreaterThanOrEqual(4)
+      expect(box!.x + box!.width - (buy!.x + buy!.width)).toBeCloseTo(10, 0)
+      expect(box!.y + box!.height - (buy!.y + buy!.height)).toBeCloseTo(9, 0)
+    }
+    expect(await cards.first().locator('.goods-block__buy').innerText()).toBe('立即抢购')
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -179,6 +179,26 @@ describe('prize calculator', () => {
     await app.close()
   })
 
+  it('排列五 复式: 14175 wagers cost 28,350 元, which reads 2.84 万 (half up)', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/prize-pl5?lottery=PL5')
+    await page.locator('.prize-draw__text', { hasText: '（最新）' }).waitFor()
+    await page.locator('[data-mode="COMPOUND"]').click()
+    const counts = [5, 5, 7, 9, 9]
+    for (const [p, count] of counts.entries()) {
+      await tap(
+        page,
+        `pos${p}`,
+        Array.from({ length: count }, (_, d) => d),
+      )
+    }
+    expect(await text(page, '.prize-estimate__count')).toBe('共 14175 注')
+    expect(await text(page, '.prize-estimate__money')).toBe('2.84 万')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('快乐8 选十 胆拖: 机选 takes the pick past the cap, and 开始计算 sends nothing', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, onPage, useBrowser } from './helpers'
 import { recordQueries } from './recorders'
+import { overlappingParts } from './boxes'
 import { MOCK_NOW } from '../mock/state'
 
 /** The `data` payload of the confirmation page in the address. */
@@ -40,6 +41,33 @@ describe('group buying', () => {
       combinationHeadId: 10,
       items: [{ skuId: 30, count: 1 }],
     })
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('a group of three with its head alone shows three seats, the head once, side by side', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await page.clock.setFixedTime(new Date(MOCK_NOW))
+    await app.open('pages/activity/groupon/detail?id=10')
+    const seats = page.locator('.groupon-detail__seat')
+    await expect.poll(() => seats.count()).toBe(3)
+    expect(await page.locator('.groupon-detail__leader').allInnerTexts()).toEqual(['团长'])
+    expect(await seats.first().locator('.groupon-detail__leader').count()).toBe(1)
+    expect(await page.locator('.groupon-detail__seat img[src$="unknown.png"]').count()).toBe(2)
+    const row = page.locator('.groupon-detail__seats')
+    expect(await overlappingParts(row, ['.groupon-detail__seat'])).toEqual([])
+    // The head's tag stays under its own face, clear of the next seat.
+    expect(await overlappingParts(row, ['.groupon-detail__leader', '.groupon-detail__seat:not(:first-child)'])).toEqual(
+      [],
+    )
+    const [first, last, box] = await Promise.all([
+      seats.first().boundingBox(),
+      seats.last().boundingBox(),
+      row.boundingBox(),
+    ])
+    expect(first!.x).toBeGreaterThanOrEqual(box!.x)
+    expect(last!.x + last!.width).toBeLessThanOrEqual(box!.x + box!.width)
     expect(app.errors).toEqual([])
     await app.close()
   })

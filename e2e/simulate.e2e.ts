@@ -131,6 +131,31 @@ describe('simulated betting', () => {
     await sim.app.close()
   })
 
+  it('a settled bet that hit all seven numbers before its prize is published reads as won, prize pending', async () => {
+    const sim = await openSimulate('ssq', '?lottery=SSQ&tab=history')
+    await sim.view.locator('.sim-hist__filters .sim-chip', { hasText: '已开奖' }).click()
+    const card = sim.view.locator('.sim-bet', { hasText: '一等奖 待公示' })
+    await card.waitFor()
+    const settle = card.locator('.sim-bet__settle')
+    expect((await settle.innerText()).trim()).toBe('中奖 待公示 最高 一等奖 · 中 1 注 · 盈亏 待公示')
+    // In the win colour, as a bet with a published prize.
+    const colours = await settle.evaluate((el) => ({
+      line: getComputedStyle(el).color,
+      win: (() => {
+        const probe = document.createElement('span')
+        probe.style.color = 'var(--hq-gold)'
+        el.appendChild(probe)
+        const colour = getComputedStyle(probe).color
+        probe.remove()
+        return colour
+      })(),
+    }))
+    expect(colours.line).toBe(colours.win)
+    expect(await sim.view.getByText('本期未中奖 最高 一等奖').count()).toBe(0)
+    expect(sim.app.errors).toEqual([])
+    await sim.app.close()
+  })
+
   it('a 胆拖 hand pick that a removed dan lifts past 5000 wagers is refused at submit', async () => {
     const sim = await openSimulate('ssq')
     await sim.view.getByText('待投注号码').waitFor()

@@ -11,6 +11,39 @@ export function formatPrice(fen: unknown): string {
   return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}.${pad2(abs % 100)}`
 }
 
+/**
+ * A whole number divided by 10^`shift`, to `digits` decimals, rounded half
+ * away from zero on the whole number itself: 2235000 at shift 6 is "2.24",
+ * where (2.235).toFixed(2) gives "2.23" because 2.235 is stored a little
+ * below itself. A fractional `whole` is rounded to a whole one first.
+ */
+export function shiftedDecimal(whole: number, shift: number, digits: number): string {
+  const size = Math.round(Math.abs(whole))
+  const step = 10 ** Math.max(0, shift - digits)
+  let units = Math.floor(size / step)
+  if (2 * (size - units * step) >= step) units += 1
+  const scale = 10 ** digits
+  const text =
+    digits > 0 ? `${Math.floor(units / scale)}.${String(units % scale).padStart(digits, '0')}` : String(units)
+  return whole < 0 && units > 0 ? `-${text}` : text
+}
+
+const WAN_FEN = 10_000 * 100
+const YI_FEN = 100_000_000 * 100
+
+/**
+ * The 万 and 亿 steps of an amount in fen, shared by every money text that has
+ * them: from 10^8 yuan "12.35 亿" (unless `yi` is false), from 10^4 yuan
+ * "2.24 万", two decimals rounded half up; null below 10^4 yuan, where each
+ * screen writes yuan its own way.
+ */
+export function formatLargeYuan(fen: number, options: { yi?: boolean } = {}): string | null {
+  const size = Math.abs(fen)
+  if (options.yi !== false && size >= YI_FEN) return `${shiftedDecimal(fen, 10, 2)} 亿`
+  if (size >= WAN_FEN) return `${shiftedDecimal(fen, 6, 2)} 万`
+  return null
+}
+
 /** A mainland mobile number: 11 digits starting 13 to 19. */
 export function isMobileNumber(value: unknown): boolean {
   return typeof value === 'string' || typeof value === 'number' ? /^1[3-9]\d{9}$/.test(String(value).trim()) : false
@@ -70,4 +103,25 @@ export function yuanToFen(typed: unknown): number | null {
   if (!match || !/\d/.test(match[0])) return null
   const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
   return Number.isSafeInteger(fen) ? fen : null
+}
+
+/**
+ * HTML as the text a reader sees: breaks and closed blocks as new lines, list
+ * items with "• ", other tags dropped and the common entities as their characters.
+ * Only what reads as a tag goes: the "<" of "和值 < 100" stays.
+ */
+export function htmlToText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div)>/gi, '\n')
+    .replace(/<li\b[^>]*>/gi, '• ')
+    .replace(/<\/li>/gi, '\n')
+    .replace(/<\/?[a-z][^<>]*>/gi, '')
+    .replace(/&nbsp;/gi, ' ')
+    .replace(/&lt;/gi, '<')
+    .replace(/&gt;/gi, '>')
+    .replace(/&quot;/gi, '"')
+    .replace(/&amp;/gi, '&')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim()
 }

@@ -1,6 +1,7 @@
 // The money text of the bet tools (simulated betting, the prize calculator and
 // the bet history). Other screens have money texts of their own on purpose:
 // the draw page, the market and the matrices each read differently.
+import { formatLargeYuan } from '@/nuvex/format'
 
 /** An amount in fen as a number, or null when there is none to show. */
 function fenOf(value: unknown): number | null {
@@ -20,10 +21,14 @@ export function formatBetMoney(fen: unknown, signed = false): string {
   const amount = fenOf(fen)
   if (amount === null) return '-'
   const yuan = amount / 100
-  const size = Math.abs(yuan)
-  let text: string
-  if (size >= 1e8) text = `${(yuan / 1e8).toFixed(2)} 亿`
-  else if (size >= 1e4) text = `${(yuan / 1e4).toFixed(2)} 万`
-  else text = `${Number.isInteger(yuan) ? String(yuan) : yuan.toFixed(2)} 元`
+  const text = formatLargeYuan(amount) ?? `${Number.isInteger(yuan) ? String(yuan) : yuan.toFixed(2)} 元`
   return signed && yuan > 0 ? `+${text}` : text
+}
+
+/**
+ * A prize of the bet tools: its money text, or "待公示" while the draw has not
+ * published it (no amount at all).
+ */
+export function formatPrizeMoney(fen: number | null | undefined): string {
+  return fen === null || fen === undefined ? '待公示' : formatBetMoney(fen)
 }

@@ -5,6 +5,7 @@ import { getAreaTree, type AreaNode } from '@/nuvex/api/system/area'
 import type { MemberAddress } from '@/nuvex/api/member/address'
 import type { PickUpStore } from '@/nuvex/api/trade/delivery'
 import { parseJson } from '@/nuvex/json'
+import { trimmedText } from '@/nuvex/form-rules'
 
 export type { AreaNode, MemberAddress, PickUpStore }
 
@@ -106,6 +107,14 @@ export function applyAddressPrefill(address: MemberAddress, prefill: AddressPref
   }
   if (found && Number.isFinite(Number(found.id))) next.areaId = Number(found.id)
   return next
+}
+
+/**
+ * The record the form sends: a copy with the receiver's name and the street
+ * trimmed, so the blanks a paste brings along are not stored with them.
+ */
+export function addressToSave(address: MemberAddress): MemberAddress {
+  return { ...address, name: trimmedText(address.name), detailAddress: trimmedText(address.detailAddress) }
 }
 
 /** The region picker's choice written into an address. */

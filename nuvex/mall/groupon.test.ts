@@ -73,24 +73,36 @@ describe('applyGrouponPrices', () => {
 describe('grouponSeats', () => {
   const cdn = (p: unknown) => `https://cdn.example/${String(p).replace(/^\//, '')}`
 
-  it('lists the head, the members and one unknown face per free seat', () => {
-    const seats = grouponSeats(
-      {
-        headRecord: { id: 1, activityId: 1, userSize: 4, userCount: 2, status: 0, expireTime: 0, avatar: 'a.png' },
-        memberRecords: [
-          { id: 5, avatar: '', is_leader: '1' },
-          { id: 6, avatar: 'b.png', is_leader: 0 },
-        ],
-      },
-      cdn,
-    )
-    expect(seats.map((s) => [s.avatar, s.leader])).toEqual([
-      ['https://cdn.example/a.png', true],
-      ['https://cdn.example/static/img/shop/default_avatar.png', true],
-      ['https://cdn.example/b.png', false],
-      ['https://cdn.example/static/img/shop/avatar/unknown.png', false],
-      ['https://cdn.example/static/img/shop/avatar/unknown.png', false],
-    ])
+  const head = { id: 1, activityId: 1, status: 0, expireTime: 0 }
+  const faces = (record: CombinationRecord) => grouponSeats(record, cdn).map((s) => [s.avatar, s.leader])
+  const UNKNOWN = ['https://cdn.example/static/img/shop/avatar/unknown.png', false]
+
+  it('lists the head once, the other members and one unknown face per free seat', () => {
+    const seats = faces({
+      headRecord: { ...head, userSize: 4, userCount: 2, avatar: 'a.png' },
+      memberRecords: [
+        { id: 5, avatar: '', is_leader: '1' },
+        { id: 6, avatar: 'b.png', is_leader: 0 },
+      ],
+    })
+    expect(seats).toEqual([['https://cdn.example/a.png', true], ['https://cdn.example/b.png', false], UNKNOWN, UNKNOWN])
+  })
+
+  it.each([
+    ['the head listed as a member (is_leader 1)', [{ id: 5, avatar: 'h.png', is_leader: 1 }]],
+    ['no member records', []],
+  ])('a group of three with one member has three seats: %s', (_, memberRecords) => {
+    const seats = faces({ headRecord: { ...head, userSize: 3, userCount: 1, avatar: 'h.png' }, memberRecords })
+    expect(seats).toEqual([['https://cdn.example/h.png', true], UNKNOWN, UNKNOWN])
+  })
+
+  it('takes the face of the head member when the head record has none, else the default face', () => {
+    const record = (memberRecords: CombinationRecord['memberRecords']) => ({
+      headRecord: { ...head, userSize: 1, userCount: 1 },
+      memberRecords,
+    })
+    expect(faces(record([{ id: 5, avatar: 'h.png', is_leader: '1' }]))).toEqual([['https://cdn.example/h.png', true]])
+    expect(faces(record([]))).toEqual([['https://cdn.example/static/img/shop/default_avatar.png', true]])
   })
 
   it('gives no free seat when more joined than the group holds', () => {

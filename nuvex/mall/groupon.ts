@@ -135,9 +135,12 @@ export interface GrouponSeat {
 }
 
 /**
- * The row of seats: the head, each member (the head tagged where the back-end
- * marks it), then one unknown face per free seat. `cdn` makes every address
- * (the packaged faces too); where it gives nothing, the default face stands.
+ * The row of seats: the head, each other member, then one unknown face per
+ * free seat, so a group of three with one member shows three circles. The
+ * back-end lists the head among the members too (marked `is_leader` "1");
+ * that record is the head already drawn, and only lends its face when the
+ * head record has none. `cdn` makes every address (the packaged faces too);
+ * where it gives nothing, the default face stands.
  */
 export function grouponSeats(
   record: CombinationRecord | null | undefined,
@@ -148,15 +151,15 @@ export function grouponSeats(
   const fallback = cdn(DEFAULT_AVATAR)
   const face = (path: unknown) => (typeof path === 'string' && path ? cdn(path) : '') || fallback
   const unknown = cdn(UNKNOWN_AVATAR)
-  const seats: GrouponSeat[] = [{ key: 'head', avatar: face(head.avatar), leader: true }]
-  const members = Array.isArray(record.memberRecords) ? record.memberRecords : []
+  const members = (Array.isArray(record.memberRecords) ? record.memberRecords : []).filter(
+    (member): member is CombinationMemberRecord => !!member && typeof member === 'object',
+  )
+  const isLeader = (member: CombinationMemberRecord) => String(member.is_leader) === '1'
+  const leader = members.find(isLeader)
+  const seats: GrouponSeat[] = [{ key: 'head', avatar: face(head.avatar || leader?.avatar), leader: true }]
   members.forEach((member, index) => {
-    if (!member || typeof member !== 'object') return
-    seats.push({
-      key: `member-${member.id ?? index}-${index}`,
-      avatar: face(member.avatar),
-      leader: String(member.is_leader) === '1',
-    })
+    if (isLeader(member)) return
+    seats.push({ key: `member-${member.id ?? index}-${index}`, avatar: face(member.avatar), leader: false })
   })
   for (let i = 0; i < emptySeats(head); i += 1) seats.push({ key: `empty-${i}`, avatar: unknown, leader: false })
   return seats

@@ -1,7 +1,7 @@
 // Distribution: the member as distributor, commission records, withdrawals
 // and rankings.
 import request from '@/nuvex/request'
-import type { RequestResult } from '@/nuvex/request/types'
+import type { RequestCustom, RequestResult } from '@/nuvex/request/types'
 import { enc, withQuery, type Id } from '../safe'
 import type { PageResult } from '../types'
 
@@ -118,14 +118,14 @@ export const BrokerageApi = {
   getBrokerageUser: (): RequestResult<BrokerageUser | null> =>
     request({ url: '/trade/brokerage-user/get', method: 'GET' }),
 
-  getBrokerageUserSummary: (): RequestResult<BrokerageSummary | null> =>
-    request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),
+  getBrokerageUserSummary: (custom?: RequestCustom): RequestResult<BrokerageSummary | null> =>
+    request({ url: '/trade/brokerage-user/get-summary', method: 'GET', custom }),
 
   /** A `status` without a value is left out; 0 is a value. */
-  getBrokerageRecordPage: (query: Query): RequestResult<PageResult<BrokerageRecord>> => {
+  getBrokerageRecordPage: (query: Query, custom?: RequestCustom): RequestResult<PageResult<BrokerageRecord>> => {
     const { status, ...rest } = query
     const record = 'status' in query && !isUnset(status) ? query : rest
-    return request({ url: builtQuery('/trade/brokerage-record/page', record), method: 'GET' })
+    return request({ url: builtQuery('/trade/brokerage-record/page', record), method: 'GET', custom })
   },
 
   createBrokerageWithdraw: (form: BrokerageWithdrawForm): RequestResult<number> =>

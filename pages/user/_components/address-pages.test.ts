@@ -130,6 +130,30 @@ describe('address form', () => {
     expect(router.back).toHaveBeenCalledTimes(1)
   })
 
+  it('blanks alone are no name or street: both required messages show and nothing is sent', async () => {
+    const creates = recordRequests(/member\/address\/create/)
+    localStorage.setItem('areaData', JSON.stringify([{ id: 1, name: '广东省' }]))
+    const wrapper = await open(AddressEdit, {
+      data: JSON.stringify({ consignee: '   ', mobile: '13800138000', province_name: '广东省', address: ' \n ' }),
+    })
+    await wrapper.find('.address-edit__save').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('请输入收货人姓名')
+    expect(wrapper.text()).toContain('请输入详细地址')
+    expect(creates).toHaveLength(0)
+  })
+
+  it('sends the name and the street without the blanks around them', async () => {
+    const updates = recordRequests(/member\/address\/update/)
+    const wrapper = await open(AddressEdit, { id: '1' })
+    await wrapper.find('input[name="name"]').setValue('  张三 ')
+    await wrapper.find('textarea[name="detailAddress"]').setValue(' 科技园1号 \n')
+    await wrapper.find('.address-edit__save').trigger('click')
+    await flushPromises()
+    expect(updates).toHaveLength(1)
+    expect(updates[0].body).toMatchObject({ id: 1, name: '张三', detailAddress: '科技园1号' })
+  })
+
   it('删除 asks first and deletes on confirm only', async () => {
     const deletes = recordRequests(/member\/address\/delete/)
     const wrapper = await open(AddressEdit, { id: '2' })

@@ -1,4 +1,5 @@
 // The texts of the draw page: its money figures and its draw times.
+import { formatLargeYuan } from '@/nuvex/format'
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 
@@ -16,9 +17,9 @@ export function formatDrawMoney(fen: unknown): string {
   else if (typeof fen === 'string' && fen.trim() !== '') amount = Number(fen)
   else return '-'
   if (!Number.isFinite(amount)) return '-'
+  const large = formatLargeYuan(amount)
+  if (large) return large
   const yuan = amount / 100
-  if (yuan >= 1e8) return `${(yuan / 1e8).toFixed(2)} 亿`
-  if (yuan >= 1e4) return `${(yuan / 1e4).toFixed(2)} 万`
   if (yuan >= 1 && Number.isInteger(yuan)) return `${yuan} 元`
   return `${yuan.toFixed(2)} 元`
 }

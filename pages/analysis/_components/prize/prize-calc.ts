@@ -2,7 +2,7 @@
 // its query, the body it sends, and how it reads the server's answer. The
 // answer is read defensively: a missing or malformed field shows as nothing
 // rather than breaking the page.
-import { formatBetMoney } from '@/nuvex/lottery/bet-money'
+import { formatBetMoney, formatPrizeMoney } from '@/nuvex/lottery/bet-money'
 import type { PickSelection } from '@/nuvex/lottery/bet-picker'
 import { defaultPlayOf, entryModesOf, hasPlay, type EntryMode, type PickConfig } from '@/nuvex/lottery/pick-config'
 import { readDrawResult, type DrawHistoryRow, type DrawNumber } from '../draw'
@@ -204,7 +204,7 @@ export function sourceLabel(source: string): string {
 }
 
 export function singlePrizeText(t: PrizeCalcTier): string {
-  return t.singlePrizeCent === undefined ? '待公示' : formatBetMoney(t.singlePrizeCent)
+  return formatPrizeMoney(t.singlePrizeCent)
 }
 
 export function hasRuleTier(tiers: readonly PrizeCalcTier[]): boolean {

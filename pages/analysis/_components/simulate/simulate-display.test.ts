@@ -140,6 +140,16 @@ describe('a saved bet on its card', () => {
       { text: '中奖 18 元 最高 五等奖 · 中 2 注 · 盈亏 +12 元', win: true },
     ],
     [
+      'settled with a tier whose prize is not yet published: won, prize and profit pending',
+      { settleStatus: 1, totalPrizeCent: 0, profitCent: -200, bestTierLabel: '一等奖', hitLineCount: 1 },
+      { text: '中奖 待公示 最高 一等奖 · 中 1 注 · 盈亏 待公示', win: true },
+    ],
+    [
+      'settled with a tier and no prize field at all',
+      { settleStatus: 1, bestTierLabel: '一等奖', hitLineCount: 1 },
+      { text: '中奖 待公示 最高 一等奖 · 中 1 注 · 盈亏 待公示', win: true },
+    ],
+    [
       'settled at a loss with a tier',
       { settleStatus: 1, totalPrizeCent: 200, profitCent: -400, bestTierLabel: '六等奖', hitLineCount: 1 },
       { text: '中奖 2 元 最高 六等奖 · 中 1 注 · 盈亏 -4 元', win: true },

@@ -3,7 +3,7 @@
 // the texts of the history's cards and totals. Pure.
 
 import type { BetLine, PickSelection } from '@/nuvex/lottery/bet-picker'
-import { formatBetMoney } from '@/nuvex/lottery/bet-money'
+import { formatBetMoney, formatPrizeMoney } from '@/nuvex/lottery/bet-money'
 import type { SelectionSource, SimulateBetRecord, SimulateBetSummary } from './simulate-records'
 
 export type SelectionStyle = 'pick' | 'pick-blue' | 'dan'
@@ -115,20 +115,28 @@ export function lineHitMarks(line: BetLine): { red: MarkedNumber[]; blue: Marked
 /** A line's prize text: tier and prize ("待公示" while unpublished), or "未中奖". */
 export function linePrizeText(line: BetLine): string {
   if (!line.tierLabel) return '未中奖'
-  return `${line.tierLabel} ${line.prizeCent === undefined ? '待公示' : formatBetMoney(line.prizeCent)}`
+  return `${line.tierLabel} ${formatPrizeMoney(line.prizeCent)}`
 }
 
 export function betHeadLine(bet: SimulateBetRecord): string {
   return `${bet.playLabel} · ${bet.wagerCount} 注 · ${formatBetMoney(bet.costCent)}`
 }
 
-/** The settlement line of a bet, or '' when there is none to show. */
+/**
+ * The settlement line of a bet, or '' when there is none to show. A bet with a
+ * best tier won even while its prize reads 0: the draw has not published the
+ * tier's amount yet, so prize and profit read "待公示" rather than "本期未中奖".
+ */
 export function settlementText(bet: SimulateBetRecord): { text: string; win: boolean } {
   if (bet.settleStatus !== 1) return { text: bet.errorMessage, win: false }
-  const win = (bet.totalPrizeCent ?? 0) > 0
-  let text = win ? `中奖 ${formatBetMoney(bet.totalPrizeCent)}` : '本期未中奖'
+  const prize = bet.totalPrizeCent ?? 0
+  const win = prize > 0 || bet.bestTierLabel !== ''
+  if (!win) return { text: '本期未中奖', win }
+  const pending = prize <= 0
+  let text = `中奖 ${formatPrizeMoney(pending ? null : prize)}`
   if (bet.bestTierLabel) {
-    text += ` 最高 ${bet.bestTierLabel} · 中 ${bet.hitLineCount} 注 · 盈亏 ${formatBetMoney(bet.profitCent, true)}`
+    const profit = pending ? formatPrizeMoney(null) : formatBetMoney(bet.profitCent, true)
+    text += ` 最高 ${bet.bestTierLabel} · 中 ${bet.hitLineCount} 注 · 盈亏 ${profit}`
   }
   return { text, win }
 }

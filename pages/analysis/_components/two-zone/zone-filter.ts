@@ -2,6 +2,7 @@
 // settings, the form with the pool, dans and kills, the bet counts and input
 // hints, the request body and the formats of the result. The phone only
 // counts and collects; every filtering is the server's. No Vue here.
+import { shiftedDecimal } from '@/nuvex/format'
 import {
   FILTER_ZONE_NAMES,
   countZoneRanges,
@@ -257,9 +258,9 @@ export function formatCount(v: unknown): string {
   if (n === null) return '-'
   const size = Math.abs(n)
   if (size < 10_000) return String(n)
-  if (size < 100_000) return `${(n / 10_000).toFixed(1)}万`
-  if (size < 100_000_000) return `${(n / 10_000).toFixed(0)}万`
-  return `${(n / 100_000_000).toFixed(2)}亿`
+  if (size < 100_000) return `${shiftedDecimal(n, 4, 1)}万`
+  if (size < 100_000_000) return `${shiftedDecimal(n, 4, 0)}万`
+  return `${shiftedDecimal(n, 8, 2)}亿`
 }
 
 /** Fen as yuan, to the nearest yuan: 120元, 1.2万元. */

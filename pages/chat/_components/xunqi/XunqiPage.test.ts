@@ -103,7 +103,7 @@ describe('寻契 page', () => {
     await rows[1].find('.chat-bubble').trigger('pointerdown')
     await new Promise((r) => setTimeout(r, 550))
     await flushPromises()
-    expect(rt.copy).toHaveBeenCalledWith({ data: '<img src=x onerror=alert(1)><b>21:30</b>' })
+    expect(rt.copy).toHaveBeenCalledWith({ data: '21:30' })
     expect(rt.toast).toHaveBeenCalledWith({ title: '已复制', icon: 'none' })
     rt.copy.mockClear()
     await rows[2].find('.chat-bubble').trigger('pointerdown')

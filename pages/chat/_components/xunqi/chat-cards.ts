@@ -2,6 +2,7 @@
 // cards, the balls of a draw, the time, money and bar texts, and the hit marks
 // of machine-picked tickets. The server computes every figure; this only
 // reads, orders and formats. Payload fields may be missing or of either type.
+import { formatLargeYuan } from '@/nuvex/format'
 import type { ChatEntry } from './chat-records'
 
 export interface DrawBalls {
@@ -229,10 +230,7 @@ export function orderDraws<T extends Loose>(items: readonly T[]): T[] {
 export function formatCentAmount(cent: unknown): string {
   const n = asNumber(cent)
   if (!Number.isFinite(n)) return ''
-  const yuan = n / 100
-  if (yuan >= 1e8) return `${(yuan / 1e8).toFixed(2)} 亿`
-  if (yuan >= 1e4) return `${(yuan / 1e4).toFixed(2)} 万`
-  return `${yuan.toFixed(0)} 元`
+  return formatLargeYuan(n) ?? `${(n / 100).toFixed(0)} 元`
 }
 
 const omissionOf = (row: unknown) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CHAT_LOTTERIES, localiseLotteryCodes, lotteryLabelOf } from './chat-text'
+import { CHAT_LOTTERIES, copiedText, localiseLotteryCodes, lotteryLabelOf } from './chat-text'
 import { revealPace, toChatEntry } from './chat-records'
 
 describe('game names in answers', () => {
@@ -29,6 +29,18 @@ describe('game names in answers', () => {
     ['', ''],
   ])('%s → %s', (text, shown) => {
     expect(localiseLotteryCodes(text)).toBe(shown)
+  })
+
+  it.each([
+    [{ content: 'kl8开奖每天 21:30，<b>开奖后</b>约十分钟可查。' }, '快乐8开奖每天 21:30，开奖后约十分钟可查。'],
+    [{ content: '<img src=x onerror=alert(1)><b>21:30</b>' }, '21:30'],
+    [{ content: 'ssq和值 < 100 的 3&amp;5' }, '双色球和值 < 100 的 3&5'],
+    [{ content: '第一行<br>第二行' }, '第一行\n第二行'],
+    [{ content: 'kl8', fullContent: 'kl8开奖 <i>21:30</i>' }, '快乐8开奖 21:30'],
+    [{ content: '' }, ''],
+    [{ content: '<b></b>' }, ''],
+  ])('copying %j gives %j', (entry, text) => {
+    expect(copiedText(entry)).toBe(text)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 // The chat's games and the texts it derives from them.
+import { htmlToText } from '@/nuvex/format'
 
 export interface ChatLottery {
   label: string
@@ -36,4 +37,13 @@ const CODE_PATTERN = new RegExp(`(?<![A-Za-z0-9_])(${CODES.join('|')})(?![A-Za-z
 export function localiseLotteryCodes(text: string | null | undefined): string {
   if (!text) return ''
   return String(text).replace(CODE_PATTERN, (code) => lotteryLabelOf(code))
+}
+
+/**
+ * What copying a bubble puts on the clipboard: the answer as the bubble writes
+ * it (the whole of it while it still types out), as plain text without the
+ * server's markup.
+ */
+export function copiedText(entry: { content: string; fullContent?: string }): string {
+  return htmlToText(localiseLotteryCodes(entry.fullContent || entry.content))
 }

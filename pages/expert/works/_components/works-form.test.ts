@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { newWorksRecord, type WorksRecord } from '@/nuvex/market/works'
+import { htmlToText } from '@/nuvex/format'
 import {
   absoluteAddress,
   analysisText,
   contentImages,
-  htmlToText,
   localPathForms,
   maxPriceOf,
   pictureParagraph,

@@ -3,6 +3,7 @@
 // stand in the editor's HTML, what the preview shows, and the checks before a
 // save. No Vue, no platform.
 import type { WorksRecord } from '@/nuvex/market/works'
+import { htmlToText } from '@/nuvex/format'
 
 export { answerMessage, dataOf, uploadedAddress } from '../../_components/answers'
 
@@ -100,23 +101,6 @@ export function replaceLocalPaths(html: string, pictures: readonly LocalPicture[
 // Preview
 
 export type PreviewBlock = { kind: 'text'; text: string } | { kind: 'image'; src: string }
-
-/** HTML as the preview's plain text: breaks and closed blocks as new lines, list items with "• ". */
-export function htmlToText(html: string): string {
-  return html
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div)>/gi, '\n')
-    .replace(/<li\b[^>]*>/gi, '• ')
-    .replace(/<\/li>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/gi, ' ')
-    .replace(/&lt;/gi, '<')
-    .replace(/&gt;/gi, '>')
-    .replace(/&quot;/gi, '"')
-    .replace(/&amp;/gi, '&')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim()
-}
 
 const PREVIEW_IMG = /<img\s[^>]*?\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))[^>]*>/gi
 
