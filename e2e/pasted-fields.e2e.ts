@@ -88,4 +88,37 @@ describe('pasted numbers', () => {
     expect(app.errors).toEqual([])
     await app.close()
   })
+
+  it('the commission withdrawal cleans a pasted amount, bank card and Alipay account by the chosen type', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const calls = recordApi(page)
+    await app.open('pages/commission/withdraw')
+    await onPage(page, 'pages/commission/withdraw')
+    await expect.poll(() => page.locator('.commission-withdraw__available').innerText()).toBe('356.00')
+    const choose = async (type: string) => {
+      await page.locator('.commission-withdraw__target').click()
+      await page.locator(`.account-type-select__row[data-type="${type}"]`).click()
+      await page.locator('.account-type-select__confirm').click()
+    }
+    const account = page.getByPlaceholder('请输入提现账号')
+
+    // 支付宝余额: an account may be an e-mail, whose dash stays.
+    await choose('6')
+    await paste(account, ' pay-er@example.com ')
+    expect(await account.inputValue()).toBe('pay-er@example.com')
+
+    await choose('2')
+    await paste(page.getByPlaceholder('请输入提现金额'), '¥ 100.50')
+    await paste(account, '6222-0200-0000-1234-567')
+    expect(await account.inputValue()).toBe('6222020000001234567')
+    await page.getByPlaceholder('请输入收款真名').fill('张三')
+    await page.getByRole('button', { name: '确认提现' }).click()
+    await page.locator('.van-dialog').getByText('您的提现申请已成功提交').waitFor()
+    expect(calls.filter((c) => c.path === '/trade/brokerage-withdraw/create').map((c) => c.body)).toEqual([
+      { type: '2', price: 10050, userAccount: '6222020000001234567', userName: '张三' },
+    ])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 })
