@@ -1,2 +1,2 @@
-export { CLEAN_MAX, cleanInput, type CleanKind } from './clean'
+export { cleanInput, type CleanKind } from './clean'
 export { vClean } from './v-clean'

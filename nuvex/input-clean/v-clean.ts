@@ -15,6 +15,7 @@ interface CleanSetting {
 }
 
 const settings = new WeakMap<HTMLElement, CleanSetting>()
+const listeners = new WeakMap<HTMLElement, (event: Event) => void>()
 
 function settingOf(arg: string | undefined, value: number | undefined): CleanSetting | null {
   const kind = CLEAN_KINDS.find((k) => k === arg)
@@ -26,7 +27,6 @@ function keep(el: HTMLElement, setting: CleanSetting | null) {
   if (setting) settings.set(el, setting)
   else settings.delete(el)
 }
-const listeners = new WeakMap<HTMLElement, (event: Event) => void>()
 
 function isField(target: EventTarget | null): target is HTMLInputElement | HTMLTextAreaElement {
   return (
@@ -37,7 +37,7 @@ function isField(target: EventTarget | null): target is HTMLInputElement | HTMLT
 }
 
 /** Cleans the field's value in place, keeping the caret after what stood before it. */
-export function cleanField(field: HTMLInputElement | HTMLTextAreaElement, { kind, max }: CleanSetting): void {
+function cleanField(field: HTMLInputElement | HTMLTextAreaElement, { kind, max }: CleanSetting): void {
   const raw = field.value
   const kept = cleanInput(kind, raw, max)
   if (kept === raw) return
