@@ -217,7 +217,8 @@ describe('expert earnings', () => {
     await page.locator('.add-account__no').fill('  13912345678 ')
     await page.locator('.add-account__kind', { hasText: '微信' }).click()
     expect(await page.locator('.add-account__no').getAttribute('placeholder')).toBe('微信 openid（在小程序授权后获取）')
-    expect(await page.locator('.add-account__no').inputValue()).toBe('  13912345678 ')
+    // The blanks around the number went as it was typed; the number stays across the switch.
+    expect(await page.locator('.add-account__no').inputValue()).toBe('13912345678')
     await page.locator('.add-account__kind', { hasText: '支付宝' }).click()
     await page.locator('.add-account__name').fill(' 王小明 ')
     await page.locator('.add-account__alias').fill('   ')

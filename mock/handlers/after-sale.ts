@@ -1,8 +1,9 @@
 // Development back-end of after-sales, goods comments and express tracking:
 // an after-sale of every status (cancel and return delivery change them),
 // a progress log of three entries, the express companies, tracking entries
-// with phone numbers and other numbers, and two mall orders of their own
-// (800031 delivered with two items, 800032 with three items to comment on).
+// with phone numbers and other numbers, and three mall orders of their own
+// (800031 delivered with two items, 800032 with three items to comment on,
+// 800033 delivered with two items whose goods have no picture).
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query, scenario } from '../util'
@@ -13,6 +14,8 @@ const T = MALL_PATHS.trade
 
 export const DELIVERED_ORDER_ID = 800031
 export const COMMENT_ORDER_ID = 800032
+export const NO_PICTURE_ORDER_ID = 800033
+const OWN_ORDER_IDS = [DELIVERED_ORDER_ID, COMMENT_ORDER_ID, NO_PICTURE_ORDER_ID]
 
 const STATUSES = [10, 20, 30, 40, 50, 61, 62, 63, 10, 20, 50, 62]
 
@@ -64,7 +67,12 @@ function orderItem(index: number, spuIndex: number) {
 }
 
 function ownOrder(id: number) {
-  const items = id === COMMENT_ORDER_ID ? [0, 1, 2].map((i) => orderItem(i + 2, i)) : [0, 1].map((i) => orderItem(i, i))
+  const items =
+    id === COMMENT_ORDER_ID
+      ? [0, 1, 2].map((i) => orderItem(i + 2, i))
+      : id === NO_PICTURE_ORDER_ID
+        ? [0, 1].map((i) => ({ ...orderItem(i + 5, i), picUrl: '' }))
+        : [0, 1].map((i) => orderItem(i, i))
   return {
     id,
     no: `O${id}`,
@@ -131,7 +139,7 @@ export const handlers = [
   // Orders of these pages; every other order is answered by the trade handlers.
   http.get(api(T.orderDetail), ({ request }) => {
     const id = Number(query(request).id)
-    return id === DELIVERED_ORDER_ID || id === COMMENT_ORDER_ID ? ok(ownOrder(id)) : undefined
+    return OWN_ORDER_IDS.includes(id) ? ok(ownOrder(id)) : undefined
   }),
   http.get(api(T.expressTrackList), () =>
     ok([

@@ -7,10 +7,11 @@
 // keywords, a menu grid (a page link, a web address and a script link that
 // must do nothing) and a coupon strip (template 3 refuses a take), under a
 // navigation bar of cells (a search box, a page link and a script link).
-// Other ids answer page 1.
-import { http } from 'msw'
+// Page 4 is a template without blocks; other ids answer no template at all,
+// and the scenario "diy-page-down" fails every custom page with HTTP 500.
+import { http, HttpResponse } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, ok, query } from '../util'
+import { api, ok, query, scenario } from '../util'
 import { idList, spuById } from '../fixtures/mall'
 import { POINT_ACTIVITIES } from '../fixtures/activities'
 
@@ -163,14 +164,19 @@ const PAGES: Record<number, { name: string; components: unknown[]; navigationBar
     name: '积分好礼',
     components: [goodsBlock('PointCard', 'oneColBigImg', [7, 8], { btnBuy: { ...TEXT_BUTTON, text: '去兑换' } })],
   },
+  4: { name: '敬请期待', components: [] },
 }
+
+export const DIY_PAGE_DOWN_SCENARIO = 'diy-page-down'
 
 export const handlers = [
   http.get(api(PROMOTION.diyPage), ({ request }) => {
+    if (scenario() === DIY_PAGE_DOWN_SCENARIO) return HttpResponse.json({ code: 500, msg: '服务繁忙' }, { status: 500 })
     const id = Number(query(request).id)
-    const chosen = PAGES[id] ?? PAGES[1]
+    const chosen = PAGES[id]
+    if (!chosen) return ok(null)
     const frame = chosen.navigationBar ? { ...FRAME, navigationBar: chosen.navigationBar } : FRAME
-    return ok({ id: PAGES[id] ? id : 1, name: chosen.name, property: { ...frame, components: chosen.components } })
+    return ok({ id, name: chosen.name, property: { ...frame, components: chosen.components } })
   }),
 
   http.get(api(PROMOTION.pointActivityListByIds), ({ request }) => {

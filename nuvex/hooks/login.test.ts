@@ -19,7 +19,6 @@ import {
   checkSmsLogin,
   codeRule,
   goAfterLogin,
-  mobileDigits,
   mobileRule,
   passwordRule,
   smsLoginRequest,
@@ -54,30 +53,6 @@ describe('form rules', () => {
     [codeRule, '123456', ''],
   ] as const)('%# %j gives %j', (rules, value, message) => {
     expect(firstFailure(rules as unknown as FieldRule[], value)).toBe(message)
-  })
-})
-
-describe('mobileDigits', () => {
-  it.each([
-    [' 13800138000', '13800138000'],
-    [' 138-0013-8000', '13800138000'],
-    ['138 0013 8000 ', '13800138000'],
-    ['+86 138 0013 8000', '13800138000'],
-    ['+8613800138000', '13800138000'],
-    ['(+86) 13800138000', '13800138000'],
-    ['0086 138 0013 8000', '13800138000'],
-    ['8613800138000', '13800138000'],
-    // Typed on past eleven digits: the first eleven stay.
-    ['861380013800', '86138001380'],
-    // Only a leading country code goes; the eleven-digit limit comes last.
-    ['1388+8613800', '13888613800'],
-    ['138001380009', '13800138000'],
-    ['abc', ''],
-    ['', ''],
-    [13800138000, '13800138000'],
-    [null, ''],
-  ])('%j keeps %j', (input, kept) => {
-    expect(mobileDigits(input)).toBe(kept)
   })
 })
 

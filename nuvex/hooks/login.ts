@@ -10,21 +10,6 @@ export const PASSWORD_MIN = 4
 export const PASSWORD_MAX = 16
 /** Longest SMS code the server sends; every code input takes this many digits. */
 export const SMS_CODE_MAX = 6
-export const MOBILE_MAX = 11
-
-/**
- * What a mobile field keeps of what was typed or pasted: the digits alone (a
- * leading "+86" dropped with the spaces and dashes, and a pasted "0086" or
- * "86" before a whole mobile number), at most `MOBILE_MAX` of them. The limit
- * applies only after the clean-up, so a pasted " 138-0013-8000" keeps all
- * eleven digits.
- */
-export function mobileDigits(value: unknown): string {
-  const raw = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-  const digits = raw.replace(/^[\s(（]*\+86[)）]?/, '').replace(/\D+/g, '')
-  const national = /^(?:0086|86)(1\d{10})$/.exec(digits)
-  return (national ? national[1] : digits).slice(0, MOBILE_MAX)
-}
 
 export const AGREEMENT_REQUIRED = '请先阅读并同意用户协议与隐私政策'
 export const PASSWORD_LENGTH_TEXT = `密码长度为 ${PASSWORD_MIN}-${PASSWORD_MAX} 位`

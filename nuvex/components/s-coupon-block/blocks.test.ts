@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
-  go: vi.fn(async () => true),
+  go: vi.fn<(path: string, query?: object) => Promise<boolean>>(async () => true),
   getCouponTemplateListByIds: vi.fn(),
   takeCoupon: vi.fn(),
 }))

@@ -56,4 +56,21 @@ describe('su-swiper', () => {
     await wrapper.find('.su-swiper__item').trigger('click')
     expect(previewImage).not.toHaveBeenCalled()
   })
+
+  it('with placeholder keeps a picture without an address as a blank tile that opens no viewer', async () => {
+    const previewImage = vi.fn(async () => {})
+    media.$fake({ previewImage })
+    const wrapper = mount(SuSwiper, { props: { list: LIST, placeholder: true, autoplay: false } })
+    await flushPromises()
+    const items = wrapper.findAll('.su-swiper__item')
+    expect(items).toHaveLength(4)
+    expect(items[3].find('.su-swiper__blank').text()).toBe('暂无图片')
+    await items[3].trigger('click')
+    expect(previewImage).not.toHaveBeenCalled()
+    await items[0].trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({
+      urls: ['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg'],
+      current: 'https://cdn.test/a.jpg',
+    })
+  })
 })

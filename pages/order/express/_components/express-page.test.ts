@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
-import { DELIVERED_ORDER_ID } from '@/mock/handlers/after-sale'
+import { DELIVERED_ORDER_ID, NO_PICTURE_ORDER_ID } from '@/mock/handlers/after-sale'
 import { openPage, useSignedInPages, type Query } from '@/pages/_testing/page-test'
 
 const env = vi.hoisted(() => ({ load: null as null | ((query: Query) => unknown) }))
@@ -31,6 +31,34 @@ describe('express tracking page', () => {
     await rows[1].find('.highlight-number__digits').trigger('click')
     expect(call.mock.calls).toEqual([['13912345678', 'App']])
   })
+
+  it.each([
+    ['no picture', NO_PICTURE_ORDER_ID, undefined],
+    ['one of two pictures missing', 1, [{ picUrl: '/static/a.png' }, { picUrl: '' }]],
+    ['a malformed item', 1, [null, { picUrl: 7 }]],
+  ])(
+    'items with %s keep the card with the number and company, a blank tile per missing picture',
+    async (_, id, items) => {
+      if (items)
+        server.use(
+          http.get(/order\/get-detail/, () =>
+            HttpResponse.json({
+              code: 0,
+              msg: '',
+              data: { id, items, logisticsNo: 'SF1234567', logisticsName: '顺丰速运' },
+            }),
+          ),
+        )
+      const w = await open({ id: String(id) })
+      const card = w.find('.express-log__card')
+      expect(card.find('.express-log__no').text()).toBe(items ? '快递单号：SF1234567' : '快递单号：SF1381234567812')
+      expect(card.find('.express-log__company').text()).toBe('快递公司：顺丰速运')
+      const tiles = card.findAll('.su-swiper__item')
+      expect(tiles).toHaveLength(2)
+      const blanks = card.findAll('.su-swiper__blank').length
+      expect(blanks).toBe(items?.[0]?.picUrl ? 1 : 2)
+    },
+  )
 
   it('an order without items shows no card, only the entries; a failed tracking read offers 重新加载', async () => {
     server.use(

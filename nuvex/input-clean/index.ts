@@ -1,0 +1,2 @@
+export { cleanInput, type CleanKind } from './clean'
+export { vClean } from './v-clean'
