@@ -111,7 +111,13 @@ export const onPage = (page: Page, path: string) =>
  */
 export function backEndData<T = unknown>(page: Page, path: string): Promise<T> {
   return page.evaluate(async (p) => {
-    const res = await fetch(`/app-api${p}`, { headers: { Authorization: 'Bearer e2e-access-token', 'tenant-id': '1' } })
-    return (await res.json()).data
+    // Until the back-end's worker has started, the static server answers with the app's page.
+    for (let tries = 0; ; tries++) {
+      const res = await fetch(`/app-api${p}`, {
+        headers: { Authorization: 'Bearer e2e-access-token', 'tenant-id': '1' },
+      })
+      if (res.headers.get('content-type')?.includes('json') || tries >= 100) return (await res.json()).data
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
   }, path)
 }

@@ -109,9 +109,11 @@ describe('works editor', () => {
     expect(await page.locator('.pick-group__label').allInnerTexts()).toEqual(['红球胆码', '红球拖码', '蓝球'])
     expect(await page.locator('[data-mode="DAN_TUO"]').getAttribute('class')).toContain('wp-chip--on')
     expect(await page.locator('.wpub__main').innerText()).toBe('更新并发布')
+    const saved = (await backEndData<{ bindPeriodNo: string }>(page, '/miravo/works/get?id=700')).bindPeriodNo
+    expect(saved).not.toBe(await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ'))
     // Past the late next-period answer.
     await page.waitForTimeout(1500)
-    expect(await page.locator('.wb-period__input').inputValue()).toBe('2026060')
+    expect(await page.locator('.wb-period__input').inputValue()).toBe(saved)
     expect(await page.locator('#wb-editor').innerText()).toContain('红球看 01、07 两胆')
     await app.close()
   })

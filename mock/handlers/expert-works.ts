@@ -56,7 +56,8 @@ function works(id: number, over: Record<string, unknown>): Row {
 const myWorks = kept<Row[]>(() => [
   works(700, {
     title: '双色球 胆拖 两胆六拖',
-    bindPeriodNo: period('SSQ', -1),
+    // Saved two draws ago: reopened, it must keep this period, not take the next.
+    bindPeriodNo: period('SSQ', 1),
     status: 0,
     content: SSQ_DRAFT_CONTENT,
     contentImages: ['/static/data-empty.png'],
@@ -75,7 +76,7 @@ const myWorks = kept<Row[]>(() => [
   works(701, {
     lotteryCode: 'KL8',
     title: '快乐8 选十 冷号回补',
-    bindPeriodNo: period('KL8', -1),
+    bindPeriodNo: period('KL8', 0),
     status: 0,
     content: KL8_DRAFT_CONTENT,
     playType: 'PICK_10',
@@ -133,7 +134,7 @@ const myVideos = kept<Row[]>(() => [
   {
     id: 602,
     lotteryCode: 'PL5',
-    bindPeriodNo: period('PL5', 1),
+    bindPeriodNo: period('PL5', 0),
     title: '',
     summary: '',
     videoUrl: '',
