@@ -43,6 +43,11 @@ describe('development back-end: the draw calendar', () => {
       }
     }
     expect(drawnPeriods('SSQ', 3).map((p) => new Date(`${p.day}T00:00:00Z`).getUTCDay())).toEqual([0, 4, 2])
+    expect(drawnPeriods('KL8', 3, beijing(2027, 1, 2, 22)).map((p) => p.periodNo)).toEqual([
+      '2027002',
+      '2027001',
+      '2026365',
+    ])
   })
 
   it('the editor, the follow plans and the market agree on 快乐8’s next period, and the settled works was drawn', async () => {

@@ -39,11 +39,16 @@ export const isCalendarGame = (code: string): boolean => Object.hasOwn(DRAW_DAYS
 
 const drawsOn = (game: DrawDays, day: Date) => !game.weekdays || game.weekdays.includes(day.getUTCDay())
 
-/** The game's period drawn on `day` (a UTC midnight standing for a Beijing day). */
-function periodOn(game: DrawDays, day: Date): CalendarPeriod {
-  const year = day.getUTCFullYear()
+/** The place of `day`'s draw in its year: the draw days from 1 January to `day`. */
+function seqOn(game: DrawDays, day: Date): number {
   let seq = 0
-  for (let d = Date.UTC(year, 0, 1); d <= day.getTime(); d += DAY_MS) if (drawsOn(game, new Date(d))) seq += 1
+  for (let d = Date.UTC(day.getUTCFullYear(), 0, 1); d <= day.getTime(); d += DAY_MS)
+    if (drawsOn(game, new Date(d))) seq += 1
+  return seq
+}
+
+function periodOf(game: DrawDays, day: Date, seq: number): CalendarPeriod {
+  const year = day.getUTCFullYear()
   const y = game.yearDigits === 4 ? String(year) : String(year % 100).padStart(2, '0')
   return { periodNo: `${y}${String(seq).padStart(3, '0')}`, day: day.toISOString().slice(0, 10) }
 }
@@ -68,9 +73,14 @@ export function drawnPeriods(code: string, count: number, now = mockNow()): Cale
   const { day, drawn } = today(game, now)
   const out: CalendarPeriod[] = []
   let d = drawn ? day.getTime() : day.getTime() - DAY_MS
+  let seq = -1
   while (out.length < count) {
     const date = new Date(d)
-    if (drawsOn(game, date)) out.push(periodOn(game, date))
+    if (drawsOn(game, date)) {
+      // Counted once, then one less a draw, until the year turns back.
+      seq = seq > 1 ? seq - 1 : seqOn(game, date)
+      out.push(periodOf(game, date, seq))
+    }
     d -= DAY_MS
   }
   return out
@@ -85,7 +95,7 @@ export function nextPeriod(code: string, now = mockNow()): CalendarPeriod {
   const { day, drawn } = today(game, now)
   let d = drawn ? day.getTime() + DAY_MS : day.getTime()
   while (!drawsOn(game, new Date(d))) d += DAY_MS
-  return periodOn(game, new Date(d))
+  return periodOf(game, new Date(d), seqOn(game, new Date(d)))
 }
 
 export const nextPeriodNo = (code: string, now = mockNow()): string => nextPeriod(code, now).periodNo
