@@ -5,7 +5,7 @@
 // logged-out follow; an expert followed; a favourite without a kind cancelled.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
+import { newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
 import { SCENARIO_KEY } from '../mock/util'
 
