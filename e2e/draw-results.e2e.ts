@@ -4,7 +4,7 @@
 // its retry; and chips tapped while a slow answer is on its way.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, useBrowser } from './helpers'
+import { backEndData, baseUrl, newAppPage, useBrowser, type AppPage } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { DRAW_BUSY_MSG, DRAW_BUSY_SCENARIO, DRAW_SLOW_SCENARIO } from '../mock/handlers/draw-results'
 
@@ -18,6 +18,25 @@ function recordDrawRequests(page: Page, slug: string): Record<string, string>[] 
 }
 
 const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+
+interface DrawAnswer {
+  current: { periodNo: string; drawTime: string }
+  history: { periodNo: string }[]
+}
+
+/**
+ * The newest 双色球 draws as the development back-end (and its draw calendar)
+ * has them, asked from a page of their own so the tested page's requests stay its own.
+ */
+async function ssqDraws(app: AppPage): Promise<DrawAnswer> {
+  const side = await app.context.newPage()
+  try {
+    await side.goto(baseUrl())
+    return await backEndData<DrawAnswer>(side, '/miravo/tool/ssq-draw?periods=30')
+  } finally {
+    await side.close()
+  }
+}
 
 async function drawShown(page: Page, periodNo: string) {
   await page.waitForFunction(
@@ -36,11 +55,16 @@ describe('draw results', () => {
     const sent = recordDrawRequests(page, 'ssq')
     await app.open('pages/analysis/draw-ssq?lottery=SSQ&periods=40')
     await page.getByText('双色球开奖').first().waitFor()
-    await drawShown(page, '2024151')
+    const draws = await ssqDraws(app)
+    const latest = draws.current.periodNo
+    await drawShown(page, latest)
     expect(sent).toEqual([{ periods: '30' }])
     expect(Object.fromEntries(hashQuery(page))).toEqual({ lottery: 'SSQ', periods: '30' })
 
-    expect(await page.locator('.draw-head__time').textContent()).toBe('2024-12-31 周二 21:15')
+    const day = draws.current.drawTime.slice(0, 10)
+    const weekday = '日一二三四五六'[new Date(`${day}T00:00:00Z`).getUTCDay()]
+    expect('日二四').toContain(weekday)
+    expect(await page.locator('.draw-head__time').textContent()).toBe(`${day} 周${weekday} 21:15`)
     expect(await page.locator('.draw-head__label').allTextContents()).toEqual(['红球', '蓝球'])
     expect(await page.locator('.draw-money__label').allTextContents()).toEqual(['本期销售', '奖池累计'])
     const luck = page.locator('.draw-prizes__row', { hasText: '福运奖' })
@@ -59,22 +83,23 @@ describe('draw results', () => {
     await page.locator('.draw-head__copy').click()
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe('双色球 第 2024151 期 3 9 12 18 25 31 + 7')
+      .toBe(`双色球 第 ${latest} 期 3 9 12 18 25 31 + 7`)
 
-    const row = page.locator('.draw-history__row[data-period="2024148"]')
+    const past = draws.history[3].periodNo
+    const row = page.locator(`.draw-history__row[data-period="${past}"]`)
     const rowNumbers = (await row.locator('.draw-ball').allTextContents()).map((t) => t.trim())
     await row.click()
-    await drawShown(page, '2024148')
-    expect(sent.at(-1)).toEqual({ periods: '30', periodNo: '2024148' })
-    expect(hashQuery(page).get('period')).toBe('2024148')
-    expect(await page.locator('.draw-history__row--on').getAttribute('data-period')).toBe('2024148')
+    await drawShown(page, past)
+    expect(sent.at(-1)).toEqual({ periods: '30', periodNo: past })
+    expect(hashQuery(page).get('period')).toBe(past)
+    expect(await page.locator('.draw-history__row--on').getAttribute('data-period')).toBe(past)
     expect((await page.locator('.draw-head .draw-ball').allTextContents()).map((t) => t.trim())).toEqual(rowNumbers)
 
     await page.locator('.draw-chip[data-periods="10"]').click()
     await page.waitForFunction(() => document.querySelectorAll('.draw-history__row').length === 10)
-    await drawShown(page, '2024148')
-    expect(sent.at(-1)).toEqual({ periods: '10', periodNo: '2024148' })
-    expect(Object.fromEntries(hashQuery(page))).toEqual({ lottery: 'SSQ', periods: '10', period: '2024148' })
+    await drawShown(page, past)
+    expect(sent.at(-1)).toEqual({ periods: '10', periodNo: past })
+    expect(Object.fromEntries(hashQuery(page))).toEqual({ lottery: 'SSQ', periods: '10', period: past })
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -103,7 +128,7 @@ describe('draw results', () => {
     expect(await page.locator('.draw-head').count()).toBe(0)
     await page.evaluate((key) => localStorage.removeItem(key), SCENARIO_KEY)
     await page.getByRole('button', { name: '重新加载' }).click()
-    await drawShown(page, '2024151')
+    await page.locator('.draw-head__period', { hasText: /^第 \d{7} 期$/ }).waitFor()
     expect(sent).toEqual([{ periods: '20' }, { periods: '20' }])
     expect(app.errors).toEqual([])
     await app.close()

@@ -5,7 +5,7 @@
 // real WebM, the upload with its first frame, a refused and a granted publish).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
 import { SCENARIO_KEY } from '../mock/util'
 import { VIDEO_PUBLISH_REFUSED_SCENARIO } from '../mock/handlers/expert-works'
@@ -153,7 +153,8 @@ describe('video publishing', () => {
     const calls = recordApi(page)
     await app.open(VIDEO)
     const toasts = await recordToasts(page)
-    await expect.poll(() => page.locator('.vpub-period__input').inputValue()).toBe('2026062')
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ')
+    await expect.poll(() => page.locator('.vpub-period__input').inputValue()).toBe(next)
     expect(await page.locator('.vpub-bar__title').innerText()).toBe('发布视频 · 双色球')
     const uploads = () => calls.filter((c) => c.path === '/infra/file/upload')
 
@@ -184,7 +185,8 @@ describe('video publishing', () => {
     const { page } = app
     const calls = recordApi(page)
     await app.open(VIDEO)
-    await expect.poll(() => page.locator('.vpub-period__input').inputValue()).toBe('2026062')
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ')
+    await expect.poll(() => page.locator('.vpub-period__input').inputValue()).toBe(next)
     await chooseVideo(page, await webmOf(page, 180.4))
     await page.locator('.vpub-duration', { hasText: '时长 180 秒' }).waitFor()
     await page.locator('.vpub-title').fill('本期蓝球快讲')
@@ -192,7 +194,7 @@ describe('video publishing', () => {
     await onPage(page, 'pages/expert/video/my-list')
     const publishes = calls.filter((c) => c.path === '/miravo/video/upload-and-publish')
     expect(publishes).toHaveLength(1)
-    expect(publishes[0].body).toMatchObject({ bindPeriodNo: '2026062', lotteryCode: 'SSQ', durationSec: 180 })
+    expect(publishes[0].body).toMatchObject({ bindPeriodNo: next, lotteryCode: 'SSQ', durationSec: 180 })
     expect((publishes[0].body as { videoUrl: string }).videoUrl).toMatch(/^\/static\/uploads\/expert\/video\//)
     await page.locator('.own-card', { hasText: '本期蓝球快讲' }).waitFor()
     expect(app.errors).toEqual([])

@@ -5,7 +5,7 @@
 // shared withdraw dialog.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts, type ApiCall } from './recorders'
 import { SCENARIO_KEY } from '../mock/util'
 import {
@@ -45,7 +45,9 @@ describe('follow plans', () => {
     expect(asked(calls, '/follow/page').map((c) => c.params)).toEqual([
       { planType: 'PICK_TWO', pageNo: '1', pageSize: '20' },
     ])
-    expect(await page.locator('.follow-index__meta').innerText()).toBe('绑定 2026088 期 · 平台抽成 30%')
+    // The period the works editor fills in too: both read the one draw calendar.
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=KL8')
+    expect(await page.locator('.follow-index__meta').innerText()).toBe(`绑定 ${next} 期 · 平台抽成 30%`)
     expect(await page.locator('.follow-index-bar__title').innerText()).toBe('至尊选二')
 
     await page.locator('.follow-tab[data-tab="board"]').click()
@@ -87,7 +89,8 @@ describe('follow plans', () => {
     const { page } = app
     const calls = recordApi(page)
     await app.open('pages/follow/publish?type=KING_DAN')
-    await page.locator('.publish-card__period', { hasText: '2026088' }).waitFor()
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=KL8')
+    await page.locator('.publish-card__period', { hasText: next }).waitFor()
     const toasts = await recordToasts(page)
     await page.locator('.publish-ball[data-ball="7"]').click()
     await page.locator('.publish-ball[data-ball="9"]').click()
@@ -111,7 +114,8 @@ describe('follow plans', () => {
     await page.locator('.plan-card').first().waitFor()
     await page.locator('.follow-index__publish').click()
     await onPage(page, 'pages/follow/publish')
-    await page.locator('.publish-card__period', { hasText: '2026088' }).waitFor()
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=KL8')
+    await page.locator('.publish-card__period', { hasText: next }).waitFor()
     await page.locator('.publish-ball[data-ball="12"]').click()
     expect(await page.locator('.follow-publish__submit').getAttribute('aria-disabled')).toBe('true')
     await page.locator('.publish-ball[data-ball="3"]').click()

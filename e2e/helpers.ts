@@ -103,3 +103,21 @@ export const onPage = (page: Page, path: string) =>
     const frame = document.querySelector<HTMLElement>(`.rt-page[data-page="${p}"]`)
     return hash === p && !!frame && frame.style.display !== 'none'
   }, path)
+
+/**
+ * The `data` the development back-end answers the page for an API path (e.g.
+ * "/miravo/works/next-period?lotteryCode=KL8"), asked from inside the page so
+ * that the same back-end, with the same clock and state, answers it.
+ */
+export function backEndData<T = unknown>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (p) => {
+    // Until the back-end's worker has started, the static server answers with the app's page.
+    for (let tries = 0; ; tries++) {
+      const res = await fetch(`/app-api${p}`, {
+        headers: { Authorization: 'Bearer e2e-access-token', 'tenant-id': '1' },
+      })
+      if (res.headers.get('content-type')?.includes('json') || tries >= 100) return (await res.json()).data
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }, path)
+}

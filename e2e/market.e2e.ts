@@ -4,7 +4,7 @@
 // channels; a failed second page and its retry; and a signed-out user.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { backEndData, newAppPage, useBrowser, type AppPage } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { MARKET_PAGE2_DOWN_SCENARIO, MARKET_SLOW_SSQ_SCENARIO } from '../mock/handlers/market'
 
@@ -46,7 +46,8 @@ describe('market tab', () => {
     const texts = await cardTexts(page)
     expect(texts).toHaveLength(10)
     const all = texts.join('\n')
-    for (const piece of ['20 福豆', '2026090 期', '专家#12', '玄']) expect(all).toContain(piece)
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=KL8')
+    for (const piece of ['20 福豆', `${next} 期`, '专家#12', '玄']) expect(all).toContain(piece)
     const video = page.locator('.market-card[data-key="VIDEO:301"]')
     expect(await video.innerText()).toMatch(/视频[\s\S]*⏱ 95 秒/)
 

@@ -5,7 +5,7 @@
 // next-period answer; and saved HTML whose markup must not run.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
 import { SCENARIO_KEY } from '../mock/util'
 import { WORKS_PERIOD_LATE_SCENARIO, WORKS_PUBLISH_REFUSED_SCENARIO } from '../mock/handlers/expert-works'
@@ -35,7 +35,9 @@ describe('works editor', () => {
     const calls = recordApi(page)
     await app.open(PAGE)
     const toasts = await recordToasts(page)
-    await expect.poll(() => page.locator('.wb-period__input').inputValue()).toBe('2026062')
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ')
+    expect(next).toMatch(/^2026\d{3}$/)
+    await expect.poll(() => page.locator('.wb-period__input').inputValue()).toBe(next)
     expect(calls.find((c) => c.path === '/miravo/works/next-period')?.params).toEqual({ lotteryCode: 'SSQ' })
     expect(await estimate(page)).toMatch(/待选号\s*—/)
 
@@ -61,7 +63,7 @@ describe('works editor', () => {
     expect(body).toMatchObject({
       id: null,
       lotteryCode: 'SSQ',
-      bindPeriodNo: '2026062',
+      bindPeriodNo: next,
       title: '本期双色球：冷热交替',
       betType: 'COMPOUND',
       priceType: 0,
@@ -82,7 +84,8 @@ describe('works editor', () => {
     const calls = recordApi(page)
     await app.open(PAGE)
     const toasts = await recordToasts(page)
-    await expect.poll(() => page.locator('.wb-period__input').inputValue()).toBe('2026062')
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ')
+    await expect.poll(() => page.locator('.wb-period__input').inputValue()).toBe(next)
     await fillAnalysis(page)
     await pickCompound(page)
     await page.locator('.wpub__main').click()
@@ -106,9 +109,11 @@ describe('works editor', () => {
     expect(await page.locator('.pick-group__label').allInnerTexts()).toEqual(['红球胆码', '红球拖码', '蓝球'])
     expect(await page.locator('[data-mode="DAN_TUO"]').getAttribute('class')).toContain('wp-chip--on')
     expect(await page.locator('.wpub__main').innerText()).toBe('更新并发布')
+    const saved = (await backEndData<{ bindPeriodNo: string }>(page, '/miravo/works/get?id=700')).bindPeriodNo
+    expect(saved).not.toBe(await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ'))
     // Past the late next-period answer.
     await page.waitForTimeout(1500)
-    expect(await page.locator('.wb-period__input').inputValue()).toBe('2026060')
+    expect(await page.locator('.wb-period__input').inputValue()).toBe(saved)
     expect(await page.locator('#wb-editor').innerText()).toContain('红球看 01、07 两胆')
     await app.close()
   })

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
+import { SCENARIO_KEY } from '../mock/util'
 
 const dialog = (page: Page, title: string) => page.locator('.van-dialog').filter({ hasText: title })
 
@@ -14,14 +15,16 @@ describe('works and video readers', () => {
   const browser = useBrowser()
 
   it('a locked settled works: the settlement and the lock, one purchase for a double tap, then its groups and analysis', async () => {
-    const app = await newAppPage(browser(), { loggedIn: true })
+    // 50 福豆: enough for works 304 and not for a works of 40 after it.
+    const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: 'fudou-low' } })
     const { page } = app
     const calls = recordApi(page)
     await app.open('pages/works/detail?id=304')
     await onPage(page, 'pages/works/detail')
     const toasts = await recordToasts(page)
     await page.locator('.works-settle').waitFor()
-    expect(await page.locator('.works-settle').innerText()).toMatch(/2026086 期核算[\s\S]*待公示/)
+    const period = /(\d+) 期/.exec(await page.locator('.works-head').innerText())![1]
+    expect(await page.locator('.works-settle').innerText()).toMatch(new RegExp(`${period} 期核算[\\s\\S]*待公示`))
     expect(await page.locator('.works-lock').innerText()).toContain('付费内容')
     expect(await page.locator('.works-group').count()).toBe(0)
     expect(calls.filter((c) => c.path.startsWith('/miravo/recommend/works/304/comment-page'))).toHaveLength(1)
@@ -60,9 +63,9 @@ describe('works and video readers', () => {
     expect(await page.locator('.works-comment').count()).toBe(13)
     expect(await page.locator('.works-comments .op-card__title').innerText()).toBe('评论 (13)')
 
-    // 10 福豆 are left: the next works of 20 is refused for the balance.
-    await app.open('pages/works/detail?id=300')
-    await page.getByRole('button', { name: '20 福豆解锁全文' }).click()
+    // 20 福豆 are left: the next works of 40 is refused for the balance.
+    await app.open('pages/works/detail?id=308')
+    await page.getByRole('button', { name: '40 福豆解锁全文' }).click()
     await dialog(page, '解锁付费作品').locator('.van-dialog__confirm').click()
     const low = dialog(page, '福豆余额不足')
     await low.waitFor()

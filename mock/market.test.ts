@@ -48,4 +48,23 @@ describe('development back-end: market lists and masters', () => {
     expect([first.imageUrls.length, first.imageCount]).toEqual([4, 7])
     expect((await get(`/miravo/master/get?id=${first.id}`)).body.data.imageCount).toBe(7)
   })
+
+  it('a works’s comment count is its thread’s, in the list, the detail and the thread, and moves with a comment', async () => {
+    const count = async (id: number) => {
+      const { body } = await list('expert', { pageNo: 1, pageSize: 20, sort: 'time', lotteryCode: 'KL8' })
+      const row = body.data.list.find((r: { id: number }) => r.id === id)
+      const detail = (await get(`/miravo/recommend/works/detail?id=${id}`)).body.data
+      const thread = (await get(`/miravo/recommend/works/${id}/comment-page?pageNo=1&pageSize=10`)).body.data
+      return [row.commentCount, detail.commentCount, thread.total]
+    }
+    expect(await count(300)).toEqual([0, 0, 0])
+    expect(await count(304)).toEqual([13, 13, 13])
+    await fetch('http://localhost/app-api/miravo/recommend/works/300/comment', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ content: '跟了', parentId: 0 }),
+    })
+    expect(await count(300)).toEqual([1, 1, 1])
+    expect(await count(304)).toEqual([13, 13, 13])
+  })
 })

@@ -8,6 +8,11 @@ import { setScenario } from './util'
 /** The back-end's "now": 2026-06-01 10:00 in Beijing. */
 export const MOCK_NOW = Date.UTC(2026, 5, 1, 2, 0, 0)
 
+/** The back-end's clock, in ms: every answer that depends on the time reads it here. */
+export function mockNow(): number {
+  return MOCK_NOW
+}
+
 const resets: (() => void)[] = []
 
 function restore(target: object, fresh: object): void {

@@ -16,10 +16,6 @@ export const handlers = [
   http.get(api('/miravo/notify/unread-count'), () =>
     scenario() === 'member-unread-100' ? ok({ unreadCount: 100 }) : undefined,
   ),
-  // A balance without its paid part: the strip falls back to the whole balance.
-  http.get(api('/miravo/fudou/balance'), () =>
-    scenario() === 'member-fudou-85' ? ok({ balance: 85, frozenBalance: 0 }) : undefined,
-  ),
   http.put(api('/member/user/update'), () =>
     scenario() === 'member-update-refused' ? fail(1004001001, '资料更新失败，请稍后再试') : undefined,
   ),

@@ -1,12 +1,14 @@
 // Development back-end of the draw results pages (GET /miravo/tool/<slug>-draw).
-// Every game keeps its own zones, labels, prize tiers and draw days; a period
-// always gives the same numbers, time and figures. The newest 双色球 draw is
-// 3 9 12 18 25 31 + 7, which the browser tests copy.
+// Every game keeps its own zones, labels and prize tiers; its draw days and
+// periods are the one draw calendar's, so the newest draw here is the period
+// the market and the works editor count from. A period always gives the same
+// numbers, time and figures. The newest 双色球 draw is 3 9 12 18 25 31 + 7,
+// which the browser tests copy.
 // Scenarios: "draw-busy" answers with an error code and message, "draw-slow"
 // answers every draw request after a pause.
 import { delay, http } from 'msw'
 import { api, fail, ok, query, scenario, seeded, textSeed } from '../util'
-import { periodNumbers, type PeriodNumbering } from '../fixtures/draws'
+import { drawnPeriods } from '../draw-calendar'
 
 export const DRAW_BUSY_SCENARIO = 'draw-busy'
 export const DRAW_SLOW_SCENARIO = 'draw-slow'
@@ -39,11 +41,7 @@ interface DrawGame {
   blue?: Zone
   redLabel: string
   blueLabel?: string
-  numbering: PeriodNumbering
-  /** Draw days as weekdays (0 Sunday), every day when absent. */
-  weekdays?: number[]
-  /** The newest draw's date (UTC day) and its hour and minute. */
-  latestDay: string
+  /** The draw's hour and minute; its days and period numbers are the draw calendar's. */
   time: [number, number]
   /** Send the draw time as [year, month, day, hour, minute] instead of text. */
   timeAsList?: boolean
@@ -70,8 +68,6 @@ const GAMES: Record<string, DrawGame> = {
     name: '快乐8',
     red: BALL(20, 80),
     redLabel: '开奖号码',
-    numbering: { year: 2024, seq: 351, yearDigits: 4 },
-    latestDay: '2024-12-31',
     time: [21, 30],
     jackpot: 'fixed',
     tiers: [
@@ -89,8 +85,6 @@ const GAMES: Record<string, DrawGame> = {
     name: '福彩3D',
     red: DIGIT(3),
     redLabel: '开奖号码',
-    numbering: { year: 2024, seq: 351, yearDigits: 4 },
-    latestDay: '2024-12-31',
     time: [21, 15],
     jackpot: 'none',
     tiers: THREE_DIGIT_TIERS,
@@ -103,9 +97,6 @@ const GAMES: Record<string, DrawGame> = {
     blue: BALL(1, 16),
     redLabel: '红球',
     blueLabel: '蓝球',
-    numbering: { year: 2024, seq: 151, yearDigits: 4, perYear: 153 },
-    weekdays: [0, 2, 4],
-    latestDay: '2024-12-31',
     time: [21, 15],
     jackpot: 'float',
     tiers: [
@@ -127,9 +118,6 @@ const GAMES: Record<string, DrawGame> = {
     blue: BALL(2, 12),
     redLabel: '前区',
     blueLabel: '后区',
-    numbering: { year: 2024, seq: 150, yearDigits: 2, perYear: 153 },
-    weekdays: [1, 3, 6],
-    latestDay: '2024-12-30',
     time: [21, 25],
     timeAsList: true,
     jackpot: 'float',
@@ -151,8 +139,6 @@ const GAMES: Record<string, DrawGame> = {
     name: '排列三',
     red: DIGIT(3),
     redLabel: '开奖号码',
-    numbering: { year: 2024, seq: 351, yearDigits: 2 },
-    latestDay: '2024-12-31',
     time: [21, 25],
     timeAsList: true,
     jackpot: 'none',
@@ -164,8 +150,6 @@ const GAMES: Record<string, DrawGame> = {
     name: '排列五',
     red: DIGIT(5),
     redLabel: '开奖号码',
-    numbering: { year: 2024, seq: 351, yearDigits: 2 },
-    latestDay: '2024-12-31',
     time: [21, 25],
     timeAsList: true,
     jackpot: 'none',
@@ -179,9 +163,6 @@ const GAMES: Record<string, DrawGame> = {
     blue: DIGIT(1, 14),
     redLabel: '前六位',
     blueLabel: '最后一位',
-    numbering: { year: 2024, seq: 150, yearDigits: 2, perYear: 153 },
-    weekdays: [0, 2, 5],
-    latestDay: '2024-12-31',
     time: [21, 25],
     timeAsList: true,
     jackpot: 'float',
@@ -202,9 +183,6 @@ const GAMES: Record<string, DrawGame> = {
     blue: BALL(1, 30),
     redLabel: '基本号',
     blueLabel: '特别号',
-    numbering: { year: 2024, seq: 151, yearDigits: 4, perYear: 153 },
-    weekdays: [1, 3, 5],
-    latestDay: '2024-12-30',
     time: [21, 15],
     jackpot: 'float',
     tiers: [
@@ -239,17 +217,6 @@ function drawNumbers(rand: () => number, zone: Zone, exclude: readonly number[] 
   return pool.slice(0, zone.count).sort((a, b) => a - b)
 }
 
-/** Draw days newest first, stepping back over the game's weekdays. */
-function drawDays(game: DrawGame, count: number): Date[] {
-  const days: Date[] = []
-  const day = new Date(`${game.latestDay}T00:00:00Z`)
-  while (days.length < count) {
-    if (!game.weekdays || game.weekdays.includes(day.getUTCDay())) days.push(new Date(day))
-    day.setUTCDate(day.getUTCDate() - 1)
-  }
-  return days
-}
-
 interface Period {
   periodNo: string
   day: Date
@@ -257,12 +224,14 @@ interface Period {
 
 const periodCache = new Map<string, Period[]>()
 
+/** The draws the server knows, newest first: the calendar's, back from the last one drawn. */
 function periodsOf(game: DrawGame): Period[] {
-  let list = periodCache.get(game.slug)
+  const drawn = drawnPeriods(game.slug.toUpperCase(), LOOKUP_PERIODS)
+  const key = `${game.slug}:${drawn[0].periodNo}`
+  let list = periodCache.get(key)
   if (!list) {
-    const days = drawDays(game, LOOKUP_PERIODS)
-    list = periodNumbers(LOOKUP_PERIODS, game.numbering).map((periodNo, i) => ({ periodNo, day: days[i] }))
-    periodCache.set(game.slug, list)
+    list = drawn.map((p) => ({ periodNo: p.periodNo, day: new Date(`${p.day}T00:00:00Z`) }))
+    periodCache.set(key, list)
   }
   return list
 }

@@ -5,6 +5,7 @@ import { delay, http } from 'msw'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept, onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
+import { drawnPeriods, isCalendarGame, nextPeriodNo } from '../draw-calendar'
 
 /** Publishing a works is refused (a review rule). */
 export const WORKS_PUBLISH_REFUSED_SCENARIO = 'works-publish-refused'
@@ -14,15 +15,9 @@ export const WORKS_PERIOD_LATE_SCENARIO = 'works-period-late'
 export const VIDEO_PUBLISH_REFUSED_SCENARIO = 'video-publish-refused'
 const PERIOD_LATE_MS = 1200
 
-export const NEXT_PERIODS: Readonly<Record<string, string>> = {
-  KL8: '2026148',
-  FC3D: '2026148',
-  PL3: '2026148',
-  PL5: '2026148',
-  SSQ: '2026062',
-  QLC: '2026062',
-  DLT: '2026061',
-  QXC: '2026061',
+/** The game's period `back` draws before the last one drawn; -1 is the next, not yet drawn. */
+function period(code: string, back: number): string {
+  return back < 0 ? nextPeriodNo(code) : drawnPeriods(code, back + 1)[back].periodNo
 }
 
 type Row = Record<string, unknown> & { id: number; status: number }
@@ -33,11 +28,13 @@ const SSQ_DRAFT_CONTENT =
 const KL8_DRAFT_CONTENT =
   '<p>快乐8 选十思路：冷号回补。</p><img src=x onerror="window.__worksXss = 1"><p onclick="window.__worksXss = 2">点我</p>'
 
+/** A works of the expert's, bound by default to the last period its game drew. */
 function works(id: number, over: Record<string, unknown>): Row {
+  const lotteryCode = String(over.lotteryCode ?? 'SSQ')
   return {
     id,
-    lotteryCode: 'SSQ',
-    bindPeriodNo: '2026061',
+    lotteryCode,
+    bindPeriodNo: period(lotteryCode, 0),
     title: '',
     summary: '',
     content: '<p>本期思路：重点关注冷热交替的号码走势。</p>',
@@ -59,7 +56,8 @@ function works(id: number, over: Record<string, unknown>): Row {
 const myWorks = kept<Row[]>(() => [
   works(700, {
     title: '双色球 胆拖 两胆六拖',
-    bindPeriodNo: '2026060',
+    // Saved two draws ago: reopened, it must keep this period, not take the next.
+    bindPeriodNo: period('SSQ', 1),
     status: 0,
     content: SSQ_DRAFT_CONTENT,
     contentImages: ['/static/data-empty.png'],
@@ -78,7 +76,7 @@ const myWorks = kept<Row[]>(() => [
   works(701, {
     lotteryCode: 'KL8',
     title: '快乐8 选十 冷号回补',
-    bindPeriodNo: '2026147',
+    bindPeriodNo: period('KL8', 0),
     status: 0,
     content: KL8_DRAFT_CONTENT,
     playType: 'PICK_10',
@@ -110,7 +108,7 @@ const myVideos = kept<Row[]>(() => [
   {
     id: 600,
     lotteryCode: 'SSQ',
-    bindPeriodNo: '2026061',
+    bindPeriodNo: period('SSQ', 0),
     title: '双色球 蓝球走势精讲',
     summary: '',
     videoUrl: '/static/uploads/expert/video/demo-600.webm',
@@ -123,7 +121,7 @@ const myVideos = kept<Row[]>(() => [
   {
     id: 601,
     lotteryCode: 'KL8',
-    bindPeriodNo: '2026147',
+    bindPeriodNo: period('KL8', 0),
     title: '快乐8 冷热号拆解',
     summary: '十分钟讲透',
     videoUrl: '/static/uploads/expert/video/demo-601.webm',
@@ -136,7 +134,7 @@ const myVideos = kept<Row[]>(() => [
   {
     id: 602,
     lotteryCode: 'PL5',
-    bindPeriodNo: '2026147',
+    bindPeriodNo: period('PL5', 0),
     title: '',
     summary: '',
     videoUrl: '',
@@ -218,7 +216,7 @@ export const handlers = [
   http.get(api('/miravo/works/next-period'), async ({ request }) => {
     if (scenario() === WORKS_PERIOD_LATE_SCENARIO) await delay(PERIOD_LATE_MS)
     const code = query(request).lotteryCode || 'KL8'
-    return Object.hasOwn(NEXT_PERIODS, code) ? ok(NEXT_PERIODS[code]) : fail(400, '未知彩种')
+    return isCalendarGame(code) ? ok(nextPeriodNo(code)) : fail(400, '未知彩种')
   }),
   http.get(api('/miravo/works/stats'), ({ request }) => {
     const id = Number(query(request).id)

@@ -13,6 +13,8 @@ import { delay, http } from 'msw'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept } from '../state'
 import { jsonBody } from '../fixtures/mall'
+import { buyContent, INSUFFICIENT_FUDOU_CODE, owns } from '../fudou-account'
+import { latestPeriod, nextPeriodNo } from '../draw-calendar'
 import { withdrawFields } from './expert-earnings'
 
 export const FOLLOW_PERIOD_DRAWN_SCENARIO = 'follow-period-drawn'
@@ -22,7 +24,9 @@ export const FOLLOW_SLOW_MS = 1500
 
 /** The fixture member's user id. */
 const ME = 100
-const NEXT_PERIOD = '2026088'
+/** The period new plans are bound to, and the one drawn last: from the one draw calendar. */
+const nextKl8 = () => nextPeriodNo('KL8')
+const lastKl8 = () => latestPeriod('KL8')
 const TYPES: Record<string, { label: string; min: number; max: number }> = {
   KING_DAN: { label: '王者独胆', min: 1, max: 1 },
   PICK_TWO: { label: '至尊选二', min: 2, max: 5 },
@@ -57,15 +61,16 @@ const NUMBERS: Record<string, number[]> = { KING_DAN: [7], PICK_TWO: [3, 12, 45]
 
 function plan(id: number, planType: string, over: Partial<Plan> = {}): Plan {
   const k = id % 6
+  const bindPeriodNo = over.bindPeriodNo ?? nextKl8()
   return {
     id,
     planType,
-    bindPeriodNo: NEXT_PERIOD,
+    bindPeriodNo,
     priceFudou: 8,
     closed: false,
     hit: -1,
     settleStatus: 0,
-    title: `${TYPES[planType].label} · 第${NEXT_PERIOD}期`,
+    title: `${TYPES[planType].label} · 第${bindPeriodNo}期`,
     remark: '',
     authorUserId: AUTHORS[1 + (k % 5)][0],
     numbers: NUMBERS[planType],
@@ -77,7 +82,7 @@ function plan(id: number, planType: string, over: Partial<Plan> = {}): Plan {
 
 const plans = kept<Plan[]>(() => [
   plan(801, 'KING_DAN', { authorUserId: ME, title: '我的独胆 · 本期' }),
-  plan(802, 'KING_DAN', { authorUserId: ME, closed: true, bindPeriodNo: '2026087', title: '我的独胆 · 上期' }),
+  plan(802, 'KING_DAN', { authorUserId: ME, closed: true, bindPeriodNo: lastKl8(), title: '我的独胆 · 上期' }),
   plan(803, 'KING_DAN', { priceFudou: 0, title: '免费独胆', remark: '仅供参考' }),
   plan(804, 'KING_DAN', { closed: true, title: '截止的独胆' }),
   plan(805, 'KING_DAN', { priceFudou: 6, title: '六豆独胆' }),
@@ -86,19 +91,18 @@ const plans = kept<Plan[]>(() => [
     settleStatus: 1,
     hit: 1,
     priceFudou: 0,
-    bindPeriodNo: '2026087',
+    bindPeriodNo: lastKl8(),
     title: '上期命中的独胆',
   }),
   plan(811, 'PICK_TWO', { title: '选二三码' }),
   plan(812, 'PICK_TWO', { priceFudou: 0, title: '选二免费', numbers: [9, 27] }),
-  plan(813, 'PICK_TWO', { closed: true, settleStatus: 1, hit: 0, bindPeriodNo: '2026087', title: '上期未中' }),
+  plan(813, 'PICK_TWO', { closed: true, settleStatus: 1, hit: 0, bindPeriodNo: lastKl8(), title: '上期未中' }),
   plan(821, 'FOUR_DAN', { title: '四胆全拖' }),
   plan(822, 'FOUR_DAN', { authorUserId: ME, title: '我的四胆' }),
 ])
-const unlocked = kept(() => new Set<number>([805]))
 const liked = kept(() => new Set<number>([803]))
 const followed = kept(() => new Set<number>([101]))
-const wallet = kept(() => ({ balance: 60, serial: 830 }))
+const serials = kept(() => ({ plan: 830 }))
 
 const typeOf = (code: string) => TYPES[code] ?? { label: '跟单', min: 5, max: 5 }
 const nickname = (userId: number) => AUTHORS.find(([id]) => id === userId)?.[1] ?? `用户${userId}`
@@ -121,7 +125,8 @@ function row(p: Plan) {
 
 function full(p: Plan) {
   const mine = p.authorUserId === ME
-  const locked = p.priceFudou > 0 && !mine && !unlocked.has(p.id)
+  const purchased = owns('FOLLOW_PLAN', p.id)
+  const locked = p.priceFudou > 0 && !mine && !purchased
   return {
     ...row(p),
     planType: p.planType,
@@ -130,7 +135,7 @@ function full(p: Plan) {
     authorUserId: p.authorUserId,
     authorFollowerCount: 860 + p.authorUserId,
     mine,
-    purchased: unlocked.has(p.id),
+    purchased,
     followingAuthor: followed.has(p.authorUserId),
     locked,
     wagerCount: p.planType === 'FOUR_DAN' ? 4 : 1,
@@ -186,16 +191,16 @@ export const handlers = [
   http.get(api('/miravo/follow/home'), ({ request }) => {
     const planType = query(request).planType
     return ok({
-      nextPeriodNo: NEXT_PERIOD,
+      nextPeriodNo: nextKl8(),
       periodDrawn: scenario() === FOLLOW_PERIOD_DRAWN_SCENARIO,
       canPublish: true,
       platformSharePercent: 0,
       typeLabel: TYPES[planType]?.label ?? '',
     })
   }),
-  http.get(api('/miravo/follow/page'), ({ request }) => byType(request, (p) => p.bindPeriodNo === NEXT_PERIOD)),
+  http.get(api('/miravo/follow/page'), ({ request }) => byType(request, (p) => p.bindPeriodNo === nextKl8())),
   http.get(api('/miravo/follow/my-published'), ({ request }) => byType(request, (p) => p.authorUserId === ME)),
-  http.get(api('/miravo/follow/my-bought'), ({ request }) => byType(request, (p) => unlocked.has(p.id))),
+  http.get(api('/miravo/follow/my-bought'), ({ request }) => byType(request, (p) => owns('FOLLOW_PLAN', p.id))),
   http.get(api('/miravo/follow/my-liked'), ({ request }) => byType(request, (p) => liked.has(p.id))),
   http.get(api('/miravo/follow/board'), async ({ request }) => {
     const rank = query(request).rank
@@ -241,11 +246,10 @@ export const handlers = [
     const p = planOf(request)
     if (!p) return fail(404, '方案不存在')
     if (p.closed) return fail(1010018002, '该方案已截止')
-    if (unlocked.has(p.id) || p.priceFudou <= 0 || p.authorUserId === ME) return ok(true)
-    if (wallet.balance < p.priceFudou) return fail(1010016001, '福豆余额不足，请先充值')
-    wallet.balance -= p.priceFudou
-    unlocked.add(p.id)
-    p.salesCount += 1
+    if (p.authorUserId === ME) return ok(true)
+    const paid = buyContent({ kind: 'FOLLOW_PLAN', id: p.id, price: p.priceFudou, title: p.title })
+    if (paid === 'short') return fail(INSUFFICIENT_FUDOU_CODE, '福豆余额不足，请先充值')
+    if (paid === 'paid') p.salesCount += 1
     return ok(true)
   }),
   http.post(api('/miravo/follow/offline'), ({ request }) => {
@@ -260,19 +264,19 @@ export const handlers = [
     const body = await jsonBody(request)
     const wrong = checkPublish(body)
     if (wrong) return fail(400, wrong)
-    wallet.serial += 1
+    serials.plan += 1
     plans.unshift(
-      plan(wallet.serial, body.planType, {
+      plan(serials.plan, body.planType, {
         authorUserId: ME,
         priceFudou: body.priceFudou,
         numbers: body.numbers,
         remark: body.remark,
-        title: body.remark || `${TYPES[body.planType].label} · 第${NEXT_PERIOD}期`,
+        title: body.remark || `${TYPES[body.planType].label} · 第${nextKl8()}期`,
         salesCount: 0,
         likeCount: 0,
       }),
     )
-    return ok(wallet.serial)
+    return ok(serials.plan)
   }),
   http.post(api('/miravo/follow/ensure-seller'), () => ok(true)),
   http.get(api('/miravo/follow/earnings'), () =>
@@ -293,7 +297,7 @@ export const handlers = [
               typeLabel: '至尊选二',
               totalFudou: 320,
               plans: [
-                { planId: 811, title: '选二三码', totalFudou: 200, bindPeriodNo: NEXT_PERIOD, orderCount: 5 },
+                { planId: 811, title: '选二三码', totalFudou: 200, bindPeriodNo: nextKl8(), orderCount: 5 },
                 { planId: null, title: '', totalFudou: 120, orderCount: 2 },
               ],
             },
@@ -303,7 +307,7 @@ export const handlers = [
               totalFudou: 200,
               orderCount: 2,
               plans: [
-                { planId: 801, title: '我的独胆 · 本期', totalFudou: 200, bindPeriodNo: NEXT_PERIOD, orderCount: 2 },
+                { planId: 801, title: '我的独胆 · 本期', totalFudou: 200, bindPeriodNo: nextKl8(), orderCount: 2 },
               ],
             },
             { planType: 'FOUR_DAN', typeLabel: '四胆乐园', totalFudou: 0, orderCount: 0, plans: [] },

@@ -12,6 +12,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept } from '../state'
 import { marketItems, masterPosts, type MarketRow } from '../fixtures/market'
+import { commentCountOf } from './works-reader'
 
 export const MARKET_PAGE2_DOWN_SCENARIO = 'market-page2-down'
 export const MARKET_SLOW_SSQ_SCENARIO = 'market-slow-ssq'
@@ -60,7 +61,9 @@ function listHandler(channel: Channel) {
     if (channel === 'expert' && code === 'KL8' && scenario() === MARKET_LONG_SCENARIO) {
       return ok(page(longList, pageNo, pageSize))
     }
-    const rows = marketItems.filter((row) => CHANNELS[channel](row) && (!code || row.lotteryCode === code))
+    const rows = marketItems
+      .filter((row) => CHANNELS[channel](row) && (!code || row.lotteryCode === code))
+      .map((row) => (row.contentKind === 'WORKS' ? { ...row, commentCount: commentCountOf(row.id) } : row))
     return ok(page(ordered(rows, q.sort ?? 'time'), pageNo, pageSize))
   })
 }

@@ -1,60 +1,18 @@
-// Development back-end of the app's own orders: 45 orders of every type and
-// status, the works a reader bought and the sales of the expert's works.
+// Development back-end of the app's own orders: the member's orders and the
+// works bought, as the 福豆 account keeps them (45 fixture orders of every
+// type and status, then each spend and recharge), and the sales of the
+// expert's works.
 import { http, HttpResponse } from 'msw'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept } from '../state'
+import { ownOrders, purchasedWorks } from '../fudou-account'
 
 export const ORDERS_PAGE3_DOWN_SCENARIO = 'orders-page3-down'
-
-const TYPES = [
-  ['WORKS', '作品'],
-  ['FUDOU_RECHARGE', '充值'],
-  ['SUBSCRIPTION', '订阅'],
-] as const
-const STATUSES = ['待支付', '已完成', '已取消', '已退款']
-const CHANNELS = ['FUDOU', 'WECHAT', 'ALIPAY']
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Order 1 is a paid works order of 2026-03-01 08:05:09; the rest step back an hour each. */
-export const OWN_ORDERS = Array.from({ length: 45 }, (_, i) => {
-  const [bizType, bizTypeLabel] = TYPES[i % 3]
-  const payStatus = i === 0 ? 1 : [1, 0, 1, 2, 3][i % 5]
-  const day = 1 + Math.floor(i / 24)
-  const hour = (8 + i) % 24
-  const time = `2026-03-${pad(day)}T${pad(hour)}:05:09`
-  const untitled = i === 44
-  return {
-    id: i + 1,
-    orderNo: `MO2026030100${pad(i + 1)}`,
-    bizType,
-    bizTypeLabel,
-    payStatus,
-    payStatusLabel: STATUSES[payStatus],
-    worksId: bizType === 'WORKS' ? 101 + (i % 10) : null,
-    worksTitle: bizType === 'WORKS' && !untitled ? `快乐8 第 ${2026050 + i} 期精选` : '',
-    packageName: bizType === 'FUDOU_RECHARGE' ? '300 福豆' : '',
-    amountFudou: bizType === 'WORKS' ? 30 : null,
-    amountCent: bizType === 'FUDOU_RECHARGE' ? 3000 : bizType === 'SUBSCRIPTION' && i % 2 ? 1800 : null,
-    payChannel: bizType === 'WORKS' ? 'FUDOU' : CHANNELS[1 + (i % 2)],
-    createTime: time,
-    payTime: payStatus === 1 ? time : '',
-  }
-})
 
 // Third pages already failed once under the page-3 scenario.
 const failedOnce = kept(() => ({ done: false }))
 
-const PURCHASED = Array.from({ length: 12 }, (_, i) => ({
-  id: 500 + i,
-  worksId: 101 + i,
-  worksTitle: i === 11 ? '' : `${['快乐8', '双色球', '排列三'][i % 3]} 精选 ${i + 1}`,
-  worksSummary: i % 2 ? '' : '近 10 期稳定命中，重点看大小比',
-  lotteryCode: ['KL8', 'SSQ', 'PL3'][i % 3],
-  bindPeriodNo: String(2026050 + i),
-  amountFudou: 30,
-  createTime: `2026-05-${pad(28 - i)} 20:15:00`,
-}))
+const pad = (n: number) => String(n).padStart(2, '0')
 
 const SALES = Array.from({ length: 14 }, (_, i) => ({
   id: 800 + i,
@@ -77,18 +35,18 @@ export const handlers = [
       failedOnce.done = true
       return HttpResponse.json({ code: 500, msg: '服务繁忙，请稍后再试' }, { status: 500 })
     }
-    let rows = OWN_ORDERS
+    let rows = ownOrders()
     if (q.bizType) rows = rows.filter((o) => o.bizType === q.bizType)
     if (q.payStatus !== undefined) rows = rows.filter((o) => String(o.payStatus) === q.payStatus)
     return ok(page(rows, pageNo, Number(q.pageSize) || 20))
   }),
   http.get(api('/miravo/order/detail'), ({ request }) => {
-    const row = OWN_ORDERS.find((o) => String(o.id) === query(request).id)
+    const row = ownOrders().find((o) => String(o.id) === query(request).id)
     return row ? ok(row) : fail(404, '订单不存在')
   }),
   http.get(api('/miravo/order/purchased-page'), ({ request }) => {
     const q = query(request)
-    return ok(page(PURCHASED, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+    return ok(page(purchasedWorks(), Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   }),
   http.get(api('/miravo/order/sales-page'), ({ request }) => {
     const q = query(request)

@@ -1,31 +1,27 @@
 // Development back-end of the works and video readers: details of the market's
-// rows (locked while paid and not bought), purchases from a 福豆 balance that
-// runs out, comments, follows, favourites and the experts' home pages.
+// rows (locked while paid and not bought), purchases from the member's one
+// 福豆 account (mock/fudou-account.ts), comments per works, follows,
+// favourites and the experts' home pages.
 //
 // Works 304 (快乐8, 30 福豆) is locked and settled, with a tier line whose
-// prize is not yet published; once bought it answers with its prediction
-// (选四 复式, 15 wagers) and an analysis with a picture. Works 302 is free and
-// its analysis carries markup that must not run.
+// prize is not yet published, and holds 13 comments; once bought it answers
+// with its prediction (选四 复式, 15 wagers) and an analysis with a picture.
+// Works 302 is free and its analysis carries markup that must not run.
 import { http } from 'msw'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
 import { MARKET_EXPERTS, marketItems, type MarketRow } from '../fixtures/market'
+import { buyContent, INSUFFICIENT_FUDOU_CODE, owns } from '../fudou-account'
 
-const INSUFFICIENT_FUDOU_CODE = 1010016001
-/** Enough for works 304 and not for a second purchase of 20 or more. */
-export const READER_FUDOU_BALANCE = 40
 export const SETTLED_WORKS_ID = 304
 export const MARKUP_WORKS_ID = 302
 
 const byId = (id: unknown): MarketRow | undefined => marketItems.find((row) => String(row.id) === String(id))
 
-const purchased = kept(() => new Set<number>())
 const followed = kept(() => new Set<number>())
 // Favourites by "KIND:id".
 const favorites = kept(() => new Set<string>(['WORKS:300', 'VIDEO:301', 'WORKS:302', 'WORKS:990', 'WORKS:991']))
-let balance = READER_FUDOU_BALANCE
-onReset(() => (balance = READER_FUDOU_BALANCE))
 
 const FOLLOWERS: Record<number, number> = { 11: 10, 12: 1280, 13: 56 }
 const followerCount = (expertId: number) => (FOLLOWERS[expertId] ?? 0) + (followed.has(expertId) ? 1 : 0)
@@ -67,9 +63,10 @@ function content(item: MarketRow): string {
 }
 
 function worksDetail(item: MarketRow) {
-  const locked = item.priceFudou > 0 && !purchased.has(item.id)
+  const locked = item.priceFudou > 0 && !owns('WORKS', item.id)
   return {
     ...item,
+    commentCount: commentCountOf(item.id),
     expertFollowerCount: followerCount(item.expertId),
     followingAuthor: followed.has(item.expertId),
     favorite: favorites.has(`WORKS:${item.id}`),
@@ -82,7 +79,7 @@ function worksDetail(item: MarketRow) {
 }
 
 function videoDetail(item: MarketRow) {
-  const locked = item.priceFudou > 0 && !purchased.has(item.id)
+  const locked = item.priceFudou > 0 && !owns('VIDEO', item.id)
   return {
     ...item,
     locked,
@@ -92,9 +89,23 @@ function videoDetail(item: MarketRow) {
   }
 }
 
-const comments = kept(() =>
-  Array.from({ length: 13 }, (_, i) => ({
-    id: 900 + i,
+interface WorksComment {
+  id: number
+  avatar: string
+  nickname: string
+  userId: number
+  createTime: string
+  self: boolean
+  content: string
+  replies: { id: number; nickname: string; userId: number; content: string }[]
+}
+
+/** Works 304's comments: more than a page, one without a nickname, one with a reply. */
+const SETTLED_COMMENTS = 13
+
+function fixtureComments(worksId: number, count: number): WorksComment[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: worksId * 100 + i,
     avatar: '',
     // One commenter without a nickname.
     nickname: i === 11 ? '' : ['小福星', '老彩民', '锦鲤附体', '静水流深'][i % 4],
@@ -102,9 +113,28 @@ const comments = kept(() =>
     createTime: `2026-05-${String(31 - i).padStart(2, '0')}T2${i % 4}:0${i % 10}:00`,
     self: i === 0,
     content: ['分析得很细致', '跟了，看开奖', '上期命中了，感谢', '学习了'][i % 4],
-    replies: i === 1 ? [{ id: 1900, nickname: '', userId: 7, content: '同跟' }] : [],
-  })),
+    replies: i === 1 ? [{ id: worksId * 100 + 99, nickname: '', userId: 7, content: '同跟' }] : [],
+  }))
+}
+
+// Each works's own thread, the one source of its comment count.
+const comments = kept(
+  () =>
+    new Map(
+      marketItems
+        .filter((item) => item.contentKind === 'WORKS')
+        .map((item) => [
+          item.id,
+          fixtureComments(item.id, item.id === SETTLED_WORKS_ID ? SETTLED_COMMENTS : item.commentCount),
+        ]),
+    ),
 )
+
+const threadOf = (worksId: unknown): WorksComment[] | undefined => comments.get(Number(worksId))
+
+/** How many comments a works holds now: what its market row, its detail and its thread all say. */
+export const commentCountOf = (worksId: number): number => threadOf(worksId)?.length ?? 0
+
 let commentSerial = 1000
 onReset(() => (commentSerial = 1000))
 
@@ -144,13 +174,19 @@ function toggleFavorite(key: string) {
   return favorites.has(key)
 }
 
-function purchase(id: unknown) {
+function purchase(kind: 'WORKS' | 'VIDEO', id: unknown) {
   const item = byId(id)
-  if (!item) return fail(404, '内容不存在')
-  if (purchased.has(item.id) || item.priceFudou === 0) return ok({ orderId: 7100 + item.id })
-  if (balance < item.priceFudou) return fail(INSUFFICIENT_FUDOU_CODE, '福豆余额不足，请先充值')
-  balance -= item.priceFudou
-  purchased.add(item.id)
+  if (!item || item.contentKind !== kind) return fail(404, '内容不存在')
+  const paid = buyContent({
+    kind,
+    id: item.id,
+    price: item.priceFudou,
+    title: item.title,
+    lotteryCode: item.lotteryCode,
+    bindPeriodNo: item.bindPeriodNo,
+    summary: item.summary,
+  })
+  if (paid === 'short') return fail(INSUFFICIENT_FUDOU_CODE, '福豆余额不足，请先充值')
   return ok({ orderId: 7100 + item.id })
 }
 
@@ -163,20 +199,24 @@ export const handlers = [
     const item = byId(query(request).id)
     return item && item.contentKind === 'VIDEO' ? ok(videoDetail(item)) : fail(404, '视频不存在')
   }),
-  http.post(api('/miravo/order/purchase-works'), ({ request }) => purchase(query(request).worksId)),
-  http.post(api('/miravo/order/purchase-video'), ({ request }) => purchase(query(request).videoId)),
-  http.get(api('/miravo/order/purchased'), ({ request }) => ok(purchased.has(Number(query(request).worksId)))),
-  http.get(api('/miravo/order/purchased-video'), ({ request }) => ok(purchased.has(Number(query(request).videoId)))),
+  http.post(api('/miravo/order/purchase-works'), ({ request }) => purchase('WORKS', query(request).worksId)),
+  http.post(api('/miravo/order/purchase-video'), ({ request }) => purchase('VIDEO', query(request).videoId)),
+  http.get(api('/miravo/order/purchased'), ({ request }) => ok(owns('WORKS', Number(query(request).worksId)))),
+  http.get(api('/miravo/order/purchased-video'), ({ request }) => ok(owns('VIDEO', Number(query(request).videoId)))),
 
-  http.get(api('/miravo/recommend/works/:worksId/comment-page'), ({ request }) => {
+  http.get(api('/miravo/recommend/works/:worksId/comment-page'), ({ request, params }) => {
+    const thread = threadOf(params.worksId)
+    if (!thread) return fail(404, '作品不存在')
     const q = query(request)
-    return ok(page(comments, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+    return ok(page(thread, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   }),
-  http.post(api('/miravo/recommend/works/:worksId/comment'), async ({ request }) => {
+  http.post(api('/miravo/recommend/works/:worksId/comment'), async ({ request, params }) => {
+    const thread = threadOf(params.worksId)
+    if (!thread) return fail(404, '作品不存在')
     const text = String((await jsonBody(request)).content ?? '').trim()
     if (!text) return fail(400, '评论内容不能为空')
     commentSerial += 1
-    comments.unshift({
+    thread.unshift({
       id: commentSerial,
       avatar: '',
       nickname: '衡启通用户',
@@ -189,8 +229,10 @@ export const handlers = [
     return ok(commentSerial)
   }),
   http.delete(api('/miravo/recommend/works/comment/:commentId'), ({ params }) => {
-    const index = comments.findIndex((c) => String(c.id) === params.commentId)
-    if (index >= 0) comments.splice(index, 1)
+    for (const thread of comments.values()) {
+      const index = thread.findIndex((c) => String(c.id) === params.commentId && c.self)
+      if (index >= 0) thread.splice(index, 1)
+    }
     return ok(true)
   }),
 
@@ -225,7 +267,9 @@ export const handlers = [
   }),
   http.get(api('/miravo/recommend/expert/works'), ({ request }) => {
     const q = query(request)
-    let rows = marketItems.filter((i) => String(i.expertId) === q.expertId && i.contentKind === 'WORKS')
+    let rows = marketItems
+      .filter((i) => String(i.expertId) === q.expertId && i.contentKind === 'WORKS')
+      .map((i) => ({ ...i, commentCount: commentCountOf(i.id) }))
     if (q.priceTypeFilter === '1') rows = rows.filter((i) => i.priceFudou > 0)
     if (q.priceTypeFilter === '0') rows = rows.filter((i) => i.priceFudou === 0)
     return ok(page(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))

@@ -4,6 +4,26 @@ import type { RequestResult } from '@/nuvex/request/types'
 import { withQuery, type Id } from '../safe'
 import type { PageQuery, PageResult } from '../types'
 
+/** One of the member's own orders (works, videos and plans bought, recharges, subscriptions). */
+export interface OwnOrder {
+  id: number
+  orderNo: string
+  /** `WORKS`, `FUDOU_RECHARGE` or `SUBSCRIPTION`. */
+  bizType: string
+  bizTypeLabel: string
+  /** 0 待支付, 1 已完成, 2 已取消, 3 已退款. */
+  payStatus: number | null
+  payStatusLabel: string
+  worksId: number | null
+  worksTitle: string
+  packageName: string
+  amountFudou: number | null
+  amountCent: number | null
+  payChannel: string
+  createTime: string
+  payTime: string
+}
+
 /** The server's code for a 福豆 balance too low to pay. */
 export const INSUFFICIENT_FUDOU_CODE = 1010016001
 

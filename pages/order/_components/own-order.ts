@@ -1,6 +1,7 @@
 // The app's own orders (works bought with 福豆, recharges, subscriptions),
 // the works a reader bought and an expert's sales: tabs, texts and queries.
 import { localDate, localMinute, serverMinute, serverSecond } from '@/nuvex/market'
+import type { OwnOrder } from '@/nuvex/api/miravo/order'
 
 export { MALL_ORDER_SOURCE, ORDER_DETAIL_PAGE } from '@/nuvex/market'
 
@@ -41,22 +42,7 @@ export function orderListQuery(
   return q
 }
 
-export interface OwnOrder {
-  id: number
-  orderNo: string
-  bizType: string
-  bizTypeLabel: string
-  payStatus: number | null
-  payStatusLabel: string
-  worksId: number | null
-  worksTitle: string
-  packageName: string
-  amountFudou: number | null
-  amountCent: number | null
-  payChannel: string
-  createTime: string
-  payTime: string
-}
+export type { OwnOrder }
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
