@@ -1,11 +1,44 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { UPLOAD_SERVE_PATH } from './handlers/infra'
+
+// A page drawn while the worker starts (a reload of a page that shows an
+// uploaded avatar) asks for its pictures before the worker answers them; the
+// site itself has no uploaded files, so those pictures fail. Each is asked
+// once more when the worker is up.
+let started = false
+const waiting = new Set<HTMLImageElement>()
+const retried = new WeakSet<HTMLImageElement>()
+
+function askAgain(img: HTMLImageElement): void {
+  retried.add(img)
+  const src = img.src
+  img.src = src
+}
+
+function watchUploadPictures(): void {
+  document.addEventListener(
+    'error',
+    (event) => {
+      const img = event.target
+      if (!(img instanceof HTMLImageElement) || retried.has(img)) return
+      if (!new URL(img.src, location.href).pathname.startsWith(UPLOAD_SERVE_PATH)) return
+      if (started) askAgain(img)
+      else waiting.add(img)
+    },
+    true,
+  )
+}
 
 export async function startMockBackend(): Promise<void> {
+  watchUploadPictures()
   const worker = setupWorker(...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  started = true
+  for (const img of waiting) askAgain(img)
+  waiting.clear()
 }
