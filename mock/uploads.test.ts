@@ -4,7 +4,7 @@ import { setScenario } from './util'
 
 const base = 'http://localhost'
 
-async function upload(bytes: Uint8Array, name: string, type: string, directory?: string) {
+async function upload(bytes: Uint8Array<ArrayBuffer>, name: string, type: string, directory?: string) {
   const form = new FormData()
   form.append('file', new File([bytes], name, { type }))
   if (directory) form.append('directory', directory)
