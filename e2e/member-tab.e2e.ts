@@ -151,6 +151,8 @@ describe('member tab', () => {
     await page.reload()
     await page.locator('.mine-head__title', { hasText: '缘主中心' }).waitFor()
     await poll(() => loadedWidth(page, address)).toBe(400)
+    // Whatever the header shows after the reload, it is no broken picture.
+    await poll(() => naturalWidth(page, '.mine-head__picture')).toBeGreaterThan(0)
     const other = await app.context.newPage()
     await other.goto(`${new URL(page.url()).origin}/#/pages/public/faq`)
     await poll(() => loadedWidth(other, address)).toBe(400)

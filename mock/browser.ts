@@ -16,13 +16,15 @@ function askAgain(img: HTMLImageElement): void {
   img.src = src
 }
 
+const isUpload = (img: HTMLImageElement) =>
+  !!img.src && new URL(img.src, location.href).pathname.startsWith(UPLOAD_SERVE_PATH)
+
 function watchUploadPictures(): void {
   document.addEventListener(
     'error',
     (event) => {
       const img = event.target
-      if (!(img instanceof HTMLImageElement) || retried.has(img)) return
-      if (!new URL(img.src, location.href).pathname.startsWith(UPLOAD_SERVE_PATH)) return
+      if (!(img instanceof HTMLImageElement) || retried.has(img) || !isUpload(img)) return
       if (started) askAgain(img)
       else waiting.add(img)
     },
@@ -39,6 +41,8 @@ export async function startMockBackend(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
   started = true
-  for (const img of waiting) askAgain(img)
+  // Those that failed before this module was even loaded are found on the page.
+  for (const img of document.images) if (img.complete && img.naturalWidth === 0 && isUpload(img)) waiting.add(img)
+  for (const img of waiting) if (!retried.has(img)) askAgain(img)
   waiting.clear()
 }
