@@ -77,6 +77,15 @@ describe('leaving a changed form', () => {
     await back()
     await onPage(page, 'pages/expert/works/select')
     expect(await visibleDialogs(page)).toBe(0)
+
+    // A saved draft reopened on its own, looked at and left: nothing asked, on to the member tab.
+    await app.open(`${editor}?id=700`)
+    await page.locator('.wp-estimate__line', { hasText: '共 15 注' }).waitFor()
+    await expect.poll(() => page.locator('#wb-editor').innerText()).toContain('红球看 01、07 两胆')
+    await page.waitForTimeout(300)
+    await back()
+    await onPage(page, 'pages/tabbar/mine')
+    expect(await visibleDialogs(page)).toBe(0)
     expect(app.errors).toEqual([])
     await app.close()
   })
