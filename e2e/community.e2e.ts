@@ -223,7 +223,7 @@ describe('community tab', () => {
     expect(creates[0].body).toEqual({
       lotteryCode: 'SSQ',
       content: '今晚守号',
-      mediaUrls: [expect.stringMatching(/^\/static\/uploads\/dev-\d+\.png$/)],
+      mediaUrls: [expect.stringMatching(/^\/app-api\/infra\/file\/get\/dev-[0-9a-f]+\.png$/)],
       location: null,
     })
     await send.click({ force: true })
@@ -300,7 +300,7 @@ describe('community tab', () => {
     await page.locator('.comment-panel__title', { hasText: '4条评论' }).waitFor()
     const sent = commentCalls('create')[1].body as { content: string; parentId: number }
     expect(sent.parentId).toBe(0)
-    expect(sent.content).toMatch(/^带图\n\[图片\]\/static\/uploads\/dev-\d+\.png$/)
+    expect(sent.content).toMatch(/^带图\n\[图片\]\/app-api\/infra\/file\/get\/dev-[0-9a-f]+\.png$/)
     expect((await toasts()).filter((t) => t === '发送成功')).toHaveLength(2)
 
     await page.getByRole('button', { name: '关闭' }).click()

@@ -167,9 +167,11 @@ describe('video publishing', () => {
     expect(uploads()).toHaveLength(2)
     // The development back-end files an upload under its folder's name.
     expect(await page.locator('video.vpub-player').getAttribute('src')).toMatch(
-      /^\/static\/uploads\/expert\/video\/.+\.webm$/,
+      /^\/app-api\/infra\/file\/get\/expert\/video\/.+\.webm$/,
     )
-    expect(await page.locator('.vpub-cover__img').getAttribute('src')).toMatch(/^\/static\/uploads\/expert\/video\//)
+    expect(await page.locator('.vpub-cover__img').getAttribute('src')).toMatch(
+      /^\/app-api\/infra\/file\/get\/expert\/video\//,
+    )
 
     await page.locator('.vpub-title').fill('本期蓝球快讲')
     await page.locator('.vpub__main').click()
@@ -195,7 +197,9 @@ describe('video publishing', () => {
     const publishes = calls.filter((c) => c.path === '/miravo/video/upload-and-publish')
     expect(publishes).toHaveLength(1)
     expect(publishes[0].body).toMatchObject({ bindPeriodNo: next, lotteryCode: 'SSQ', durationSec: 180 })
-    expect((publishes[0].body as { videoUrl: string }).videoUrl).toMatch(/^\/static\/uploads\/expert\/video\//)
+    expect((publishes[0].body as { videoUrl: string }).videoUrl).toMatch(
+      /^\/app-api\/infra\/file\/get\/expert\/video\//,
+    )
     await page.locator('.own-card', { hasText: '本期蓝球快讲' }).waitFor()
     expect(app.errors).toEqual([])
     await app.close()

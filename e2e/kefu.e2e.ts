@@ -1,7 +1,9 @@
 // The customer-service chat in the browser, its socket answered by the
 // development back-end's stand-in: connected and reconnected titles, history
 // shown as typed, a text sent and echoed with the desk's read notice and
-// reply, a refused send that keeps the draft, and no token in the console.
+// reply, a sent picture that loads, a refused send that keeps the draft, and
+// no token in the console.
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { newAppPage, useBrowser } from './helpers'
 import { recordApi } from './recorders'
@@ -10,6 +12,7 @@ import { KEFU_DROP_SCENARIO, KEFU_REPLY_TEXT, KEFU_SEND_REFUSED_SCENARIO } from 
 
 const PAGE = 'pages/chat/index'
 const TOKEN = 'e2e-access-token'
+const PICTURE = readFileSync(new URL('../static/miravo/default-avatar.png', import.meta.url))
 
 describe('customer-service chat', () => {
   const browser = useBrowser()
@@ -66,6 +69,31 @@ describe('customer-service chat', () => {
     await button.click()
     await button.waitFor({ state: 'detached' })
     await expect.poll(() => area.evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('sends a picture that loads at the address its upload answered', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    const calls = recordApi(page)
+    await app.open(PAGE)
+    const view = page.locator(`.rt-page[data-page="${PAGE}"]`)
+    await view.locator('.kefu-message').first().waitFor()
+    await view.locator('.kefu-input__tools').first().click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.chat-tools-panel__tool--image').click()
+    await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PICTURE })
+    const sent = view.locator('.kefu-message__row--member .kefu-message__picture[src^="/app-api/infra/file/get/"]')
+    await sent.waitFor()
+    await sent.scrollIntoViewIfNeeded()
+    await expect
+      .poll(() => sent.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1)), { timeout: 10_000 })
+      .toBeGreaterThan(0)
+    const message = calls.find((c) => c.path.endsWith('/kefu-message/send'))?.body as { content: string }
+    const picUrl = JSON.parse(message.content).picUrl
+    expect(picUrl).toMatch(/^\/app-api\/infra\/file\/get\/dev-[0-9a-f]+\.png$/)
+    expect(await sent.getAttribute('src')).toBe(picUrl)
     expect(app.errors).toEqual([])
     await app.close()
   })

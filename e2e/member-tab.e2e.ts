@@ -54,6 +54,22 @@ async function recordSentFiles(page: Page): Promise<() => Promise<SentFile[]>> {
   return () => page.evaluate(() => Promise.all((window as unknown as { __sent: Promise<SentFile>[] }).__sent))
 }
 
+const naturalWidth = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1))
+
+/** The width of the picture at `address` once the page has loaded it (0 when it does not load). */
+const loadedWidth = (page: Page, address: string) =>
+  page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const img = new Image()
+        img.onload = () => resolve(img.naturalWidth)
+        img.onerror = () => resolve(0)
+        img.src = src
+      }),
+    address,
+  )
+
 async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.mine-head__avatar').click()
@@ -116,7 +132,10 @@ describe('member tab', () => {
     await page.locator('.avatar-crop__picture').waitFor()
     await page.locator('.avatar-crop__confirm').click()
     await onPage(page, 'pages/tabbar/mine')
-    await poll(() => page.locator('.mine-head__picture').getAttribute('src')).toMatch(/\/uploads\/dev-\d+\.png$/)
+    const UPLOADED = /^\/app-api\/infra\/file\/get\/dev-[0-9a-f]+\.png$/
+    await poll(() => page.locator('.mine-head__picture').getAttribute('src')).toMatch(UPLOADED)
+    // The new avatar is a picture that loads, at the address the upload answered.
+    await poll(() => naturalWidth(page, '.mine-head__picture')).toBe(400)
     // The exported square goes up, not the picked file: a 400 × 400 PNG.
     expect(uploads()).toHaveLength(1)
     expect(await sentFiles()).toEqual([
@@ -124,8 +143,20 @@ describe('member tab', () => {
     ])
     const update = calls.find((c) => c.path === '/member/user/update')
     expect(update?.method).toBe('PUT')
-    expect(update?.body).toEqual({ avatar: expect.stringMatching(/^\/static\/uploads\//) })
-    expect(before).not.toMatch(/uploads/)
+    expect(update?.body).toEqual({ avatar: expect.stringMatching(UPLOADED) })
+    expect(before).not.toMatch(UPLOADED)
+
+    // The development back-end keeps the file: a reload, and a new page of the site, still load it.
+    const address = String((update?.body as { avatar?: unknown } | undefined)?.avatar)
+    await page.reload()
+    await page.locator('.mine-head__title', { hasText: '缘主中心' }).waitFor()
+    await poll(() => loadedWidth(page, address)).toBe(400)
+    // Whatever the header shows after the reload, it is no broken picture.
+    await poll(() => naturalWidth(page, '.mine-head__picture')).toBeGreaterThan(0)
+    const other = await app.context.newPage()
+    await other.goto(`${new URL(page.url()).origin}/#/pages/public/faq`)
+    await poll(() => loadedWidth(other, address)).toBe(400)
+    expect(app.errors).toEqual([])
     await app.close()
   })
 

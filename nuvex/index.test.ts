@@ -207,6 +207,8 @@ describe('static and media addresses', () => {
 
   it.each([
     ['/upload/2024/a.jpg', '/upload/2024/a.jpg'],
+    // What the development back-end's upload answers: a server path, left as it is.
+    ['/app-api/infra/file/get/expert/id-card/dev-0a1b.png', '/app-api/infra/file/get/expert/id-card/dev-0a1b.png'],
     ['upload/a.jpg', '/upload/a.jpg'],
     ['/static/avatar-default.png', '/avatar-default.png'],
     ['http://x.example.com/b.jpg', 'http://x.example.com/b.jpg'],

@@ -22,6 +22,8 @@ export const COMMUNITY_SLOW_COMMENTS_SCENARIO = 'community-comments-slow'
 export const COMMUNITY_UPLOAD_DOWN_SCENARIO = 'community-upload-down'
 /** Every comment is refused. */
 export const COMMUNITY_COMMENT_REFUSED_SCENARIO = 'community-comment-refused'
+/** Every new post is refused with a review message. */
+export const COMMUNITY_PUBLISH_REFUSED_SCENARIO = 'community-publish-refused'
 
 const posts = kept(communityPosts)
 const following = kept(() => new Set<number>(FOLLOWED_AUTHORS))
@@ -70,6 +72,7 @@ export const handlers = [
     const data = await jsonBody(request)
     const media = Array.isArray(data.mediaUrls) ? data.mediaUrls : []
     if (!String(data.content ?? '').trim() && media.length === 0) return fail(400, '内容不能为空')
+    if (scenario() === COMMUNITY_PUBLISH_REFUSED_SCENARIO) return fail(1010060001, '内容审核未通过，请修改后再发布')
     postSerial += 1
     return ok(postSerial)
   }),

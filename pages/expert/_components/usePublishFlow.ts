@@ -19,6 +19,8 @@ export interface PublishFlowOptions<R> {
   /** Keeps the id the server gave, so the next save updates the same record. */
   keepId: (id: number) => void
   listPage: string
+  /** After a granted save (`published` for a publish): what the form holds is now stored. */
+  saved?: (published: boolean) => void
 }
 
 export function usePublishFlow<R>(options: PublishFlowOptions<R>) {
@@ -36,7 +38,9 @@ export function usePublishFlow<R>(options: PublishFlowOptions<R>) {
     void guard.run(async () => {
       if (!options.check(false)) return
       const id = savedId(await options.save(options.copy()))
-      if (id !== null) options.keepId(id)
+      if (id === null) return
+      options.keepId(id)
+      options.saved?.(false)
     })
   }
 
@@ -47,6 +51,7 @@ export function usePublishFlow<R>(options: PublishFlowOptions<R>) {
       const id = savedId(await options.saveAndPublish(options.copy()))
       if (id === null) return
       options.keepId(id)
+      options.saved?.(true)
       leaving.value = true
       leaveTimer = setTimeout(() => {
         leaveTimer = null

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  authorLine,
   ballText,
   mergeRecord,
   modeLabel,
@@ -37,6 +38,20 @@ describe('labels', () => {
     ['', '-'],
   ])('mode %s → %s', (code, label) => {
     expect(modeLabel(code)).toBe(label)
+  })
+
+  it.each([
+    [{ tierTrack: 'GOLD_MASTER', tierLabel: '金牌大师', expertFollowerCount: 10 }, '金牌大师 · 金牌大师 · 10 关注'],
+    [{ tierTrack: 'NORMAL_MASTER', tierLabel: '二段', expertFollowerCount: 3 }, '普通大师 · 二段 · 3 关注'],
+    [{ tierTrack: ' chief ', tierLabel: '首席', expertFollowerCount: '7' }, '首席大师 · 首席 · 7 关注'],
+    // A name the server wrote out stays; a code without a name is left out, never shown.
+    [{ tierTrack: '特邀大师', tierLabel: '一段', expertFollowerCount: 1 }, '特邀大师 · 一段 · 1 关注'],
+    [{ tierTrack: 'DIAMOND_MASTER', tierLabel: '钻石', expertFollowerCount: 2 }, '钻石 · 2 关注'],
+    [{ tierTrack: 'VIP', tierLabel: '', expertFollowerCount: 2 }, '- · 2 关注'],
+    [{}, '- · - · 0 关注'],
+    [{ tierTrack: null, tierLabel: '  ', expertFollowerCount: 'x' }, '- · - · 0 关注'],
+  ])('author line of %j → %s', (detail, line) => {
+    expect(authorLine(detail)).toBe(line)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // What the works and video readers show of a loaded item: the labels of its
 // play, mode and zones, its prediction groups, its settlement, and the texts
 // of its head card. Pure functions of the server's record.
-import { formatCentYuan, localShort } from '@/nuvex/market'
+import { formatCentYuan, localShort, tierTrackName } from '@/nuvex/market'
 import { readEntryMode, readPrediction, type WorksPrediction } from '@/nuvex/market/works'
 
 export const MARKET_TAB = '/pages/recommend/index'
@@ -188,11 +188,16 @@ export function tierRows(tierLines: unknown): TierRow[] {
 
 // ---- the author row ---------------------------------------------------------------------
 
-/** "{tierTrack} · {tierLabel} · {followers} 关注", with "-", "-" and 0 for what is absent. */
+/**
+ * "{track} · {tierLabel} · {followers} 关注", the track by its name; "-", "-"
+ * and 0 for what is absent. A track code without a name is left out rather
+ * than shown as a code.
+ */
 export function authorLine(detail: ServerRecord): string {
-  const track = text(detail.tierTrack).trim() || '-'
+  const track = tierTrackName(detail.tierTrack)
   const tier = text(detail.tierLabel).trim() || '-'
-  return `${track} · ${tier} · ${numberOr(detail.expertFollowerCount, 0)} 关注`
+  const followers = `${numberOr(detail.expertFollowerCount, 0)} 关注`
+  return [track ?? '-', tier, followers].filter(Boolean).join(' · ')
 }
 
 // ---- players and pictures -----------------------------------------------------------------

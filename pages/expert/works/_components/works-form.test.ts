@@ -14,6 +14,7 @@ import {
   replaceLocalPaths,
   uploadedAddress,
   worksFormError,
+  worksTyped,
 } from './works-form'
 
 describe('analysis text and pictures', () => {
@@ -186,5 +187,36 @@ describe('checks before a save', () => {
     [null, [{ id: 2, maxPriceFudou: 80 }], null],
   ])('maximum price of %j with levels %j → %j', (info, levels, max) => {
     expect(maxPriceOf(info, levels)).toBe(max)
+  })
+})
+
+describe('what the expert typed', () => {
+  const fresh = () => worksTyped(newWorksRecord('KL8'))
+
+  it.each<[string, Partial<WorksRecord>]>([
+    ['the period filled in', { bindPeriodNo: '2026148' }],
+    ['the pick panel starting its play and mode', { playType: 'PICK_10', betType: 'SINGLE' }],
+    [
+      'an empty pick as the panel writes it',
+      { predictionJson: { entryMode: 'SINGLE', red: [], wagerCount: 0, costCent: 0 } },
+    ],
+    ['empty positions', { predictionJson: { positions: [[], [], []] } }],
+    ['the same analysis in other markup', { content: '<p></p>' }],
+    ['a price left from a paid choice, now free', { priceType: 0, priceFudou: 20 }],
+  ])('%s is nothing typed', (_, patch) => {
+    expect(worksTyped({ ...newWorksRecord('KL8'), ...patch })).toEqual(fresh())
+  })
+
+  it.each<[string, Partial<WorksRecord>]>([
+    ['a title', { title: '本期' }],
+    ['a summary', { summary: '冷热' }],
+    ['analysis text', { content: '<p>重点关注 07</p>' }],
+    ['a picture', { contentImages: ['/a.png'] }],
+    ['a cover', { coverUrl: '/c.png' }],
+    ['a price', { priceType: 1, priceFudou: 20 }],
+    ['a picked number', { predictionJson: { red: [7] } }],
+    ['a digit in a position', { predictionJson: { positions: [[], [3], []] } }],
+  ])('%s is typed', (_, patch) => {
+    expect(worksTyped({ ...newWorksRecord('KL8'), ...patch })).not.toEqual(fresh())
   })
 })

@@ -1,7 +1,7 @@
 // The works form's rules as plain functions: what the analysis's text and
 // pictures are, where an uploaded picture lives, how a local picture path can
 // stand in the editor's HTML, what the preview shows, and the checks before a
-// save. No Vue, no platform.
+// save, and what of the record the expert typed. No Vue, no platform.
 import type { WorksRecord } from '@/nuvex/market/works'
 import { htmlToText } from '@/nuvex/format'
 
@@ -179,4 +179,34 @@ export function maxPriceOf(info: unknown, levels: unknown): number | null {
     (l) => l && typeof l === 'object' && String((l as { id?: unknown }).id) === String(own.levelConfigId),
   ) as { maxPriceFudou?: unknown } | undefined
   return level ? number(level.maxPriceFudou) : null
+}
+
+// ---------------------------------------------------------------------------
+// What the expert typed
+
+const PICK_FIELDS = ['red', 'blue', 'dans', 'tuos', 'blueDans', 'blueTuos', 'positions'] as const
+
+/**
+ * The part of the record that leaving the editor would lose: the texts, the
+ * analysis as text and pictures (the editor may rewrite its markup), the
+ * cover, the price and the picked numbers. Left out is what the page fills
+ * by itself: the period, the play and mode the pick panel starts with.
+ */
+export function worksTyped(record: WorksRecord): unknown {
+  const prediction = (record.predictionJson ?? {}) as Record<string, unknown>
+  return {
+    title: record.title,
+    summary: record.summary,
+    analysis: analysisText(record.content),
+    pictures: record.contentImages,
+    cover: record.coverUrl,
+    price: record.priceType === 1 ? record.priceFudou : 0,
+    picks: PICK_FIELDS.map((field) => picked(prediction[field])),
+  }
+}
+
+/** A list of numbers (or of positions' lists) as picked; none picked is [] however the panel writes it. */
+function picked(value: unknown): unknown {
+  if (!Array.isArray(value)) return []
+  return value.some((v) => !Array.isArray(v) || v.length > 0) ? value : []
 }
