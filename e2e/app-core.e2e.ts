@@ -67,10 +67,11 @@ const vipDialogsOnScreen = (page: Page) =>
 
 /** Holds back the app's script chunks named `names` (the part before the hash) until `release` settles. */
 async function holdChunks(app: AppPage, names: string[], release: Promise<unknown>) {
+  const released = release.catch(() => undefined)
   await app.context.route(
     (url) => url.pathname.endsWith('.js') && names.some((name) => url.pathname.startsWith(`/assets/${name}-`)),
     async (route) => {
-      await release.catch(() => undefined)
+      await released
       await route.continue()
     },
   )
@@ -223,9 +224,10 @@ describe('app core in the browser', () => {
       await app.open(REFUSED)
       await expectRefusedLaunch(page, calls)
 
-      // The reload decides on the profile it holds, before any of those chunks.
+      // The reload decides on the profile it holds: the page's and the dialog's code arrive after the refusal.
       await app.context.unrouteAll()
-      await holdChunks(app, ['trend-qlc', 'widgets', 'riroduve-kl8'], profileAnswered(page))
+      const refused = page.waitForEvent('console', (msg) => msg.text().includes('refused at launch'))
+      await holdChunks(app, ['trend-qlc', 'widgets', 'riroduve-kl8'], refused)
       await reloadRefused(page)
       await expectRefusedLaunch(page, calls)
       expect(app.errors).toEqual([])
