@@ -12,8 +12,5 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     maxWorkers: 4,
-    // One more try for a journey that lost a race with a busy machine; a test
-    // that fails twice is a fault. Retried tests are listed in the output.
-    retry: 1,
   },
 })

@@ -5,8 +5,9 @@
 // carries the tenant and terminal headers.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { newAppPage, useBrowser } from './helpers'
-import { VIP_FIXTURE_PROFILE } from '../mock/handlers/vip'
+import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { PROFILE_SLOW_SCENARIO, VIP_FIXTURE_PROFILE } from '../mock/handlers/vip'
+import { SCENARIO_KEY } from '../mock/util'
 
 const API = '/app-api/'
 
@@ -37,6 +38,76 @@ const shownDialogs = (page: Page) =>
  * fetched "just now" so the start-up refresh keeps it: the page opens, and it
  * is the server that refuses the data.
  */
+/** The 七乐彩 trend, which the fixture plan controls without granting it. */
+const REFUSED = 'pages/analysis/trend-qlc?lottery=QLC'
+
+/**
+ * Members-only dialogs drawn on the phone's screen: displayed and opaque, with
+ * their whole box inside the viewport.
+ */
+const vipDialogsOnScreen = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((dialog) => {
+        const style = getComputedStyle(dialog)
+        const box = dialog.getBoundingClientRect()
+        return (
+          !!dialog.textContent?.includes('会员专享') &&
+          style.display !== 'none' &&
+          style.visibility !== 'hidden' &&
+          Number(style.opacity) > 0.5 &&
+          box.width > 200 &&
+          box.top >= 0 &&
+          box.left >= 0 &&
+          box.bottom <= innerHeight &&
+          box.right <= innerWidth
+        )
+      }).length,
+  )
+
+/** Holds back the app's script chunks named `names` (the part before the hash) until `release` settles. */
+async function holdChunks(app: AppPage, names: string[], release: Promise<unknown>) {
+  const released = release.catch(() => undefined)
+  await app.context.route(
+    (url) => url.pathname.endsWith('.js') && names.some((name) => url.pathname.startsWith(`/assets/${name}-`)),
+    async (route) => {
+      await released
+      await route.continue()
+    },
+  )
+}
+
+const profileAnswered = (page: Page) =>
+  page.waitForResponse((res) => res.url().includes('/miravo/vip/profile'), { timeout: 30_000 })
+
+/** Reloads the browser on the refused address, as a member does from the address bar. */
+async function reloadRefused(page: Page) {
+  await page.evaluate((path) => history.replaceState(history.state, '', `#/${path}`), REFUSED)
+  await page.reload()
+}
+
+/**
+ * A refused first page ends on the observatory under exactly one members-only
+ * modal: no page of the refused game drawn nor its data asked for, no
+ * "permission changed" toast; dismissed, the modal does not come back.
+ */
+async function expectRefusedLaunch(page: Page, calls: Request[]) {
+  await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe('#/pages/index/riroduve-kl8')
+  await page.locator('.rt-page[data-page="pages/index/riroduve-kl8"]:visible').waitFor()
+  await expect.poll(() => vipDialogsOnScreen(page), { timeout: 10_000 }).toBe(1)
+  await page.waitForTimeout(500)
+  expect(await vipDialogsOnScreen(page)).toBe(1)
+  expect(await shownDialogs(page)).toBe(1)
+  expect(await page.locator('.rt-page[data-page="pages/analysis/trend-qlc"]').count()).toBe(0)
+  expect(calls.filter((c) => pathOf(c).startsWith('/miravo/tool/qlc'))).toEqual([])
+  expect(await toast(page, '会员权限已变更').count()).toBe(0)
+
+  await vipDialog(page).locator('.van-dialog__cancel').click()
+  await expect.poll(() => shownDialogs(page), { timeout: 5000 }).toBe(0)
+  await page.waitForTimeout(300)
+  expect(await shownDialogs(page)).toBe(0)
+}
+
 function staleProfileGrantingQlc() {
   return {
     profile: {
@@ -142,6 +213,82 @@ describe('app core in the browser', () => {
     expect(await shownDialogs(page)).toBe(0)
     expect(app.errors).toEqual([])
     await app.close()
+  })
+
+  describe('a refused deep link, whatever order the launch answers come in', () => {
+    it('the profile answers before the page and the dialog code arrive, on a fresh load and on a reload', async () => {
+      const app = await newAppPage(browser(), { loggedIn: true })
+      const { page } = app
+      const calls = apiCalls(page)
+      await holdChunks(app, ['trend-qlc', 'widgets'], profileAnswered(page))
+      await app.open(REFUSED)
+      await expectRefusedLaunch(page, calls)
+
+      // The reload decides on the profile it holds: the page's and the dialog's code arrive after the refusal.
+      await app.context.unrouteAll()
+      const refused = page.waitForEvent('console', (msg) => msg.text().includes('refused at launch'))
+      await holdChunks(app, ['trend-qlc', 'widgets', 'riroduve-kl8'], refused)
+      await reloadRefused(page)
+      await expectRefusedLaunch(page, calls)
+      expect(app.errors).toEqual([])
+      await app.close()
+    })
+
+    it('the profile answers seconds after the page is ready, on a fresh load and on a reload', async () => {
+      const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: PROFILE_SLOW_SCENARIO } })
+      const { page } = app
+      const calls = apiCalls(page)
+      const pageReady = page.waitForEvent('requestfinished', (r) => /\/assets\/trend-qlc-[^/]*\.js$/.test(r.url()))
+      const answered = profileAnswered(page)
+      await app.open(REFUSED)
+      await pageReady
+      await answered
+      await expectRefusedLaunch(page, calls)
+
+      // Without a stored profile the reload asks again and waits as long.
+      await page.evaluate(() => localStorage.removeItem('vip-store'))
+      await reloadRefused(page)
+      await expectRefusedLaunch(page, calls)
+      expect(app.errors).toEqual([])
+      await app.close()
+    })
+
+    it('a reload while the launch still waits for the profile asks for it again', async () => {
+      const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: PROFILE_SLOW_SCENARIO } })
+      const { page } = app
+      const calls = apiCalls(page)
+      const asked = page.waitForRequest((req) => req.url().includes('/miravo/vip/profile'))
+      await app.open(REFUSED)
+      await asked
+      // The address still names the refused page: the app is waiting for the answer.
+      expect(await hashOf(page)).toBe(`#/${REFUSED}`)
+      await page.reload()
+      await expectRefusedLaunch(page, calls)
+      expect(calls.filter((c) => pathOf(c) === '/miravo/vip/profile').length).toBeGreaterThanOrEqual(2)
+      expect(app.errors).toEqual([])
+      await app.close()
+    })
+
+    it('the refused address typed into the bar again shows the modal, whether the last one is open or dismissed', async () => {
+      const app = await newAppPage(browser(), { loggedIn: true })
+      const { page } = app
+      const calls = apiCalls(page)
+      await app.open(REFUSED)
+      await expect.poll(() => vipDialogsOnScreen(page), { timeout: 10_000 }).toBe(1)
+
+      // The browser steps to the typed address: the open modal stays, and no second one comes.
+      await app.open(REFUSED)
+      await expect.poll(() => hashOf(page)).toBe('#/pages/index/riroduve-kl8')
+      await page.waitForTimeout(500)
+      expect(await vipDialogsOnScreen(page)).toBe(1)
+
+      // Dismissed, the next refusal of the typed address shows it again.
+      await expectRefusedLaunch(page, calls)
+      await app.open(REFUSED)
+      await expectRefusedLaunch(page, calls)
+      expect(app.errors).toEqual([])
+      await app.close()
+    })
   })
 
   it('a login-only call while logged out sends nothing and opens the login page', async () => {

@@ -5,7 +5,7 @@
 // masters and the universal code are locked, and 七星彩 access is granted.
 // The "svip" development scenario signs the same member up for the top plan,
 // which holds every controlled code, so the locked pages can be walked too.
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { api, ok, scenario } from '../util'
 
 export const VIP_FIXTURE_PROFILE = {
@@ -60,6 +60,14 @@ export const PUBLISH_LOCKED_SCENARIO = 'community-publish-locked'
 /** The scenario under which the VIP system is off and the member holds no plan. */
 export const VIP_OFF_SCENARIO = 'vip-off'
 
+/**
+ * The scenario under which the profile answers late: longer than a first
+ * page's code takes to load, so a deep link meets its answer only after the
+ * page is ready to open.
+ */
+export const PROFILE_SLOW_SCENARIO = 'vip-profile-slow'
+export const PROFILE_SLOW_MS = 4000
+
 /** The profile the development back-end holds for the signed-in member now. */
 export function fixtureProfile() {
   const name = scenario()
@@ -112,7 +120,10 @@ export const VIP_FIXTURE_PLANS = [
 ]
 
 export const handlers = [
-  http.get(api('/miravo/vip/profile'), () => ok(fixtureProfile())),
+  http.get(api('/miravo/vip/profile'), async () => {
+    if (scenario() === PROFILE_SLOW_SCENARIO) await delay(PROFILE_SLOW_MS)
+    return ok(fixtureProfile())
+  }),
   http.get(api('/miravo/vip/version'), () => {
     const { configVersion, userVersion } = fixtureProfile()
     return ok({ configVersion, userVersion })

@@ -4,7 +4,7 @@ import { runInterceptors } from '@/runtime/router/interceptors'
 import type { NavigationName } from '@/runtime'
 import { VIP_FIXTURE_PROFILE } from '@/mock/handlers/vip'
 import type { VipProfile } from '@/nuvex/api/miravo/vip'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
 
@@ -34,7 +34,6 @@ import {
   gameOfAddress,
   hasPermission,
   installNavigationGate,
-  LAUNCH_PROFILE_WAIT_MS,
   recheckCurrentPage,
   requireLottery,
   requireUse,
@@ -183,18 +182,53 @@ describe('navigation gate', () => {
       expect(profiles).toBe(1)
     })
 
-    it('decides on what it holds once the wait is up, and does not wait for a page without a code', async () => {
+    it('waits for a late profile however long it takes, and does not wait for a page without a code', async () => {
       vi.useFakeTimers()
       try {
-        server.use(http.get(api('/miravo/vip/profile'), () => new Promise<never>(() => {})))
-        const decided = runInterceptors('reLaunch', { url: '/pages/analysis/trend-qlc' })
+        let answer!: () => void
+        const answered = new Promise<void>((resolve) => (answer = resolve))
+        server.use(
+          http.get(api('/miravo/vip/profile'), async () => {
+            await answered
+            return HttpResponse.json({ code: 0, msg: '', data: VIP_FIXTURE_PROFILE })
+          }),
+        )
+        let decision: boolean | undefined
+        void runInterceptors('reLaunch', { url: '/pages/analysis/trend-qlc' }).then((d) => (decision = d))
         expect(await runInterceptors('reLaunch', { url: '/pages/index/riroduve-kl8' })).toBe(true)
-        await vi.advanceTimersByTimeAsync(LAUNCH_PROFILE_WAIT_MS)
-        // Nothing is held yet, so nothing is refused: the re-check after the profile takes over.
-        expect(await decided).toBe(true)
+        // The page's code has long arrived: the first page still waits for the answer.
+        await vi.advanceTimersByTimeAsync(10_000)
+        expect(decision).toBeUndefined()
+        expect(modal.showVipModal).not.toHaveBeenCalled()
+        answer()
+        await vi.waitFor(() => expect(decision).toBe(false))
+        expect(modal.showVipModal).toHaveBeenCalledTimes(1)
       } finally {
         vi.useRealTimers()
       }
+    })
+
+    it('asks for the profile although a request was written down moments ago by a page since reloaded', async () => {
+      let profiles = 0
+      server.use(
+        http.get(api('/miravo/vip/profile'), () => {
+          profiles += 1
+        }),
+      )
+      const vip = useVipStore()
+      vip.lastUpdateTime = Date.now()
+      expect(await runInterceptors('reLaunch', { url: '/pages/analysis/trend-qlc?lottery=QLC' })).toBe(false)
+      expect(profiles).toBe(1)
+      expect(modal.showVipModal).toHaveBeenCalledTimes(1)
+    })
+
+    it.each([
+      ['an HTTP 500', () => new HttpResponse(null, { status: 500 })],
+      ['a non-zero code', () => HttpResponse.json({ code: 1, msg: '忙', data: null })],
+    ])('refuses nothing when the profile request fails: %s', async (_, answer) => {
+      server.use(http.get(api('/miravo/vip/profile'), answer))
+      expect(await runInterceptors('reLaunch', { url: '/pages/analysis/trend-qlc' })).toBe(true)
+      expect(modal.showVipModal).not.toHaveBeenCalled()
     })
   })
 

@@ -117,9 +117,6 @@ export function gameOfAddress(url: string): string {
 
 const GATED: readonly NavigationName[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 
-/** How long the first page of a fresh load waits for the user's profile before the gate decides. */
-export const LAUNCH_PROFILE_WAIT_MS = 3000
-
 function decide(code: string, game: string): boolean {
   if (canUse(code, game)) return true
   void showVipModal()
@@ -134,10 +131,11 @@ const gate: Interceptor = {
     if (!code || getCurrentPages().length > 0) return decide(code, game)
     // The first page of a fresh load: with no profile held yet every code
     // would pass, and the page would only be taken away again once the
-    // profile came. Wait (briefly) for it, so the deep link is refused the
-    // way it is inside a running app.
+    // profile came. It opens only once the profile request has come back,
+    // however long that takes, so the deep link is refused the way it is
+    // inside a running app; a failed request refuses nothing.
     return useVipStore()
-      .untilLoaded(LAUNCH_PROFILE_WAIT_MS)
+      .untilLoaded()
       .then(
         () => decide(code, game),
         () => decide(code, game),

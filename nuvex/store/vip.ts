@@ -134,19 +134,17 @@ export const useVipStore = defineStore('vip', {
     },
 
     /**
-     * Waits, at most `maxMs`, until a signed-in user's profile has arrived:
-     * joins the request on its way or sends one. Resolves whether it arrived.
+     * Settles once a signed-in user's profile request has come back: joins the
+     * one on its way, or asks now when no profile is held (even within the
+     * refresh window: a request written down by a page that was reloaded
+     * before its answer came is not on its way any more). Resolves whether a
+     * profile is held. It waits as long as the request does (its network
+     * time-out bounds it); a failed request leaves nothing held.
      */
-    async untilLoaded(maxMs: number): Promise<boolean> {
+    async untilLoaded(): Promise<boolean> {
       if (this.loaded || !hasToken()) return this.loaded
-      const pending = inflight.get(this) ?? this.refresh()
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxMs)))
-      try {
-        await Promise.race([pending.then(undefined, () => undefined), timeUp])
-      } finally {
-        clearTimeout(timer)
-      }
+      const pending = inflight.get(this) ?? this.refresh(true)
+      await pending.then(undefined, () => undefined)
       return this.loaded
     },
 

@@ -87,24 +87,48 @@ export function isLoadingShown(): boolean {
   return loading !== null
 }
 
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/** Settles the answer of the dialog on screen, if one is. */
+let settleOpenModal: ((result: ModalResult) => void) | null = null
+
+/**
+ * One dialog is on screen at a time, and every call gets its answer once: by
+ * its buttons, or as a cancel when it is closed by hideModal or taken over by
+ * the next dialog (Vant's own promise never settles then, and a caller
+ * waiting on it would wait for good). A step through the browser's history
+ * leaves it open: the page runtime's navigations are history steps, and a
+ * dialog a navigation asks for must outlive the step that asked for it.
+ */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  settleOpenModal?.(CANCELLED)
   const showCancel = options.showCancel ?? true
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: showCancel,
-    confirmButtonText: options.confirmText || '确定',
-    cancelButtonText: options.cancelText || '取消',
-    confirmButtonColor: options.confirmColor,
-    className: 'rt-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    const settle = (result: ModalResult) => {
+      if (settleOpenModal !== settle) return
+      settleOpenModal = null
+      resolve(result)
+    }
+    settleOpenModal = settle
+    showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText || '确定',
+      cancelButtonText: options.cancelText || '取消',
+      confirmButtonColor: options.confirmColor,
+      closeOnPopstate: false,
+      className: 'rt-modal',
+    }).then(
+      () => settle({ confirm: true, cancel: false }),
+      () => settle(CANCELLED),
+    )
+  })
 }
 
 export function hideModal(): void {
   closeDialog()
+  settleOpenModal?.(CANCELLED)
 }
 
 /** Resolves with the chosen index; rejects when the sheet is dismissed. */
