@@ -70,9 +70,11 @@ async function readCard(card: Locator): Promise<ShownBet> {
   })
 }
 
-/** The play a card's label names: 选五 is PICK_5, 直选 DIRECT. */
+const DIGIT_PLAYS: Record<string, string> = { 直选: 'DIRECT', 组选三: 'GROUP3', 组选六: 'GROUP6' }
+
+/** The play a card's label names: 选五 is PICK_5, 组选六 GROUP6. */
 const playOf = (code: LotteryCode, label: string) =>
-  code === 'KL8' ? `PICK_${CHINESE_NUMERALS.indexOf(label.slice(1))}` : label === '直选' ? 'DIRECT' : ''
+  code === 'KL8' ? `PICK_${CHINESE_NUMERALS.indexOf(label.slice(1))}` : (DIGIT_PLAYS[label] ?? '')
 
 describe('simulated bets settled by the prize rules', () => {
   it.each(LOTTERY_CODES)('%s: every settled card pays what the rules pay for its own draw', async (code) => {

@@ -111,9 +111,11 @@ const betsOf = async (code: string) =>
     readBetRecord(b),
   )
 
+const DIGIT_PLAYS: Record<string, string> = { 直选: 'DIRECT', 组选三: 'GROUP3', 组选六: 'GROUP6' }
+
 /** The play a fixture bet was judged under, read back from its label (选五 is PICK_5). */
 const playOf = (code: LotteryCode, label: string) =>
-  code === 'KL8' ? `PICK_${CHINESE_NUMERALS.indexOf(label.slice(1))}` : label === '直选' ? 'DIRECT' : ''
+  code === 'KL8' ? `PICK_${CHINESE_NUMERALS.indexOf(label.slice(1))}` : (DIGIT_PLAYS[label] ?? '')
 
 describe('development back-end: settlement of simulated bets', () => {
   beforeEach(() => resetSimulatedBets())
@@ -166,6 +168,19 @@ describe('development back-end: settlement of simulated bets', () => {
     }
     // The fixture meets a top tier, a fixed tier, the lowest tier and a miss.
     expect([...seen]).toEqual(expect.arrayContaining(['6+1', '3+1', '2+1', '3+0']))
+  })
+
+  it.each([
+    ['FC3D', '2024349', '组选六', ['组选六 173 元']],
+    ['FC3D', '2024347', '组选三', ['组选三 346 元', '未中奖']],
+  ])("%s 第 %s 期 %s: a pool of the draw's digits in any order", async (code, periodNo, play, prizes) => {
+    const bet = (await betsOf(code)).find((b) => b.periodNo === periodNo && b.playLabel === play)!
+    expect(bet.lines.map((l) => (l.tierLabel ? `${l.tierLabel} ${(l.prizeCent ?? 0) / 100} 元` : '未中奖'))).toEqual(
+      prizes,
+    )
+    expect(bet.wagerCount).toBe(prizes.length)
+    // The winning wager's digits are all marked, whatever their order.
+    expect(bet.lines[0].hitRed).toHaveLength(3)
   })
 
   it('快乐8 bets play 选一 to 选十; one 选九中九 on the newest draw waits for its amount', async () => {

@@ -8,7 +8,7 @@
 import { delay, http, HttpResponse } from 'msw'
 import { buildPickGroups, countWagers, type PickedNumbers } from '@/nuvex/lottery/bet-picker'
 import { CHINESE_NUMERALS, PICK_CONFIGS, kl8PickOf } from '@/nuvex/lottery/pick-config'
-import { judgeWager, type PrizeAmount } from '@/nuvex/lottery/prize-judge'
+import { judgeWager, wagerHits, type PrizeAmount } from '@/nuvex/lottery/prize-judge'
 import { LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lottery/codes'
 import { api, fail, ok, scenario, seeded } from '../util'
 import { jsonBody } from '../fixtures/mall'
@@ -23,8 +23,6 @@ export const PRIZE_LINE_LIMIT = 10
 const JUDGE_LIMIT = 200000
 
 type Wager = { red: number[]; blue: number[] }
-
-const hits = (mine: readonly number[], drawn: readonly number[]) => mine.filter((n) => drawn.includes(n))
 
 function* combos(list: readonly number[], k: number, from = 0, acc: number[] = []): Generator<number[]> {
   if (acc.length === k) {
@@ -163,12 +161,13 @@ export function prizeResult(code: LotteryCode, body: Record<string, unknown>) {
     if (held) held.wagers += 1
     else tiers.set(verdict.label, { wagers: 1, amount: verdict.amount })
     if (lines.length < PRIZE_LINE_LIMIT) {
+      const { hitRed, hitBlue } = wagerHits(code, play, w, { red, blue })
       lines.push({
         index: judged,
         red: digit ? w.red : ballText(w.red),
         blue: digit ? w.blue : ballText(w.blue),
-        hitRed: digit ? w.red.filter((d, i) => d === red[i]) : ballText(hits(w.red, red)),
-        hitBlue: digit ? w.blue.filter((d, i) => d === blue[i]) : ballText(hits(w.blue, blue)),
+        hitRed: digit ? hitRed : ballText(hitRed),
+        hitBlue: digit ? hitBlue : ballText(hitBlue),
         tierLabel: verdict.label,
       })
     }

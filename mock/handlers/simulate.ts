@@ -344,7 +344,7 @@ function settle(game: Game, playType: string, periodNo: string, lines: Line[], d
       index: i + 1,
       red: line.red,
       blue: line.blue,
-      ...wagerHits(game.code, line, drawn),
+      ...wagerHits(game.code, playType, line, drawn),
       tierLabel: tier?.label ?? '',
     }
     const cent = tier ? tierPrizeCent(game.code, periodNo, tier.amount) : undefined
@@ -432,6 +432,39 @@ const PLAN: readonly [number, boolean, number][] = [
 /** 快乐8's fixture bets play 选一 to 选十, so that most of its prize tables are met. */
 const KL8_PLAYS = [10, 6, 7, 10, 10, 5, 1, 9, 4, 3, 2, 8].map((n) => `PICK_${n}`)
 
+/** 福彩3D's and 排列三's group bets among their fixture bets; the others play 直选. */
+const THREE_DIGIT_PLAYS: Partial<Record<number, string>> = { 1: 'GROUP6', 2: 'GROUP3', 5: 'GROUP6', 8: 'GROUP3' }
+
+/**
+ * A fixture bet's selection and wagers. A group bet's pool is the draw's own
+ * digits (filled up with others), so it wins when the draw has the group's
+ * shape; any other bet is one wager with `hits` of the first zone.
+ */
+function fixtureWagers(
+  game: Game,
+  playType: string,
+  rand: () => number,
+  drawn: PrizeDraw,
+  hits: number,
+  blueHit: boolean,
+): { selection: Record<string, any>; lines: Line[] } {
+  if (isPool(game, playType)) {
+    const size = playType === 'GROUP6' ? 3 : 2
+    const pool = [...new Set(drawn.red), ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !drawn.red.includes(d))]
+    const selection = { red: pool.slice(0, size).sort((a, b) => a - b) }
+    return { selection, lines: expand(game, playType, 'COMPOUND', selection).lines }
+  }
+  // Hits count the first zone: 七星彩's last digit is hit by `blueHit` alone.
+  const need = game.positions ? game.positions.length - (game.blueDigit ? 1 : 0) : (redZone(game, playType)?.pick ?? 0)
+  const line = lineAgainst(game, playType, rand, drawn, Math.min(hits, need), blueHit)
+  const selection = game.positions
+    ? { positions: [...line.red, ...line.blue].map((d) => [d]) }
+    : game.blue
+      ? { red: line.red, blue: line.blue }
+      : { red: line.red }
+  return { selection, lines: [line] }
+}
+
 function seedBets() {
   bets.length = 0
   betSerial = 0
@@ -439,28 +472,21 @@ function seedBets() {
     const rand = seeded(4242 + game.code.charCodeAt(1))
     PLAN.forEach(([hits, blueHit, back], i) => {
       const waiting = back < 0
-      const playType = game.code === 'KL8' ? KL8_PLAYS[i] : game.positions ? 'DIRECT' : ''
+      const playType = game.code === 'KL8' ? KL8_PLAYS[i] : game.positions ? (THREE_DIGIT_PLAYS[i] ?? 'DIRECT') : ''
       const { periodNo, drawn } = waiting
         ? { periodNo: String(NEXT_PERIOD), drawn: drawnPeriod(game, 0).drawn }
         : drawnPeriod(game, back)
       const red = redZone(game, playType)
-      // Hits count the first zone: 七星彩's last digit is hit by `blueHit` alone.
-      const need = game.positions ? game.positions.length - (game.blueDigit ? 1 : 0) : (red?.pick ?? 0)
-      const line = lineAgainst(game, playType, rand, drawn, Math.min(hits, need), blueHit)
-      const selection: Record<string, any> = game.positions
-        ? { positions: [...line.red, ...line.blue].map((d) => [d]) }
-        : game.blue
-          ? { red: line.red, blue: line.blue }
-          : { red: line.red }
+      const { selection, lines } = fixtureWagers(game, playType, rand, drawn, hits, blueHit)
       const settled = !waiting && i !== 9
-      const settlement = settle(game, playType, periodNo, [line], drawn)
+      const settlement = settle(game, playType, periodNo, lines, drawn)
       const base: BetBase = {
         id: ++betSerial,
         lotteryCode: game.code,
         periodNo,
         playLabel: playLabel(game, playType),
-        wagerCount: 1,
-        costCent: WAGER_CENT,
+        wagerCount: lines.length,
+        costCent: lines.length * WAGER_CENT,
         settleStatus: settled ? 1 : 0,
         settleStatusLabel: settled ? '已开奖' : '待开奖',
         selection,

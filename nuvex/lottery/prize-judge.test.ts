@@ -173,11 +173,14 @@ describe('judgeWager', () => {
 
 describe('wagerHits', () => {
   it.each([
-    ['SSQ', { red: [3, 4, 9, 10, 11, 12], blue: [7] }, SSQ_DRAW, [3, 9, 12], [7]],
-    ['QLC', { red: [1, 2, 3, 4, 5, 6, 29], blue: [] }, QLC_DRAW, [1, 5], [29]],
-    ['QXC', { red: [1, 0, 3, 0, 5, 0], blue: [14] }, { red: [1, 2, 3, 4, 5, 6], blue: [14] }, [1, 3, 5], [14]],
-    ['FC3D', { red: [1, 1, 2], blue: [] }, { red: [1, 2, 2], blue: [] }, [1, 2], []],
-  ])('%s %j', (code, wager, draw, hitRed, hitBlue) => {
-    expect(wagerHits(code as LotteryCode, wager, draw)).toEqual({ hitRed, hitBlue })
+    ['SSQ', '', { red: [3, 4, 9, 10, 11, 12], blue: [7] }, SSQ_DRAW, [3, 9, 12], [7]],
+    ['QLC', '', { red: [1, 2, 3, 4, 5, 6, 29], blue: [] }, QLC_DRAW, [1, 5], [29]],
+    ['QXC', '', { red: [1, 0, 3, 0, 5, 0], blue: [14] }, { red: [1, 2, 3, 4, 5, 6], blue: [14] }, [1, 3, 5], [14]],
+    ['FC3D', 'DIRECT', { red: [1, 1, 2], blue: [] }, { red: [1, 2, 2], blue: [] }, [1, 2], []],
+    // A group play matches digits anywhere, each drawn digit once.
+    ['FC3D', 'GROUP6', { red: [2, 8, 9], blue: [] }, { red: [9, 2, 8], blue: [] }, [2, 8, 9], []],
+    ['PL3', 'GROUP3', { red: [8, 8, 1], blue: [] }, { red: [1, 8, 1], blue: [] }, [8, 1], []],
+  ])('%s %s %j', (code, play, wager, draw, hitRed, hitBlue) => {
+    expect(wagerHits(code as LotteryCode, play, wager, draw)).toEqual({ hitRed, hitBlue })
   })
 })

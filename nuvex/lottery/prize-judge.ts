@@ -203,13 +203,27 @@ export function judgeWager(code: LotteryCode, play: string, wager: PrizeWager, d
   }
 }
 
-/** The numbers of a wager that matched the draw: balls in the draw, digits in their place; 七乐彩's special number among the basic ones. */
+/**
+ * The numbers of a wager that matched the draw: balls in the draw; digits in
+ * their place, or anywhere for a group play (组选, each drawn digit once);
+ * 七乐彩's special number among the basic ones as a second-zone hit.
+ */
 export function wagerHits(
   code: LotteryCode,
+  play: string,
   wager: PrizeWager,
   draw: PrizeDraw,
 ): { hitRed: number[]; hitBlue: number[] } {
   if (PICK_CONFIGS[code].kind === 'digit') {
+    if (play === 'GROUP3' || play === 'GROUP6') {
+      const left = [...draw.red]
+      const hitRed = wager.red.filter((d) => {
+        const at = left.indexOf(d)
+        if (at >= 0) left.splice(at, 1)
+        return at >= 0
+      })
+      return { hitRed, hitBlue: [] }
+    }
     return {
       hitRed: wager.red.filter((d, i) => d === draw.red[i]),
       hitBlue: wager.blue.filter((d, i) => d === draw.blue[i]),
