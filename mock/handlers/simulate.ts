@@ -361,35 +361,6 @@ function drawnPeriod(game: Game, back: number): { periodNo: string; drawn: Prize
   return { periodNo: row.periodNo, drawn: { red: row.red.map(Number), blue: row.blue.map(Number) } }
 }
 
-/** A single wager that hits `hits` of the draw's first zone (and its second zone when `blueHit`). */
-function lineAgainst(
-  game: Game,
-  playType: string,
-  rand: () => number,
-  drawn: PrizeDraw,
-  hits: number,
-  blueHit: boolean,
-): Line {
-  if (game.positions) {
-    // 七星彩's last digit is its second zone: kept when it is to be hit.
-    const last = game.blueDigit ? game.positions.length - 1 : -1
-    const kept = (p: number) => p < hits || (p === last && blueHit)
-    const all = [...drawn.red, ...drawn.blue].map((d, p) => (kept(p) ? d : (d + 1) % (game.positions![p] + 1)))
-    return game.blueDigit ? { red: all.slice(0, -1), blue: all.slice(-1) } : { red: all, blue: [] }
-  }
-  const red = redZone(game, playType)!
-  const special = !game.blue && blueHit ? drawn.blue.slice(0, 1) : []
-  const kept = drawn.red.slice(0, Math.min(hits, red.pick - special.length))
-  const rest = draw(rand, red.pick - kept.length - special.length, red.min, red.max, [...drawn.red, ...drawn.blue])
-  const line: Line = { red: [...kept, ...special, ...rest].sort((a, b) => a - b), blue: [] }
-  if (game.blue) {
-    const b = game.blue
-    const keptBlue = blueHit ? drawn.blue.slice(0, 1) : []
-    line.blue = [...keptBlue, ...draw(rand, b.pick - keptBlue.length, b.min, b.max, drawn.blue)].sort((x, y) => x - y)
-  }
-  return line
-}
-
 function createTime(i: number): string {
   const day = 20 - i
   return `2024-06-${String(day).padStart(2, '0')}T${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
@@ -432,6 +403,40 @@ const PLAN: readonly [number, boolean, number][] = [
 /** 快乐8's fixture bets play 选一 to 选十, so that most of its prize tables are met. */
 const KL8_PLAYS = [10, 6, 7, 10, 10, 5, 1, 9, 4, 3, 2, 8].map((n) => `PICK_${n}`)
 
+/**
+ * A single wager that hits `wanted` numbers of the draw's first zone (as many
+ * as it holds at most) and its second zone when `blueHit`; 七星彩's last digit
+ * is its second zone.
+ */
+function singleWager(
+  game: Game,
+  playType: string,
+  rand: () => number,
+  drawn: PrizeDraw,
+  wanted: number,
+  blueHit: boolean,
+): Line {
+  const need = game.positions ? game.positions.length - (game.blueDigit ? 1 : 0) : (redZone(game, playType)?.pick ?? 0)
+  const hits = Math.min(wanted, need)
+  if (game.positions) {
+    const last = game.blueDigit ? game.positions.length - 1 : -1
+    const kept = (p: number) => p < hits || (p === last && blueHit)
+    const all = [...drawn.red, ...drawn.blue].map((d, p) => (kept(p) ? d : (d + 1) % (game.positions![p] + 1)))
+    return game.blueDigit ? { red: all.slice(0, -1), blue: all.slice(-1) } : { red: all, blue: [] }
+  }
+  const red = redZone(game, playType)!
+  const special = !game.blue && blueHit ? drawn.blue.slice(0, 1) : []
+  const kept = drawn.red.slice(0, Math.min(hits, red.pick - special.length))
+  const rest = draw(rand, red.pick - kept.length - special.length, red.min, red.max, [...drawn.red, ...drawn.blue])
+  const line: Line = { red: [...kept, ...special, ...rest].sort((a, b) => a - b), blue: [] }
+  if (game.blue) {
+    const b = game.blue
+    const keptBlue = blueHit ? drawn.blue.slice(0, 1) : []
+    line.blue = [...keptBlue, ...draw(rand, b.pick - keptBlue.length, b.min, b.max, drawn.blue)].sort((x, y) => x - y)
+  }
+  return line
+}
+
 /** 福彩3D's and 排列三's group bets among their fixture bets; the others play 直选. */
 const THREE_DIGIT_PLAYS: Partial<Record<number, string>> = { 1: 'GROUP6', 2: 'GROUP3', 5: 'GROUP6', 8: 'GROUP3' }
 
@@ -454,9 +459,7 @@ function fixtureWagers(
     const selection = { red: pool.slice(0, size).sort((a, b) => a - b) }
     return { selection, lines: expand(game, playType, 'COMPOUND', selection).lines }
   }
-  // Hits count the first zone: 七星彩's last digit is hit by `blueHit` alone.
-  const need = game.positions ? game.positions.length - (game.blueDigit ? 1 : 0) : (redZone(game, playType)?.pick ?? 0)
-  const line = lineAgainst(game, playType, rand, drawn, Math.min(hits, need), blueHit)
+  const line = singleWager(game, playType, rand, drawn, hits, blueHit)
   const selection = game.positions
     ? { positions: [...line.red, ...line.blue].map((d) => [d]) }
     : game.blue
