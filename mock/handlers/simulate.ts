@@ -16,8 +16,9 @@ import { http } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
 import { onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
-import type { BetLine } from '@/nuvex/lottery/bet-picker'
+import { binomial, type BetLine } from '@/nuvex/lottery/bet-picker'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
+import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
 import { judgeWager, wagerHits, type PrizeDraw, type PrizeTier } from '@/nuvex/lottery/prize-judge'
 import { drawResult } from './draw-results'
 import { tierPrizeCent } from './prize'
@@ -44,8 +45,6 @@ interface Game {
   positions?: number[]
   digit: boolean
   blueDigit: boolean
-  /** Numbers drawn: first zone, second zone (七乐彩's special number). */
-  draw: [number, number]
 }
 
 const digits = (n: number, last = 9) => [...Array.from({ length: n - 1 }, () => 9), last]
@@ -57,9 +56,8 @@ const GAMES: Game[] = [
     red: { label: '选号', pick: 10, min: 1, max: 80 },
     digit: false,
     blueDigit: false,
-    draw: [20, 0],
   },
-  { code: 'FC3D', slug: 'fc3d', positions: digits(3), digit: true, blueDigit: false, draw: [3, 0] },
+  { code: 'FC3D', slug: 'fc3d', positions: digits(3), digit: true, blueDigit: false },
   {
     code: 'SSQ',
     slug: 'ssq',
@@ -67,7 +65,6 @@ const GAMES: Game[] = [
     blue: { label: '蓝球', pick: 1, min: 1, max: 16 },
     digit: false,
     blueDigit: false,
-    draw: [6, 1],
   },
   {
     code: 'DLT',
@@ -76,24 +73,21 @@ const GAMES: Game[] = [
     blue: { label: '后区', pick: 2, min: 1, max: 12 },
     digit: false,
     blueDigit: false,
-    draw: [5, 2],
   },
-  { code: 'PL3', slug: 'pl3', positions: digits(3), digit: true, blueDigit: false, draw: [3, 0] },
-  { code: 'PL5', slug: 'pl5', positions: digits(5), digit: true, blueDigit: false, draw: [5, 0] },
-  { code: 'QXC', slug: 'qxc', positions: digits(7, 14), digit: true, blueDigit: true, draw: [6, 1] },
+  { code: 'PL3', slug: 'pl3', positions: digits(3), digit: true, blueDigit: false },
+  { code: 'PL5', slug: 'pl5', positions: digits(5), digit: true, blueDigit: false },
+  { code: 'QXC', slug: 'qxc', positions: digits(7, 14), digit: true, blueDigit: true },
   {
     code: 'QLC',
     slug: 'qlc',
     red: { label: '基本号', pick: 7, min: 1, max: 30 },
     digit: false,
     blueDigit: false,
-    draw: [7, 1],
   },
 ]
 
 const PLAY_LABELS: Record<string, string> = { DIRECT: '直选', GROUP3: '组选三', GROUP6: '组选六' }
 const PICK_MODE_LABELS: Record<string, string> = { RANDOM: '随机', HOT: '热号', COLD: '冷号', MANUAL: '自选' }
-const CHINESE = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
 function kl8Pick(playType: unknown): number {
   const n = Number(String(playType ?? '').replace(/^PICK_/, ''))
@@ -107,19 +101,12 @@ function redZone(game: Game, playType: unknown): Zone | undefined {
 }
 
 function playLabel(game: Game, playType: unknown): string {
-  if (game.code === 'KL8') return '选' + CHINESE[kl8Pick(playType)]
+  if (game.code === 'KL8') return '选' + CHINESE_NUMERALS[kl8Pick(playType)]
   if (game.positions && game.code !== 'PL5' && game.code !== 'QXC') return PLAY_LABELS[String(playType)] ?? '直选'
   return '标准'
 }
 
 const isPool = (game: Game, playType: unknown) => !!game.positions && (playType === 'GROUP3' || playType === 'GROUP6')
-
-function binomial(n: number, k: number): number {
-  if (k <= 0 || n < k) return 0
-  let r = 1
-  for (let i = 1; i <= k; i++) r = (r * (n - k + i)) / i
-  return Math.round(r)
-}
 
 /** `count` different numbers from min..max (without those in `not`), ascending. */
 function draw(rand: () => number, count: number, min: number, max: number, not: readonly number[] = []): number[] {
