@@ -183,10 +183,14 @@ describe('development back-end: settlement of simulated bets', () => {
     expect(bet.lines[0].hitRed).toHaveLength(3)
   })
 
-  it('快乐8 bets play 选一 to 选十; one 选九中九 on the newest draw waits for its amount', async () => {
+  it('快乐8 bets play 选一 to 选十; 选十中十 stays under its cap and a 选九中九 on the newest draw waits for its amount', async () => {
     const bets = await betsOf('KL8')
     expect(new Set(bets.map((b) => b.playLabel))).toEqual(new Set(CHINESE_NUMERALS.slice(1, 11).map((n) => `选${n}`)))
     const newest = drawResult('kl8', 1).history[0].periodNo
+    // 选十中十 floats, but never above its cap of 500 万.
+    const top = bets.flatMap((b) => b.lines).find((l) => l.tierLabel === '选十中十')!
+    expect(top.prizeCent).toBeGreaterThan(0)
+    expect(top.prizeCent).toBeLessThanOrEqual(500_000_000)
     const unpublished = bets.flatMap((b) =>
       b.lines.filter((l) => l.tierLabel && l.prizeCent === undefined).map(() => b),
     )

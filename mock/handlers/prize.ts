@@ -100,12 +100,16 @@ function* wagersOf(code: LotteryCode, play: string, mode: string, picked: Picked
   for (const red of reds) for (const blue of blueSets) yield { red, blue }
 }
 
+/** 快乐8's floating prizes are capped per wager: 选十中十 at 5 000 000 yuan, 选九中九 at 300 000. */
+const FLOAT_CAP_YUAN: Readonly<Record<string, readonly number[]>> = { kl8: [5e6, 3e5] }
+
 /** A floating tier's amount for a draw; the newest draw has published only its first. */
 function floatCent(slug: string, periodNo: string, rank: number, newest: boolean): number | undefined {
   if (newest && rank > 0) return undefined
   const rand = seeded(periodNo.split('').reduce((h, ch) => h * 31 + ch.charCodeAt(0), slug.length + rank) >>> 0)
   const base = [5e6, 1.5e5, 3e4][rank] ?? 1e4
-  return Math.round(base * (1 + rand())) * 100
+  const yuan = Math.min(Math.round(base * (1 + rand())), FLOAT_CAP_YUAN[slug]?.[rank] ?? Infinity)
+  return yuan * 100
 }
 
 /** The fen a tier pays per wager in a game's draw; none while its floating amount is unpublished. */
