@@ -171,16 +171,15 @@ describe('development back-end: settlement of simulated bets', () => {
   })
 
   it.each([
-    ['FC3D', '2024349', '组选六', ['组选六 173 元']],
-    ['FC3D', '2024347', '组选三', ['组选三 346 元', '未中奖']],
-  ])("%s 第 %s 期 %s: a pool of the draw's digits in any order", async (code, periodNo, play, prizes) => {
-    const bet = (await betsOf(code)).find((b) => b.periodNo === periodNo && b.playLabel === play)!
-    expect(bet.lines.map((l) => (l.tierLabel ? `${l.tierLabel} ${(l.prizeCent ?? 0) / 100} 元` : '未中奖'))).toEqual(
-      prizes,
-    )
+    ['FC3D', '组选六', ['组选六 173 元']],
+    ['FC3D', '组选三', ['组选三 346 元', '未中奖']],
+  ])("%s %s: a pool of the draw's digits in any order", async (code, play, prizes) => {
+    const bet = (await betsOf(code)).find((b) => b.settleStatus === 1 && b.playLabel === play)!
+    const judged = bet.lines.map((l) => (l.tierLabel ? `${l.tierLabel} ${(l.prizeCent ?? 0) / 100} 元` : '未中奖'))
+    expect(judged.sort()).toEqual([...prizes].sort())
     expect(bet.wagerCount).toBe(prizes.length)
     // The winning wager's digits are all marked, whatever their order.
-    expect(bet.lines[0].hitRed).toHaveLength(3)
+    expect(bet.lines.find((l) => l.tierLabel)!.hitRed).toHaveLength(3)
   })
 
   it('快乐8 bets play 选一 to 选十; 选十中十 stays under its cap and a 选九中九 on the newest draw waits for its amount', async () => {

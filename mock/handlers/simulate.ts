@@ -348,6 +348,20 @@ function drawnPeriod(game: Game, back: number): { periodNo: string; drawn: Prize
   return { periodNo: row.periodNo, drawn: { red: row.red.map(Number), blue: row.blue.map(Number) } }
 }
 
+/**
+ * A group bet sits on the nearest draw, from `back` on, that has its group's
+ * shape (组选三 a pair, 组选六 three different digits), so the fixture shows
+ * each group play winning whatever the calendar's draws are.
+ */
+function groupShapedPeriod(game: Game, playType: string, back: number): { periodNo: string; drawn: PrizeDraw } {
+  const distinct = playType === 'GROUP3' ? 2 : 3
+  for (let b = back; b < back + 60; b++) {
+    const period = drawnPeriod(game, b)
+    if (new Set(period.drawn.red).size === distinct) return period
+  }
+  return drawnPeriod(game, back)
+}
+
 function createTime(i: number): string {
   const day = 20 - i
   return `2024-06-${String(day).padStart(2, '0')}T${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
@@ -465,7 +479,9 @@ function seedBets() {
       const playType = game.code === 'KL8' ? KL8_PLAYS[i] : game.positions ? (THREE_DIGIT_PLAYS[i] ?? 'DIRECT') : ''
       const { periodNo, drawn } = waiting
         ? { periodNo: String(NEXT_PERIOD), drawn: drawnPeriod(game, 0).drawn }
-        : drawnPeriod(game, back)
+        : isPool(game, playType)
+          ? groupShapedPeriod(game, playType, back)
+          : drawnPeriod(game, back)
       const red = redZone(game, playType)
       const { selection, lines } = fixtureWagers(game, playType, rand, drawn, hits, blueHit)
       const settled = !waiting && i !== 9
