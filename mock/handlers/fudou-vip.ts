@@ -8,7 +8,7 @@
 // pay order id).
 import { http } from 'msw'
 import { api, fail, ok, page, query, scenario } from '../util'
-import { kept, MOCK_NOW } from '../state'
+import { kept, mockNow } from '../state'
 import { jsonBody } from '../fixtures/mall'
 import { createPayOrder } from './pay'
 import { VIP_FIXTURE_PLANS } from './vip'
@@ -38,7 +38,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A server date-time text (local Beijing time written as ISO without a zone), hours before the mock clock. */
 function isoBefore(hours: number): string {
-  const d = new Date(MOCK_NOW + 8 * 3_600_000 - hours * 3_600_000)
+  const d = new Date(mockNow().getTime() + 8 * 3_600_000 - hours * 3_600_000)
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:30:15`
 }
 
