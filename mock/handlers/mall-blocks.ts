@@ -11,7 +11,7 @@
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, ok, query } from '../util'
-import { idList, spuById } from '../fixtures/mall'
+import { idList } from '../fixtures/mall'
 import { ALL_POINT_ACTIVITIES } from '../fixtures/activities'
 
 const PROMOTION = MALL_PATHS.promotion
