@@ -79,6 +79,7 @@ describe('development back-end: settlement by activity', () => {
       deliveryPrice: 800,
       payPrice: 5980 - 1000 - 100 + 800,
     })
+    expect(data.promotions).toMatchObject([{ name: '限时折扣', discountPrice: 1000 }])
   })
 
   it.each([

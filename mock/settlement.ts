@@ -72,6 +72,8 @@ export interface SettledOrder {
   }
   totalPoint: number
   usePoint: number
+  /** The activities that took something off, for the discount pop. */
+  promotions: { name: string; description: string; discountPrice: number }[]
   coupons: (HeldCoupon & { match: boolean })[]
   couponId?: number
 }
@@ -258,7 +260,11 @@ export function settleOrder(body: Record<string, unknown>, ctx: SettleContext): 
   const coupon = couponId ? offered.find((c) => c.id === couponId) : undefined
   if (couponId && !coupon?.match) return refuse(1013005001, '优惠券不满足使用条件')
   const couponPrice = coupon ? couponOff(coupon, lines, ctx.now) : 0
-  spread(lines, couponPrice)
+  if (coupon)
+    spread(
+      lines.filter((line) => inScope(coupon, line)),
+      couponPrice,
+    )
 
   // Points exchanges ship free; other goods below the threshold pay the freight.
   const express = Number(body.deliveryType) === 1
@@ -273,6 +279,7 @@ export function settleOrder(body: Record<string, unknown>, ctx: SettleContext): 
       price: { totalPrice, deliveryPrice, couponPrice, discountPrice, vipPrice, pointPrice, payPrice },
       totalPoint: points,
       usePoint: type === ORDER_TYPE.POINT ? exchanged : pointPrice,
+      promotions: discountPrice ? [{ name: '限时折扣', description: '活动期间商品直降', discountPrice }] : [],
       coupons: offered,
       ...(coupon ? { couponId: coupon.id } : {}),
     },
