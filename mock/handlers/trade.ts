@@ -262,9 +262,18 @@ export const handlers = [
     return ok(true)
   }),
 
-  http.get(api(T.orderCount), () =>
-    ok({ allCount: 6, unpaidCount: 1, undeliveredCount: 2, deliveredCount: 1, uncommentedCount: 2, afterSaleCount: 1 }),
-  ),
+  // The counters of the member's orders, by state; after-sales in progress are the after-sale fixtures' one.
+  http.get(api(T.orderCount), () => {
+    const inState = (status: number) => orders.filter((o) => o.status === status).length
+    return ok({
+      allCount: orders.length,
+      unpaidCount: inState(0),
+      undeliveredCount: inState(10),
+      deliveredCount: inState(20),
+      uncommentedCount: orders.filter((o) => o.status === 30 && o.items.some((item) => !item.commentStatus)).length,
+      afterSaleCount: 1,
+    })
+  }),
   http.get(api(T.orderPage), ({ request }) => {
     const q = query(request)
     const rows = q.status ? orders.filter((o) => String(o.status) === q.status) : orders
