@@ -98,6 +98,7 @@ describe('development back-end: settlement by activity', () => {
     ],
     ['more points than the member holds', { items: [{ skuId: 60, count: 1 }], pointActivityId: 6 }, '积分不足'],
     ['an unknown activity', { items: [{ skuId: 10, count: 1 }], pointActivityId: 99 }, '积分商品不存在'],
+    ['more than is in stock', { items: [{ skuId: 210, count: 1 }] }, '衡启通文化衫 纯棉短袖 库存不足'],
   ])('refuses %s', async (_name, body, msg) => {
     expect(await settle(body)).toMatchObject({ code: expect.any(Number), msg })
   })

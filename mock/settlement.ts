@@ -98,6 +98,8 @@ const positiveId = (value: unknown) => {
 interface Priced {
   price: number
   point: number
+  /** What may be sold of the line (the activity's own stock where there is one). */
+  stock: number
   /** Taken off by a time-limited discount, per piece. */
   discount: number
 }
@@ -121,7 +123,7 @@ function pricerOf(body: Record<string, unknown>, ctx: SettleContext): { type: nu
         const product = sale.products.find((p) => p.skuId === sku.id)
         if (!product) return refuse(1013008003, '该商品不参与秒杀活动')
         if (count > sale.singleLimitCount) return refuse(1013008004, `单次限购 ${sale.singleLimitCount} 件`)
-        return { price: product.seckillPrice, point: 0, discount: 0 }
+        return { price: product.seckillPrice, point: 0, discount: 0, stock: Math.min(product.stock, sku.stock) }
       },
     }
   }
@@ -141,7 +143,7 @@ function pricerOf(body: Record<string, unknown>, ctx: SettleContext): { type: nu
       price: (sku) => {
         const product = activity.products.find((p) => p.skuId === sku.id)
         if (!product) return refuse(1013010001, '该商品不参与拼团活动')
-        return { price: product.combinationPrice, point: 0, discount: 0 }
+        return { price: product.combinationPrice, point: 0, discount: 0, stock: sku.stock }
       },
     }
   }
@@ -155,7 +157,12 @@ function pricerOf(body: Record<string, unknown>, ctx: SettleContext): { type: nu
         const product = activity.products.find((p) => p.skuId === sku.id)
         if (!product) return refuse(1013012001, '该商品不参与积分兑换')
         if (count > activity.singleLimitCount) return refuse(1013012002, `单次限兑 ${activity.singleLimitCount} 件`)
-        return { price: product.price, point: product.point * count, discount: 0 }
+        return {
+          price: product.price,
+          point: product.point * count,
+          discount: 0,
+          stock: Math.min(product.stock, sku.stock),
+        }
       },
     }
   }
@@ -164,7 +171,12 @@ function pricerOf(body: Record<string, unknown>, ctx: SettleContext): { type: nu
     type: ORDER_TYPE.NORMAL,
     price: (sku) => {
       const promoted = sku.id === PROMOTED_SKU.skuId && ctx.now < PROMOTED_SKU.promotionEndTime
-      return { price: sku.price, point: 0, discount: promoted ? sku.price - PROMOTED_SKU.promotionPrice : 0 }
+      return {
+        price: sku.price,
+        point: 0,
+        discount: promoted ? sku.price - PROMOTED_SKU.promotionPrice : 0,
+        stock: sku.stock,
+      }
     },
   }
 }
@@ -217,6 +229,7 @@ export function settleOrder(body: Record<string, unknown>, ctx: SettleContext): 
     const count = Math.max(1, Math.floor(Number(item.count)) || 1)
     const priced = pricer.price(sku, count)
     if ('code' in priced) return priced
+    if (count > priced.stock) return refuse(1008006005, `${spu.name} 库存不足`)
     discountPrice += priced.discount * count
     lines.push({
       skuId: sku.id,
