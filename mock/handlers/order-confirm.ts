@@ -142,7 +142,8 @@ export const handlers = [
     if (!('order' in answer)) return fail(answer.code, answer.msg)
     const express = Number(body.deliveryType) === 1
     if (express && !memberAddress(body.addressId)) return fail(1011000020, '请选择收货地址')
-    if (Number(body.deliveryType) === 2 && !positive(body.pickUpStoreId)) return fail(1011000021, '请选择自提门店')
+    if (Number(body.deliveryType) === 2 && !STORES.some((store) => store.id === positive(body.pickUpStoreId)))
+      return fail(1011000021, '请选择自提门店')
     const order = addTradeOrder(orderOf(body, answer.order))
     if (answer.order.couponId) spendCoupon(answer.order.couponId)
     spendMemberPoints(request, answer.order.usePoint)
