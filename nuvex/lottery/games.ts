@@ -73,16 +73,10 @@ interface GameShape {
   families: readonly GameFamily[]
 }
 
-const EVERY_GAME: readonly GameFamily[] = [
-  'observatory',
-  'trend',
-  'draw',
-  'simulate',
-  'prize',
-  'danChart',
-  'prediction',
-  'works',
-]
+// Families that several games share, named for what they hold; each record adds its own.
+const EVERY_GAME = ['observatory', 'trend', 'draw', 'simulate', 'prize', 'danChart', 'prediction', 'works'] as const
+const HISTORY_AND_QUANTUM = ['history', 'crowd', 'quantum', 'quantumDetail'] as const
+const HOTSPOT_KILL_MASTERS = ['hotspot', 'kill', 'masters'] as const
 
 const digits = (positions: number, lastMax = 9): GameZone[] =>
   Array.from({ length: positions }, (_, i) => ({ min: 0, max: i === positions - 1 ? lastMax : 9 }))
@@ -98,18 +92,13 @@ const RECORDS = [
     zones: [{ min: 1, max: 80 }],
     families: [
       ...EVERY_GAME,
+      ...HISTORY_AND_QUANTUM,
+      ...HOTSPOT_KILL_MASTERS,
       'hotRank',
       'omission',
-      'history',
-      'hotspot',
       'universal',
-      'kill',
       'matrix',
-      'crowd',
-      'quantum',
-      'quantumDetail',
       'filter',
-      'masters',
     ],
   },
   {
@@ -121,17 +110,12 @@ const RECORDS = [
     zones: digits(3),
     families: [
       ...EVERY_GAME,
+      ...HISTORY_AND_QUANTUM,
+      ...HOTSPOT_KILL_MASTERS,
       'hotRank',
       'omission',
-      'history',
-      'hotspot',
-      'kill',
-      'crowd',
       'value',
-      'quantum',
-      'quantumDetail',
       'filter',
-      'masters',
     ],
   },
   {
@@ -144,20 +128,7 @@ const RECORDS = [
       { min: 1, max: 33 },
       { min: 1, max: 16 },
     ],
-    families: [
-      ...EVERY_GAME,
-      'omission',
-      'history',
-      'hotspot',
-      'kill',
-      'matrix',
-      'crowd',
-      'value',
-      'quantum',
-      'quantumDetail',
-      'filter',
-      'masters',
-    ],
+    families: [...EVERY_GAME, ...HISTORY_AND_QUANTUM, ...HOTSPOT_KILL_MASTERS, 'omission', 'matrix', 'value', 'filter'],
   },
   {
     code: 'DLT',
@@ -169,19 +140,7 @@ const RECORDS = [
       { min: 1, max: 35 },
       { min: 1, max: 12 },
     ],
-    families: [
-      ...EVERY_GAME,
-      'history',
-      'hotspot',
-      'kill',
-      'matrix',
-      'crowd',
-      'value',
-      'quantum',
-      'quantumDetail',
-      'filter',
-      'masters',
-    ],
+    families: [...EVERY_GAME, ...HISTORY_AND_QUANTUM, ...HOTSPOT_KILL_MASTERS, 'matrix', 'value', 'filter'],
   },
   {
     code: 'PL3',
@@ -190,19 +149,7 @@ const RECORDS = [
     slug: 'pl3',
     kind: 'digit',
     zones: digits(3),
-    families: [
-      ...EVERY_GAME,
-      'hotRank',
-      'omission',
-      'history',
-      'hotspot',
-      'kill',
-      'crowd',
-      'quantum',
-      'quantumDetail',
-      'filter',
-      'masters',
-    ],
+    families: [...EVERY_GAME, ...HISTORY_AND_QUANTUM, ...HOTSPOT_KILL_MASTERS, 'hotRank', 'omission', 'filter'],
   },
   {
     code: 'PL5',
@@ -211,7 +158,7 @@ const RECORDS = [
     slug: 'pl5',
     kind: 'digit',
     zones: digits(5),
-    families: [...EVERY_GAME, 'omission', 'history', 'hotspot', 'kill', 'crowd', 'quantum', 'quantumDetail', 'masters'],
+    families: [...EVERY_GAME, ...HISTORY_AND_QUANTUM, ...HOTSPOT_KILL_MASTERS, 'omission'],
   },
   {
     code: 'QXC',
@@ -220,7 +167,7 @@ const RECORDS = [
     slug: 'qxc',
     kind: 'digit',
     zones: digits(7, 14),
-    families: [...EVERY_GAME, 'history', 'crowd', 'quantum', 'quantumDetail'],
+    families: [...EVERY_GAME, ...HISTORY_AND_QUANTUM],
   },
   {
     code: 'QLC',
