@@ -58,6 +58,9 @@ export interface GameZone {
   max: number
 }
 
+/** The trend page families: 快乐8's own, the three-digit, two-zone and positional ones. */
+export type TrendLayout = 'kl8' | 'three-digit' | 'two-zone' | 'positional'
+
 interface GameShape {
   code: string
   /** The game's name wherever a page names it. */
@@ -68,6 +71,8 @@ interface GameShape {
   slug: string
   /** Balls drawn from numbered zones, or one digit per position. */
   kind: 'ball' | 'digit'
+  /** The family of trend pages that draws the game's trend page. */
+  trend: TrendLayout
   /** Ball games: the main zone, then the second one; digit games: each position. */
   zones: readonly GameZone[]
   families: readonly GameFamily[]
@@ -89,6 +94,7 @@ const RECORDS = [
     shortName: '快乐8',
     slug: 'kl8',
     kind: 'ball',
+    trend: 'kl8',
     zones: [{ min: 1, max: 80 }],
     families: [
       ...EVERY_GAME,
@@ -107,6 +113,7 @@ const RECORDS = [
     shortName: '福彩3D',
     slug: 'fc3d',
     kind: 'digit',
+    trend: 'three-digit',
     zones: digits(3),
     families: [
       ...EVERY_GAME,
@@ -124,6 +131,7 @@ const RECORDS = [
     shortName: '双色球',
     slug: 'ssq',
     kind: 'ball',
+    trend: 'two-zone',
     zones: [
       { min: 1, max: 33 },
       { min: 1, max: 16 },
@@ -136,6 +144,7 @@ const RECORDS = [
     shortName: '大乐透',
     slug: 'dlt',
     kind: 'ball',
+    trend: 'two-zone',
     zones: [
       { min: 1, max: 35 },
       { min: 1, max: 12 },
@@ -148,6 +157,7 @@ const RECORDS = [
     shortName: '排列3',
     slug: 'pl3',
     kind: 'digit',
+    trend: 'three-digit',
     zones: digits(3),
     families: [...EVERY_GAME, ...HISTORY_AND_QUANTUM, ...HOTSPOT_KILL_MASTERS, 'hotRank', 'omission', 'filter'],
   },
@@ -157,6 +167,7 @@ const RECORDS = [
     shortName: '排列5',
     slug: 'pl5',
     kind: 'digit',
+    trend: 'positional',
     zones: digits(5),
     families: [...EVERY_GAME, ...HISTORY_AND_QUANTUM, ...HOTSPOT_KILL_MASTERS, 'omission'],
   },
@@ -166,6 +177,7 @@ const RECORDS = [
     shortName: '七星彩',
     slug: 'qxc',
     kind: 'digit',
+    trend: 'positional',
     zones: digits(7, 14),
     families: [...EVERY_GAME, ...HISTORY_AND_QUANTUM],
   },
@@ -175,12 +187,19 @@ const RECORDS = [
     shortName: '七乐彩',
     slug: 'qlc',
     kind: 'ball',
+    trend: 'two-zone',
     zones: [{ min: 1, max: 30 }],
     families: EVERY_GAME,
   },
 ] as const satisfies readonly GameShape[]
 
 export type LotteryCode = (typeof RECORDS)[number]['code']
+
+/** The codes of the games whose trend page is drawn by one trend family. */
+export type TrendLotteryCode<T extends TrendLayout> = Extract<(typeof RECORDS)[number], { trend: T }>['code']
+
+/** The slugs of those games. */
+export type TrendLotterySlug<T extends TrendLayout> = Extract<(typeof RECORDS)[number], { trend: T }>['slug']
 
 export interface Game extends GameShape {
   code: LotteryCode
@@ -237,6 +256,11 @@ export function familyPerm(family: GameFamily): string {
 /** Whether a code is a game of the family. */
 export function inFamily(family: GameFamily, code: unknown): boolean {
   return gameOf(code)?.families.includes(family) ?? false
+}
+
+/** The codes of the games one trend family draws, in chooser order. */
+export function trendGames<T extends TrendLayout>(layout: T): readonly TrendLotteryCode<T>[] {
+  return GAMES.filter((g) => g.trend === layout).map((g) => g.code as TrendLotteryCode<T>)
 }
 
 /** The codes of the games of one kind, in chooser order. */
