@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept } from '../state'
+import { GAMES } from '@/nuvex/lottery/games'
 
 export const ORDERS_PAGE3_DOWN_SCENARIO = 'orders-page3-down'
 
@@ -45,12 +46,15 @@ export const OWN_ORDERS = Array.from({ length: 45 }, (_, i) => {
 // Third pages already failed once under the page-3 scenario.
 const failedOnce = kept(() => ({ done: false }))
 
+// Every other game of the chooser in turn: 快乐8, 双色球, 排列三.
+const purchasedGame = (i: number) => GAMES[(i % 3) * 2]
+
 const PURCHASED = Array.from({ length: 12 }, (_, i) => ({
   id: 500 + i,
   worksId: 101 + i,
-  worksTitle: i === 11 ? '' : `${['快乐8', '双色球', '排列三'][i % 3]} 精选 ${i + 1}`,
+  worksTitle: i === 11 ? '' : `${purchasedGame(i).name} 精选 ${i + 1}`,
   worksSummary: i % 2 ? '' : '近 10 期稳定命中，重点看大小比',
-  lotteryCode: ['KL8', 'SSQ', 'PL3'][i % 3],
+  lotteryCode: purchasedGame(i).code as string,
   bindPeriodNo: String(2026050 + i),
   amountFudou: 30,
   createTime: `2026-05-${pad(28 - i)} 20:15:00`,
