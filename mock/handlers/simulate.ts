@@ -15,6 +15,7 @@ import { api, fail, ok, query, scenario, seeded } from '../util'
 import { onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
 import type { BetLine } from '@/nuvex/lottery/bet-picker'
+import { binomial } from '@/nuvex/lottery/binomial'
 
 export const SIMULATE_SUBMIT_FAILS_SCENARIO = 'simulate-submit-fails'
 export const NEXT_PERIOD = 2024158
@@ -107,13 +108,6 @@ function playLabel(game: Game, playType: unknown): string {
 }
 
 const isPool = (game: Game, playType: unknown) => !!game.positions && (playType === 'GROUP3' || playType === 'GROUP6')
-
-function binomial(n: number, k: number): number {
-  if (k <= 0 || n < k) return 0
-  let r = 1
-  for (let i = 1; i <= k; i++) r = (r * (n - k + i)) / i
-  return Math.round(r)
-}
 
 /** `count` different numbers from min..max (without those in `not`), ascending. */
 function draw(rand: () => number, count: number, min: number, max: number, not: number[] = []): number[] {
