@@ -54,7 +54,7 @@ const PURCHASED = Array.from({ length: 12 }, (_, i) => ({
   worksId: 101 + i,
   worksTitle: i === 11 ? '' : `${purchasedGame(i).name} 精选 ${i + 1}`,
   worksSummary: i % 2 ? '' : '近 10 期稳定命中，重点看大小比',
-  lotteryCode: purchasedGame(i).code as string,
+  lotteryCode: purchasedGame(i).code,
   bindPeriodNo: String(2026050 + i),
   amountFudou: 30,
   createTime: `2026-05-${pad(28 - i)} 20:15:00`,
