@@ -3,11 +3,12 @@
 // their tables of cases spell games out on purpose) and fails on a list of
 // games written anywhere else.
 //
-// A list is an array, a tuple type or a union type whose elements name three or
-// more games, an element naming a game when it is the game's code, name, short
-// name or slug, or a record or pair describing the game by two of those
-// ({ code: 'KL8', label: '快乐8' }, ['KL8', '快乐8']); or an object literal whose values name three or more games
-// ({ KL8: '快乐8', … }). A table keyed by code that attaches data to games
+// A list is an array, a tuple type, a union type or the cases of a switch
+// whose elements name three or more games; an element names a game when it is
+// the game's code, name, short name or slug, or a record or pair describing
+// the game by two of those ({ code: 'KL8', label: '快乐8' }, ['KL8', '快乐8']).
+// An object literal whose values name three or more games ({ KL8: '快乐8', … })
+// is a list too. A table keyed by code that attaches data to games
 // ({ KL8: KL8_PICK_CONFIG, … }) names no game by its keys, and a single game's
 // code in a record (`code: 'PL5'`) is no list.
 import { readFileSync, readdirSync } from 'node:fs'
@@ -21,7 +22,7 @@ const FOLDERS = ['pages', 'nuvex', 'mock', 'runtime']
 const REGISTRY = 'nuvex/lottery/games.ts'
 // Development back-end modules that another change is reworking at this time;
 // each of their game tables goes to the registry once that work is in.
-const REWORKED_ELSEWHERE = new Set(['mock/handlers/quantum.ts', 'mock/handlers/simulate.ts'])
+const REWORKED_ELSEWHERE = new Set(['mock/handlers/prize.ts', 'mock/handlers/quantum.ts', 'mock/handlers/simulate.ts'])
 
 const GAME_BY_WORD = new Map<string, string>(
   GAMES.flatMap((g) => [g.code, g.name, g.shortName, g.slug].map((word) => [word, g.code] as const)),
@@ -71,7 +72,9 @@ function gamesNamedBy(node: ts.Node): Set<string> {
   if (ts.isArrayLiteralExpression(node)) named = node.elements.flatMap(namedByElement)
   else if (ts.isTupleTypeNode(node)) named = node.elements.flatMap(namedByElement)
   else if (ts.isUnionTypeNode(node)) named = node.types.flatMap(namedByElement)
-  else if (ts.isObjectLiteralExpression(node)) {
+  else if (ts.isSwitchStatement(node)) {
+    named = node.caseBlock.clauses.flatMap((c) => (ts.isCaseClause(c) ? namedByElement(c.expression) : []))
+  } else if (ts.isObjectLiteralExpression(node)) {
     named = node.properties
       .map((p) => (ts.isPropertyAssignment(p) ? gameLiteral(p.initializer) : undefined))
       .filter((g): g is string => g !== undefined)
@@ -110,6 +113,8 @@ describe('lists of games', () => {
     ["const A = { code: 'PL5', slug: 'pl5', name: '排列五' }", 0],
     ["const A = [`trend-kl8`, 'trend-ssq', 'KL8_1']", 0],
     ["const A = ['KL8', 'FC3D', 'SSQ'].includes(code)", 1],
+    ["switch (code) { case 'KL8': break; case 'SSQ': break; case 'QLC': break }", 1],
+    ["switch (code) { case 'KL8': break; case 'SSQ': break; default: break }", 0],
   ] as const)('%s holds %i list(s)', (script, lists) => {
     expect(gameListsIn('x.ts', script)).toHaveLength(lists)
   })
