@@ -257,13 +257,3 @@ export function familyPerm(family: GameFamily): string {
 export function inFamily(family: GameFamily, code: unknown): boolean {
   return gameOf(code)?.families.includes(family) ?? false
 }
-
-/** The codes of the games one trend family draws, in chooser order. */
-export function trendGames<T extends TrendLayout>(layout: T): readonly TrendLotteryCode<T>[] {
-  return GAMES.filter((g) => g.trend === layout).map((g) => g.code as TrendLotteryCode<T>)
-}
-
-/** The codes of the games of one kind, in chooser order. */
-export function gamesOfKind(kind: Game['kind']): readonly LotteryCode[] {
-  return GAMES.filter((g) => g.kind === kind).map((g) => g.code)
-}
