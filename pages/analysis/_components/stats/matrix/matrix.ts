@@ -3,7 +3,8 @@
 // The covering itself is the back-end's; the page only counts the full
 // compound bet and explains the guarantee.
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import { combinationCount, listOf, recordsOf, textOf } from '../shell'
+import { listOf, recordsOf, textOf } from '../shell'
+import { binomial } from '@/nuvex/lottery/binomial'
 
 /** Most numbers in the KL8 pool. */
 export const KL8_MATRIX_MAX_POOL = 20
@@ -96,7 +97,7 @@ export const lowerGuarantee = (guarantee: number, pick: number): number => Math.
 
 /** The KL8 pool's sub-title. */
 export function kl8PoolSub(size: number, pick: number): string {
-  return size < pick ? `已选 ${size} 个` : `已选 ${size} 个 · 全复式 ${combinationCount(size, pick)} 注`
+  return size < pick ? `已选 ${size} 个` : `已选 ${size} 个 · 全复式 ${binomial(size, pick)} 注`
 }
 
 /** How many numbers a wager takes from the second zone and how many are chosen. */
@@ -107,18 +108,16 @@ export interface SecondZoneCount {
 
 /** The second zone's combinations: at least 1, so a short zone does not zero the count. */
 export const secondCombos = (second: SecondZoneCount | null): number =>
-  second ? Math.max(1, combinationCount(second.count, second.pick)) : 1
+  second ? Math.max(1, binomial(second.count, second.pick)) : 1
 
 /** The two-zone main pool's sub-title; `second` is null without a second zone. */
 export function twoZonePoolSub(size: number, mainPick: number, second: SecondZoneCount | null): string {
   if (size < mainPick) return `已选 ${size} 个`
-  return `已选 ${size} 个 · 全复式 ${combinationCount(size, mainPick) * secondCombos(second)} 注`
+  return `已选 ${size} 个 · 全复式 ${binomial(size, mainPick) * secondCombos(second)} 注`
 }
 
 export function secondZoneSub({ pick, count }: SecondZoneCount): string {
-  return count < pick
-    ? `每注要 ${pick} 个，已选 ${count} 个`
-    : `已选 ${count} 个 · ${combinationCount(count, pick)} 种组合`
+  return count < pick ? `每注要 ${pick} 个，已选 ${count} 个` : `已选 ${count} 个 · ${binomial(count, pick)} 种组合`
 }
 
 function tooMany(size: number, max: number): string {

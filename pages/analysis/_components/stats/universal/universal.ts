@@ -1,7 +1,8 @@
 // The texts and records of the KL8 universal-code backtest: the pool's
 // counts, the money texts, and reading the backtest and the recommendation.
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import { combinationCount, listOf, recordsOf, textOf, type StatsOption } from '../shell'
+import { listOf, recordsOf, textOf, type StatsOption } from '../shell'
+import { binomial } from '@/nuvex/lottery/binomial'
 
 /** Most numbers in the pool. */
 export const UNIVERSAL_MAX_POOL = 10
@@ -76,7 +77,7 @@ const WAGER_YUAN = 2
 
 export function universalPoolSub(size: number, pick: number): string {
   if (size < pick) return `已选 ${size} 个，还需 ${pick - size} 个`
-  const count = combinationCount(size, pick)
+  const count = binomial(size, pick)
   return `已选 ${size} 个 · ${count} 注 ${count * WAGER_YUAN} 元`
 }
 
