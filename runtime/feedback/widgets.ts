@@ -25,6 +25,7 @@ import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import './feedback.css'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './index'
+import { guardTaps } from './tap-guard'
 
 allowMultipleToast(true)
 
@@ -87,9 +88,13 @@ export function isLoadingShown(): boolean {
   return loading !== null
 }
 
+/** The dialog's box and its overlay: clicks there are the dialog's. */
+const ownedByModal = (el: Element) => !!el.closest('.rt-modal, .rt-modal-overlay')
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
-  return showDialog({
+  const guard = guardTaps({ owns: ownedByModal })
+  const dialogOptions = {
     title: options.title || undefined,
     message: options.content ?? '',
     showCancelButton: showCancel,
@@ -97,10 +102,16 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonText: options.cancelText || '取消',
     confirmButtonColor: options.confirmColor,
     className: 'rt-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+    overlayClass: 'rt-modal-overlay',
+    // Passed on to the dialog's popup, which reports the end of its opening animation.
+    onOpened: guard.settle,
+  }
+  return showDialog(dialogOptions)
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+    .finally(guard.release)
 }
 
 export function hideModal(): void {
@@ -109,7 +120,8 @@ export function hideModal(): void {
 
 /** Resolves with the chosen index; rejects when the sheet is dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
+  const guard = guardTaps({ owns: (el) => !!el.closest('.rt-sheet, .rt-sheet-overlay') })
+  return new Promise<{ tapIndex: number }>((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -117,6 +129,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
+      guard.release()
       show.value = false
       if (index === null) reject(new Error('showActionSheet:fail cancel'))
       else resolve({ tapIndex: index })
@@ -135,6 +148,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           closeIcon: SHEET_CLOSE_GLYPH,
           closeOnClickAction: true,
           teleport: 'body',
+          class: 'rt-sheet',
+          overlayClass: 'rt-sheet-overlay',
+          onOpened: guard.settle,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
           'onUpdate:show': (v: boolean) => {
