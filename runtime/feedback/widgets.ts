@@ -124,7 +124,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
   return new Promise<{ tapIndex: number }>((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    const show = ref(true)
+    const show = ref(false)
     let settled = false
     const finish = (index: number | null) => {
       if (settled) return
@@ -159,5 +159,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
         }),
     })
     app.mount(host)
+    // Shown after mounting, so it slides in and reports when it has.
+    show.value = true
   })
 }
