@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { hideToast, loadFeedback, showActionSheet, showToast } from './index'
-import { SETTLE_AT_MOST_MS } from './tap-guard'
 
 async function settle() {
   await loadFeedback()
@@ -43,8 +42,6 @@ describe('action sheet', () => {
     await settle()
     const close = document.querySelector<HTMLElement>('.van-action-sheet__close')
     expect(close?.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
-    // A sheet takes no click until it has opened.
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_AT_MOST_MS))
     close!.click()
     await expect(chosen).rejects.toThrow('showActionSheet:fail cancel')
   })

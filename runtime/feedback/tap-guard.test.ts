@@ -6,7 +6,7 @@ import { hideModal, loadFeedback, showModal } from './index'
 describe('which clicks count', () => {
   it.each([
     ['a tap while the widget opens', { settledAt: null, downAt: 50 }, true, false],
-    ['a keyboard press while it opens', { settledAt: null, downAt: 50 }, false, false],
+    ['a keyboard press while it opens', { settledAt: null, downAt: 50 }, false, true],
     ['the twin of the opening tap, lifted after it settled', { settledAt: 300, downAt: 120 }, true, false],
     ['a tap begun once it settled', { settledAt: 300, downAt: 300 }, true, true],
     ['a tap begun later', { settledAt: 300, downAt: 900 }, true, true],
@@ -27,6 +27,7 @@ describe('the guard in a page', () => {
     for (const el of document.querySelectorAll('button')) el.addEventListener('click', () => pressed.push(el.className))
     const guard = guardTaps({
       owns: (el) => !!el.closest('.box'),
+      isBox: (el) => el.classList.contains('box'),
       now: () => clock,
       setTimer: (run, ms) => timers.push({ run, at: clock + ms }),
       clearTimer: () => undefined,
@@ -75,6 +76,18 @@ describe('the guard in a page', () => {
     clock = SETTLE_AT_MOST_MS
     timers[0].run()
     tap('.ok', SETTLE_AT_MOST_MS + 10)
+    expect(pressed).toEqual(['ok'])
+  })
+
+  it('settles as its box ends its opening, not as an inner part ends a transition of its own', () => {
+    const { pressed } = guarded()
+    clock = 100
+    document.querySelector('.ok')!.dispatchEvent(new Event('transitionend', { bubbles: true }))
+    tap('.ok', 150)
+    expect(pressed).toEqual([])
+    clock = 300
+    document.querySelector('.box')!.dispatchEvent(new Event('animationend', { bubbles: true }))
+    tap('.ok', 300)
     expect(pressed).toEqual(['ok'])
   })
 

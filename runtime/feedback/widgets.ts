@@ -93,7 +93,7 @@ const ownedByModal = (el: Element) => !!el.closest('.rt-modal, .rt-modal-overlay
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
-  const guard = guardTaps({ owns: ownedByModal })
+  const guard = guardTaps({ owns: ownedByModal, isBox: (el) => el.classList.contains('rt-modal') })
   const dialogOptions = {
     title: options.title || undefined,
     message: options.content ?? '',
@@ -120,7 +120,10 @@ export function hideModal(): void {
 
 /** Resolves with the chosen index; rejects when the sheet is dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  const guard = guardTaps({ owns: (el) => !!el.closest('.rt-sheet, .rt-sheet-overlay') })
+  const guard = guardTaps({
+    owns: (el) => !!el.closest('.rt-sheet, .rt-sheet-overlay'),
+    isBox: (el) => el.classList.contains('rt-sheet'),
+  })
   return new Promise<{ tapIndex: number }>((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
