@@ -31,8 +31,6 @@ export interface ActionSheetOptions {
   cancelText?: string
 }
 
-export { guardTaps, type TapGuard } from './tap-guard'
-
 type Widgets = typeof import('./widgets')
 
 let widgets: Widgets | null = null

@@ -20,15 +20,20 @@ describe('the guard in a page', () => {
   let clock = 0
   const timers: Array<{ run: () => void; at: number }> = []
   const guards: Array<{ release(): void }> = []
+  const frames: Array<() => void> = []
+  const frame = () => frames.splice(0).forEach((run) => run())
   const guarded = () => {
+    // Opening: Vue marks the entering box until its animation ends.
     document.body.innerHTML =
-      '<div class="box"><button class="ok"><span>确定</span></button></div><button class="page">开通</button>'
+      '<div class="box pop-enter-active pop-enter-to"><button class="ok"><span>确定</span></button></div>' +
+      '<button class="page">开通</button>'
     const pressed: string[] = []
     for (const el of document.querySelectorAll('button')) el.addEventListener('click', () => pressed.push(el.className))
     const guard = guardTaps({
       owns: (el) => !!el.closest('.box'),
-      isBox: (el) => el.classList.contains('box'),
+      box: () => document.querySelector('.box'),
       now: () => clock,
+      nextFrame: (run) => frames.push(run),
       setTimer: (run, ms) => timers.push({ run, at: clock + ms }),
       clearTimer: () => undefined,
     })
@@ -54,6 +59,7 @@ describe('the guard in a page', () => {
     for (const guard of guards.splice(0)) guard.release()
     clock = 0
     timers.length = 0
+    frames.length = 0
     document.body.innerHTML = ''
   })
 
@@ -81,6 +87,7 @@ describe('the guard in a page', () => {
 
   it('settles as its box ends its opening, not as an inner part ends a transition of its own', () => {
     const { pressed } = guarded()
+    frame()
     clock = 100
     document.querySelector('.ok')!.dispatchEvent(new Event('transitionend', { bubbles: true }))
     tap('.ok', 150)
@@ -89,6 +96,20 @@ describe('the guard in a page', () => {
     document.querySelector('.box')!.dispatchEvent(new Event('animationend', { bubbles: true }))
     tap('.ok', 300)
     expect(pressed).toEqual(['ok'])
+  })
+
+  it('settles on the first frame its box is at rest, as one shown without an opening animation is at once', () => {
+    const { pressed } = guarded()
+    clock = 16
+    frame()
+    tap('.ok', 20)
+    expect(pressed).toEqual([])
+    document.querySelector('.box')!.className = 'box'
+    clock = 32
+    frame()
+    tap('.ok', 40)
+    expect(pressed).toEqual(['ok'])
+    expect(frames).toEqual([])
   })
 
   it('lets go of the document once released', () => {

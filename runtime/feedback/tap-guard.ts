@@ -23,7 +23,7 @@ export function tapCounts(state: TapState, fromPointer: boolean): boolean {
 }
 
 export interface TapGuard {
-  /** The widget has finished opening: touches that begin from now on count (also when its box's opening ends). */
+  /** The widget has finished opening: touches that begin from now on count. */
   settle(): void
   /** The widget has closed: the guard lets go of the document. */
   release(): void
@@ -32,17 +32,24 @@ export interface TapGuard {
 export interface TapGuardOptions {
   /** Whether an element belongs to the guarded widget (its box, its overlay). */
   owns: (el: Element) => boolean
-  /**
-   * Whether an element is the widget's box, whose opening transition or
-   * animation ends when the widget has opened. Settling on that event itself,
-   * not on a report queued after it, keeps a tap that comes right after the
-   * end from racing the report.
-   */
-  isBox?: (el: Element) => boolean
+  /** The widget's box, once it is in the page. */
+  box: () => Element | null
   doc?: Document
   now?: () => number
+  nextFrame?: (run: () => void) => unknown
   setTimer?: (run: () => void, ms: number) => unknown
   clearTimer?: (timer: unknown) => void
+}
+
+/**
+ * Whether a box is on screen and done opening: shown, and not in one of the
+ * entering steps Vue's transitions mark it with. A box shown without an
+ * opening animation is at rest at once.
+ */
+export function boxAtRest(box: Element | null): boolean {
+  if (!box || !box.isConnected) return false
+  if (/(^|\s)[\w-]+-enter-(from|active|to)(\s|$)/.test(box.getAttribute('class') ?? '')) return false
+  return getComputedStyle(box).display !== 'none'
 }
 
 // Not mousedown: a phone sends it after the finger lifts, just before the
@@ -54,9 +61,11 @@ const END_EVENTS = ['transitionend', 'animationend'] as const
 export function guardTaps(options: TapGuardOptions): TapGuard {
   const doc = options.doc ?? document
   const now = options.now ?? (() => performance.now())
+  const nextFrame = options.nextFrame ?? ((run) => requestAnimationFrame(run))
   const setTimer = options.setTimer ?? ((run, ms) => setTimeout(run, ms))
   const clearTimer = options.clearTimer ?? ((t) => clearTimeout(t as ReturnType<typeof setTimeout>))
   const state: TapState = { settledAt: null, downAt: -Infinity }
+  let released = false
 
   const onDown = () => {
     state.downAt = now()
@@ -75,16 +84,22 @@ export function guardTaps(options: TapGuardOptions): TapGuard {
     clearTimer(fallback)
   }
   const fallback = setTimer(settle, SETTLE_AT_MOST_MS)
+  // The box's own end of its opening settles the guard as it happens, before
+  // Vue takes the entering marks off and before a tap right after it is read.
   const onOpeningEnd = (event: Event) => {
-    const target = event.target as Element | null
-    if (target && typeof target.closest === 'function' && options.isBox?.(target)) settle()
+    if (event.target === options.box()) settle()
+  }
+  const watchBox = () => {
+    if (released || state.settledAt !== null) return
+    if (boxAtRest(options.box())) settle()
+    else nextFrame(watchBox)
   }
 
   for (const type of DOWN_EVENTS) doc.addEventListener(type, onDown, { capture: true, passive: true })
   for (const type of END_EVENTS) doc.addEventListener(type, onOpeningEnd, true)
   doc.addEventListener('click', onClick, true)
+  nextFrame(watchBox)
 
-  let released = false
   return {
     settle,
     release() {

@@ -93,8 +93,8 @@ const ownedByModal = (el: Element) => !!el.closest('.rt-modal, .rt-modal-overlay
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
-  const guard = guardTaps({ owns: ownedByModal, isBox: (el) => el.classList.contains('rt-modal') })
-  const dialogOptions = {
+  const guard = guardTaps({ owns: ownedByModal, box: () => document.querySelector('.rt-modal') })
+  return showDialog({
     title: options.title || undefined,
     message: options.content ?? '',
     showCancelButton: showCancel,
@@ -103,10 +103,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: options.confirmColor,
     className: 'rt-modal',
     overlayClass: 'rt-modal-overlay',
-    // Passed on to the dialog's popup, which reports the end of its opening animation.
-    onOpened: guard.settle,
-  }
-  return showDialog(dialogOptions)
+  })
     .then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
@@ -118,11 +115,15 @@ export function hideModal(): void {
   closeDialog()
 }
 
+let sheets = 0
+
 /** Resolves with the chosen index; rejects when the sheet is dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  // Its own mark: the sheet before it may still be sliding out.
+  const mark = `rt-sheet-${++sheets}`
   const guard = guardTaps({
-    owns: (el) => !!el.closest('.rt-sheet, .rt-sheet-overlay'),
-    isBox: (el) => el.classList.contains('rt-sheet'),
+    owns: (el) => !!el.closest(`.${mark}`),
+    box: () => document.querySelector(`.rt-sheet.${mark}`),
   })
   return new Promise<{ tapIndex: number }>((resolve, reject) => {
     const host = document.createElement('div')
@@ -151,9 +152,8 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           closeIcon: SHEET_CLOSE_GLYPH,
           closeOnClickAction: true,
           teleport: 'body',
-          class: 'rt-sheet',
-          overlayClass: 'rt-sheet-overlay',
-          onOpened: guard.settle,
+          class: ['rt-sheet', mark],
+          overlayClass: mark,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
           'onUpdate:show': (v: boolean) => {
@@ -162,7 +162,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
         }),
     })
     app.mount(host)
-    // Shown after mounting, so it slides in and reports when it has.
+    // Shown after mounting, so it slides in as Vant's sheets do.
     show.value = true
   })
 }
