@@ -47,6 +47,10 @@ const VISITS: Record<string, (app: AppPage, seen: () => Promise<TextContrast[]>)
     await poll(async () => texts(await seen(), 'sheet')).toEqual(['首页', '搜索', '我的', '分享', '取消'])
     await page.locator('.van-action-sheet__cancel').click()
     await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+    // A choice is carried out, not taken for a dismissal.
+    await page.locator('.su-inner-navbar__more').click()
+    await page.locator('.van-action-sheet__item', { hasText: '搜索' }).click()
+    await onPage(page, 'pages/index/search')
   },
   // A confirmation, then a success toast with its mark.
   async vip(app, seen) {

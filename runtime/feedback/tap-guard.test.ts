@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { guardTaps, SETTLE_AT_MOST_MS, tapCounts } from './tap-guard'
-import { hideModal, loadFeedback, showModal } from './index'
+import { hideModal, loadFeedback, showActionSheet, showModal } from './index'
 
 describe('which clicks count', () => {
   it.each([
@@ -120,8 +120,7 @@ describe('the guard in a page', () => {
   })
 })
 
-describe('a confirmation opened by a tap', () => {
-  const confirm = () => document.querySelector<HTMLElement>('.rt-modal .van-dialog__confirm')!
+describe('questions opened by a tap', () => {
   const press = (el: HTMLElement) => {
     el.dispatchEvent(new Event('pointerdown', { bubbles: true }))
     el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
@@ -130,21 +129,38 @@ describe('a confirmation opened by a tap', () => {
   afterEach(() => {
     hideModal()
     vi.useRealTimers()
+    document.body.innerHTML = ''
   })
 
-  it('is not answered by a touch that began while it opened, and is by one after', async () => {
-    await loadFeedback()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
-    let answer: { confirm: boolean } | null = null
-    void showModal({ title: '确认开通', content: '将扣除 80 福豆' }).then((r) => (answer = r))
-    for (let i = 0; i < 20 && !confirm(); i++) await nextTick()
-    // As it appears, before its opening animation can have ended.
-    press(confirm())
-    await vi.advanceTimersByTimeAsync(SETTLE_AT_MOST_MS)
-    expect(answer).toBeNull()
-    expect(confirm()).toBeTruthy()
-    press(confirm())
-    await vi.advanceTimersByTimeAsync(0)
-    expect(answer).toEqual({ confirm: true, cancel: false })
-  })
+  it.each([
+    [
+      'a confirmation',
+      () => showModal({ title: '确认开通', content: '将扣除 80 福豆' }).then((r) => r.confirm),
+      '.rt-modal .van-dialog__confirm',
+      true,
+    ],
+    [
+      'an action sheet',
+      () => showActionSheet({ itemList: ['拍照', '相册'] }).then((r) => r.tapIndex),
+      '.rt-sheet .van-action-sheet__item',
+      0,
+    ],
+  ])(
+    '%s is not answered by a touch that began while it opened, and is by one after',
+    async (_, ask, button, chosen) => {
+      await loadFeedback()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+      let answer: unknown = null
+      void ask().then((r) => (answer = r))
+      const target = () => document.querySelector<HTMLElement>(button)
+      for (let i = 0; i < 20 && !target(); i++) await nextTick()
+      // As it appears, before its opening animation can have ended.
+      press(target()!)
+      await vi.advanceTimersByTimeAsync(SETTLE_AT_MOST_MS)
+      expect(answer).toBeNull()
+      press(target()!)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(answer).toBe(chosen)
+    },
+  )
 })

@@ -25,7 +25,7 @@ import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import './feedback.css'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './index'
-import { guardTaps } from './tap-guard'
+import { guardTaps, type TapGuard } from './tap-guard'
 
 allowMultipleToast(true)
 
@@ -90,10 +90,15 @@ export function isLoadingShown(): boolean {
 
 /** The dialog's box and its overlay: clicks there are the dialog's. */
 const ownedByModal = (el: Element) => !!el.closest('.rt-modal, .rt-modal-overlay')
+// Vant draws every dialog in one box: a dialog asked for while another is
+// open (or closed by hideModal) takes its place without answering it.
+let modalGuard: TapGuard | null = null
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
+  modalGuard?.release()
   const guard = guardTaps({ owns: ownedByModal, box: () => document.querySelector('.rt-modal') })
+  modalGuard = guard
   return showDialog({
     title: options.title || undefined,
     message: options.content ?? '',
@@ -150,7 +155,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           actions: options.itemList.map((name) => ({ name })),
           cancelText: options.cancelText ?? '取消',
           closeIcon: SHEET_CLOSE_GLYPH,
-          closeOnClickAction: true,
+          // Closed here on a choice: Vant's own close on a choice reports the
+          // sheet shut before the choice, which read as a dismissal.
+          closeOnClickAction: false,
           teleport: 'body',
           class: ['rt-sheet', mark],
           overlayClass: mark,
