@@ -18,7 +18,7 @@ const dialogWith = (page: Page, text: string) => page.locator('.van-dialog').fil
 
 /** Each visit opens a page and brings up the feedback a user meets there. */
 const VISITS: Record<string, (app: AppPage, seen: () => Promise<TextContrast[]>) => Promise<void>> = {
-  // Tracking of an order the development back-end does not know: its load shows the loading toast.
+  // Express tracking: its load shows the loading toast.
   async express(app) {
     await app.open('pages/order/express/log?id=1')
     await onPage(app.page, 'pages/order/express/log')
