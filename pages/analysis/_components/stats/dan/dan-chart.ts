@@ -8,9 +8,10 @@ import {
   nextDrawShort,
   recordsOf,
   textOf,
+  zonesOfAnswer,
   type BallLook,
-  type StatsGame,
   type StatsOption,
+  type ZonedStatsGame,
 } from '../shell'
 
 export interface DanChartCell {
@@ -47,11 +48,7 @@ export interface DanChartZone {
 }
 
 /** A game of 绕胆图. */
-export interface DanGame extends StatsGame {
-  /** The answer comes per zone, with 看哪个区 and a zone bar; else the whole answer is the one chart. */
-  zoned: boolean
-  /** The tip under the chart; `null` shows the answer's note. */
-  tip: string | null
+export interface DanGame extends ZonedStatsGame {
   /** One chart request with the window and, for a review, the target draw. */
   load(params: Record<string, unknown>): Promise<unknown>
 }
@@ -156,7 +153,8 @@ export const tiersOf = (value: unknown): DanChartTier[] => recordsOf<DanChartTie
 export const zonesOf = (value: unknown): DanChartZone[] => recordsOf<DanChartZone>(value)
 
 /** The charts to choose from: the zones of a zoned game, else the answer itself. */
-export const chartsOf = (game: DanGame, r: DanChartResult): DanChartZone[] => (game.zoned ? zonesOf(r.zones) : [r])
+export const chartsOf = (game: DanGame, r: DanChartResult): DanChartZone[] =>
+  zonesOfAnswer(game, zonesOf(r.zones), r, true)
 export const numbersOf = (value: unknown): (number | string)[] =>
   listOf<unknown>(value).filter((n): n is number | string => typeof n === 'number' || typeof n === 'string')
 

@@ -11,7 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ getHotspot: vi.fn(), getKl8Hotspot: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import HotspotPage from './HotspotPage.vue'
+import { HOTSPOT_SSQ_GAME, HotspotPage } from '.'
 
 const form = (n: number) => ({
   key: 'HOT',
@@ -38,7 +38,7 @@ const reply = (zones: unknown[]) => ({
 })
 
 async function open() {
-  const w = mount(HotspotPage, { props: { lottery: 'SSQ' } })
+  const w = mount(HotspotPage, { props: { game: HOTSPOT_SSQ_GAME } })
   state.load!({})
   await flushPromises()
   return w

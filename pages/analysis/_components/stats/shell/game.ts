@@ -35,3 +35,22 @@ export function statsGame(code: LotteryCode, tool: string, answerNamed: boolean)
 export function statsTitle(game: StatsGame, answer: { lotteryName?: unknown }): string {
   return game.answerNamed ? `${textOf(answer.lotteryName)}${game.tool}` : game.title
 }
+
+/**
+ * A game whose answer comes per zone, with 看哪个区, or (KL8) as one zone of
+ * its own with a fixed tip.
+ */
+export interface ZonedStatsGame extends StatsGame {
+  /** The answer comes per zone; else the whole answer is the one zone. */
+  zoned: boolean
+  /** The closing tip; `null` shows the answer's note. */
+  tip: string | null
+}
+
+/** The zones to choose from: a zoned game's, else the answer itself while it has content. */
+export function zonesOfAnswer<Z>(game: ZonedStatsGame, zones: Z[], answer: Z, whole: boolean): Z[] {
+  if (game.zoned) return zones
+  return whole ? [answer] : []
+}
+
+export const statsTip = (game: ZonedStatsGame, answer: { note?: unknown }): string => game.tip ?? textOf(answer.note)
