@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
-vi.mock('@/nuvex/api/miravo/tool', () => ({ getKill: vi.fn(), getKl8Kill: vi.fn() }))
+import { describe, expect, it } from 'vitest'
 import { KILL_KL8_GAME, KILL_SSQ_GAME } from './games'
 import { adviceHead, killDetail, killSummary, missText, zoneKillExplain } from './kill'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { statsGame, statsTitle } from './game'
+import { statsGame, statsTip, statsTitle, zonesOfAnswer } from './game'
 
 describe('statsGame', () => {
   it.each([
@@ -19,5 +19,27 @@ describe('statsTitle', () => {
     ['a name that is not a text', true, { lotteryName: { a: 1 } }, '绕胆图'],
   ])('%s', (_case, answerNamed, answer, title) => {
     expect(statsTitle(statsGame('KL8', '绕胆图', answerNamed), answer)).toBe(title)
+  })
+})
+
+describe('zoned games', () => {
+  const kl8 = { ...statsGame('KL8', '绕胆图', false), zoned: false, tip: '固定提示' }
+  const ssq = { ...statsGame('SSQ', '绕胆图', true), zoned: true, tip: null }
+  const answer = { label: '整体', zones: [{ label: '红球' }, { label: '蓝球' }], note: '仅供参考' }
+
+  it.each([
+    ['a zoned game takes its zones', ssq, true, ['红球', '蓝球']],
+    ['also while the answer has no content', ssq, false, ['红球', '蓝球']],
+    ['KL8 takes the answer as its one zone', kl8, true, ['整体']],
+    ['none while the answer has no content', kl8, false, []],
+  ])('zonesOfAnswer: %s', (_case, game, whole, labels) => {
+    expect(zonesOfAnswer(game, answer.zones, answer, whole).map((z) => z.label)).toEqual(labels)
+  })
+
+  it.each([
+    ['a fixed tip', kl8, '固定提示'],
+    ["else the answer's note", ssq, '仅供参考'],
+  ])('statsTip: %s', (_case, game, tip) => {
+    expect(statsTip(game, answer)).toBe(tip)
   })
 })
