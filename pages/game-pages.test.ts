@@ -47,7 +47,8 @@ describe('per-game pages', () => {
     const load = pages[`/${path}.vue`]
     expect(load, 'the page file').toBeDefined()
     const page = shallowMount((await load()).default)
-    expect(page.findComponent(generic).props('game')).toBe(record)
+    const props: { game?: unknown } = page.findComponent(generic).props()
+    expect(props.game).toBe(record)
     page.unmount()
   })
 })
