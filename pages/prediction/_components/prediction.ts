@@ -1,6 +1,17 @@
 // The daily prediction's records and rules: the dimension tiles, the request
 // and the answer, the copy texts, the date line and the spin decay. Plain
 // functions; the page component holds the state and the timers.
+import type { GamePageRecord } from '@/nuvex/lottery/game-page'
+
+/** A game's prediction page: the record its page hands the generic one. */
+export interface PredictionGame extends GamePageRecord {
+  /** How many lucky numbers a reading asks for. */
+  luckyCount: number
+}
+
+export interface LotteryPredictionProps {
+  game: PredictionGame
+}
 
 export const MYSTIC_DIMENSIONS = [
   { key: 'ZODIAC', name: '星座', icon: '/static/miravo/dimension/1.png' },

@@ -1,5 +1,6 @@
 // The draw results as the server sends them (GET /miravo/tool/<slug>-draw).
 // Also read by the prize calculator's draw list.
+import type { GamePageRecord } from '@/nuvex/lottery/game-page'
 import type { RequestResult } from '@/nuvex/request/types'
 
 /** Numbers come as the server sends them: integers, or texts such as "07". */
@@ -65,10 +66,13 @@ export interface DrawQuery {
 /** A game's draw method of the tool API. */
 export type DrawLoader = (query: DrawQuery) => RequestResult<DrawResult>
 
-/** What a per-game draw page hands the generic one. */
-export interface DrawPageGame {
-  title: string
+/** A game's draw page: the record its page hands the generic one. */
+export interface DrawGame extends GamePageRecord {
   /** The observatory page to fall back to when there is no page to go back to. */
   backRoute: string
   loader: DrawLoader
+}
+
+export interface DrawResultPageProps {
+  game: DrawGame
 }
