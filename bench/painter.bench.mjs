@@ -119,7 +119,14 @@ const SEGMENTS = [
   ['全部', 0],
 ]
 
-/** Init script: times each export from the tap to the file's download, and its PNG encoding. */
+/**
+ * Init script: times each export from the tap to the file's download and its
+ * PNG encoding: from the encoder's call to the PNG in the page's hands (the
+ * file toBlob hands over; for a data address, its bytes decoded on their way
+ * into the document folder). Beside it, on the very same canvas, the canvas's
+ * own toDataURL, run first; the drawing is rastered before either, so
+ * neither pays for it.
+ */
 function timeExports() {
   localStorage.setItem('token', JSON.stringify('bench-token'))
   localStorage.setItem('refresh-token', JSON.stringify('bench-refresh'))
@@ -127,16 +134,42 @@ function timeExports() {
   let current = null
   window.__exports = done
   window.__startExport = () => {
-    current = { start: performance.now(), png: 0, canvas: '', draws: 0 }
+    current = { start: performance.now(), png: 0, toDataURL: 0, canvas: '', draws: 0 }
     document.querySelector('.trend-bar__save').click()
   }
   const toDataURL = HTMLCanvasElement.prototype.toDataURL
-  HTMLCanvasElement.prototype.toDataURL = function (...args) {
+  const reference = (canvas) => {
+    if (!current || current.encodeStart || canvas.width === 0) return
+    canvas.getContext('2d').getImageData(0, 0, 1, 1)
     const t = performance.now()
-    const size = `${this.width}×${this.height}`
-    const out = toDataURL.apply(this, args)
-    if (current) Object.assign(current, { png: performance.now() - t, canvas: size })
-    return out
+    toDataURL.call(canvas, 'image/png')
+    current.toDataURL = performance.now() - t
+    current.canvas = `${canvas.width}×${canvas.height}`
+    current.encodeStart = performance.now()
+  }
+  const encoded = () => {
+    if (current?.encodeStart && !current.png) current.png = performance.now() - current.encodeStart
+  }
+  HTMLCanvasElement.prototype.toDataURL = function (...args) {
+    reference(this)
+    return toDataURL.apply(this, args)
+  }
+  const toBlob = HTMLCanvasElement.prototype.toBlob
+  HTMLCanvasElement.prototype.toBlob = function (done, ...rest) {
+    reference(this)
+    return toBlob.call(
+      this,
+      (blob) => {
+        encoded()
+        done(blob)
+      },
+      ...rest,
+    )
+  }
+  const put = IDBObjectStore.prototype.put
+  IDBObjectStore.prototype.put = function (...args) {
+    encoded()
+    return put.apply(this, args)
   }
   for (const name of ['fillRect', 'fillText', 'fill']) {
     const draw = CanvasRenderingContext2D.prototype[name]
@@ -155,6 +188,69 @@ function timeExports() {
   }
 }
 
+/**
+ * In the page: collects the capture area's boxes with the painter, and beside
+ * it reads alone what the painter reads of each element it visits (the
+ * computed style's properties it needs, its box, its own texts' line boxes, a
+ * scroll area's sizes), `n` times each, alternating.
+ */
+function timeCollect(n) {
+  const root = document.getElementById('kl8-capture')
+  const BOX = ['transform', 'borderTopLeftRadius', 'backgroundColor', 'backgroundImage', 'overflowX']
+  const SIDES = ['Top', 'Right', 'Bottom', 'Left']
+  const TEXT = ['color', 'fontStyle', 'fontWeight', 'fontSize', 'fontFamily']
+  const bareReads = () => {
+    const range = document.createRange()
+    let elements = 0
+    let sink = 0
+    const visit = (el) => {
+      const style = getComputedStyle(el)
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity || 1) <= 0.01) return
+      elements++
+      for (const p of BOX) sink += style[p].length
+      // A side's style and colour only where it has a width, as the painter reads them.
+      for (const side of SIDES) {
+        if (parseFloat(style[`border${side}Width`]) > 0)
+          sink += style[`border${side}Style`].length + style[`border${side}Color`].length
+      }
+      sink += el.getBoundingClientRect().width
+      let text = false
+      for (let node = el.firstChild; node; node = node.nextSibling) {
+        if (node.nodeType !== 3 || !node.data.trim()) continue
+        range.selectNodeContents(node)
+        sink += range.getClientRects().length
+        text = true
+      }
+      if (text) for (const p of TEXT) sink += style[p].length
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll')
+        sink += el.scrollWidth - el.clientWidth + el.scrollLeft
+      for (let child = el.firstElementChild; child; child = child.nextElementSibling) visit(child)
+    }
+    visit(root)
+    return { elements, sink }
+  }
+  const lab = window.PainterLab
+  const app = []
+  const bare = []
+  let elements = 0
+  for (let i = 0; i < n; i++) {
+    let t = performance.now()
+    lab.collectBoxes(root)
+    app.push(performance.now() - t)
+    t = performance.now()
+    elements = bareReads().elements
+    bare.push(performance.now() - t)
+  }
+  return { app, bare, elements }
+}
+
+const PNG_RATIO_TARGET = 1.1
+const COLLECT_RATIO_TARGET = 1.2
+const COLLECT_RUNS = 9
+
+const ratioLine = (label, app, reference, target) =>
+  `  ${label.padEnd(27)}${(app / reference).toFixed(2)}× (${app.toFixed(0)} ms against ${reference.toFixed(0)} ms) — target ≤ ${target}×: ${app / reference <= target ? 'met' : 'MISSED'}`
+
 await inTempDir('painter-app-', async (tmp) => {
   const dir = join(tmp, 'app')
   await buildApp(dir, APP_ORIGIN)
@@ -164,6 +260,8 @@ await inTempDir('painter-app-', async (tmp) => {
     await context.addInitScript(timeExports)
     const tab = await context.newPage()
     await tab.goto(`${APP_ORIGIN}/#/pages/analysis/trend-kl8?lottery=KL8&view=DISTRIBUTION`)
+    // The painter alone beside the app, for the collection's timing.
+    await tab.addScriptTag({ content: bundle })
     for (const [label, segment] of SEGMENTS) {
       await tab.locator(`[data-control="segment"] .trend-chip[data-value="${segment}"]`).click()
       await tab.locator(`[data-control="segment"] .trend-chip--on[data-value="${segment}"]`).waitFor()
@@ -179,12 +277,24 @@ await inTempDir('painter-app-', async (tmp) => {
       }
       const runs = await tab.evaluate((n) => window.__exports.slice(n), before)
       const whole = median(runs.map((r) => r.whole))
+      const png = median(runs.map((r) => r.png))
+      const toDataURL = median(runs.map((r) => r.toDataURL))
+      const collect = await tab.evaluate(timeCollect, COLLECT_RUNS)
       console.log(
         `app KL8 distribution, 50 periods, ${label}: ${cells} grid cells, ${runs[0].draws} canvas draws, canvas ${runs[0].canvas}`,
       )
-      console.log(`  PNG encoding:              ${median(runs.map((r) => r.png)).toFixed(0)} ms (median of ${RUNS})`)
+      console.log(`  PNG encoding:              ${png.toFixed(0)} ms (median of ${RUNS})`)
       console.log(
         `  tap to file (50 ms start delay included): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`,
+      )
+      console.log(ratioLine('PNG against toDataURL:', png, toDataURL, PNG_RATIO_TARGET))
+      console.log(
+        ratioLine(
+          `collect (${collect.elements} el.):`,
+          median(collect.app),
+          median(collect.bare),
+          COLLECT_RATIO_TARGET,
+        ).replace('ms)', 'ms of bare style and box reads)'),
       )
     }
   })

@@ -8,7 +8,7 @@
 // context, which has the file system but none of the page runtime.
 import { files } from '@/runtime/native/files'
 import { safeFileName } from './file-name'
-import { pngBase64, renderCapture, WRITE_FAILED } from './render'
+import { encodeCapture, pngBase64, WRITE_FAILED, type EncodedPicture } from './render'
 import type { PainterOwner, SnapshotTask } from './types'
 
 export { parseGradient, splitTopLevel } from './gradient'
@@ -16,7 +16,7 @@ export { collectBoxes, readBoxText } from './collect'
 export { paintBox, drawBoxText, gradientLine } from './draw'
 export { pictureLayout, type PictureLayout } from './layout'
 export { placeTextLines } from './text'
-export { renderCapture, paintPicture, NOTHING_TO_EXPORT, WRITE_FAILED } from './render'
+export { renderCapture, encodeCapture, paintPicture, NOTHING_TO_EXPORT, WRITE_FAILED } from './render'
 export { safeFileName } from './file-name'
 export * from './task'
 export type * from './types'
@@ -27,6 +27,11 @@ export const PAINT_FAILED = '生成失败'
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
+/** The PNG signature and something after it. */
+function isPng(bytes: Uint8Array): boolean {
+  return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((b, i) => bytes[i] === b)
+}
+
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
   if (typeof error === 'string') return error
@@ -36,7 +41,8 @@ function messageOf(error: unknown): string {
 
 /**
  * The browser's stand-in for a native bitmap: PNG bytes loaded from base64
- * and saved into the document folder, overwriting a file of that name.
+ * (or taken as the encoder's file) and saved into the document folder,
+ * overwriting a file of that name.
  */
 export class SnapshotBitmap {
   private bytes: Uint8Array | undefined
@@ -52,8 +58,14 @@ export class SnapshotBitmap {
     }
     const bytes = new Uint8Array(binary.length)
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-    if (bytes.length <= PNG_SIGNATURE.length || PNG_SIGNATURE.some((b, i) => bytes[i] !== b))
-      throw new Error(WRITE_FAILED)
+    if (!isPng(bytes)) throw new Error(WRITE_FAILED)
+    this.bytes = bytes
+  }
+
+  /** PNG bytes the browser's encoder wrote as a file, read once. */
+  async loadBlob(blob: Blob): Promise<void> {
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    if (!isPng(bytes)) throw new Error(WRITE_FAILED)
     this.bytes = bytes
   }
 
@@ -79,11 +91,11 @@ function findCaptureArea(selector: string): Element | null {
 type Answer = { name: 'onFile'; path: string } | { name: 'onFail'; message: string }
 
 async function paintAndSave(task: SnapshotTask): Promise<Answer> {
-  let base64: string
+  let png: EncodedPicture['png']
   try {
     const el = typeof task.selector === 'string' && task.selector ? findCaptureArea(task.selector) : null
     if (!el) return { name: 'onFail', message: NOT_FOUND }
-    base64 = pngBase64(renderCapture(el, task).dataUrl)
+    png = (await encodeCapture(el, task)).png
   } catch (error) {
     return { name: 'onFail', message: messageOf(error) || PAINT_FAILED }
   }
@@ -91,7 +103,8 @@ async function paintAndSave(task: SnapshotTask): Promise<Answer> {
   const path = `_doc/${safeFileName(task.fileName, task.id)}.png`
   const bitmap = new SnapshotBitmap(`snap_${task.id}`)
   try {
-    bitmap.loadBase64(base64)
+    if (png instanceof Blob) await bitmap.loadBlob(png)
+    else bitmap.loadBase64(pngBase64(png.dataUrl))
     const saved = await bitmap.save(path)
     return { name: 'onFile', path: saved?.path || path }
   } catch (error) {
