@@ -4,9 +4,15 @@
 // style and layout pass included), the render that draws the run marks after
 // the tap on all three directions (rings, dims and links on 8,000 cells), and
 // `markRuns` alone on that grid.
-// Targets: each render under 150 ms, `markRuns` under 5 ms. Prints the
-// figures, the two renders back to back as well; fails only when it cannot run.
-import { buildLab, median, openLab, withPhoneContext } from './lib.mjs'
+// Then the app's own page, a tap on 100期 against the same markup inserted
+// with no framework (below).
+// Targets: each render under 150 ms, `markRuns` under 5 ms, the tap within
+// 1.15× of the markup alone at 4× CPU. Prints the figures, the two renders
+// back to back as well; fails only when it cannot run.
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
+import { buildLab, inTempDir, median, openLab, withPhoneContext } from './lib.mjs'
 
 const ROWS = 100
 const COLUMNS = 80
@@ -142,7 +148,7 @@ await withPhoneContext(async (context) => {
 // print where its time went.
 
 const APP_ORIGIN = 'http://kl8-distribution-app.test'
-const APP_RUNS = 5
+const APP_RUNS = 9
 const TAP_RATIO_TARGET = 1.15
 const CPU_RATES = [1, 4]
 
@@ -243,11 +249,6 @@ function profileSummary(profile, top = 12) {
   })
   return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)
 }
-
-const { buildApp, loadHandlers, serveApp } = await import('./app-lab.mjs')
-const { inTempDir } = await import('./lib.mjs')
-const { join } = await import('node:path')
-const { writeFileSync } = await import('node:fs')
 
 await inTempDir('kl8-distribution-app-', async (tmp) => {
   const dir = join(tmp, 'app')

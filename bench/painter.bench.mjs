@@ -2,9 +2,14 @@
 // Chromium: a synthetic 100-period KL8 grid (100 rows × 80 cells = 8,000
 // boxes, each with a border and a number, hits filled) in a sideways-scrolling
 // table, and then the app's own KL8 distribution view at 50 periods, on the
-// 01-20 segment and on 全部, exported by its 存图 button.
-// Target: a whole export (collect, paint, PNG, write to the document folder)
-// under 1500 ms. Prints the figures; fails only when it cannot run.
+// 01-20 segment and on 全部, exported by its 存图 button. For the app's view
+// also two ratios, each against a reference measured beside it in the same
+// run: its PNG encoding against the canvas's own toDataURL on the same
+// canvas, and its collection pass against the bare reads of the same styles,
+// boxes and text lines with nothing done with them.
+// Targets: a whole export (collect, paint, PNG, write to the document folder)
+// under 1500 ms; PNG within 1.1× of toDataURL, collection within 1.2× of the
+// bare reads. Prints the figures; fails only when it cannot run.
 import { join } from 'node:path'
 import { buildPainterBundle, PAINTER_ORIGIN, servePainterPage } from '../e2e/painter-bundle.mjs'
 import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
@@ -247,6 +252,7 @@ function timeCollect(n) {
 const PNG_RATIO_TARGET = 1.1
 const COLLECT_RATIO_TARGET = 1.2
 const COLLECT_RUNS = 9
+const APP_RUNS = 9
 
 const ratioLine = (label, app, reference, target) =>
   `  ${label.padEnd(27)}${(app / reference).toFixed(2)}× (${app.toFixed(0)} ms against ${reference.toFixed(0)} ms) — target ≤ ${target}×: ${app / reference <= target ? 'met' : 'MISSED'}`
@@ -269,7 +275,7 @@ await inTempDir('painter-app-', async (tmp) => {
       await tab.locator('.kl8-dist__cell').first().waitFor()
       const cells = await tab.locator('.kl8-dist__cell').count()
       const before = await tab.evaluate(() => window.__exports.length)
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < APP_RUNS; i++) {
         await tab.evaluate(() => window.__startExport())
         await tab.waitForFunction((n) => window.__exports.length > n, before + i, { timeout: 30000 })
         // The button takes a tap again once the toast has been asked for.
@@ -283,7 +289,7 @@ await inTempDir('painter-app-', async (tmp) => {
       console.log(
         `app KL8 distribution, 50 periods, ${label}: ${cells} grid cells, ${runs[0].draws} canvas draws, canvas ${runs[0].canvas}`,
       )
-      console.log(`  PNG encoding:              ${png.toFixed(0)} ms (median of ${RUNS})`)
+      console.log(`  PNG encoding:              ${png.toFixed(0)} ms (median of ${APP_RUNS})`)
       console.log(
         `  tap to file (50 ms start delay included): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`,
       )
