@@ -234,6 +234,16 @@ function referenceRun(tab, loadingHtml) {
   }, loadingHtml)
 }
 
+/** The complete style, layout and paint events of a timeline trace, by name: their durations in ms. */
+function timelinePasses(events) {
+  const passes = new Map()
+  for (const e of events) {
+    if (e.ph !== 'X' || !['UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'ParseHTML'].includes(e.name)) continue
+    passes.set(e.name, [...(passes.get(e.name) ?? []), e.dur / 1000])
+  }
+  return passes
+}
+
 /** Self time of a CPU profile by function (and by the browser's own categories), largest first. */
 function profileSummary(profile, top = 12) {
   const self = new Map()
@@ -324,6 +334,24 @@ await inTempDir('kl8-distribution-app-', async (tmp) => {
       writeFileSync(profileTo, JSON.stringify(profile))
       console.log(`  CPU profile of one 4× run (${run.ms.toFixed(0)} ms) in ${profileTo}; self time, largest first:`)
       for (const [where, ms] of profileSummary(profile)) console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${where}`)
+
+      // The style, layout and paint passes of one more 4× run, from the browser's timeline.
+      await tab.locator('[data-control="periods"] .trend-chip[data-value="50"]').click()
+      await tab.locator('.trend-summary').getByText('50期').waitFor()
+      await tab.evaluate(() => window.__settled())
+      const events = []
+      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+      await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] } })
+      await appRun(tab)
+      await cdp.send('Tracing.end')
+      await complete
+      console.log(`  browser passes of one more 4× run (count, total):`)
+      for (const [name, passes] of timelinePasses(events)) {
+        console.log(
+          `    ${name.padEnd(16)} ${String(passes.length).padStart(3)}, ${passes.reduce((a, b) => a + b, 0).toFixed(1)} ms (largest ${Math.max(...passes).toFixed(1)} ms)`,
+        )
+      }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   })
