@@ -12,7 +12,7 @@
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
-import { buildLab, inTempDir, median, openLab, withPhoneContext } from './lib.mjs'
+import { buildLab, inTempDir, median, openLab, pairedRatio, withPhoneContext } from './lib.mjs'
 
 const ROWS = 100
 const COLUMNS = 80
@@ -148,7 +148,7 @@ await withPhoneContext(async (context) => {
 // print where its time went.
 
 const APP_ORIGIN = 'http://kl8-distribution-app.test'
-const APP_RUNS = 9
+const APP_RUNS = 13
 const TAP_RATIO_TARGET = 1.15
 const CPU_RATES = [1, 4]
 
@@ -288,7 +288,6 @@ await inTempDir('kl8-distribution-app-', async (tmp) => {
     })
     await tab.locator('.kl8-dist__cell').first().waitFor()
 
-    const ratios = {}
     for (const rate of CPU_RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate })
       const app = []
@@ -305,7 +304,7 @@ await inTempDir('kl8-distribution-app-', async (tmp) => {
       }
       const a = median(app)
       const r = median(ref)
-      ratios[rate] = a / r
+      const ratio = pairedRatio(app, ref)
       console.log(
         `app KL8 distribution, tap 100期 at ${rate}× CPU (${shape.rows} grid rows, ${shape.elements} elements in the capture area):`,
       )
@@ -316,7 +315,7 @@ await inTempDir('kl8-distribution-app-', async (tmp) => {
         `  same markup, no framework   median ${r.toFixed(0)} ms, max ${Math.max(...ref).toFixed(0)} ms over ${ref.length}`,
       )
       console.log(
-        `  ratio                       ${(a / r).toFixed(2)}×${rate === 4 ? ` — target ≤ ${TAP_RATIO_TARGET}×: ${a / r <= TAP_RATIO_TARGET ? 'met' : 'MISSED'}` : ''}`,
+        `  ratio, run by run (median)   ${ratio.toFixed(2)}×${rate === 4 ? ` — target ≤ ${TAP_RATIO_TARGET}×: ${ratio <= TAP_RATIO_TARGET ? 'met' : 'MISSED'}` : ''}`,
       )
     }
 

@@ -13,7 +13,7 @@
 import { join } from 'node:path'
 import { buildPainterBundle, PAINTER_ORIGIN, servePainterPage } from '../e2e/painter-bundle.mjs'
 import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
-import { inTempDir, median, withPhoneContext } from './lib.mjs'
+import { inTempDir, median, pairedRatio, withPhoneContext } from './lib.mjs'
 
 const ROWS = 100
 const CELLS = 80
@@ -126,11 +126,12 @@ const SEGMENTS = [
 
 /**
  * Init script: times each export from the tap to the file's download and its
- * PNG encoding: from the encoder's call to the PNG in the page's hands (the
- * file toBlob hands over; for a data address, its bytes decoded on their way
- * into the document folder). Beside it, on the very same canvas, the canvas's
- * own toDataURL, run first; the drawing is rastered before either, so
- * neither pays for it.
+ * PNG encoding, from the encoder's call to the PNG's bytes in hand (the data
+ * address decoded). Beside it, on the
+ * very same canvas, the canvas's own toDataURL alone, outside the app's
+ * timing: before the app's call in one export, after it in the next, since
+ * the first of two calls on a canvas costs a little more. The drawing is
+ * rastered before either.
  */
 function timeExports() {
   localStorage.setItem('token', JSON.stringify('bench-token'))
@@ -144,32 +145,34 @@ function timeExports() {
   }
   const toDataURL = HTMLCanvasElement.prototype.toDataURL
   const reference = (canvas) => {
-    if (!current || current.encodeStart || canvas.width === 0) return
-    canvas.getContext('2d').getImageData(0, 0, 1, 1)
     const t = performance.now()
     toDataURL.call(canvas, 'image/png')
     current.toDataURL = performance.now() - t
-    current.canvas = `${canvas.width}×${canvas.height}`
+    return current.toDataURL
+  }
+  HTMLCanvasElement.prototype.toDataURL = function (...args) {
+    if (!current || current.encodeStart || this.width === 0) return toDataURL.apply(this, args)
+    this.getContext('2d').getImageData(0, 0, 1, 1)
+    current.canvas = `${this.width}×${this.height}`
+    const referenceFirst = done.length % 2 === 0
+    if (referenceFirst) reference(this)
     current.encodeStart = performance.now()
+    const out = toDataURL.apply(this, args)
+    if (!referenceFirst) current.encodeStart += reference(this)
+    return out
   }
   const encoded = () => {
     if (current?.encodeStart && !current.png) current.png = performance.now() - current.encodeStart
   }
-  HTMLCanvasElement.prototype.toDataURL = function (...args) {
-    reference(this)
-    return toDataURL.apply(this, args)
-  }
-  const toBlob = HTMLCanvasElement.prototype.toBlob
-  HTMLCanvasElement.prototype.toBlob = function (done, ...rest) {
-    reference(this)
-    return toBlob.call(
-      this,
-      (blob) => {
-        encoded()
-        done(blob)
-      },
-      ...rest,
-    )
+  // The bytes are in hand once the data address is decoded, or at the latest
+  // when they go into the document folder.
+  const fromBase64 = Uint8Array.fromBase64
+  if (fromBase64) {
+    Uint8Array.fromBase64 = function (...args) {
+      const bytes = fromBase64.apply(this, args)
+      encoded()
+      return bytes
+    }
   }
   const put = IDBObjectStore.prototype.put
   IDBObjectStore.prototype.put = function (...args) {
@@ -251,11 +254,14 @@ function timeCollect(n) {
 
 const PNG_RATIO_TARGET = 1.1
 const COLLECT_RATIO_TARGET = 1.2
-const COLLECT_RUNS = 9
+const COLLECT_RUNS = 15
 const APP_RUNS = 9
 
-const ratioLine = (label, app, reference, target) =>
-  `  ${label.padEnd(27)}${(app / reference).toFixed(2)}× (${app.toFixed(0)} ms against ${reference.toFixed(0)} ms) — target ≤ ${target}×: ${app / reference <= target ? 'met' : 'MISSED'}`
+/** Each run's app and reference times paired: their median ratio against the target, and both medians. */
+function ratioLine(label, app, reference, target) {
+  const ratio = pairedRatio(app, reference)
+  return `  ${label.padEnd(27)}${ratio.toFixed(2)}× (${median(app).toFixed(0)} ms against ${median(reference).toFixed(0)} ms) — target ≤ ${target}×: ${ratio <= target ? 'met' : 'MISSED'}`
+}
 
 await inTempDir('painter-app-', async (tmp) => {
   const dir = join(tmp, 'app')
@@ -284,7 +290,8 @@ await inTempDir('painter-app-', async (tmp) => {
       const runs = await tab.evaluate((n) => window.__exports.slice(n), before)
       const whole = median(runs.map((r) => r.whole))
       const png = median(runs.map((r) => r.png))
-      const toDataURL = median(runs.map((r) => r.toDataURL))
+      if (process.env.PAINTER_RUNS)
+        console.log(runs.map((r) => `${r.png.toFixed(0)}/${r.toDataURL.toFixed(0)}`).join(' '))
       const collect = await tab.evaluate(timeCollect, COLLECT_RUNS)
       console.log(
         `app KL8 distribution, 50 periods, ${label}: ${cells} grid cells, ${runs[0].draws} canvas draws, canvas ${runs[0].canvas}`,
@@ -293,14 +300,19 @@ await inTempDir('painter-app-', async (tmp) => {
       console.log(
         `  tap to file (50 ms start delay included): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`,
       )
-      console.log(ratioLine('PNG against toDataURL:', png, toDataURL, PNG_RATIO_TARGET))
       console.log(
         ratioLine(
-          `collect (${collect.elements} el.):`,
-          median(collect.app),
-          median(collect.bare),
-          COLLECT_RATIO_TARGET,
-        ).replace('ms)', 'ms of bare style and box reads)'),
+          'PNG against toDataURL:',
+          runs.map((r) => r.png),
+          runs.map((r) => r.toDataURL),
+          PNG_RATIO_TARGET,
+        ),
+      )
+      console.log(
+        ratioLine(`collect (${collect.elements} el.):`, collect.app, collect.bare, COLLECT_RATIO_TARGET).replace(
+          'ms)',
+          'ms of bare style and box reads)',
+        ),
       )
     }
   })

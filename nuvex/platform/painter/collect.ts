@@ -106,12 +106,7 @@ function bordersOf(style: CSSStyleDeclaration): PaintBorder[] {
 }
 
 function fontOf(style: CSSStyleDeclaration): string {
-  return [
-    style.fontStyle || 'normal',
-    style.fontWeight || '400',
-    `${numberOf(style.fontSize)}px`,
-    style.fontFamily || 'sans-serif',
-  ].join(' ')
+  return `${style.fontStyle || 'normal'} ${style.fontWeight || '400'} ${numberOf(style.fontSize)}px ${style.fontFamily || 'sans-serif'}`
 }
 
 /**
@@ -119,14 +114,24 @@ function fontOf(style: CSSStyleDeclaration): string {
  * of its visible characters only (from the first to the last that is not
  * white space), so a blank beside a child element moves nothing.
  */
+const SPACE = /\s/
+
 function readTextRun(node: Text, range: Range, origin: Origin): PaintTextRun | null {
   const data = node.data
-  const content = data.replace(/\s+/g, ' ').trim()
-  if (!content) return null
-  const start = data.search(/\S/)
-  const end = data.trimEnd().length
-  range.setStart(node, start)
-  range.setEnd(node, end)
+  if (!data) return null
+  // Most texts of a table ("08", "12") hold no white space at all.
+  if (SPACE.test(data)) {
+    const content = data.replace(/\s+/g, ' ').trim()
+    if (!content) return null
+    range.setStart(node, data.search(/\S/))
+    range.setEnd(node, data.trimEnd().length)
+    return textLines(content, range, origin)
+  }
+  range.selectNodeContents(node)
+  return textLines(data, range, origin)
+}
+
+function textLines(content: string, range: Range, origin: Origin): PaintTextRun | null {
   const lines: PaintTextLine[] = []
   for (const r of range.getClientRects()) {
     if (r.width > 0.5 && r.height > 0.5)
@@ -261,8 +266,12 @@ export function collectBoxes(root: Element): Collected {
   const visit = (el: Element) => {
     const style = view.getComputedStyle(el)
     if (isHidden(style)) return
+    const r = el.getBoundingClientRect()
     const box: PaintBox = {
-      ...measure(el, origin),
+      x: r.left - origin.left,
+      y: r.top - origin.top,
+      w: r.width,
+      h: r.height,
       radius: 0,
       borders: bordersOf(style),
       rotate: rotationOf(style.transform),

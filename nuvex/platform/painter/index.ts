@@ -8,7 +8,7 @@
 // context, which has the file system but none of the page runtime.
 import { files } from '@/runtime/native/files'
 import { safeFileName } from './file-name'
-import { encodeCapture, pngBase64, WRITE_FAILED, type EncodedPicture } from './render'
+import { pngBase64, renderCapture, WRITE_FAILED } from './render'
 import type { PainterOwner, SnapshotTask } from './types'
 
 export { parseGradient, splitTopLevel } from './gradient'
@@ -16,7 +16,7 @@ export { collectBoxes, readBoxText } from './collect'
 export { paintBox, drawBoxText, gradientLine } from './draw'
 export { pictureLayout, type PictureLayout } from './layout'
 export { placeTextLines } from './text'
-export { renderCapture, encodeCapture, paintPicture, NOTHING_TO_EXPORT, WRITE_FAILED } from './render'
+export { renderCapture, paintPicture, NOTHING_TO_EXPORT, WRITE_FAILED } from './render'
 export { safeFileName } from './file-name'
 export * from './task'
 export type * from './types'
@@ -32,6 +32,26 @@ function isPng(bytes: Uint8Array): boolean {
   return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((b, i) => bytes[i] === b)
 }
 
+type Base64Decoder = (base64: string) => Uint8Array
+const nativeDecoder = (Uint8Array as unknown as { fromBase64?: Base64Decoder }).fromBase64
+
+/**
+ * Base64 to bytes: by the browser's own decoder where it has one (a 2 MB
+ * picture in about a millisecond), else through atob. Null when the text is
+ * not base64.
+ */
+export function decodeBase64(base64: string, native: Base64Decoder | undefined = nativeDecoder): Uint8Array | null {
+  try {
+    if (native) return native.call(Uint8Array, base64)
+    const binary = atob(base64)
+    const bytes = new Uint8Array(binary.length)
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+    return bytes
+  } catch {
+    return null
+  }
+}
+
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
   if (typeof error === 'string') return error
@@ -41,8 +61,7 @@ function messageOf(error: unknown): string {
 
 /**
  * The browser's stand-in for a native bitmap: PNG bytes loaded from base64
- * (or taken as the encoder's file) and saved into the document folder,
- * overwriting a file of that name.
+ * and saved into the document folder, overwriting a file of that name.
  */
 export class SnapshotBitmap {
   private bytes: Uint8Array | undefined
@@ -50,22 +69,8 @@ export class SnapshotBitmap {
   constructor(readonly id: string) {}
 
   loadBase64(base64: string): void {
-    let binary: string
-    try {
-      binary = atob(base64)
-    } catch {
-      throw new Error(WRITE_FAILED)
-    }
-    const bytes = new Uint8Array(binary.length)
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-    if (!isPng(bytes)) throw new Error(WRITE_FAILED)
-    this.bytes = bytes
-  }
-
-  /** PNG bytes the browser's encoder wrote as a file, read once. */
-  async loadBlob(blob: Blob): Promise<void> {
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    if (!isPng(bytes)) throw new Error(WRITE_FAILED)
+    const bytes = decodeBase64(base64)
+    if (!bytes || !isPng(bytes)) throw new Error(WRITE_FAILED)
     this.bytes = bytes
   }
 
@@ -91,11 +96,11 @@ function findCaptureArea(selector: string): Element | null {
 type Answer = { name: 'onFile'; path: string } | { name: 'onFail'; message: string }
 
 async function paintAndSave(task: SnapshotTask): Promise<Answer> {
-  let png: EncodedPicture['png']
+  let base64: string
   try {
     const el = typeof task.selector === 'string' && task.selector ? findCaptureArea(task.selector) : null
     if (!el) return { name: 'onFail', message: NOT_FOUND }
-    png = (await encodeCapture(el, task)).png
+    base64 = pngBase64(renderCapture(el, task).dataUrl)
   } catch (error) {
     return { name: 'onFail', message: messageOf(error) || PAINT_FAILED }
   }
@@ -103,8 +108,7 @@ async function paintAndSave(task: SnapshotTask): Promise<Answer> {
   const path = `_doc/${safeFileName(task.fileName, task.id)}.png`
   const bitmap = new SnapshotBitmap(`snap_${task.id}`)
   try {
-    if (png instanceof Blob) await bitmap.loadBlob(png)
-    else bitmap.loadBase64(pngBase64(png.dataUrl))
+    bitmap.loadBase64(base64)
     const saved = await bitmap.save(path)
     return { name: 'onFile', path: saved?.path || path }
   } catch (error) {

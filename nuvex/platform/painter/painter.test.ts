@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { files, resetFileStoreForTests } from '@/runtime/native/files'
-import { painter, type PainterOwner, type SnapshotTask } from './index'
+import { decodeBase64, painter, type PainterOwner, type SnapshotTask } from './index'
 import { fakeContext, TINY_PNG, type FakeContext } from './testing/fake-canvas'
 
 const task = (over: Partial<SnapshotTask> = {}): SnapshotTask => ({
@@ -20,13 +20,7 @@ function owner() {
 }
 
 let ctx: FakeContext
-let canvas: {
-  width: number
-  height: number
-  getContext: () => unknown
-  toDataURL: () => string
-  toBlob?: (done: (blob: Blob | null) => void, type: string) => void
-}
+let canvas: { width: number; height: number; getContext: () => unknown; toDataURL: () => string }
 
 function area(width: number, height: number, cell = [30, 20]) {
   document.body.innerHTML = '<div id="kl8-capture"><div id="cell" style="background-color: rgb(255, 0, 0)"></div></div>'
@@ -150,49 +144,20 @@ describe('painter.run', () => {
   })
 })
 
-describe('painter.run with a canvas that writes its own PNG file', () => {
-  const pngBytes = () => Uint8Array.from(atob(TINY_PNG.slice(TINY_PNG.indexOf(',') + 1)), (c) => c.charCodeAt(0))
-  let blobs: Array<Blob | null>
-  let encoded: number[][]
+describe('decodeBase64', () => {
+  type Decoder = ((text: string) => Uint8Array) | undefined
+  const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255]
+  const base64 = btoa(String.fromCharCode(...bytes))
+  const native = (Uint8Array as unknown as { fromBase64?: Decoder }).fromBase64
+  const decoders: Array<[string, Decoder]> = [
+    ['through atob', undefined],
+    ['through a native decoder', (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))],
+  ]
+  if (native) decoders.push(["through the runtime's own Uint8Array.fromBase64", native])
 
-  beforeEach(() => {
-    blobs = [new Blob([pngBytes()], { type: 'image/png' })]
-    encoded = []
-    Object.assign(canvas, {
-      toDataURL: () => {
-        throw new Error('the data address is not asked for')
-      },
-      toBlob(done: (blob: Blob | null) => void, type: string) {
-        encoded.push([canvas.width, canvas.height])
-        expect(type).toBe('image/png')
-        // The file arrives on a later turn, as the browser's does.
-        setTimeout(() => done(blobs.shift() ?? null))
-      },
-    })
-  })
-
-  it('saves the very bytes the canvas wrote, and frees the canvas', async () => {
-    const { handle, answers } = owner()
-    await painter.run(task(), handle)
-    expect(answers).toEqual([['onFile', { id: task().id, path: '_doc/kl8-sum-100p.png' }]])
-    expect(encoded).toEqual([[1480, 840]])
-    expect(canvas).toMatchObject({ width: 0, height: 0 })
-    const file = await files.readFile('_doc/kl8-sum-100p.png')
-    expect(file.type).toBe('image/png')
-    expect(Array.from(new Uint8Array(await file.arrayBuffer()))).toEqual(Array.from(pngBytes()))
-  })
-
-  it.each([
-    ['gives no file (past the size limit)', () => [null]],
-    ['gives an empty file', () => [new Blob([])]],
-    ['gives bytes that are no PNG', () => [new Blob([new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9])])]],
-  ])('a canvas that %s: one failure answer, no file, the canvas freed', async (_, make) => {
-    blobs = make()
-    const { handle, answers } = owner()
-    await painter.run(task(), handle)
-    expect(answers).toEqual([['onFail', { id: task().id, message: '图片写入失败' }]])
-    expect(canvas).toMatchObject({ width: 0, height: 0 })
-    await expect(files.readFile('_doc/kl8-sum-100p.png')).rejects.toThrow('no such file')
+  it.each(decoders)('%s gives the bytes, and null for a text that is not base64', (_, decoder) => {
+    expect(Array.from(decodeBase64(base64, decoder) ?? [])).toEqual(bytes)
+    expect(decodeBase64('%%%', decoder)).toBeNull()
   })
 })
 

@@ -48,13 +48,7 @@ export interface RenderedPicture {
   layout: PictureLayout
 }
 
-/** A picture as the browser's encoder hands it over: the PNG file itself, or its data address. */
-export interface EncodedPicture {
-  png: Blob | { dataUrl: string }
-  layout: PictureLayout
-}
-
-function paintCanvas(el: Element, task: Bands): { canvas: HTMLCanvasElement; layout: PictureLayout } {
+export function renderCapture(el: Element, task: Bands): RenderedPicture {
   const { boxes, bounds } = collectBoxes(el)
   const layout = pictureLayout(bounds, { title: !!task.title, footer: !!task.footer })
   if (!layout) throw new PainterError(NOTHING_TO_EXPORT)
@@ -67,45 +61,12 @@ function paintCanvas(el: Element, task: Bands): { canvas: HTMLCanvasElement; lay
   if (!ctx) throw new PainterError(WRITE_FAILED)
   ctx.setTransform(layout.scale, 0, 0, layout.scale, 0, 0)
   paintPicture(ctx, layout, boxes, task)
-  return { canvas, layout }
-}
-
-/** Frees the pixels now rather than at the next collection. */
-function free(canvas: HTMLCanvasElement): void {
+  const dataUrl = canvas.toDataURL('image/png')
+  // Free the pixels now rather than at the next collection.
   canvas.width = 0
   canvas.height = 0
-}
-
-function dataUrlOf(canvas: HTMLCanvasElement): string {
-  const dataUrl = canvas.toDataURL('image/png')
   if (!pngBase64(dataUrl)) throw new PainterError(WRITE_FAILED)
-  return dataUrl
-}
-
-export function renderCapture(el: Element, task: Bands): RenderedPicture {
-  const { canvas, layout } = paintCanvas(el, task)
-  try {
-    return { dataUrl: dataUrlOf(canvas), layout }
-  } finally {
-    free(canvas)
-  }
-}
-
-/**
- * Paints the capture area and encodes it. Where the canvas writes a PNG file
- * itself (toBlob) that file is taken as it is: it is the same bytes as the
- * data address, made sooner, without the base64 text to write and read back.
- */
-export async function encodeCapture(el: Element, task: Bands): Promise<EncodedPicture> {
-  const { canvas, layout } = paintCanvas(el, task)
-  try {
-    if (typeof canvas.toBlob !== 'function') return { png: { dataUrl: dataUrlOf(canvas) }, layout }
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
-    if (!blob || blob.size === 0) throw new PainterError(WRITE_FAILED)
-    return { png: blob, layout }
-  } finally {
-    free(canvas)
-  }
+  return { dataUrl, layout }
 }
 
 /** The base64 part of a PNG data address: the text after the first comma. */
