@@ -200,7 +200,8 @@ function timeExports() {
  * In the page: collects the capture area's boxes with the painter, and beside
  * it reads alone what the painter reads of each element it visits (the
  * computed style's properties it needs, its box, its own texts' line boxes, a
- * scroll area's sizes), `n` times each, alternating.
+ * scroll area's sizes), `n` times each, in pairs, each side first in every
+ * other pair.
  */
 function timeCollect(n) {
   const root = document.getElementById('kl8-capture')
@@ -241,13 +242,25 @@ function timeCollect(n) {
   const app = []
   const bare = []
   let elements = 0
-  for (let i = 0; i < n; i++) {
-    let t = performance.now()
+  const timeApp = () => {
+    const t = performance.now()
     lab.collectBoxes(root)
     app.push(performance.now() - t)
-    t = performance.now()
+  }
+  const timeBare = () => {
+    const t = performance.now()
     elements = bareReads().elements
     bare.push(performance.now() - t)
+  }
+  // Each goes first in every other pair.
+  for (let i = 0; i < n; i++) {
+    if (i % 2 === 0) {
+      timeApp()
+      timeBare()
+    } else {
+      timeBare()
+      timeApp()
+    }
   }
   return { app, bare, elements }
 }

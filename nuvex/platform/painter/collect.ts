@@ -158,11 +158,12 @@ export function readBoxText(
     if (run) runs.push(run)
   }
   if (runs.length === 0) return undefined
+  const one = runs.length === 1
   return {
-    content: runs.map((r) => r.content).join(' '),
+    content: one ? runs[0].content : runs.map((r) => r.content).join(' '),
     color: style.color,
     font: fontOf(style),
-    lines: runs.flatMap((r) => r.lines),
+    lines: one ? runs[0].lines : runs.flatMap((r) => r.lines),
     runs,
   }
 }
