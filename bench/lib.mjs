@@ -16,6 +16,13 @@ export const root = fileURLToPath(new URL('..', import.meta.url))
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+/**
+ * App against reference, measured side by side: the median of each run's own
+ * ratio, so that a run caught by the machine's load counts once whichever
+ * side it slowed.
+ */
+export const pairedRatio = (app, reference) => median(app.map((a, i) => a / reference[i]))
+
 /** A seeded source of numbers in [0, 1), so every run works through the same sequence. */
 export function seeded(seed) {
   let s = seed >>> 0
