@@ -10,18 +10,29 @@ export { answerRecord, isRecord } from './answer'
 export { configureRequest, type RequestHooks } from './hooks'
 export { backendReadyPromise, holdRequestsUntil } from './gate'
 
-let transport: Promise<typeof import('./transport')> | null = null
+type Transport = typeof import('./transport')
+
+let loaded: Transport | null = null
+let loading: Promise<Transport> | null = null
+
+/** Loads the HTTP client (once); a chunk that failed to arrive is asked for again by the next call. */
+export function loadTransport(): Promise<Transport> {
+  loading ??= import('./transport').then(
+    (t) => (loaded = t),
+    (err: unknown) => {
+      loading = null
+      throw err
+    },
+  )
+  return loading
+}
 
 /** Sends one request; resolves with the envelope, or `false` when it failed or was not sent. */
 export function request<T = any>(options: RequestOptions): RequestResult<T> {
-  transport ??= import('./transport')
-  return transport.then(
+  if (loaded) return loaded.send<T>(options, false)
+  return loadTransport().then(
     (t) => t.send<T>(options, false),
-    () => {
-      // A chunk that failed to arrive is tried again by the next call.
-      transport = null
-      return false as const
-    },
+    () => false as const,
   )
 }
 
