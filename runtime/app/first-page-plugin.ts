@@ -136,7 +136,8 @@ export function firstPageScript(data: FirstPageData): string {
     html += '</div>'
   }
   shell.innerHTML = html
-  d.body.appendChild(shell)
+  // In the head there is no body yet: the frame goes beside it, under the root.
+  ;(d.body || d.documentElement).appendChild(shell)
 })(document, JSON.parse(${scriptText(JSON.stringify(data))}))`
 }
 
@@ -239,7 +240,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(_html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return
         const { module } = await runnerImport<{ PAGE_TABLE: PageTable }>(`${root}/${options.pageTable}`, {
           configFile: false,
@@ -261,10 +262,15 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
             bar: tabBar?.backgroundColor ?? '#1a0a2e',
           },
         }
-        return [
-          { tag: 'style', children: SHELL_STYLE, injectTo: 'head' },
-          { tag: 'script', children: firstPageScript(data), injectTo: 'body-prepend' },
-        ]
+        // The script goes before the first style sheet: a script after a
+        // sheet waits for it, and the preloads and the frame need nothing of it.
+        const script = `<script>${firstPageScript(data)}</script>\n    `
+        const sheet = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b/i.exec(html)
+        const at = sheet ? sheet.index : html.search(/<\/head>/i)
+        return {
+          html: at < 0 ? html : html.slice(0, at) + script + html.slice(at),
+          tags: [{ tag: 'style', children: SHELL_STYLE, injectTo: 'head' }],
+        }
       },
     },
   }
