@@ -34,6 +34,8 @@ export interface AppPageOptions {
   loggedIn?: boolean
   /** Storage entries to seed before the app starts (values as JSON). */
   storage?: Record<string, unknown>
+  /** The device's time zone (the machine's own when not given), e.g. "Asia/Shanghai". */
+  timezoneId?: string
 }
 
 // Console noise that is not an app fault.
@@ -46,6 +48,7 @@ export async function newAppPage(browser: Browser, options: AppPageOptions = {})
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   })
   const seed: Record<string, unknown> = { ...(options.storage ?? {}) }
   if (options.loggedIn) {

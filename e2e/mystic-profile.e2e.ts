@@ -79,7 +79,7 @@ describe('mystic profile', () => {
     expect(steps.map((s) => s.trim())).toEqual(
       expect.arrayContaining([
         '1.日柱：公历 1986年5月15日 → 儒略日 2446565.5 → 六十甲子第55位 → 己未日',
-        '3.月柱：立夏 ≤ 出生日 < 芒种 → 第4月(巳月)，五虎遁(丙年起庚寅) → 癸巳月',
+        '3.月柱：立夏 ≤ 出生时刻 < 芒种 → 第4月(巳月)，五虎遁(丙年起庚寅) → 癸巳月',
         '4.时柱：12:00 → 午时(11:00~13:00)，五鼠遁(己日起甲子) → 庚午时',
         '5.五行统计：木1 火3 土2 金1 水1（共 8 字）',
       ]),
@@ -88,10 +88,10 @@ describe('mystic profile', () => {
     expect(steps[5].startsWith('6.')).toBe(true)
 
     await view(page).locator('[data-field="birthTime"]').click()
-    await pickOption(page, 0, '子时（23:00~01:00）')
+    await pickOption(page, 0, '早子时（00:00~01:00，当日凌晨）')
     await confirmPicker(page)
     await expect.poll(() => summary(page, '八字').textContent()).toBe('丙寅 癸巳 己未 甲子')
-    expect(await textOf(page, '[data-field="birthTime"] .mp-row__value')).toBe('子时（23:00~01:00）')
+    expect(await textOf(page, '[data-field="birthTime"] .mp-row__value')).toBe('早子时（00:00~01:00，当日凌晨）')
     expect(await view(page).locator('.mp-hint').count()).toBe(0)
 
     const toasts = await recordToasts(page)
@@ -183,6 +183,48 @@ describe('mystic profile', () => {
     expect((await columns.nth(0).locator('.van-picker-column__item').last().textContent())?.trim()).toBe('2031')
     expect((await columns.nth(1).locator('.van-picker-column__item').last().textContent())?.trim()).toBe('06')
     expect((await columns.nth(2).locator('.van-picker-column__item').last().textContent())?.trim()).toBe('15')
+    await app.close()
+  })
+
+  it('changes year and month at the term minute and reckons 晚子时 from the next day, as the almanac does', async () => {
+    // birth, the double hour picked, the hour it stands for, the 立春 line of the steps
+    const births: [[number, number, number], string, number, string][] = [
+      [[2024, 2, 4], '戌时（19:00~21:00）', 20, '立春 2024年2月4日 16:22，出生在立春后'],
+      [[2026, 2, 4], '丑时（01:00~03:00）', 2, '立春 2026年2月4日 03:56，出生在立春前'],
+      [[2000, 1, 6], '午时（11:00~13:00）', 12, '立春 2000年2月4日 20:37，出生在立春前'],
+      [[2024, 2, 3], '晚子时（23:00~24:00，当日深夜）', 23, '立春 2024年2月4日 16:22，出生在立春前'],
+    ]
+    const app = await openProfile()
+    const { page } = app
+    const calls = recordApi(page)
+    for (const [[y, m, d], option, hour, lichun] of births) {
+      await pickBirthDate(page, y, m, d)
+      await view(page).locator('[data-field="birthTime"]').click()
+      await pickOption(page, 0, option)
+      await confirmPicker(page)
+
+      const lunar = Solar.fromYmdHms(y, m, d, hour, 0, 0).getLunar()
+      const eight = lunar.getEightChar()
+      const expected = [eight.getYear(), eight.getMonth(), eight.getDay(), eight.getTime()].join(' ')
+      await expect
+        .poll(() => summary(page, '八字').textContent(), { message: `${y}-${m}-${d} ${option}` })
+        .toBe(expected)
+      expect(await cell(page, 'animal').textContent()).toBe(lunar.getYearShengXiaoExact())
+      expect(await summary(page, '出生时辰').textContent()).toBe(option)
+      if ((await view(page).locator('.mp-steps__item').count()) === 0) await view(page).getByText('推算过程').click()
+      expect((await view(page).locator('.mp-steps__item').nth(1).textContent())?.trim()).toContain(`2.年柱：${lichun}`)
+    }
+    // The long label of 晚子时 stays inside its row.
+    const row = await view(page).locator('[data-field="birthTime"]').boundingBox()
+    const value = await view(page).locator('[data-field="birthTime"] .mp-row__value').boundingBox()
+    expect(value!.x + value!.width).toBeLessThanOrEqual(row!.x + row!.width)
+
+    // 2024-02-03 at 23:00: 癸卯 乙丑 丁酉 壬子, the animal of 癸卯 goes to the server.
+    await view(page).getByText('保存档案').click()
+    await expect
+      .poll(() => calls.find((c) => c.path === '/miravo/mystic-profile/save')?.body)
+      .toMatchObject({ birthDate: '2024-02-03', birthTime: '23:00', birthYear: 2024, zodiacCn: '兔' })
+    expect(app.errors).toEqual([])
     await app.close()
   })
 

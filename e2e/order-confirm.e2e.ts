@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core'
 import { newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi } from './recorders'
 import { SKU_DEMO_SPU } from '../mock/fixtures/mall'
+import { DELIVERED_ORDER_ID } from '../mock/handlers/after-sale'
 
 const GOODS = { items: [{ skuId: 10, count: 1, categoryId: 1 }] }
 
@@ -59,11 +60,12 @@ describe('order confirmation', () => {
     await app.close()
   })
 
-  it('nothing to pay: the order opens as a mall order', async () => {
+  it('nothing to pay: the order opens as a mall order; a sent order offers its tracking', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
-    await app.open(confirmPath({ ...GOODS, couponId: 4 }))
-    await page.locator('.order-confirm__coupon', { hasText: '-￥' }).waitFor()
+    // Points activity 1 asks 500 points and no money, and points exchanges ship free.
+    await app.open(confirmPath({ ...GOODS, pointActivityId: 1 }))
+    await page.locator('.order-confirm__row', { hasText: '兑换积分' }).waitFor()
     await page.locator('.delivery-section__address').click()
     await onPage(page, 'pages/user/address/list')
     await page.locator('.rt-page[data-page="pages/user/address/list"] .address-list__item').first().click()
@@ -74,6 +76,9 @@ describe('order confirmation', () => {
     const detail = page.locator('.rt-page[data-page="pages/order/detail"]')
     await detail.locator('.s-goods-item').first().waitFor()
     expect(await detail.locator('.s-goods-item').count()).toBeGreaterThan(0)
+    // Not sent yet, so no tracking; the delivered fixture order has its parcel.
+    expect(await detail.locator('.mall-order__express').count()).toBe(0)
+    await app.open(`pages/order/detail?id=${DELIVERED_ORDER_ID}&source=mall`)
     await detail.locator('.mall-order__express', { hasText: '快递单号：' }).waitFor()
     await detail.locator('.mall-order__track', { hasText: '查看物流' }).click()
     await page.waitForURL(/#\/pages\/order\/express\/log\?id=\d+$/)

@@ -79,10 +79,10 @@ describe('own orders', () => {
     await page.locator('.van-toast', { hasText: '参数缺失' }).waitFor()
     expect(calls.filter((c) => c.path.includes('order'))).toEqual([])
 
-    await app.open('pages/order/detail?id=55&source=mall')
-    await page.locator('[data-field="mall-id"]', { hasText: '55' }).waitFor()
+    await app.open('pages/order/detail?id=20240610&source=mall')
+    await page.locator('[data-field="mall-id"]', { hasText: '20240610' }).waitFor()
     await page.locator('.mall-line').first().waitFor()
-    expect(calls.filter((c) => c.path === '/trade/order/get-detail').map((c) => c.params.id)).toEqual(['55'])
+    expect(calls.filter((c) => c.path === '/trade/order/get-detail').map((c) => c.params.id)).toEqual(['20240610'])
     expect(calls.filter((c) => c.path === '/miravo/order/detail')).toEqual([])
 
     await app.open('pages/order/list')

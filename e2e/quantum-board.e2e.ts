@@ -107,8 +107,8 @@ describe('quantum trend boards', () => {
     expect(balls.slice(-2)).toEqual(['+', balls.at(-1)])
     expect(balls.slice(0, 6).every((b) => /^\d\d$/.test(b))).toBe(true)
     expect((await page.locator('.qb-chip--condition').allTextContents()).map((t) => t.trim())).toEqual([
-      '二码同现（8.33%）',
-      '单码出现（25.00%）',
+      '二码同现（2.84%）',
+      '单码出现（18.18%）',
       '冷码回补（-）',
     ])
     await expect
@@ -169,6 +169,27 @@ describe('quantum trend boards', () => {
     expect(app.errors).toEqual([])
     await app.close()
   })
+
+  it.each([
+    // game, the pair and single chips, from the pool: 快乐8 20 of 80, 大乐透 5 of 35, 福彩3D a digit in 3 places
+    ['kl8', '二码同现（6.01%）', '单码出现（25.00%）'],
+    ['dlt', '二码同现（1.68%）', '单码出现（14.29%）'],
+    ['fc3d', '二码同现（5.40%）', '单码出现（27.10%）'],
+  ])(
+    '%s shows the theoretical probabilities of its own pool on the chips and the cards',
+    async (slug, pair, single) => {
+      const app = await member()
+      const { page } = app
+      await openBoard(app, slug)
+      const chips = (await page.locator('.qb-chip--condition').allTextContents()).map((t) => t.trim())
+      expect(chips.slice(0, 2)).toEqual([pair, single])
+      // The board opens on the pair condition: every card carries its probability.
+      const shown = await page.locator('.qb-card__prob').allTextContents()
+      expect(new Set(shown.map((t) => t.trim()))).toEqual(new Set([pair.slice(5, -1)]))
+      expect(app.errors).toEqual([])
+      await app.close()
+    },
+  )
 
   it('two chip taps whose answers come back in reverse order leave the second query on the board', async () => {
     const app = await member()

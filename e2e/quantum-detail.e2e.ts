@@ -79,7 +79,8 @@ describe('quantum trend detail', () => {
     })
     expect(asked[0]).not.toHaveProperty('shift')
     const stats = await page.locator('.qd-stats').innerText()
-    for (const text of ['8.33%', '+1.23pt', '充分']) expect(stats).toContain(text)
+    // 理论概率 of one red among the 6 of 33.
+    for (const text of ['18.18%', '+1.23pt', '充分']) expect(stats).toContain(text)
     const readout = page.locator('.qd-readout')
     await expect.poll(() => readout.innerText()).toMatch(/最新[\s\S]*遗漏 \d+/)
 

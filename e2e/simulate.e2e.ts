@@ -107,8 +107,8 @@ describe('simulated betting', () => {
       .poll(() => sim.calls.filter((c) => c.path === '/miravo/simulate-bet/page').at(-1)?.params.settleStatus)
       .toBe('1')
     await expect.poll(() => sim.view.locator('.sim-bet').count()).toBe(8)
-    // The settled fixture bets show their draws, prizes and the unpublished first prize.
-    await sim.view.getByText('一等奖 待公示').waitFor()
+    // The settled fixture bets show their draws, prizes and the newest draw's unpublished 二等奖.
+    await sim.view.getByText('二等奖 待公示').waitFor()
     expect(await sim.view.locator('.sim-bet__draw').count()).toBe(8)
     expect(await sim.text('.sim-hist__footer')).toBe('没有更多了')
 

@@ -68,7 +68,7 @@ function today(game: DrawDays, now: number): { day: Date; drawn: boolean } {
 }
 
 /** The `count` periods drawn last, newest first. */
-export function drawnPeriods(code: string, count: number, now = mockNow()): CalendarPeriod[] {
+export function drawnPeriods(code: string, count: number, now = mockNow().getTime()): CalendarPeriod[] {
   const game = gameOf(code)
   const { day, drawn } = today(game, now)
   const out: CalendarPeriod[] = []
@@ -87,10 +87,10 @@ export function drawnPeriods(code: string, count: number, now = mockNow()): Cale
 }
 
 /** The period drawn last. */
-export const latestPeriod = (code: string, now = mockNow()): string => drawnPeriods(code, 1, now)[0].periodNo
+export const latestPeriod = (code: string, now = mockNow().getTime()): string => drawnPeriods(code, 1, now)[0].periodNo
 
 /** The period drawn next: today's when its draw time is still ahead, else the next draw day's. */
-export function nextPeriod(code: string, now = mockNow()): CalendarPeriod {
+export function nextPeriod(code: string, now = mockNow().getTime()): CalendarPeriod {
   const game = gameOf(code)
   const { day, drawn } = today(game, now)
   let d = drawn ? day.getTime() + DAY_MS : day.getTime()
@@ -98,4 +98,4 @@ export function nextPeriod(code: string, now = mockNow()): CalendarPeriod {
   return periodOf(game, new Date(d), seqOn(game, new Date(d)))
 }
 
-export const nextPeriodNo = (code: string, now = mockNow()): string => nextPeriod(code, now).periodNo
+export const nextPeriodNo = (code: string, now = mockNow().getTime()): string => nextPeriod(code, now).periodNo

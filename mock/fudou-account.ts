@@ -104,14 +104,14 @@ function book(a: Account, bizType: string, bizTypeLabel: string, change: number,
     bizTypeLabel,
     changeAmount: change,
     remark,
-    createTime: beijingIso(mockNow()),
+    createTime: beijingIso(mockNow().getTime()),
     balanceAfter: a.balance,
   })
 }
 
 function addOrder(a: Account, row: Omit<OwnOrderRow, 'id' | 'orderNo' | 'payStatusLabel' | 'createTime' | 'payTime'>) {
   const id = Math.max(0, ...a.orders.map((o) => o.id)) + 1
-  const time = beijingIso(mockNow())
+  const time = beijingIso(mockNow().getTime())
   const order: OwnOrderRow = {
     ...row,
     id,
@@ -237,7 +237,11 @@ export function openRecharge(r: { fudou: number; amountCent: number; packageName
       now.balance += r.fudou
       if (now.paidBalance !== undefined) now.paidBalance += r.fudou
       book(now, 'RECHARGE', '充值', r.fudou, `${r.packageName}充值`)
-      Object.assign(order, { payStatus: 1, payStatusLabel: PAY_STATUS_LABELS[1], payTime: beijingIso(mockNow()) })
+      Object.assign(order, {
+        payStatus: 1,
+        payStatusLabel: PAY_STATUS_LABELS[1],
+        payTime: beijingIso(mockNow().getTime()),
+      })
     },
   }
 }

@@ -79,6 +79,30 @@ describe('development back-end: prize calculation', () => {
     expect(answer.data.periodNo).toBe(newest(slug)[0].periodNo)
   })
 
+  it.each([
+    // game, the bet built from the newest draw, tier, fen
+    [
+      'qxc',
+      (red: number[], blue: number[]) => ({ positions: [...red.map((d) => [(d + 1) % 10]), blue] }),
+      '六等奖',
+      500,
+    ],
+    ['kl8', (red: number[]) => ({ playType: 'PICK_1', entryMode: 'SINGLE', red: red.slice(0, 1) }), '选一中一', 460],
+    // 4+1 against the newest 双色球 draw 3 9 12 18 25 31 + 7.
+    ['ssq', () => ({ entryMode: 'SINGLE', red: [1, 2, 3, 9, 12, 18], blue: [7] }), '四等奖', 20000],
+  ])('%s pays by the same rules as the simulated bets: %s', async (slug, betOf, tier, cent) => {
+    const [draw] = newest(slug)
+    const { body: answer } = await calc(slug, {
+      periodNo: draw.periodNo,
+      multiple: 1,
+      ...betOf(draw.red.map(Number), draw.blue.map(Number)),
+    })
+    expect(answer.code).toBe(0)
+    expect(readPrizeResult(answer.data)!.tiers).toEqual([
+      expect.objectContaining({ tierLabel: tier, wagerCount: 1, singlePrizeCent: cent, prizeSource: 'RULE' }),
+    ])
+  })
+
   it('refuses a bet that makes no wager, warns for an unknown period, and fails with HTTP 500 when down', async () => {
     expect((await calc('ssq', { entryMode: 'SINGLE', red: [1, 2], blue: [] })).body.code).not.toBe(0)
     const unknown = await calc('ssq', { periodNo: '1999001', entryMode: 'SINGLE', red: [1, 2, 3, 4, 5, 6], blue: [1] })

@@ -42,12 +42,78 @@ describe('development back-end: quantum boards', () => {
     const { data } = await get('meta', 'lotteryCode=SSQ')
     expect(data.tabs.map((t: { code: string }) => t.code)).toEqual(['RESONANCE', 'TREND_UP', 'ZONE', 'HEAD_TAIL'])
     expect(data.latestBlueNumbers.length).toBeGreaterThan(0)
-    expect(data.comboConditions[0].probability).toBe(0.0833)
+    // Two given reds among the 6 of 33: C(31, 4) / C(33, 6).
+    expect(data.comboConditions[0].probability).toBeCloseTo(30 / 1056, 12)
     expect(
       data.zoneSchemes
         .flatMap((z: { conditions: { probability: unknown }[] }) => z.conditions)
         .some((c: { probability: unknown }) => c.probability === null),
     ).toBe(true)
+  })
+
+  it.each([
+    // game, 二码同现, 单码出现: from each game's pool
+    ['KL8', (20 * 19) / (80 * 79), 20 / 80],
+    ['SSQ', (6 * 5) / (33 * 32), 6 / 33],
+    ['DLT', (5 * 4) / (35 * 34), 5 / 35],
+    // One digit 0-9 per position: a digit shows in 3 places with 1 - 0.9^3.
+    ['FC3D', 1 - 2 * 0.9 ** 3 + 0.8 ** 3, 1 - 0.9 ** 3],
+    ['PL3', 1 - 2 * 0.9 ** 3 + 0.8 ** 3, 1 - 0.9 ** 3],
+    ['PL5', 1 - 2 * 0.9 ** 5 + 0.8 ** 5, 1 - 0.9 ** 5],
+    ['QXC', 1 - 2 * 0.9 ** 7 + 0.8 ** 7, 1 - 0.9 ** 7],
+  ])('%s: pair %f and single %f, on the chips and on the cards', async (code, pair, single) => {
+    const { data } = await get('meta', `lotteryCode=${code}`)
+    const [pairCond, singleCond, cold] = data.comboConditions
+    expect(pairCond.probability).toBeCloseTo(pair, 12)
+    expect(singleCond.probability).toBeCloseTo(single, 12)
+    expect(cold.probability).toBeNull()
+    const cards = await get('board', `lotteryCode=${code}&tab=RESONANCE&pattern=PAIR&condition=HIT&pageNo=1&pageSize=3`)
+    expect(cards.data.list.map((c: { theoryProb: number }) => c.theoryProb)).toEqual([
+      pairCond.probability,
+      pairCond.probability,
+      pairCond.probability,
+    ])
+  })
+
+  it.each([
+    // game, scheme, probabilities: each a share of the pool
+    ['SSQ', 'Z4', [9 / 33, 8 / 33, 8 / 33, 8 / 33]],
+    ['KL8', 'Z4', [0.25, 0.25, 0.25, 0.25]],
+    ['KL8', 'Z3', [27 / 80, 27 / 80, null]],
+    ['KL8', 'HEAD', [9 / 80, 10 / 80, 10 / 80]],
+    ['KL8', 'TAIL', [8 / 80, 8 / 80, 8 / 80]],
+    ['FC3D', 'HEAD', [1, null, null]],
+    ['FC3D', 'TAIL', [0.1, 0.1, 0.1]],
+  ])('%s %s: %j', async (code, scheme, probabilities) => {
+    const { data } = await get('meta', `lotteryCode=${code}`)
+    const schemes = [...data.zoneSchemes, ...data.headTails] as {
+      code: string
+      conditions: { probability: number | null }[]
+    }[]
+    const got = schemes.find((z) => z.code === scheme)!.conditions.map((c) => c.probability)
+    got.forEach((p, i) =>
+      probabilities[i] === null ? expect(p).toBeNull() : expect(p).toBeCloseTo(probabilities[i]!, 12),
+    )
+  })
+
+  it.each([
+    // game, object, condition, probability of the detail
+    ['SSQ', '07', 'HOT|C1', 6 / 33],
+    ['KL8', '01+02', 'HIT', (20 * 19) / (80 * 79)],
+    ['KL8', '05', 'Z4', 0.25],
+    // 一区 of 四分区 and of 三分区 differ, and the detail does not say which.
+    ['KL8', '05', 'Z1', null],
+    ['DLT', '05', 'COLD', null],
+  ])('the detail of %s %s under %s has the probability %s', async (code, objectKey, condition, probability) => {
+    const { data } = await get(
+      'detail',
+      `lotteryCode=${code}&objectKey=${encodeURIComponent(objectKey)}&condition=${encodeURIComponent(condition)}`,
+    )
+    if (probability === null) expect(data.stats.theoryProb).toBeNull()
+    else {
+      expect(data.stats.theoryProb).toBeCloseTo(probability, 12)
+      expect(data.stats.hitRate - data.stats.theoryProb).toBeCloseTo(data.stats.deviation, 12)
+    }
   })
 
   it('pages 45 cards by the page size, has an empty resonance board, and overstates total in its scenario', async () => {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setScenario } from './util'
 import { LINE_LIMIT, NEXT_PERIOD, SIMULATE_SUBMIT_FAILS_SCENARIO, resetSimulatedBets } from './handlers/simulate'
+import { drawResult } from './handlers/draw-results'
 import { readBetRecord, readSimulatePick, readSummary } from '@/pages/analysis/_components/simulate'
+import { LOTTERY_CODES, LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lottery/codes'
+import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
+import { judgeWager } from '@/nuvex/lottery/prize-judge'
 
 const post = async (path: string, body: unknown) =>
   (
@@ -99,5 +103,96 @@ describe('development back-end: simulated betting', () => {
       selection: { red: [1, 2, 3, 4, 5, 6], blue: [1] },
     })
     expect(refused.code).not.toBe(0)
+  })
+})
+
+const betsOf = async (code: string) =>
+  ((await get(`/miravo/simulate-bet/page?lotteryCode=${code}&pageNo=1&pageSize=50`)).data.list as unknown[]).map((b) =>
+    readBetRecord(b),
+  )
+
+const DIGIT_PLAYS: Record<string, string> = { 直选: 'DIRECT', 组选三: 'GROUP3', 组选六: 'GROUP6' }
+
+/** The play a fixture bet was judged under, read back from its label (选五 is PICK_5). */
+const playOf = (code: LotteryCode, label: string) =>
+  code === 'KL8' ? `PICK_${CHINESE_NUMERALS.indexOf(label.slice(1))}` : (DIGIT_PLAYS[label] ?? '')
+
+describe('development back-end: settlement of simulated bets', () => {
+  beforeEach(() => resetSimulatedBets())
+
+  it.each(LOTTERY_CODES)(
+    '%s: every settled bet is judged by the rules against the draw the draw page shows',
+    async (code) => {
+      const settled = (await betsOf(code)).filter((b) => b.settleStatus === 1)
+      expect(settled.length).toBe(8)
+      for (const bet of settled) {
+        const drawn = drawResult(LOTTERY_SLUGS[code], 1, bet.periodNo).current!
+        expect([bet.drawRed, bet.drawBlue], bet.periodNo).toEqual([drawn.red, drawn.blue])
+        const play = playOf(code, bet.playLabel)
+        const tiers = bet.lines.map((l) => judgeWager(code, play, l, { red: drawn.red, blue: drawn.blue }))
+        expect(bet.lines.map((l) => l.tierLabel)).toEqual(tiers.map((t) => t?.label ?? ''))
+        bet.lines.forEach((l, i) => {
+          const amount = tiers[i]?.amount
+          if (amount && 'cent' in amount) expect(l.prizeCent).toBe(amount.cent)
+          if (!amount) expect(l.prizeCent).toBeUndefined()
+        })
+        const won = bet.lines.reduce((sum, l) => sum + (l.prizeCent ?? 0), 0)
+        expect([bet.totalPrizeCent, bet.profitCent]).toEqual([won, won - (bet.costCent ?? 0)])
+        expect(bet.hitLineCount).toBe(tiers.filter(Boolean).length)
+        expect(bet.bestTierLabel).toBe(tiers.find(Boolean)?.label ?? '')
+      }
+    },
+  )
+
+  it('双色球 pays 四等奖 for 5+0 and 4+1, 五等奖 for 4+0 and 3+1, 六等奖 for any blue with fewer reds, nothing for 3+0', async () => {
+    const RULES: Record<string, [string, number | undefined]> = {
+      '6+1': ['一等奖', undefined],
+      '6+0': ['二等奖', undefined],
+      '5+1': ['三等奖', 300000],
+      '5+0': ['四等奖', 20000],
+      '4+1': ['四等奖', 20000],
+      '4+0': ['五等奖', 1000],
+      '3+1': ['五等奖', 1000],
+      '2+1': ['六等奖', 500],
+      '1+1': ['六等奖', 500],
+      '0+1': ['六等奖', 500],
+    }
+    const seen = new Set<string>()
+    for (const bet of (await betsOf('SSQ')).filter((b) => b.settleStatus === 1)) {
+      for (const line of bet.lines) {
+        const hits = `${line.red.filter((n) => bet.drawRed.includes(n)).length}+${line.blue.filter((n) => bet.drawBlue.includes(n)).length}`
+        seen.add(hits)
+        expect(line.tierLabel, `${bet.periodNo} ${hits}`).toBe(RULES[hits]?.[0] ?? '')
+        if (RULES[hits]?.[1] !== undefined) expect(line.prizeCent).toBe(RULES[hits][1])
+      }
+    }
+    // The fixture meets a top tier, a fixed tier, the lowest tier and a miss.
+    expect([...seen]).toEqual(expect.arrayContaining(['6+1', '3+1', '2+1', '3+0']))
+  })
+
+  it.each([
+    ['FC3D', '组选六', ['组选六 173 元']],
+    ['FC3D', '组选三', ['组选三 346 元', '未中奖']],
+  ])("%s %s: a pool of the draw's digits in any order", async (code, play, prizes) => {
+    const bet = (await betsOf(code)).find((b) => b.settleStatus === 1 && b.playLabel === play)!
+    const judged = bet.lines.map((l) => (l.tierLabel ? `${l.tierLabel} ${(l.prizeCent ?? 0) / 100} 元` : '未中奖'))
+    expect(judged.sort()).toEqual([...prizes].sort())
+    expect(bet.wagerCount).toBe(prizes.length)
+    // The winning wager's digits are all marked, whatever their order.
+    expect(bet.lines.find((l) => l.tierLabel)!.hitRed).toHaveLength(3)
+  })
+
+  it('快乐8 bets play 选一 to 选十; 选十中十 stays under its cap and a 选九中九 on the newest draw waits for its amount', async () => {
+    const bets = await betsOf('KL8')
+    expect(new Set(bets.map((b) => b.playLabel))).toEqual(new Set(CHINESE_NUMERALS.slice(1, 11).map((n) => `选${n}`)))
+    const newest = drawResult('kl8', 1).history[0].periodNo
+    // 选十中十 floats, but never above its cap of 500 万.
+    const top = bets.flatMap((b) => b.lines).find((l) => l.tierLabel === '选十中十')!
+    expect(top.prizeCent).toBeGreaterThan(0)
+    expect(top.prizeCent).toBeLessThanOrEqual(500_000_000)
+    const unpublished = bets.flatMap((b) =>
+      b.lines.filter((l) => l.tierLabel && l.prizeCent === undefined).map(() => b),
+    )
+    expect(unpublished.map((b) => [b.periodNo, b.bestTierLabel])).toEqual([[newest, '选九中九']])
   })
 })

@@ -1,16 +1,20 @@
 // The development back-end's memory: what its handlers change (carts, follows,
 // balances, serial numbers). Each piece is made by a function, so
 // resetMockBackend() can put every piece back as it was first made; the unit
-// tests call it between tests. Its clock stands still, so no answer depends on
-// when it is asked.
+// tests call it between tests.
 import { setScenario } from './util'
 
-/** The back-end's "now": 2026-06-01 10:00 in Beijing. */
+/** The unit tests' "now": 2026-06-01 10:00 in Beijing. */
 export const MOCK_NOW = Date.UTC(2026, 5, 1, 2, 0, 0)
 
-/** The back-end's clock, in ms: every answer that depends on the time reads it here. */
-export function mockNow(): number {
-  return MOCK_NOW
+// Under the unit tests the clock stands still, so no answer depends on when it
+// is asked; in the browser it is the device's own clock (or the one a browser
+// test sets), so the fixtures' times sit around the day the pages compare with.
+const FIXED_CLOCK = import.meta.env.MODE === 'test'
+
+/** The back-end's "now": every date it hands out is counted from it. */
+export function mockNow(): Date {
+  return new Date(FIXED_CLOCK ? MOCK_NOW : Date.now())
 }
 
 const resets: (() => void)[] = []

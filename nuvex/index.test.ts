@@ -387,9 +387,10 @@ describe('payments through the app core', () => {
     document.body.innerHTML = ''
   })
 
+  // Fixed pay orders of the development back-end: a 福豆 recharge, and one the wallet may pay.
   it.each([
-    ['mock', 'fudou_recharge', 6, '/pages/pay/result?id=6&orderType=fudou_recharge&payState=success'],
-    ['wallet', 'recharge', 7, '/pages/pay/result?id=7&orderType=recharge&payState=success'],
+    ['mock', 'fudou_recharge', 900012, '/pages/pay/result?id=900012&orderType=fudou_recharge&payState=success'],
+    ['wallet', 'recharge', 900060, '/pages/pay/result?id=900060&orderType=recharge&payState=success'],
   ])('%s loads the payment code on first use and opens the result page', async (method, orderType, id, url) => {
     expect(appCore.$platform.pay(method, orderType, id)).toBeUndefined()
     // The payment code is a chunk of its own: its first import is slow on a busy machine.

@@ -13,7 +13,7 @@ import { delay, http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept, onReset } from '../state'
-import { dateTime, jsonBody } from '../fixtures/mall'
+import { beijingTime, dateTime, jsonBody } from '../fixtures/mall'
 
 export const COMMISSION_30_SCENARIO = 'commission-30'
 export const COMMISSION_LOOKUP_SLOW_SCENARIO = 'commission-lookup-slow'
@@ -116,7 +116,7 @@ export const handlers = [
     spent.fen += price
     const id = (nextId += 1)
     // A move to the balance is done at once; the others wait for review.
-    withdrawals.unshift(row(id, type, price, type === 1 ? 10 : 0, 0))
+    withdrawals.unshift({ ...row(id, type, price, type === 1 ? 10 : 0, 0), createTime: beijingTime() })
     return ok(id)
   }),
   http.get(api('/trade/brokerage-record/get-product-brokerage-price'), async ({ request }) => {

@@ -7,7 +7,7 @@ import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { kept } from '../state'
-import { SPUS, dateTime, idList, jsonBody } from '../fixtures/mall'
+import { SPUS, dateTime, idList, jsonBody, spuById } from '../fixtures/mall'
 
 const P = MALL_PATHS.product
 
@@ -15,28 +15,18 @@ export const NO_BROKERAGE_SCENARIO = 'no-brokerage'
 const NO_RIGHT_CODE = 1011003000
 const NO_RIGHT_TEXT = '您没有分销权限'
 
-/** Goods rows for the lists: the fixture goods, then numbered copies, so there are enough of them. */
-const goods = Array.from({ length: SPUS.length * 3 }, (_, i) => {
-  const spu = SPUS[i % SPUS.length]
-  const round = Math.floor(i / SPUS.length)
-  return {
-    spuId: spu.id + round * 100,
-    spuName: round ? `${spu.name}（${round + 1}号）` : spu.name,
-    picUrl: spu.picUrl,
-    price: spu.price + round * 100,
-    introduction: spu.introduction,
-  }
-})
-
-const copies = (round: number) => goods.filter((g) => Math.floor(g.spuId / 100) === round).map((g) => g.spuId)
-// Goods 1 and 3 of the catalogue are favourites (their pages say so), the rest of the 13 are copies.
-const favourites = kept(() => [1, 3, ...copies(1), ...copies(2)].slice(0, 13))
-const footprints = kept(() => [2, 4, 5, 7, ...copies(1)])
-
-const rowOf = (spuId: number, id: number) => {
-  const g = goods.find((x) => x.spuId === spuId)
-  return g ? [{ id, ...g }] : []
+/** A goods row of the lists, from the one catalogue every handler reads. */
+function rowOf(spuId: number, id: number) {
+  const spu = spuById(spuId)
+  return spu
+    ? [{ id, spuId: spu.id, spuName: spu.name, picUrl: spu.picUrl, price: spu.price, introduction: spu.introduction }]
+    : []
 }
+
+// Goods 1 and 3 are favourites (their pages say so), with eleven more for paging (13 in all).
+const favourites = kept(() => [1, 3, ...SPUS.map((spu) => spu.id).filter((id) => id >= 9 && id <= 19)])
+// Every goods item has been looked at: 2, 4, 5 and 7 last.
+const footprints = kept(() => [2, 4, 5, 7, ...SPUS.map((spu) => spu.id).filter((id) => ![2, 4, 5, 7].includes(id))])
 
 const pageArgs = (request: Request) => {
   const q = query(request)
@@ -131,7 +121,7 @@ export const handlers = [
   }),
   http.post(api(P.favoriteCreate), async ({ request }) => {
     const spuId = Number((await jsonBody(request)).spuId)
-    if (!goods.some((g) => g.spuId === spuId)) return fail(1008005000, '商品不存在')
+    if (!spuById(spuId)) return fail(1008005000, '商品不存在')
     if (!favourites.includes(spuId)) favourites.unshift(spuId)
     return ok(spuId)
   }),

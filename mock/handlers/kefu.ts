@@ -10,8 +10,9 @@ import { MALL_PATHS } from '@/nuvex/api/paths'
 import { websocketPath } from '@/nuvex/config'
 import { KEFU_FRAME_TYPES, KefuContentType, KefuSenderType, type KefuMessage } from '@/nuvex/chat/kefu'
 import { api, fail, ok, query, scenario } from '../util'
-import { MOCK_NOW, kept, onReset } from '../state'
+import { kept, mockNow, onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
+import { tradeOrderById } from './trade'
 
 const P = MALL_PATHS.promotion
 export const KEFU_DROP_SCENARIO = 'kefu-drop'
@@ -26,13 +27,28 @@ function pad(value: number): string {
   return String(value).padStart(2, '0')
 }
 
-/** A Beijing time text `minutesAgo` before the back-end's fixed "now" (or `at`, a time in ms). */
-export function kefuTime(minutesAgo: number, at = MOCK_NOW): string {
+/** A Beijing time text `minutesAgo` before the back-end's "now" (or `at`, a time in ms). */
+export function kefuTime(minutesAgo: number, at = mockNow().getTime()): string {
   const d = new Date(at + BEIJING_MS - minutesAgo * MINUTE)
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
 
 const text = (value: string) => JSON.stringify({ text: value })
+
+/** The member's order that the history sends as a card: one of his orders, as the order store holds it. */
+const CHAT_ORDER_ID = 20240601
+
+function orderCard(id: number): string {
+  const order = tradeOrderById(id)
+  if (!order) return JSON.stringify({ id })
+  const { no, payPrice, items } = order
+  return JSON.stringify({
+    id,
+    no,
+    payPrice,
+    items: items.map(({ spuName, picUrl, count }) => ({ spuName, picUrl, count })),
+  })
+}
 
 function history(): KefuMessage[] {
   const special: Record<number, Partial<KefuMessage>> = {
@@ -56,15 +72,7 @@ function history(): KefuMessage[] {
       contentType: KefuContentType.TEXT,
       content: text('这款有现货[强]，今天下单明天发出'),
     },
-    41: {
-      contentType: KefuContentType.ORDER,
-      content: JSON.stringify({
-        id: 20240601,
-        no: 'O20240601',
-        payPrice: 6880,
-        items: [{ spuName: '彩票分析笔记本 A5 加厚款', picUrl: '/static/goods/goods-1.png', count: 1 }],
-      }),
-    },
+    41: { contentType: KefuContentType.ORDER, content: orderCard(CHAT_ORDER_ID) },
     40: { contentType: KefuContentType.IMAGE, content: JSON.stringify({ picUrl: '/static/favicon.png' }) },
     39: { contentType: KefuContentType.SYSTEM, content: '客服 小衡 为您服务' },
   }
@@ -123,7 +131,7 @@ export const handlers = [
       senderType: KefuSenderType.MEMBER,
       contentType: Number(contentType) || KefuContentType.TEXT,
       content: String(content ?? ''),
-      createTime: kefuTime(0, Date.now()),
+      createTime: kefuTime(0),
     })
     socket.broadcast(frame(KEFU_FRAME_TYPES.NEW_MESSAGE, JSON.stringify(sent)))
     setTimeout(() => socket.broadcast(frame(KEFU_FRAME_TYPES.ADMIN_READ)), 300)
@@ -133,7 +141,7 @@ export const handlers = [
         senderAvatar: SERVICE_AVATAR,
         contentType: KefuContentType.TEXT,
         content: text(KEFU_REPLY_TEXT),
-        createTime: kefuTime(0, Date.now()),
+        createTime: kefuTime(0),
       })
       socket.broadcast(frame(KEFU_FRAME_TYPES.NEW_MESSAGE, JSON.stringify(reply)))
     }, 600)

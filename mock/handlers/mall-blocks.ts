@@ -1,6 +1,6 @@
 // Development back-end of the template-built mall pages: the custom pages
-// with their goods, flash-sale and points blocks, and the two points
-// activities those blocks add on one goods item.
+// with their goods, flash-sale and points blocks (their activities, among
+// them two points activities on one goods item, are the fixtures').
 //
 // Custom page 1 holds each goods block in each layout; page 2 only the points
 // block whose two activities share goods item 1; page 3 a search box with hot
@@ -12,8 +12,8 @@
 import { http, HttpResponse } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, ok, query, scenario } from '../util'
-import { idList, spuById } from '../fixtures/mall'
-import { POINT_ACTIVITIES } from '../fixtures/activities'
+import { idList } from '../fixtures/mall'
+import { ALL_POINT_ACTIVITIES } from '../fixtures/activities'
 
 const PROMOTION = MALL_PATHS.promotion
 
@@ -25,28 +25,6 @@ const FIELDS = {
   salesCount: { show: true },
   stock: { show: true },
 }
-
-/** Two activities on goods item 1: each card must show and open its own. */
-export const SHARED_GOODS_POINT_ACTIVITIES = [7, 8].map((id, i) => {
-  const spu = spuById(1)!
-  return {
-    id,
-    name: `积分兑换 · ${spu.name}（${i ? '礼盒' : '标准'}）`,
-    spuId: spu.id,
-    spuName: spu.name,
-    picUrl: spu.picUrl,
-    marketPrice: spu.marketPrice,
-    stock: 10 + i * 5,
-    totalStock: 30,
-    point: 300 + i * 600,
-    price: i ? 500 : 0,
-    singleLimitCount: 2,
-    status: 0,
-    products: spu.skus.map((sku) => ({ skuId: sku.id, point: 300 + i * 600, price: i ? 500 : 0, stock: 10 })),
-  }
-})
-
-const ALL_POINT_ACTIVITIES = [...POINT_ACTIVITIES, ...SHARED_GOODS_POINT_ACTIVITIES]
 
 const TEXT_BUTTON = { type: 'text', text: '立即抢购', bgBeginColor: '#FF6000', bgEndColor: '#FE832A' }
 const IMG_BUTTON = { type: 'img', imgUrl: '/static/goods/goods-2.png' }
@@ -182,11 +160,5 @@ export const handlers = [
   http.get(api(PROMOTION.pointActivityListByIds), ({ request }) => {
     const ids = idList(query(request).ids)
     return ok(ALL_POINT_ACTIVITIES.filter((row) => ids.includes(row.id)))
-  }),
-
-  // Only the two activities added here; every other id is answered by the goods pages' handlers.
-  http.get(api(PROMOTION.pointActivity), ({ request }) => {
-    const row = SHARED_GOODS_POINT_ACTIVITIES.find((p) => String(p.id) === query(request).id)
-    return row ? ok(row) : undefined
   }),
 ]

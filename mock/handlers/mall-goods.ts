@@ -8,9 +8,9 @@
 import { http, HttpResponse } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query, scenario } from '../util'
-import { kept, MOCK_NOW } from '../state'
+import { kept } from '../state'
 import { SPUS, idList, spuById, type FixtureSpu } from '../fixtures/mall'
-import { POINT_ACTIVITIES, SECKILLS } from '../fixtures/activities'
+import { ALL_POINT_ACTIVITIES, PROMOTED_SKU, SECKILLS } from '../fixtures/activities'
 
 export const GOODS_PAGE2_DOWN_SCENARIO = 'goods-page2-down'
 
@@ -18,10 +18,7 @@ const P = MALL_PATHS.product
 const PROMOTION = MALL_PATHS.promotion
 const T = MALL_PATHS.trade
 
-const DAY_MS = 86400000
-
-/** Goods 1's first SKU runs a time-limited discount that ends two days after "now". */
-export const PROMOTED_SKU = { spuId: 1, skuId: 10, promotionPrice: 2490, promotionEndTime: MOCK_NOW + 2 * DAY_MS }
+export { PROMOTED_SKU }
 
 /** Goods 2's description carries markup that must never run. */
 export const HOSTILE_DESCRIPTION_SPU = 2
@@ -111,7 +108,7 @@ export const handlers = [
     return row ? ok(row) : fail(404, '秒杀活动不存在')
   }),
   http.get(api(PROMOTION.pointActivity), ({ request }) => {
-    const row = POINT_ACTIVITIES.find((p) => String(p.id) === query(request).id)
+    const row = ALL_POINT_ACTIVITIES.find((p) => String(p.id) === query(request).id)
     return row ? ok(row) : fail(404, '积分商品不存在')
   }),
 ]

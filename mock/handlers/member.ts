@@ -2,7 +2,7 @@
 // accounts and addresses.
 import { http } from 'msw'
 import { api, fail, ok, query } from '../util'
-import { kept, MOCK_NOW, onReset } from '../state'
+import { kept, mockNow, onReset } from '../state'
 
 let tokenSerial = 0
 onReset(() => (tokenSerial = 0))
@@ -18,7 +18,7 @@ function tokens(userId = 1, after = 0) {
     userId,
     accessToken: `dev-access-u${userId}-${tokenSerial}`,
     refreshToken: `dev-refresh-u${userId}-${tokenSerial}`,
-    expiresTime: MOCK_NOW + 2 * 60 * 60 * 1000,
+    expiresTime: mockNow().getTime() + 2 * 60 * 60 * 1000,
   }
 }
 
@@ -61,6 +61,17 @@ export function requestMemberId(request: Request): number {
   const id = Number(/^Bearer dev-access-u(\d+)-/.exec(request.headers.get('Authorization') ?? '')?.[1])
   return members[id] ? id : user.id
 }
+
+/** The points of the request's member (the order settlement offers and spends them). */
+export const memberPoints = (request: Request): number => memberOf(request).point
+
+export function spendMemberPoints(request: Request, points: number): void {
+  const member = memberOf(request)
+  member.point = Math.max(0, member.point - Math.max(0, points))
+}
+
+/** The request's member's receiving address of `id`. */
+export const memberAddress = (id: unknown) => addresses.find((row) => String(row.id) === String(id))
 
 interface Address {
   id: number
@@ -150,7 +161,7 @@ export const handlers = [
     ok({
       appId: 'wx0000000000000000',
       nonceStr: 'dev',
-      timestamp: Math.floor(MOCK_NOW / 1000),
+      timestamp: Math.floor(mockNow().getTime() / 1000),
       signature: 'dev-signature',
     }),
   ),

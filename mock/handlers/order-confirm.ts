@@ -1,96 +1,27 @@
-// Development back-end of the order confirmation: settlements that follow the
-// delivery type and the chosen coupon, orders that need no payment when
-// nothing is left to pay, the pick-up stores, and the member's order list
-// (which the customer-service chat offers to send). Scenarios: "confirm-express-down" refuses express
+// Development back-end of the order confirmation: settlements priced from the
+// same goods, activities and coupons the mall pages read (mock/settlement.ts),
+// following the delivery type, the chosen coupon and the points check box;
+// orders that are kept in the member's order store with what was settled, and
+// a pay order of their own amount (none when nothing is left to pay); and the
+// pick-up stores. Scenarios: "confirm-express-down" refuses express
 // settlements; "confirm-no-pickup" turns pick-up off in the trade settings.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
-import { api, fail, ok, page, query, scenario } from '../util'
-import { onReset } from '../state'
-import { SPUS, dateTime, jsonBody, skuById } from '../fixtures/mall'
+import { api, fail, ok, scenario } from '../util'
+import { mockNow, onReset } from '../state'
+import { beijingTime, jsonBody } from '../fixtures/mall'
+import { settleOrder, type Settlement } from '../settlement'
+import { memberCoupons, spendCoupon } from './coupons'
+import { memberAddress, memberPoints, spendMemberPoints } from './member'
+import { createPayOrder } from './pay'
+import { addTradeOrder, markTradeOrderPaid, type TradeOrder } from './trade'
 
 const T = MALL_PATHS.trade
-const FREE_FREIGHT_FROM = 9900
-const FREIGHT = 800
-const POINTS_HELD = 1280
-const POINTS_USED = 500
 
-const COUPONS = [
-  { id: 1, name: '满50减5元券', usePrice: 5000, discountType: 1, discountPrice: 500, discountPercent: 0 },
-  { id: 2, name: '全场9折券', usePrice: 0, discountType: 2, discountPrice: 0, discountPercent: 90 },
-  { id: 3, name: '满500减50元券', usePrice: 50000, discountType: 1, discountPrice: 5000, discountPercent: 0 },
-  { id: 4, name: '新人免单券', usePrice: 0, discountType: 1, discountPrice: 1000000, discountPercent: 0 },
-]
-
-function couponOff(coupon: (typeof COUPONS)[number], total: number): number {
-  return coupon.discountType === 2 ? Math.round((total * (100 - coupon.discountPercent)) / 100) : coupon.discountPrice
-}
-
-interface Settled {
-  code: number
-  msg?: string
-  data?: Record<string, unknown>
-}
-
-function settle(body: Record<string, any>): Settled {
-  const rows = (Array.isArray(body.items) ? body.items : []).flatMap((item: any) => {
-    const found = skuById(item.skuId)
-    if (!found) return []
-    const { spu, sku } = found
-    return [
-      {
-        skuId: sku.id,
-        spuId: spu.id,
-        spuName: spu.name,
-        picUrl: sku.picUrl || spu.picUrl,
-        properties: sku.properties,
-        price: sku.price,
-        count: Math.max(1, Number(item.count) || 1),
-      },
-    ]
-  })
-  if (!rows.length) return { code: 1008006004, msg: '商品不存在' }
-  const deliveryType = Number(body.deliveryType) || 0
-  if (deliveryType === 1 && scenario() === 'confirm-express-down')
+function settle(body: Record<string, unknown>, request: Request): Settlement {
+  if (Number(body.deliveryType) === 1 && scenario() === 'confirm-express-down')
     return { code: 1011003005, msg: '该地区暂不支持快递配送' }
-
-  const total = rows.reduce((sum: number, row: { price: number; count: number }) => sum + row.price * row.count, 0)
-  const coupons = COUPONS.map((coupon) => ({
-    ...coupon,
-    validStartTime: dateTime(-10),
-    validEndTime: dateTime(20),
-    match: total >= coupon.usePrice,
-  }))
-  const couponId = Number(body.couponId) || 0
-  const coupon = coupons.find((item) => item.id === couponId)
-  if (couponId && (!coupon || !coupon.match)) return { code: 1013005001, msg: '优惠券不满足使用条件' }
-
-  const vipPrice = Math.round(total * 0.02)
-  const deliveryPrice = deliveryType === 1 && total < FREE_FREIGHT_FROM ? FREIGHT : 0
-  const usePoint = body.pointStatus === true ? POINTS_USED : 0
-  const beforeCoupon = Math.max(0, total - vipPrice - usePoint + deliveryPrice)
-  // A coupon takes off at most what is left to pay (the 免单券 all of it).
-  const couponPrice = coupon ? Math.min(couponOff(coupon, total), beforeCoupon) : 0
-  const payPrice = beforeCoupon - couponPrice
-  return {
-    code: 0,
-    data: {
-      type: 0,
-      items: rows,
-      price: {
-        totalPrice: total,
-        deliveryPrice,
-        couponPrice,
-        discountPrice: 0,
-        vipPrice,
-        pointPrice: usePoint,
-        payPrice,
-      },
-      totalPoint: POINTS_HELD,
-      usePoint,
-      coupons,
-    },
-  }
+  return settleOrder(body, { now: mockNow().getTime(), points: memberPoints(request), coupons: memberCoupons() })
 }
 
 let orderSerial = 20250900
@@ -134,39 +65,57 @@ const STORES = [
   },
 ]
 
-// Mall orders of the member, newest first: one per goods item of the fixture.
-const ORDERS = SPUS.slice(0, 6).map((spu, index) => {
-  const sku = spu.skus[0]
-  const count = (index % 2) + 1
+function positive(value: unknown): number | undefined {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : undefined
+}
+
+/** The order a settled body makes: its lines, amounts and delivery, unpaid while there is something to pay. */
+function orderOf(body: Record<string, unknown>, settled: Extract<Settlement, { code: 0 }>['order']): TradeOrder {
+  orderSerial += 1
+  const express = Number(body.deliveryType) === 1
+  const address = express ? memberAddress(body.addressId) : undefined
+  const { price } = settled
   return {
-    id: 20240610 - index,
-    no: `O${20240610 - index}`,
-    status: [0, 10, 20, 30][index % 4],
-    type: 0,
-    payPrice: sku.price * count,
-    productCount: count,
-    createTime: dateTime(-index, 15),
-    items: [
-      {
-        id: 300 + index,
-        spuId: spu.id,
-        skuId: sku.id,
-        spuName: spu.name,
-        picUrl: spu.picUrl,
-        properties: sku.properties,
-        price: sku.price,
-        payPrice: sku.price * count,
-        count,
-      },
-    ],
+    id: orderSerial,
+    no: `O${orderSerial}`,
+    status: price.payPrice > 0 ? 0 : 10,
+    type: settled.type,
+    createTime: beijingTime(),
+    ...(price.payPrice > 0 ? {} : { payTime: beijingTime() }),
+    items: settled.items.map((item, i) => ({
+      id: orderSerial * 10 + i,
+      spuId: item.spuId,
+      skuId: item.skuId,
+      spuName: item.spuName,
+      picUrl: item.picUrl,
+      properties: item.properties,
+      price: item.price,
+      payPrice: item.payPrice,
+      count: item.count,
+      commentStatus: false,
+      afterSaleStatus: 0,
+    })),
+    productCount: settled.items.reduce((sum, item) => sum + item.count, 0),
+    ...price,
+    usePoint: settled.usePoint,
+    payOrderId: 0,
+    ...(settled.couponId ? { couponId: settled.couponId } : {}),
+    deliveryType: Number(body.deliveryType) || 0,
+    receiverName: address?.name ?? String(body.receiverName ?? ''),
+    receiverMobile: address?.mobile ?? String(body.receiverMobile ?? ''),
+    receiverAreaName: address?.areaName ?? '',
+    receiverDetailAddress: address?.detailAddress ?? '',
+    ...(express ? {} : { pickUpStoreId: positive(body.pickUpStoreId) }),
+    remark: String(body.remark ?? ''),
+    logisticsNo: '',
+    logisticsName: '',
+    combinationActivityId: positive(body.combinationActivityId),
+    combinationHeadId: positive(body.combinationHeadId),
   }
-})
+}
 
 export const handlers = [
-  http.get(api(T.orderPage), ({ request }) => {
-    const q = query(request)
-    return ok(page(ORDERS, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
-  }),
   http.get(api(T.pickUpStoreList), () => ok(STORES.map((store) => ({ ...store })))),
 
   // Only under its scenario; otherwise the trade settings answer as usual.
@@ -182,14 +131,30 @@ export const handlers = [
     })
   }),
   http.post(api(T.settlement), async ({ request }) => {
-    const answer = settle(await jsonBody(request))
-    return answer.code === 0 ? ok(answer.data) : fail(answer.code, answer.msg ?? '')
+    const answer = settle(await jsonBody(request), request)
+    if (!('order' in answer)) return fail(answer.code, answer.msg)
+    const { couponId: _couponId, ...settlement } = answer.order
+    return ok(settlement)
   }),
   http.post(api(T.orderCreate), async ({ request }) => {
-    const answer = settle(await jsonBody(request))
-    if (answer.code !== 0) return fail(answer.code, answer.msg ?? '')
-    orderSerial += 1
-    const payPrice = Number((answer.data!.price as { payPrice: number }).payPrice)
-    return ok({ id: orderSerial, payOrderId: payPrice > 0 ? orderSerial + 500000 : 0 })
+    const body = await jsonBody(request)
+    const answer = settle(body, request)
+    if (!('order' in answer)) return fail(answer.code, answer.msg)
+    const express = Number(body.deliveryType) === 1
+    if (express && !memberAddress(body.addressId)) return fail(1011000020, '请选择收货地址')
+    if (Number(body.deliveryType) === 2 && !STORES.some((store) => store.id === positive(body.pickUpStoreId)))
+      return fail(1011000021, '请选择自提门店')
+    const order = addTradeOrder(orderOf(body, answer.order))
+    if (answer.order.couponId) spendCoupon(answer.order.couponId)
+    spendMemberPoints(request, answer.order.usePoint)
+    if (order.payPrice > 0) {
+      order.payOrderId = createPayOrder({
+        price: order.payPrice,
+        subject: order.items[0].spuName,
+        merchantOrderId: order.id,
+        onPaid: () => markTradeOrderPaid(order.id),
+      }).id
+    }
+    return ok({ id: order.id, payOrderId: order.payOrderId })
   }),
 ]

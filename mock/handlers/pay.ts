@@ -2,28 +2,28 @@
 // and the mall wallet.
 //
 // Fixed pay orders show every state of the cashier and the result page:
-//   900001  a goods order of ￥100.00, unpaid until submitted (then paid)
+//   900001  a goods order of ￥100.00, unpaid until submitted (then paid, and its trade order too)
 //   900012  a 福豆 recharge of ￥12.50, unpaid until submitted
-//   900020  a group-buy goods order, already paid (status 20)
+//   900020  a group-buy goods order, already paid (status 20), of its trade order's amount
 //   900030  a closed order (status 30)
 //   900040  an order that stays unpaid whatever is submitted
 //   900050  an unpaid order whose time to pay runs out within a minute
 //   900060  an order whose pay app enables only the wallet and the mock channel
 //   900070  an order whose pay app enables no channel
-// Recharges (balance and 福豆) create further orders through `createPayOrder`;
-// any other id (a mall order's pay order, say) reads as an unpaid goods order
-// of ￥100.00 that a submit pays.
+// Mall orders and recharges (balance and 福豆) create further orders through
+// `createPayOrder`, each of its own amount and business order; any other id is
+// not found.
 //
 // An order's time to pay is counted from when this back-end first hands it
-// out, so a count-down on the phone's own clock shows the whole window.
+// out, so a count-down shows the whole window.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query } from '../util'
-import { kept, MOCK_NOW, onReset } from '../state'
+import { kept, mockNow, onReset } from '../state'
 import { dateTime, jsonBody } from '../fixtures/mall'
+import { GROUPON_TRADE_ORDER_ID, UNPAID_TRADE_ORDER_ID, markTradeOrderPaid, tradeOrderById } from './trade'
 
 const P = MALL_PATHS.pay
-const T = MALL_PATHS.trade
 
 /** Channel codes enabled per pay app. */
 const CHANNELS_BY_APP: Record<number, string[]> = {
@@ -34,9 +34,6 @@ const CHANNELS_BY_APP: Record<number, string[]> = {
 const ALL_CHANNELS = CHANNELS_BY_APP[1]
 
 const PAY_WINDOW_MS = 30 * 60 * 1000
-
-/** The trade order of the group-buy pay order (900020). */
-export const GROUPON_TRADE_ORDER_ID = 30003
 
 interface MockPayOrder {
   id: number
@@ -58,11 +55,12 @@ function fixedOrders(): Map<number, MockPayOrder> {
     {
       id: 900001,
       status: 0,
-      price: 10000,
+      price: tradeOrderById(UNPAID_TRADE_ORDER_ID)!.payPrice,
       subject: '衡启通商城订单',
       appId: 1,
-      merchantOrderId: 20240601,
+      merchantOrderId: UNPAID_TRADE_ORDER_ID,
       windowMs: PAY_WINDOW_MS,
+      onPaid: () => markTradeOrderPaid(UNPAID_TRADE_ORDER_ID),
     },
     {
       id: 900012,
@@ -76,7 +74,7 @@ function fixedOrders(): Map<number, MockPayOrder> {
     {
       id: 900020,
       status: 20,
-      price: 4990,
+      price: tradeOrderById(GROUPON_TRADE_ORDER_ID)!.payPrice,
       subject: '拼团商品',
       appId: 1,
       merchantOrderId: GROUPON_TRADE_ORDER_ID,
@@ -161,29 +159,15 @@ export function createPayOrder(order: {
   return row
 }
 
-/** The order of an id, made up as an unpaid goods order when no fixture or recharge made it. */
+/** The order of an id: a fixture, or one a mall order or a recharge made. */
 function orderOf(id: number): MockPayOrder | undefined {
-  if (!Number.isInteger(id) || id <= 0) return undefined
-  let order = payOrders.get(id)
-  if (!order) {
-    order = {
-      id,
-      status: 0,
-      price: 10000,
-      subject: '衡启通商城订单',
-      appId: 1,
-      merchantOrderId: 20240601,
-      windowMs: PAY_WINDOW_MS,
-    }
-    payOrders.set(id, order)
-  }
-  return order
+  return Number.isInteger(id) && id > 0 ? payOrders.get(id) : undefined
 }
 
 function expireTimeOf(order: MockPayOrder): number {
   let seen = firstSeen.get(order.id)
   if (seen === undefined) {
-    seen = Date.now()
+    seen = mockNow().getTime()
     firstSeen.set(order.id, seen)
   }
   return seen + order.windowMs
@@ -199,7 +183,7 @@ function view(order: MockPayOrder) {
     expireTime: expireTimeOf(order),
     appId: order.appId,
     merchantOrderId: order.merchantOrderId,
-    createTime: MOCK_NOW,
+    createTime: expireTimeOf(order) - order.windowMs,
   }
 }
 
@@ -237,7 +221,7 @@ export const handlers = [
     const channels = CHANNELS_BY_APP[order.appId] ?? []
     if (!channels.includes(String(channelCode))) return fail(1007002000, '支付渠道不存在')
     if (order.status === 10 || order.status === 20) return fail(1007002007, '支付订单已支付，请刷新页面')
-    if (order.status === 30 || expireTimeOf(order) <= Date.now()) return fail(1007002006, '支付订单已过期')
+    if (order.status === 30 || expireTimeOf(order) <= mockNow().getTime()) return fail(1007002006, '支付订单已过期')
     if (channelCode === 'wallet') {
       if (wallet.balance < order.price) return fail(1007007000, '钱包余额不足')
     }
@@ -250,7 +234,7 @@ export const handlers = [
       channelCode === 'wx_app'
         ? JSON.stringify({
             appId: 'wx0000000000000000',
-            timeStamp: String(Math.floor(MOCK_NOW / 1000)),
+            timeStamp: String(Math.floor(mockNow().getTime() / 1000)),
             nonceStr: 'devnonce',
             packageValue: 'Sign=WXPay',
             signType: 'RSA',
@@ -266,12 +250,6 @@ export const handlers = [
     return ok([...(CHANNELS_BY_APP[appId] ?? ALL_CHANNELS)])
   }),
   http.post(api(P.transferSync), () => ok(1)),
-
-  // The group-buy order behind 900020; every other trade order is the trade handlers'.
-  http.get(api(T.orderDetail), ({ request }) => {
-    if (Number(query(request).id) !== GROUPON_TRADE_ORDER_ID) return undefined
-    return ok({ id: GROUPON_TRADE_ORDER_ID, no: `O${GROUPON_TRADE_ORDER_ID}`, status: 10, type: 3, payPrice: 4990 })
-  }),
 
   http.get(api(P.wallet), () => ok({ ...wallet })),
   http.get(api(P.rechargePackageList), () => ok(packages)),

@@ -1,13 +1,14 @@
 // Development back-end of the prize calculators (POST /miravo/tool/<slug>-prize).
-// The bet is expanded into its wagers and each wager judged against the chosen
-// draw of the draw results module, with a prize table per game that follows
-// the official tiers closely enough for screens and tests: floating tiers are
-// "DRAW" amounts (the newest draw has not published its lower floating tiers
-// yet), fixed ones "RULE" amounts. Only the first winning lines are sent.
+// The bet is expanded into its wagers and each wager judged by the game's
+// rules (`judgeWager`) against the chosen draw of the draw results module:
+// floating tiers are "DRAW" amounts (the newest draw has not published its
+// lower floating tiers yet), fixed ones "RULE" amounts. Only the first winning
+// lines are sent.
 // Scenarios: "prize-down" answers HTTP 500, "prize-slow" answers after a pause.
 import { delay, http, HttpResponse } from 'msw'
 import { buildPickGroups, countWagers, type PickedNumbers } from '@/nuvex/lottery/bet-picker'
-import { PICK_CONFIGS, kl8PickOf } from '@/nuvex/lottery/pick-config'
+import { CHINESE_NUMERALS, PICK_CONFIGS, kl8PickOf } from '@/nuvex/lottery/pick-config'
+import { judgeWager, wagerHits, type PrizeAmount } from '@/nuvex/lottery/prize-judge'
 import { LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lottery/codes'
 import { api, fail, ok, scenario, seeded } from '../util'
 import { jsonBody } from '../fixtures/mall'
@@ -22,106 +23,6 @@ export const PRIZE_LINE_LIMIT = 10
 const JUDGE_LIMIT = 200000
 
 type Wager = { red: number[]; blue: number[] }
-type Fixed = { cent: number }
-type Floating = { float: number }
-type Amount = Fixed | Floating
-
-const yuan = (y: number): Fixed => ({ cent: Math.round(y * 100) })
-
-interface Verdict {
-  label: string
-  amount: Amount
-}
-
-const CN = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
-
-/** 快乐8: 选N中M fixed amounts in yuan; 选十中十 and 选九中九 float. */
-const KL8_TABLE: Record<number, Record<number, number | 'float'>> = {
-  10: { 10: 'float', 9: 8000, 8: 800, 7: 80, 6: 5, 5: 3, 0: 2 },
-  9: { 9: 'float', 8: 2000, 7: 200, 6: 20, 5: 5, 4: 3, 0: 2 },
-  8: { 8: 50000, 7: 800, 6: 88, 5: 10, 4: 3, 0: 2 },
-  7: { 7: 10000, 6: 288, 5: 28, 4: 4, 0: 2 },
-  6: { 6: 3000, 5: 30, 4: 10, 3: 3 },
-  5: { 5: 1000, 4: 21, 3: 3 },
-  4: { 4: 100, 3: 5, 2: 3 },
-  3: { 3: 53, 2: 3 },
-  2: { 2: 19 },
-  1: { 1: 4.5 },
-}
-
-const hits = (mine: readonly number[], drawn: readonly number[]) => mine.filter((n) => drawn.includes(n))
-
-function judge(code: LotteryCode, play: string, w: Wager, red: number[], blue: number[]): Verdict | null {
-  const r = hits(w.red, red).length
-  const b = hits(w.blue, blue).length
-  const tier = (label: string, amount: Amount): Verdict => ({ label, amount })
-  switch (code) {
-    case 'KL8': {
-      const pick = kl8PickOf(play)
-      const amount = KL8_TABLE[pick]?.[r]
-      if (amount === undefined) return null
-      const label = `选${CN[pick]}中${CN[r]}`
-      return tier(label, amount === 'float' ? { float: r === 10 ? 0 : 1 } : yuan(amount))
-    }
-    case 'SSQ':
-      if (r === 6 && b === 1) return tier('一等奖', { float: 0 })
-      if (r === 6) return tier('二等奖', { float: 1 })
-      if (r === 5 && b === 1) return tier('三等奖', yuan(3000))
-      if (r === 5 || (r === 4 && b === 1)) return tier('四等奖', yuan(200))
-      if (r === 4 || (r === 3 && b === 1)) return tier('五等奖', yuan(10))
-      if (b === 1) return tier('六等奖', yuan(5))
-      return null
-    case 'DLT':
-      if (r === 5 && b === 2) return tier('一等奖', { float: 0 })
-      if (r === 5 && b === 1) return tier('二等奖', { float: 1 })
-      if (r === 5) return tier('三等奖', yuan(10000))
-      if (r === 4 && b === 2) return tier('四等奖', yuan(3000))
-      if (r === 4 && b === 1) return tier('五等奖', yuan(300))
-      if (r === 3 && b === 2) return tier('六等奖', yuan(200))
-      if (r === 4) return tier('七等奖', yuan(100))
-      if ((r === 3 && b === 1) || (r === 2 && b === 2)) return tier('八等奖', yuan(15))
-      if (r === 3 || (r === 1 && b === 2) || (r === 2 && b === 1) || b === 2) return tier('九等奖', yuan(5))
-      return null
-    case 'QLC': {
-      // The special number counts when the wager holds it among its basic numbers.
-      const special = blue.length > 0 && w.red.includes(blue[0])
-      if (r === 7) return tier('一等奖', { float: 0 })
-      if (r === 6 && special) return tier('二等奖', { float: 1 })
-      if (r === 6) return tier('三等奖', { float: 2 })
-      if (r === 5 && special) return tier('四等奖', yuan(200))
-      if (r === 5) return tier('五等奖', yuan(50))
-      if (r === 4 && special) return tier('六等奖', yuan(10))
-      if (r === 4) return tier('七等奖', yuan(5))
-      return null
-    }
-    case 'FC3D':
-    case 'PL3': {
-      if (play === 'DIRECT' || !play) {
-        return w.red.every((d, i) => d === red[i]) ? tier('直选', yuan(1040)) : null
-      }
-      const sorted = (list: number[]) => [...list].sort((x, y) => x - y).join(',')
-      if (sorted(w.red) !== sorted(red)) return null
-      const distinct = new Set(red).size
-      if (play === 'GROUP3' && distinct === 2) return tier('组选三', yuan(346))
-      if (play === 'GROUP6' && distinct === 3) return tier('组选六', yuan(173))
-      return null
-    }
-    case 'PL5':
-      return w.red.every((d, i) => d === red[i]) ? tier('直选', yuan(100000)) : null
-    case 'QXC': {
-      const front = w.red.filter((d, i) => d === red[i]).length
-      const last = w.blue[0] === blue[0] ? 1 : 0
-      if (front === 6 && last) return tier('一等奖', { float: 0 })
-      if (front === 6) return tier('二等奖', { float: 1 })
-      const all = front + last
-      if (all === 6) return tier('三等奖', yuan(3000))
-      if (all === 5) return tier('四等奖', yuan(500))
-      if (all === 4) return tier('五等奖', yuan(30))
-      if (all === 3) return tier('六等奖', yuan(5))
-      return null
-    }
-  }
-}
 
 function* combos(list: readonly number[], k: number, from = 0, acc: number[] = []): Generator<number[]> {
   if (acc.length === k) {
@@ -199,19 +100,31 @@ function* wagersOf(code: LotteryCode, play: string, mode: string, picked: Picked
   for (const red of reds) for (const blue of blueSets) yield { red, blue }
 }
 
+/** 快乐8's floating prizes are capped per wager: 选十中十 at 5 000 000 yuan, 选九中九 at 300 000. */
+const FLOAT_CAP_YUAN: Readonly<Record<string, readonly number[]>> = { kl8: [5e6, 3e5] }
+
 /** A floating tier's amount for a draw; the newest draw has published only its first. */
 function floatCent(slug: string, periodNo: string, rank: number, newest: boolean): number | undefined {
   if (newest && rank > 0) return undefined
   const rand = seeded(periodNo.split('').reduce((h, ch) => h * 31 + ch.charCodeAt(0), slug.length + rank) >>> 0)
   const base = [5e6, 1.5e5, 3e4][rank] ?? 1e4
-  return Math.round(base * (1 + rand())) * 100
+  const yuan = Math.min(Math.round(base * (1 + rand())), FLOAT_CAP_YUAN[slug]?.[rank] ?? Infinity)
+  return yuan * 100
+}
+
+/** The fen a tier pays per wager in a game's draw; none while its floating amount is unpublished. */
+export function tierPrizeCent(code: LotteryCode, periodNo: string, amount: PrizeAmount): number | undefined {
+  if ('cent' in amount) return amount.cent
+  const slug = LOTTERY_SLUGS[code]
+  const newest = drawResult(slug, 1).history[0].periodNo === periodNo
+  return floatCent(slug, periodNo, amount.float, newest)
 }
 
 const PLAY_LABELS: Record<string, string> = { DIRECT: '直选', GROUP3: '组选三', GROUP6: '组选六' }
 const MODE_LABELS: Record<string, string> = { SINGLE: '单式', COMPOUND: '复式', DAN_TUO: '胆拖' }
 
 function playLabelOf(code: LotteryCode, play: string, mode: string): string {
-  if (code === 'KL8') return `选${CN[kl8PickOf(play)]} · ${MODE_LABELS[mode] ?? '单式'}`
+  if (code === 'KL8') return `选${CHINESE_NUMERALS[kl8PickOf(play)]} · ${MODE_LABELS[mode] ?? '单式'}`
   if (PICK_CONFIGS[code].kind === 'digit') return PLAY_LABELS[play] ?? '直选'
   return MODE_LABELS[mode] ?? '单式'
 }
@@ -237,28 +150,28 @@ export function prizeResult(code: LotteryCode, body: Record<string, unknown>) {
   if (!drawn) return { warning: `第 ${periodNo} 期暂无开奖数据，无法比对` }
   const red = drawn.red.map(Number)
   const blue = drawn.blue.map(Number)
-  const newest = periodNo === newestPeriod
   const digit = config.kind === 'digit'
 
-  const tiers = new Map<string, { wagers: number; amount: Amount }>()
+  const tiers = new Map<string, { wagers: number; amount: PrizeAmount }>()
   const lines: Record<string, unknown>[] = []
   let winners = 0
   let judged = 0
   for (const w of wagersOf(code, play, mode, picked)) {
     if (++judged > JUDGE_LIMIT) break
-    const verdict = judge(code, play, w, red, blue)
+    const verdict = judgeWager(code, play, w, { red, blue })
     if (!verdict) continue
     winners += 1
     const held = tiers.get(verdict.label)
     if (held) held.wagers += 1
     else tiers.set(verdict.label, { wagers: 1, amount: verdict.amount })
     if (lines.length < PRIZE_LINE_LIMIT) {
+      const { hitRed, hitBlue } = wagerHits(code, play, w, { red, blue })
       lines.push({
         index: judged,
         red: digit ? w.red : ballText(w.red),
         blue: digit ? w.blue : ballText(w.blue),
-        hitRed: digit ? w.red.filter((d, i) => d === red[i]) : ballText(hits(w.red, red)),
-        hitBlue: digit ? w.blue.filter((d, i) => d === blue[i]) : ballText(hits(w.blue, blue)),
+        hitRed: digit ? hitRed : ballText(hitRed),
+        hitBlue: digit ? hitBlue : ballText(hitBlue),
         tierLabel: verdict.label,
       })
     }
@@ -266,7 +179,7 @@ export function prizeResult(code: LotteryCode, body: Record<string, unknown>) {
 
   let totalPrizeCent = 0
   const tierList = [...tiers.entries()].map(([tierLabel, { wagers, amount }]) => {
-    const single = 'cent' in amount ? amount.cent : floatCent(slug, periodNo, amount.float, newest)
+    const single = tierPrizeCent(code, periodNo, amount)
     const row: Record<string, unknown> = {
       tierLabel,
       wagerCount: wagers,
@@ -294,7 +207,7 @@ export function prizeResult(code: LotteryCode, body: Record<string, unknown>) {
     tiers: tierList,
     lines,
     lineTruncated: winners > lines.length,
-    note: newest ? '本期浮动奖尚未全部公示，「待公示」奖级不计入预估奖金。' : '',
+    note: periodNo === newestPeriod ? '本期浮动奖尚未全部公示，「待公示」奖级不计入预估奖金。' : '',
   }
 }
 

@@ -6,8 +6,7 @@ import { MALL_PATHS } from '@/nuvex/api/paths'
 import { api, fail, ok, page, query, scenario } from '../util'
 import { COMBINATIONS, GROUPON_SUMMARY, GROUP_HEADS, MY_GROUPS, groupDetail } from '../fixtures/groupon'
 import { REWARD_ACTIVITIES, SECKILL_CONFIGS } from '../fixtures/promotion-pages'
-import { POINT_ACTIVITIES } from '../fixtures/activities'
-import { SHARED_GOODS_POINT_ACTIVITIES } from './mall-blocks'
+import { ALL_POINT_ACTIVITIES } from '../fixtures/activities'
 
 const P = MALL_PATHS.promotion
 
@@ -18,9 +17,7 @@ const paged = <T>(rows: T[], request: Request) => {
 }
 
 // The points mall lists the other offers on the first goods item (7, 8) right after its first.
-const POINT_MALL = [...POINT_ACTIVITIES, ...SHARED_GOODS_POINT_ACTIVITIES].sort(
-  (a, b) => a.spuId - b.spuId || a.id - b.id,
-)
+const POINT_MALL = [...ALL_POINT_ACTIVITIES].sort((a, b) => a.spuId - b.spuId || a.id - b.id)
 
 export const handlers = [
   http.get(api('/promotion/combination-activity/page'), ({ request }) => paged(COMBINATIONS, request)),

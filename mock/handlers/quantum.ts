@@ -1,4 +1,5 @@
-// Development back-end of the quantum trend boards: the meta of each game,
+// Development back-end of the quantum trend boards: the meta of each game
+// (its conditions with the theoretical probabilities of the game's pool),
 // the board cards, the reference numbers and the detail chart. Every K-line series comes from
 // one seeded random walk (`quantumSeries`), keyed by the card and its query,
 // so a card and its detail chart show the same candles.
@@ -7,6 +8,7 @@
 // (see vip.ts: the reference numbers are controlled and not granted);
 // "quantum:shift-refused" (the detail's window refuses to move later).
 import { http } from 'msw'
+import { binomial } from '@/nuvex/lottery/binomial'
 import { api, fail, ok, query, scenario } from '../util'
 import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from '../fixtures/quantum-series'
 
@@ -21,10 +23,12 @@ interface QuantumGame {
   red: [number, number, number]
   blue?: [number, number, number]
   digit: boolean
+  /** Numbers a draw brings, when it is not the count picked (快乐8 draws 20). */
+  drawn?: number
 }
 
 const GAMES: QuantumGame[] = [
-  { code: 'KL8', name: '快乐8', red: [10, 1, 80], digit: false },
+  { code: 'KL8', name: '快乐8', red: [10, 1, 80], digit: false, drawn: 20 },
   { code: 'FC3D', name: '福彩3D', red: [3, 0, 9], digit: true },
   { code: 'SSQ', name: '双色球', red: [6, 1, 33], blue: [2, 1, 16], digit: false },
   { code: 'DLT', name: '大乐透', red: [5, 1, 35], blue: [2, 1, 12], digit: false },
@@ -52,29 +56,104 @@ const condition = (pattern: string, code: string, label: string, probability: nu
   probability,
 })
 
-const COMBO_CONDITIONS = [
-  condition('PAIR', 'HIT', '二码同现', 0.0833),
-  condition('SINGLE', 'HIT', '单码出现', 0.25),
-  condition('SINGLE', QUANTUM_EMPTY_CONDITION, '冷码回补', null),
-]
+type Pool = QuantumGame['red']
 
-const ZONE_SCHEMES = [
-  {
-    code: 'Z4',
-    label: '四分区',
-    conditions: ['Z1', 'Z2', 'Z3', 'Z4'].map((c, i) => condition('Z4', c, `${'一二三四'[i]}区`, 0.25)),
-  },
-  {
-    code: 'Z3',
-    label: '三分区',
-    conditions: ['Z1', 'Z2', 'Z3'].map((c, i) => condition('Z3', c, `${'一二三'[i]}区`, i === 2 ? null : 0.3333)),
-  },
-]
+/** The first zone as a draw brings it: how many, smallest, largest. */
+const drawPool = (game: QuantumGame): Pool => [game.drawn ?? game.red[0], game.red[1], game.red[2]]
 
-const HEAD_TAILS = [
-  { code: 'HEAD', label: '头数', conditions: ['H0', 'H1', 'H2'].map((c, i) => condition('HEAD', c, `${i}头`, 0.125)) },
-  { code: 'TAIL', label: '尾数', conditions: ['T0', 'T1', 'T2'].map((c, i) => condition('TAIL', c, `${i}尾`, 0.1)) },
-]
+/**
+ * The chance that all of `m` given numbers come up in one draw of a zone:
+ * `count` different balls of the pool, or one digit of the pool per position.
+ */
+export function chanceAllDrawn([count, min, max]: Pool, digit: boolean, m: number): number {
+  const size = max - min + 1
+  if (digit) {
+    // Inclusion-exclusion over the given digits missing from every position.
+    let p = 0
+    for (let j = 0; j <= m; j++) p += (-1) ** j * (j === 0 ? 1 : binomial(m, j)) * (1 - j / size) ** count
+    return p
+  }
+  if (m > count) return 0
+  return (m === count ? 1 : binomial(size - m, count - m)) / binomial(size, count)
+}
+
+/** The share of the pool's numbers in a class (a zone, a head or a tail), null when the pool has none. */
+function shareOf([, min, max]: Pool, inClass: (n: number) => boolean): number | null {
+  let hits = 0
+  for (let n = min; n <= max; n++) if (inClass(n)) hits++
+  return hits ? hits / (max - min + 1) : null
+}
+
+/** The n-th of `parts` runs of the pool, as even as the pool allows. */
+const zoneTest =
+  ([, min, max]: Pool, parts: number, n: number) =>
+  (x: number) =>
+    Math.floor(((x - min) * parts) / (max - min + 1)) === n
+
+function comboConditionsOf(game: QuantumGame) {
+  return [
+    condition('PAIR', 'HIT', '二码同现', chanceAllDrawn(drawPool(game), game.digit, 2)),
+    condition('SINGLE', 'HIT', '单码出现', chanceAllDrawn(drawPool(game), game.digit, 1)),
+    condition('SINGLE', QUANTUM_EMPTY_CONDITION, '冷码回补', null),
+  ]
+}
+
+function zoneSchemesOf(game: QuantumGame) {
+  const zones = (parts: number) =>
+    Array.from({ length: parts }, (_, i) =>
+      condition(`Z${parts}`, `Z${i + 1}`, `${'一二三四'[i]}区`, shareOf(game.red, zoneTest(game.red, parts, i))),
+    )
+  // The server sends no probability for the last zone of 三分区: the chip shows "-".
+  const thirds = zones(3).map((c, i) => (i === 2 ? { ...c, probability: null } : c))
+  return [
+    { code: 'Z4', label: '四分区', conditions: zones(4) },
+    { code: 'Z3', label: '三分区', conditions: thirds },
+  ]
+}
+
+function headTailsOf(game: QuantumGame) {
+  const heads = [0, 1, 2].map((h) =>
+    condition(
+      'HEAD',
+      `H${h}`,
+      `${h}头`,
+      shareOf(game.red, (n) => Math.floor(n / 10) === h),
+    ),
+  )
+  const tails = [0, 1, 2].map((t) =>
+    condition(
+      'TAIL',
+      `T${t}`,
+      `${t}尾`,
+      shareOf(game.red, (n) => n % 10 === t),
+    ),
+  )
+  return [
+    { code: 'HEAD', label: '头数', conditions: heads },
+    { code: 'TAIL', label: '尾数', conditions: tails },
+  ]
+}
+
+/** Every condition a game's board offers, with its probability. */
+function conditionsOf(game: QuantumGame) {
+  return [
+    ...comboConditionsOf(game),
+    ...zoneSchemesOf(game).flatMap((z) => z.conditions),
+    ...headTailsOf(game).flatMap((h) => h.conditions),
+  ]
+}
+
+/**
+ * The probability behind a detail chart, which names its condition but not
+ * its pattern: a zone, head or tail code whose schemes agree on it, none for
+ * the cold condition, else the chance that the object's numbers all come up.
+ */
+function detailProbability(game: QuantumGame, objectKey: string, code: string): number | null {
+  if (code === QUANTUM_EMPTY_CONDITION) return null
+  const named = conditionsOf(game).filter((c) => c.condition === code && c.condition !== 'HIT')
+  if (named.length) return named.every((c) => c.probability === named[0].probability) ? named[0].probability : null
+  return chanceAllDrawn(drawPool(game), game.digit, objectKey.split('+').length)
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -99,9 +178,9 @@ function quantumMeta(game: QuantumGame) {
       { code: 'ZONE', label: '分区' },
       { code: 'HEAD_TAIL', label: '头尾' },
     ],
-    comboConditions: COMBO_CONDITIONS,
-    zoneSchemes: ZONE_SCHEMES,
-    headTails: HEAD_TAILS,
+    comboConditions: comboConditionsOf(game),
+    zoneSchemes: zoneSchemesOf(game),
+    headTails: headTailsOf(game),
     zoneSchemeLabel: '分区方案',
     headTailLabel: '统计维度',
     periodOptions: [50, 100, 200, 300, 500],
@@ -135,12 +214,7 @@ function boardCards(params: Record<string, string>) {
   const periods = Number(params.periods) || 100
   const granularity = Math.max(1, Number(params.granularity) || 1)
   const priceMode = params.priceMode || 'ENERGY'
-  const known = [
-    ...COMBO_CONDITIONS,
-    ...ZONE_SCHEMES.flatMap((z) => z.conditions),
-    ...HEAD_TAILS.flatMap((h) => h.conditions),
-  ]
-  const probability = known.find((c) => c.pattern === pattern && c.condition === code)?.probability ?? null
+  const probability = conditionsOf(game).find((c) => c.pattern === pattern && c.condition === code)?.probability ?? null
   const count = scenario() === QUANTUM_OVERSTATED_SCENARIO ? OVERSTATED_CARDS : QUANTUM_BOARD_CARDS
   return Array.from({ length: count }, (_, n) => {
     const objectKey = objectKeyOf(pattern, n)
@@ -185,6 +259,9 @@ function quantumPredict(params: Record<string, string>) {
     disclaimer: '参考号码由历史统计得出，不保证中奖。',
   }
 }
+
+/** How far the detail's hit rate runs above its probability. */
+const DETAIL_EDGE = 0.0123
 
 /** The detail window answers at most this many candles. */
 export const QUANTUM_DETAIL_CANDLES = 120
@@ -246,6 +323,7 @@ function quantumDetail(params: Record<string, string>, end: number) {
       [o, h, l, c].map((x) => Math.round(x / 500) * 100).concat(v),
     )
   }
+  const theoryProb = detailProbability(game, objectKey, cond)
   const numbers = objectKey
     .split('+')
     .map(Number)
@@ -259,12 +337,12 @@ function quantumDetail(params: Record<string, string>, end: number) {
       samplePeriods: periods,
       lastOmission: 7,
       hundredHits: 9,
-      theoryProb: 0.0833,
+      theoryProb,
       avgOmission: 11,
       totalHits: 24,
-      hitRate: 0.0956,
+      hitRate: theoryProb === null ? 0.0956 : theoryProb + DETAIL_EDGE,
       maxOmission: 41,
-      deviation: 0.0123,
+      deviation: theoryProb === null ? null : DETAIL_EDGE,
       sampleAdequate: count >= 20,
     },
     numbers,

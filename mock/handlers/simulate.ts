@@ -9,12 +9,20 @@
 // Every game starts with twelve saved bets for the next draw and the draws
 // before it: three waiting, the others settled with and without prizes, one
 // prize not yet published and, for 七乐彩, the special number hit among the
-// basic numbers. Scenario "simulate-submit-fails" refuses every submit.
+// basic numbers. Settled bets are judged by the game's rules (`judgeWager`,
+// as the prize calculator judges) against the draws the draw results pages
+// show. Scenario "simulate-submit-fails" refuses every submit.
 import { http } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
 import { onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
 import type { BetLine } from '@/nuvex/lottery/bet-picker'
+import { binomial } from '@/nuvex/lottery/binomial'
+import type { LotteryCode } from '@/nuvex/lottery/codes'
+import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
+import { judgeWager, wagerHits, type PrizeDraw, type PrizeTier } from '@/nuvex/lottery/prize-judge'
+import { drawResult } from './draw-results'
+import { tierPrizeCent } from './prize'
 
 export const SIMULATE_SUBMIT_FAILS_SCENARIO = 'simulate-submit-fails'
 export const NEXT_PERIOD = 2024158
@@ -30,7 +38,7 @@ interface Zone {
 }
 
 interface Game {
-  code: string
+  code: LotteryCode
   slug: string
   red?: Zone
   blue?: Zone
@@ -38,8 +46,6 @@ interface Game {
   positions?: number[]
   digit: boolean
   blueDigit: boolean
-  /** Numbers drawn: first zone, second zone (七乐彩's special number). */
-  draw: [number, number]
 }
 
 const digits = (n: number, last = 9) => [...Array.from({ length: n - 1 }, () => 9), last]
@@ -51,9 +57,8 @@ const GAMES: Game[] = [
     red: { label: '选号', pick: 10, min: 1, max: 80 },
     digit: false,
     blueDigit: false,
-    draw: [20, 0],
   },
-  { code: 'FC3D', slug: 'fc3d', positions: digits(3), digit: true, blueDigit: false, draw: [3, 0] },
+  { code: 'FC3D', slug: 'fc3d', positions: digits(3), digit: true, blueDigit: false },
   {
     code: 'SSQ',
     slug: 'ssq',
@@ -61,7 +66,6 @@ const GAMES: Game[] = [
     blue: { label: '蓝球', pick: 1, min: 1, max: 16 },
     digit: false,
     blueDigit: false,
-    draw: [6, 1],
   },
   {
     code: 'DLT',
@@ -70,24 +74,21 @@ const GAMES: Game[] = [
     blue: { label: '后区', pick: 2, min: 1, max: 12 },
     digit: false,
     blueDigit: false,
-    draw: [5, 2],
   },
-  { code: 'PL3', slug: 'pl3', positions: digits(3), digit: true, blueDigit: false, draw: [3, 0] },
-  { code: 'PL5', slug: 'pl5', positions: digits(5), digit: true, blueDigit: false, draw: [5, 0] },
-  { code: 'QXC', slug: 'qxc', positions: digits(7, 14), digit: true, blueDigit: true, draw: [6, 1] },
+  { code: 'PL3', slug: 'pl3', positions: digits(3), digit: true, blueDigit: false },
+  { code: 'PL5', slug: 'pl5', positions: digits(5), digit: true, blueDigit: false },
+  { code: 'QXC', slug: 'qxc', positions: digits(7, 14), digit: true, blueDigit: true },
   {
     code: 'QLC',
     slug: 'qlc',
     red: { label: '基本号', pick: 7, min: 1, max: 30 },
     digit: false,
     blueDigit: false,
-    draw: [7, 1],
   },
 ]
 
 const PLAY_LABELS: Record<string, string> = { DIRECT: '直选', GROUP3: '组选三', GROUP6: '组选六' }
 const PICK_MODE_LABELS: Record<string, string> = { RANDOM: '随机', HOT: '热号', COLD: '冷号', MANUAL: '自选' }
-const CHINESE = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
 function kl8Pick(playType: unknown): number {
   const n = Number(String(playType ?? '').replace(/^PICK_/, ''))
@@ -101,22 +102,15 @@ function redZone(game: Game, playType: unknown): Zone | undefined {
 }
 
 function playLabel(game: Game, playType: unknown): string {
-  if (game.code === 'KL8') return '选' + CHINESE[kl8Pick(playType)]
+  if (game.code === 'KL8') return '选' + CHINESE_NUMERALS[kl8Pick(playType)]
   if (game.positions && game.code !== 'PL5' && game.code !== 'QXC') return PLAY_LABELS[String(playType)] ?? '直选'
   return '标准'
 }
 
 const isPool = (game: Game, playType: unknown) => !!game.positions && (playType === 'GROUP3' || playType === 'GROUP6')
 
-function binomial(n: number, k: number): number {
-  if (k <= 0 || n < k) return 0
-  let r = 1
-  for (let i = 1; i <= k; i++) r = (r * (n - k + i)) / i
-  return Math.round(r)
-}
-
 /** `count` different numbers from min..max (without those in `not`), ascending. */
-function draw(rand: () => number, count: number, min: number, max: number, not: number[] = []): number[] {
+function draw(rand: () => number, count: number, min: number, max: number, not: readonly number[] = []): number[] {
   const pool: number[] = []
   for (let n = min; n <= max; n++) if (!not.includes(n)) pool.push(n)
   const out: number[] = []
@@ -329,79 +323,110 @@ interface Bet {
   createTime: string
 }
 
-const TIERS = ['一等奖', '二等奖', '三等奖', '四等奖', '五等奖', '六等奖', '七等奖']
-/** Fen by tier index; the first tier's prize is published late (absent). */
-const TIER_CENT = [undefined, 2_000_000, 300_000, 20_000, 1_000, 500, 500]
-
-/** A wager's tier index from its hits (-1 for none): all hit is the first tier, each miss a tier lower. */
-function tierOf(game: Game, hitRed: number[], hitBlue: number[]): number {
-  if (game.code === 'QLC') {
-    // 七乐彩: 7 basic numbers first; the special number lifts a tier.
-    const h = hitRed.length
-    if (h === 7) return 0
-    if (h < 4) return -1
-    return (6 - h) * 2 + (hitBlue.length ? 1 : 2)
-  }
-  const need = game.positions ? game.positions.length : (redZone(game, '')?.pick ?? 0) + (game.blue?.pick ?? 0)
-  const missed = need - hitRed.length - hitBlue.length
-  return missed >= 0 && missed < 5 ? missed : -1
-}
-
-function settle(game: Game, lines: Line[], drawRed: number[], drawBlue: number[]): SavedLine[] {
-  return lines.map((line, i) => {
-    let hitRed: number[]
-    let hitBlue: number[]
-    if (game.positions) {
-      hitRed = line.red.filter((d, p) => drawRed[p] === d)
-      hitBlue = line.blue.filter((d) => drawBlue.includes(d))
-    } else {
-      hitRed = line.red.filter((n) => drawRed.includes(n))
-      // 七乐彩: the special number (the second drawn zone) may sit among the basic numbers.
-      hitBlue = line.blue.length
-        ? line.blue.filter((n) => drawBlue.includes(n))
-        : line.red.filter((n) => drawBlue.includes(n))
-    }
-    const tier = tierOf(game, hitRed, hitBlue)
-    const saved: SavedLine = {
+/** A settled bet's wagers with their hits, tiers and prizes by the game's rules, and its best tier. */
+function settle(game: Game, playType: string, periodNo: string, lines: Line[], drawn: PrizeDraw) {
+  const tiers = lines.map((line) => judgeWager(game.code, playType, line, drawn))
+  const saved = lines.map((line, i): SavedLine => {
+    const tier = tiers[i]
+    const out: SavedLine = {
       index: i + 1,
       red: line.red,
       blue: line.blue,
-      hitRed,
-      hitBlue,
-      tierLabel: tier >= 0 ? TIERS[tier] : '',
+      ...wagerHits(game.code, playType, line, drawn),
+      tierLabel: tier?.label ?? '',
     }
-    if (tier >= 0 && TIER_CENT[tier] !== undefined) saved.prizeCent = TIER_CENT[tier]
-    return saved
+    const cent = tier ? tierPrizeCent(game.code, periodNo, tier.amount) : undefined
+    if (cent !== undefined) out.prizeCent = cent
+    return out
   })
+  const best = tiers.reduce<PrizeTier | null>((top, t) => (t && (!top || t.rank < top.rank) ? t : top), null)
+  return { lines: saved, bestTierLabel: best?.label ?? '' }
 }
 
-function drawOf(game: Game, periodNo: number) {
-  const rand = seeded(periodNo * 17 + game.code.charCodeAt(0))
-  if (game.positions) {
-    const all = game.positions.map((max) => Math.floor(rand() * (max + 1)))
-    return game.blueDigit ? { red: all.slice(0, -1), blue: all.slice(-1) } : { red: all, blue: [] }
+/** A drawn period of the game's one draw history, newest first (0 the newest). */
+function drawnPeriod(game: Game, back: number): { periodNo: string; drawn: PrizeDraw } {
+  const row = drawResult(game.slug, back + 1).history[back]
+  return { periodNo: row.periodNo, drawn: { red: row.red.map(Number), blue: row.blue.map(Number) } }
+}
+
+/**
+ * A group bet sits on the nearest draw, from `back` on, that has its group's
+ * shape (组选三 a pair, 组选六 three different digits), so the fixture shows
+ * each group play winning whatever the calendar's draws are.
+ */
+function groupShapedPeriod(game: Game, playType: string, back: number): { periodNo: string; drawn: PrizeDraw } {
+  const distinct = playType === 'GROUP3' ? 2 : 3
+  for (let b = back; b < back + 60; b++) {
+    const period = drawnPeriod(game, b)
+    if (new Set(period.drawn.red).size === distinct) return period
   }
-  const red = redZone(game, '')!
-  const drawRed = draw(rand, game.draw[0], red.min, red.max)
-  // 七乐彩's special number comes from the same 30 balls.
-  const blueZone = game.blue ?? (game.draw[1] ? red : undefined)
-  const drawBlue = blueZone ? draw(rand, game.draw[1], blueZone.min, blueZone.max, game.blue ? [] : drawRed) : []
-  return { red: drawRed, blue: drawBlue }
+  return drawnPeriod(game, back)
 }
 
-/** A single wager that hits `hits` of the draw's first zone (and its second zone when `blueHit`). */
-function lineAgainst(
+function createTime(i: number): string {
+  const day = 20 - i
+  return `2024-06-${String(day).padStart(2, '0')}T${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
+}
+
+let betSerial = 0
+const bets: Bet[] = []
+
+type BetBase = Omit<Bet, 'totalPrizeCent' | 'profitCent' | 'bestTierLabel' | 'hitLineCount'>
+
+function summaryOf(bet: BetBase, bestTierLabel = '') {
+  const won = bet.lines.filter((l) => l.tierLabel)
+  const prize = won.reduce((s, l) => s + (l.prizeCent ?? 0), 0)
+  return {
+    totalPrizeCent: bet.settleStatus === 1 ? prize : 0,
+    profitCent: bet.settleStatus === 1 ? prize - bet.costCent : 0,
+    bestTierLabel: bet.settleStatus === 1 ? bestTierLabel : '',
+    hitLineCount: bet.settleStatus === 1 ? won.length : 0,
+  }
+}
+
+/** The fixture bets of a game, in order: [hits of the wager, hit the second zone, draws back (-1 waits for the next draw)]. */
+const PLAN: readonly [number, boolean, number][] = [
+  [0, false, -1],
+  [0, false, -1],
+  [0, false, -1],
+  [2, false, 1],
+  [99, true, 0],
+  [3, true, 2],
+  [1, false, 3],
+  // On the newest draw, whose lower floating tiers are not yet published.
+  [99, false, 0],
+  [4, false, 4],
+  // Drawn, but its settlement is held up.
+  [0, true, 5],
+  [2, true, 6],
+  [3, false, 7],
+]
+
+/** 快乐8's fixture bets play 选一 to 选十, so that most of its prize tables are met. */
+const KL8_PLAYS = [10, 6, 7, 10, 10, 5, 1, 9, 4, 3, 2, 8].map((n) => `PICK_${n}`)
+
+/**
+ * A single wager that hits `wanted` numbers of the draw's first zone (as many
+ * as it holds at most) and its second zone when `blueHit`; 七星彩's last digit
+ * is its second zone.
+ */
+function singleWager(
   game: Game,
+  playType: string,
   rand: () => number,
-  drawn: { red: number[]; blue: number[] },
-  hits: number,
+  drawn: PrizeDraw,
+  wanted: number,
   blueHit: boolean,
 ): Line {
+  const need = game.positions ? game.positions.length - (game.blueDigit ? 1 : 0) : (redZone(game, playType)?.pick ?? 0)
+  const hits = Math.min(wanted, need)
   if (game.positions) {
-    const all = [...drawn.red, ...drawn.blue].map((d, p) => (p < hits ? d : (d + 1) % (game.positions![p] + 1)))
+    const last = game.blueDigit ? game.positions.length - 1 : -1
+    const kept = (p: number) => p < hits || (p === last && blueHit)
+    const all = [...drawn.red, ...drawn.blue].map((d, p) => (kept(p) ? d : (d + 1) % (game.positions![p] + 1)))
     return game.blueDigit ? { red: all.slice(0, -1), blue: all.slice(-1) } : { red: all, blue: [] }
   }
-  const red = redZone(game, '')!
+  const red = redZone(game, playType)!
   const special = !game.blue && blueHit ? drawn.blue.slice(0, 1) : []
   const kept = drawn.red.slice(0, Math.min(hits, red.pick - special.length))
   const rest = draw(rand, red.pick - kept.length - special.length, red.min, red.max, [...drawn.red, ...drawn.blue])
@@ -414,81 +439,76 @@ function lineAgainst(
   return line
 }
 
-function createTime(i: number): string {
-  const day = 20 - i
-  return `2024-06-${String(day).padStart(2, '0')}T${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
-}
+/** 福彩3D's and 排列三's group bets among their fixture bets; the others play 直选. */
+const THREE_DIGIT_PLAYS: Partial<Record<number, string>> = { 1: 'GROUP6', 2: 'GROUP3', 5: 'GROUP6', 8: 'GROUP3' }
 
-let betSerial = 0
-const bets: Bet[] = []
-
-function summaryOf(bet: Omit<Bet, 'totalPrizeCent' | 'profitCent' | 'bestTierLabel' | 'hitLineCount'>) {
-  const won = bet.lines.filter((l) => l.tierLabel)
-  const prize = won.reduce((s, l) => s + (l.prizeCent ?? 0), 0)
-  const best = won.map((l) => TIERS.indexOf(l.tierLabel)).sort((a, b) => a - b)[0]
-  return {
-    totalPrizeCent: bet.settleStatus === 1 ? prize : 0,
-    profitCent: bet.settleStatus === 1 ? prize - bet.costCent : 0,
-    bestTierLabel: bet.settleStatus === 1 && best !== undefined ? TIERS[best] : '',
-    hitLineCount: bet.settleStatus === 1 ? won.length : 0,
+/**
+ * A fixture bet's selection and wagers. A group bet's pool is the draw's own
+ * digits (filled up with others), so it wins when the draw has the group's
+ * shape; any other bet is one wager with `hits` of the first zone.
+ */
+function fixtureWagers(
+  game: Game,
+  playType: string,
+  rand: () => number,
+  drawn: PrizeDraw,
+  hits: number,
+  blueHit: boolean,
+): { selection: Record<string, any>; lines: Line[] } {
+  if (isPool(game, playType)) {
+    const size = playType === 'GROUP6' ? 3 : 2
+    const pool = [...new Set(drawn.red), ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !drawn.red.includes(d))]
+    const selection = { red: pool.slice(0, size).sort((a, b) => a - b) }
+    return { selection, lines: expand(game, playType, 'COMPOUND', selection).lines }
   }
+  const line = singleWager(game, playType, rand, drawn, hits, blueHit)
+  const selection = game.positions
+    ? { positions: [...line.red, ...line.blue].map((d) => [d]) }
+    : game.blue
+      ? { red: line.red, blue: line.blue }
+      : { red: line.red }
+  return { selection, lines: [line] }
 }
 
 function seedBets() {
   bets.length = 0
   betSerial = 0
-  // Hits of each fixture bet's wager against its draw; the first three wait for the next draw.
-  const plan: [number, boolean][] = [
-    [0, false],
-    [0, false],
-    [0, false],
-    [2, false],
-    [99, true],
-    [3, true],
-    [1, false],
-    [99, false],
-    [4, false],
-    [0, true],
-    [2, true],
-    [3, false],
-  ]
   for (const game of GAMES) {
     const rand = seeded(4242 + game.code.charCodeAt(1))
-    plan.forEach(([hits, blueHit], i) => {
-      const waiting = i < 3
-      const periodNo = waiting ? NEXT_PERIOD : NEXT_PERIOD - i
-      const drawn = drawOf(game, periodNo)
-      const need = game.positions ? game.positions.length : (redZone(game, '')?.pick ?? 0)
-      const line = lineAgainst(game, rand, drawn, Math.min(hits, need), blueHit)
-      const selection: Record<string, any> = game.positions
-        ? { positions: [...line.red, ...line.blue].map((d) => [d]) }
-        : game.blue
-          ? { red: line.red, blue: line.blue }
-          : { red: line.red }
+    PLAN.forEach(([hits, blueHit, back], i) => {
+      const waiting = back < 0
+      const playType = game.code === 'KL8' ? KL8_PLAYS[i] : game.positions ? (THREE_DIGIT_PLAYS[i] ?? 'DIRECT') : ''
+      const { periodNo, drawn } = waiting
+        ? { periodNo: String(NEXT_PERIOD), drawn: drawnPeriod(game, 0).drawn }
+        : isPool(game, playType)
+          ? groupShapedPeriod(game, playType, back)
+          : drawnPeriod(game, back)
+      const red = redZone(game, playType)
+      const { selection, lines } = fixtureWagers(game, playType, rand, drawn, hits, blueHit)
       const settled = !waiting && i !== 9
-      const saved = settle(game, [line], drawn.red, drawn.blue)
-      const base = {
+      const settlement = settle(game, playType, periodNo, lines, drawn)
+      const base: BetBase = {
         id: ++betSerial,
         lotteryCode: game.code,
-        periodNo: String(periodNo),
-        playLabel: playLabel(game, game.code === 'KL8' ? 'PICK_10' : 'DIRECT'),
-        wagerCount: 1,
-        costCent: WAGER_CENT,
-        settleStatus: (settled ? 1 : 0) as 0 | 1,
+        periodNo,
+        playLabel: playLabel(game, playType),
+        wagerCount: lines.length,
+        costCent: lines.length * WAGER_CENT,
+        settleStatus: settled ? 1 : 0,
         settleStatusLabel: settled ? '已开奖' : '待开奖',
         selection,
         digit: game.digit,
         blueDigit: game.blueDigit,
-        redLabel: redZone(game, '')?.label ?? '',
+        redLabel: red?.label ?? '',
         blueLabel: game.blue?.label ?? (game.blueDigit ? '最后一位' : ''),
-        drawRed: settled ? drawn.red : [],
-        drawBlue: settled ? drawn.blue : [],
+        drawRed: settled ? [...drawn.red] : [],
+        drawBlue: settled ? [...drawn.blue] : [],
         errorMessage: i === 9 ? '开奖数据未同步，稍后自动结算' : '',
-        lines: settled ? saved : [],
+        lines: settled ? settlement.lines : [],
         lineTruncated: false,
         createTime: createTime(i),
       }
-      bets.push({ ...base, ...summaryOf(base) })
+      bets.push({ ...base, ...summaryOf(base, settlement.bestTierLabel) })
     })
   }
 }

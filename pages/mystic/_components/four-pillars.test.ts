@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   JIE_TERMS,
+  beijingTermText,
+  birthMoment,
   NAYIN_NAMES,
   computeBazi,
   elementColor,
@@ -38,46 +40,57 @@ describe('computeBazi', () => {
     expect(chart.dayPillar.naYin).toBe('天上火')
     expect(chart.steps).toEqual([
       '日柱：公历 1986年5月15日 → 儒略日 2446565.5 → 六十甲子第55位 → 己未日',
-      '年柱：立春 1986年2月4日，出生日在立春后 → 干支纪年按 1986 年 → 丙寅年',
-      '月柱：立夏 ≤ 出生日 < 芒种 → 第4月(巳月)，五虎遁(丙年起庚寅) → 癸巳月',
+      '年柱：立春 1986年2月4日 11:03，出生在立春后 → 干支纪年按 1986 年 → 丙寅年',
+      '月柱：立夏 ≤ 出生时刻 < 芒种 → 第4月(巳月)，五虎遁(丙年起庚寅) → 癸巳月',
       '时柱：12:00 → 午时(11:00~13:00)，五鼠遁(己日起甲子) → 庚午时',
       '五行统计：木1 火3 土2 金1 水1（共 8 字）',
       '日主天干“己” → 阴土 → 命主五行：土',
     ])
   })
 
-  it.each([0, 12, 20, 23])('2024-02-04, the date of 立春, counts as before the term at %i:00', (hour) => {
-    const chart = computeBazi(2024, 2, 4, hour)
-    expect(chart.yearPillar.text).toBe('癸卯')
-    expect(chart.monthPillar.text).toBe('乙丑')
-    expect(chart.chineseZodiac).toBe('兔')
-    expect(chart.steps[1]).toBe('年柱：立春 2024年2月4日，出生日在立春前 → 干支纪年按 2023 年 → 癸卯年')
-  })
-
-  it('names the day before for a term moment between 00:00 and 08:00 Beijing time', () => {
-    // 立春 2026 falls on the morning of Feb 4 in Beijing, Feb 3 in universal time.
-    const chart = computeBazi(2026, 2, 4)
-    expect(chart.steps[1]).toBe('年柱：立春 2026年2月3日，出生日在立春后 → 干支纪年按 2026 年 → 丙午年')
-    expect(chart.monthPillar.text).toBe('庚寅')
+  it.each([
+    // birth (Beijing time), year, month, animal, 立春 step
+    [[2024, 2, 4, 0, 0], '癸卯', '乙丑', '兔', '立春 2024年2月4日 16:22，出生在立春前 → 干支纪年按 2023 年 → 癸卯年'],
+    [[2024, 2, 4, 12, 0], '癸卯', '乙丑', '兔', '立春 2024年2月4日 16:22，出生在立春前 → 干支纪年按 2023 年 → 癸卯年'],
+    [[2024, 2, 4, 16, 21], '癸卯', '乙丑', '兔', '立春 2024年2月4日 16:22，出生在立春前 → 干支纪年按 2023 年 → 癸卯年'],
+    [[2024, 2, 4, 16, 22], '甲辰', '丙寅', '龙', '立春 2024年2月4日 16:22，出生在立春后 → 干支纪年按 2024 年 → 甲辰年'],
+    [[2024, 2, 4, 20, 0], '甲辰', '丙寅', '龙', '立春 2024年2月4日 16:22，出生在立春后 → 干支纪年按 2024 年 → 甲辰年'],
+    // 立春 2026 falls at about 04:00 Beijing time, on Feb 3 in universal time.
+    [[2026, 2, 4, 2, 0], '乙巳', '己丑', '蛇', '立春 2026年2月4日 03:56，出生在立春前 → 干支纪年按 2025 年 → 乙巳年'],
+    [[2026, 2, 4, 6, 0], '丙午', '庚寅', '马', '立春 2026年2月4日 03:56，出生在立春后 → 干支纪年按 2026 年 → 丙午年'],
+    [[2026, 2, 3, 23, 0], '乙巳', '己丑', '蛇', '立春 2026年2月4日 03:56，出生在立春前 → 干支纪年按 2025 年 → 乙巳年'],
+  ])('%j on a 立春 day is in %s %s (%s) by the hour against the term minute', (birth, year, month, animal, step) => {
+    const [y, m, d, hour, minute] = birth
+    const chart = computeBazi(y, m, d, hour, minute)
+    expect([chart.yearPillar.text, chart.monthPillar.text, chart.chineseZodiac]).toEqual([year, month, animal])
+    expect(chart.steps[1]).toBe(`年柱：${step}`)
   })
 
   it.each([
-    [23, 0, '庚子', '23:00'],
-    [0, 0, '庚子', '00:00'],
-    [1, 30, '辛丑', '01:30'],
-    [22, 59, '辛亥', '22:59'],
-  ])('2024-02-03 at %i:%i keeps the day 丁酉 and gives the hour %s', (hour, minute, hourPillar, shown) => {
+    // hour, minute, day, hour pillar, double hour shown
+    [23, 0, '丁酉', '壬子', '23:00 → 晚子时(23:00~24:00)，五鼠遁(次日戊日起壬子) → 壬子时'],
+    [23, 30, '丁酉', '壬子', '23:30 → 晚子时(23:00~24:00)，五鼠遁(次日戊日起壬子) → 壬子时'],
+    [0, 0, '丁酉', '庚子', '00:00 → 早子时(00:00~01:00)，五鼠遁(丁日起庚子) → 庚子时'],
+    [0, 59, '丁酉', '庚子', '00:59 → 早子时(00:00~01:00)，五鼠遁(丁日起庚子) → 庚子时'],
+    [1, 30, '丁酉', '辛丑', '01:30 → 丑时(01:00~03:00)，五鼠遁(丁日起庚子) → 辛丑时'],
+    [22, 59, '丁酉', '辛亥', '22:59 → 亥时(21:00~23:00)，五鼠遁(丁日起庚子) → 辛亥时'],
+  ])('2024-02-03 at %i:%i keeps the day %s and gives the hour %s', (hour, minute, day, hourPillar, step) => {
     const chart = computeBazi(2024, 2, 3, hour, minute)
-    expect(chart.dayPillar.text).toBe('丁酉')
+    expect(chart.dayPillar.text).toBe(day)
     expect(chart.hourPillar.text).toBe(hourPillar)
-    expect(chart.steps[3].startsWith(`时柱：${shown} → `)).toBe(true)
+    expect(chart.steps[3]).toBe(`时柱：${step}`)
+    expect(chart.shiChen.index).toBe(hourPillar === '辛丑' ? 1 : hourPillar === '辛亥' ? 11 : 0)
   })
 
   it.each([
-    [2000, 1, 6, '丙子', '月柱：大雪 ≤ 出生日 < 小寒 → 第11月(子月)，五虎遁(己年起丙寅) → 丙子月'],
-    [2000, 1, 7, '丁丑', '月柱：小寒 ≤ 出生日 < 立春(2000年) → 第12月(丑月)，五虎遁(己年起丙寅) → 丁丑月'],
-  ])('%i-%i-%i around 小寒 falls in %s', (y, m, d, month, step) => {
-    const chart = computeBazi(y, m, d)
+    // 小寒 2000 falls at about 08:5x Beijing time on Jan 6.
+    [[2000, 1, 6, 0, 0], '丙子', '月柱：大雪 ≤ 出生时刻 < 小寒 → 第11月(子月)，五虎遁(己年起丙寅) → 丙子月'],
+    [[2000, 1, 6, 8, 0], '丙子', '月柱：大雪 ≤ 出生时刻 < 小寒 → 第11月(子月)，五虎遁(己年起丙寅) → 丙子月'],
+    [[2000, 1, 6, 12, 0], '丁丑', '月柱：小寒 ≤ 出生时刻 < 立春(2000年) → 第12月(丑月)，五虎遁(己年起丙寅) → 丁丑月'],
+    [[2000, 1, 7, 12, 0], '丁丑', '月柱：小寒 ≤ 出生时刻 < 立春(2000年) → 第12月(丑月)，五虎遁(己年起丙寅) → 丁丑月'],
+  ])('%j around 小寒 falls in %s', (birth, month, step) => {
+    const [y, m, d, hour, minute] = birth
+    const chart = computeBazi(y, m, d, hour, minute)
     expect(chart.monthPillar.text).toBe(month)
     expect(chart.steps[2]).toBe(step)
   })
@@ -171,6 +184,21 @@ describe('calendar arithmetic', () => {
   it('dates 立春 2024 on Feb 4 and 小寒 2000 on Jan 6', () => {
     expect(julianDayText(solarTermJulianDay(2024, 315))).toBe('2024年2月4日')
     expect(julianDayText(solarTermJulianDay(2000, 285))).toBe('2000年1月6日')
+  })
+
+  it.each([
+    // A moment in universal time and its Beijing date and minute, rounded up.
+    [julianDay(2026, 2, 3) + (19 * 60 + 56) / 1440, '2026年2月4日 03:56'],
+    [julianDay(2024, 2, 4) + (8 * 60 + 21.2) / 1440, '2024年2月4日 16:22'],
+    [julianDay(2024, 2, 4) + (15 * 60 + 59.5) / 1440, '2024年2月5日 00:00'],
+    [julianDay(2024, 2, 29) + (15 * 60 + 59.9) / 1440, '2024年3月1日 00:00'],
+  ])('beijingTermText(%f) is %s', (jd, text) => {
+    expect(beijingTermText(jd)).toBe(text)
+  })
+
+  it('puts a Beijing birth eight hours before the same clock in universal time', () => {
+    expect(birthMoment(2024, 2, 4, 8, 0)).toBe(julianDay(2024, 2, 4))
+    expect(birthMoment(2024, 2, 4, 0, 30)).toBeCloseTo(julianDay(2024, 2, 3) + 16.5 / 24, 9)
   })
 })
 

@@ -1,9 +1,13 @@
 // The four pillars (八字) of a civil birth date and hour, worked out on the
 // phone: the day from the Julian day number, the year and month from the jie
 // terms found with the sun's apparent longitude, the hour from the double hour.
-// The rules follow the app's own reading of the calendar, which differs from
-// almanacs in a few places on purpose (see `termReached`, the 23:00 hour and
-// the nayin table); the profile page and its stored data rely on them.
+//
+// A birth is a moment in Beijing time, and the year and month change at the
+// moment of their jie term, also in Beijing time: a birth on the day of 立春
+// but before its minute still belongs to the old year. The day changes at
+// midnight: 00:00-01:00 (早子时) is the 子 hour of its own date, and
+// 23:00-24:00 (晚子时) keeps the date's day pillar but takes its stem from the
+// next day (五鼠遁 of the next day), as most almanacs reckon it.
 
 export const HEAVENLY_STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const
 export const EARTHLY_BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const
@@ -200,6 +204,7 @@ export function julianDayText(jd: number): string {
 }
 
 const RAD = Math.PI / 180
+const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** Apparent solar longitude in degrees (the low-accuracy formula of Meeus). */
 export function solarLongitude(jd: number): number {
@@ -236,18 +241,27 @@ export function solarTermJulianDay(year: number, longitude: number): number {
   return solarTermSearch(year, longitude).jd
 }
 
-const TERM_MOMENT_OFFSET_DAYS = 0
+/** Beijing time, in which births are given and terms are dated, runs eight hours ahead of universal time. */
+const BEIJING_OFFSET_DAYS = 8 / 24
 
-/**
- * Whether a birth has reached a jie term. The birth enters as its date's
- * Julian day at 0 h, whatever the hour, and term moments are compared as
- * found, with no time-zone shift. So a birth on a term's date counts as before
- * it (unless the term falls exactly at 0 h), and a term between 00:00 and
- * 08:00 Beijing time counts for the whole of its date. Every comparison of the
- * calculator goes through here, so this is the one place that holds the rule.
- */
-export function termReached(birthDayJd: number, termJd: number): boolean {
-  return birthDayJd >= termJd + TERM_MOMENT_OFFSET_DAYS
+/** The moment of a Beijing-time birth as a Julian day in universal time, as term moments are found. */
+export function birthMoment(year: number, month: number, day: number, hour: number, minute: number): number {
+  return julianDay(year, month, day) + (hour * 60 + minute) / 1440 - BEIJING_OFFSET_DAYS
+}
+
+/** A term moment as its Beijing date and time, e.g. "2024年2月4日 16:27". */
+export function beijingTermText(termJd: number): string {
+  const local = termJd + BEIJING_OFFSET_DAYS
+  // Up to the next whole minute: a birth at the shown minute or later has reached the term.
+  const minutes = Math.ceil((local + 0.5 - Math.floor(local + 0.5)) * 1440 - 1e-6)
+  const dayJd = Math.floor(local + 0.5) - 0.5 + Math.floor(minutes / 1440)
+  const clock = minutes % 1440
+  return `${julianDayText(dayJd)} ${pad2(Math.floor(clock / 60))}:${pad2(clock % 60)}`
+}
+
+/** Whether a birth moment has reached a jie term's moment (both Julian days in universal time). */
+export function termReached(birthJd: number, termJd: number): boolean {
+  return birthJd >= termJd
 }
 
 export function makePillar(stem: number, branch: number): Pillar {
@@ -271,19 +285,26 @@ export function makePillar(stem: number, branch: number): Pillar {
 const TIGER_START = [2, 4, 6, 8, 0]
 const RAT_START = [0, 2, 4, 6, 8]
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
+/** The double hour of a clock hour; 子时 is split at midnight into its late and early halves. */
+function shiChenOf(hour: number): { name: string; range: string; index: number } {
+  if (hour === 23) return { name: '晚子时', range: '23:00~24:00', index: 0 }
+  if (hour === 0) return { name: '早子时', range: '00:00~01:00', index: 0 }
+  const index = Math.floor((hour + 1) / 2)
+  return { name: SHICHEN_NAMES[index], range: SHICHEN_RANGES[index], index }
+}
 
-/** The four pillars of a civil date and hour (hour 12 when unknown). */
+/** The four pillars of a Beijing-time birth date and hour (hour 12 when unknown). */
 export function computeBazi(year: number, month: number, day: number, hour = 12, minute = 0): BaziChart {
   // Day: the cycle counts on from 2000-01-01, place 54 (戊午).
   const jd = julianDay(year, month, day)
   const dayIndex = mod(Math.floor(jd + 0.5) - 2451545 + 54, 60)
   const dayStem = dayIndex % 10
   const dayPillar = makePillar(dayStem, dayIndex % 12)
+  const birth = birthMoment(year, month, day, hour, minute)
 
-  // Year: from 立春.
+  // Year: from the moment of 立春.
   const lichun = solarTermJulianDay(year, 315)
-  const before = !termReached(jd, lichun)
+  const before = !termReached(birth, lichun)
   const baziYear = before ? year - 1 : year
   const yearStem = mod(baziYear - 4, 10)
   const yearBranch = mod(baziYear - 4, 12)
@@ -296,7 +317,7 @@ export function computeBazi(year: number, month: number, day: number, hour = 12,
   for (let i = JIE_TERMS.length - 1; i >= 0; i--) {
     const term = JIE_TERMS[i]
     const termYear = term.name === '小寒' ? baziYear + 1 : baziYear
-    if (!termReached(jd, solarTermJulianDay(termYear, term.longitude))) continue
+    if (!termReached(birth, solarTermJulianDay(termYear, term.longitude))) continue
     monthNo = term.month
     termName = term.name
     nextTermName = i + 1 < JIE_TERMS.length ? JIE_TERMS[i + 1].name : `立春(${baziYear + 1}年)`
@@ -306,11 +327,13 @@ export function computeBazi(year: number, month: number, day: number, hour = 12,
   const tigerStem = TIGER_START[yearStem % 5]
   const monthPillar = makePillar((tigerStem + monthNo - 1) % 10, monthBranch)
 
-  // Hour: 23:00 opens 子时 but keeps the civil day's stem.
-  const hourBranch = Math.floor(mod(hour + 1, 24) / 2)
-  const ratStem = RAT_START[dayStem % 5]
+  // Hour: 晚子时 already counts from the next day's stem, though the day pillar stays.
+  const shiChen = shiChenOf(mod(hour, 24))
+  const hourBranch = shiChen.index
+  const lateRat = shiChen.name === '晚子时'
+  const hourDayStem = lateRat ? (dayStem + 1) % 10 : dayStem
+  const ratStem = RAT_START[hourDayStem % 5]
   const hourPillar = makePillar((ratStem + hourBranch) % 10, hourBranch)
-  const shiChen = { name: SHICHEN_NAMES[hourBranch], range: SHICHEN_RANGES[hourBranch], index: hourBranch }
 
   const pillars = [yearPillar, monthPillar, dayPillar, hourPillar]
   const wuXingCount: ElementCount = { 木: 0, 火: 0, 土: 0, 金: 0, 水: 0 }
@@ -323,11 +346,11 @@ export function computeBazi(year: number, month: number, day: number, hour = 12,
 
   const steps = [
     `日柱：公历 ${year}年${month}月${day}日 → 儒略日 ${jd.toFixed(1)} → 六十甲子第${dayIndex}位 → ${dayPillar.text}日`,
-    `年柱：立春 ${julianDayText(lichun)}，出生日${before ? '在立春前' : '在立春后'} → 干支纪年按 ${baziYear} 年 → ${yearPillar.text}年`,
-    `月柱：${termName} ≤ 出生日 < ${nextTermName} → 第${monthNo}月(${EARTHLY_BRANCHES[monthBranch]}月)，` +
+    `年柱：立春 ${beijingTermText(lichun)}，出生${before ? '在立春前' : '在立春后'} → 干支纪年按 ${baziYear} 年 → ${yearPillar.text}年`,
+    `月柱：${termName} ≤ 出生时刻 < ${nextTermName} → 第${monthNo}月(${EARTHLY_BRANCHES[monthBranch]}月)，` +
       `五虎遁(${HEAVENLY_STEMS[yearStem]}年起${HEAVENLY_STEMS[tigerStem]}寅) → ${monthPillar.text}月`,
     `时柱：${pad2(hour)}:${pad2(minute)} → ${shiChen.name}(${shiChen.range})，` +
-      `五鼠遁(${dayPillar.gan}日起${HEAVENLY_STEMS[ratStem]}子) → ${hourPillar.text}时`,
+      `五鼠遁(${lateRat ? '次日' : ''}${HEAVENLY_STEMS[hourDayStem]}日起${HEAVENLY_STEMS[ratStem]}子) → ${hourPillar.text}时`,
     `五行统计：${ELEMENTS.map((e) => `${e}${wuXingCount[e]}`).join(' ')}（共 8 字）`,
     `日主天干“${dayMaster.gan}” → ${dayMaster.yinYang}${dayMaster.wuXing} → 命主五行：${dayMaster.wuXing}`,
   ]

@@ -49,10 +49,11 @@ describe('readChartDate', () => {
 describe('double-hour picker and birthTime', () => {
   it.each([
     [0, '', '未知'],
-    [1, '00:00', '子时（23:00~01:00）'],
+    [1, '00:00', '早子时（00:00~01:00，当日凌晨）'],
     [2, '02:00', '丑时（01:00~03:00）'],
     [7, '12:00', '午时（11:00~13:00）'],
     [12, '22:00', '亥时（21:00~23:00）'],
+    [13, '23:00', '晚子时（23:00~24:00，当日深夜）'],
   ])('place %i stores "%s" and reads back as %s', (place, time, label) => {
     expect(birthTimeOfPlace(place)).toBe(time)
     expect(shichenPlaceOf(time)).toBe(place)
@@ -61,7 +62,11 @@ describe('double-hour picker and birthTime', () => {
   })
 
   it.each([
-    ['23:00', 1],
+    // 00:00 is what 子时 stored before it was split: it stays the hour it was reckoned at.
+    ['00:00', 1],
+    ['00:40', 1],
+    ['23:00', 13],
+    ['23:59', 13],
     ['01:00', 2],
     ['13:30', 8],
     ['11:00', 7],
@@ -72,7 +77,7 @@ describe('double-hour picker and birthTime', () => {
     expect(shichenPlaceOf(time)).toBe(place)
   })
 
-  it.each([-1, 13, 1.5, Number.NaN])('place %f stores no time', (place) => {
+  it.each([-1, 14, 1.5, Number.NaN])('place %f stores no time', (place) => {
     expect(birthTimeOfPlace(place)).toBe('')
   })
 })

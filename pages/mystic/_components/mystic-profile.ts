@@ -23,9 +23,11 @@ export interface MysticProfile {
 export const GENDER_OPTIONS = ['未设置', '男', '女'] as const
 export const FIVE_ELEMENT_OPTIONS = ['金', '木', '水', '火', '土'] as const
 
+// 子时 straddles midnight, so it is offered as its two halves: the day changes
+// at 00:00, and a birth at 23:30 is picked as 晚子时 of the evening's own date.
 export const SHICHEN_PICKER_TEXTS = [
   '未知（默认午时）',
-  '子时（23:00~01:00）',
+  '早子时（00:00~01:00，当日凌晨）',
   '丑时（01:00~03:00）',
   '寅时（03:00~05:00）',
   '卯时（05:00~07:00）',
@@ -37,7 +39,11 @@ export const SHICHEN_PICKER_TEXTS = [
   '酉时（17:00~19:00）',
   '戌时（19:00~21:00）',
   '亥时（21:00~23:00）',
+  '晚子时（23:00~24:00，当日深夜）',
 ] as const
+
+const LATE_RAT_PLACE = SHICHEN_PICKER_TEXTS.length - 1
+const LATE_RAT_TIME = '23:00'
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -87,16 +93,25 @@ export function readChartDate(
   return { year, month, day }
 }
 
-/** Place of the double-hour picker for a birthTime: 0 (未知) without one. */
+/**
+ * Place of the double-hour picker for a birthTime: 0 (未知) without one. A
+ * 00:00 saved when 子时 was one choice reads as 早子时, which is how its
+ * chart was always worked out.
+ */
 export function shichenPlaceOf(birthTime: string | null | undefined): number {
   const time = readBirthTime(birthTime)
   if (!time) return 0
-  return Math.floor(((time.hour + 1) % 24) / 2) + 1
+  if (time.hour === 23) return LATE_RAT_PLACE
+  return Math.floor((time.hour + 1) / 2) + 1
 }
 
-/** The birthTime a picker place stands for: "" for 未知, else the middle hour of the double hour. */
+/**
+ * The birthTime a picker place stands for: "" for 未知, the middle hour of
+ * the other double hours, and the first hour of each half of 子时 (00:00, 23:00).
+ */
 export function birthTimeOfPlace(place: number): string {
-  if (!Number.isInteger(place) || place < 1 || place > 12) return ''
+  if (!Number.isInteger(place) || place < 1 || place > LATE_RAT_PLACE) return ''
+  if (place === LATE_RAT_PLACE) return LATE_RAT_TIME
   return `${pad2((place - 1) * 2)}:00`
 }
 

@@ -127,7 +127,8 @@ describe('order confirmation', () => {
   it('an order with nothing to pay lands on the order; one from the cart reloads the cart', async () => {
     const cart = useCartStore()
     const reload = vi.spyOn(cart, 'getList').mockResolvedValue(undefined as never)
-    const wrapper = await open({ items: [{ skuId: 10, count: 1, cartId: 1 }], couponId: 4 })
+    // Points activity 1 asks its 500 points and no money, and points exchanges ship free.
+    const wrapper = await open({ items: [{ skuId: 10, count: 1, cartId: 1 }], pointActivityId: 1 })
     chooseAddress(1)
     await flushPromises()
     await wrapper.find('.order-confirm__submit').trigger('click')

@@ -75,6 +75,44 @@ describe('order texts', () => {
     expect(orderListQuery(1, 20, null, 0)).toEqual({ pageNo: 1, pageSize: 20, payStatus: 0 })
   })
 
+  it.each([
+    [
+      'express to an address',
+      {
+        deliveryType: 1,
+        receiverName: '李婷',
+        receiverMobile: '13900001111',
+        receiverAreaName: '上海市 浦东新区',
+        receiverDetailAddress: '祖冲之路887弄',
+        pickUpStoreId: 3,
+      },
+      {
+        deliveryName: '快递发货',
+        receiver: '李婷 13900001111',
+        address: '上海市 浦东新区 祖冲之路887弄',
+        pickUpStoreId: null,
+      },
+    ],
+    [
+      'pick-up at a store',
+      {
+        deliveryType: 2,
+        receiverName: '张三',
+        receiverMobile: '13800138000',
+        receiverAreaName: '北京市',
+        pickUpStoreId: 2,
+      },
+      { deliveryName: '用户自提', receiver: '张三 13800138000', address: '', pickUpStoreId: 2 },
+    ],
+    [
+      'no delivery named',
+      { deliveryType: 7, receiverName: {} },
+      { deliveryName: '', receiver: '', address: '', pickUpStoreId: null },
+    ],
+  ])('a mall order tells its delivery: %s', (_name, fields, shown) => {
+    expect(readMallOrder({ id: 1, items: [], ...fields })).toMatchObject(shown)
+  })
+
   it('a mall order shows its goods lines in yuan', () => {
     const view = readMallOrder({
       id: 55,
@@ -111,6 +149,10 @@ describe('order texts', () => {
       payPrice: '¥ 76.80',
       logisticsNo: 'SF1',
       logisticsName: '顺丰速运',
+      deliveryName: '',
+      receiver: '',
+      address: '',
+      pickUpStoreId: null,
     })
     expect(readMallOrder({ id: 1, items: [] })).toMatchObject({ payPrice: '', logisticsNo: '' })
     expect(readMallOrder(false)).toBeNull()

@@ -1,7 +1,9 @@
 // The app's own orders (works bought with 福豆, recharges, subscriptions),
 // the works a reader bought and an expert's sales: tabs, texts and queries.
+import { DELIVERY_TYPES } from '@/nuvex/api/enums'
 import { localDate, localMinute, serverMinute, serverSecond } from '@/nuvex/market'
 import type { OwnOrder } from '@/nuvex/api/miravo/order'
+import { GAMES } from '@/nuvex/lottery/games'
 
 export { MALL_ORDER_SOURCE, ORDER_DETAIL_PAGE } from '@/nuvex/market'
 
@@ -145,6 +147,14 @@ export interface MallOrderView {
   /** Set once the goods are on their way. */
   logisticsNo: string
   logisticsName: string
+  /** "快递发货" or "用户自提"; "" when the order names no way of delivery. */
+  deliveryName: string
+  /** The receiver (express) or the pick-up contact: name and mobile. */
+  receiver: string
+  /** The receiving address of an express order. */
+  address: string
+  /** The store a pick-up order is collected at. */
+  pickUpStoreId: number | null
 }
 
 export function readMallOrder(data: unknown): MallOrderView | null {
@@ -171,21 +181,28 @@ export function readMallOrder(data: unknown): MallOrderView | null {
     payPrice: numberOrNull(r.payPrice) === null ? '' : yuan(numberOrNull(r.payPrice) ?? 0),
     logisticsNo: text(r.logisticsNo),
     logisticsName: text(r.logisticsName),
+    ...deliveryOf(r),
+  }
+}
+
+function deliveryOf(r: Record<string, unknown>) {
+  const type = numberOrNull(r.deliveryType)
+  const way = Object.values(DELIVERY_TYPES).find((t) => t.type === type)
+  const joined = (...parts: unknown[]) => parts.map(text).filter(Boolean).join(' ')
+  return {
+    deliveryName: way?.name ?? '',
+    receiver: joined(r.receiverName, r.receiverMobile),
+    address: way === DELIVERY_TYPES.EXPRESS ? joined(r.receiverAreaName, r.receiverDetailAddress) : '',
+    pickUpStoreId: way === DELIVERY_TYPES.PICK_UP ? numberOrNull(r.pickUpStoreId) : null,
   }
 }
 
 // ---- purchased works --------------------------------------------------------
 
-const PURCHASED_GAME_LABELS: Readonly<Record<string, string>> = {
-  KL8: '快乐8',
-  SSQ: '双色球',
-  DLT: '大乐透',
-  QLC: '七乐彩',
-  FC3D: '福彩3D',
-  PL3: '排列3',
-  PL5: '排列5',
-  QXC: '七星彩',
-}
+/** The market's short names (排列3). */
+const PURCHASED_GAME_LABELS: Readonly<Record<string, string>> = Object.fromEntries(
+  GAMES.map((g) => [g.code, g.shortName]),
+)
 
 export interface PurchasedCard {
   key: string

@@ -4,6 +4,7 @@
 // reads, orders and formats. Payload fields may be missing or of either type.
 import { formatLargeYuan } from '@/nuvex/format'
 import type { ChatEntry } from './chat-records'
+import { gameOf } from '@/nuvex/lottery/games'
 
 export interface DrawBalls {
   red: string[]
@@ -77,10 +78,8 @@ export function splitNumbers(value: unknown): string[] {
     .filter((e) => e !== '')
 }
 
-const DIGIT_LOTTERIES: readonly string[] = ['FC3D', 'PL3', 'PL5', 'QXC']
-
 export function isDigitLottery(code: unknown): boolean {
-  return DIGIT_LOTTERIES.includes(text(code).toUpperCase())
+  return gameOf(text(code).toUpperCase())?.kind === 'digit'
 }
 
 const ZONE_LABELS: Record<string, [string, string]> = {

@@ -1,7 +1,15 @@
 // 实时热点: the numbers of a game sorted into forms (hot, cold, due) over a
 // window of recent draws, each form naming its first choices, with a
 // backtest of how often a form's first choice was drawn.
-import { figureOf, nextDrawShort, recordsOf, textOf, type StatsOption } from '../shell'
+import {
+  figureOf,
+  nextDrawShort,
+  recordsOf,
+  textOf,
+  zonesOfAnswer,
+  type StatsOption,
+  type ZonedStatsGame,
+} from '../shell'
 
 export interface HotspotItem {
   number: number | string
@@ -41,6 +49,21 @@ export interface HotspotZone {
   strongCount?: number
   groups?: HotspotGroup[]
   review?: HotspotReview | null
+}
+
+/** A game of 实时热点. */
+export interface HotspotGame extends ZonedStatsGame {
+  /** First choices per form; `null` takes the shown zone's `strongCount`. */
+  firstChoices: number | null
+  /** The first choices stand side by side instead of wrapping two to a row. */
+  sideBySide: boolean
+  /** One request over the window. */
+  load(periods: number): Promise<unknown>
+}
+
+/** What `HotspotPage` takes: the game's record alone. */
+export interface HotspotPageProps {
+  game: HotspotGame
 }
 
 export interface HotspotResult {
@@ -116,4 +139,11 @@ export const zoneBarText = (zone: HotspotZone): string => `单号每期理论出
 
 export const groupsOf = (value: unknown): HotspotGroup[] => recordsOf<HotspotGroup>(value)
 export const zonesOf = (value: unknown): HotspotZone[] => recordsOf<HotspotZone>(value)
+
+/** The zones to choose from: a zoned game's, else the answer itself once it has a form. */
+export const hotspotZones = (game: HotspotGame, r: HotspotResult): HotspotZone[] =>
+  zonesOfAnswer(game, zonesOf(r.zones), r, groupsOf(r.groups).length > 0)
+
+export const firstChoices = (game: HotspotGame, zone: HotspotZone): number =>
+  game.firstChoices ?? firstChoiceCount(zone.strongCount)
 export const reviewItemsOf = (review: HotspotReview): HotspotReviewItem[] => recordsOf(review.items)
