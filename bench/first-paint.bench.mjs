@@ -17,7 +17,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { kb, measureFirstLoad } from '../scripts/entry-size.mjs'
+import { FIRST_LOAD_BUDGET_KB, kb, measureFirstLoad } from '../scripts/entry-size.mjs'
 import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
 import { inTempDir, median, ratioLine, root, withPhoneContext } from './lib.mjs'
 
@@ -121,7 +121,10 @@ await inTempDir('first-paint-', async (tmp) => {
   const floorLoad = measureFirstLoad(floorDir)
   console.log('first load (index.html before the first page, gzip)')
   console.log(`  floor  ${kb(floorLoad.total).padStart(6)} KB   app ${kb(appLoad.total).padStart(6)} KB`)
-  console.log(`  ratio  ${ratioLine(appLoad.total / floorLoad.total, ENTRY_TARGET)}`)
+  console.log(
+    `  ratio  ${ratioLine(appLoad.total / floorLoad.total, ENTRY_TARGET)}; ` +
+      `budget ${FIRST_LOAD_BUDGET_KB} KB: ${appLoad.total <= FIRST_LOAD_BUDGET_KB * 1000 ? 'met' : 'NOT met'}`,
+  )
 
   await withPhoneContext(async (first) => {
     const browser = first.browser()
