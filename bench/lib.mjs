@@ -211,3 +211,14 @@ export function tapFiguresLine(times, targetMs) {
   const p90 = sorted[Math.floor(sorted.length * 0.9)]
   return `tap → next painted frame: median ${ms.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms, slowest ${sorted.at(-1).toFixed(1)} ms — target < ${targetMs} ms: ${ms < targetMs ? 'met' : 'NOT met'}`
 }
+
+/** The line for the slowest of the timed taps against its own target. */
+export function slowestTapLine(times, targetMs) {
+  const slowest = Math.max(...times)
+  return `slowest tap ${slowest.toFixed(1)} ms — target < ${targetMs} ms: ${slowest < targetMs ? 'met' : 'NOT met'}`
+}
+
+/** A ratio against its reference beside its target: "1.62× (target ≤ 1.8×: met)". */
+export function ratioLine(ratio, target) {
+  return `${ratio.toFixed(2)}× (target ≤ ${target}×: ${ratio <= target ? 'met' : 'NOT met'})`
+}
