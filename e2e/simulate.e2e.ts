@@ -4,7 +4,7 @@
 // 组选六 from the query, and 快乐8 选十 胆拖 steppers.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
 
 const browser = useBrowser()
@@ -37,7 +37,9 @@ async function tapNumbers(sim: Sim, group: string, numbers: number[]) {
 describe('simulated betting', () => {
   it('双色球 opens with a server pick of 5 single wagers; 复式 steppers stop at the cap', async () => {
     const sim = await openSimulate('ssq')
-    await expect.poll(() => sim.text('.sim-period__no')).toBe('第 2024158 期')
+    // The pick is for the one next period of the game's draw calendar.
+    const next = await backEndData<string>(sim.page, '/miravo/works/next-period?lotteryCode=SSQ')
+    await expect.poll(() => sim.text('.sim-period__no')).toBe(`第 ${next} 期`)
     await sim.view.getByText('待投注号码').waitFor()
     expect(sim.picks().map((c) => c.body)).toEqual([{ entryMode: 'SINGLE', pickMode: 'RANDOM', count: 5 }])
     expect(await sim.text('.sim-pick__total')).toMatch(/^共 5 注\s*10 元$/)
@@ -71,6 +73,7 @@ describe('simulated betting', () => {
 
   it('a hand pick of 7 reds and 2 blues is saved, and the history follows with its filter and delete', async () => {
     const sim = await openSimulate('ssq')
+    const next = await backEndData<string>(sim.page, '/miravo/works/next-period?lotteryCode=SSQ')
     await sim.view.getByText('待投注号码').waitFor()
     await sim.view.locator('[data-mode="COMPOUND"]').click()
     await sim.view.locator('[data-source="MANUAL"]').click()
@@ -82,7 +85,7 @@ describe('simulated betting', () => {
     await expect.poll(sim.toasts).toContain('模拟投注已保存')
     const submit = sim.calls.find((c) => c.path === '/miravo/simulate-bet/ssq')
     expect(submit?.body).toEqual({
-      periodNo: '2024158',
+      periodNo: next,
       entryMode: 'COMPOUND',
       pickMode: 'MANUAL',
       selection: { red: [1, 5, 9, 13, 17, 21, 25], blue: [3, 11] },
@@ -97,7 +100,7 @@ describe('simulated betting', () => {
       pageSize: '10',
     })
     const first = sim.view.locator('.sim-bet').first()
-    expect(await first.locator('.sim-bet__period').textContent()).toBe('第 2024158 期')
+    expect(await first.locator('.sim-bet__period').textContent()).toBe(`第 ${next} 期`)
     expect((await first.locator('.sim-bet__meta').textContent())?.trim()).toBe('标准 · 14 注 · 28 元')
     expect(await sim.text('.sim-sum__line')).toContain('待开奖 5 单')
     expect(await sim.text('.sim-hist__footer')).toBe('加载更多')
