@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
+import { readBetRecord } from '@/pages/analysis/_components/simulate/simulate-records'
 
 const browser = useBrowser()
 
@@ -134,13 +135,26 @@ describe('simulated betting', () => {
     await sim.app.close()
   })
 
-  it('a settled bet that hit all seven numbers before its prize is published reads as won, prize pending', async () => {
+  it('a settled bet whose best tier is won before its prize is published reads as won, prize pending', async () => {
     const sim = await openSimulate('ssq', '?lottery=SSQ&tab=history')
+    // The back-end's settled bet whose best tier has no published prize yet
+    // (of the newest draw's floating tiers, only the first is published so far).
+    const settled = await backEndData<{ list: unknown[] }>(
+      sim.page,
+      '/miravo/simulate-bet/page?lotteryCode=SSQ&settleStatus=1&pageNo=1&pageSize=50',
+    )
+    const pending = settled.list
+      .map((b) => readBetRecord(b))
+      .filter(
+        (b) => b.bestTierLabel && b.lines.some((l) => l.tierLabel === b.bestTierLabel && l.prizeCent === undefined),
+      )
+    expect(pending).toHaveLength(1)
+    const best = pending[0].bestTierLabel
     await sim.view.locator('.sim-hist__filters .sim-chip', { hasText: '已开奖' }).click()
-    const card = sim.view.locator('.sim-bet', { hasText: '一等奖 待公示' })
+    const card = sim.view.locator('.sim-bet', { hasText: `${best} 待公示` })
     await card.waitFor()
     const settle = card.locator('.sim-bet__settle')
-    expect((await settle.innerText()).trim()).toBe('中奖 待公示 最高 一等奖 · 中 1 注 · 盈亏 待公示')
+    expect((await settle.innerText()).trim()).toBe(`中奖 待公示 最高 ${best} · 中 1 注 · 盈亏 待公示`)
     // In the win colour, as a bet with a published prize.
     const colours = await settle.evaluate((el) => ({
       line: getComputedStyle(el).color,
@@ -154,7 +168,7 @@ describe('simulated betting', () => {
       })(),
     }))
     expect(colours.line).toBe(colours.win)
-    expect(await sim.view.getByText('本期未中奖 最高 一等奖').count()).toBe(0)
+    expect(await sim.view.getByText(`本期未中奖 最高 ${best}`).count()).toBe(0)
     expect(sim.app.errors).toEqual([])
     await sim.app.close()
   })
