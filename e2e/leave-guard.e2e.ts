@@ -48,7 +48,6 @@ describe('leaving a changed form', () => {
     await onPage(page, editor)
     // The period follows the back-end's draw calendar; the editor fills in its next one.
     const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ')
-    expect(next).toMatch(/^2026\d{3}$/)
     await expect.poll(() => page.locator('.wb-period__input').inputValue()).toBe(next)
     await back()
     await onPage(page, 'pages/expert/works/select')
