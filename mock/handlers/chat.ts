@@ -8,6 +8,7 @@ import { onReset } from '../state'
 import { jsonBody } from '../fixtures/mall'
 import { requestMemberId } from './member'
 import { RECOMMEND_FAQ_ID, RECOMMEND_URL, toolReplyTo } from './chat-tools'
+import { GAMES as LOTTERY_GAMES } from '@/nuvex/lottery/games'
 
 /** Every chat call answers 500: the bootstrap then shows the offline welcome. */
 export const CHAT_DOWN_SCENARIO = 'chat-down'
@@ -19,16 +20,10 @@ const SLOW_TURN_MS = 1500
 /** A turn with this text gets an answer of blanks that still asks to be typed out. */
 export const BLANK_TURN_TEXT = '空白'
 
-const GAMES: Record<string, { name: string; slug: string }> = {
-  KL8: { name: '快乐8', slug: 'kl8' },
-  FC3D: { name: '福彩3D', slug: 'fc3d' },
-  SSQ: { name: '双色球', slug: 'ssq' },
-  QLC: { name: '七乐彩', slug: 'qlc' },
-  DLT: { name: '大乐透', slug: 'dlt' },
-  PL3: { name: '排列三', slug: 'pl3' },
-  PL5: { name: '排列五', slug: 'pl5' },
-  QXC: { name: '七星彩', slug: 'qxc' },
-}
+/** The chat's games by code, with the name and slug the registry gives them. */
+const GAMES: Readonly<Record<string, { name: string; slug: string }>> = Object.fromEntries(
+  LOTTERY_GAMES.map(({ code, name, slug }) => [code, { name, slug }]),
+)
 
 const gameCode = (code: unknown) => {
   const upper = String(code ?? '').toUpperCase()

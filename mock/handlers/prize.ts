@@ -9,7 +9,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { buildPickGroups, countWagers, type PickedNumbers } from '@/nuvex/lottery/bet-picker'
 import { CHINESE_NUMERALS, PICK_CONFIGS, kl8PickOf } from '@/nuvex/lottery/pick-config'
 import { judgeWager, wagerHits, type PrizeAmount } from '@/nuvex/lottery/prize-judge'
-import { LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lottery/codes'
+import { familyGames, gameOf, type LotteryCode } from '@/nuvex/lottery/games'
 import { api, fail, ok, scenario, seeded } from '../util'
 import { jsonBody } from '../fixtures/mall'
 import { drawResult } from './draw-results'
@@ -115,7 +115,7 @@ function floatCent(slug: string, periodNo: string, rank: number, newest: boolean
 /** The fen a tier pays per wager in a game's draw; none while its floating amount is unpublished. */
 export function tierPrizeCent(code: LotteryCode, periodNo: string, amount: PrizeAmount): number | undefined {
   if ('cent' in amount) return amount.cent
-  const slug = LOTTERY_SLUGS[code]
+  const slug = gameOf(code)!.slug
   const newest = drawResult(slug, 1).history[0].periodNo === periodNo
   return floatCent(slug, periodNo, amount.float, newest)
 }
@@ -133,7 +133,7 @@ const ballText = (list: readonly number[]) => list.map((n) => String(n).padStart
 
 /** The answer of one calculation, or an error text for a bet that makes no wager. */
 export function prizeResult(code: LotteryCode, body: Record<string, unknown>) {
-  const slug = LOTTERY_SLUGS[code]
+  const slug = gameOf(code)!.slug
   const config = PICK_CONFIGS[code]
   const play = typeof body.playType === 'string' ? body.playType : (config.plays[0]?.value ?? '')
   const mode = config.kind === 'ball' && typeof body.entryMode === 'string' ? body.entryMode : 'COMPOUND'
@@ -211,8 +211,8 @@ export function prizeResult(code: LotteryCode, body: Record<string, unknown>) {
   }
 }
 
-export const handlers = (Object.keys(LOTTERY_SLUGS) as LotteryCode[]).map((code) =>
-  http.post(api(`/miravo/tool/${LOTTERY_SLUGS[code]}-prize`), async ({ request }) => {
+export const handlers = familyGames('prize').map((code) =>
+  http.post(api(`/miravo/tool/${gameOf(code)!.slug}-prize`), async ({ request }) => {
     const name = scenario()
     if (name === PRIZE_DOWN_SCENARIO) return HttpResponse.json({ msg: 'server error' }, { status: 500 })
     if (name === PRIZE_SLOW_SCENARIO) await delay(PRIZE_SLOW_MS)

@@ -9,6 +9,7 @@
 // "quantum:shift-refused" (the detail's window refuses to move later).
 import { http } from 'msw'
 import { binomial } from '@/nuvex/lottery/binomial'
+import { familyGames, gameOf as registryGame, type LotteryCode } from '@/nuvex/lottery/games'
 import { api, fail, ok, query, scenario } from '../util'
 import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from '../fixtures/quantum-series'
 
@@ -27,16 +28,32 @@ interface QuantumGame {
   drawn?: number
 }
 
-const GAMES: QuantumGame[] = [
-  { code: 'KL8', name: '快乐8', red: [10, 1, 80], digit: false, drawn: 20 },
-  { code: 'FC3D', name: '福彩3D', red: [3, 0, 9], digit: true },
-  { code: 'SSQ', name: '双色球', red: [6, 1, 33], blue: [2, 1, 16], digit: false },
-  { code: 'DLT', name: '大乐透', red: [5, 1, 35], blue: [2, 1, 12], digit: false },
-  { code: 'PL3', name: '排列三', red: [3, 0, 9], digit: true },
-  { code: 'PL5', name: '排列五', red: [5, 0, 9], digit: true },
-  { code: 'QXC', name: '七星彩', red: [7, 0, 9], digit: true },
-]
+/**
+ * How many numbers a ball game's board picks from each zone (快乐8 picks 10 of
+ * the 20 a draw brings); a digit game picks one digit per position.
+ */
+const BALL_PICKS: Readonly<Partial<Record<LotteryCode, { red: number; blue?: number; drawn?: number }>>> = {
+  KL8: { red: 10, drawn: 20 },
+  SSQ: { red: 6, blue: 2 },
+  DLT: { red: 5, blue: 2 },
+}
 
+/** A board game's pools: the registry's ranges (a digit game's first position for all), the counts above. */
+function quantumGame(code: LotteryCode): QuantumGame {
+  const { name, kind, zones } = registryGame(code)!
+  const [main, second] = zones
+  if (kind === 'digit') return { code, name, red: [zones.length, main.min, main.max], digit: true }
+  const picks = BALL_PICKS[code]
+  if (!picks) throw new Error(`the quantum board has no pick counts for ${code}`)
+  const game: QuantumGame = { code, name, red: [picks.red, main.min, main.max], digit: false }
+  if (picks.blue !== undefined && second) game.blue = [picks.blue, second.min, second.max]
+  if (picks.drawn !== undefined) game.drawn = picks.drawn
+  return game
+}
+
+const GAMES: readonly QuantumGame[] = familyGames('quantum').map(quantumGame)
+
+/** A request's game, in any letter case; 快乐8 for a code the boards do not know. */
 const gameOf = (code: unknown) => GAMES.find((g) => g.code === String(code ?? '').toUpperCase()) ?? GAMES[0]
 
 export const QUANTUM_PAGE_SIZE = 15

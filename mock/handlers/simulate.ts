@@ -19,8 +19,8 @@ import { nextPeriodNo } from '../draw-calendar'
 import { jsonBody } from '../fixtures/mall'
 import type { BetLine } from '@/nuvex/lottery/bet-picker'
 import { binomial } from '@/nuvex/lottery/binomial'
-import type { LotteryCode } from '@/nuvex/lottery/codes'
-import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
+import { familyGames, gameOf, type LotteryCode } from '@/nuvex/lottery/games'
+import { CHINESE_NUMERALS, PICK_CONFIGS, defaultPlayOf, type BallPickConfig } from '@/nuvex/lottery/pick-config'
 import { judgeWager, wagerHits, type PrizeDraw, type PrizeTier } from '@/nuvex/lottery/prize-judge'
 import { drawResult } from './draw-results'
 import { tierPrizeCent } from './prize'
@@ -48,44 +48,24 @@ interface Game {
   blueDigit: boolean
 }
 
-const digits = (n: number, last = 9) => [...Array.from({ length: n - 1 }, () => 9), last]
+/** The main and second zone of a ball game, as the bet picker has them for its default play. */
+function ballZones(config: BallPickConfig): Pick<Game, 'red' | 'blue'> {
+  const [red, blue] = config
+    .zonesOf(defaultPlayOf(config))
+    .map(({ label, pick, min, max }) => ({ label, pick, min, max }))
+  return blue ? { red, blue } : { red }
+}
 
-const GAMES: Game[] = [
-  {
-    code: 'KL8',
-    slug: 'kl8',
-    red: { label: '选号', pick: 10, min: 1, max: 80 },
-    digit: false,
-    blueDigit: false,
-  },
-  { code: 'FC3D', slug: 'fc3d', positions: digits(3), digit: true, blueDigit: false },
-  {
-    code: 'SSQ',
-    slug: 'ssq',
-    red: { label: '红球', pick: 6, min: 1, max: 33 },
-    blue: { label: '蓝球', pick: 1, min: 1, max: 16 },
-    digit: false,
-    blueDigit: false,
-  },
-  {
-    code: 'DLT',
-    slug: 'dlt',
-    red: { label: '前区', pick: 5, min: 1, max: 35 },
-    blue: { label: '后区', pick: 2, min: 1, max: 12 },
-    digit: false,
-    blueDigit: false,
-  },
-  { code: 'PL3', slug: 'pl3', positions: digits(3), digit: true, blueDigit: false },
-  { code: 'PL5', slug: 'pl5', positions: digits(5), digit: true, blueDigit: false },
-  { code: 'QXC', slug: 'qxc', positions: digits(7, 14), digit: true, blueDigit: true },
-  {
-    code: 'QLC',
-    slug: 'qlc',
-    red: { label: '基本号', pick: 7, min: 1, max: 30 },
-    digit: false,
-    blueDigit: false,
-  },
-]
+/** A game of simulated betting: its zones from the bet picker, a digit game's positions from the registry. */
+function simulateGame(code: LotteryCode): Game {
+  const { slug, zones } = gameOf(code)!
+  const config = PICK_CONFIGS[code]
+  if (config.kind === 'ball') return { code, slug, ...ballZones(config), digit: false, blueDigit: false }
+  // 七星彩's last digit is a zone of its own (0 to 14), sent as the second zone.
+  return { code, slug, positions: zones.map((z) => z.max), digit: true, blueDigit: code === 'QXC' }
+}
+
+const GAMES: readonly Game[] = familyGames('simulate').map(simulateGame)
 
 const PLAY_LABELS: Record<string, string> = { DIRECT: '直选', GROUP3: '组选三', GROUP6: '组选六' }
 const PICK_MODE_LABELS: Record<string, string> = { RANDOM: '随机', HOT: '热号', COLD: '冷号', MANUAL: '自选' }
@@ -103,7 +83,8 @@ function redZone(game: Game, playType: unknown): Zone | undefined {
 
 function playLabel(game: Game, playType: unknown): string {
   if (game.code === 'KL8') return '选' + CHINESE_NUMERALS[kl8Pick(playType)]
-  if (game.positions && game.code !== 'PL5' && game.code !== 'QXC') return PLAY_LABELS[String(playType)] ?? '直选'
+  // A digit game of several plays (直选, 组选) names them; one of a single play is 标准.
+  if (game.positions && PICK_CONFIGS[game.code].plays.length) return PLAY_LABELS[String(playType)] ?? '直选'
   return '标准'
 }
 

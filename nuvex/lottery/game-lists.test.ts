@@ -20,9 +20,6 @@ import { GAMES } from './games'
 const ROOT = join(__dirname, '..', '..')
 const FOLDERS = ['pages', 'nuvex', 'mock', 'runtime']
 const REGISTRY = 'nuvex/lottery/games.ts'
-// Development back-end modules that another change is reworking at this time;
-// each of their game tables goes to the registry once that work is in.
-const REWORKED_ELSEWHERE = new Set(['mock/handlers/prize.ts', 'mock/handlers/quantum.ts', 'mock/handlers/simulate.ts'])
 
 const GAME_BY_WORD = new Map<string, string>(
   GAMES.flatMap((g) => [g.code, g.name, g.shortName, g.slug].map((word) => [word, g.code] as const)),
@@ -122,7 +119,7 @@ describe('lists of games', () => {
   it('are written in the registry alone', () => {
     const found = FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder)))
       .map((path) => relative(ROOT, path).split('\\').join('/'))
-      .filter((file) => file !== REGISTRY && !REWORKED_ELSEWHERE.has(file))
+      .filter((file) => file !== REGISTRY)
       .flatMap((file) => scriptsOf(file, readFileSync(join(ROOT, file), 'utf8')).flatMap((s) => gameListsIn(file, s)))
     expect(found).toEqual([])
   })
