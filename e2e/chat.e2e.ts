@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { recordApi, type ApiCall } from './recorders'
+import { SLOW_TURN_WORD } from '../mock/handlers/chat'
 
 const SESSION_PREFIX = 'miravo_xunqi_session_'
 
@@ -72,12 +73,9 @@ describe('寻契 chat tab', () => {
     // Its quick replies follow the text as chips.
     expect(await lastAi(page).locator('.chat-extras__reply').allTextContents()).toEqual(['冷热号', '遗漏数据'])
 
-    // A model-written answer types out behind a cursor, then stands whole without it.
-    await page.route('**/app-api/miravo/chat/send', async (route) => {
-      await new Promise((r) => setTimeout(r, 400))
-      await route.continue()
-    })
-    await input.fill('分析一下近期走势')
+    // A model-written answer types out behind a cursor, then stands whole without it. The
+    // development back-end answers a turn with the slow word late, so the wait shows.
+    await input.fill(`${SLOW_TURN_WORD}，分析一下近期走势`)
     await input.press('Enter')
     await chat(page).locator('.xunqi-typing').waitFor()
     expect(await input.isDisabled()).toBe(true)
@@ -90,7 +88,6 @@ describe('寻契 chat tab', () => {
     const whole = (await lastAi(page).locator('.chat-body__text').textContent()) ?? ''
     expect(whole.startsWith('从近 30 期的走势看，快乐8 的号码分布')).toBe(true)
     expect(whole.endsWith('请量力而行。')).toBe(true)
-    await page.unroute('**/app-api/miravo/chat/send')
 
     // A refused turn.
     await input.fill('制造故障')

@@ -134,9 +134,12 @@ describe('expert application', () => {
 
     const expert = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: EXPERT_MEMBER_SCENARIO } })
     const { page } = expert
+    // The tab's refusal rests on the status answer: tap once it has come and been drawn.
+    const statusAnswered = page.waitForResponse((r) => r.url().includes('/miravo/expert/apply-status'))
     await expert.open('pages/expert/apply')
     await onPage(page, 'pages/expert/apply')
-    await page.waitForTimeout(300)
+    await statusAnswered
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     const toasts = await recordToasts(page)
     await page.locator('[data-tab="apply"]').click()
     await expect.poll(toasts).toContain('您已是平台专家，无需重复申请')
