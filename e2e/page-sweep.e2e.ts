@@ -195,7 +195,7 @@ async function settle(page: Page, address: string): Promise<boolean> {
   await page
     .waitForFunction(
       () =>
-        !document.querySelector('.van-loading:not(.van-toast .van-loading)') &&
+        !document.querySelector('.van-loading:not(.van-toast .van-loading), [aria-busy="true"]') &&
         [...document.images].every((img) => img.complete) &&
         document.fonts.status === 'loaded' &&
         document
