@@ -19,7 +19,7 @@ const PROMOTION = MALL_PATHS.promotion
 
 const FIELDS = {
   name: { show: true, color: '#333' },
-  introduction: { show: true, color: '#999' },
+  introduction: { show: true, color: '#666' },
   price: { show: true },
   marketPrice: { show: true },
   salesCount: { show: true },

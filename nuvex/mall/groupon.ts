@@ -202,7 +202,7 @@ export const grouponStatusText = (row: Partial<CombinationHeadRecord>): string =
 export function grouponStatusColor(row: Partial<CombinationHeadRecord> | null | undefined): string {
   switch (num(row?.status)) {
     case GROUPON_STATUS.SUCCESS:
-      return 'var(--hq-green)'
+      return 'var(--hq-green-deep)'
     case GROUPON_STATUS.FAILED:
       return 'var(--hq-text-3)'
     default:

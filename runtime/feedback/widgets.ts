@@ -8,6 +8,7 @@ import {
   showDialog,
   showToast as vantToast,
   showLoadingToast,
+  type ToastOptions as VantToastOptions,
   type ToastWrapperInstance,
 } from 'vant'
 // Only the styles these widgets draw with. Vant's own style bundles would
@@ -45,6 +46,8 @@ const TOAST_GLYPHS = {
 
 const SHEET_CLOSE_GLYPH = glyph('M6 6l12 12M18 6L6 18', '#c8c9cc', 1.6)
 
+const ariaLabel = (text: string | undefined) => (text ? ({ 'aria-label': text } as unknown as VantToastOptions) : {})
+
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
@@ -61,6 +64,9 @@ export function showToast(options: ToastOptions | string): void {
     duration: o.duration ?? 1500,
     forbidClick: !!o.mask,
     className: 'rt-toast',
+    // Vant draws the toast as a dialog: its message is the dialog's name (an option
+    // Vant does not know passes through to the popup's element).
+    ...ariaLabel(o.title),
   })
 }
 
@@ -76,6 +82,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
     forbidClick: options.mask ?? false,
     duration: 0,
     className: 'rt-loading',
+    ...ariaLabel(options.title ?? '加载中'),
   })
 }
 

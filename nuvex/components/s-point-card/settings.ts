@@ -17,8 +17,8 @@ export const POINT_CARD_SETTINGS: Readonly<PointCardSettings> = Object.freeze({
   layoutType: 'oneColBigImg',
   fields: {
     name: { show: true, color: '#000' },
-    introduction: { show: true, color: '#999' },
-    price: { show: true, color: '#ff3000' },
+    introduction: { show: true, color: 'var(--hq-text-3)' },
+    price: { show: true, color: 'var(--hq-price)' },
     marketPrice: { show: true, color: '#c4c4c4' },
     salesCount: { show: true, color: '#c4c4c4' },
     stock: { show: true, color: '#c4c4c4' },
