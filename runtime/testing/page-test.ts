@@ -46,6 +46,8 @@ export interface PageTestOptions {
   plugins?: Plugin[]
   /** The page table, the app's own when not given. */
   table?: PageTable
+  /** The window's size while the page is open (a phone's 375×812, say); the test browser's otherwise. */
+  viewport?: { width: number; height: number }
 }
 
 export interface NavigationRecord {
@@ -169,6 +171,20 @@ export interface PageTest {
 
 let current: PageTest | null = null
 
+type Sized = { innerWidth: number; innerHeight: number }
+
+function setViewport(size: PageTestOptions['viewport']): { restore(): void } {
+  if (!size) return { restore: () => undefined }
+  const win = window as unknown as Sized
+  const before = { width: win.innerWidth, height: win.innerHeight }
+  const apply = (s: { width: number; height: number }) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: s.width })
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: s.height })
+  }
+  apply(size)
+  return { restore: () => apply(before) }
+}
+
 /** Closes the open test app (if any): afterEach does it for every test. */
 export function closePage(): void {
   current?.close()
@@ -204,6 +220,7 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
     return { kind: 'component', component: other ? markRaw(other) : standIn(wanted) }
   }
 
+  const viewport = setViewport(options.viewport)
   const appContext = new AppContext()
   const navigator = new RecordingNavigator(directory, loader, appContext)
   const navigations: NavigationRecord[] = []
@@ -306,6 +323,7 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
       setActiveApp(null)
       setFeedbackSink(null)
       appContext.hooks.clear()
+      viewport.restore()
     },
   }
   current = test
