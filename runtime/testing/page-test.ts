@@ -329,3 +329,22 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   current = test
   return test
 }
+
+/** Where `openComponent` opens: a page of its own on top of the app's page table. */
+export const HOST_PAGE = 'pages/testing/host'
+
+/**
+ * Opens `component` as a page of its own (with `props`, `query` …): for a
+ * generic page or a part that uses page hooks, tested apart from a page file.
+ */
+export function openComponent(
+  component: Component,
+  options: Omit<PageTestOptions, 'component'> = {},
+): Promise<PageTest> {
+  const table = options.table ?? PAGE_TABLE
+  return openPage(HOST_PAGE, {
+    ...options,
+    component,
+    table: { ...table, pages: [...table.pages, { path: HOST_PAGE, style: { navigationBarTitleText: '' } }] },
+  })
+}
