@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openPage } from '@/runtime/testing'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Answer = { code: number; msg: string; data: unknown }
 
 const h = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
   pages: [] as { query: Record<string, unknown>; answer: (a: Answer) => void }[],
   ranks: [] as { times: string[]; answer: (a: Answer) => void }[],
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
-}))
 vi.mock('@/nuvex/api/trade/brokerage', () => ({
   getBrokerageUserChildSummaryPageByPrice: vi.fn(
     (query: Record<string, unknown>) => new Promise<Answer>((answer) => h.pages.push({ query, answer })),
@@ -22,8 +18,6 @@ vi.mock('@/nuvex/api/trade/brokerage', () => ({
     ({ times }: { times: string[] }) => new Promise<Answer>((answer) => h.ranks.push({ times, answer })),
   ),
 }))
-
-import Ranking from './commission-ranking.vue'
 
 const rows = (n: number, total = n): Answer => ({
   code: 0,
@@ -34,8 +28,6 @@ const rows = (n: number, total = n): Answer => ({
   },
 })
 const rank = (data: unknown, code = 0): Answer => ({ code, msg: '', data })
-
-enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -48,10 +40,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open() {
-  const wrapper = mount(Ranking, { global: { stubs: { 'van-icon': true, 'van-empty': true, 'van-loading': true } } })
-  h.load!({})
-  await flushPromises()
-  return wrapper
+  return (
+    await openPage('pages/commission/commission-ranking', {
+      stubs: { 'van-icon': true, 'van-empty': true, 'van-loading': true },
+    })
+  ).wrapper
 }
 
 const header = (w: Awaited<ReturnType<typeof open>>) => w.get('.commission-ranking__header').text().replace(/\s+/g, ' ')

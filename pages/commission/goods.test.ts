@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { openPage } from '@/runtime/testing'
 import { createPinia, setActivePinia } from 'pinia'
 
 const h = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
   pages: [] as Record<string, unknown>[],
   answers: [] as unknown[],
   go: vi.fn(),
   share: vi.fn(),
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
-}))
 vi.mock('@/nuvex/api/product/spu', () => ({
   getSpuPage: vi.fn(async (query: Record<string, unknown>) => {
     h.pages.push(query)
@@ -32,10 +28,6 @@ vi.mock('@/nuvex', async (importOriginal) => {
   return { ...core, showShareModal: h.share, $router: { ...core.$router, go: h.go } }
 })
 
-import Goods from './goods.vue'
-
-enableAutoUnmount(afterEach)
-
 beforeEach(() => {
   setActivePinia(createPinia())
   h.pages = []
@@ -51,10 +43,7 @@ const goodsPage = (ids: number[], total: number) => ({
 })
 
 async function open() {
-  const wrapper = mount(Goods, { global: { stubs: { 'van-icon': true } } })
-  h.load!({})
-  await flushPromises()
-  return wrapper
+  return (await openPage('pages/commission/goods', { stubs: { 'van-icon': true } })).wrapper
 }
 
 describe('the promoted goods page', () => {

@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { openPage } from '@/runtime/testing'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Answer = { code: number; msg: string; data: unknown }
 
 const h = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
   asked: [] as { query: Record<string, unknown>; answer: (a: { code: number; msg: string; data: unknown }) => void }[],
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
-}))
 vi.mock('@/nuvex/api/trade/brokerage', () => ({
   getBrokerageRecordPage: vi.fn(
     (query: Record<string, unknown>) => new Promise<Answer>((answer) => h.asked.push({ query, answer })),
   ),
 }))
-
-import Order from './order.vue'
 
 const rows = (statuses: number[], total: number): Answer => ({
   code: 0,
@@ -37,18 +31,13 @@ const rows = (statuses: number[], total: number): Answer => ({
   },
 })
 
-enableAutoUnmount(afterEach)
-
 beforeEach(() => {
   setActivePinia(createPinia())
   h.asked = []
 })
 
 async function open() {
-  const wrapper = mount(Order, { global: { stubs: { 'van-icon': true } } })
-  h.load!({})
-  await flushPromises()
-  return wrapper
+  return (await openPage('pages/commission/order', { stubs: { 'van-icon': true } })).wrapper
 }
 
 const tab = (w: Awaited<ReturnType<typeof open>>, name: string) =>

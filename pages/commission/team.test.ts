@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { openPage } from '@/runtime/testing'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Answer = { code: number; msg: string; data: unknown }
 
 const h = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
   asked: [] as { query: Record<string, unknown>; answer: (a: Answer) => void }[],
   summaries: 0,
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
-}))
 vi.mock('@/nuvex/api/trade/brokerage', () => ({
   getBrokerageUserChildSummaryPage: vi.fn(
     (query: Record<string, unknown>) => new Promise<Answer>((answer) => h.asked.push({ query, answer })),
@@ -23,8 +19,6 @@ vi.mock('@/nuvex/api/trade/brokerage', () => ({
     return { code: 0, msg: '', data: { firstBrokerageUserCount: 3, secondBrokerageUserCount: 2 } }
   }),
 }))
-
-import Team from './team.vue'
 
 const member = (nickname: string) => ({
   nickname,
@@ -40,8 +34,6 @@ const pageOf = (names: string[], total: number): Answer => ({
   data: { list: names.map(member), total },
 })
 
-enableAutoUnmount(afterEach)
-
 beforeEach(() => {
   setActivePinia(createPinia())
   h.asked = []
@@ -49,10 +41,7 @@ beforeEach(() => {
 })
 
 async function open() {
-  const wrapper = mount(Team, { global: { stubs: { 'van-icon': true } } })
-  h.load!({})
-  await flushPromises()
-  return wrapper
+  return (await openPage('pages/commission/team', { stubs: { 'van-icon': true } })).wrapper
 }
 
 const names = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.commission-team__name').map((n) => n.text())

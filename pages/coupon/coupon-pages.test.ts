@@ -2,30 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
-import { openPage, recordRequests as recordMatching, useSignedInPages, type Query } from '@/pages/_testing/page-test'
+import { openPage, type PageTest } from '@/runtime/testing'
+import { recordRequests as recordMatching, useSignedInMember } from '@/mock/testing'
 
-const env = vi.hoisted(() => ({
-  load: null as null | ((query: Query) => void),
-  bottom: null as null | (() => void),
-  toast: vi.fn(),
-}))
+type Query = Record<string, string>
+
 const router = vi.hoisted(() => ({ go: vi.fn(async () => true) }))
 
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (query: Query) => void) => (env.load = cb),
-  onReachBottom: (cb: () => void) => (env.bottom = cb),
-  showToast: env.toast,
-}))
 vi.mock('@/nuvex', async (original) => {
   const actual = await original<typeof import('@/nuvex')>()
   return { ...actual, $router: { ...actual.$router, go: router.go } }
 })
 
-import CouponList from './list.vue'
-import CouponDetail from './detail.vue'
-
-const open = (page: any, query?: Query) => openPage(env, page, query)
+let page!: PageTest
+const open = async (path: string, query?: Query) => (page = await openPage(path, { query })).wrapper
 
 /** The requests to the coupon and goods paths. */
 const recordRequests = () => recordMatching(/\/(promotion|product)\//)
@@ -41,19 +31,17 @@ const paths = (seen: Seen, path: string) =>
     }))
     .filter((r) => r.path === path)
 
-useSignedInPages(env)
+useSignedInMember()
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined))
 afterEach(() => {
   vi.useRealTimers()
-  env.bottom = null
-  env.toast.mockClear()
   router.go.mockClear()
 })
 
 describe('coupon list', () => {
   it('opens the tab of its type and asks five a page with that status', async () => {
     const seen = recordRequests()
-    const wrapper = await open(CouponList, { type: 'xyz' })
+    const wrapper = await open('pages/coupon/list', { type: 'xyz' })
     expect(wrapper.find('.van-tab--active').text()).toBe('已失效')
     expect(paths(seen, '/promotion/coupon/page').map((r) => r.query)).toEqual([
       { pageNo: '1', pageSize: '5', status: '3' },
@@ -67,7 +55,7 @@ describe('coupon list', () => {
 
   it('asks a failed page again instead of skipping it', async () => {
     const seen = recordRequests()
-    const wrapper = await open(CouponList)
+    const wrapper = await open('pages/coupon/list')
     expect(wrapper.findAll('.s-coupon-list')).toHaveLength(5)
     server.use(
       http.get('*/promotion/coupon-template/page', () => HttpResponse.json({ code: 500, msg: '繁忙' }), { once: true }),
@@ -85,14 +73,14 @@ describe('coupon list', () => {
   it('takes once for a double tap, then shows the centre again from page 1 after 1000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const seen = recordRequests()
-    const wrapper = await open(CouponList)
+    const wrapper = await open('pages/coupon/list')
     const take = () => wrapper.findAll('.s-coupon-list')[1].find('.coupon-list__button')
     expect(take().text()).toBe('立即领取')
     await take().trigger('click')
     await take().trigger('click')
     await flushPromises()
     expect(paths(seen, '/promotion/coupon/take').map((r) => r.body)).toEqual([{ templateId: 2 }])
-    expect(env.toast).toHaveBeenCalledWith({ title: '领取成功', icon: 'success' })
+    expect(page.showToast).toHaveBeenCalledWith({ title: '领取成功', icon: 'success' })
     expect(paths(seen, '/promotion/coupon-template/page')).toHaveLength(1)
 
     vi.advanceTimersByTime(1000)
@@ -106,7 +94,7 @@ describe('coupon list', () => {
   it('a refused take toasts no success and reloads nothing; a closed page drops its pending reload', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const seen = recordRequests()
-    const wrapper = await open(CouponList)
+    const wrapper = await open('pages/coupon/list')
     server.use(
       http.post('*/promotion/coupon/take', () => HttpResponse.json({ code: 1013005001, msg: '已达上限' }), {
         once: true,
@@ -116,13 +104,13 @@ describe('coupon list', () => {
     await flushPromises()
     vi.advanceTimersByTime(1500)
     await flushPromises()
-    expect(env.toast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '领取成功' }))
+    expect(page.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '领取成功' }))
     expect(paths(seen, '/promotion/coupon-template/page')).toHaveLength(1)
 
     await wrapper.findAll('.coupon-list__button')[0].trigger('click')
     await flushPromises()
-    expect(env.toast).toHaveBeenCalledWith({ title: '领取成功', icon: 'success' })
-    wrapper.unmount()
+    expect(page.showToast).toHaveBeenCalledWith({ title: '领取成功', icon: 'success' })
+    page.close()
     vi.advanceTimersByTime(1500)
     await flushPromises()
     expect(paths(seen, '/promotion/coupon-template/page')).toHaveLength(1)
@@ -133,7 +121,7 @@ describe('coupon detail', () => {
   it('a category coupon loads its first category; a take reloads it with one card per goods', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const seen = recordRequests()
-    const wrapper = await open(CouponDetail, { id: '2' })
+    const wrapper = await open('pages/coupon/detail', { id: '2' })
     expect(wrapper.find('.coupon-detail__terms').text()).toBe('满 0.00 元， 打 8.5 折')
     expect(wrapper.find('.coupon-detail__validity').text()).toBe('有效期：领取后 7 天内可用')
     expect(wrapper.find('.coupon-detail__scope').text()).toBe('指定分类可用')
@@ -161,11 +149,11 @@ describe('coupon detail', () => {
 
   it('a goods coupon shows all its goods at once and asks nothing more at the bottom', async () => {
     const seen = recordRequests()
-    const wrapper = await open(CouponDetail, { id: '3' })
+    const wrapper = await open('pages/coupon/detail', { id: '3' })
     expect(paths(seen, '/product/spu/list-by-ids').map((r) => r.query)).toEqual([{ ids: '3,4' }])
     expect(wrapper.findAll('.coupon-detail__goods > *')).toHaveLength(2)
     expect(wrapper.find('.coupon-detail__scope').text()).toBe('指定商品可用')
-    env.bottom?.()
+    await page.reachBottom()
     await flushPromises()
     expect(paths(seen, '/product/spu/page')).toEqual([])
     await wrapper.findAll('.coupon-detail__goods > *')[1].trigger('click')
@@ -175,7 +163,7 @@ describe('coupon detail', () => {
   it('an own coupon is a state label; categories that come back empty show 暂无商品', async () => {
     server.use(http.get('*/product/category/list-by-ids', () => HttpResponse.json({ code: 0, msg: '', data: [] })))
     const seen = recordRequests()
-    const wrapper = await open(CouponDetail, { couponId: '102' })
+    const wrapper = await open('pages/coupon/detail', { couponId: '102' })
     expect(paths(seen, '/promotion/coupon/get').map((r) => r.query)).toEqual([{ id: '102' }])
     const button = wrapper.find('.coupon-detail__button')
     expect([button.text(), button.attributes('disabled')]).toEqual(['可使用', ''])
@@ -185,7 +173,7 @@ describe('coupon detail', () => {
   })
 
   it('a coupon that cannot be loaded draws an empty record', async () => {
-    const wrapper = await open(CouponDetail, { id: '999' })
+    const wrapper = await open('pages/coupon/detail', { id: '999' })
     expect(wrapper.find('.coupon-detail__name').text()).toBe('')
     expect(wrapper.find('.coupon-detail__scope').text()).toBe('指定分类可用')
     expect(wrapper.find('.coupon-detail__button').attributes('disabled')).toBe('')

@@ -2,6 +2,8 @@
 // them (./widgets); its code and styles load on first use, or once the first
 // page is up, so they stay out of the start-up path. Calls made before then
 // are kept and played in order as soon as the widgets are there.
+import { feedbackSink, type FeedbackSink } from './sink'
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -59,15 +61,17 @@ export function loadFeedback(): Promise<Widgets> {
   return arriving
 }
 
-function withWidgets(run: (w: Widgets) => void): void {
+function withWidgets(run: (w: FeedbackSink) => void): void {
+  const sink = feedbackSink()
+  if (sink) return run(sink)
   if (widgets) return run(widgets)
   waiting.push(run)
   loadFeedback().catch(() => undefined)
 }
 
 /** A closing call before anything was shown has nothing to close. */
-function closing(run: (w: Widgets) => void): void {
-  if (widgets || arriving) withWidgets(run)
+function closing(run: (w: FeedbackSink) => void): void {
+  if (feedbackSink() || widgets || arriving) withWidgets(run)
 }
 
 export function showToast(options: ToastOptions | string): void {
@@ -93,6 +97,8 @@ export function isLoadingShown(): boolean {
 }
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const sink = feedbackSink()
+  if (sink) return sink.showModal(options)
   return loadFeedback().then(
     (w) => w.showModal(options),
     () => ({ confirm: false, cancel: true }),
@@ -105,5 +111,7 @@ export function hideModal(): void {
 
 /** Resolves with the chosen index; rejects when the sheet is dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  const sink = feedbackSink()
+  if (sink) return sink.showActionSheet(options)
   return loadFeedback().then((w) => w.showActionSheet(options))
 }

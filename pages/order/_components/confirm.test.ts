@@ -4,33 +4,28 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { $emit, $off } from '@/runtime'
 import { useCartStore } from '@/nuvex/store/cart'
-import { openPage, recordRequests, useSignedInPages, type Query } from '@/pages/_testing/page-test'
+import { openPage, type PageTest } from '@/runtime/testing'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
 
-const env = vi.hoisted(() => ({
-  load: null as null | ((query: Query) => unknown),
-  toast: vi.fn(),
-}))
 const router = vi.hoisted(() => ({
   go: vi.fn(async () => true),
   redirect: vi.fn(async (_path: string, _query?: unknown) => true),
 }))
 
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (query: Query) => unknown) => (env.load = cb),
-  showToast: env.toast,
-}))
 vi.mock('@/nuvex', async (original) => {
   const actual = await original<typeof import('@/nuvex')>()
   return { ...actual, $router: { ...actual.$router, go: router.go, redirect: router.redirect } }
 })
 
-import Confirm from '../confirm.vue'
-
 const GOODS = { items: [{ skuId: 10, count: 1, categoryId: 1 }] }
 
-const open = (payload: unknown = GOODS) =>
-  openPage(env, Confirm, { data: typeof payload === 'string' ? payload : JSON.stringify(payload) })
+let page!: PageTest
+const open = async (payload: unknown = GOODS) => {
+  page = await openPage('pages/order/confirm', {
+    query: { data: typeof payload === 'string' ? payload : JSON.stringify(payload) },
+  })
+  return page.wrapper
+}
 
 function chooseAddress(id: number) {
   $emit('SELECT_ADDRESS', {
@@ -38,10 +33,9 @@ function chooseAddress(id: number) {
   })
 }
 
-useSignedInPages(env)
+useSignedInMember()
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined))
 afterEach(() => {
-  env.toast.mockClear()
   router.redirect.mockClear()
   $off()
 })
@@ -55,7 +49,7 @@ describe('order confirmation', () => {
   ])('%s: says the parameters are wrong and sends nothing', async (_name, payload) => {
     const sent = recordRequests(/settlement|order\/create/)
     await open(payload)
-    expect(env.toast).toHaveBeenCalledWith({ title: '参数不正确，请检查！', icon: 'none' })
+    expect(page.showToast).toHaveBeenCalledWith({ title: '参数不正确，请检查！', icon: 'none' })
     expect(sent).toHaveLength(0)
   })
 
@@ -68,7 +62,7 @@ describe('order confirmation', () => {
     expect(wrapper.text()).toContain('请选择收货地址')
 
     await wrapper.find('.order-confirm__submit').trigger('click')
-    expect(env.toast).toHaveBeenCalledWith({ title: '请选择收货地址', icon: 'none' })
+    expect(page.showToast).toHaveBeenCalledWith({ title: '请选择收货地址', icon: 'none' })
 
     chooseAddress(2)
     await flushPromises()
@@ -153,6 +147,6 @@ describe('order confirmation', () => {
     await wrapper.find('.order-confirm__receiver-name').setValue('张')
     await wrapper.find('.order-confirm__receiver-mobile').setValue('13800138000')
     await wrapper.find('.order-confirm__submit').trigger('click')
-    expect(env.toast).toHaveBeenLastCalledWith({ title: '请填写您的真实姓名', icon: 'none' })
+    expect(page.showToast).toHaveBeenLastCalledWith({ title: '请填写您的真实姓名', icon: 'none' })
   })
 })

@@ -1,23 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openPage, type PageTest } from '@/runtime/testing'
 
 const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  writes: [] as Record<string, string>[],
-  pages: 1,
   copied: [] as string[],
   observatory: [] as string[],
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await import('../testing/page-runtime')).mockPageRuntime(
-    await importOriginal<typeof import('@/runtime')>(),
-    env,
-    'pages/analysis/draw-ssq',
-    () => env.pages,
-  ),
-  showToast: () => {},
-}))
 vi.mock('@/runtime/native', () => ({
   setClipboardData: async ({ data }: { data: string }) => void env.copied.push(data),
 }))
@@ -51,16 +40,17 @@ function answer(periods: number, periodNo = '2024150', over: Record<string, unkn
   }
 }
 
-function open(loader: DrawLoader, query: Record<string, string> = {}) {
-  env.writes = [query]
+let page!: PageTest
+
+async function open(loader: DrawLoader, query: Record<string, string> = {}) {
   env.copied = []
   env.observatory = []
-  env.pages = 1
-  const wrapper = mount(DrawResultPage, {
+  page = await openPage('pages/analysis/draw-ssq', {
+    component: DrawResultPage,
     props: { game: { ...DRAW_SSQ_GAME, loader } },
+    query,
   })
-  env.load!(query)
-  return wrapper
+  return page.wrapper
 }
 
 /** A loader whose answers arrive when the test says so. */
@@ -75,10 +65,10 @@ function heldLoader() {
 describe('DrawResultPage', () => {
   it('opens on the query, keeps 30 for an unknown periods and sends the period as periodNo', async () => {
     const loader = vi.fn(async (q: DrawQuery) => answer(q.periods, q.periodNo)) as unknown as DrawLoader
-    const wrapper = open(loader, { periods: '40', period: '2024148', lottery: 'SSQ' })
+    const wrapper = await open(loader, { periods: '40', period: '2024148', lottery: 'SSQ' })
     await flushPromises()
     expect(loader).toHaveBeenCalledWith({ periods: 30, periodNo: '2024148' })
-    expect(env.writes.at(-1)).toEqual({ lottery: 'SSQ', periods: '30', period: '2024148' })
+    expect(page.query()).toEqual({ lottery: 'SSQ', periods: '30', period: '2024148' })
     expect(wrapper.find('.draw-head__period').text()).toBe('第 2024148 期')
     expect(wrapper.find('.draw-head__time').text()).toBe('2024-03-05 周二 21:30')
     expect(wrapper.findAll('.draw-history__row')).toHaveLength(30)
@@ -86,7 +76,7 @@ describe('DrawResultPage', () => {
 
   it('ends with the draw of the last choice when chips are tapped during a load', async () => {
     const { loader, calls } = heldLoader()
-    const wrapper = open(loader)
+    const wrapper = await open(loader)
     await wrapper.find('[data-periods="20"]').trigger('click')
     await wrapper.find('[data-periods="50"]').trigger('click')
     expect(calls).toHaveLength(1)
@@ -98,12 +88,12 @@ describe('DrawResultPage', () => {
     await flushPromises()
     expect(wrapper.findAll('.draw-history__row')).toHaveLength(50)
     expect(wrapper.find('.draw-chip--on').text()).toBe('50期')
-    expect(env.writes.at(-1)).toEqual({ periods: '50' })
+    expect(page.query()).toEqual({ periods: '50' })
   })
 
   it('opens a history row as the chosen period, which a periods chip then keeps', async () => {
     const loader = vi.fn(async (q: DrawQuery) => answer(q.periods, q.periodNo)) as unknown as DrawLoader
-    const wrapper = open(loader)
+    const wrapper = await open(loader)
     await flushPromises()
     await wrapper.find('[data-period="2024147"]').trigger('click')
     await flushPromises()
@@ -111,7 +101,7 @@ describe('DrawResultPage', () => {
     await wrapper.find('[data-periods="10"]').trigger('click')
     await flushPromises()
     expect(loader).toHaveBeenLastCalledWith({ periods: 10, periodNo: '2024147' })
-    expect(env.writes.at(-1)).toEqual({ periods: '10', period: '2024147' })
+    expect(page.query()).toEqual({ periods: '10', period: '2024147' })
   })
 
   it.each([
@@ -120,7 +110,7 @@ describe('DrawResultPage', () => {
     [false, '开奖数据加载失败'],
   ])('shows the failure of %j with 重新加载, which asks again', async (failure, text) => {
     const loader = vi.fn().mockResolvedValueOnce(failure).mockResolvedValueOnce(answer(30))
-    const wrapper = open(loader as unknown as DrawLoader, { periods: '20' })
+    const wrapper = await open(loader as unknown as DrawLoader, { periods: '20' })
     await flushPromises()
     expect(wrapper.find('.draw-state__error').text()).toBe(text)
     expect(wrapper.find('.draw-head').exists()).toBe(false)
@@ -131,7 +121,7 @@ describe('DrawResultPage', () => {
   })
 
   it('shows 暂无开奖数据 for an answer without a current draw', async () => {
-    const wrapper = open(async () => ({ code: 0, msg: '', data: { lotteryName: '双色球', history: [] } }))
+    const wrapper = await open(async () => ({ code: 0, msg: '', data: { lotteryName: '双色球', history: [] } }))
     await flushPromises()
     expect(wrapper.text()).toContain('暂无开奖数据')
   })
@@ -144,7 +134,7 @@ describe('DrawResultPage', () => {
         prizes: [{ tierLabel: evil, singlePrizeCent: 100 }],
         firstPrizes: [{ scope: 'province', province: evil, count: 1 }],
       })
-    const wrapper = open(loader as unknown as DrawLoader)
+    const wrapper = await open(loader as unknown as DrawLoader)
     await flushPromises()
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.find('.draw-prizes__tier').text()).toBe(evil)
@@ -152,7 +142,7 @@ describe('DrawResultPage', () => {
   })
 
   it('copies the numbers and goes back to the observatory when it is the only page', async () => {
-    const wrapper = open((async () => answer(1)) as unknown as DrawLoader)
+    const wrapper = await open((async () => answer(1)) as unknown as DrawLoader)
     await flushPromises()
     await wrapper.find('.draw-head__copy').trigger('click')
     await flushPromises()

@@ -4,10 +4,6 @@ import { capture, chip, openTrendPage, resetTrendRuntime, trendRuntime } from '.
 
 type Answer = { code: number; msg: string; data: unknown } | false
 
-vi.mock('@/runtime', async (original) =>
-  (await import('../trend/testing/trend-page')).mockTrendRuntime(await original<typeof import('@/runtime')>()),
-)
-
 const api = vi.hoisted(() => ({ getKl8Trend: vi.fn(), filterKl8: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -17,15 +13,13 @@ vi.mock('@/nuvex/lottery/catalogue', async (original) => ({
   openObservatory: observatory.openObservatory,
 }))
 
-import Kl8TrendPage from '@/pages/analysis/trend-kl8.vue'
-
 const answer = (data: Record<string, unknown> = {}): Answer => ({
   code: 0,
   msg: '',
   data: { periods: 100, rows: [{ periodNo: '2025300', metricValue: 810 }], latestPeriodNo: '2025300', ...data },
 })
 
-const open = (query: Record<string, string>) => openTrendPage(Kl8TrendPage, 'pages/analysis/trend-kl8', query)
+const open = (query: Record<string, string>) => openTrendPage('pages/analysis/trend-kl8', query)
 
 const sent = () => api.getKl8Trend.mock.calls.map((c) => c[0])
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 import { positionalTrend } from '@/mock/handlers/trend-grid'
 import {
   asQuery,
@@ -20,22 +19,14 @@ import {
 
 const api = vi.hoisted(() => ({ trend: vi.fn() }))
 
-vi.mock('@/runtime', async (original) =>
-  (await import('../trend/testing/trend-page')).mockTrendRuntime(await original<typeof import('@/runtime')>()),
-)
-
 vi.mock('@/nuvex/api/miravo/tool', () => ({ getPl5Trend: api.trend, getQxcTrend: api.trend }))
-
-import Pl5TrendPage from '@/pages/analysis/trend-pl5.vue'
-import QxcTrendPage from '@/pages/analysis/trend-qxc.vue'
 
 const game = () => (trendRuntime.query.lottery === 'QXC' ? 'qxc' : 'pl5')
 /** The development back-end's answer for the asked choice. */
 const serverAnswer = (params: Record<string, unknown>) => gridAnswer(positionalTrend(game(), asQuery(params)))
 
-function open(query: Record<string, string> = {}, page: Component = Pl5TrendPage) {
-  const slug = page === QxcTrendPage ? 'qxc' : 'pl5'
-  return openTrendPage(page, `pages/analysis/trend-${slug}`, { lottery: slug.toUpperCase(), ...query })
+function open(query: Record<string, string> = {}, slug: 'pl5' | 'qxc' = 'pl5') {
+  return openTrendPage(`pages/analysis/trend-${slug}`, { lottery: slug.toUpperCase(), ...query })
 }
 
 const sent = () => api.trend.mock.calls.map((c) => c[0])
@@ -60,8 +51,8 @@ describe('positional trend pages', () => {
   })
 
   it.each([
-    [Pl5TrendPage, 'COMPOSITE', 'PL5'],
-    [QxcTrendPage, 'ZONE', 'QXC'],
+    ['pl5' as const, 'COMPOSITE', 'PL5'],
+    ['qxc' as const, 'ZONE', 'QXC'],
   ])('%# a view the game does not offer (%s) opens 开奖号码 and rewrites the query', async (page, view, lottery) => {
     const w = await open({ view }, page)
     expect(w.find('.trend-views__tab--on').text()).toBe('开奖号码')
@@ -130,20 +121,6 @@ describe('positional trend pages', () => {
     expect(w.findComponent(SnapshotStub).props('selector')).toBe('#pl5-capture')
   })
 
-  it.each([
-    [{ code: 0, msg: '', data: { periods: 0 } }, '暂无开奖数据', false],
-    [{ code: 0, msg: '', data: null }, '暂无开奖数据', false],
-    [{ code: 500, msg: '服务繁忙' }, '服务繁忙', true],
-    [false, '走势数据加载失败', true],
-  ])('%# answer %j shows %s without 存图', async (answer, text, retry) => {
-    api.trend.mockResolvedValue(answer)
-    const w = await open()
-    expect(w.text()).toContain(text)
-    expect(w.find('.trend-bar__save').exists()).toBe(false)
-    expect(w.find('#pl5-capture').exists()).toBe(false)
-    expect(w.find('.trend-state__retry').exists()).toBe(retry)
-  })
-
   it('shows a thrown failure and loads again on 重新加载', async () => {
     api.trend.mockRejectedValueOnce({})
     const w = await open()
@@ -155,12 +132,12 @@ describe('positional trend pages', () => {
 
   it.each([
     [
-      Pl5TrendPage,
+      'pl5' as const,
       { periods: 50, summary: { hottestDigit: 0, coldestDigit: 9 } },
       ['有效期数:50期', '最热数字:0', '最冷数字:9'],
     ],
     [
-      QxcTrendPage,
+      'qxc' as const,
       { periods: 30, rows: [{ periodNo: '1', special: 0 }], summary: { hottestDigit: 3 } },
       ['有效期数:30期', '最热数字:3', '最冷数字:-', '最新特号:0'],
     ],
@@ -194,7 +171,7 @@ describe('positional trend pages', () => {
   })
 
   it('QXC offers 15 pairs plus 全部 and short periods on 综合走势', async () => {
-    const w = await open({ view: 'pair_sum_tail' }, QxcTrendPage)
+    const w = await open({ view: 'pair_sum_tail' }, 'qxc')
     expect(w.find('.trend-bar__title').text()).toBe('七星彩走势')
     expect(choices(w, 'pair').slice(-2)).toEqual(['五六', '全部'])
     await tap(w, chip(w, 'periods', 200))

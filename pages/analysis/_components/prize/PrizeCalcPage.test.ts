@@ -1,25 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openPage, type PageTest } from '@/runtime/testing'
 
 const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  writes: [] as Record<string, string>[],
-  pages: 1,
-  toasts: [] as string[],
   observatory: [] as string[],
-  back: 0,
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await import('../testing/page-runtime')).mockPageRuntime(
-    await importOriginal<typeof import('@/runtime')>(),
-    env,
-    'pages/analysis/prize-dlt',
-    () => env.pages,
-  ),
-  showToast: (o: { title: string }) => env.toasts.push(o.title),
-  navigateBack: async () => void (env.back += 1),
-}))
 vi.mock('@/nuvex/lottery/catalogue', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/nuvex/lottery/catalogue')>()),
   openObservatoryByPage: async (path: string) => void env.observatory.push(path),
@@ -82,22 +68,23 @@ interface Opened {
   drawLoader: ReturnType<typeof vi.fn>
 }
 
+let page!: PageTest
+
 async function open(
   options: {
     config?: PickConfig
     query?: Record<string, string>
     calculator?: PrizeCalculator
     draws?: unknown
+    below?: string[]
   } = {},
 ): Promise<Opened> {
-  const query = options.query ?? {}
-  env.writes = [query]
-  env.toasts = []
   env.observatory = []
-  env.pages = 1
-  env.back = 0
   const drawLoader = vi.fn(async () => options.draws ?? DRAWS)
-  const wrapper = mount(PrizeCalcPage, {
+  page = await openPage('pages/analysis/prize-dlt', {
+    component: PrizeCalcPage,
+    query: options.query ?? {},
+    below: options.below,
     props: {
       game: {
         ...PRIZE_DLT_GAME,
@@ -108,9 +95,7 @@ async function open(
       },
     },
   })
-  env.load!(query)
-  await flushPromises()
-  return { wrapper, drawLoader }
+  return { wrapper: page.wrapper, drawLoader }
 }
 
 async function tap(wrapper: VueWrapper, group: string, numbers: number[]) {
@@ -133,7 +118,7 @@ describe('PrizeCalcPage', () => {
     const { wrapper, drawLoader } = await open({ query: { lottery: 'DLT', period: '1999001', mode: 'COMPOUND' } })
     expect(drawLoader).toHaveBeenCalledTimes(1)
     expect(drawLoader).toHaveBeenCalledWith({ periods: 50 })
-    expect(env.writes.at(-1)).toEqual({ lottery: 'DLT', mode: 'COMPOUND', period: '24150' })
+    expect(page.query()).toEqual({ lottery: 'DLT', mode: 'COMPOUND', period: '24150' })
     expect(wrapper.find('.prize-draw__text').text()).toBe('第 24150 期（最新）')
     expect(wrapper.find('.prize-chip--on[data-mode]').attributes('data-mode')).toBe('COMPOUND')
     expect(wrapper.find('.prize-modes__hint').text()).toBe('复式：每区可多选，服务端按官方规则展开全部注数。')
@@ -226,7 +211,7 @@ describe('PrizeCalcPage', () => {
     expect(wrapper.find('.prize-stepper__value').text()).toBe('1')
     for (let i = 0; i < 100; i++) await wrapper.find('.prize-stepper__plus').trigger('click')
     expect(wrapper.find('.prize-stepper__value').text()).toBe('99')
-    expect(env.toasts).toEqual([])
+    expect(page.toasts()).toEqual([])
   })
 
   it.each([
@@ -256,7 +241,7 @@ describe('PrizeCalcPage', () => {
     await tap(wrapper, 'red', [1, 2, 3])
     expect(wrapper.find('.prize-estimate__hint').text()).toBe('前区还需选 2 个')
     await submit(wrapper)
-    expect(env.toasts).toEqual(['前区还需选 2 个'])
+    expect(page.toasts()).toEqual(['前区还需选 2 个'])
     expect(calculator).not.toHaveBeenCalled()
   })
 
@@ -269,13 +254,13 @@ describe('PrizeCalcPage', () => {
       'tuos',
       Array.from({ length: 21 }, (_, i) => i + 1),
     )
-    expect(env.toasts).toEqual([])
+    expect(page.toasts()).toEqual([])
     await tap(wrapper, 'dans', [40])
-    expect(env.toasts).toEqual(['展开注数已达 200000 注上限，不能再加号码'])
+    expect(page.toasts()).toEqual(['展开注数已达 200000 注上限，不能再加号码'])
     await wrapper.find('[data-group="dans"] .pick-group__random').trigger('click')
     expect(wrapper.find('.prize-estimate__count').text()).toBe('共 293930 注')
     await submit(wrapper)
-    expect(env.toasts.at(-1)).toBe('展开注数 293930 注过多，最多 200000 注')
+    expect(page.toasts().at(-1)).toBe('展开注数 293930 注过多，最多 200000 注')
     expect(calculator).not.toHaveBeenCalled()
   })
 
@@ -286,7 +271,7 @@ describe('PrizeCalcPage', () => {
       calculator: calculator as never,
       query: { mode: 'COMPOUND', play: 'DIRECT' },
     })
-    expect(env.writes.at(-1)).toEqual({ play: 'DIRECT', period: '24150' })
+    expect(page.query()).toEqual({ play: 'DIRECT', period: '24150' })
     expect(wrapper.findAll('[data-mode]').map((w) => w.text())).toEqual(['单式', '复式'])
     await tap(wrapper, 'pos0', [1])
     await tap(wrapper, 'pos1', [2])
@@ -299,7 +284,7 @@ describe('PrizeCalcPage', () => {
       positions: [[1], [2], [3, 4]],
     })
     await wrapper.find('[data-play="GROUP6"]').trigger('click')
-    expect(env.writes.at(-1)).toEqual({ play: 'GROUP6', period: '24150' })
+    expect(page.query()).toEqual({ play: 'GROUP6', period: '24150' })
     expect(wrapper.find('[data-mode]').exists()).toBe(false)
   })
 
@@ -323,8 +308,8 @@ describe('PrizeCalcPage', () => {
     const { wrapper } = await open()
     await wrapper.find('.prize-bar__back').trigger('click')
     expect(env.observatory).toEqual(['/pages/index/riroduve-dlt'])
-    env.pages = 2
-    await wrapper.find('.prize-bar__back').trigger('click')
-    expect(env.back).toBe(1)
+    const under = (await open({ below: ['pages/index/riroduve-dlt'] })).wrapper
+    await under.find('.prize-bar__back').trigger('click')
+    expect(page.navigations.filter((n) => n.name === 'navigateBack')).toHaveLength(1)
   })
 })

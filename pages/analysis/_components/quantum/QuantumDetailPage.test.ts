@@ -1,32 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openPage, type PageTest } from '@/runtime/testing'
 
 type Params = Record<string, unknown>
 type Held = { params: Params; answer: (value: unknown) => void }
 
 const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => unknown),
-  unload: null as null | (() => void),
-  backPress: null as null | ((e: { from: string }) => boolean | void),
   pages: 1,
-  opened: [] as string[],
-  toasts: [] as string[],
   detail: [] as Held[],
   meta: vi.fn(),
   contexts: [] as unknown[],
+  frames: [] as (() => void)[],
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => unknown) => (env.load = cb),
-  onUnload: (cb: () => void) => (env.unload = cb),
-  onBackPress: (cb: (e: { from: string }) => boolean | void) => (env.backPress = cb),
-  getCurrentPages: () => Array.from({ length: env.pages }, (_, i) => ({ id: i + 1, route: 'x', options: {} })),
-  getWindowInfo: () => ({ windowWidth: 375, windowHeight: 812 }),
-  navigateBack: async () => void env.opened.push('back'),
-  redirectTo: async ({ url }: { url: string }) => void env.opened.push(url),
-  showToast: (o: { title: string }) => void env.toasts.push(o.title),
-}))
 // happy-dom has no 2D canvas: draws go to a recording context, frames to a timer.
 vi.mock('@/runtime/canvas', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/runtime/canvas')>()
@@ -38,9 +24,10 @@ vi.mock('@/runtime/canvas', async (importOriginal) => {
       env.contexts.push(ctx)
       return ctx
     },
+    // Frames run when the test settles, not on a clock.
     requestFrame: (run: () => void) => {
-      const id = setTimeout(run, 0)
-      return () => clearTimeout(id)
+      env.frames.push(run)
+      return () => void (env.frames = env.frames.filter((f) => f !== run))
     },
   }
 })
@@ -75,22 +62,35 @@ const detail = (n: number, over: Params = {}) => ({
   },
 })
 
+/** Lets the answers, renders and the frames they ask for run. */
 const settle = async () => {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 5))
+  for (let round = 0; round < 5; round++) {
+    await flushPromises()
+    for (const run of env.frames.splice(0)) run()
+  }
   await flushPromises()
 }
 
 /** Opens without answering the first load. */
 const PENDING = Symbol('pending')
 
+let page!: PageTest
+
 async function open(answer: unknown = detail(100), query: Record<string, string> = {}) {
-  const wrapper = mount(QuantumDetailPage, { props: { game: QUANTUM_DETAIL_SSQ_GAME }, attachTo: document.body })
-  void env.load!(query)
+  page = await openPage('pages/analysis/quantum-detail-ssq', {
+    component: QuantumDetailPage,
+    props: { game: QUANTUM_DETAIL_SSQ_GAME },
+    query,
+    below: env.pages > 1 ? ['pages/analysis/quantum-ssq'] : [],
+    viewport: { width: 375, height: 812 },
+  })
   if (answer !== PENDING) env.detail.at(-1)!.answer(answer)
   await settle()
-  return wrapper
+  return page.wrapper
 }
+
+/** Where the page went: "back" or the address it opened. */
+const opened = () => page.navigations.map((n) => (n.name === 'navigateBack' ? 'back' : n.url))
 
 const text = (w: VueWrapper, sel: string) => w.find(sel).text()
 const click = async (w: VueWrapper, sel: string) => {
@@ -117,8 +117,7 @@ async function longPress(w: VueWrapper, clientX = 100) {
 
 beforeEach(() => {
   env.pages = 1
-  env.opened = []
-  env.toasts = []
+  env.frames = []
   env.detail = []
   env.contexts = []
   env.meta.mockReset()
@@ -205,9 +204,9 @@ describe('QuantumDetailPage', () => {
 
   it('consumes the system back only to leave landscape, and a failed load leaves landscape', async () => {
     const w = await open()
-    expect(env.backPress!({ from: 'backbutton' })).toBe(false)
+    expect(await page.backPress()).toBe(false)
     await click(w, '[data-zoom="landscape"]')
-    expect(env.backPress!({ from: 'backbutton' })).toBe(true)
+    expect(await page.backPress()).toBe(true)
     await settle()
     expect(w.find('.qd-landscape').exists()).toBe(false)
 
@@ -233,7 +232,7 @@ describe('QuantumDetailPage', () => {
     await click(w, '[data-shift="next"]')
     env.detail[2].answer({ code: 1, msg: '已经是最新一期' })
     await settle()
-    expect(env.toasts).toEqual(['已经是最新一期'])
+    expect(page.toasts()).toEqual(['已经是最新一期'])
     expect(text(w, '.qd-shift__range')).toBe('2023999 ~ 2024099')
 
     await click(w, '[data-group="periods"][data-value="200"]')
@@ -251,7 +250,7 @@ describe('QuantumDetailPage', () => {
 
   it('drops an answer that arrives after the page has gone', async () => {
     const w = await open(PENDING)
-    env.unload!()
+    await page.unload()
     env.detail[0].answer(detail(100))
     await settle()
     expect(w.find('.qd-zoom').exists()).toBe(false)
@@ -265,6 +264,6 @@ describe('QuantumDetailPage', () => {
     env.pages = pages
     const w = await open()
     await click(w, '.qd-bar__back')
-    expect(env.opened).toEqual([target])
+    expect(opened()).toEqual([target])
   })
 })

@@ -1,23 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openPage, type PageTest } from '@/runtime/testing'
 
 const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  writes: [] as Record<string, string>[],
-  toasts: [] as string[],
   submits: [] as unknown[],
   submitAnswer: { code: 0, msg: '', data: 1 } as unknown,
   pages: [] as unknown[],
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await import('../testing/page-runtime')).mockPageRuntime(
-    await importOriginal<typeof import('@/runtime')>(),
-    env,
-    'pages/analysis/simulate-ssq',
-  ),
-  showToast: (o: { title: string }) => void env.toasts.push(o.title),
-}))
 vi.mock('@/nuvex/api/miravo/simulateBet', () => {
   const api = {
     submit: async (code: string, body: unknown) => {
@@ -65,23 +55,24 @@ const pickAnswer = (over: Record<string, unknown> = {}) => ({
   },
 })
 
-function open(picker: SimulatePicker, query: Record<string, string> = {}, config: PickConfig = SSQ_PICK_CONFIG) {
-  env.writes = [query]
-  env.toasts = []
+let page!: PageTest
+
+async function open(picker: SimulatePicker, query: Record<string, string> = {}, config: PickConfig = SSQ_PICK_CONFIG) {
   env.submits = []
   env.pages = []
   env.submitAnswer = { code: 0, msg: '', data: 1 }
-  const wrapper = mount(SimulatePickPage, {
+  page = await openPage('pages/analysis/simulate-ssq', {
+    component: SimulatePickPage,
     props: { game: { ...SIMULATE_SSQ_GAME, picker, config, defaultNote: '' } },
+    query,
   })
-  env.load!(query)
-  return wrapper
+  return page.wrapper
 }
 
 describe('SimulatePickPage', () => {
   it('drops a pick asked for under parameters that changed while it ran', async () => {
     const { picker, calls } = heldPicker()
-    const w = open(picker)
+    const w = await open(picker)
     expect(calls).toHaveLength(1)
     // A stepper moves while the first pick is on its way: its answer is stale.
     await w.find('[data-stepper="count"] [data-step="+"]').trigger('click')
@@ -106,16 +97,16 @@ describe('SimulatePickPage', () => {
 
   it('opens on the history with tab=history, keeps only known query values, and asks for no pick', async () => {
     const { picker, calls } = heldPicker()
-    open(picker, { tab: 'history', play: 'PICK_99', lottery: 'KL8' }, KL8_PICK_CONFIG)
+    await open(picker, { tab: 'history', play: 'PICK_99', lottery: 'KL8' }, KL8_PICK_CONFIG)
     await flushPromises()
     expect(calls).toHaveLength(0)
     expect(env.pages).toEqual([{ lotteryCode: 'SSQ', pageNo: 1, pageSize: 10 }])
-    expect(env.writes.at(-1)).toEqual({ lottery: 'KL8', play: 'PICK_10', tab: 'history' })
+    expect(page.query()).toEqual({ lottery: 'KL8', play: 'PICK_10', tab: 'history' })
   })
 
   it('looks up the period for 自选 with a one-wager ask, and shows a warning that comes without one', async () => {
     const { picker, calls } = heldPicker()
-    const w = open(picker, { tab: 'history' })
+    const w = await open(picker, { tab: 'history' })
     await flushPromises()
     await w.find('[data-tab="BET"]').trigger('click')
     await w.find('[data-source="MANUAL"]').trigger('click')
@@ -125,13 +116,13 @@ describe('SimulatePickPage', () => {
     expect(w.find('.sim-period__no').text()).toBe('—')
     expect(w.find('.sim-warning').text()).toBe('下一期尚未开售')
     await w.find('.sim-btn--submit').trigger('click')
-    expect(env.toasts.at(-1)).toBe('红球还需选 6 个')
+    expect(page.toasts().at(-1)).toBe('红球还需选 6 个')
     expect(env.submits).toEqual([])
   })
 
   it('sends a server pick as received; a refused submit stays on the pick with the message', async () => {
     const { picker, calls } = heldPicker()
-    const w = open(picker)
+    const w = await open(picker)
     const selection = { lines: [{ red: [1, 2, 3, 4, 5, 6], blue: [7] }], tag: 'kept' }
     calls[0].answer(pickAnswer({ selection }))
     await flushPromises()
@@ -150,8 +141,8 @@ describe('SimulatePickPage', () => {
     env.submitAnswer = { code: 0, msg: '', data: 9 }
     await w.find('.sim-btn--submit').trigger('click')
     await flushPromises()
-    expect(env.toasts).toContain('模拟投注已保存')
-    expect(env.writes.at(-1)).toEqual({ tab: 'history' })
+    expect(page.toasts()).toContain('模拟投注已保存')
+    expect(page.query()).toEqual({ tab: 'history' })
     expect(env.pages).toHaveLength(1)
     await w.find('[data-tab="BET"]').trigger('click')
     expect(w.text()).not.toContain('待投注号码')
@@ -160,11 +151,11 @@ describe('SimulatePickPage', () => {
 
   it('a failed pick says so in the warning line', async () => {
     const { picker, calls } = heldPicker()
-    const w = open(picker)
+    const w = await open(picker)
     calls[0].answer(false)
     await flushPromises()
     expect(w.find('.sim-warning').text()).toBe('机选失败')
     await w.find('.sim-btn--submit').trigger('click')
-    expect(env.toasts.at(-1)).toBe('请先机选号码')
+    expect(page.toasts().at(-1)).toBe('请先机选号码')
   })
 })

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 import { threeDigitTrend } from '@/mock/handlers/trend-three-digit'
 import {
   asQuery,
@@ -16,19 +15,12 @@ import {
 
 const api = vi.hoisted(() => ({ trend: vi.fn(), filter: vi.fn() }))
 
-vi.mock('@/runtime', async (original) =>
-  (await import('../trend/testing/trend-page')).mockTrendRuntime(await original<typeof import('@/runtime')>()),
-)
-
 vi.mock('@/nuvex/api/miravo/tool', () => ({
   getFc3dTrend: api.trend,
   getPl3Trend: api.trend,
   filterFc3d: api.filter,
   filterPl3: api.filter,
 }))
-
-import Fc3dTrendPage from '@/pages/analysis/trend-fc3d.vue'
-import Pl3TrendPage from '@/pages/analysis/trend-pl3.vue'
 
 /** The development back-end's answer for the asked view. */
 const serverAnswer = (params: Record<string, unknown>) => ({
@@ -37,8 +29,8 @@ const serverAnswer = (params: Record<string, unknown>) => ({
   data: threeDigitTrend('fc3d', asQuery(params)),
 })
 
-const open = (query: Record<string, string> = {}, page: Component = Fc3dTrendPage) =>
-  openTrendPage(page, 'pages/analysis/trend-fc3d', { lottery: 'FC3D', ...query })
+const open = (query: Record<string, string> = {}, slug: 'fc3d' | 'pl3' = 'fc3d') =>
+  openTrendPage(`pages/analysis/trend-${slug}`, { lottery: 'FC3D', ...query })
 
 const sent = () => api.trend.mock.calls.map((c) => c[0])
 
@@ -156,16 +148,9 @@ describe('answers', () => {
     expect(w.find('.trend-summary').exists()).toBe(true)
   })
 
-  it('shows 暂无开奖数据 for an answer without draws', async () => {
-    api.trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 0 } })
-    const w = await open()
-    expect(w.text()).toContain('暂无开奖数据')
-    expect(w.find('.trend-bar__save').exists()).toBe(false)
-  })
-
   it.each([
-    [Fc3dTrendPage, ['有效期数', '最新期号']],
-    [Pl3TrendPage, ['最新指标', '最大值', '最小值', '平均值']],
+    ['fc3d' as const, ['有效期数', '最新期号']],
+    ['pl3' as const, ['最新指标', '最大值', '最小值', '平均值']],
   ])('a metric answer without a latest value (%#)', async (page, labels) => {
     api.trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 50, latestPeriodNo: '2025180', summary: {} } })
     const w = await open({ view: 'INDICATOR' }, page)

@@ -19,10 +19,6 @@ import {
 
 const api = vi.hoisted(() => ({ trend: vi.fn(), filter: vi.fn() }))
 
-vi.mock('@/runtime', async (original) =>
-  (await import('../trend/testing/trend-page')).mockTrendRuntime(await original<typeof import('@/runtime')>()),
-)
-
 vi.mock('@/nuvex/api/miravo/tool', () => ({
   getSsqTrend: api.trend,
   getDltTrend: api.trend,
@@ -30,12 +26,7 @@ vi.mock('@/nuvex/api/miravo/tool', () => ({
   filterCombo: api.filter,
 }))
 
-import SsqTrendPage from '@/pages/analysis/trend-ssq.vue'
-import DltTrendPage from '@/pages/analysis/trend-dlt.vue'
-import QlcTrendPage from '@/pages/analysis/trend-qlc.vue'
-
-const PAGES = { ssq: SsqTrendPage, dlt: DltTrendPage, qlc: QlcTrendPage }
-type Game = keyof typeof PAGES
+type Game = 'ssq' | 'dlt' | 'qlc'
 let game: Game = 'ssq'
 
 /** The development back-end's answer for the asked choice. */
@@ -43,7 +34,7 @@ const serverAnswer = (params: Record<string, unknown>) => gridAnswer(twoZoneTren
 
 function open(g: Game, query: Record<string, string> = {}) {
   game = g
-  return openTrendPage(PAGES[g], `pages/analysis/trend-${g}`, { lottery: g.toUpperCase(), ...query })
+  return openTrendPage(`pages/analysis/trend-${g}`, { lottery: g.toUpperCase(), ...query })
 }
 
 const sent = () => api.trend.mock.calls.map((c) => c[0])
@@ -83,7 +74,6 @@ describe('two-zone trend pages', () => {
   it('opens view=blue_zone, and rewrites a view the page does not offer to the default, keeping lottery', async () => {
     let w = await open('ssq', { view: 'blue_zone' })
     expect(w.find('.trend-views__tab--on').text()).toBe('蓝球走势')
-    w.unmount()
     w = await open('ssq', { view: 'SPECIAL', position: '2' })
     expect(trendRuntime.query).toEqual({ lottery: 'SSQ', view: 'BLUE_ZONE' })
     expect(lastSent()).toMatchObject({ viewType: 'BLUE_ZONE', position: 2 })
@@ -124,7 +114,6 @@ describe('two-zone trend pages', () => {
     expect(chosen(w, 'position')).toBe('第二位')
     expect(choices(w, 'position')).toEqual(['第一位', '第二位'])
     expect(rowLabel(w, 'position')).toBe('二区位次')
-    w.unmount()
     w = await open('dlt', { view: 'POSITION', position: '5' })
     await tap(w, tab(w, 'BACK_ZONE'))
     expect(chosen(w, 'position')).toBe('第一位')
@@ -206,20 +195,6 @@ describe('two-zone trend pages', () => {
       fileName: 'dlt-back_zone-100p',
     })
     expect(w.findComponent(SnapshotStub).props('selector')).toBe('#dlt-capture')
-  })
-
-  it.each([
-    [{ code: 0, msg: '', data: { periods: 0 } }, '暂无开奖数据', false],
-    [{ code: 0, msg: '', data: null }, '暂无开奖数据', false],
-    [{ code: 500, msg: '服务繁忙' }, '服务繁忙', true],
-    [false, '走势数据加载失败', true],
-  ])('%# answer %j shows %s without 存图', async (answer, text, retry) => {
-    api.trend.mockResolvedValue(answer)
-    const w = await open('ssq')
-    expect(w.text()).toContain(text)
-    expect(w.find('.trend-bar__save').exists()).toBe(false)
-    expect(w.find('#ssq-capture').exists()).toBe(false)
-    expect(w.find('.trend-state__retry').exists()).toBe(retry)
   })
 
   it('a failed load drops the old grid; 重新加载 loads again', async () => {

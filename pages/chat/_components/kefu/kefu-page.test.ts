@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { FakeSocket } from '@/nuvex/chat/testing/fake-socket'
-import { recordRequests } from '@/pages/_testing/page-test'
+import { recordRequests } from '@/mock/testing'
+import { openPage, type PageTest } from '@/runtime/testing'
 
-const rt = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  showToast: rt.toast,
-}))
-
-import KefuPage from '../../index.vue'
+let page!: PageTest
 
 async function open() {
-  const wrapper = mount(KefuPage, { attachTo: document.body })
-  await flushPromises()
+  page = await openPage('pages/chat/index')
+  const wrapper = page.wrapper
   FakeSocket.last().open()
   await flushPromises()
   return wrapper
@@ -43,7 +38,6 @@ afterEach(() => {
   document.body.innerHTML = ''
   vi.unstubAllGlobals()
   FakeSocket.reset()
-  rt.toast.mockClear()
   server.events.removeAllListeners()
   vi.restoreAllMocks()
 })
@@ -75,7 +69,7 @@ describe('customer-service chat page', () => {
     await flushPromises()
     expect(error.mock.calls.some(([first]) => first === '未知的消息类型：')).toBe(expected.error)
     if (expected.error) expect(error).toHaveBeenCalledWith('未知的消息类型：', frame)
-    expect(rt.toast.mock.calls.some(([o]) => o.title === '客服已读您的消息')).toBe(expected.toast)
+    expect(page.toasts().some((title) => title === '客服已读您的消息')).toBe(expected.toast)
     expect(info.mock.calls.some(([first]) => first === '管理员已读消息')).toBe(expected.toast)
   })
 
@@ -107,7 +101,7 @@ describe('customer-service chat page', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('会话重连中')
     await wrapper.find('.kefu-input__emoji').trigger('click')
-    expect(rt.toast).toHaveBeenCalledWith({ title: '您已掉线！请返回重试', icon: 'none' })
+    expect(page.showToast).toHaveBeenCalledWith({ title: '您已掉线！请返回重试', icon: 'none' })
     vi.advanceTimersByTime(1000)
     FakeSocket.last().open()
     await flushPromises()

@@ -3,32 +3,27 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { COMMENT_ORDER_ID } from '@/mock/handlers/after-sale'
-import { openPage, recordRequests, useSignedInPages, type Query } from '@/pages/_testing/page-test'
+import { openPage } from '@/runtime/testing'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
 
-const env = vi.hoisted(() => ({ load: null as null | ((query: Query) => unknown) }))
+type Query = Record<string, string>
+
 const router = vi.hoisted(() => ({ back: vi.fn(async () => true) }))
 
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (query: Query) => unknown) => (env.load = cb),
-}))
 vi.mock('@/nuvex', async (original) => {
   const actual = await original<typeof import('@/nuvex')>()
   return { ...actual, $router: { ...actual.$router, back: router.back } }
 })
 
-import AddPage from '../add.vue'
-import ListPage from '../list.vue'
+const open = async (path: string, query?: Query) => (await openPage(path, { query })).wrapper
 
-const open = (page: any, query?: Query) => openPage(env, page, query)
-
-useSignedInPages(env)
+useSignedInMember()
 afterEach(() => router.back.mockClear())
 
 describe('comment form', () => {
   it('three items give three five-star drafts, sent in item order; an unticked 匿名评论 sends false', async () => {
     const sent = recordRequests(/item\/create-comment/)
-    const w = await open(AddPage, { id: String(COMMENT_ORDER_ID) })
+    const w = await open('pages/goods/comment/add', { id: String(COMMENT_ORDER_ID) })
     const cards = w.findAll('.comment-add__card')
     expect(cards).toHaveLength(3)
     // 商品质量 and 服务态度 at five stars each.
@@ -61,7 +56,7 @@ describe('comment form', () => {
       }),
     )
     const sent = recordRequests(/item\/create-comment/)
-    const w = await open(AddPage, { id: String(COMMENT_ORDER_ID) })
+    const w = await open('pages/goods/comment/add', { id: String(COMMENT_ORDER_ID) })
     await w.findAll('.comment-add__card')[1].find('textarea').setValue('第二件')
 
     await w.find('.comment-add__publish').trigger('click')
@@ -80,7 +75,7 @@ describe('comment form', () => {
 
   it('an order that cannot be read leaves the form empty', async () => {
     server.use(http.get(/order\/get-detail/, () => HttpResponse.json({ code: 500, msg: '系统异常', data: null })))
-    const w = await open(AddPage, { id: '1' })
+    const w = await open('pages/goods/comment/add', { id: '1' })
     expect(w.findAll('.comment-add__card')).toHaveLength(0)
   })
 })
@@ -88,7 +83,7 @@ describe('comment form', () => {
 describe('comment list', () => {
   it('a tab change asks page 1 of its type and drops the rows shown before', async () => {
     const asked = recordRequests(/product\/comment\/page/)
-    const w = await open(ListPage, { id: '1' })
+    const w = await open('pages/goods/comment/list', { id: '1' })
     const before = w.findAll('.comment-item').length
     expect(before).toBeGreaterThan(0)
     await w.findAll('.van-tab')[3].trigger('click')

@@ -3,20 +3,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
-import { openPage, recordRequests, useSignedInPages, type Query } from '@/pages/_testing/page-test'
+import { openPage } from '@/runtime/testing'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
 
-const env = vi.hoisted(() => ({ load: null as null | ((query: Query) => unknown) }))
+type Query = Record<string, string>
 
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (query: Query) => unknown) => (env.load = cb),
-}))
+const open = async (query: Query) => (await openPage('pages/index/page', { query })).wrapper
 
-import CustomPage from '../../page.vue'
-
-const open = (query: Query) => openPage(env, CustomPage, query)
-
-useSignedInPages(env)
+useSignedInMember()
 
 describe('custom page', () => {
   it('draws the blocks of its template under its name', async () => {

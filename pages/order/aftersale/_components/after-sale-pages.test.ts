@@ -1,35 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { DELIVERED_ORDER_ID } from '@/mock/handlers/after-sale'
-import { openPage, recordRequests, useSignedInPages, type Query } from '@/pages/_testing/page-test'
+import { openPage, type PageTest } from '@/runtime/testing'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
 
-const env = vi.hoisted(() => ({
-  load: null as null | ((query: Query) => unknown),
-  modal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
-}))
+type Query = Record<string, string>
+
 const router = vi.hoisted(() => ({
   go: vi.fn(async (_p: string, _q?: unknown) => true),
   redirect: vi.fn(async (_p: string, _q?: unknown) => true),
 }))
 
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (query: Query) => unknown) => (env.load = cb),
-  showModal: env.modal,
-}))
 vi.mock('@/nuvex', async (original) => {
   const actual = await original<typeof import('@/nuvex')>()
   return { ...actual, $router: { ...actual.$router, go: router.go, redirect: router.redirect } }
 })
 
-import ApplyPage from '../apply.vue'
-import ListPage from '../list.vue'
-import DetailPage from '../detail.vue'
-import LogPage from '../log.vue'
-
-const open = (page: any, query?: Query) => openPage(env, page, query)
+let page!: PageTest
+const open = async (path: string, query?: Query) => (page = await openPage(path, { query })).wrapper
 
 const wayTexts = (w: VueWrapper) => w.findAll('.as-apply__way').map((r) => r.text())
 const sheetOptions = () => [...document.querySelectorAll('.as-apply__option')].map((el) => el.textContent?.trim())
@@ -57,17 +47,16 @@ async function chooseReason(w: VueWrapper, text: string) {
   await tap('.as-apply__confirm')
 }
 
-useSignedInPages(env)
+useSignedInMember()
 afterEach(() => {
   router.go.mockClear()
   router.redirect.mockClear()
-  env.modal.mockClear()
 })
 
 describe('after-sale apply form', () => {
   it('switching the way clears the reason and offers that way’s reasons; 提交 sends once and opens the list', async () => {
     const creates = recordRequests(/after-sale\/create/)
-    const w = await open(ApplyPage, { orderId: String(DELIVERED_ORDER_ID), itemId: '802' })
+    const w = await open('pages/order/aftersale/apply', { orderId: String(DELIVERED_ORDER_ID), itemId: '802' })
     expect(wayTexts(w)).toEqual(['仅退款', '退款退货'])
     expect(w.find('.as-apply__refund').text()).toContain('￥')
 
@@ -102,7 +91,7 @@ describe('after-sale apply form', () => {
     server.use(
       http.post(/after-sale\/create/, () => HttpResponse.json({ code: 1011, msg: '已申请过售后', data: null })),
     )
-    const w = await open(ApplyPage, { orderId: String(DELIVERED_ORDER_ID), itemId: '801' })
+    const w = await open('pages/order/aftersale/apply', { orderId: String(DELIVERED_ORDER_ID), itemId: '801' })
     await chooseWay(w, '仅退款')
     await chooseReason(w, '不想要了')
     await w.find('.as-apply__submit').trigger('click')
@@ -113,7 +102,7 @@ describe('after-sale apply form', () => {
 
   it('without the order’s ids it says so and sends nothing', async () => {
     const creates = recordRequests(/after-sale\/create/)
-    const w = await open(ApplyPage, { orderId: '5' })
+    const w = await open('pages/order/aftersale/apply', { orderId: '5' })
     await w.find('.as-apply__submit').trigger('click')
     await flushPromises()
     expect(creates).toHaveLength(0)
@@ -125,26 +114,26 @@ describe('after-sale list', () => {
   it('reads the tab of the query, and a confirmed cancel reads page 1 again', async () => {
     const pages = recordRequests(/after-sale\/page/)
     const cancels = recordRequests(/after-sale\/cancel/)
-    const w = await open(ListPage, { type: '1' })
+    const w = await open('pages/order/aftersale/list', { type: '1' })
     expect(pages.map((p) => p.url.searchParams.get('statuses'))).toEqual(['10'])
     const cards = w.findAll('.as-list__card')
     expect(cards.length).toBeGreaterThan(0)
     expect(cards[0].text()).toContain('等待商家审核')
     await w.find('.as-list__cancel').trigger('click')
     await flushPromises()
-    expect(env.modal).toHaveBeenCalledWith({ title: '提示', content: '确定要取消此申请吗？' })
+    expect(page.showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要取消此申请吗？' })
     expect(cancels).toHaveLength(1)
     expect(pages.map((p) => p.url.searchParams.get('pageNo'))).toEqual(['1', '1'])
     expect(router.go).not.toHaveBeenCalled()
   })
 
   it('a card without "cancel" has no button; a refused modal sends nothing', async () => {
-    env.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     const cancels = recordRequests(/after-sale\/cancel/)
-    const w = await open(ListPage, { type: '3' })
+    const w = await open('pages/order/aftersale/list', { type: '3' })
     expect(w.findAll('.as-list__card').every((c) => !c.find('.as-list__cancel').exists())).toBe(true)
-    w.unmount()
-    const applying = await open(ListPage, { type: '1' })
+    page.close()
+    const applying = await open('pages/order/aftersale/list', { type: '1' })
+    page.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await applying.find('.as-list__cancel').trigger('click')
     await flushPromises()
     expect(cancels).toHaveLength(0)
@@ -158,7 +147,7 @@ describe('after-sale detail', () => {
     ['4', 2, false, ['联系客服']],
     ['7', 2, true, ['联系客服']],
   ])('after-sale %s: steps lit up to %i, cross %s, buttons %j', async (id, step, cross, buttons) => {
-    const w = await open(DetailPage, { id })
+    const w = await open('pages/order/aftersale/detail', { id })
     const lit = w.findAll('.as-detail__step').map((s) => s.classes().includes('as-detail__step--on'))
     expect(lit).toEqual([0, 1, 2].map((i) => i <= step))
     expect(w.findAll('.as-detail__step')[2].find('.van-icon-cross').exists()).toBe(cross)
@@ -166,10 +155,13 @@ describe('after-sale detail', () => {
   })
 
   it('shows 暂无该订单售后详情 until the record comes, and after a failed read', async () => {
-    const w = mount(DetailPage, { attachTo: document.body })
-    void env.load?.({ id: '999' })
-    await w.vm.$nextTick()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    // Holds the read, then lets the development back-end answer it.
+    server.use(http.get('*/trade/after-sale/get', () => held.then(() => undefined)))
+    const w = await open('pages/order/aftersale/detail', { id: '999' })
     expect(w.text()).toContain('暂无该订单售后详情')
+    release()
     await flushPromises()
     expect(w.text()).toContain('暂无该订单售后详情')
     expect(w.find('.as-detail__footer').exists()).toBe(false)
@@ -179,7 +171,7 @@ describe('after-sale detail', () => {
 describe('after-sale progress log', () => {
   it('three entries draw two connecting lines, only the first mark highlighted, markup as text', async () => {
     const asked = recordRequests(/after-sale-log\/list/)
-    const w = await open(LogPage, { id: '2' })
+    const w = await open('pages/order/aftersale/log', { id: '2' })
     expect(asked.map((a) => a.url.searchParams.get('afterSaleId'))).toEqual(['2'])
     const items = w.findAll('.log-item')
     expect(items).toHaveLength(3)

@@ -2,22 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { DELIVERED_ORDER_ID, NO_PICTURE_ORDER_ID } from '@/mock/handlers/after-sale'
-import { openPage, useSignedInPages, type Query } from '@/pages/_testing/page-test'
+import { openPage } from '@/runtime/testing'
+import { useSignedInMember } from '@/mock/testing'
 
-const env = vi.hoisted(() => ({ load: null as null | ((query: Query) => unknown) }))
+type Query = Record<string, string>
+
 const call = vi.hoisted(() => vi.fn(async (_n: unknown, _p: string) => undefined))
 
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (query: Query) => unknown) => (env.load = cb),
-}))
 vi.mock('./track-call', () => ({ callTrackedPhone: call }))
 
-import ExpressLog from '../log.vue'
+const open = async (query: Query) => (await openPage('pages/order/express/log', { query })).wrapper
 
-const open = (query: Query) => openPage(env, ExpressLog, query)
-
-useSignedInPages(env)
+useSignedInMember()
 afterEach(() => call.mockClear())
 
 describe('express tracking page', () => {

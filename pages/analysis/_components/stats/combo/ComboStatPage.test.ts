@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openComponent } from '@/runtime/testing'
 
-const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => {
-    state.load = cb
-  },
-}))
 const api = vi.hoisted(() => ({ getHotRank: vi.fn(), getOmission: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -39,9 +33,7 @@ const answer = (sizeLabel: string, rows = 4) => ({
 })
 
 async function open(game: ComboStatGame) {
-  const w = mount(ComboStatPage, { props: { game } })
-  state.load!({ lottery: game.code })
-  await flushPromises()
+  const w = (await openComponent(ComboStatPage, { props: { game }, query: { lottery: game.code } })).wrapper
   return w
 }
 

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openComponent } from '@/runtime/testing'
 
-const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => {
-    state.load = cb
-  },
-}))
 const api = vi.hoisted(() => ({ getCrowd: vi.fn(), getKl8Crowd: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -41,9 +35,7 @@ const ssq = (extra: Record<string, unknown> = {}) =>
   })
 
 async function open(game: CrowdGame) {
-  const w = mount(CrowdPage, { props: { game } })
-  state.load!({})
-  await flushPromises()
+  const w = (await openComponent(CrowdPage, { props: { game } })).wrapper
   return w
 }
 

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { openComponent } from '@/runtime/testing'
 
-const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => {
-    state.load = cb
-  },
-}))
 const api = vi.hoisted(() => ({ getDanChart: vi.fn(), getKl8DanChart: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -51,9 +45,7 @@ const zone = (label: string, n: number) => ({
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
 async function open(game: DanGame, query: Record<string, string> = {}) {
-  const w = mount(DanChartPage, { props: { game } })
-  state.load!(query)
-  await flushPromises()
+  const w = (await openComponent(DanChartPage, { props: { game }, query: query })).wrapper
   return w
 }
 

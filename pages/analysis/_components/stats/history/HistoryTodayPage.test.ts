@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openComponent } from '@/runtime/testing'
 
-const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => {
-    state.load = cb
-  },
-}))
 const api = vi.hoisted(() => ({ getHistoryToday: vi.fn(), getKl8HistoryToday: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -37,9 +31,7 @@ const ssq = (over: Record<string, unknown> = {}) => ({
 })
 
 async function open(game: HistoryGame, query: Record<string, string>) {
-  const w = mount(HistoryTodayPage, { props: { game } })
-  state.load!(query)
-  await flushPromises()
+  const w = (await openComponent(HistoryTodayPage, { props: { game }, query: query })).wrapper
   return w
 }
 

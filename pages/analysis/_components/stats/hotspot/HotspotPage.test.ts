@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openComponent } from '@/runtime/testing'
 
-const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => {
-    state.load = cb
-  },
-}))
 const api = vi.hoisted(() => ({ getHotspot: vi.fn(), getKl8Hotspot: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -38,9 +32,7 @@ const reply = (zones: unknown[]) => ({
 })
 
 async function open(game: HotspotGame = HOTSPOT_SSQ_GAME) {
-  const w = mount(HotspotPage, { props: { game } })
-  state.load!({})
-  await flushPromises()
+  const w = (await openComponent(HotspotPage, { props: { game } })).wrapper
   return w
 }
 

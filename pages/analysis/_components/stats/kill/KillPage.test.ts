@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openComponent } from '@/runtime/testing'
 
-const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => {
-    state.load = cb
-  },
-}))
 const api = vi.hoisted(() => ({ getKill: vi.fn(), getKl8Kill: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -37,9 +31,7 @@ const zone = (label: string, n: number, edge?: number) => ({
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
 async function open(game: KillGame) {
-  const w = mount(KillPage, { props: { game } })
-  state.load!({})
-  await flushPromises()
+  const w = (await openComponent(KillPage, { props: { game } })).wrapper
   return w
 }
 

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { openComponent } from '@/runtime/testing'
 
-const state = vi.hoisted(() => ({ load: null as null | (() => void) }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: () => void) => {
-    state.load = cb
-  },
-}))
 const api = vi.hoisted(() => ({ backtestKl8Universal: vi.fn(), getKl8UniversalRecommend: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -59,10 +53,7 @@ const backtest = (body: { numbers: number[]; pick: number; periods: number }, ex
 })
 
 async function open() {
-  const w = mount(Kl8UniversalPage, { props: { game: UNIVERSAL_KL8_GAME } })
-  state.load!()
-  await flushPromises()
-  return w
+  return (await openComponent(Kl8UniversalPage, { props: { game: UNIVERSAL_KL8_GAME } })).wrapper
 }
 
 const poolOf = (w: ReturnType<typeof mount>) =>

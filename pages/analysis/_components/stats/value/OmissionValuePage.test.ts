@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openComponent } from '@/runtime/testing'
 
-const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => {
-    state.load = cb
-  },
-}))
 const api = vi.hoisted(() => ({ getOmissionValue: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
@@ -30,9 +24,7 @@ const table = (zones: unknown[]) =>
   ok({ lotteryName: '双色球', periods: 300, zones, explains: [{ label: '投资价值', formula: 'a/b', desc: 'x' }] })
 
 async function open() {
-  const w = mount(OmissionValuePage, { props: { game: VALUE_SSQ_GAME } })
-  state.load!({})
-  await flushPromises()
+  const w = (await openComponent(OmissionValuePage, { props: { game: VALUE_SSQ_GAME } })).wrapper
   return w
 }
 

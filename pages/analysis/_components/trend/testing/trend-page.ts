@@ -1,49 +1,29 @@
-// The set-up every trend page's unit test shares: the page runtime played by
-// the test (the query, onLoad, the page stack), a TrendSnapshot that records
-// its captures, opening a page as the runtime would, and reading its chips,
-// tabs and cards. The test mocks the runtime with it:
-//
-//   vi.mock('@/runtime', async (original) =>
-//     (await import('../trend/testing/trend-page')).mockTrendRuntime(await original()),
-//   )
+// The set-up every trend page's unit test shares, over the page runtime's test
+// mode: the page opened by its path and query, a TrendSnapshot that records
+// its captures, and reading its chips, tabs and cards.
 import { expect, vi } from 'vitest'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { openPage, type PageTest } from '@/runtime/testing'
 import { trendSelectors as $ } from './selectors'
 
 export { trendSelectors } from './selectors'
 
 type Query = Record<string, string>
 
-/** The page runtime as the open trend page sees it. */
-export const trendRuntime = {
-  /** The page's onLoad callback. */
-  load: null as null | ((query: Query) => void),
-  /** The page's query, as the page last wrote it. */
-  query: {} as Query,
-  route: '',
-  /** Pages on the stack; the trend page is the top one. */
-  pages: 1,
-}
+let opened: PageTest | null = null
 
-/** The runtime module with the page lifecycle, the page stack and the query played by `trendRuntime`. */
-export function mockTrendRuntime<T extends object>(original: T) {
-  return {
-    ...original,
-    onLoad: (cb: (query: Query) => void) => {
-      trendRuntime.load = cb
-    },
-    getCurrentPages: () =>
-      Array.from({ length: trendRuntime.pages }, (_, i) => ({
-        id: i + 1,
-        route: trendRuntime.route,
-        options: trendRuntime.query,
-        fullPath: '',
-      })),
-    setCurrentPageQuery: (query: Query) => {
-      trendRuntime.query = query
-    },
-  }
+/** The open trend page as the runtime holds it. */
+export const trendRuntime = {
+  /** The page's query, as the page last wrote it. */
+  get query(): Query {
+    return opened?.query() ?? {}
+  },
+  /** The test mode's handle on the open page. */
+  get page(): PageTest {
+    if (!opened) throw new Error('no trend page open')
+    return opened
+  },
 }
 
 /** Every capture the page asked of its TrendSnapshot, with its options. */
@@ -60,20 +40,14 @@ export const SnapshotStub = defineComponent({
 })
 
 export function resetTrendRuntime(): void {
-  trendRuntime.load = null
-  trendRuntime.query = {}
-  trendRuntime.pages = 1
+  opened = null
   capture.mockReset()
 }
 
-/** Mounts a thin trend page at `route` and opens it with `query`, as the runtime would. */
-export async function openTrendPage(page: Component, route: string, query: Query = {}): Promise<VueWrapper> {
-  trendRuntime.route = route
-  trendRuntime.query = { ...query }
-  const w = mount(page, { global: { stubs: { TrendSnapshot: SnapshotStub } } })
-  trendRuntime.load!({ ...trendRuntime.query })
-  await flushPromises()
-  return w
+/** Opens the thin trend page at `route` with `query`, as the runtime would. */
+export async function openTrendPage(route: string, query: Query = {}): Promise<VueWrapper> {
+  opened = await openPage(route, { query, stubs: { TrendSnapshot: SnapshotStub } })
+  return opened.wrapper
 }
 
 /** Request parameters as the server reads them from the query string. */
