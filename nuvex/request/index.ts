@@ -22,7 +22,7 @@ import { requestHooks } from './hooks'
 
 export type { RequestCustom, RequestOptions, RequestResult, ResponseEnvelope } from './types'
 export { HTTP_STATUS_MESSAGES, joinUrl }
-export { answerRecord, isRecord } from './answer'
+export * from './read'
 export { configureRequest, type RequestHooks } from './hooks'
 
 /** The app's network time-out for every request. */

@@ -4,7 +4,7 @@
 // The page renders `state` and scrolls to `state.scrollTarget`.
 import { nextTick, reactive } from 'vue'
 import { getStorageSync, setStorageSync, showToast } from '@/runtime'
-import { isRecord } from '@/nuvex/request/answer'
+import { isRecord } from '@/nuvex/request/read'
 import type { RequestResult } from '@/nuvex/request/types'
 import {
   CHAT_LOTTERY_KEY,
