@@ -16,8 +16,10 @@ export function recordOr(value: unknown): Record<string, unknown> {
 }
 
 /** A list field as a list; anything else (missing, null, a record) is empty. */
-export function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+export function listOf<T>(value: T[] | null | undefined): T[]
+export function listOf<T = unknown>(value: unknown): T[]
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
 }
 
 /** The records of a list field: entries that are not records are left out. */
