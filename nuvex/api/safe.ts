@@ -19,7 +19,7 @@ export function numericId(value: unknown): string | null {
 }
 
 /** A call that was not sent, settled as the request layer settles a failure. */
-export function refused<T = any>(): RequestResult<T> {
+export function refused<T>(): RequestResult<T> {
   return Promise.resolve(false)
 }
 
@@ -27,7 +27,7 @@ export function refused<T = any>(): RequestResult<T> {
  * Runs `send` with the id as a path segment, or resolves `false` unsent when
  * the id is not a number.
  */
-export function withNumericId<T = any>(value: unknown, send: (id: string) => RequestResult<T>): RequestResult<T> {
+export function withNumericId<T>(value: unknown, send: (id: string) => RequestResult<T>): RequestResult<T> {
   const id = numericId(value)
   return id === null ? refused<T>() : send(id)
 }

@@ -299,7 +299,7 @@ function send<T>(options: RequestOptions, retried: boolean): RequestResult<T> {
 }
 
 /** Sends one request; resolves with the envelope, or `false` when it failed or was not sent. */
-export function request<T = any>(options: RequestOptions): RequestResult<T> {
+export function request<T>(options: RequestOptions): RequestResult<T> {
   return send<T>(options, false)
 }
 

@@ -29,7 +29,8 @@ export interface WithdrawRequest {
 const quiet = { auth: true, showLoading: false } as const
 
 export const EarningsApi = {
-  getSummary: (): RequestResult => request({ url: '/miravo/earnings/summary', method: 'GET', custom: { ...quiet } }),
+  getSummary: (): RequestResult<unknown> =>
+    request({ url: '/miravo/earnings/summary', method: 'GET', custom: { ...quiet } }),
 
   getDetailPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/earnings/detail', method: 'GET', params: query, custom: { ...quiet } }),
@@ -37,13 +38,13 @@ export const EarningsApi = {
   getDetailByWorks: (): RequestResult<any[]> =>
     request({ url: '/miravo/earnings/detail/by-works', method: 'GET', custom: { ...quiet } }),
 
-  applyWithdraw: (body: WithdrawRequest): RequestResult =>
+  applyWithdraw: (body: WithdrawRequest): RequestResult<unknown> =>
     request({ url: '/miravo/earnings/withdraw/apply', method: 'POST', data: body, custom: { auth: true } }),
 
   getWithdrawHistory: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/earnings/withdraw/history', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getWithdrawDetail: (id: Id): RequestResult =>
+  getWithdrawDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/earnings/withdraw/detail', { id }), method: 'GET', custom: { ...quiet } }),
 }
 

@@ -6,12 +6,12 @@ import type { PageQuery, PageResult } from '../types'
 const quiet = { auth: true, showLoading: false } as const
 
 export const InviteApi = {
-  getHome: (): RequestResult => request({ url: '/miravo/invite/home', method: 'GET', custom: { ...quiet } }),
+  getHome: (): RequestResult<unknown> => request({ url: '/miravo/invite/home', method: 'GET', custom: { ...quiet } }),
 
   getRecords: (query: PageQuery): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/invite/records', method: 'GET', params: query, custom: { ...quiet } }),
 
-  claim: (inviteCode: string): RequestResult =>
+  claim: (inviteCode: string): RequestResult<unknown> =>
     request({
       url: '/miravo/invite/claim',
       method: 'POST',

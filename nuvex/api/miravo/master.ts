@@ -10,7 +10,7 @@ export const MasterApi = {
   page: (query: PageQuery & { lotteryCode?: string }): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/master/page', method: 'GET', params: query, custom: { ...quiet } }),
 
-  get: (id: Id): RequestResult =>
+  get: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/master/get', { id }), method: 'GET', custom: { ...quiet } }),
 }
 

@@ -13,13 +13,14 @@ export const NotifyApi = {
   getUnreadCount: (): RequestResult<{ unreadCount: number }> =>
     request({ url: '/miravo/notify/unread-count', method: 'GET', custom: { ...quiet, showError: false } }),
 
-  getDetail: (id: Id): RequestResult =>
+  getDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/notify/detail', { id }), method: 'GET', custom: { ...quiet } }),
 
-  markRead: (id: Id): RequestResult =>
+  markRead: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/notify/read', { id }), method: 'PUT', custom: { ...quiet } }),
 
-  markAllRead: (): RequestResult => request({ url: '/miravo/notify/read-all', method: 'PUT', custom: { ...quiet } }),
+  markAllRead: (): RequestResult<unknown> =>
+    request({ url: '/miravo/notify/read-all', method: 'PUT', custom: { ...quiet } }),
 }
 
 export default NotifyApi

@@ -34,16 +34,16 @@ export const MiravoOrderApi = {
   getList: (query: PageQuery & { bizType?: string; payStatus?: number }): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/order/list', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getDetail: (id: Id): RequestResult =>
+  getDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/order/detail', { id }), method: 'GET', custom: { ...quiet } }),
 
-  purchaseWorks: (worksId: Id): RequestResult =>
+  purchaseWorks: (worksId: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/order/purchase-works', { worksId }), method: 'POST', custom: { ...paid } }),
 
   isPurchased: (worksId: Id): RequestResult<boolean> =>
     request({ url: withQuery('/miravo/order/purchased', { worksId }), method: 'GET', custom: { ...quiet } }),
 
-  purchaseVideo: (videoId: Id): RequestResult =>
+  purchaseVideo: (videoId: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/order/purchase-video', { videoId }), method: 'POST', custom: { ...paid } }),
 
   isVideoPurchased: (videoId: Id): RequestResult<boolean> =>

@@ -25,13 +25,13 @@ export const RecommendApi = {
   getVideo: (query: MarketQuery): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/recommend/video', method: 'GET', params: query, custom: { ...open } }),
 
-  getVideoDetail: (id: Id): RequestResult =>
+  getVideoDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/recommend/video/detail', { id }), method: 'GET', custom: { ...open } }),
 
-  getDetail: (id: Id): RequestResult =>
+  getDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/recommend/works/detail', { id }), method: 'GET', custom: { ...open } }),
 
-  getExpertProfile: (id: Id): RequestResult =>
+  getExpertProfile: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/recommend/expert/profile', { id }), method: 'GET', custom: { ...open } }),
 
   getExpertWorks: (query: PageQuery & { expertId: Id; priceTypeFilter?: string }): RequestResult<PageResult<any>> =>
@@ -64,7 +64,7 @@ export const RecommendApi = {
   getFavorites: (query: PageQuery & { contentKind?: string }): RequestResult<PageResult<any>> =>
     request({ url: '/miravo/recommend/favorites', method: 'GET', params: query, custom: { ...quiet } }),
 
-  createComment: (worksId: Id, comment: WorksCommentCreate): RequestResult =>
+  createComment: (worksId: Id, comment: WorksCommentCreate): RequestResult<unknown> =>
     withNumericId(worksId, (id) =>
       request({
         url: `/miravo/recommend/works/${id}/comment`,
@@ -74,7 +74,7 @@ export const RecommendApi = {
       }),
     ),
 
-  deleteComment: (commentId: Id): RequestResult =>
+  deleteComment: (commentId: Id): RequestResult<unknown> =>
     withNumericId(commentId, (id) =>
       request({
         url: `/miravo/recommend/works/comment/${id}`,

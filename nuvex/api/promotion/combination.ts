@@ -7,7 +7,7 @@ export const CombinationApi = {
   getCombinationActivityPage: (query: PageQuery): RequestResult<PageResult<any>> =>
     request({ url: '/promotion/combination-activity/page', method: 'GET', params: query }),
 
-  getCombinationActivity: (id: Id): RequestResult =>
+  getCombinationActivity: (id: Id): RequestResult<unknown> =>
     request({ url: '/promotion/combination-activity/get-detail', method: 'GET', params: { id } }),
 
   getCombinationActivityListByIds: (ids: string): RequestResult<any[]> =>
@@ -23,7 +23,7 @@ export const CombinationApi = {
   getCombinationRecordPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
     request({ url: '/promotion/combination-record/page', method: 'GET', params: query }),
 
-  getCombinationRecordDetail: (id: Id): RequestResult =>
+  getCombinationRecordDetail: (id: Id): RequestResult<unknown> =>
     request({ url: '/promotion/combination-record/get-detail', method: 'GET', params: { id } }),
 
   getCombinationRecordSummary: (): RequestResult<{ avatars: string[]; userCount: number }> =>

@@ -7,7 +7,8 @@ import type { Id, PageResult } from '../types'
 export const SeckillApi = {
   getSeckillConfigList: (): RequestResult<any[]> => request({ url: 'promotion/seckill-config/list', method: 'GET' }),
 
-  getNowSeckillActivity: (): RequestResult => request({ url: 'promotion/seckill-activity/get-now', method: 'GET' }),
+  getNowSeckillActivity: (): RequestResult<unknown> =>
+    request({ url: 'promotion/seckill-activity/get-now', method: 'GET' }),
 
   getSeckillActivityPage: (query: Record<string, unknown>): RequestResult<PageResult<any>> =>
     request({ url: 'promotion/seckill-activity/page', method: 'GET', params: query }),
@@ -15,7 +16,7 @@ export const SeckillApi = {
   getSeckillActivityListByIds: (ids: string): RequestResult<any[]> =>
     request({ url: '/promotion/seckill-activity/list-by-ids', method: 'GET', params: { ids } }),
 
-  getSeckillActivity: (id: Id): RequestResult =>
+  getSeckillActivity: (id: Id): RequestResult<unknown> =>
     request({ url: 'promotion/seckill-activity/get-detail', method: 'GET', params: { id } }),
 }
 

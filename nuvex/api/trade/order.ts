@@ -91,7 +91,7 @@ export const OrderApi = {
   getSettlementProduct: (spuIds: string): RequestResult<any[]> =>
     request({ url: P.settlementProduct, method: 'GET', params: { spuIds }, custom: { showLoading: false } }),
 
-  settlementOrder: (body: Omit<OrderCreateRequest, 'remark'>): RequestResult =>
+  settlementOrder: (body: Omit<OrderCreateRequest, 'remark'>): RequestResult<unknown> =>
     request({ url: P.settlement, method: 'POST', data: body, custom: { auth: true } }),
 
   createOrder: (body: OrderCreateRequest): RequestResult<{ id: number; payOrderId?: number }> =>
@@ -112,7 +112,7 @@ export const OrderApi = {
   getOrderExpressTrackList: (id: Id): RequestResult<ExpressTrack[]> =>
     request({ url: P.expressTrackList, method: 'GET', params: { id }, custom: { auth: true } }),
 
-  createOrderItemComment: (body: CommentCreateRequest): RequestResult =>
+  createOrderItemComment: (body: CommentCreateRequest): RequestResult<unknown> =>
     request({ url: P.itemCommentCreate, method: 'POST', data: body, custom: { auth: true } }),
 }
 

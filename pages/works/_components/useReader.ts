@@ -14,7 +14,7 @@ import { yes } from '@/nuvex/request/read'
 export interface ReaderOptions {
   /** The toast for a missing or malformed id. */
   missing: string
-  fetch: (id: number) => RequestResult
+  fetch: (id: number) => RequestResult<unknown>
   toggleFavorite: (id: number) => Promise<unknown>
   /** Runs once the id is known, beside the first detail load. */
   started?: (id: number) => void

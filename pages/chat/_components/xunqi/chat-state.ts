@@ -40,10 +40,10 @@ const SOON_MS = 50
 const RESCROLL_MS = 80
 
 export interface ChatApiCalls {
-  bootstrap(lotteryCode: string): RequestResult
-  send(body: ChatSendRequest): RequestResult
-  messages(query: { sessionId?: string; lotteryCode: string; limit: number }): RequestResult
-  clearSession(sessionId: string, resetMessages: boolean): RequestResult
+  bootstrap(lotteryCode: string): RequestResult<unknown>
+  send(body: ChatSendRequest): RequestResult<unknown>
+  messages(query: { sessionId?: string; lotteryCode: string; limit: number }): RequestResult<unknown>
+  clearSession(sessionId: string, resetMessages: boolean): RequestResult<unknown>
 }
 
 export interface ChatDeps {
