@@ -41,8 +41,8 @@ export function withQuery(path: string, pairs: Record<string, unknown>): string 
 }
 
 /** A copy of the record without the keys whose value is undefined or null. */
-export function compact<T extends Record<string, any>>(record: T): Partial<T> {
-  const out: Record<string, any> = {}
+export function compact<T extends Record<string, unknown>>(record: T): Partial<T> {
+  const out: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(record)) if (value !== undefined && value !== null) out[key] = value
   return out as Partial<T>
 }

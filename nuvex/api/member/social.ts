@@ -26,7 +26,7 @@ export const SocialApi = {
       custom: { showLoading: false, loadingMsg: '解除绑定', successMsg: '解绑成功' },
     }),
 
-  getSubscribeTemplateList: (): RequestResult<any[]> =>
+  getSubscribeTemplateList: (): RequestResult<unknown[]> =>
     request({
       url: '/member/social-user/get-subscribe-template-list',
       method: 'GET',

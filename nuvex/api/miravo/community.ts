@@ -38,7 +38,7 @@ export const CommunityApi = {
       request({ url: `/miravo/community/post/${id}/like`, method: 'POST', custom: { ...quiet } }),
     ),
 
-  getComments: (postId: Id, query: PageQuery): RequestResult<PageResult<any>> =>
+  getComments: (postId: Id, query: PageQuery): RequestResult<PageResult<unknown>> =>
     withNumericId(postId, (id) =>
       request({ url: `/miravo/community/comment/${id}/page`, method: 'GET', params: query, custom: { ...quiet } }),
     ),

@@ -32,16 +32,16 @@ export const EarningsApi = {
   getSummary: (): RequestResult<unknown> =>
     request({ url: '/miravo/earnings/summary', method: 'GET', custom: { ...quiet } }),
 
-  getDetailPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
+  getDetailPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/earnings/detail', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getDetailByWorks: (): RequestResult<any[]> =>
+  getDetailByWorks: (): RequestResult<unknown[]> =>
     request({ url: '/miravo/earnings/detail/by-works', method: 'GET', custom: { ...quiet } }),
 
   applyWithdraw: (body: WithdrawRequest): RequestResult<unknown> =>
     request({ url: '/miravo/earnings/withdraw/apply', method: 'POST', data: body, custom: { auth: true } }),
 
-  getWithdrawHistory: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
+  getWithdrawHistory: (query: PageQuery & { status?: number }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/earnings/withdraw/history', method: 'GET', params: query, custom: { ...quiet } }),
 
   getWithdrawDetail: (id: Id): RequestResult<unknown> =>

@@ -3,7 +3,7 @@ import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 
 export const ExpertApi = {
-  getLevels: (tierTrack?: string): RequestResult<any[]> =>
+  getLevels: (tierTrack?: string): RequestResult<unknown[]> =>
     request({
       url: '/miravo/expert/levels',
       method: 'GET',

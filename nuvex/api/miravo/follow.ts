@@ -20,7 +20,7 @@ export interface FollowPublishRequest {
 
 const list =
   (path: string) =>
-  (query: PlanQuery): RequestResult<PageResult<any>> =>
+  (query: PlanQuery): RequestResult<PageResult<unknown>> =>
     request({ url: path, method: 'GET', params: query, custom: { ...quiet } })
 
 export const FollowApi = {

@@ -1,13 +1,14 @@
 // Notifications and the unread count of the member tab.
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
+import type { NotifyMessage } from './types'
 import { withQuery, type Id } from '../safe'
 import type { PageQuery, PageResult } from '../types'
 
 const quiet = { auth: true, showLoading: false } as const
 
 export const NotifyApi = {
-  getPage: (query: PageQuery & { unreadOnly?: boolean; msgType?: string }): RequestResult<PageResult<any>> =>
+  getPage: (query: PageQuery & { unreadOnly?: boolean; msgType?: string }): RequestResult<PageResult<NotifyMessage>> =>
     request({ url: '/miravo/notify/page', method: 'GET', params: query, custom: { ...quiet } }),
 
   getUnreadCount: (): RequestResult<{ unreadCount: number }> =>

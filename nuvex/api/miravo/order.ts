@@ -31,7 +31,7 @@ const quiet = { auth: true, showLoading: false } as const
 const paid = { auth: true, showSuccess: true, successMsg: '支付成功' } as const
 
 export const MiravoOrderApi = {
-  getList: (query: PageQuery & { bizType?: string; payStatus?: number }): RequestResult<PageResult<any>> =>
+  getList: (query: PageQuery & { bizType?: string; payStatus?: number }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/order/list', method: 'GET', params: query, custom: { ...quiet } }),
 
   getDetail: (id: Id): RequestResult<unknown> =>
@@ -49,12 +49,12 @@ export const MiravoOrderApi = {
   isVideoPurchased: (videoId: Id): RequestResult<boolean> =>
     request({ url: withQuery('/miravo/order/purchased-video', { videoId }), method: 'GET', custom: { ...quiet } }),
 
-  purchasedPage: (query: PageQuery): RequestResult<PageResult<any>> =>
+  purchasedPage: (query: PageQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/order/purchased-page', method: 'GET', params: query, custom: { ...quiet } }),
 
   salesPage: (
     query: PageQuery & { worksId?: Id; startTime?: string; endTime?: string },
-  ): RequestResult<PageResult<any>> =>
+  ): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/order/sales-page', method: 'GET', params: query, custom: { ...quiet } }),
 }
 

@@ -19,7 +19,7 @@ export interface NewPayoutAccount {
 }
 
 export const PayoutAccountApi = {
-  list: (): RequestResult<any[]> =>
+  list: (): RequestResult<unknown[]> =>
     request({ url: '/miravo/expert/payout-account/list', method: 'GET', custom: { auth: true, showLoading: false } }),
 
   create: (account: NewPayoutAccount): RequestResult<unknown> =>

@@ -16,13 +16,13 @@ export interface WorksCommentCreate {
 }
 
 export const RecommendApi = {
-  getExpert: (query: MarketQuery): RequestResult<PageResult<any>> =>
+  getExpert: (query: MarketQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/expert', method: 'GET', params: query, custom: { ...open } }),
 
-  getFree: (query: MarketQuery): RequestResult<PageResult<any>> =>
+  getFree: (query: MarketQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/free', method: 'GET', params: query, custom: { ...open } }),
 
-  getVideo: (query: MarketQuery): RequestResult<PageResult<any>> =>
+  getVideo: (query: MarketQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/video', method: 'GET', params: query, custom: { ...open } }),
 
   getVideoDetail: (id: Id): RequestResult<unknown> =>
@@ -34,7 +34,7 @@ export const RecommendApi = {
   getExpertProfile: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/recommend/expert/profile', { id }), method: 'GET', custom: { ...open } }),
 
-  getExpertWorks: (query: PageQuery & { expertId: Id; priceTypeFilter?: string }): RequestResult<PageResult<any>> =>
+  getExpertWorks: (query: PageQuery & { expertId: Id; priceTypeFilter?: string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/expert/works', method: 'GET', params: query, custom: { ...open } }),
 
   toggleFollow: (expertId: Id): RequestResult<boolean> =>
@@ -44,7 +44,7 @@ export const RecommendApi = {
       custom: { ...quiet },
     }),
 
-  myFollowing: (query: PageQuery): RequestResult<PageResult<any>> =>
+  myFollowing: (query: PageQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/expert/following', method: 'GET', params: query, custom: { ...quiet } }),
 
   toggleFavorite: (worksId: Id): RequestResult<boolean> =>
@@ -61,7 +61,7 @@ export const RecommendApi = {
       custom: { ...quiet },
     }),
 
-  getFavorites: (query: PageQuery & { contentKind?: string }): RequestResult<PageResult<any>> =>
+  getFavorites: (query: PageQuery & { contentKind?: string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/favorites', method: 'GET', params: query, custom: { ...quiet } }),
 
   createComment: (worksId: Id, comment: WorksCommentCreate): RequestResult<unknown> =>
@@ -83,7 +83,7 @@ export const RecommendApi = {
       }),
     ),
 
-  commentPage: (worksId: Id, query: PageQuery): RequestResult<PageResult<any>> =>
+  commentPage: (worksId: Id, query: PageQuery): RequestResult<PageResult<unknown>> =>
     withNumericId(worksId, (id) =>
       request({
         url: `/miravo/recommend/works/${id}/comment-page`,

@@ -26,7 +26,7 @@ export const SimulateBetApi = {
     return request({ url, method: 'POST', data: bet, custom: { ...quiet } })
   },
 
-  getPage: (query: PageQuery & { lotteryCode?: string; settleStatus?: number }): RequestResult<PageResult<any>> =>
+  getPage: (query: PageQuery & { lotteryCode?: string; settleStatus?: number }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/simulate-bet/page', method: 'GET', params: query, custom: { ...quiet } }),
 
   getSummary: (query: { lotteryCode?: string }): RequestResult<unknown> =>

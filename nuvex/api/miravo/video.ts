@@ -26,7 +26,7 @@ export const VideoApi = {
   get: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/video/get', { id }), method: 'GET', custom: { ...quiet } }),
 
-  myPage: (query: PageQuery & { status?: number | string }): RequestResult<PageResult<any>> =>
+  myPage: (query: PageQuery & { status?: number | string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/video/my-page', method: 'GET', params: query, custom: { ...quiet } }),
 }
 

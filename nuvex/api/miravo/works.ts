@@ -40,7 +40,7 @@ export const WorksApi = {
   get: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/works/get', { id }), method: 'GET', custom: { ...quiet } }),
 
-  myPage: (query: PageQuery & { status?: number | string }): RequestResult<PageResult<any>> =>
+  myPage: (query: PageQuery & { status?: number | string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/works/my-page', method: 'GET', params: query, custom: { ...quiet } }),
 
   stats: (id: Id): RequestResult<unknown> =>

@@ -88,7 +88,7 @@ export const OrderApi = {
   getOrderCount: (): RequestResult<OrderCount> =>
     request({ url: P.orderCount, method: 'GET', custom: { showLoading: false, auth: true } }),
 
-  getSettlementProduct: (spuIds: string): RequestResult<any[]> =>
+  getSettlementProduct: (spuIds: string): RequestResult<unknown[]> =>
     request({ url: P.settlementProduct, method: 'GET', params: { spuIds }, custom: { showLoading: false } }),
 
   settlementOrder: (body: Omit<OrderCreateRequest, 'remark'>): RequestResult<unknown> =>
