@@ -19,7 +19,7 @@ export function numericId(value: unknown): string | null {
 }
 
 /** A call that was not sent, settled as the request layer settles a failure. */
-export function refused<T = any>(): RequestResult<T> {
+export function refused<T>(): RequestResult<T> {
   return Promise.resolve(false)
 }
 
@@ -27,7 +27,7 @@ export function refused<T = any>(): RequestResult<T> {
  * Runs `send` with the id as a path segment, or resolves `false` unsent when
  * the id is not a number.
  */
-export function withNumericId<T = any>(value: unknown, send: (id: string) => RequestResult<T>): RequestResult<T> {
+export function withNumericId<T>(value: unknown, send: (id: string) => RequestResult<T>): RequestResult<T> {
   const id = numericId(value)
   return id === null ? refused<T>() : send(id)
 }
@@ -41,8 +41,8 @@ export function withQuery(path: string, pairs: Record<string, unknown>): string 
 }
 
 /** A copy of the record without the keys whose value is undefined or null. */
-export function compact<T extends Record<string, any>>(record: T): Partial<T> {
-  const out: Record<string, any> = {}
+export function compact<T extends Record<string, unknown>>(record: T): Partial<T> {
+  const out: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(record)) if (value !== undefined && value !== null) out[key] = value
   return out as Partial<T>
 }

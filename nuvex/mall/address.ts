@@ -1,5 +1,6 @@
 // Receiving addresses and pick-up stores: the region tree cache, the region
 // look-ups of the address form, and the texts of the store rows.
+import { textOf } from '@/nuvex/request/read'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { getAreaTree, type AreaNode } from '@/nuvex/api/system/area'
 import type { MemberAddress } from '@/nuvex/api/member/address'
@@ -80,19 +81,15 @@ export function parseAddressPrefill(text: unknown): AddressPrefill | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as AddressPrefill) : null
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /**
  * Fills an address from a prefill: the region is looked up by exact name in
  * the tree (province, then its city, then that city's district) and the
  * deepest one found gives `areaId`; the names given make `areaName`.
  */
 export function applyAddressPrefill(address: MemberAddress, prefill: AddressPrefill, tree: AreaNode[]): MemberAddress {
-  const province = textOf(prefill.province_name)
-  const city = textOf(prefill.city_name)
-  const district = textOf(prefill.district_name)
+  const province = textOf(prefill.province_name, { anyNumber: true })
+  const city = textOf(prefill.city_name, { anyNumber: true })
+  const district = textOf(prefill.district_name, { anyNumber: true })
   const provinceNode = tree.find((node) => node.name === province)
   const cityNode = childrenOf(provinceNode).find((node) => node.name === city)
   const districtNode = childrenOf(cityNode).find((node) => node.name === district)
@@ -101,9 +98,9 @@ export function applyAddressPrefill(address: MemberAddress, prefill: AddressPref
     ...address,
     areaName: [province, city, district].filter(Boolean).join(' '),
     defaultStatus: false,
-    detailAddress: textOf(prefill.address),
-    mobile: textOf(prefill.mobile),
-    name: textOf(prefill.consignee),
+    detailAddress: textOf(prefill.address, { anyNumber: true }),
+    mobile: textOf(prefill.mobile, { anyNumber: true }),
+    name: textOf(prefill.consignee, { anyNumber: true }),
   }
   if (found && Number.isFinite(Number(found.id))) next.areaId = Number(found.id)
   return next

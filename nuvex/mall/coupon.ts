@@ -2,6 +2,7 @@
 // template or a coupon the shopper holds: the terms, the validity and the
 // button states. Records come from the server, so every field may be missing
 // or of the wrong kind.
+import { fieldNumber } from '@/nuvex/request/read'
 import type { CouponTemplate, UserCoupon } from '@/nuvex/api/promotion/coupon'
 import { COUPON_DISCOUNT_TYPES, COUPON_VALIDITY_TYPES } from '@/nuvex/api/enums'
 import { formatDiscount, formatMoney, formatPrice } from '@/nuvex/format'
@@ -16,14 +17,9 @@ const AMOUNT_OFF = COUPON_DISCOUNT_TYPES.PRICE.type
 const PERCENTAGE = COUPON_DISCOUNT_TYPES.PERCENT.type
 const DAYS_AFTER_TAKING = COUPON_VALIDITY_TYPES.TERM.type
 
-/** A number field of a record as a number (NaN when absent or unreadable). */
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : Number.NaN
-}
-
 /** A count as the page writes it: the number, or "" when there is none. */
 function countText(value: unknown): string {
-  const n = num(value)
+  const n = fieldNumber(value)
   return Number.isFinite(n) ? String(n) : ''
 }
 
@@ -73,7 +69,7 @@ export function centreButton(template: CouponRecord): CouponButton {
 
 /** The button of one of the shopper's coupons: "立即使用" for a usable one, else a disabled state. */
 export function ownCouponButton(coupon: CouponRecord): CouponButton {
-  const status = num(coupon.status)
+  const status = fieldNumber(coupon.status)
   if (status === 1) return { text: '立即使用', active: true, enabled: true }
   return { text: status === 2 ? '已使用' : '已过期', active: false, enabled: false }
 }
@@ -84,13 +80,13 @@ export function ownCouponButton(coupon: CouponRecord): CouponButton {
 /** " 满 99.00 元， 减 10.00 元" or " 满 0.00 元， 打 8.5 折". */
 export function couponTermsText(coupon: CouponRecord): string {
   const from = ` 满 ${formatPrice(coupon.usePrice ?? 0)} 元， `
-  if (num(coupon.discountType) === AMOUNT_OFF) return `${from}减 ${formatPrice(coupon.discountPrice ?? 0)} 元`
+  if (fieldNumber(coupon.discountType) === AMOUNT_OFF) return `${from}减 ${formatPrice(coupon.discountPrice ?? 0)} 元`
   return `${from}打 ${formatDiscount(coupon.discountPercent)} 折`
 }
 
 /** " 有效期：领取后 7 天内可用 " or " 有效期: 2026-12-29 至 2027-01-28". */
 export function couponValidityText(coupon: CouponRecord): string {
-  if (num(coupon.validityType) === DAYS_AFTER_TAKING)
+  if (fieldNumber(coupon.validityType) === DAYS_AFTER_TAKING)
     return ` 有效期：领取后 ${countText(coupon.fixedEndTerm)} 天内可用 `
   const start = $helper.timeFormat(coupon.validStartTime, 'yyyy-mm-dd')
   const end = $helper.timeFormat(coupon.validEndTime, 'yyyy-mm-dd')
@@ -99,7 +95,7 @@ export function couponValidityText(coupon: CouponRecord): string {
 
 /** "满减券" for an amount off, "折扣券" otherwise. */
 export function couponTypeName(coupon: CouponRecord): string {
-  return num(coupon.discountType) === AMOUNT_OFF ? '满减券' : '折扣券'
+  return fieldNumber(coupon.discountType) === AMOUNT_OFF ? '满减券' : '折扣券'
 }
 
 /**
@@ -109,7 +105,7 @@ export function couponTypeName(coupon: CouponRecord): string {
  */
 export function detailButton(coupon: CouponRecord, isTemplate: boolean): CouponButton {
   const take = coupon.canTake === true
-  const status = num(coupon.status)
+  const status = fieldNumber(coupon.status)
   const text = isTemplate
     ? take
       ? '立即领取'
@@ -128,7 +124,7 @@ export const PRODUCT_SCOPE_CATEGORIES = 3
 
 /** The scope of a coupon: 1 all goods, 2 chosen goods, 3 chosen categories (an unknown scope reads as categories). */
 export function couponScope(coupon: CouponRecord): 1 | 2 | 3 {
-  const scope = num(coupon.productScope)
+  const scope = fieldNumber(coupon.productScope)
   return scope === PRODUCT_SCOPE_ALL || scope === PRODUCT_SCOPE_GOODS ? scope : PRODUCT_SCOPE_CATEGORIES
 }
 
@@ -136,7 +132,7 @@ export function couponScope(coupon: CouponRecord): 1 | 2 | 3 {
 export function scopeIdsText(coupon: CouponRecord): string {
   const values = Array.isArray(coupon.productScopeValues) ? coupon.productScopeValues : []
   return values
-    .map((v) => num(v))
+    .map((v) => fieldNumber(v))
     .filter((v) => Number.isInteger(v) && v > 0)
     .join(',')
 }
@@ -146,19 +142,20 @@ export function scopeIdsText(coupon: CouponRecord): string {
 
 /** The card's big figure: "10" yuan off (the caller adds "￥") or "8.5" 折. */
 export function couponValue(coupon: CouponRecord): { amount: string; unit: '￥' | '折' } {
-  if (num(coupon.discountType) === PERCENTAGE) return { amount: formatDiscount(coupon.discountPercent), unit: '折' }
+  if (fieldNumber(coupon.discountType) === PERCENTAGE)
+    return { amount: formatDiscount(coupon.discountPercent), unit: '折' }
   return { amount: formatMoney(coupon.discountPrice), unit: '￥' }
 }
 
 /** "满99元可用", or "无门槛" for a coupon without a threshold. */
 export function couponThresholdText(coupon: CouponRecord): string {
-  const from = num(coupon.usePrice)
+  const from = fieldNumber(coupon.usePrice)
   return from > 0 ? `满${formatMoney(from)}元可用` : '无门槛'
 }
 
 /** The card's validity line: "领取后30天内可用" or "2026.12.29-2027.01.28" ("" when unknown). */
 export function couponCardValidity(coupon: CouponRecord): string {
-  if (num(coupon.validityType) === DAYS_AFTER_TAKING) {
+  if (fieldNumber(coupon.validityType) === DAYS_AFTER_TAKING) {
     const days = countText(coupon.fixedEndTerm)
     return days ? `领取后${days}天内可用` : ''
   }

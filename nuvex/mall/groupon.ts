@@ -1,6 +1,7 @@
 // Group buying: the group records as the back-end sends them, the group
 // prices written onto a goods item, and what a group's page shows for each
 // state of the group and of the viewer.
+import { numberOf } from '@/nuvex/request/read'
 import type { OrderConfirmPayload } from './order-confirm'
 import type { ProductSpu } from './goods'
 
@@ -58,11 +59,6 @@ export interface CombinationSummary {
 
 export const GROUPON_STATUS = { RUNNING: 0, SUCCESS: 1, FAILED: 2 } as const
 
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /**
  * The goods at the group's prices: its price the lowest of its own and every
  * group price; each listed SKU at its group price; an unlisted SKU stock 0,
@@ -72,7 +68,7 @@ export function applyGrouponPrices(goods: ProductSpu, activity: Partial<Combinat
   const products = (Array.isArray(activity.products) ? activity.products : []).filter(
     (p) => p && Number.isFinite(Number(p.combinationPrice)),
   )
-  goods.price = Math.min(num(goods.price), ...products.map((p) => Number(p.combinationPrice)))
+  goods.price = Math.min(numberOf(goods.price), ...products.map((p) => Number(p.combinationPrice)))
   for (const sku of Array.isArray(goods.skus) ? goods.skus : []) {
     const product = products.find((p) => p.skuId === sku.id)
     if (product) sku.price = Number(product.combinationPrice)
@@ -83,7 +79,7 @@ export function applyGrouponPrices(goods: ProductSpu, activity: Partial<Combinat
 
 /** Seats still free; never below 0. */
 export const emptySeats = (head: Partial<CombinationHeadRecord> | null | undefined): number =>
-  Math.max(0, num(head?.userSize) - num(head?.userCount))
+  Math.max(0, numberOf(head?.userSize) - numberOf(head?.userCount))
 
 /** What the action button does: see the order, open a new group, share, join, or nothing (shown disabled). */
 export type GrouponAction = 'order' | 'create' | 'share' | 'join' | 'none'
@@ -103,7 +99,7 @@ const hasOrder = (orderId: unknown): boolean => orderId !== undefined && orderId
 export function grouponView(record: CombinationRecord | null | undefined, now: number): GrouponView {
   const head = record?.headRecord
   const mine = hasOrder(record?.orderId)
-  const status = num(head?.status)
+  const status = numberOf(head?.status)
   if (status === GROUPON_STATUS.SUCCESS) {
     return mine
       ? { text: '恭喜您~拼团成功', counting: false, button: '查看订单', action: 'order' }
@@ -115,7 +111,7 @@ export function grouponView(record: CombinationRecord | null | undefined, now: n
       : { text: '该团已解散', counting: false, button: '我要开团', action: 'create' }
   }
   // Still running on the back-end, but past its end here: over all the same.
-  if (num(head?.expireTime) <= now) {
+  if (numberOf(head?.expireTime) <= now) {
     return mine
       ? { text: '拼团已结束,请关注下次活动', counting: false, button: '查看订单', action: 'order' }
       : { text: '拼团已结束,请关注下次活动', counting: false, button: '去参团', action: 'none' }
@@ -196,11 +192,11 @@ export function grouponTabOf(type: unknown): number {
 
 /** The state text of a row: the tab name of its status. */
 export const grouponStatusText = (row: Partial<CombinationHeadRecord>): string =>
-  GROUPON_ORDER_TABS.find((tab) => tab.value !== undefined && tab.value === num(row.status))?.name ?? ''
+  GROUPON_ORDER_TABS.find((tab) => tab.value !== undefined && tab.value === numberOf(row.status))?.name ?? ''
 
 /** The colour a group row's state shows in. */
 export function grouponStatusColor(row: Partial<CombinationHeadRecord> | null | undefined): string {
-  switch (num(row?.status)) {
+  switch (numberOf(row?.status)) {
     case GROUPON_STATUS.SUCCESS:
       return 'var(--hq-green-deep)'
     case GROUPON_STATUS.FAILED:

@@ -6,7 +6,7 @@ import type { RequestOptions, RequestResult } from './types'
 
 export type { RequestCustom, RequestOptions, RequestResult, ResponseEnvelope } from './types'
 export { joinUrl } from './url'
-export { answerRecord, isRecord } from './answer'
+export * from './read'
 export { configureRequest, type RequestHooks } from './hooks'
 export { backendReadyPromise, holdRequestsUntil } from './gate'
 
@@ -28,7 +28,7 @@ export function loadTransport(): Promise<Transport> {
 }
 
 /** Sends one request; resolves with the envelope, or `false` when it failed or was not sent. */
-export function request<T = any>(options: RequestOptions): RequestResult<T> {
+export function request<T>(options: RequestOptions): RequestResult<T> {
   if (loaded) return loaded.send<T>(options, false)
   return loadTransport().then(
     (t) => t.send<T>(options, false),

@@ -27,11 +27,11 @@ export interface RequestOptions {
   header?: Record<string, string>
 }
 
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
 }
 
 /** `false` stands for a failed or unsent request. */
-export type RequestResult<T = any> = Promise<ResponseEnvelope<T> | false>
+export type RequestResult<T> = Promise<ResponseEnvelope<T> | false>

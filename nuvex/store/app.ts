@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { getUsedDiyTemplate } from '@/nuvex/api/promotion/diy'
 import { h5Url, version } from '@/nuvex/config'
-import { answerRecord } from '@/nuvex/request/answer'
+import { answerRecord } from '@/nuvex/request/read'
 
 export type ShareMethod = 'forward' | 'poster' | 'link'
 

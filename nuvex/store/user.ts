@@ -11,7 +11,7 @@ import { showAuthModal } from '@/nuvex/hooks/useModal'
 import { useVipStore } from './vip'
 import { useCartStore } from './cart'
 import { useAppStore } from './app'
-import { answerRecord } from '@/nuvex/request/answer'
+import { answerRecord } from '@/nuvex/request/read'
 import { removeChatSessions } from '@/nuvex/lottery/chat-storage'
 
 export const TOKEN_KEY = 'token'

@@ -11,7 +11,7 @@ import {
   type VipProfile,
   type VipVersion,
 } from '@/nuvex/api/miravo/vip'
-import { answerRecord } from '@/nuvex/request/answer'
+import { answerRecord } from '@/nuvex/request/read'
 
 export { isVipErrorCode, VIP_ERROR_CODE_PREFIX, VipPlan, type VipProfile }
 

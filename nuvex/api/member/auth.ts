@@ -83,7 +83,7 @@ export const AuthApi = {
       custom: { showSuccess: true, loadingMsg: '登录中', successMsg: '登录成功' },
     }),
 
-  createWeixinMpJsapiSignature: (url: string): RequestResult =>
+  createWeixinMpJsapiSignature: (url: string): RequestResult<unknown> =>
     request({
       url: '/member/auth/create-weixin-jsapi-signature',
       method: 'POST',

@@ -6,10 +6,10 @@ import type { RequestResult } from '@/nuvex/request/types'
 export const SOCIAL_TYPES = { WECHAT_OPEN: 32, ALIPAY: 40 } as const
 
 export const SocialApi = {
-  getSocialUser: (type: number): RequestResult =>
+  getSocialUser: (type: number): RequestResult<Record<string, unknown>> =>
     request({ url: '/member/social-user/get', method: 'GET', params: { type }, custom: { showLoading: false } }),
 
-  socialBind: (type: number, code: string, state: string): RequestResult =>
+  socialBind: (type: number, code: string, state: string): RequestResult<unknown> =>
     request({
       url: '/member/social-user/bind',
       method: 'POST',
@@ -18,7 +18,7 @@ export const SocialApi = {
     }),
 
   // No `showSuccess`: the unbinding answers without a toast of the layer.
-  socialUnbind: (type: number, openid: string): RequestResult =>
+  socialUnbind: (type: number, openid: string): RequestResult<unknown> =>
     request({
       url: '/member/social-user/unbind',
       method: 'DELETE',
@@ -26,7 +26,7 @@ export const SocialApi = {
       custom: { showLoading: false, loadingMsg: '解除绑定', successMsg: '解绑成功' },
     }),
 
-  getSubscribeTemplateList: (): RequestResult<any[]> =>
+  getSubscribeTemplateList: (): RequestResult<unknown[]> =>
     request({
       url: '/member/social-user/get-subscribe-template-list',
       method: 'GET',

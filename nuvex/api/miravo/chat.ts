@@ -36,7 +36,7 @@ function messagesQuery(arg?: ChatMessagesQuery | string, lotteryCode?: string, l
 }
 
 export const ChatApi = {
-  bootstrap: (lotteryCode = 'KL8'): RequestResult =>
+  bootstrap: (lotteryCode = 'KL8'): RequestResult<unknown> =>
     request({
       url: '/miravo/chat/bootstrap',
       method: 'GET',
@@ -44,7 +44,7 @@ export const ChatApi = {
       custom: { auth: true, showLoading: false },
     }),
 
-  send: (message: ChatSendRequest): RequestResult =>
+  send: (message: ChatSendRequest): RequestResult<unknown> =>
     request({
       url: '/miravo/chat/send',
       method: 'POST',
@@ -54,7 +54,7 @@ export const ChatApi = {
     }),
 
   /** Takes a query record, or the session id, lottery code and limit one by one. */
-  messages: (query?: ChatMessagesQuery | string, lotteryCode?: string, limit?: number): RequestResult =>
+  messages: (query?: ChatMessagesQuery | string, lotteryCode?: string, limit?: number): RequestResult<unknown> =>
     request({
       url: '/miravo/chat/messages',
       method: 'GET',
@@ -62,7 +62,7 @@ export const ChatApi = {
       custom: { auth: true, showLoading: false, showError: false },
     }),
 
-  clearSession: (sessionId: string, resetMessages = false): RequestResult =>
+  clearSession: (sessionId: string, resetMessages = false): RequestResult<unknown> =>
     request({
       url: '/miravo/chat/session/clear',
       method: 'POST',

@@ -30,20 +30,20 @@ export const CommunityApi = {
       custom: { auth: true, showSuccess: true, successMsg: '提交成功，审核通过后可见' },
     }),
 
-  getPost: (id: Id): RequestResult =>
+  getPost: (id: Id): RequestResult<unknown> =>
     request({ url: '/miravo/community/post/get', method: 'GET', params: { id }, custom: { auth: true } }),
 
-  toggleLike: (postId: Id): RequestResult =>
+  toggleLike: (postId: Id): RequestResult<unknown> =>
     withNumericId(postId, (id) =>
       request({ url: `/miravo/community/post/${id}/like`, method: 'POST', custom: { ...quiet } }),
     ),
 
-  getComments: (postId: Id, query: PageQuery): RequestResult<PageResult<any>> =>
+  getComments: (postId: Id, query: PageQuery): RequestResult<PageResult<unknown>> =>
     withNumericId(postId, (id) =>
       request({ url: `/miravo/community/comment/${id}/page`, method: 'GET', params: query, custom: { ...quiet } }),
     ),
 
-  createComment: (postId: Id, comment: CommunityCommentCreate): RequestResult =>
+  createComment: (postId: Id, comment: CommunityCommentCreate): RequestResult<unknown> =>
     withNumericId(postId, (id) =>
       request({
         url: `/miravo/community/comment/${id}/create`,
@@ -53,7 +53,7 @@ export const CommunityApi = {
       }),
     ),
 
-  deleteComment: (commentId: Id): RequestResult =>
+  deleteComment: (commentId: Id): RequestResult<unknown> =>
     withNumericId(commentId, (id) =>
       request({
         url: `/miravo/community/comment/${id}`,
@@ -62,7 +62,7 @@ export const CommunityApi = {
       }),
     ),
 
-  toggleFollow: (userId: Id): RequestResult =>
+  toggleFollow: (userId: Id): RequestResult<unknown> =>
     withNumericId(userId, (id) =>
       request({ url: `/miravo/community/follow/${id}/toggle`, method: 'POST', custom: { ...quiet } }),
     ),
@@ -72,7 +72,7 @@ export const CommunityApi = {
       request({ url: `/miravo/community/follow/${id}/is-following`, method: 'GET', custom: { ...quiet } }),
     ),
 
-  getFollowCount: (): RequestResult =>
+  getFollowCount: (): RequestResult<unknown> =>
     request({ url: '/miravo/community/follow/count', method: 'GET', custom: { ...quiet } }),
 }
 

@@ -29,21 +29,22 @@ export interface WithdrawRequest {
 const quiet = { auth: true, showLoading: false } as const
 
 export const EarningsApi = {
-  getSummary: (): RequestResult => request({ url: '/miravo/earnings/summary', method: 'GET', custom: { ...quiet } }),
+  getSummary: (): RequestResult<unknown> =>
+    request({ url: '/miravo/earnings/summary', method: 'GET', custom: { ...quiet } }),
 
-  getDetailPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
+  getDetailPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/earnings/detail', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getDetailByWorks: (): RequestResult<any[]> =>
+  getDetailByWorks: (): RequestResult<unknown[]> =>
     request({ url: '/miravo/earnings/detail/by-works', method: 'GET', custom: { ...quiet } }),
 
-  applyWithdraw: (body: WithdrawRequest): RequestResult =>
+  applyWithdraw: (body: WithdrawRequest): RequestResult<unknown> =>
     request({ url: '/miravo/earnings/withdraw/apply', method: 'POST', data: body, custom: { auth: true } }),
 
-  getWithdrawHistory: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
+  getWithdrawHistory: (query: PageQuery & { status?: number }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/earnings/withdraw/history', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getWithdrawDetail: (id: Id): RequestResult =>
+  getWithdrawDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/earnings/withdraw/detail', { id }), method: 'GET', custom: { ...quiet } }),
 }
 

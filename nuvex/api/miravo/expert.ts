@@ -3,7 +3,7 @@ import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 
 export const ExpertApi = {
-  getLevels: (tierTrack?: string): RequestResult<any[]> =>
+  getLevels: (tierTrack?: string): RequestResult<unknown[]> =>
     request({
       url: '/miravo/expert/levels',
       method: 'GET',
@@ -11,7 +11,7 @@ export const ExpertApi = {
       custom: { auth: true, showLoading: false },
     }),
 
-  apply: (application: Record<string, unknown>): RequestResult =>
+  apply: (application: Record<string, unknown>): RequestResult<unknown> =>
     request({
       url: '/miravo/expert/apply',
       method: 'POST',
@@ -19,7 +19,7 @@ export const ExpertApi = {
       custom: { auth: true, showSuccess: true, successMsg: '申请已提交，审核中 1~3 工作日' },
     }),
 
-  getApplyStatus: (): RequestResult =>
+  getApplyStatus: (): RequestResult<unknown> =>
     request({ url: '/miravo/expert/apply-status', method: 'GET', custom: { auth: true, showLoading: false } }),
 }
 

@@ -9,10 +9,10 @@ export interface UpgradeRequest {
 }
 
 export const ExpertUpgradeApi = {
-  getInfo: (): RequestResult =>
+  getInfo: (): RequestResult<unknown> =>
     request({ url: '/miravo/expert-upgrade/info', method: 'GET', custom: { auth: true, showLoading: false } }),
 
-  submit: (body: UpgradeRequest): RequestResult =>
+  submit: (body: UpgradeRequest): RequestResult<unknown> =>
     request({
       url: '/miravo/expert-upgrade/request',
       method: 'POST',

@@ -20,19 +20,19 @@ export interface FollowPublishRequest {
 
 const list =
   (path: string) =>
-  (query: PlanQuery): RequestResult<PageResult<any>> =>
+  (query: PlanQuery): RequestResult<PageResult<unknown>> =>
     request({ url: path, method: 'GET', params: query, custom: { ...quiet } })
 
 export const FollowApi = {
-  getHome: (planType: string): RequestResult =>
+  getHome: (planType: string): RequestResult<unknown> =>
     request({ url: '/miravo/follow/home', method: 'GET', params: { planType }, custom: { ...quiet } }),
 
   getPage: list('/miravo/follow/page'),
 
-  get: (id: Id): RequestResult =>
+  get: (id: Id): RequestResult<unknown> =>
     request({ url: '/miravo/follow/get', method: 'GET', params: { id }, custom: { ...quiet } }),
 
-  publish: (plan: FollowPublishRequest): RequestResult =>
+  publish: (plan: FollowPublishRequest): RequestResult<unknown> =>
     request({
       url: '/miravo/follow/publish',
       method: 'POST',
@@ -40,7 +40,7 @@ export const FollowApi = {
       custom: { auth: true, showSuccess: true, successMsg: '已发布' },
     }),
 
-  offline: (id: Id): RequestResult =>
+  offline: (id: Id): RequestResult<unknown> =>
     request({
       url: '/miravo/follow/offline',
       method: 'POST',
@@ -54,10 +54,10 @@ export const FollowApi = {
   getBoard: list('/miravo/follow/board'),
   getFollowing: list('/miravo/follow/following'),
 
-  likeToggle: (id: Id): RequestResult =>
+  likeToggle: (id: Id): RequestResult<unknown> =>
     request({ url: '/miravo/follow/like-toggle', method: 'POST', params: { id }, custom: { ...quiet } }),
 
-  authorFollowToggle: (authorUserId: Id): RequestResult =>
+  authorFollowToggle: (authorUserId: Id): RequestResult<unknown> =>
     request({
       url: '/miravo/follow/author-follow-toggle',
       method: 'POST',
@@ -65,12 +65,13 @@ export const FollowApi = {
       custom: { ...quiet },
     }),
 
-  ensureSeller: (): RequestResult =>
+  ensureSeller: (): RequestResult<unknown> =>
     request({ url: '/miravo/follow/ensure-seller', method: 'POST', custom: { ...quiet } }),
 
-  getEarnings: (): RequestResult => request({ url: '/miravo/follow/earnings', method: 'GET', custom: { ...quiet } }),
+  getEarnings: (): RequestResult<unknown> =>
+    request({ url: '/miravo/follow/earnings', method: 'GET', custom: { ...quiet } }),
 
-  unlock: (id: Id): RequestResult =>
+  unlock: (id: Id): RequestResult<unknown> =>
     request({
       url: '/miravo/follow/unlock',
       method: 'POST',

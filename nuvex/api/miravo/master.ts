@@ -7,10 +7,10 @@ import type { PageQuery, PageResult } from '../types'
 const quiet = { auth: true, showLoading: false } as const
 
 export const MasterApi = {
-  page: (query: PageQuery & { lotteryCode?: string }): RequestResult<PageResult<any>> =>
+  page: (query: PageQuery & { lotteryCode?: string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/master/page', method: 'GET', params: query, custom: { ...quiet } }),
 
-  get: (id: Id): RequestResult =>
+  get: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/master/get', { id }), method: 'GET', custom: { ...quiet } }),
 }
 

@@ -31,30 +31,30 @@ const quiet = { auth: true, showLoading: false } as const
 const paid = { auth: true, showSuccess: true, successMsg: '支付成功' } as const
 
 export const MiravoOrderApi = {
-  getList: (query: PageQuery & { bizType?: string; payStatus?: number }): RequestResult<PageResult<any>> =>
+  getList: (query: PageQuery & { bizType?: string; payStatus?: number }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/order/list', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getDetail: (id: Id): RequestResult =>
+  getDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/order/detail', { id }), method: 'GET', custom: { ...quiet } }),
 
-  purchaseWorks: (worksId: Id): RequestResult =>
+  purchaseWorks: (worksId: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/order/purchase-works', { worksId }), method: 'POST', custom: { ...paid } }),
 
   isPurchased: (worksId: Id): RequestResult<boolean> =>
     request({ url: withQuery('/miravo/order/purchased', { worksId }), method: 'GET', custom: { ...quiet } }),
 
-  purchaseVideo: (videoId: Id): RequestResult =>
+  purchaseVideo: (videoId: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/order/purchase-video', { videoId }), method: 'POST', custom: { ...paid } }),
 
   isVideoPurchased: (videoId: Id): RequestResult<boolean> =>
     request({ url: withQuery('/miravo/order/purchased-video', { videoId }), method: 'GET', custom: { ...quiet } }),
 
-  purchasedPage: (query: PageQuery): RequestResult<PageResult<any>> =>
+  purchasedPage: (query: PageQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/order/purchased-page', method: 'GET', params: query, custom: { ...quiet } }),
 
   salesPage: (
     query: PageQuery & { worksId?: Id; startTime?: string; endTime?: string },
-  ): RequestResult<PageResult<any>> =>
+  ): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/order/sales-page', method: 'GET', params: query, custom: { ...quiet } }),
 }
 

@@ -19,16 +19,16 @@ export interface NewPayoutAccount {
 }
 
 export const PayoutAccountApi = {
-  list: (): RequestResult<any[]> =>
+  list: (): RequestResult<unknown[]> =>
     request({ url: '/miravo/expert/payout-account/list', method: 'GET', custom: { auth: true, showLoading: false } }),
 
-  create: (account: NewPayoutAccount): RequestResult =>
+  create: (account: NewPayoutAccount): RequestResult<unknown> =>
     request({ url: '/miravo/expert/payout-account/create', method: 'POST', data: account, custom: { auth: true } }),
 
-  delete: (id: Id): RequestResult =>
+  delete: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/expert/payout-account/delete', { id }), method: 'POST', custom: { auth: true } }),
 
-  setDefault: (id: Id): RequestResult =>
+  setDefault: (id: Id): RequestResult<unknown> =>
     request({
       url: withQuery('/miravo/expert/payout-account/set-default', { id }),
       method: 'POST',

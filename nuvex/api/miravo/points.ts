@@ -1,6 +1,7 @@
 // Points: balance, log and the rules that earn them.
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
+import type { PointsLogEntry } from './types'
 import type { PageQuery, PageResult } from '../types'
 
 export const PointsApi = {
@@ -11,10 +12,10 @@ export const PointsApi = {
       custom: { auth: true, showLoading: false, showError: false },
     }),
 
-  getLog: (query: PageQuery & { bizType?: string }): RequestResult<PageResult<any>> =>
+  getLog: (query: PageQuery & { bizType?: string }): RequestResult<PageResult<PointsLogEntry>> =>
     request({ url: '/miravo/points/log', method: 'GET', params: query, custom: { auth: true, showLoading: false } }),
 
-  getRules: (): RequestResult<any[]> =>
+  getRules: (): RequestResult<unknown[]> =>
     request({ url: '/miravo/points/rules', method: 'GET', custom: { showLoading: false } }),
 }
 

@@ -4,15 +4,15 @@ import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 
 export const PredictionApi = {
-  getDailyPrediction: (lotteryCode = 'KL8'): RequestResult =>
+  getDailyPrediction: (lotteryCode = 'KL8'): RequestResult<unknown> =>
     request({ url: '/miravo/prediction/daily', method: 'GET', params: { lotteryCode: lotteryCode || 'KL8' } }),
 
-  calculate: (body: Record<string, unknown>): RequestResult =>
+  calculate: (body: Record<string, unknown>): RequestResult<unknown> =>
     request({ url: '/miravo/prediction/calculate', method: 'POST', data: body }),
 
-  getMysticProfile: (): RequestResult => request({ url: '/miravo/mystic-profile/get', method: 'GET' }),
+  getMysticProfile: (): RequestResult<unknown> => request({ url: '/miravo/mystic-profile/get', method: 'GET' }),
 
-  saveMysticProfile: (profile: Record<string, unknown>): RequestResult =>
+  saveMysticProfile: (profile: Record<string, unknown>): RequestResult<unknown> =>
     request({ url: '/miravo/mystic-profile/save', method: 'PUT', data: profile }),
 }
 

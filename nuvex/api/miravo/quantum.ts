@@ -7,7 +7,7 @@ const quiet = { auth: true, showLoading: false } as const
 type Query = Record<string, unknown>
 
 export const QuantumApi = {
-  getMeta: (lotteryCode = 'KL8'): RequestResult =>
+  getMeta: (lotteryCode = 'KL8'): RequestResult<unknown> =>
     request({
       url: '/miravo/quantum/meta',
       method: 'GET',
@@ -15,13 +15,13 @@ export const QuantumApi = {
       custom: { ...quiet },
     }),
 
-  getBoard: (query: Query): RequestResult =>
+  getBoard: (query: Query): RequestResult<unknown> =>
     request({ url: '/miravo/quantum/board', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getDetail: (query: Query): RequestResult =>
+  getDetail: (query: Query): RequestResult<unknown> =>
     request({ url: '/miravo/quantum/detail', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getPredict: (query: Query): RequestResult =>
+  getPredict: (query: Query): RequestResult<unknown> =>
     request({ url: '/miravo/quantum/predict', method: 'GET', params: query, custom: { ...quiet } }),
 }
 

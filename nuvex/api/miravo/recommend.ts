@@ -16,25 +16,25 @@ export interface WorksCommentCreate {
 }
 
 export const RecommendApi = {
-  getExpert: (query: MarketQuery): RequestResult<PageResult<any>> =>
+  getExpert: (query: MarketQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/expert', method: 'GET', params: query, custom: { ...open } }),
 
-  getFree: (query: MarketQuery): RequestResult<PageResult<any>> =>
+  getFree: (query: MarketQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/free', method: 'GET', params: query, custom: { ...open } }),
 
-  getVideo: (query: MarketQuery): RequestResult<PageResult<any>> =>
+  getVideo: (query: MarketQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/video', method: 'GET', params: query, custom: { ...open } }),
 
-  getVideoDetail: (id: Id): RequestResult =>
+  getVideoDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/recommend/video/detail', { id }), method: 'GET', custom: { ...open } }),
 
-  getDetail: (id: Id): RequestResult =>
+  getDetail: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/recommend/works/detail', { id }), method: 'GET', custom: { ...open } }),
 
-  getExpertProfile: (id: Id): RequestResult =>
+  getExpertProfile: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/recommend/expert/profile', { id }), method: 'GET', custom: { ...open } }),
 
-  getExpertWorks: (query: PageQuery & { expertId: Id; priceTypeFilter?: string }): RequestResult<PageResult<any>> =>
+  getExpertWorks: (query: PageQuery & { expertId: Id; priceTypeFilter?: string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/expert/works', method: 'GET', params: query, custom: { ...open } }),
 
   toggleFollow: (expertId: Id): RequestResult<boolean> =>
@@ -44,7 +44,7 @@ export const RecommendApi = {
       custom: { ...quiet },
     }),
 
-  myFollowing: (query: PageQuery): RequestResult<PageResult<any>> =>
+  myFollowing: (query: PageQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/expert/following', method: 'GET', params: query, custom: { ...quiet } }),
 
   toggleFavorite: (worksId: Id): RequestResult<boolean> =>
@@ -61,10 +61,10 @@ export const RecommendApi = {
       custom: { ...quiet },
     }),
 
-  getFavorites: (query: PageQuery & { contentKind?: string }): RequestResult<PageResult<any>> =>
+  getFavorites: (query: PageQuery & { contentKind?: string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/recommend/favorites', method: 'GET', params: query, custom: { ...quiet } }),
 
-  createComment: (worksId: Id, comment: WorksCommentCreate): RequestResult =>
+  createComment: (worksId: Id, comment: WorksCommentCreate): RequestResult<unknown> =>
     withNumericId(worksId, (id) =>
       request({
         url: `/miravo/recommend/works/${id}/comment`,
@@ -74,7 +74,7 @@ export const RecommendApi = {
       }),
     ),
 
-  deleteComment: (commentId: Id): RequestResult =>
+  deleteComment: (commentId: Id): RequestResult<unknown> =>
     withNumericId(commentId, (id) =>
       request({
         url: `/miravo/recommend/works/comment/${id}`,
@@ -83,7 +83,7 @@ export const RecommendApi = {
       }),
     ),
 
-  commentPage: (worksId: Id, query: PageQuery): RequestResult<PageResult<any>> =>
+  commentPage: (worksId: Id, query: PageQuery): RequestResult<PageResult<unknown>> =>
     withNumericId(worksId, (id) =>
       request({
         url: `/miravo/recommend/works/${id}/comment-page`,

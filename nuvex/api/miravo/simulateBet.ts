@@ -20,19 +20,19 @@ const quiet = { auth: true, showLoading: false } as const
 
 export const SimulateBetApi = {
   /** A game without a submit path is not sent. */
-  submit: (lotteryCode: string, bet: Record<string, unknown>): RequestResult => {
+  submit: (lotteryCode: string, bet: Record<string, unknown>): RequestResult<unknown> => {
     const url = Object.hasOwn(SIMULATE_BET_URLS, lotteryCode) ? SIMULATE_BET_URLS[lotteryCode] : undefined
     if (!url) return refused()
     return request({ url, method: 'POST', data: bet, custom: { ...quiet } })
   },
 
-  getPage: (query: PageQuery & { lotteryCode?: string; settleStatus?: number }): RequestResult<PageResult<any>> =>
+  getPage: (query: PageQuery & { lotteryCode?: string; settleStatus?: number }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/simulate-bet/page', method: 'GET', params: query, custom: { ...quiet } }),
 
-  getSummary: (query: { lotteryCode?: string }): RequestResult =>
+  getSummary: (query: { lotteryCode?: string }): RequestResult<unknown> =>
     request({ url: '/miravo/simulate-bet/summary', method: 'GET', params: query, custom: { ...quiet } }),
 
-  delete: (id: Id): RequestResult =>
+  delete: (id: Id): RequestResult<unknown> =>
     request({ url: '/miravo/simulate-bet/delete', method: 'DELETE', params: { id }, custom: { ...quiet } }),
 }
 

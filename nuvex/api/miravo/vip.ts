@@ -85,7 +85,7 @@ export const VipApi = {
   getPackages: (): RequestResult<VipPackage[]> =>
     request({ url: '/miravo/vip/packages', method: 'GET', custom: { ...quiet } }),
 
-  purchase: (priceId: Id): RequestResult =>
+  purchase: (priceId: Id): RequestResult<unknown> =>
     request({
       url: `/miravo/vip/purchase?priceId=${encodeURIComponent(String(priceId ?? ''))}`,
       method: 'POST',

@@ -8,7 +8,7 @@ const toast = (successMsg: string) => ({ auth: true, showSuccess: true, successM
 const quiet = { auth: true, showLoading: false } as const
 
 export const WorksApi = {
-  getPredictionLimits: (lotteryCode = 'KL8'): RequestResult =>
+  getPredictionLimits: (lotteryCode = 'KL8'): RequestResult<unknown> =>
     request({
       url: withQuery('/miravo/works/prediction-limits', { lotteryCode: lotteryCode || 'KL8' }),
       method: 'GET',
@@ -25,25 +25,25 @@ export const WorksApi = {
   upload: (works: Record<string, unknown>): RequestResult<number> =>
     request({ url: '/miravo/works/upload', method: 'POST', data: works, custom: toast('已保存为草稿') }),
 
-  publish: (id: Id): RequestResult =>
+  publish: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/works/publish', { id }), method: 'POST', custom: toast('作品已上架') }),
 
   uploadAndPublish: (works: Record<string, unknown>): RequestResult<number> =>
     request({ url: '/miravo/works/upload-and-publish', method: 'POST', data: works, custom: toast('作品已上架') }),
 
-  offline: (id: Id): RequestResult =>
+  offline: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/works/offline', { id }), method: 'POST', custom: toast('已下架') }),
 
-  remove: (id: Id): RequestResult =>
+  remove: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/works/delete', { id }), method: 'DELETE', custom: toast('已删除') }),
 
-  get: (id: Id): RequestResult =>
+  get: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/works/get', { id }), method: 'GET', custom: { ...quiet } }),
 
-  myPage: (query: PageQuery & { status?: number | string }): RequestResult<PageResult<any>> =>
+  myPage: (query: PageQuery & { status?: number | string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/works/my-page', method: 'GET', params: query, custom: { ...quiet } }),
 
-  stats: (id: Id): RequestResult =>
+  stats: (id: Id): RequestResult<unknown> =>
     request({ url: withQuery('/miravo/works/stats', { id }), method: 'GET', custom: { ...quiet } }),
 }
 

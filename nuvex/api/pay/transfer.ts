@@ -6,7 +6,7 @@ import type { Id } from '../types'
 
 export const PayTransferApi = {
   /** Brings the transfer's state up to date at the back-end. */
-  syncTransfer: (payTransferId: Id): RequestResult =>
+  syncTransfer: (payTransferId: Id): RequestResult<unknown> =>
     request({
       url: MALL_PATHS.pay.transferSync,
       method: 'POST',

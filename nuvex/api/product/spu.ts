@@ -21,7 +21,7 @@ export interface SpuPageQuery {
 }
 
 export const SpuApi = {
-  getSpuDetail: (id: Id): RequestResult =>
+  getSpuDetail: (id: Id): RequestResult<unknown> =>
     request({ url: P.spuDetail, method: 'GET', params: { id }, custom: { showLoading: false } }),
 
   /** Absent values are not sent. */

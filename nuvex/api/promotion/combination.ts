@@ -4,16 +4,16 @@ import type { RequestResult } from '@/nuvex/request/types'
 import type { Id, PageQuery, PageResult } from '../types'
 
 export const CombinationApi = {
-  getCombinationActivityPage: (query: PageQuery): RequestResult<PageResult<any>> =>
+  getCombinationActivityPage: (query: PageQuery): RequestResult<PageResult<unknown>> =>
     request({ url: '/promotion/combination-activity/page', method: 'GET', params: query }),
 
-  getCombinationActivity: (id: Id): RequestResult =>
+  getCombinationActivity: (id: Id): RequestResult<unknown> =>
     request({ url: '/promotion/combination-activity/get-detail', method: 'GET', params: { id } }),
 
-  getCombinationActivityListByIds: (ids: string): RequestResult<any[]> =>
+  getCombinationActivityListByIds: (ids: string): RequestResult<unknown[]> =>
     request({ url: '/promotion/combination-activity/list-by-ids', method: 'GET', params: { ids } }),
 
-  getHeadCombinationRecordList: (activityId: Id, status: number, count: number): RequestResult<any[]> =>
+  getHeadCombinationRecordList: (activityId: Id, status: number, count: number): RequestResult<unknown[]> =>
     request({
       url: '/promotion/combination-record/get-head-list',
       method: 'GET',
@@ -23,7 +23,7 @@ export const CombinationApi = {
   getCombinationRecordPage: (query: PageQuery & { status?: number }): RequestResult<PageResult<any>> =>
     request({ url: '/promotion/combination-record/page', method: 'GET', params: query }),
 
-  getCombinationRecordDetail: (id: Id): RequestResult =>
+  getCombinationRecordDetail: (id: Id): RequestResult<unknown> =>
     request({ url: '/promotion/combination-record/get-detail', method: 'GET', params: { id } }),
 
   getCombinationRecordSummary: (): RequestResult<{ avatars: string[]; userCount: number }> =>

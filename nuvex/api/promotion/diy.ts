@@ -5,7 +5,7 @@ import { MALL_PATHS } from '../paths'
 import type { Id } from '../types'
 
 export const DiyApi = {
-  getDiyPage: (id: Id): RequestResult<{ id: number; name: string; property: any }> =>
+  getDiyPage: (id: Id): RequestResult<{ id: number; name: string; property: unknown }> =>
     request({ url: MALL_PATHS.promotion.diyPage, method: 'GET', params: { id } }),
 
   /** The templates in use: the mall home and the mall user page. Asked quietly at start-up. */

@@ -20,7 +20,7 @@ export interface KefuMessageSend {
 }
 
 export const KefuApi = {
-  getKefuMessageList: (query: KefuMessageQuery): RequestResult<any[]> =>
+  getKefuMessageList: (query: KefuMessageQuery): RequestResult<unknown[]> =>
     request({
       url: P.kefuMessageList,
       method: 'GET',

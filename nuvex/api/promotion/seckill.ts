@@ -5,17 +5,19 @@ import type { RequestResult } from '@/nuvex/request/types'
 import type { Id, PageResult } from '../types'
 
 export const SeckillApi = {
-  getSeckillConfigList: (): RequestResult<any[]> => request({ url: 'promotion/seckill-config/list', method: 'GET' }),
+  getSeckillConfigList: (): RequestResult<unknown[]> =>
+    request({ url: 'promotion/seckill-config/list', method: 'GET' }),
 
-  getNowSeckillActivity: (): RequestResult => request({ url: 'promotion/seckill-activity/get-now', method: 'GET' }),
+  getNowSeckillActivity: (): RequestResult<unknown> =>
+    request({ url: 'promotion/seckill-activity/get-now', method: 'GET' }),
 
-  getSeckillActivityPage: (query: Record<string, unknown>): RequestResult<PageResult<any>> =>
+  getSeckillActivityPage: (query: Record<string, unknown>): RequestResult<PageResult<unknown>> =>
     request({ url: 'promotion/seckill-activity/page', method: 'GET', params: query }),
 
-  getSeckillActivityListByIds: (ids: string): RequestResult<any[]> =>
+  getSeckillActivityListByIds: (ids: string): RequestResult<unknown[]> =>
     request({ url: '/promotion/seckill-activity/list-by-ids', method: 'GET', params: { ids } }),
 
-  getSeckillActivity: (id: Id): RequestResult =>
+  getSeckillActivity: (id: Id): RequestResult<unknown> =>
     request({ url: 'promotion/seckill-activity/get-detail', method: 'GET', params: { id } }),
 }
 

@@ -88,10 +88,10 @@ export const OrderApi = {
   getOrderCount: (): RequestResult<OrderCount> =>
     request({ url: P.orderCount, method: 'GET', custom: { showLoading: false, auth: true } }),
 
-  getSettlementProduct: (spuIds: string): RequestResult<any[]> =>
+  getSettlementProduct: (spuIds: string): RequestResult<unknown[]> =>
     request({ url: P.settlementProduct, method: 'GET', params: { spuIds }, custom: { showLoading: false } }),
 
-  settlementOrder: (body: Omit<OrderCreateRequest, 'remark'>): RequestResult =>
+  settlementOrder: (body: Omit<OrderCreateRequest, 'remark'>): RequestResult<unknown> =>
     request({ url: P.settlement, method: 'POST', data: body, custom: { auth: true } }),
 
   createOrder: (body: OrderCreateRequest): RequestResult<{ id: number; payOrderId?: number }> =>
@@ -112,7 +112,7 @@ export const OrderApi = {
   getOrderExpressTrackList: (id: Id): RequestResult<ExpressTrack[]> =>
     request({ url: P.expressTrackList, method: 'GET', params: { id }, custom: { auth: true } }),
 
-  createOrderItemComment: (body: CommentCreateRequest): RequestResult =>
+  createOrderItemComment: (body: CommentCreateRequest): RequestResult<unknown> =>
     request({ url: P.itemCommentCreate, method: 'POST', data: body, custom: { auth: true } }),
 }
 

@@ -3,17 +3,18 @@
 import { mergeSettlement } from '@/nuvex/goods'
 import { getSpuDetail, getSpuListByIds } from '@/nuvex/api/product/spu'
 import { getSettlementProduct } from '@/nuvex/api/trade/order'
+import { dataOf } from '@/nuvex/request/read'
 import type { BlockGoods } from './goods-block'
 
-function listOf<T>(answer: unknown): T[] | null {
-  if (!answer || typeof answer !== 'object' || (answer as { code?: unknown }).code !== 0) return null
-  const data = (answer as { data?: unknown }).data
+/** The objects of a code-0 answer's list; null when the answer failed or carries no list. */
+function objectsIn<T>(answer: unknown): T[] | null {
+  const data = dataOf(answer)
   return Array.isArray(data) ? data.filter((row): row is T => !!row && typeof row === 'object') : null
 }
 
 /** The chosen goods with their settlement prices (their own prices when that ask fails); null when none came. */
 export async function loadChosenGoods(ids: string): Promise<BlockGoods[] | null> {
-  const goods = listOf<BlockGoods>(await getSpuListByIds(ids))
+  const goods = objectsIn<BlockGoods>(await getSpuListByIds(ids))
   if (!goods) return null
   if (!goods.length) return goods
   const settlement = await getSettlementProduct(goods.map((item) => item.id).join(','))
@@ -23,7 +24,7 @@ export async function loadChosenGoods(ids: string): Promise<BlockGoods[] | null>
 
 /** The activities of a block; null when the ask failed or brought no list. */
 export async function loadActivities<T>(ask: () => Promise<unknown>): Promise<T[] | null> {
-  return listOf<T>(await ask())
+  return objectsIn<T>(await ask())
 }
 
 /**

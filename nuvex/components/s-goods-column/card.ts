@@ -1,6 +1,7 @@
 // What a goods card shows of its record: which parts are on, the price texts,
 // the promotion tag row, the sales and stock line and the height a medium
 // card reports.
+import { numberOf } from '@/nuvex/request/read'
 import { formatPrice } from '@/nuvex/format'
 import { pointSalesLabel, rewardRuleTexts, salesLabel, stockLabel } from '@/nuvex/goods'
 import { ACTIVITY_TYPES } from '@/nuvex/api/enums'
@@ -83,34 +84,29 @@ export function partOn(fields: GoodsCardFields | null | undefined, part: GoodsCa
   return PART_KEYS[part].some((key) => fields?.[key]?.show === true)
 }
 
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export const cardTitle = (data: GoodsCardData): string => text(data.title) || text(data.name)
 export const cardSubtitle = (data: GoodsCardData): string => text(data.subtitle) || text(data.introduction)
 export const cardPicture = (data: GoodsCardData): string => text(data.image) || text(data.picUrl)
 
-export const isPointGoods = (data: GoodsCardData): boolean => num(data.activityType) === ACTIVITY_TYPES.POINT.type
+export const isPointGoods = (data: GoodsCardData): boolean => numberOf(data.activityType) === ACTIVITY_TYPES.POINT.type
 
 /** An ordinary goods item's price: the promotion price when above 0, else the price (the first of a list). */
 export function cardPrice(data: GoodsCardData, unit: string): string {
-  const promotion = num(data.promotionPrice)
+  const promotion = numberOf(data.promotionPrice)
   const price = Array.isArray(data.price) ? data.price[0] : data.price
-  return `${unit}${formatPrice(promotion > 0 ? promotion : num(price))}`
+  return `${unit}${formatPrice(promotion > 0 ? promotion : numberOf(price))}`
 }
 
 /** A points goods item's price: "120 +￥9.90", or "120 " without a cash part. */
 export function cardPointPrice(data: GoodsCardData, unit: string): string {
-  const cash = num(data.pointPrice)
-  return `${num(data.point)} ${cash !== 0 ? `+${unit}${formatPrice(cash)}` : ''}`
+  const cash = numberOf(data.pointPrice)
+  return `${numberOf(data.point)} ${cash !== 0 ? `+${unit}${formatPrice(cash)}` : ''}`
 }
 
 export function marketPriceShown(data: GoodsCardData, fields: GoodsCardFields): boolean {
-  return partOn(fields, 'marketPrice') && (num(data.original_price) > 0 || num(data.marketPrice) > 0)
+  return partOn(fields, 'marketPrice') && (numberOf(data.original_price) > 0 || numberOf(data.marketPrice) > 0)
 }
 
 export interface PromotionTagRow {
@@ -122,7 +118,7 @@ export interface PromotionTagRow {
 }
 
 export function promotionTagRow(data: GoodsCardData): PromotionTagRow {
-  const type = num(data.promotionType)
+  const type = numberOf(data.promotionType)
   const reward = data.rewardActivity && typeof data.rewardActivity === 'object' ? data.rewardActivity : null
   return {
     show: type > 0 || !!reward,
@@ -138,20 +134,20 @@ export function salesStockLine(data: GoodsCardData, fields: GoodsCardFields): st
   if (partOn(fields, 'sales')) {
     parts.push(
       point
-        ? pointSalesLabel(data.sales_show_type, num(data.pointTotalStock) - num(data.pointStock))
+        ? pointSalesLabel(data.sales_show_type, numberOf(data.pointTotalStock) - numberOf(data.pointStock))
         : salesLabel(data.sales_show_type, data.salesCount),
     )
   }
   if (partOn(fields, 'stock')) {
-    parts.push(stockLabel(data.stock_show_type, point ? num(data.pointTotalStock) : data.stock))
+    parts.push(stockLabel(data.stock_show_type, point ? numberOf(data.pointTotalStock) : data.stock))
   }
   return parts.join(' | ')
 }
 
 /** The picture's own ratio, when `image_wh` gives a usable width. */
 export function pictureRatio(data: GoodsCardData): number | null {
-  const w = num(data.image_wh?.w)
-  const h = num(data.image_wh?.h)
+  const w = numberOf(data.image_wh?.w)
+  const h = numberOf(data.image_wh?.h)
   return data.image_wh && w !== 0 ? h / w : null
 }
 

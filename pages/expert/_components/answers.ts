@@ -1,12 +1,5 @@
 // What the expert's pages read from the server's answers and uploads.
 
-/** The `data` of a code-0 answer, else null. */
-export function dataOf(answer: unknown): unknown {
-  if (!answer || typeof answer !== 'object') return null
-  const { code, data } = answer as { code?: unknown; data?: unknown }
-  return code === 0 ? (data ?? null) : null
-}
-
 /** The server's message of an answer, when it has one. */
 export function answerMessage(answer: unknown): string {
   const msg = answer && typeof answer === 'object' ? (answer as { msg?: unknown }).msg : undefined

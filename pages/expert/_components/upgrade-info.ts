@@ -1,5 +1,6 @@
 // The expert's tier state on the upgrade centre: the current and target
 // tiers, each condition with its label and progress bar, and the request.
+import { yes } from '@/nuvex/request/read'
 
 export const METRIC_LABELS: Readonly<Record<string, string>> = {
   works_count: '累计综合作品数',
@@ -36,8 +37,6 @@ const numberOrNull = (value: unknown): number | null => {
   const n = Number(value)
   return Number.isFinite(n) ? n : null
 }
-
-const yes = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true'
 
 function readCondition(row: unknown): UpgradeCondition | null {
   if (!row || typeof row !== 'object') return null

@@ -1,17 +1,13 @@
 // The flash-sale and points goods pages: one design, told by a record per
 // activity. The goods SKUs are rewritten with the activity's prices, stock
 // and points before the SKU pop sees them.
+import { numberOf } from '@/nuvex/request/read'
 import { formatPrice } from '@/nuvex/format'
 import { momentOf } from '@/nuvex/clock'
 import { ACTIVITY_TYPES, SECKILL_STATES } from '@/nuvex/api/enums'
 import type { PointActivity, ProductSku, ProductSpu, SeckillActivity } from '@/nuvex/mall/goods'
 
 export { seckillPercent } from '@/nuvex/mall/promotion-lists'
-
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
 
 const productOf = <P extends { skuId: number }>(products: unknown, sku: ProductSku): P | undefined =>
   (Array.isArray(products) ? (products as P[]) : []).find((p) => p && p.skuId === sku.id)
@@ -26,12 +22,12 @@ export function rewriteSeckillGoods(goods: ProductSpu, activity: Partial<Seckill
   const prices = (Array.isArray(activity.products) ? activity.products : [])
     .map((p) => Number(p?.seckillPrice))
     .filter((n) => Number.isFinite(n))
-  goods.price = Math.min(num(goods.price), ...prices)
+  goods.price = Math.min(numberOf(goods.price), ...prices)
   for (const sku of Array.isArray(goods.skus) ? goods.skus : []) {
     const product = productOf<SeckillActivity['products'][number]>(activity.products, sku)
     if (product) {
-      sku.price = num(product.seckillPrice)
-      sku.stock = Math.min(num(product.stock), num(sku.stock))
+      sku.price = numberOf(product.seckillPrice)
+      sku.stock = Math.min(numberOf(product.stock), numberOf(sku.stock))
     } else sku.stock = 0
   }
   return goods
@@ -44,20 +40,20 @@ export function rewriteSeckillGoods(goods: ProductSpu, activity: Partial<Seckill
  */
 export function rewritePointGoods(goods: ProductSpu, activity: Partial<PointActivity>): ProductSpu {
   goods.activity_type = ACTIVITY_TYPES.POINT.type
-  goods.stock = Math.min(num(goods.stock), num(activity.stock))
+  goods.stock = Math.min(numberOf(goods.stock), numberOf(activity.stock))
   for (const sku of Array.isArray(goods.skus) ? goods.skus : []) {
     const product = productOf<PointActivity['products'][number]>(activity.products, sku)
     if (product) {
-      sku.point = num(product.point)
-      sku.pointPrice = num(product.price)
-      sku.stock = Math.min(num(product.stock), num(sku.stock))
+      sku.point = numberOf(product.point)
+      sku.pointPrice = numberOf(product.price)
+      sku.stock = Math.min(numberOf(product.stock), numberOf(sku.stock))
     } else sku.stock = 0
   }
   return goods
 }
 
 /** How wide the sold bar is drawn: the per cent, never below 10. */
-export const progressWidth = (percent: number): number => Math.min(100, Math.max(10, num(percent)))
+export const progressWidth = (percent: number): number => Math.min(100, Math.max(10, numberOf(percent)))
 
 /** "即将开始" before the start, "已结束" after the end, "进行中" between. */
 export function seckillState(activity: Partial<SeckillActivity>, now: number): string {
@@ -73,8 +69,9 @@ export function pointParts(
   sku: Partial<ProductSku> | null | undefined,
   activity: Partial<PointActivity> | null | undefined,
 ): { point: number; money: number } {
-  if (sku && sku.id !== undefined && sku.id !== null) return { point: num(sku.point), money: num(sku.pointPrice) }
-  return { point: num(activity?.point), money: num(activity?.price) }
+  if (sku && sku.id !== undefined && sku.id !== null)
+    return { point: numberOf(sku.point), money: numberOf(sku.pointPrice) }
+  return { point: numberOf(activity?.point), money: numberOf(activity?.price) }
 }
 
 /** "500 +￥9.90", or "500 " without a cash part. */

@@ -1,20 +1,9 @@
 // The notification pages' rules as data: the tabs, the tag of a message, its
 // times, and where its link may lead.
+import type { NotifyMessage } from '@/nuvex/api/miravo/types'
 import { findRoute, TAB_PAGE_PATHS } from '@/nuvex/config/pages'
 import { localMinute, localShort } from '@/nuvex/market'
 import { webAddress } from '@/pages/public/_components/shared-pages'
-
-export interface NotifyMessage {
-  id?: number | string
-  readFlag?: boolean
-  msgType?: string
-  msgTypeLabel?: string
-  createTime?: string | number
-  title?: string
-  content?: string
-  linkUrl?: string
-  linkType?: string
-}
 
 export interface NotifyTab {
   key: string

@@ -1,5 +1,6 @@
 // The points pages' rules as data: the order of the rules table, the log
 // filters and how a log row reads.
+import type { PointsLogEntry } from '@/nuvex/api/miravo/types'
 import { switchTab } from '@/runtime'
 import { localShort } from '@/nuvex/market'
 import { GAME_ORDERS } from '@/nuvex/lottery/games'
@@ -15,17 +16,6 @@ export interface PointsRule {
   lotteryCode?: string
   lotteryLabel?: string
   tiers?: PointsTier[]
-}
-
-export interface PointsLogEntry {
-  id?: number
-  bizTypeLabel?: string
-  refWorksId?: number | string | null
-  refWorksTitle?: string
-  remark?: string
-  createTime?: string | number
-  changeAmount?: number
-  balanceAfter?: number
 }
 
 /** The rules page's game order (not that of the game chips). */

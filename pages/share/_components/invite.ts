@@ -1,6 +1,7 @@
 // The share page's rules as data: the QR address, the inviter's name, the
 // server's texts or their defaults, the invite poster's board, the counts line
 // and the record times.
+import type { InviteRecord } from '@/nuvex/api/miravo/types'
 import { inviteLandingFallbackUrl } from '@/nuvex/config'
 import { localShort } from '@/nuvex/market'
 import type { Board } from '@/nuvex/platform/board'
@@ -15,13 +16,6 @@ export interface InviteHome {
   dailyLimit?: number
   totalCount?: number
   totalLimit?: number
-}
-
-export interface InviteRecord {
-  id?: number
-  inviteeNickname?: string
-  inviterFudou?: number
-  rewardTime?: string
 }
 
 export const INVITE_LANDING_FALLBACK_URL = inviteLandingFallbackUrl

@@ -1,17 +1,8 @@
 // The reader's favourites of works and videos: cards, where a tap leads and
 // which rows a cancelled favourite takes away.
 import { expertName, localDate } from '@/nuvex/market'
-import {
-  idOf,
-  numberOr,
-  periodTag,
-  playableUrl,
-  priceTag,
-  text,
-  yes,
-  VIDEO_READER_PAGE,
-  WORKS_READER_PAGE,
-} from './works-reader'
+import { idOf, numberOr, periodTag, playableUrl, priceTag, VIDEO_READER_PAGE, WORKS_READER_PAGE } from './works-reader'
+import { textOf, yes } from '@/nuvex/request/read'
 
 export const FAVORITE_TABS: readonly { label: string; kind: string | null }[] = [
   { label: '全部', kind: null },
@@ -21,7 +12,7 @@ export const FAVORITE_TABS: readonly { label: string; kind: string | null }[] = 
 
 /** A row's kind; an absent one counts as "WORKS". */
 export const favoriteKind = (row: unknown): string => {
-  const kind = row && typeof row === 'object' ? text((row as { contentKind?: unknown }).contentKind).trim() : ''
+  const kind = row && typeof row === 'object' ? textOf((row as { contentKind?: unknown }).contentKind).trim() : ''
   return kind || 'WORKS'
 }
 
@@ -47,7 +38,7 @@ export function favoriteCard(row: unknown, index: number): FavoriteCard | null {
   const r = row as Record<string, unknown>
   const id = idOf(r.id)
   const kind = favoriteKind(r)
-  const title = text(r.title).trim()
+  const title = textOf(r.title).trim()
   const expertId = idOf(r.expertId)
   return {
     key: `${kind}:${id ?? 'x'}:${index}`,
@@ -55,12 +46,12 @@ export function favoriteCard(row: unknown, index: number): FavoriteCard | null {
     kind,
     cover: playableUrl(r.coverUrl),
     kindTag: kind === 'VIDEO' ? '视频' : '秘籍',
-    game: text(r.lotteryLabel).trim() || '彩种',
+    game: textOf(r.lotteryLabel).trim() || '彩种',
     period: periodTag(r.bindPeriodNo),
     price: priceTag(numberOr(r.priceFudou, 0)),
     title: title || '(已删除)',
-    summary: text(r.summary).trim(),
-    author: text(r.expertNickname).trim() || (expertId !== null ? expertName('', expertId) : '内容已失效'),
+    summary: textOf(r.summary).trim(),
+    author: textOf(r.expertNickname).trim() || (expertId !== null ? expertName('', expertId) : '内容已失效'),
     date: `收藏于 ${localDate(r.favoriteTime, '-')}`,
     gone: yes(r.offline) && (!title || title.includes('已删除')),
   }

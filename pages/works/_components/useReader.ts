@@ -8,12 +8,13 @@ import { $router } from '@/nuvex/router'
 import type { RequestResult } from '@/nuvex/request'
 import { parseIdQuery, useBadIdBack } from '@/nuvex/market'
 import { useReaderToggles } from './useReaderToggles'
-import { EXPERT_HOME_PAGE, MARKET_TAB, idOf, mergeRecord, numberOr, yes, type ServerRecord } from './works-reader'
+import { EXPERT_HOME_PAGE, MARKET_TAB, idOf, mergeRecord, numberOr, type ServerRecord } from './works-reader'
+import { yes } from '@/nuvex/request/read'
 
 export interface ReaderOptions {
   /** The toast for a missing or malformed id. */
   missing: string
-  fetch: (id: number) => RequestResult
+  fetch: (id: number) => RequestResult<unknown>
   toggleFavorite: (id: number) => Promise<unknown>
   /** Runs once the id is known, beside the first detail load. */
   started?: (id: number) => void

@@ -1,6 +1,7 @@
 // What the works and video readers show of a loaded item: the labels of its
 // play, mode and zones, its prediction groups, its settlement, and the texts
 // of its head card. Pure functions of the server's record.
+import { listOf, textOf } from '@/nuvex/request/read'
 import { formatCentYuan, localShort, tierTrackName } from '@/nuvex/market'
 import { readEntryMode, readPrediction, type WorksPrediction } from '@/nuvex/market/works'
 
@@ -26,16 +27,11 @@ export function mergeRecord<T extends ServerRecord>(held: T, data: unknown): T {
   return { ...held, ...(data as ServerRecord) }
 }
 
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 export const numberOr = (value: unknown, fallback: number): number => {
   if (value === null || value === undefined || value === '') return fallback
   const n = Number(value)
   return Number.isFinite(n) ? n : fallback
 }
-
-export const yes = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true'
 
 /** A positive whole id of a record, or null. */
 export function idOf(value: unknown): number | null {
@@ -57,7 +53,7 @@ export function priceTag(priceFudou: unknown): string {
 
 /** "2026090 期", or '' without a period. */
 export function periodTag(period: unknown): string {
-  const p = text(period).trim()
+  const p = textOf(period).trim()
   return p ? `${p} 期` : ''
 }
 
@@ -72,7 +68,7 @@ const PLAY_LABELS: Readonly<Record<string, string>> = {
 }
 
 export function playLabel(playType: unknown): string {
-  const code = text(playType).trim()
+  const code = textOf(playType).trim()
   if (!code) return '基本玩法'
   return PLAY_LABELS[code] ?? code
 }
@@ -86,7 +82,7 @@ const MODE_LABELS: Readonly<Record<string, string>> = {
 }
 
 export function modeLabel(betType: unknown): string {
-  const code = text(betType).trim()
+  const code = textOf(betType).trim()
   if (!code) return '-'
   return MODE_LABELS[code] ?? code
 }
@@ -100,7 +96,7 @@ const ZONES: Readonly<Record<string, readonly [string, string]>> = {
 
 /** The main and second zone labels of a game. */
 export function zoneLabels(lotteryCode: unknown): readonly [string, string] {
-  return ZONES[text(lotteryCode)] ?? ['号码', '副区']
+  return ZONES[textOf(lotteryCode)] ?? ['号码', '副区']
 }
 
 // ---- prediction groups --------------------------------------------------------------
@@ -119,8 +115,6 @@ export function ballText(value: unknown, digit: boolean): string {
   return digit ? String(n) : String(n).padStart(2, '0')
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-
 function group(label: string, values: unknown, digit: boolean): PredictionGroup | null {
   const list = listOf(values)
   if (!list.length) return null
@@ -138,7 +132,7 @@ export function predictionGroups(
 ): PredictionGroup[] {
   const p = readPrediction(prediction) as Record<string, unknown>
   const [main, second] = zoneLabels(lotteryCode)
-  const play = text(playType)
+  const play = textOf(playType)
   const groupPlay = play === 'GROUP3' || play === 'GROUP6'
   const out: (PredictionGroup | null)[] = []
   listOf(p.positions).forEach((digits, i) => out.push(group(`第${i + 1}位`, digits, true)))
@@ -157,7 +151,7 @@ export function predictionGroups(
 
 /** The play card's line: "选四 · 复式" and, with wagers, "15 注 · 30 元". */
 export function playLine(detail: ServerRecord): { play: string; mode: string; wagers: string } {
-  const mode = text(detail.betType) || readEntryMode(readPrediction(detail.predictionJson).entryMode)
+  const mode = textOf(detail.betType) || readEntryMode(readPrediction(detail.predictionJson).entryMode)
   const wagers = detail.wagerCount === null || detail.wagerCount === undefined || detail.wagerCount === ''
   return {
     play: playLabel(detail.playType),
@@ -179,7 +173,7 @@ export function tierRows(tierLines: unknown): TierRow[] {
   return listOf(tierLines)
     .filter((l): l is ServerRecord => !!l && typeof l === 'object')
     .map((l) => ({
-      tier: text(l.tierLabel),
+      tier: textOf(l.tierLabel),
       lines: String(numberOr(l.hitLineCount, 0)),
       single: l.singlePrizeCent === null || l.singlePrizeCent === undefined ? '待公示' : readerMoney(l.singlePrizeCent),
       subtotal: readerMoney(l.subtotalCent),
@@ -195,7 +189,7 @@ export function tierRows(tierLines: unknown): TierRow[] {
  */
 export function authorLine(detail: ServerRecord): string {
   const track = tierTrackName(detail.tierTrack)
-  const tier = text(detail.tierLabel).trim() || '-'
+  const tier = textOf(detail.tierLabel).trim() || '-'
   const followers = `${numberOr(detail.expertFollowerCount, 0)} 关注`
   return [track ?? '-', tier, followers].filter(Boolean).join(' · ')
 }
@@ -204,7 +198,7 @@ export function authorLine(detail: ServerRecord): string {
 
 /** An address the player, its poster and covers may load: http(s) or same-origin only. */
 export function playableUrl(value: unknown): string {
-  const url = text(value).trim()
+  const url = textOf(value).trim()
   if (/^https?:\/\//i.test(url) || /^\/(?!\/)/.test(url)) return url
   return ''
 }

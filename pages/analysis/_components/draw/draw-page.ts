@@ -1,6 +1,7 @@
 // What the draw page derives from its query and from the server's answer.
 // The answer is read defensively: a missing or malformed field shows as
 // nothing rather than breaking the page.
+import { fenOf, isRecord, recordsOf, textOf } from '@/nuvex/request/read'
 import { formatDrawMoney } from './draw-format'
 import type {
   DrawCurrent,
@@ -37,11 +38,6 @@ export function drawQueryOf(choice: DrawChoice): DrawQuery {
   return choice.period ? { periods: choice.periods, periodNo: choice.period } : { periods: choice.periods }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
-const fen = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
-
 function numbers(v: unknown): DrawNumber[] {
   if (!Array.isArray(v)) return []
   return v.filter((n) => (typeof n === 'number' && Number.isFinite(n)) || (typeof n === 'string' && n.trim() !== ''))
@@ -55,7 +51,7 @@ function drawTime(v: unknown): DrawTime | undefined {
 
 function historyRow(raw: Record<string, unknown>): DrawHistoryRow {
   return {
-    periodNo: text(raw.periodNo),
+    periodNo: textOf(raw.periodNo, { anyNumber: true }),
     drawTime: drawTime(raw.drawTime),
     red: numbers(raw.red),
     blue: numbers(raw.blue),
@@ -67,27 +63,31 @@ function historyRow(raw: Record<string, unknown>): DrawHistoryRow {
 function prizeTier(raw: Record<string, unknown>): DrawPrizeTier {
   const hit = raw.hitCount
   return {
-    tierLabel: text(raw.tierLabel),
+    tierLabel: textOf(raw.tierLabel, { anyNumber: true }),
     hitCount: typeof hit === 'number' || typeof hit === 'string' ? hit : null,
-    singlePrizeCent: fen(raw.singlePrizeCent) ?? null,
+    singlePrizeCent: fenOf(raw.singlePrizeCent) ?? null,
   }
 }
 
 function firstPrize(raw: Record<string, unknown>): DrawFirstPrize {
   const count = Number(raw.count)
-  return { scope: text(raw.scope), province: text(raw.province), count: Number.isFinite(count) ? count : 0 }
+  return {
+    scope: textOf(raw.scope, { anyNumber: true }),
+    province: textOf(raw.province, { anyNumber: true }),
+    count: Number.isFinite(count) ? count : 0,
+  }
 }
 
 function current(raw: Record<string, unknown>): DrawCurrent {
   return {
     ...historyRow(raw),
-    redLabel: text(raw.redLabel),
-    blueLabel: text(raw.blueLabel),
-    salesAmountCent: fen(raw.salesAmountCent),
-    jackpotFloatCent: fen(raw.jackpotFloatCent),
-    jackpotFixedCent: fen(raw.jackpotFixedCent),
-    prizes: records(raw.prizes).map(prizeTier),
-    firstPrizes: records(raw.firstPrizes).map(firstPrize),
+    redLabel: textOf(raw.redLabel, { anyNumber: true }),
+    blueLabel: textOf(raw.blueLabel, { anyNumber: true }),
+    salesAmountCent: fenOf(raw.salesAmountCent),
+    jackpotFloatCent: fenOf(raw.jackpotFloatCent),
+    jackpotFixedCent: fenOf(raw.jackpotFixedCent),
+    prizes: recordsOf(raw.prizes).map(prizeTier),
+    firstPrizes: recordsOf(raw.firstPrizes).map(firstPrize),
   }
 }
 
@@ -95,10 +95,10 @@ function current(raw: Record<string, unknown>): DrawCurrent {
 export function readDrawResult(data: unknown): DrawResult | null {
   if (!isRecord(data)) return null
   return {
-    lotteryName: text(data.lotteryName),
-    note: text(data.note),
+    lotteryName: textOf(data.lotteryName, { anyNumber: true }),
+    note: textOf(data.note, { anyNumber: true }),
     current: isRecord(data.current) ? current(data.current) : null,
-    history: records(data.history).map(historyRow),
+    history: recordsOf(data.history).map(historyRow),
   }
 }
 

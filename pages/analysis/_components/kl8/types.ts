@@ -2,6 +2,9 @@
 // server sent it. Every field may be missing; readers below turn a missing or
 // malformed list into an empty one so no view has to guard twice.
 import { pad2 } from '@/nuvex/format'
+import { listOf } from '@/nuvex/request/read'
+
+export { listOf }
 
 export interface Kl8NumberStat {
   hitCount?: number
@@ -77,11 +80,6 @@ export interface Kl8TrendData {
   position?: number
   viewType?: string
   buckets?: Kl8Bucket[]
-}
-
-/** A list field as a list; anything else (missing, null, a record) is empty. */
-export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
 }
 
 export function rowsOf(data: Kl8TrendData | null | undefined): Kl8TrendRow[] {

@@ -2,6 +2,7 @@
 // its query, the body it sends, and how it reads the server's answer. The
 // answer is read defensively: a missing or malformed field shows as nothing
 // rather than breaking the page.
+import { fenOf, isFiniteNumber, isRecord, recordsOf, textOf } from '@/nuvex/request/read'
 import { formatBetMoney, formatPrizeMoney } from '@/nuvex/lottery/bet-money'
 import type { PickSelection } from '@/nuvex/lottery/bet-picker'
 import { defaultPlayOf, entryModesOf, hasPlay, type EntryMode, type PickConfig } from '@/nuvex/lottery/pick-config'
@@ -137,11 +138,7 @@ export function chosenDrawIndex(draws: readonly DrawHistoryRow[], period: string
 // ---------------------------------------------------------------------------
 // The answer
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0)
-const fen = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
-const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+const int = (v: unknown): number => (isFiniteNumber(v) ? Math.trunc(v) : 0)
 
 function numbers(v: unknown): DrawNumber[] {
   if (!Array.isArray(v)) return []
@@ -150,12 +147,12 @@ function numbers(v: unknown): DrawNumber[] {
 
 function tier(raw: Record<string, unknown>): PrizeCalcTier {
   const out: PrizeCalcTier = {
-    tierLabel: text(raw.tierLabel),
+    tierLabel: textOf(raw.tierLabel, { anyNumber: true }),
     wagerCount: int(raw.wagerCount),
-    prizeSource: text(raw.prizeSource),
-    subtotalCent: fen(raw.subtotalCent),
+    prizeSource: textOf(raw.prizeSource, { anyNumber: true }),
+    subtotalCent: fenOf(raw.subtotalCent),
   }
-  const single = fen(raw.singlePrizeCent)
+  const single = fenOf(raw.singlePrizeCent)
   if (single !== undefined) out.singlePrizeCent = single
   return out
 }
@@ -166,7 +163,7 @@ function line(raw: Record<string, unknown>): PrizeCalcLine {
     blue: numbers(raw.blue),
     hitRed: numbers(raw.hitRed),
     hitBlue: numbers(raw.hitBlue),
-    tierLabel: text(raw.tierLabel),
+    tierLabel: textOf(raw.tierLabel, { anyNumber: true }),
   }
 }
 
@@ -174,22 +171,22 @@ function line(raw: Record<string, unknown>): PrizeCalcLine {
 export function readPrizeResult(data: unknown): PrizeCalcResult | null {
   if (!isRecord(data)) return null
   const result: PrizeCalcResult = {
-    periodNo: text(data.periodNo),
-    playLabel: text(data.playLabel),
+    periodNo: textOf(data.periodNo, { anyNumber: true }),
+    playLabel: textOf(data.playLabel, { anyNumber: true }),
     drawRed: numbers(data.drawRed),
     drawBlue: numbers(data.drawBlue),
     digit: data.digit === true,
     blueDigit: data.blueDigit === true,
     wagerCount: int(data.wagerCount),
-    costCent: fen(data.costCent),
-    totalPrizeCent: fen(data.totalPrizeCent),
-    profitCent: fen(data.profitCent),
-    tiers: records(data.tiers).map(tier),
-    lines: records(data.lines).map(line),
+    costCent: fenOf(data.costCent),
+    totalPrizeCent: fenOf(data.totalPrizeCent),
+    profitCent: fenOf(data.profitCent),
+    tiers: recordsOf(data.tiers).map(tier),
+    lines: recordsOf(data.lines).map(line),
     lineTruncated: data.lineTruncated === true,
-    note: text(data.note),
+    note: textOf(data.note, { anyNumber: true }),
   }
-  const warning = text(data.warning)
+  const warning = textOf(data.warning, { anyNumber: true })
   if (warning) result.warning = warning
   return result
 }

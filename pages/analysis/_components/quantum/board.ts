@@ -1,6 +1,7 @@
 // What the quantum board works out itself: the thumbnail size, the meta read
 // defensively, the condition list of a tab, the texts of probabilities, the
 // predict legend and the empty board, and the detail path of a card.
+import { listOf } from '@/nuvex/request/read'
 import type { KlineSeries } from './kline'
 
 export interface QuantumCondition {
@@ -82,9 +83,8 @@ export const DEFAULT_DISCLAIMER = '统计分析仅供娱乐参考，不构成投
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const numbers = (v: unknown): number[] =>
-  list(v)
+  listOf(v)
     .map((n) => (n === null || n === '' ? NaN : Number(n)))
     .filter(Number.isFinite)
 const numberOrNull = (v: unknown): number | null => {
@@ -108,7 +108,7 @@ function readCondition(raw: unknown): QuantumCondition {
 
 function readScheme(raw: unknown): QuantumScheme {
   const s = record(raw)
-  return { code: text(s.code), label: text(s.label), conditions: list(s.conditions).map(readCondition) }
+  return { code: text(s.code), label: text(s.label), conditions: listOf(s.conditions).map(readCondition) }
 }
 
 export function emptyQuantumMeta(): QuantumMeta {
@@ -138,10 +138,10 @@ export function emptyQuantumMeta(): QuantumMeta {
 export function readQuantumMeta(raw: unknown): QuantumMeta {
   const m = record(raw)
   return {
-    tabs: list(m.tabs).map((t) => ({ code: text(record(t).code), label: text(record(t).label) })),
-    comboConditions: list(m.comboConditions).map(readCondition),
-    zoneSchemes: list(m.zoneSchemes).map(readScheme),
-    headTails: list(m.headTails).map(readScheme),
+    tabs: listOf(m.tabs).map((t) => ({ code: text(record(t).code), label: text(record(t).label) })),
+    comboConditions: listOf(m.comboConditions).map(readCondition),
+    zoneSchemes: listOf(m.zoneSchemes).map(readScheme),
+    headTails: listOf(m.headTails).map(readScheme),
     zoneSchemeLabel: text(m.zoneSchemeLabel),
     headTailLabel: text(m.headTailLabel),
     periodOptions: numbers(m.periodOptions),
@@ -175,7 +175,7 @@ export function readBoardEntry(raw: unknown): QuantumBoardEntry {
       totalHits: stats.totalHits ?? 0,
     },
     score: numberOrNull(e.score),
-    tags: list(e.tags).map(text).filter(Boolean),
+    tags: listOf(e.tags).map(text).filter(Boolean),
   }
 }
 
@@ -188,7 +188,7 @@ export function readPredict(raw: unknown): QuantumPredict | null {
     blueNumbers: numbers(p.blueNumbers),
     signalStrength: p.signalStrength ?? null,
     summary: text(p.summary),
-    reasons: list(p.reasons).map((r) => ({ title: text(record(r).title), detail: text(record(r).detail) })),
+    reasons: listOf(p.reasons).map((r) => ({ title: text(record(r).title), detail: text(record(r).detail) })),
     disclaimer: text(p.disclaimer),
   }
 }

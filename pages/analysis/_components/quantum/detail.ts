@@ -2,6 +2,7 @@
 // the chart sizes, the statistics grid and readout texts, the guide, the
 // visible window of candles and the touch gestures over it, and the
 // numbering of detail requests. The page binds these to its canvases.
+import { isFiniteNumber } from '@/nuvex/request/read'
 import {
   KLINE_ZOOM_FACTOR,
   klineIndexAt,
@@ -337,8 +338,6 @@ export interface TouchPoint {
   pageY?: number
 }
 
-const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
-
 /** Where a touch lies along the chart: in the turned chart the screen's y is the chart's x. */
 export function touchPosition(
   t: TouchPoint | undefined,
@@ -346,14 +345,14 @@ export function touchPosition(
 ): number {
   if (!t) return 0
   if (place.landscape) {
-    if (num(t.y)) return t.y
-    if (num(t.clientY)) return t.clientY
-    if (num(t.pageY)) return t.pageY - (place.scrollY ?? 0)
+    if (isFiniteNumber(t.y)) return t.y
+    if (isFiniteNumber(t.clientY)) return t.clientY
+    if (isFiniteNumber(t.pageY)) return t.pageY - (place.scrollY ?? 0)
     return 0
   }
-  if (num(t.x)) return t.x
-  if (num(t.clientX)) return t.clientX - place.sideMargin
-  if (num(t.pageX)) return t.pageX - (place.scrollX ?? 0) - place.sideMargin
+  if (isFiniteNumber(t.x)) return t.x
+  if (isFiniteNumber(t.clientX)) return t.clientX - place.sideMargin
+  if (isFiniteNumber(t.pageX)) return t.pageX - (place.scrollX ?? 0) - place.sideMargin
   return 0
 }
 

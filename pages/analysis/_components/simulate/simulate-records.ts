@@ -2,6 +2,7 @@
 // malformed field becomes an empty value of its type, never a crash, and texts
 // stay texts (the page shows them with {{ }} only).
 
+import { recordOr, textOf } from '@/nuvex/request/read'
 import type { BetLine, PickLine, PickSelection } from '@/nuvex/lottery/bet-picker'
 import type { EntryMode } from '@/nuvex/lottery/pick-config'
 import type { PickMode } from './simulate-steppers'
@@ -78,14 +79,6 @@ export interface SimulateBetRecord extends SelectionSource {
 
 type Raw = Record<string, unknown>
 
-const objectOf = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
-
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
 function countOf(v: unknown): number {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
@@ -108,7 +101,7 @@ export function numbersOf(v: unknown): number[] {
 }
 
 function readLine(v: unknown, i: number): BetLine {
-  const o = objectOf(v)
+  const o = recordOr(v)
   const index = countOf(o.index)
   return {
     index: index || i + 1,
@@ -136,7 +129,7 @@ export function readSelection(v: unknown): PickSelection | null {
   if (Array.isArray(o.positions)) out.positions = o.positions.map(numbersOf)
   if (Array.isArray(o.lines)) {
     out.lines = o.lines.map((line): PickLine => {
-      const l = objectOf(line)
+      const l = recordOr(line)
       return { red: numbersOf(l.red), blue: numbersOf(l.blue) }
     })
   }
@@ -191,7 +184,7 @@ export function readSummary(v: unknown): SimulateBetSummary | null {
 }
 
 export function readBetRecord(v: unknown, i = 0): SimulateBetRecord {
-  const o = objectOf(v)
+  const o = recordOr(v)
   const id = typeof o.id === 'number' || typeof o.id === 'string' ? o.id : `row-${i}`
   return {
     ...readSource(o),

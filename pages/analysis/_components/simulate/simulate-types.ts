@@ -5,7 +5,7 @@ import type { RequestResult } from '@/nuvex/request/types'
 import type { SimulatePickRequest } from './simulate-steppers'
 
 /** A game's server pick: POST /miravo/tool/<slug>-simulate. */
-export type SimulatePicker = (body: SimulatePickRequest | Partial<SimulatePickRequest>) => RequestResult
+export type SimulatePicker = (body: SimulatePickRequest | Partial<SimulatePickRequest>) => RequestResult<unknown>
 
 export interface SimulateGame extends GamePageRecord {
   /** The observatory page to fall back to when there is no page to go back to. */

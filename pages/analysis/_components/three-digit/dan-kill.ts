@@ -1,5 +1,6 @@
 // The server's dan (keep) and kill (drop) advice of the three-digit games and
 // how the dan/kill view words it.
+import { absent } from '@/nuvex/request/read'
 
 export interface DanKillItem {
   digit: number
@@ -60,10 +61,6 @@ const SUGGEST_LABELS: Readonly<Record<SuggestKind, string>> = { dan: '胆', kill
 
 export function suggestLabel(code: unknown): string {
   return SUGGEST_LABELS[suggestKind(code)]
-}
-
-function absent(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
 }
 
 /** A backtest rate: the value and "%", a dash in place of a missing value. */

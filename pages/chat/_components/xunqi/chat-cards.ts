@@ -2,6 +2,7 @@
 // cards, the balls of a draw, the time, money and bar texts, and the hit marks
 // of machine-picked tickets. The server computes every figure; this only
 // reads, orders and formats. Payload fields may be missing or of either type.
+import { given, isRecord, stringOf, yes } from '@/nuvex/request/read'
 import { formatLargeYuan } from '@/nuvex/format'
 import type { ChatEntry } from './chat-records'
 import { gameOf } from '@/nuvex/lottery/games'
@@ -17,9 +18,6 @@ export interface DrawBalls {
 
 type Loose = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const present = (v: unknown) => v !== undefined && v !== null
 const nonEmptyList = (v: unknown): v is unknown[] => Array.isArray(v) && v.length > 0
 
 /** A number read from a number or a text; NaN for nothing, blanks or other texts. */
@@ -31,7 +29,7 @@ function asNumber(v: unknown): number {
 
 export function isSingleDraw(payload: unknown): boolean {
   if (!isRecord(payload) || nonEmptyList(payload.items)) return false
-  return text(payload.periodNo) !== '' || payload.scope === 'latest'
+  return stringOf(payload.periodNo) !== '' || payload.scope === 'latest'
 }
 
 /** The answer is drawn as a card: its text is hidden and never typed out. */
@@ -71,7 +69,7 @@ export function cardKindOf(entry: Pick<ChatEntry, 'contentType' | 'toolId' | 'pa
 /** A list or text of numbers as trimmed texts, empty ones dropped. */
 export function splitNumbers(value: unknown): string[] {
   if (value === undefined || value === null || value === '') return []
-  if (Array.isArray(value)) return value.map((e) => text(e).trim()).filter((e) => e !== '')
+  if (Array.isArray(value)) return value.map((e) => stringOf(e).trim()).filter((e) => e !== '')
   return String(value)
     .split(/[,，\s]+/)
     .map((e) => e.trim())
@@ -79,7 +77,7 @@ export function splitNumbers(value: unknown): string[] {
 }
 
 export function isDigitLottery(code: unknown): boolean {
-  return gameOf(text(code).toUpperCase())?.kind === 'digit'
+  return gameOf(stringOf(code).toUpperCase())?.kind === 'digit'
 }
 
 const ZONE_LABELS: Record<string, [string, string]> = {
@@ -91,20 +89,20 @@ const ZONE_LABELS: Record<string, [string, string]> = {
 
 export function zoneLabelOf(code: unknown, zone: 'red' | 'blue', isDigit: boolean): string {
   if (isDigit) return ''
-  const labels = ZONE_LABELS[text(code).toUpperCase()]
+  const labels = ZONE_LABELS[stringOf(code).toUpperCase()]
   if (!labels) return ''
   return zone === 'red' ? labels[0] : labels[1]
 }
 
 /** The text on a ball: numbers of a pool get two digits (7 → 07), digits of a positional game stay as they are. */
 export function ballText(value: unknown, isDigit: boolean): string {
-  const t = text(value).trim()
+  const t = stringOf(value).trim()
   if (t === '' || isDigit) return t
   return /^\d$/.test(t) ? `0${t}` : t
 }
 
 export function statBallText(number: unknown, code: unknown): string {
-  return isDigitLottery(code) ? text(number).trim() : ballText(number, false)
+  return isDigitLottery(code) ? stringOf(number).trim() : ballText(number, false)
 }
 
 function parsedNumbersJson(value: unknown): unknown {
@@ -116,17 +114,17 @@ function parsedNumbersJson(value: unknown): unknown {
   }
 }
 
-const numbersText = (v: unknown) => (Array.isArray(v) ? v.map(text).join(',') : text(v))
+const numbersText = (v: unknown) => (Array.isArray(v) ? v.map(stringOf).join(',') : stringOf(v))
 
 export function parseDrawBalls(draw: unknown): DrawBalls | null {
   if (!isRecord(draw)) return null
   const json = parsedNumbersJson(draw.numbersJson)
-  const code = text(draw.lotteryCode).toUpperCase()
+  const code = stringOf(draw.lotteryCode).toUpperCase()
   if (Array.isArray(json) && isRecord(json[0])) {
     const first = json[0]
     const isDigit = nonEmptyList(first.digits)
-    const red = splitNumbers(present(first.red) ? first.red : first.digits)
-    const blue = splitNumbers(present(first.blue) ? first.blue : first.special)
+    const red = splitNumbers(given(first.red) ? first.red : first.digits)
+    const blue = splitNumbers(given(first.blue) ? first.blue : first.special)
     if (red.length > 0 || blue.length > 0) {
       return {
         red,
@@ -221,7 +219,8 @@ export function orderDraws<T extends Loose>(items: readonly T[]): T[] {
   if (items.length < 2) return [...items]
   return [...items].sort(
     (a, b) =>
-      chatTimeValue(a.drawTime) - chatTimeValue(b.drawTime) || PERIOD_ORDER.compare(text(a.periodNo), text(b.periodNo)),
+      chatTimeValue(a.drawTime) - chatTimeValue(b.drawTime) ||
+      PERIOD_ORDER.compare(stringOf(a.periodNo), stringOf(b.periodNo)),
   )
 }
 
@@ -257,8 +256,8 @@ export function digitHit(position: number, line: unknown): boolean {
 
 export function specialHit(line: unknown): boolean {
   if (!isRecord(line)) return false
-  const given = line.hitSpecial
-  if (present(given)) return given === true || given === 1 || given === 'true' || given === '1'
+  const flag = line.hitSpecial
+  if (given(flag)) return yes(flag)
   const special = splitNumbers(line.special)
   return special.length > 0 && isHitNumber(special[0], line.hitNumbers)
 }
@@ -274,7 +273,7 @@ export interface TicketBall {
 /** The balls of a machine-picked ticket with their marks; all plain when the ticket was not compared. */
 export function ticketBalls(line: unknown): TicketBall[] {
   if (!isRecord(line)) return []
-  const compared = present(line.hitCount)
+  const compared = given(line.hitCount)
   const mark = (hit: boolean): BallMark => (!compared ? 'plain' : hit ? 'hit' : 'miss')
   const digits = splitNumbers(line.digits)
   if (digits.length > 0) {

@@ -1,5 +1,6 @@
 // The chat's records as the server sends them, the entries the page shows,
 // and the pace of the typewriter reveal. Every server field may be missing.
+import { isRecord, listOf, textOf } from '@/nuvex/request/read'
 import type { TrendLink } from '@/nuvex/api/miravo/trend-links'
 
 export type ChatToolParams = Record<string, unknown>
@@ -108,10 +109,6 @@ export interface ChatEntry {
   heldSuggestedIntents?: SuggestedIntent[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
 /** The reply's links, else its card's links, else none. */
 function linksOf(record: { links?: unknown; payload?: unknown }): TrendLink[] {
   if (Array.isArray(record.links)) return record.links as TrendLink[]
@@ -128,9 +125,9 @@ export function pageEntryKey(): string {
 }
 
 function historyKey(message: ChatMessage): string {
-  const id = text(message.id)
+  const id = textOf(message.id, { anyNumber: true })
   if (id) return id
-  return `${text(message.createTime)}-${Math.random()}`
+  return `${textOf(message.createTime, { anyNumber: true })}-${Math.random()}`
 }
 
 const optional = <T>(v: unknown, check: (x: unknown) => boolean): T | undefined => (check(v) ? (v as T) : undefined)
@@ -138,26 +135,36 @@ const optional = <T>(v: unknown, check: (x: unknown) => boolean): T | undefined 
 /** The shared fields of a history message and a reply. */
 function entryFields(record: ChatMessage | ChatReply) {
   return {
-    content: text(record.content),
-    contentType: text(record.contentType) || 'text',
-    toolId: text(record.toolId) || undefined,
+    content: textOf(record.content, { anyNumber: true }),
+    contentType: textOf(record.contentType, { anyNumber: true }) || 'text',
+    toolId: textOf(record.toolId, { anyNumber: true }) || undefined,
     payload: optional<Record<string, unknown>>(record.payload, isRecord),
     panel: optional<ChatPanel>(record.panel, isRecord),
     navigate: optional<ChatNavigate>(record.navigate, isRecord),
-    quickReplies: list<unknown>(record.quickReplies).filter((r): r is string => typeof r === 'string'),
-    suggestedIntents: list<unknown>(record.suggestedIntents).filter(isRecord) as SuggestedIntent[],
+    quickReplies: listOf<unknown>(record.quickReplies).filter((r): r is string => typeof r === 'string'),
+    suggestedIntents: listOf<unknown>(record.suggestedIntents).filter(isRecord) as SuggestedIntent[],
     links: linksOf(record),
   }
 }
 
 export function toChatEntry(message: ChatMessage): ChatEntry {
   const role = message.role === 1 || message.role === '1' ? 'user' : 'ai'
-  return { ...entryFields(message), id: optional(message.id, (v) => text(v) !== ''), role, key: historyKey(message) }
+  return {
+    ...entryFields(message),
+    id: optional(message.id, (v) => textOf(v, { anyNumber: true }) !== ''),
+    role,
+    key: historyKey(message),
+  }
 }
 
 /** The assistant's entry for a `send` answer. */
 export function replyEntry(reply: ChatReply): ChatEntry {
-  return { ...entryFields(reply), engine: text(reply.engine) || undefined, role: 'ai', key: pageEntryKey() }
+  return {
+    ...entryFields(reply),
+    engine: textOf(reply.engine, { anyNumber: true }) || undefined,
+    role: 'ai',
+    key: pageEntryKey(),
+  }
 }
 
 /** An entry the page writes itself (the member's turn, a failure note). */

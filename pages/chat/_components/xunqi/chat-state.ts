@@ -4,7 +4,7 @@
 // The page renders `state` and scrolls to `state.scrollTarget`.
 import { nextTick, reactive } from 'vue'
 import { getStorageSync, setStorageSync, showToast } from '@/runtime'
-import { isRecord } from '@/nuvex/request/answer'
+import { isRecord } from '@/nuvex/request/read'
 import type { RequestResult } from '@/nuvex/request/types'
 import {
   CHAT_LOTTERY_KEY,
@@ -40,10 +40,10 @@ const SOON_MS = 50
 const RESCROLL_MS = 80
 
 export interface ChatApiCalls {
-  bootstrap(lotteryCode: string): RequestResult
-  send(body: ChatSendRequest): RequestResult
-  messages(query: { sessionId?: string; lotteryCode: string; limit: number }): RequestResult
-  clearSession(sessionId: string, resetMessages: boolean): RequestResult
+  bootstrap(lotteryCode: string): RequestResult<unknown>
+  send(body: ChatSendRequest): RequestResult<unknown>
+  messages(query: { sessionId?: string; lotteryCode: string; limit: number }): RequestResult<unknown>
+  clearSession(sessionId: string, resetMessages: boolean): RequestResult<unknown>
 }
 
 export interface ChatDeps {

@@ -2,6 +2,7 @@
 // FAQ list, the chips under a reply, the page openings and the result cards.
 // The chat calls these through `ChatTools`; `CHAT_TOOLS` is the real set and
 // `NO_CHAT_TOOLS` a set that does nothing (the chat's own tests).
+import { isRecord, stringOf } from '@/nuvex/request/read'
 import { nextTick } from 'vue'
 import { navigateTo, reLaunch, showToast, switchTab } from '@/runtime'
 import { findRoute } from '@/nuvex/config/pages'
@@ -110,8 +111,6 @@ export function closedPanel(): ToolPanelState {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const paramsOf = (v: unknown): ChatToolParams => (isRecord(v) ? v : {})
 
 /** A number of the defaults; the fallback for 0, nothing or a text that is no number. */
@@ -156,15 +155,15 @@ export function panelFromDefaults(toolId: string, name: string, tip: string, def
   const d = paramsOf(defaults)
   return {
     open: true,
-    toolId: text(toolId),
-    name: text(name),
-    tip: text(tip),
+    toolId: stringOf(toolId),
+    name: stringOf(name),
+    tip: stringOf(tip),
     periods: countOr(d.periods, 100),
     scope: d.scope === 'list' ? 'list' : 'latest',
     pageSize: countOr(d.pageSize, 10),
     playPick: Math.min(10, Math.max(1, countOr(d.playPick, 10))),
     count: countOr(d.count, 5),
-    entryMode: text(d.entryMode).toUpperCase() === 'HOT' ? 'HOT' : 'RANDOM',
+    entryMode: stringOf(d.entryMode).toUpperCase() === 'HOT' ? 'HOT' : 'RANDOM',
     compare: d.compare !== false && d.compare !== 'false',
   }
 }
@@ -233,7 +232,7 @@ export function trendLinksFor(chat: Chat, item?: { defaultParams?: unknown }): T
 }
 
 export function postTrendLinks(chat: Chat, title: string, links: readonly TrendLink[]): void {
-  const kept = links.filter((l) => isRecord(l) && text(l.url) !== '')
+  const kept = links.filter((l) => isRecord(l) && stringOf(l.url) !== '')
   if (kept.length === 0) {
     showToast({ title: '暂无走势图', icon: 'none' })
     return
@@ -269,15 +268,15 @@ export function postFaqList(chat: Chat): void {
 }
 
 export function openToolEntry(chat: Chat, entry: ChatToolEntry): void {
-  const toolId = text(entry.toolId)
+  const toolId = stringOf(entry.toolId)
   if (!toolId) return
-  const name = text(entry.name)
+  const name = stringOf(entry.name)
   if (toolId === 'trend') {
     postTrendLinks(chat, name || '趋势图', trendLinksFor(chat))
     return
   }
   const defaults = paramsOf(entry.defaultParams)
-  const mode = text(entry.entryMode).toUpperCase() || 'DIRECT'
+  const mode = stringOf(entry.entryMode).toUpperCase() || 'DIRECT'
   if (mode === 'PANEL' || PANEL_TOOLS.includes(toolId)) {
     openToolPanel(chat, toolId, name, panelTipOf(chat, toolId), defaults)
     return
@@ -287,21 +286,21 @@ export function openToolEntry(chat: Chat, entry: ChatToolEntry): void {
 
 export function tapFaq(chat: Chat, faq: ChatFaq): void {
   if (isTrendFaq(faq)) {
-    postTrendLinks(chat, text(faq.title), trendLinksFor(chat, faq))
+    postTrendLinks(chat, stringOf(faq.title), trendLinksFor(chat, faq))
     return
   }
-  const toolId = text(faq.toolId)
+  const toolId = stringOf(faq.toolId)
   if (faq.actionType === 'OPEN_PANEL' && toolId) {
-    openToolPanel(chat, toolId, text(faq.title), panelTipOf(chat, toolId), paramsOf(faq.defaultParams))
+    openToolPanel(chat, toolId, stringOf(faq.title), panelTipOf(chat, toolId), paramsOf(faq.defaultParams))
     return
   }
-  const turn: { faqId?: string | number; content: string } = { content: text(faq.title) }
+  const turn: { faqId?: string | number; content: string } = { content: stringOf(faq.title) }
   if (faq.id !== undefined && faq.id !== null) turn.faqId = faq.id
   void chat.sendChat(turn)
 }
 
 export function tapQuickReply(chat: Chat, raw: string): void {
-  const reply = text(raw).trim()
+  const reply = stringOf(raw).trim()
   if (reply === '常见问题') {
     postFaqList(chat)
     return
@@ -311,12 +310,12 @@ export function tapQuickReply(chat: Chat, raw: string): void {
     openToolPanel(chat, tool.toolId, tool.name, panelTipOf(chat, tool.toolId), { ...tool.defaults })
     return
   }
-  void chat.sendChat({ content: text(raw) })
+  void chat.sendChat({ content: stringOf(raw) })
 }
 
 export function tapSuggestedIntent(chat: Chat, intent: SuggestedIntent): void {
-  const toolId = text(intent.toolId)
-  const title = text(intent.title)
+  const toolId = stringOf(intent.toolId)
+  const title = stringOf(intent.title)
   if (toolId === 'trend') {
     postTrendLinks(chat, title || '趋势图', trendLinksFor(chat))
     return
@@ -334,7 +333,7 @@ export function tapSuggestedIntent(chat: Chat, intent: SuggestedIntent): void {
  * must never make the app leave itself.
  */
 export function chatPageUrl(url: unknown): string | null {
-  const raw = text(url).trim()
+  const raw = stringOf(url).trim()
   if (!raw || raw.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(raw)) return null
   const rooted = raw.startsWith('/') ? raw : `/${raw}`
   return findRoute(rooted) ? rooted : null
@@ -344,10 +343,10 @@ export type NavigateStep = { kind: 'reLaunch' | 'switchTab' | 'navigateTo'; url:
 
 /** How a navigate names its page: relaunch, a tab switch (query dropped) or a push; refused off the page table. */
 export function navigateStepOf(navigate: ChatNavigate): NavigateStep | null {
-  if (!text(navigate.url)) return null
+  if (!stringOf(navigate.url)) return null
   const url = chatPageUrl(navigate.url)
   if (url === null) return { kind: 'refuse' }
-  const type = (text(navigate.type) || 'navigateTo').toLowerCase()
+  const type = (stringOf(navigate.type) || 'navigateTo').toLowerCase()
   if (type === 'relaunch') return { kind: 'reLaunch', url }
   const path = url.split('?', 1)[0]
   if (CHAT_TAB_PATHS.includes(path)) return { kind: 'switchTab', url: path }
@@ -372,13 +371,13 @@ export function openChatNavigate(_chat: Chat, navigate: ChatNavigate): void {
 
 /** The page of an expert row: its own url when it is an app page, else the expert's home by id. */
 export function expertHomeUrl(expert: { id?: unknown; navigateUrl?: unknown }): string | null {
-  if (text(expert.navigateUrl).trim()) return chatPageUrl(expert.navigateUrl)
-  const id = text(expert.id).trim()
+  if (stringOf(expert.navigateUrl).trim()) return chatPageUrl(expert.navigateUrl)
+  const id = stringOf(expert.id).trim()
   return id ? `/pages/expert/home?id=${encodeURIComponent(id)}` : null
 }
 
 export function openExpertHome(expert: { id?: unknown; navigateUrl?: unknown }): void {
-  const hasTarget = text(expert.navigateUrl).trim() !== '' || text(expert.id).trim() !== ''
+  const hasTarget = stringOf(expert.navigateUrl).trim() !== '' || stringOf(expert.id).trim() !== ''
   if (!hasTarget) return
   const fail = (err?: unknown) => {
     console.error('[xunqi] open expert home fail', { url: expert.navigateUrl, id: expert.id }, err)

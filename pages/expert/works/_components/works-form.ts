@@ -5,7 +5,7 @@
 import type { WorksRecord } from '@/nuvex/market/works'
 import { htmlToText } from '@/nuvex/format'
 
-export { answerMessage, dataOf, uploadedAddress } from '../../_components/answers'
+export { answerMessage, uploadedAddress } from '../../_components/answers'
 
 /** The most pictures an analysis may hold. */
 export const WORKS_IMAGE_LIMIT = 9

@@ -2,6 +2,9 @@
 // and kills, the three tap modes, quick choices, chips toggled on and off,
 // typed bounds, and the counts and hints the phone works out by itself.
 // Every operation returns a new value. The filtering itself is the server's.
+import { listOf } from '@/nuvex/request/read'
+
+export { listOf }
 
 const COUNT_CEILING = 1e15
 
@@ -229,11 +232,6 @@ export interface FilterResultBase {
   truncated?: boolean
   limit?: number
   note?: string
-}
-
-/** A list field as a list; anything else (missing, null, a record) is empty. */
-export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
 }
 
 /** The conditions the server applied, as text. */

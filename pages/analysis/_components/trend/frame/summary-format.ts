@@ -1,13 +1,11 @@
 // How the trend pages write the server's summary figures on their cards.
 // A figure the server leaves out always reads "-".
+import { absent } from '@/nuvex/request/read'
 import type { TrendSummaryCard } from './frame-types'
 
-export const MISSING = '-'
+export { absent }
 
-/** The server sent nothing: null, undefined or a blank text. */
-export function absent(v: unknown): boolean {
-  return v === null || v === undefined || (typeof v === 'string' && v.trim() === '')
-}
+export const MISSING = '-'
 
 /** A metric figure: "-" when absent, else the number in its shortest decimal form (13.50 → 13.5). */
 export function formatStat(v: unknown): string {

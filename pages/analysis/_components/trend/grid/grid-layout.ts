@@ -2,6 +2,7 @@
 // hit marks with their looks, omissions, value cells and the trend lines that
 // join a group's single hit to the single hit of the draw below. Computed once
 // per grid; the table component only renders the result.
+import { listOf } from '@/nuvex/request/read'
 import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from './cell-fit'
 import type { TrendCell, TrendGrid, TrendGroup, TrendLeadColumn, TrendRow } from './grid-types'
 
@@ -89,10 +90,9 @@ export interface GridLayout {
   legend: GridLegend | null
 }
 
-const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 /** Entries of a list that are records; a malformed entry is skipped rather than crash the table. */
 const records = <T>(v: T[] | null | undefined): T[] =>
-  list(v).filter((x): x is T => typeof x === 'object' && x !== null)
+  listOf(v).filter((x): x is T => typeof x === 'object' && x !== null)
 
 function length(v: unknown): number {
   const n = typeof v === 'number' ? v : Number(v)
@@ -136,7 +136,7 @@ function normalStyle(style: unknown, variant: GridVariant): 'ball' | 'road' | 't
 
 function tagColor(group: TrendGroup, column: number, count: number, variant: GridVariant): string | null {
   if (variant !== 'digit') {
-    const tone = list(group.tones)[column]
+    const tone = listOf(group.tones)[column]
     if (tone) return BALL_TONE_COLORS[tone] ?? null
   }
   if (count === 2) return column === 0 ? TONE_COLORS.orange : TONE_COLORS.green
@@ -147,7 +147,7 @@ function tagColor(group: TrendGroup, column: number, count: number, variant: Gri
 function hitLook(group: TrendGroup, style: string, column: number, count: number, variant: GridVariant): MarkLook {
   if (style === 'road') return { kind: 'road', road: roadIndex(column) }
   if (style === 'tag') return { kind: 'tag', color: tagColor(group, column, count, variant) }
-  const blue = variant === 'ball' && list(group.tones)[column] === 'blue'
+  const blue = variant === 'ball' && listOf(group.tones)[column] === 'blue'
   return { kind: 'ball', color: blue ? 'blue' : 'red' }
 }
 
@@ -159,7 +159,7 @@ export function valueLook(tone: unknown): MarkLook {
 
 /** Hits that name a real column; anything else is ignored rather than drawn off the table. */
 function validHits(cell: TrendCell | null | undefined, columns: number): number[] {
-  return list(cell?.hits).filter((h) => Number.isInteger(h) && h >= 0 && h < columns)
+  return listOf(cell?.hits).filter((h) => Number.isInteger(h) && h >= 0 && h < columns)
 }
 
 function legendOf(groups: readonly TrendGroup[], variant: GridVariant): GridLegend | null {
@@ -167,7 +167,7 @@ function legendOf(groups: readonly TrendGroup[], variant: GridVariant): GridLege
   if (!groups.some((g) => g.style !== 'value')) return null
   if (variant === 'ball') {
     const firstBall = groups.find((g) => g.style === 'ball')
-    if (firstBall && list(firstBall.tones)[0] === 'blue') return { ball: { text: '09', color: 'blue' } }
+    if (firstBall && listOf(firstBall.tones)[0] === 'blue') return { ball: { text: '09', color: 'blue' } }
   }
   return { ball: { text: '17', color: 'red' } }
 }
@@ -186,14 +186,14 @@ function fittedGroupWidth(p: PlacedGroup, rows: readonly TrendRow[], variant: Gr
   const misses: string[] = []
   const marks: string[] = []
   for (const row of rows) {
-    const cell: TrendCell = list(row.cells)[p.index] ?? {}
+    const cell: TrendCell = listOf(row.cells)[p.index] ?? {}
     if (p.style === 'value') {
-      for (const v of list(cell.values)) marks.push(text(v))
+      for (const v of listOf(cell.values)) marks.push(text(v))
       continue
     }
     const hits = validHits(cell, p.columns.length)
-    const labels = list(cell.labels)
-    const omissions = list(cell.omissions)
+    const labels = listOf(cell.labels)
+    const omissions = listOf(cell.omissions)
     p.columns.forEach((column, c) => {
       const k = hits.indexOf(c)
       if (k < 0) misses.push(text(omissions[c]))
@@ -230,14 +230,14 @@ export function layoutGrid(
     group,
     index,
     style: normalStyle(group.style, variant),
-    columns: list(group.columns).map(text),
+    columns: listOf(group.columns).map(text),
     cellWidth: length(group.cellWidth),
   }))
   for (const p of placed) p.cellWidth = fittedGroupWidth(p, rows, variant, measure)
   const leadWidths = new Map<TrendLeadColumn, number>()
   leads.forEach((c, i) => {
     const font = c.tone === 'gold' ? FONT.goldLead : FONT.lead
-    const values = rows.map((row) => text(list(row.leads)[i]))
+    const values = rows.map((row) => text(listOf(row.leads)[i]))
     const headed = fitWidth(length(c.width), [text(c.label)], FONT.header, measure, HEADER_GAP)
     leadWidths.set(c, fitWidth(headed, values, font, measure))
   })
@@ -282,14 +282,14 @@ export function layoutGrid(
     ...tail.flatMap(groupEdges),
   ]
 
-  const hitsOf = (row: TrendRow | undefined, p: PlacedGroup) => validHits(list(row?.cells)[p.index], p.columns.length)
+  const hitsOf = (row: TrendRow | undefined, p: PlacedGroup) => validHits(listOf(row?.cells)[p.index], p.columns.length)
 
   function groupCells(row: TrendRow, below: TrendRow | undefined, p: PlacedGroup): GridCell[] {
-    const cell: TrendCell = list(row.cells)[p.index] ?? {}
-    const omissions = list(cell.omissions)
+    const cell: TrendCell = listOf(row.cells)[p.index] ?? {}
+    const omissions = listOf(cell.omissions)
     if (p.style === 'value') {
-      const values = list(cell.values)
-      const tones = list(cell.tones)
+      const values = listOf(cell.values)
+      const tones = listOf(cell.tones)
       return p.columns.map((_, c) => ({
         kind: 'value',
         width: p.cellWidth,
@@ -298,7 +298,7 @@ export function layoutGrid(
       }))
     }
     const hits = hitsOf(row, p)
-    const labels = list(cell.labels)
+    const labels = listOf(cell.labels)
     let line: TrendLine | null = null
     if (!p.group.multi && hits.length === 1 && below) {
       const lower = hitsOf(below, p)
@@ -322,7 +322,7 @@ export function layoutGrid(
     cols.map((c, i) => ({
       kind: 'lead',
       width: leadWidthOf(c),
-      text: text(list(row.leads)[offset + i]),
+      text: text(listOf(row.leads)[offset + i]),
       gold: c.tone === 'gold',
     }))
 
