@@ -12,8 +12,11 @@ const retried = new WeakSet<HTMLImageElement>()
 
 function askAgain(img: HTMLImageElement): void {
   retried.add(img)
-  const src = img.src
-  img.src = src
+  // A new address, or the browser answers the same address from its record of
+  // the failure without asking the worker; the upload handler reads the path alone.
+  const url = new URL(img.src, location.href)
+  url.searchParams.set('again', '1')
+  img.src = url.href
 }
 
 const isUpload = (img: HTMLImageElement) =>
