@@ -17,16 +17,16 @@ const ORIGIN = 'http://quantum-detail.test'
 
 const entrySource = `
 import { createCanvasContext, requestFrame } from '@/runtime/canvas'
-import { drawKlineChart } from '@/pages/analysis/_components/quantum'
 import {
   createChartGestures,
   createDrawScheduler,
   detailSizes,
+  drawKlineChart,
   drawRange,
   landscapeChartSize,
   showAll,
   touchPosition,
-} from '@/pages/analysis/_components/quantum/detail'
+} from '@/domain/quantum'
 import { quantumSeries } from '@/mock/fixtures/quantum-series'
 
 export function drag() {
