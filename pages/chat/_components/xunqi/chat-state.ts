@@ -27,7 +27,7 @@ import {
   type ChatToolParams,
   type SuggestedIntent,
 } from './chat-records'
-import { isChatLottery } from './chat-text'
+import { isChatLottery } from '@/domain/chat'
 import { closedPanel, NO_CHAT_TOOLS, PANEL_TOOLS, type ChatTools, type ToolPanelState } from './chat-tools'
 
 export const DEFAULT_WELCOME = '您好，我是澜岫助手。'

@@ -6,7 +6,7 @@ import { nextTick } from 'vue'
 import { navigateTo, reLaunch, showToast, switchTab } from '@/runtime'
 import { findRoute } from '@/nuvex/config/pages'
 import { isTrendFaq, parseTrendLinks, trendLinksOf, type TrendLink } from '@/nuvex/api/miravo/trend-links'
-import { isCardEntry } from './chat-cards'
+import { isCardEntry, lotteryLabelOf } from '@/domain/chat'
 import {
   pageEntryKey,
   plainEntry,
@@ -18,7 +18,6 @@ import {
   type SuggestedIntent,
 } from './chat-records'
 import type { Chat } from './chat-state'
-import { lotteryLabelOf } from './chat-text'
 
 export interface ChatTools {
   /** A reply shown as a tool card: never revealed, its text not shown. */
