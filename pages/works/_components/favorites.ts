@@ -11,7 +11,7 @@ import {
   yes,
   VIDEO_READER_PAGE,
   WORKS_READER_PAGE,
-} from './works-reader'
+} from '@/nuvex/market/works-reader'
 
 export const FAVORITE_TABS: readonly { label: string; kind: string | null }[] = [
   { label: '全部', kind: null },

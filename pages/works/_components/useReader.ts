@@ -8,7 +8,15 @@ import { $router } from '@/nuvex/router'
 import type { RequestResult } from '@/nuvex/request'
 import { parseIdQuery, useBadIdBack } from '@/nuvex/market'
 import { useReaderToggles } from './useReaderToggles'
-import { EXPERT_HOME_PAGE, MARKET_TAB, idOf, mergeRecord, numberOr, yes, type ServerRecord } from './works-reader'
+import {
+  EXPERT_HOME_PAGE,
+  MARKET_TAB,
+  idOf,
+  mergeRecord,
+  numberOr,
+  yes,
+  type ServerRecord,
+} from '@/nuvex/market/works-reader'
 
 export interface ReaderOptions {
   /** The toast for a missing or malformed id. */

@@ -1,8 +1,10 @@
 // What the works and video readers show of a loaded item: the labels of its
 // play, mode and zones, its prediction groups, its settlement, and the texts
 // of its head card. Pure functions of the server's record.
-import { formatCentYuan, localShort, tierTrackName } from '@/nuvex/market'
-import { readEntryMode, readPrediction, type WorksPrediction } from '@/nuvex/market/works'
+import { formatCentYuan } from './money'
+import { tierTrackName } from './people'
+import { localShort } from './time'
+import { readEntryMode, readPrediction, type WorksPrediction } from './works'
 
 export const MARKET_TAB = '/pages/recommend/index'
 export const EXPERT_HOME_PAGE = '/pages/expert/home'
