@@ -2,7 +2,7 @@
 // times, and where its link may lead.
 import { findRoute, TAB_PAGE_PATHS } from '@/nuvex/config/pages'
 import { localMinute, localShort } from '@/nuvex/market'
-import { webAddress } from '@/pages/public/_components/shared-pages'
+import { webAddress } from '@/nuvex/web-address'
 
 export interface NotifyMessage {
   id?: number | string
