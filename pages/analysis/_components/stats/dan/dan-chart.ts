@@ -2,56 +2,15 @@
 // draw (forecast) or for a past draw, marked with what that draw brought
 // (review). The server scores, layers and counts; the page lays it out.
 import { figureOf, given, listOf, nextDrawShort, recordsOf, textOf, type BallLook, type StatsOption } from '../shell'
+import type {
+  DanChartCell,
+  DanChartResult,
+  DanChartTier,
+  DanChartZone,
+  DanHitSummary,
+} from '@/nuvex/api/miravo/statistics-types'
 
-export interface DanChartCell {
-  number: number | string
-  /** The cell's layer key. */
-  tier?: string
-  /** Drawn in the target draw; absent in a forecast. */
-  hit?: boolean | null
-  score?: number
-}
-
-export interface DanChartTier {
-  key: string
-  size?: number
-  label?: string
-  desc?: string
-  /** Numbers of the layer drawn in the target draw; null or absent when not given. */
-  hits?: number | null
-}
-
-export interface DanHitSummary {
-  total?: number
-  expected?: number
-}
-
-/** One chart: the whole KL8 answer, or one zone of the other games. */
-export interface DanChartZone {
-  label?: string
-  totalHint?: string
-  cells?: DanChartCell[]
-  tiers?: DanChartTier[]
-  hitSummary?: DanHitSummary | null
-  actualNumbers?: (number | string)[]
-}
-
-export interface DanChartResult extends Omit<DanChartZone, 'label' | 'totalHint'> {
-  /** False for a review of a past draw; true or absent for the next draw. */
-  forecast?: boolean
-  /** Cells per row; 0 or absent counts as 4. */
-  columns?: number
-  targetPeriodNo?: string
-  basePeriodNo?: string
-  periods?: number
-  prevPeriodNo?: string
-  nextPeriodNo?: string
-  nextDrawTime?: string
-  /** Other games */
-  lotteryName?: string
-  note?: string
-  zones?: DanChartZone[]
-}
+export type { DanChartCell, DanChartResult, DanChartTier, DanChartZone, DanHitSummary }
 
 /** 统计期数; 0 is the whole history and is sent as 0. */
 export const DAN_WINDOWS: readonly StatsOption<number>[] = [

@@ -1,43 +1,14 @@
 // 投资价值: every number of a zone with its omission figures and the three
 // indicators the server derives from them, sorted and marked on the phone.
 import { figureOf, recordsOf, textOf, type StatsOption, type StatsSummaryCell } from '../shell'
+import type {
+  OmissionExplain,
+  OmissionValueRow,
+  OmissionValueTable,
+  OmissionValueZone,
+} from '@/nuvex/api/miravo/statistics-types'
 
-export interface OmissionValueRow {
-  /** A whole number or a numeric text; the row key. */
-  number: number | string
-  actualCount?: number
-  appearRate?: number
-  currentMiss?: number
-  lastMiss?: number
-  avgMiss?: number
-  maxMiss?: number
-  maxContinuous?: number
-  investValue?: number | null
-  wantRate?: number | null
-  rebateRate?: number | null
-}
-
-export interface OmissionValueZone {
-  label?: string
-  cycle?: number
-  theoryCount?: number
-  cycleHint?: string
-  rows?: OmissionValueRow[]
-}
-
-export interface OmissionExplain {
-  label?: string
-  formula?: string
-  desc?: string
-}
-
-export interface OmissionValueTable {
-  lotteryName?: string
-  periods?: number
-  zones?: OmissionValueZone[]
-  explains?: OmissionExplain[]
-  note?: string
-}
+export type { OmissionExplain, OmissionValueRow, OmissionValueTable, OmissionValueZone }
 
 export type ValueField = keyof OmissionValueRow
 
