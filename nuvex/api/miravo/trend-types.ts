@@ -118,3 +118,130 @@ export type DanKillAdvice = {
   backtestPeriods?: number | null
   items?: DanKillItem[]
 }
+
+// The KL8 trend answer: one record per view load, laid out by the views as
+// the server sent it.
+
+export interface Kl8NumberStat {
+  hitCount?: number
+  currentOmission?: number
+  maxOmission?: number
+}
+
+export interface Kl8TrendSummary {
+  hottestNumber?: number | string | null
+  coldestNumber?: number | string | null
+  latestValue?: number | string | null
+  maxValue?: number | string | null
+  minValue?: number | string | null
+  avgValue?: number | string | null
+}
+
+export interface Kl8Bucket {
+  label?: string
+  count?: number
+  rate?: number | string
+}
+
+export type Kl8Trend = 'UP' | 'FLAT' | 'DOWN'
+
+export interface Kl8TrendRow {
+  periodNo?: string
+  metricValue?: number | null
+  hits?: unknown[]
+  omissions?: (number | null)[]
+  numbers?: number[]
+  sum?: number
+  span?: number
+  average?: number
+  oddCount?: number
+  evenCount?: number
+  bigCount?: number
+  smallCount?: number
+  primeCount?: number
+  consecutiveGroups?: number
+  zoneCounts?: number[]
+  roadCounts?: number[]
+  sumTail?: number
+  sumTailOmissions?: number[]
+  sumOdd?: boolean
+  oddEvenOmissions?: number[]
+  sumBig?: boolean
+  bigSmallOmissions?: number[]
+  sumPrime?: boolean
+  primeCompositeOmissions?: number[]
+  sumRoad?: number
+  roadOmissions?: number[]
+  trend?: Kl8Trend | string
+  trendOmissions?: number[]
+  positionValue?: number
+  leftNumbers?: number[]
+  rightNumbers?: number[]
+  ratioIndex?: number
+  ratioOmissions?: number[]
+}
+
+export interface Kl8TrendData {
+  periods?: number
+  latestPeriodNo?: string
+  metricLabel?: string
+  summary?: Kl8TrendSummary
+  rows?: Kl8TrendRow[]
+  segmentLabel?: string
+  segmentNumbers?: number[]
+  numberStats?: Kl8NumberStat[]
+  leftLabel?: string
+  rightLabel?: string
+  ratioLabels?: string[]
+  position?: number
+  viewType?: string
+  buckets?: Kl8Bucket[]
+}
+
+// The shrink filters' request fields and the answer every filter shares.
+
+/** The same conditions in a request: bounds read, null for none. */
+export interface SumConditionFields {
+  sumMin: number | null
+  sumMax: number | null
+  spanMin: number | null
+  spanMax: number | null
+  sumTails: number[]
+  oddCounts: number[]
+  bigCounts: number[]
+}
+
+/** The request fields of a pool filter's dans, kills and conditions. */
+export interface PoolConditionFields extends SumConditionFields {
+  includeNumbers: number[]
+  includeAtLeast: number
+  excludeNumbers: number[]
+}
+
+/** What every filter answer may carry; each game adds its own fields. */
+export interface FilterResultBase {
+  remainCount?: number
+  filteredCount?: number
+  remainRate?: number | string
+  conditions?: unknown[]
+  truncated?: boolean
+  limit?: number
+  note?: string
+}
+
+// The KL8 number filter's request and answer.
+
+export interface Kl8FilterRequest extends PoolConditionFields {
+  pick: number
+  poolNumbers: number[]
+  zoneMinCounts: (number | null)[]
+  zoneMaxCounts: (number | null)[]
+  limit: number
+}
+
+export interface FilterResult extends FilterResultBase {
+  playLabel?: string
+  poolSize?: number
+  costCent?: number | null
+  numbers?: (number | string)[][]
+}
