@@ -1,12 +1,13 @@
 // The prize calculator's own rules: what the page opens on, what it keeps in
-// its query, the body it sends, and how it reads the server's answer. The
-// answer is read defensively: a missing or malformed field shows as nothing
-// rather than breaking the page.
+// its query and the body it sends; the server's answer is read by
+// `readPrizeResult` of the tool API's prize records.
 import { formatBetMoney, formatPrizeMoney } from '@/nuvex/lottery/bet-money'
 import type { PickSelection } from '@/nuvex/lottery/bet-picker'
 import { defaultPlayOf, entryModesOf, hasPlay, type EntryMode, type PickConfig } from '@/nuvex/lottery/pick-config'
 import { readDrawResult, type DrawHistoryRow, type DrawNumber } from '../draw'
-import type { PrizeCalcLine, PrizeCalcRequest, PrizeCalcResult, PrizeCalcTier } from './prize-types'
+import type { PrizeCalcRequest, PrizeCalcResult, PrizeCalcTier } from './prize-types'
+
+export { readPrizeResult } from '@/nuvex/api/miravo/prize-types'
 
 /** How many past draws the calculator compares against. */
 export const PRIZE_DRAW_PERIODS = 50
@@ -136,63 +137,6 @@ export function chosenDrawIndex(draws: readonly DrawHistoryRow[], period: string
 
 // ---------------------------------------------------------------------------
 // The answer
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0)
-const fen = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
-const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
-
-function numbers(v: unknown): DrawNumber[] {
-  if (!Array.isArray(v)) return []
-  return v.filter((n) => (typeof n === 'number' && Number.isFinite(n)) || (typeof n === 'string' && n.trim() !== ''))
-}
-
-function tier(raw: Record<string, unknown>): PrizeCalcTier {
-  const out: PrizeCalcTier = {
-    tierLabel: text(raw.tierLabel),
-    wagerCount: int(raw.wagerCount),
-    prizeSource: text(raw.prizeSource),
-    subtotalCent: fen(raw.subtotalCent),
-  }
-  const single = fen(raw.singlePrizeCent)
-  if (single !== undefined) out.singlePrizeCent = single
-  return out
-}
-
-function line(raw: Record<string, unknown>): PrizeCalcLine {
-  return {
-    red: numbers(raw.red),
-    blue: numbers(raw.blue),
-    hitRed: numbers(raw.hitRed),
-    hitBlue: numbers(raw.hitBlue),
-    tierLabel: text(raw.tierLabel),
-  }
-}
-
-/** The server's `data` as a result, or null when it is no record. */
-export function readPrizeResult(data: unknown): PrizeCalcResult | null {
-  if (!isRecord(data)) return null
-  const result: PrizeCalcResult = {
-    periodNo: text(data.periodNo),
-    playLabel: text(data.playLabel),
-    drawRed: numbers(data.drawRed),
-    drawBlue: numbers(data.drawBlue),
-    digit: data.digit === true,
-    blueDigit: data.blueDigit === true,
-    wagerCount: int(data.wagerCount),
-    costCent: fen(data.costCent),
-    totalPrizeCent: fen(data.totalPrizeCent),
-    profitCent: fen(data.profitCent),
-    tiers: records(data.tiers).map(tier),
-    lines: records(data.lines).map(line),
-    lineTruncated: data.lineTruncated === true,
-    note: text(data.note),
-  }
-  const warning = text(data.warning)
-  if (warning) result.warning = warning
-  return result
-}
 
 /** A failed calculation: only its warning. */
 export function warningResult(msg: unknown): Pick<PrizeCalcResult, 'warning'> {
