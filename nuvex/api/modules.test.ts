@@ -1136,9 +1136,10 @@ describe('API modules', () => {
   })
 
   it('every module file of the folder is in the table', () => {
-    const files = Object.keys(import.meta.glob(['./*/*.ts', '!./**/*.test.ts', '!./miravo/trend-links.ts'])).map(
-      (file) => file.replace(/^\.\//, '').replace(/\.ts$/, ''),
-    )
+    // The answers' wire types and readers (`*-types.ts`) are no modules of requests.
+    const files = Object.keys(
+      import.meta.glob(['./*/*.ts', '!./**/*.test.ts', '!./**/*-types.ts', '!./miravo/trend-links.ts']),
+    ).map((file) => file.replace(/^\.\//, '').replace(/\.ts$/, ''))
     const listed = new Set(Object.keys(modules).map((mod) => mod.split('.')[0]))
     expect(files).toContain('miravo/vip')
     expect(files.filter((file) => !listed.has(file))).toEqual([])
