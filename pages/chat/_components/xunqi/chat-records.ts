@@ -1,8 +1,9 @@
 // The chat's records as the server sends them, the entries the page shows,
 // and the pace of the typewriter reveal. Every server field may be missing.
+import type { ChatNavigate, ChatToolParams } from '@/domain/chat'
 import type { TrendLink } from '@/nuvex/api/miravo/trend-links'
 
-export type ChatToolParams = Record<string, unknown>
+export type { ChatNavigate, ChatToolParams } from '@/domain/chat'
 
 export interface ChatToolEntry {
   toolId?: string
@@ -25,11 +26,6 @@ export interface ChatPanel {
   toolId?: string
   tip?: string
   defaultParams?: ChatToolParams
-}
-
-export interface ChatNavigate {
-  url?: string
-  type?: string
 }
 
 export interface SuggestedIntent {
