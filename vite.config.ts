@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './runtime/rpx/postcss-rpx.ts'
 import { firstPagePlugin } from './runtime/app/first-page-plugin.ts'
 import { compileHintsPlugin } from './runtime/app/compile-hints-plugin.ts'
+import { styleOrderPlugin } from './runtime/app/style-order-plugin.ts'
 
 export default defineConfig({
   envPrefix: 'ZOLMEX_',
@@ -24,6 +25,8 @@ export default defineConfig({
       entryLeadsTo: { tokenKey: 'token', loggedIn: 'pages/index/riroduve-kl8', loggedOut: 'pages/login/index' },
     }),
     compileHintsPlugin(),
+    // Vant's style sheets land in the document in their order of composition, whatever page loads them first.
+    styleOrderPlugin(),
   ],
   css: {
     postcss: { plugins: [postcssRpx()] },

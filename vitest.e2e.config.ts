@@ -10,6 +10,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60_000,
+    // expect.poll waits for what a page shows after its requests; its 1 s
+    // default is less than a page load takes while four files run at once.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     maxWorkers: 4,
   },

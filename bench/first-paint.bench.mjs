@@ -4,23 +4,30 @@
 // builds served from one made-up origin; the app's API calls are answered by
 // the development back-end's handlers in Node (as a server would), so no
 // service worker stands in the way. Measured at 1× and 4× CPU slow-down:
-// first contentful paint, and when the observatory tiles (the floor's button)
-// are on screen. Targets at 4×: first paint within 1.5× of the floor, the
-// tiles within 2.5×. Prints the figures; fails only when it cannot run.
+// first contentful paint, when the observatory tiles (the floor's button) are
+// on screen, and how many scripts the page had asked for by then; and what
+// each build's index.html loads before its first page, gzip-compressed.
+// Targets at both rates: first paint no later than the floor's (1.0×), the
+// tiles within 1.8× of the floor's button, at most 8 scripts before them; the
+// first load within 1.35× of the floor's. Prints the figures; fails only when
+// it cannot run.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { FIRST_LOAD_BUDGET_KB, kb, measureFirstLoad } from '../scripts/entry-size.mjs'
 import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
-import { inTempDir, median, root, withPhoneContext } from './lib.mjs'
+import { inTempDir, median, ratioLine, root, withPhoneContext } from './lib.mjs'
 
 const RUNS = 11
 const RATES = [1, 4]
 const ORIGIN = 'http://first-paint.test'
-const FCP_TARGET = 1.5
-const TILES_TARGET = 2.5
+const FCP_TARGET = 1.0
+const TILES_TARGET = 1.8
+const SCRIPTS_TARGET = 8
+const ENTRY_TARGET = 1.35
 
 /** The floor: the same libraries, one button, nothing else. Built inside the tree so the packages resolve. */
 async function buildFloor(outDir) {
@@ -94,6 +101,10 @@ async function coldLoad(browserContextOf, dir, backend, { path, selector, rate, 
     return tab.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       shown: window.__shown,
+      // Scripts asked for before the frame that showed the selector.
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime < window.__shown).length,
     }))
   })
 }
@@ -106,6 +117,14 @@ await inTempDir('first-paint-', async (tmp) => {
   await buildApp(appDir, ORIGIN)
   await buildFloor(floorDir)
   const backend = await loadHandlers(join(tmp, 'handlers'))
+  const appLoad = measureFirstLoad(appDir)
+  const floorLoad = measureFirstLoad(floorDir)
+  console.log('first load (index.html before the first page, gzip)')
+  console.log(`  floor  ${kb(floorLoad.total).padStart(6)} KB   app ${kb(appLoad.total).padStart(6)} KB`)
+  console.log(
+    `  ratio  ${ratioLine(appLoad.total / floorLoad.total, ENTRY_TARGET)}; ` +
+      `budget ${FIRST_LOAD_BUDGET_KB} KB: ${appLoad.total <= FIRST_LOAD_BUDGET_KB * 1000 ? 'met' : 'NOT met'}`,
+  )
 
   await withPhoneContext(async (first) => {
     const browser = first.browser()
@@ -135,15 +154,20 @@ await inTempDir('first-paint-', async (tmp) => {
       const floorShown = median(f.map((r) => r.shown))
       const appFcp = median(a.map((r) => r.fcp))
       const appShown = median(a.map((r) => r.shown))
-      const fcpRatio = appFcp / floorFcp
-      const tilesRatio = appShown / floorShown
-      const verdict = (ratio, target) =>
-        rate === 4 ? ` (target ≤ ${target}×: ${ratio <= target ? 'met' : 'NOT met'})` : ''
+      const floorScripts = median(f.map((r) => r.scripts))
+      const appScripts = median(a.map((r) => r.scripts))
       console.log(`CPU ${rate}× (median of ${RUNS} cold loads)`)
-      console.log(`  floor  first paint ${ms(floorFcp)}   button visible ${ms(floorShown)}`)
-      console.log(`  app    first paint ${ms(appFcp)}   tiles visible  ${ms(appShown)}`)
-      console.log(`  ratio  first paint ${fcpRatio.toFixed(2)}×${verdict(fcpRatio, FCP_TARGET)}`)
-      console.log(`         tiles       ${tilesRatio.toFixed(2)}×${verdict(tilesRatio, TILES_TARGET)}`)
+      console.log(
+        `  floor  first paint ${ms(floorFcp)}   button visible ${ms(floorShown)}   scripts before it ${floorScripts}`,
+      )
+      console.log(
+        `  app    first paint ${ms(appFcp)}   tiles visible  ${ms(appShown)}   scripts before them ${appScripts}`,
+      )
+      console.log(`  ratio  first paint ${ratioLine(appFcp / floorFcp, FCP_TARGET)}`)
+      console.log(`         tiles       ${ratioLine(appShown / floorShown, TILES_TARGET)}`)
+      console.log(
+        `         scripts before the tiles ${appScripts} (floor ${floorScripts}; target ≤ ${SCRIPTS_TARGET}: ${appScripts <= SCRIPTS_TARGET ? 'met' : 'NOT met'})`,
+      )
     }
   })
 })

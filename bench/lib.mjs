@@ -16,6 +16,13 @@ export const root = fileURLToPath(new URL('..', import.meta.url))
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+/**
+ * App against reference, measured side by side: the median of each run's own
+ * ratio, so that a run caught by the machine's load counts once whichever
+ * side it slowed.
+ */
+export const pairedRatio = (app, reference) => median(app.map((a, i) => a / reference[i]))
+
 /** A seeded source of numbers in [0, 1), so every run works through the same sequence. */
 export function seeded(seed) {
   let s = seed >>> 0
@@ -203,4 +210,15 @@ export function tapFiguresLine(times, targetMs) {
   const sorted = [...times].sort((a, b) => a - b)
   const p90 = sorted[Math.floor(sorted.length * 0.9)]
   return `tap → next painted frame: median ${ms.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms, slowest ${sorted.at(-1).toFixed(1)} ms — target < ${targetMs} ms: ${ms < targetMs ? 'met' : 'NOT met'}`
+}
+
+/** The line for the slowest of the timed taps against its own target. */
+export function slowestTapLine(times, targetMs) {
+  const slowest = Math.max(...times)
+  return `slowest tap ${slowest.toFixed(1)} ms — target < ${targetMs} ms: ${slowest < targetMs ? 'met' : 'NOT met'}`
+}
+
+/** A ratio against its reference beside its target: "1.62× (target ≤ 1.8×: met)". */
+export function ratioLine(ratio, target) {
+  return `${ratio.toFixed(2)}× (target ≤ ${target}×: ${ratio <= target ? 'met' : 'NOT met'})`
 }

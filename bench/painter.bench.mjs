@@ -2,13 +2,18 @@
 // Chromium: a synthetic 100-period KL8 grid (100 rows × 80 cells = 8,000
 // boxes, each with a border and a number, hits filled) in a sideways-scrolling
 // table, and then the app's own KL8 distribution view at 50 periods, on the
-// 01-20 segment and on 全部, exported by its 存图 button.
-// Target: a whole export (collect, paint, PNG, write to the document folder)
-// under 1500 ms. Prints the figures; fails only when it cannot run.
+// 01-20 segment and on 全部, exported by its 存图 button. For the app's view
+// also two ratios, each against a reference measured beside it in the same
+// run: its PNG encoding against the canvas's own toDataURL on the same
+// canvas, and its collection pass against the bare reads of the same styles,
+// boxes and text lines with nothing done with them.
+// Targets: a whole export (collect, paint, PNG, write to the document folder)
+// under 1500 ms; PNG within 1.1× of toDataURL, collection within 1.2× of the
+// bare reads. Prints the figures; fails only when it cannot run.
 import { join } from 'node:path'
 import { buildPainterBundle, PAINTER_ORIGIN, servePainterPage } from '../e2e/painter-bundle.mjs'
 import { buildApp, loadHandlers, serveApp } from './app-lab.mjs'
-import { inTempDir, median, withPhoneContext } from './lib.mjs'
+import { inTempDir, median, pairedRatio, withPhoneContext } from './lib.mjs'
 
 const ROWS = 100
 const CELLS = 80
@@ -119,7 +124,15 @@ const SEGMENTS = [
   ['全部', 0],
 ]
 
-/** Init script: times each export from the tap to the file's download, and its PNG encoding. */
+/**
+ * Init script: times each export from the tap to the file's download and its
+ * PNG encoding, from the encoder's call to the PNG's bytes in hand (the data
+ * address decoded). Beside it, on the
+ * very same canvas, the canvas's own toDataURL alone, outside the app's
+ * timing: before the app's call in one export, after it in the next, since
+ * the first of two calls on a canvas costs a little more. The drawing is
+ * rastered before either.
+ */
 function timeExports() {
   localStorage.setItem('token', JSON.stringify('bench-token'))
   localStorage.setItem('refresh-token', JSON.stringify('bench-refresh'))
@@ -127,16 +140,44 @@ function timeExports() {
   let current = null
   window.__exports = done
   window.__startExport = () => {
-    current = { start: performance.now(), png: 0, canvas: '', draws: 0 }
+    current = { start: performance.now(), png: 0, toDataURL: 0, canvas: '', draws: 0 }
     document.querySelector('.trend-bar__save').click()
   }
   const toDataURL = HTMLCanvasElement.prototype.toDataURL
-  HTMLCanvasElement.prototype.toDataURL = function (...args) {
+  const reference = (canvas) => {
     const t = performance.now()
-    const size = `${this.width}×${this.height}`
+    toDataURL.call(canvas, 'image/png')
+    current.toDataURL = performance.now() - t
+    return current.toDataURL
+  }
+  HTMLCanvasElement.prototype.toDataURL = function (...args) {
+    if (!current || current.encodeStart || this.width === 0) return toDataURL.apply(this, args)
+    this.getContext('2d').getImageData(0, 0, 1, 1)
+    current.canvas = `${this.width}×${this.height}`
+    const referenceFirst = done.length % 2 === 0
+    if (referenceFirst) reference(this)
+    current.encodeStart = performance.now()
     const out = toDataURL.apply(this, args)
-    if (current) Object.assign(current, { png: performance.now() - t, canvas: size })
+    if (!referenceFirst) current.encodeStart += reference(this)
     return out
+  }
+  const encoded = () => {
+    if (current?.encodeStart && !current.png) current.png = performance.now() - current.encodeStart
+  }
+  // The bytes are in hand once the data address is decoded, or at the latest
+  // when they go into the document folder.
+  const fromBase64 = Uint8Array.fromBase64
+  if (fromBase64) {
+    Uint8Array.fromBase64 = function (...args) {
+      const bytes = fromBase64.apply(this, args)
+      encoded()
+      return bytes
+    }
+  }
+  const put = IDBObjectStore.prototype.put
+  IDBObjectStore.prototype.put = function (...args) {
+    encoded()
+    return put.apply(this, args)
   }
   for (const name of ['fillRect', 'fillText', 'fill']) {
     const draw = CanvasRenderingContext2D.prototype[name]
@@ -155,6 +196,86 @@ function timeExports() {
   }
 }
 
+/**
+ * In the page: collects the capture area's boxes with the painter, and beside
+ * it reads alone what the painter reads of each element it visits (the
+ * computed style's properties it needs, its box, its own texts' line boxes, a
+ * scroll area's sizes), `n` times each, in pairs, each side first in every
+ * other pair.
+ */
+function timeCollect(n) {
+  const root = document.getElementById('kl8-capture')
+  const BOX = ['transform', 'borderTopLeftRadius', 'backgroundColor', 'backgroundImage', 'overflowX']
+  const SIDES = ['Top', 'Right', 'Bottom', 'Left']
+  const TEXT = ['color', 'fontStyle', 'fontWeight', 'fontSize', 'fontFamily']
+  const bareReads = () => {
+    const range = document.createRange()
+    let elements = 0
+    let sink = 0
+    const visit = (el) => {
+      const style = getComputedStyle(el)
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity || 1) <= 0.01) return
+      elements++
+      for (const p of BOX) sink += style[p].length
+      // A side's style and colour only where it has a width, as the painter reads them.
+      for (const side of SIDES) {
+        if (parseFloat(style[`border${side}Width`]) > 0)
+          sink += style[`border${side}Style`].length + style[`border${side}Color`].length
+      }
+      sink += el.getBoundingClientRect().width
+      let text = false
+      for (let node = el.firstChild; node; node = node.nextSibling) {
+        if (node.nodeType !== 3 || !node.data.trim()) continue
+        range.selectNodeContents(node)
+        sink += range.getClientRects().length
+        text = true
+      }
+      if (text) for (const p of TEXT) sink += style[p].length
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll')
+        sink += el.scrollWidth - el.clientWidth + el.scrollLeft
+      for (let child = el.firstElementChild; child; child = child.nextElementSibling) visit(child)
+    }
+    visit(root)
+    return { elements, sink }
+  }
+  const lab = window.PainterLab
+  const app = []
+  const bare = []
+  let elements = 0
+  const timeApp = () => {
+    const t = performance.now()
+    lab.collectBoxes(root)
+    app.push(performance.now() - t)
+  }
+  const timeBare = () => {
+    const t = performance.now()
+    elements = bareReads().elements
+    bare.push(performance.now() - t)
+  }
+  // Each goes first in every other pair.
+  for (let i = 0; i < n; i++) {
+    if (i % 2 === 0) {
+      timeApp()
+      timeBare()
+    } else {
+      timeBare()
+      timeApp()
+    }
+  }
+  return { app, bare, elements }
+}
+
+const PNG_RATIO_TARGET = 1.1
+const COLLECT_RATIO_TARGET = 1.2
+const COLLECT_RUNS = 15
+const APP_RUNS = 9
+
+/** Each run's app and reference times paired: their median ratio against the target, and both medians. */
+function ratioLine(label, app, reference, target) {
+  const ratio = pairedRatio(app, reference)
+  return `  ${label.padEnd(27)}${ratio.toFixed(2)}× (${median(app).toFixed(0)} ms against ${median(reference).toFixed(0)} ms) — target ≤ ${target}×: ${ratio <= target ? 'met' : 'MISSED'}`
+}
+
 await inTempDir('painter-app-', async (tmp) => {
   const dir = join(tmp, 'app')
   await buildApp(dir, APP_ORIGIN)
@@ -164,6 +285,8 @@ await inTempDir('painter-app-', async (tmp) => {
     await context.addInitScript(timeExports)
     const tab = await context.newPage()
     await tab.goto(`${APP_ORIGIN}/#/pages/analysis/trend-kl8?lottery=KL8&view=DISTRIBUTION`)
+    // The painter alone beside the app, for the collection's timing.
+    await tab.addScriptTag({ content: bundle })
     for (const [label, segment] of SEGMENTS) {
       await tab.locator(`[data-control="segment"] .trend-chip[data-value="${segment}"]`).click()
       await tab.locator(`[data-control="segment"] .trend-chip--on[data-value="${segment}"]`).waitFor()
@@ -171,7 +294,7 @@ await inTempDir('painter-app-', async (tmp) => {
       await tab.locator('.kl8-dist__cell').first().waitFor()
       const cells = await tab.locator('.kl8-dist__cell').count()
       const before = await tab.evaluate(() => window.__exports.length)
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < APP_RUNS; i++) {
         await tab.evaluate(() => window.__startExport())
         await tab.waitForFunction((n) => window.__exports.length > n, before + i, { timeout: 30000 })
         // The button takes a tap again once the toast has been asked for.
@@ -179,12 +302,30 @@ await inTempDir('painter-app-', async (tmp) => {
       }
       const runs = await tab.evaluate((n) => window.__exports.slice(n), before)
       const whole = median(runs.map((r) => r.whole))
+      const png = median(runs.map((r) => r.png))
+      if (process.env.PAINTER_RUNS)
+        console.log(runs.map((r) => `${r.png.toFixed(0)}/${r.toDataURL.toFixed(0)}`).join(' '))
+      const collect = await tab.evaluate(timeCollect, COLLECT_RUNS)
       console.log(
         `app KL8 distribution, 50 periods, ${label}: ${cells} grid cells, ${runs[0].draws} canvas draws, canvas ${runs[0].canvas}`,
       )
-      console.log(`  PNG encoding:              ${median(runs.map((r) => r.png)).toFixed(0)} ms (median of ${RUNS})`)
+      console.log(`  PNG encoding:              ${png.toFixed(0)} ms (median of ${APP_RUNS})`)
       console.log(
         `  tap to file (50 ms start delay included): ${whole.toFixed(0)} ms — target < ${TARGET_MS} ms: ${whole < TARGET_MS ? 'met' : 'NOT met'}`,
+      )
+      console.log(
+        ratioLine(
+          'PNG against toDataURL:',
+          runs.map((r) => r.png),
+          runs.map((r) => r.toDataURL),
+          PNG_RATIO_TARGET,
+        ),
+      )
+      console.log(
+        ratioLine(`collect (${collect.elements} el.):`, collect.app, collect.bare, COLLECT_RATIO_TARGET).replace(
+          'ms)',
+          'ms of bare style and box reads)',
+        ),
       )
     }
   })

@@ -19,6 +19,7 @@ const entrySource = `
 import { createCanvasContext, requestFrame } from '@/runtime/canvas'
 import {
   createChartGestures,
+  drawKlineChart,
   createDrawScheduler,
   detailSizes,
   drawKlineChart,

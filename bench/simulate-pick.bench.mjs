@@ -6,13 +6,14 @@
 // timed to the task right after that frame's rendering), with
 // the group cards, wager count and validation recomputed by the page.
 // Taps pick ten balls and take them off again, over the whole pool.
-// Target: median under 16 ms (one frame at 60 Hz). Prints the figures; fails
-// only when it cannot run.
-import { addTapTimer, tapFiguresLine, withSignedInPage } from './lib.mjs'
+// Targets: median under 16 ms (one frame at 60 Hz), and the slowest tap under
+// 2 ms. Prints the figures; fails only when it cannot run.
+import { addTapTimer, slowestTapLine, tapFiguresLine, withSignedInPage } from './lib.mjs'
 
 const TAPS = 160
 const WARMUP = 20
 const TARGET_MS = 16
+const SLOWEST_TARGET_MS = 2
 const PAGE = 'pages/analysis/simulate-kl8'
 
 await withSignedInPage({ prefix: 'simulate-pick-bench-', page: PAGE }, async (tab, view) => {
@@ -45,4 +46,5 @@ await withSignedInPage({ prefix: 'simulate-pick-bench-', page: PAGE }, async (ta
   console.log(`balls on the card: ${balls}; taps timed: ${measured.length} (after ${WARMUP} warm-up taps)`)
   console.log(`taps after which the card counted a wager: ${times.texts}`)
   console.log(tapFiguresLine(measured, TARGET_MS))
+  console.log(slowestTapLine(measured, SLOWEST_TARGET_MS))
 })

@@ -42,7 +42,8 @@ export function breachOf(file: string, spec: string): string | null {
     return hit ? `the domain imports ${hit}` : null
   }
   if (within(file, 'mock')) return within(target, 'pages') ? 'the development back-end imports a page module' : null
-  if (within(file, 'pages') && within(target, 'pages')) {
+  // A file of an area (pages/<area>/…); one at the top of pages/ belongs to no area.
+  if (within(file, 'pages') && file.split('/').length > 2 && within(target, 'pages')) {
     const [, fromArea] = file.split('/')
     const parts = target.split('/')
     if (parts.includes('_components') && parts[1] !== fromArea)
@@ -105,6 +106,7 @@ describe('the import rules', () => {
     ['pages/analysis/trend-ssq.vue', './_components/two-zone', null],
     ['pages/index/riroduve-kl8.vue', '@/pages/analysis/trend-kl8.vue', null],
     ['nuvex/components/x/index.ts', '@/pages/common/_components/avatar-change', null],
+    ['pages/game-pages.test.ts', '@/pages/analysis/_components/draw', null],
   ])('%s importing %s: %s', (file, spec, why) => {
     expect(breachOf(file, spec)).toBe(why)
   })

@@ -35,9 +35,13 @@ describe('goods favourites and footprints', () => {
     await poll(() => page.locator('.goods-collection__count').textContent()).toContain('共 13 件商品')
 
     const footer = page.locator('.su-load-more')
-    await footer.getByText('上拉加载更多').click()
+    // Tapped where it is: a click would first scroll it into view, and that
+    // scroll to the bottom may ask for the next page itself and swap the
+    // footer for its spinner before the click lands.
+    const tapMore = () => footer.getByText('上拉加载更多').dispatchEvent('click')
+    await tapMore()
     await poll(() => rows(page).then((r) => r.length)).toBe(12)
-    await footer.getByText('上拉加载更多').click()
+    await tapMore()
     await poll(() => footer.textContent()).toContain('没有更多了')
     await footer.click()
     await page.locator('.rt-page[data-page="pages/user/goods-collect"]').evaluate((el) => {

@@ -4,7 +4,7 @@
 // its retry; and chips tapped while a slow answer is on its way.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { backEndData, baseUrl, newAppPage, useBrowser, type AppPage } from './helpers'
+import { backEndDraws, newAppPage, onSidePage, useBrowser, type AppPage } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { DRAW_BUSY_MSG, DRAW_BUSY_SCENARIO, DRAW_SLOW_SCENARIO } from '../mock/handlers/draw-results'
 
@@ -19,24 +19,11 @@ function recordDrawRequests(page: Page, slug: string): Record<string, string>[] 
 
 const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 
-interface DrawAnswer {
-  current: { periodNo: string; drawTime: string }
-  history: { periodNo: string }[]
-}
-
 /**
  * The newest 双色球 draws as the development back-end (and its draw calendar)
  * has them, asked from a page of their own so the tested page's requests stay its own.
  */
-async function ssqDraws(app: AppPage): Promise<DrawAnswer> {
-  const side = await app.context.newPage()
-  try {
-    await side.goto(baseUrl())
-    return await backEndData<DrawAnswer>(side, '/miravo/tool/ssq-draw?periods=30')
-  } finally {
-    await side.close()
-  }
-}
+const ssqDraws = (app: AppPage) => onSidePage(app, (side) => backEndDraws(side, 'ssq', '', 30))
 
 async function drawShown(page: Page, periodNo: string) {
   await page.waitForFunction(
@@ -56,12 +43,14 @@ describe('draw results', () => {
     await app.open('pages/analysis/draw-ssq?lottery=SSQ&periods=40')
     await page.getByText('双色球开奖').first().waitFor()
     const draws = await ssqDraws(app)
-    const latest = draws.current.periodNo
+    const current = draws.current!
+    const latest = current.periodNo
     await drawShown(page, latest)
     expect(sent).toEqual([{ periods: '30' }])
     expect(Object.fromEntries(hashQuery(page))).toEqual({ lottery: 'SSQ', periods: '30' })
 
-    const day = draws.current.drawTime.slice(0, 10)
+    // 双色球 sends its draw time as text.
+    const day = String(current.drawTime).slice(0, 10)
     const weekday = '日一二三四五六'[new Date(`${day}T00:00:00Z`).getUTCDay()]
     expect('日二四').toContain(weekday)
     expect(await page.locator('.draw-head__time').textContent()).toBe(`${day} 周${weekday} 21:15`)

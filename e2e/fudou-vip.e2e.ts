@@ -184,7 +184,8 @@ describe('福豆 wallet, recharge and VIP', () => {
     await poll(toasts).toContain('开通成功')
     await onPage(page, 'pages/vip/index')
     expect(asked(calls, '/miravo/vip/purchase').map((c) => c.params)).toEqual([{ priceId: '12' }])
-    expect(asked(calls, '/miravo/vip/profile').length).toBeGreaterThanOrEqual(2)
+    // The list page asks for its own profile when it shows again: that request may reach the test after the page does.
+    await poll(() => asked(calls, '/miravo/vip/profile').length).toBeGreaterThanOrEqual(2)
     await app.close()
   })
 })

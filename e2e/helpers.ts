@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { launchOptions } from '../scripts/test-browser.mjs'
+import type { drawResult } from '../mock/handlers/draw-results'
 
 export const VIEWPORT = { width: 375, height: 812 }
 
@@ -123,4 +124,35 @@ export function backEndData<T = unknown>(page: Page, path: string): Promise<T> {
       await new Promise((resolve) => setTimeout(resolve, 100))
     }
   }, path)
+}
+
+/** A draw answer of the development back-end (GET /miravo/tool/<slug>-draw). */
+export type BackEndDraws = ReturnType<typeof drawResult>
+
+/**
+ * The development back-end's draws of a game as the draw results page asks for
+ * them: the draw of `periodNo` (the newest when empty; null for a period the
+ * server does not know) and the newest `periods` draws (10, 20, 30 or 50).
+ * Asked from inside `page`, so they are numbered by the draw calendar from the
+ * page's clock, not from the fixed clock the back-end keeps here in Node.
+ */
+export function backEndDraws(page: Page, slug: string, periodNo = '', periods = 10): Promise<BackEndDraws> {
+  const query = new URLSearchParams({ periods: String(periods), ...(periodNo ? { periodNo } : {}) })
+  return backEndData<BackEndDraws>(page, `/miravo/tool/${slug}-draw?${query}`)
+}
+
+/**
+ * Runs `ask` on a page of its own in the tested page's browser context (the
+ * same clock), so that the requests the tested page sends stay its own. The
+ * side page has a back-end of its own: ask it only for what nothing the tested
+ * page did can change, such as draws and periods.
+ */
+export async function onSidePage<T>(app: AppPage, ask: (side: Page) => Promise<T>): Promise<T> {
+  const side = await app.context.newPage()
+  try {
+    await side.goto(baseUrl())
+    return await ask(side)
+  } finally {
+    await side.close()
+  }
 }

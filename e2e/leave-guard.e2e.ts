@@ -6,7 +6,7 @@
 // photo upload says so and keeps the form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
 import { SCENARIO_KEY } from '../mock/util'
 import { COMMUNITY_PUBLISH_REFUSED_SCENARIO, COMMUNITY_UPLOAD_DOWN_SCENARIO } from '../mock/handlers/community'
@@ -46,7 +46,9 @@ describe('leaving a changed form', () => {
     // Nothing typed: back without a word.
     await page.locator('[data-game="SSQ"]').click()
     await onPage(page, editor)
-    await expect.poll(() => page.locator('.wb-period__input').inputValue()).toBe('2026062')
+    // The period follows the back-end's draw calendar; the editor fills in its next one.
+    const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ')
+    await expect.poll(() => page.locator('.wb-period__input').inputValue()).toBe(next)
     await back()
     await onPage(page, 'pages/expert/works/select')
     expect(await visibleDialogs(page)).toBe(0)

@@ -5,9 +5,8 @@
 // a 快乐8 胆拖 pick that 机选 takes past the wager cap.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, useBrowser } from './helpers'
+import { backEndDraws, newAppPage, onSidePage, useBrowser, type AppPage } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
-import { drawResult } from '../mock/handlers/draw-results'
 import { PRIZE_DOWN_SCENARIO, PRIZE_LINE_LIMIT, PRIZE_SLOW_SCENARIO } from '../mock/handlers/prize'
 
 interface Sent {
@@ -33,6 +32,10 @@ async function tap(page: Page, group: string, numbers: readonly number[]) {
 
 const text = (page: Page, selector: string) => page.locator(selector).first().innerText()
 
+/** The newest draws of the page's back-end, asked beside the page so that its recorded draw requests stay its own. */
+const newestDraws = async (app: AppPage, slug: string) =>
+  (await onSidePage(app, (side) => backEndDraws(side, slug))).history
+
 describe('prize calculator', () => {
   const browser = useBrowser()
 
@@ -40,8 +43,8 @@ describe('prize calculator', () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
     const sent = recordRequests(page, 'dlt')
-    const [newest, previous] = drawResult('dlt', 2).history
     await app.open('pages/analysis/prize-dlt?lottery=DLT&period=1999001')
+    const [newest, previous] = await newestDraws(app, 'dlt')
     await page.getByText('大乐透奖金计算').first().waitFor()
     await page.locator('.prize-draw__text', { hasText: `第 ${newest.periodNo} 期（最新）` }).waitFor()
     expect(sent.draws).toEqual([{ periods: '50' }])
@@ -154,8 +157,8 @@ describe('prize calculator', () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
     const sent = recordRequests(page, 'fc3d')
-    const [newest] = drawResult('fc3d', 1).history
     await app.open('pages/analysis/prize-fc3d?lottery=FC3D&mode=COMPOUND')
+    const [newest] = await newestDraws(app, 'fc3d')
     await page.locator('.prize-draw__text', { hasText: `第 ${newest.periodNo} 期（最新）` }).waitFor()
     expect(hashQuery(page)).toEqual({ lottery: 'FC3D', play: 'DIRECT', period: newest.periodNo })
     expect(await page.locator('[data-mode]').allInnerTexts()).toEqual(['单式', '复式'])

@@ -4,8 +4,7 @@
 // the draw the draw results page shows for that period.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
-import { drawResult } from '../mock/handlers/draw-results'
+import { backEndDraws, newAppPage, onPage, useBrowser } from './helpers'
 import { LOTTERY_CODES, LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lottery/codes'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
 import { judgeWager } from '@/nuvex/lottery/prize-judge'
@@ -94,7 +93,7 @@ describe('simulated bets settled by the prize rules', () => {
     const tiers = new Set<string>()
     for (const bet of bets) {
       const at = `${code} 第 ${bet.periodNo} 期`
-      const drawn = drawResult(slug, 1, bet.periodNo).current!
+      const drawn = (await backEndDraws(page, slug, bet.periodNo)).current!
       expect([bet.drawRed, bet.drawBlue], at).toEqual([drawn.red, drawn.blue])
       let fixed = 0
       let floating = false
@@ -129,8 +128,9 @@ describe('simulated bets settled by the prize rules', () => {
 
     if (code === 'SSQ') {
       // The newest draw on its card is the one the draw results page shows.
-      const card = bets.find((b) => b.periodNo === '2024151')!
-      await app.open('pages/analysis/draw-ssq?lottery=SSQ&period=2024151')
+      const newest = (await backEndDraws(page, slug)).current!.periodNo
+      const card = bets.find((b) => b.periodNo === newest)!
+      await app.open(`pages/analysis/draw-ssq?lottery=SSQ&period=${newest}`)
       await page.locator('.draw-head .draw-ball').first().waitFor()
       const shown = (await page.locator('.draw-head .draw-ball').allTextContents()).map(Number)
       expect(shown).toEqual([...card.drawRed, ...card.drawBlue])

@@ -4,8 +4,9 @@
 // 组选六 from the query, and 快乐8 选十 胆拖 steppers.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
+import { readBetRecord } from '@/pages/analysis/_components/simulate/simulate-records'
 
 const browser = useBrowser()
 
@@ -37,7 +38,9 @@ async function tapNumbers(sim: Sim, group: string, numbers: number[]) {
 describe('simulated betting', () => {
   it('双色球 opens with a server pick of 5 single wagers; 复式 steppers stop at the cap', async () => {
     const sim = await openSimulate('ssq')
-    await expect.poll(() => sim.text('.sim-period__no')).toBe('第 2024158 期')
+    // The pick is for the one next period of the game's draw calendar.
+    const next = await backEndData<string>(sim.page, '/miravo/works/next-period?lotteryCode=SSQ')
+    await expect.poll(() => sim.text('.sim-period__no')).toBe(`第 ${next} 期`)
     await sim.view.getByText('待投注号码').waitFor()
     expect(sim.picks().map((c) => c.body)).toEqual([{ entryMode: 'SINGLE', pickMode: 'RANDOM', count: 5 }])
     expect(await sim.text('.sim-pick__total')).toMatch(/^共 5 注\s*10 元$/)
@@ -71,6 +74,7 @@ describe('simulated betting', () => {
 
   it('a hand pick of 7 reds and 2 blues is saved, and the history follows with its filter and delete', async () => {
     const sim = await openSimulate('ssq')
+    const next = await backEndData<string>(sim.page, '/miravo/works/next-period?lotteryCode=SSQ')
     await sim.view.getByText('待投注号码').waitFor()
     await sim.view.locator('[data-mode="COMPOUND"]').click()
     await sim.view.locator('[data-source="MANUAL"]').click()
@@ -82,7 +86,7 @@ describe('simulated betting', () => {
     await expect.poll(sim.toasts).toContain('模拟投注已保存')
     const submit = sim.calls.find((c) => c.path === '/miravo/simulate-bet/ssq')
     expect(submit?.body).toEqual({
-      periodNo: '2024158',
+      periodNo: next,
       entryMode: 'COMPOUND',
       pickMode: 'MANUAL',
       selection: { red: [1, 5, 9, 13, 17, 21, 25], blue: [3, 11] },
@@ -97,7 +101,7 @@ describe('simulated betting', () => {
       pageSize: '10',
     })
     const first = sim.view.locator('.sim-bet').first()
-    expect(await first.locator('.sim-bet__period').textContent()).toBe('第 2024158 期')
+    expect(await first.locator('.sim-bet__period').textContent()).toBe(`第 ${next} 期`)
     expect((await first.locator('.sim-bet__meta').textContent())?.trim()).toBe('标准 · 14 注 · 28 元')
     expect(await sim.text('.sim-sum__line')).toContain('待开奖 5 单')
     expect(await sim.text('.sim-hist__footer')).toBe('加载更多')
@@ -131,13 +135,26 @@ describe('simulated betting', () => {
     await sim.app.close()
   })
 
-  it('a settled bet that hit all seven numbers before its prize is published reads as won, prize pending', async () => {
+  it('a settled bet whose best tier is won before its prize is published reads as won, prize pending', async () => {
     const sim = await openSimulate('ssq', '?lottery=SSQ&tab=history')
+    // The back-end's settled bet whose best tier has no published prize yet
+    // (of the newest draw's floating tiers, only the first is published so far).
+    const settled = await backEndData<{ list: unknown[] }>(
+      sim.page,
+      '/miravo/simulate-bet/page?lotteryCode=SSQ&settleStatus=1&pageNo=1&pageSize=50',
+    )
+    const pending = settled.list
+      .map((b) => readBetRecord(b))
+      .filter(
+        (b) => b.bestTierLabel && b.lines.some((l) => l.tierLabel === b.bestTierLabel && l.prizeCent === undefined),
+      )
+    expect(pending).toHaveLength(1)
+    const best = pending[0].bestTierLabel
     await sim.view.locator('.sim-hist__filters .sim-chip', { hasText: '已开奖' }).click()
-    const card = sim.view.locator('.sim-bet', { hasText: '一等奖 待公示' })
+    const card = sim.view.locator('.sim-bet', { hasText: `${best} 待公示` })
     await card.waitFor()
     const settle = card.locator('.sim-bet__settle')
-    expect((await settle.innerText()).trim()).toBe('中奖 待公示 最高 一等奖 · 中 1 注 · 盈亏 待公示')
+    expect((await settle.innerText()).trim()).toBe(`中奖 待公示 最高 ${best} · 中 1 注 · 盈亏 待公示`)
     // In the win colour, as a bet with a published prize.
     const colours = await settle.evaluate((el) => ({
       line: getComputedStyle(el).color,
@@ -151,7 +168,7 @@ describe('simulated betting', () => {
       })(),
     }))
     expect(colours.line).toBe(colours.win)
-    expect(await sim.view.getByText('本期未中奖 最高 一等奖').count()).toBe(0)
+    expect(await sim.view.getByText(`本期未中奖 最高 ${best}`).count()).toBe(0)
     expect(sim.app.errors).toEqual([])
     await sim.app.close()
   })

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core'
 import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
 import { SCENARIO_KEY } from '../mock/util'
+import { nextPeriodNo } from '../mock/draw-calendar'
 import { WORKS_PERIOD_LATE_SCENARIO, WORKS_PUBLISH_REFUSED_SCENARIO } from '../mock/handlers/expert-works'
 
 const PAGE = 'pages/expert/works/ssq'
@@ -36,7 +37,8 @@ describe('works editor', () => {
     await app.open(PAGE)
     const toasts = await recordToasts(page)
     const next = await backEndData<string>(page, '/miravo/works/next-period?lotteryCode=SSQ')
-    expect(next).toMatch(/^2026\d{3}$/)
+    // The draw calendar's next 双色球 period by the device's clock, the year it is drawn in first.
+    expect(next).toBe(nextPeriodNo('SSQ', await page.evaluate(() => Date.now())))
     await expect.poll(() => page.locator('.wb-period__input').inputValue()).toBe(next)
     expect(calls.find((c) => c.path === '/miravo/works/next-period')?.params).toEqual({ lotteryCode: 'SSQ' })
     expect(await estimate(page)).toMatch(/待选号\s*—/)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setScenario } from './util'
-import { LINE_LIMIT, NEXT_PERIOD, SIMULATE_SUBMIT_FAILS_SCENARIO, resetSimulatedBets } from './handlers/simulate'
+import { LINE_LIMIT, SIMULATE_SUBMIT_FAILS_SCENARIO, resetSimulatedBets } from './handlers/simulate'
+import { nextPeriodNo } from './draw-calendar'
 import { drawResult } from './handlers/draw-results'
 import { readBetRecord, readSimulatePick, readSummary } from '@/nuvex/api/miravo/simulate-types'
 import { LOTTERY_CODES, LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lottery/codes'
@@ -39,7 +40,7 @@ describe('development back-end: simulated betting', () => {
     expect(code).toBe(0)
     const pick = readSimulatePick(data)!
     expect([pick.periodNo, pick.wagerCount, pick.costCent, pick.lineTruncated]).toEqual([
-      String(NEXT_PERIOD),
+      nextPeriodNo(slug.toUpperCase()),
       wagers,
       wagers * 200,
       truncated,

@@ -1,5 +1,12 @@
 // Money, number and text formats shared by pages (and the development back-end).
 
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** A text as HTML that shows it as typed: markup characters escaped. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
+}
+
 /** Two digits at least: 7 → "07", 12 → "12" (ball numbers, months, hours). */
 export const pad2 = (n: number | string): string => String(n).padStart(2, '0')
 

@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 /** Gzip budget of the first load (script and styles together), in KB of 1000 bytes. */
-export const FIRST_LOAD_BUDGET_KB = 110
+export const FIRST_LOAD_BUDGET_KB = 82
 
 export const kb = (bytes) => (bytes / 1000).toFixed(2)
 

@@ -3,6 +3,7 @@
 // of machine-picked tickets. The server computes every figure; this only
 // reads, orders and formats. Payload fields may be missing or of either type.
 import { formatLargeYuan } from '@/nuvex/format'
+import { gameOf } from '@/nuvex/lottery/games'
 
 /** What the cards read of a chat entry. */
 export interface CardEntryFields {
@@ -83,10 +84,8 @@ export function splitNumbers(value: unknown): string[] {
     .filter((e) => e !== '')
 }
 
-const DIGIT_LOTTERIES: readonly string[] = ['FC3D', 'PL3', 'PL5', 'QXC']
-
 export function isDigitLottery(code: unknown): boolean {
-  return DIGIT_LOTTERIES.includes(text(code).toUpperCase())
+  return gameOf(text(code).toUpperCase())?.kind === 'digit'
 }
 
 const ZONE_LABELS: Record<string, [string, string]> = {

@@ -1,5 +1,6 @@
 // The chat's games and the texts it derives from them.
 import { htmlToText } from '@/nuvex/format'
+import { gamesIn } from '@/nuvex/lottery/games'
 
 export interface ChatLottery {
   label: string
@@ -7,16 +8,10 @@ export interface ChatLottery {
 }
 
 /** The chips of the chat, 七乐彩 fourth (unlike the app-wide list). */
-export const CHAT_LOTTERIES: readonly ChatLottery[] = [
-  { label: '快乐8', code: 'KL8' },
-  { label: '福彩3D', code: 'FC3D' },
-  { label: '双色球', code: 'SSQ' },
-  { label: '七乐彩', code: 'QLC' },
-  { label: '大乐透', code: 'DLT' },
-  { label: '排列三', code: 'PL3' },
-  { label: '排列五', code: 'PL5' },
-  { label: '七星彩', code: 'QXC' },
-]
+export const CHAT_LOTTERIES: readonly ChatLottery[] = gamesIn('observatory').map((g) => ({
+  label: g.name,
+  code: g.code,
+}))
 
 export function isChatLottery(code: string): boolean {
   return CHAT_LOTTERIES.some((l) => l.code === code)

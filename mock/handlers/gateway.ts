@@ -8,19 +8,9 @@ import { http, HttpResponse } from 'msw'
 import { api, fail, scenario } from '../util'
 import { vipDenied, vipDeniedAnswer } from '../fixtures/vip-guard'
 import { fixtureProfile } from './vip'
+import { GAMES } from '@/nuvex/lottery/games'
 
 export const TREND_PERMISSION = 'analysis.trend.view'
-
-const TREND_GAMES = {
-  kl8: '快乐8',
-  fc3d: '福彩3D',
-  pl3: '排列三',
-  pl5: '排列五',
-  qxc: '七星彩',
-  ssq: '双色球',
-  dlt: '大乐透',
-  qlc: '七乐彩',
-} as const
 
 /**
  * The scenarios the trend tools know, by name. Each answers every trend
@@ -36,7 +26,7 @@ export const TREND_SCENARIOS = new Map<string, () => Response>([
   ['trend-busy', () => fail(1002001, '走势数据更新中，请稍后再试')],
 ])
 
-export const handlers = Object.entries(TREND_GAMES).map(([slug, name]) =>
+export const handlers = GAMES.map(({ slug, name }) =>
   http.get(api(`/miravo/tool/${slug}-trend`), ({ request }) => {
     const failure = TREND_SCENARIOS.get(scenario())
     if (failure) return failure()

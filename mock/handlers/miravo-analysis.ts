@@ -6,6 +6,7 @@
 import { http } from 'msw'
 import { api, ok, query, seeded } from '../util'
 import { dateTime } from '../fixtures/mall'
+import { GAMES as LOTTERY_GAMES, type LotteryCode } from '@/nuvex/lottery/games'
 
 interface Game {
   code: string
@@ -18,16 +19,25 @@ interface Game {
   blueDigit?: boolean
 }
 
-const GAMES: Game[] = [
-  { code: 'KL8', slug: 'kl8', name: '快乐8', red: [20, 1, 80], digit: false },
-  { code: 'FC3D', slug: 'fc3d', name: '福彩3D', red: [3, 0, 9], digit: true },
-  { code: 'SSQ', slug: 'ssq', name: '双色球', red: [6, 1, 33], blue: [1, 1, 16], digit: false },
-  { code: 'DLT', slug: 'dlt', name: '大乐透', red: [5, 1, 35], blue: [2, 1, 12], digit: false },
-  { code: 'PL3', slug: 'pl3', name: '排列三', red: [3, 0, 9], digit: true },
-  { code: 'PL5', slug: 'pl5', name: '排列五', red: [5, 0, 9], digit: true },
-  { code: 'QXC', slug: 'qxc', name: '七星彩', red: [6, 0, 9], blue: [1, 0, 14], digit: true, blueDigit: true },
-  { code: 'QLC', slug: 'qlc', name: '七乐彩', red: [7, 1, 30], blue: [1, 1, 30], digit: false },
-]
+/** What each game draws. */
+const DRAWN: Readonly<Record<LotteryCode, Pick<Game, 'red' | 'blue' | 'blueDigit'>>> = {
+  KL8: { red: [20, 1, 80] },
+  FC3D: { red: [3, 0, 9] },
+  SSQ: { red: [6, 1, 33], blue: [1, 1, 16] },
+  DLT: { red: [5, 1, 35], blue: [2, 1, 12] },
+  PL3: { red: [3, 0, 9] },
+  PL5: { red: [5, 0, 9] },
+  QXC: { red: [6, 0, 9], blue: [1, 0, 14], blueDigit: true },
+  QLC: { red: [7, 1, 30], blue: [1, 1, 30] },
+}
+
+const GAMES: Game[] = LOTTERY_GAMES.map((g) => ({
+  code: g.code,
+  slug: g.slug,
+  name: g.name,
+  digit: g.kind === 'digit',
+  ...DRAWN[g.code],
+}))
 
 const gameOf = (code: unknown) => GAMES.find((g) => g.code === String(code ?? '').toUpperCase()) ?? GAMES[0]
 

@@ -3,6 +3,7 @@
 import { http } from 'msw'
 import { api, ok, page, query } from '../util'
 import { dateTime } from '../fixtures/mall'
+import { GAMES } from '@/nuvex/lottery/games'
 
 const TIERS = [
   { tierCode: 'HIT_HIGH', tierLabel: '一等命中', points: 100, sortOrder: 3 },
@@ -10,18 +11,13 @@ const TIERS = [
   { tierCode: 'HIT_MID', tierLabel: '进阶命中', points: 40, sortOrder: 1 },
 ]
 
-// Server order on purpose: the page puts the games and tiers in order itself.
-export const POINTS_RULES = [
-  ['QLC', '七乐彩'],
-  ['PL3', '排列三'],
-  ['XYZ', '试运营彩种'],
-  ['KL8', '快乐8'],
-  ['DLT', '大乐透'],
-  ['FC3D', '福彩3D'],
-  ['QXC', '七星彩'],
-  ['SSQ', '双色球'],
-  ['PL5', '排列五'],
-].map(([lotteryCode, lotteryLabel]) => ({ lotteryCode, lotteryLabel, tiers: TIERS.map((t) => ({ ...t })) }))
+// Server order on purpose (slugs backwards, a game the app does not know third):
+// the page puts the games and tiers in order itself.
+const SERVER_GAMES = [...GAMES].sort((a, b) => b.slug.localeCompare(a.slug)).map((g) => [g.code, g.name])
+
+export const POINTS_RULES = [...SERVER_GAMES.slice(0, 2), ['XYZ', '试运营彩种'], ...SERVER_GAMES.slice(2)].map(
+  ([lotteryCode, lotteryLabel]) => ({ lotteryCode, lotteryLabel, tiers: TIERS.map((t) => ({ ...t })) }),
+)
 
 const KINDS = [
   { bizType: 'FULI_VALUE_HIT', bizTypeLabel: '命中开奖' },

@@ -8,7 +8,7 @@
 // (see vip.ts: the reference numbers are controlled and not granted);
 // "quantum:shift-refused" (the detail's window refuses to move later).
 import { http } from 'msw'
-import { binomial } from '@/nuvex/lottery/bet-picker'
+import { binomial } from '@/nuvex/lottery/binomial'
 import { api, fail, ok, query, scenario } from '../util'
 import { QUANTUM_LATEST_PERIOD, generator, hash, quantumSeries } from '../fixtures/quantum-series'
 

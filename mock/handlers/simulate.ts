@@ -15,8 +15,10 @@
 import { http } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
 import { onReset } from '../state'
+import { nextPeriodNo } from '../draw-calendar'
 import { jsonBody } from '../fixtures/mall'
-import { binomial, type BetLine } from '@/nuvex/lottery/bet-picker'
+import type { BetLine } from '@/nuvex/lottery/bet-picker'
+import { binomial } from '@/nuvex/lottery/binomial'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
 import { judgeWager, wagerHits, type PrizeDraw, type PrizeTier } from '@/nuvex/lottery/prize-judge'
@@ -24,7 +26,6 @@ import { drawResult } from './draw-results'
 import { tierPrizeCent } from './prize'
 
 export const SIMULATE_SUBMIT_FAILS_SCENARIO = 'simulate-submit-fails'
-export const NEXT_PERIOD = 2024158
 export const LINE_LIMIT = 6
 const CAP = 5000
 const WAGER_CENT = 200
@@ -265,7 +266,7 @@ export function serverPick(game: Game, body: Record<string, any>) {
   const { wagers, lines } = expand(game, playType, entryMode, selection)
   const periods = num(body.periods, 100, 30, 200)
   return {
-    periodNo: String(NEXT_PERIOD),
+    periodNo: nextPeriodNo(game.code),
     playType,
     entryMode,
     pickMode,
@@ -478,7 +479,7 @@ function seedBets() {
       const waiting = back < 0
       const playType = game.code === 'KL8' ? KL8_PLAYS[i] : game.positions ? (THREE_DIGIT_PLAYS[i] ?? 'DIRECT') : ''
       const { periodNo, drawn } = waiting
-        ? { periodNo: String(NEXT_PERIOD), drawn: drawnPeriod(game, 0).drawn }
+        ? { periodNo: nextPeriodNo(game.code), drawn: drawnPeriod(game, 0).drawn }
         : isPool(game, playType)
           ? groupShapedPeriod(game, playType, back)
           : drawnPeriod(game, back)

@@ -8,6 +8,7 @@
 // error code and message, "stats-down" with HTTP 500.
 import { delay, http, HttpResponse } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
+import { inFamily } from '@/nuvex/lottery/games'
 import type {
   CrowdBaselineStat,
   CrowdHitStat,
@@ -464,7 +465,7 @@ function valueZone(game: Game, z: ZoneOf, draws: Period[]): OmissionValueZone {
 }
 
 function valueAnswer(game: Game, q: Record<string, string>): OmissionValueTable | null {
-  if (!['SSQ', 'DLT', 'FC3D'].includes(game.code)) return null
+  if (!inFamily('value', game.code)) return null
   const n = Math.trunc(Number(q.periods ?? 300))
   const draws = periodsBack(LATEST, n > 0 ? Math.min(n, 1000) : 1000)
   const zones = game.positions

@@ -21,6 +21,7 @@ import type {
   NumberCount,
   PositionStat,
 } from '@/nuvex/api/miravo/statistics-types'
+import { binomial } from '@/nuvex/lottery/binomial'
 
 interface Zone {
   label: string
@@ -164,12 +165,6 @@ const COMBO_SIZES: Record<string, { hot: number[]; omission: number[] }> = {
 const SIZE_NAMES = ['', '单码', '二码组合', '三码组合', '四码组合']
 const LARGEST_WINDOW = 2000
 
-function choose(n: number, k: number): number {
-  let r = 1
-  for (let i = 1; i <= k; i++) r = (r * (n - k + i)) / i
-  return Math.round(r)
-}
-
 function comboAnswer(game: Game, omission: boolean, q: Record<string, string>): ComboStatResult | null {
   const sizes = COMBO_SIZES[game.code]
   const size = Math.trunc(Number(q.size))
@@ -179,12 +174,12 @@ function comboAnswer(game: Game, omission: boolean, q: Record<string, string>): 
   const periods = asked > 0 ? Math.min(asked, 5000) : LARGEST_WINDOW
   const rand = seeded(hash(game.code, omission ? 'omission' : 'hot', size, periods))
   const values = game.main.max - game.main.min + 1
-  const comboSpace = game.digit ? values ** size : choose(values, size)
-  const perDraw = game.digit ? 1 : choose(game.main.pick, size)
+  const comboSpace = game.digit ? values ** size : binomial(values, size)
+  const perDraw = game.digit ? 1 : binomial(game.main.pick, size)
   const theoreticalAvgOmission = round2(comboSpace / perDraw - 1)
   const seen = new Set<string>()
   const rows: ComboStatRow[] = []
-  const rowCount = Math.min(20, choose(values, size))
+  const rowCount = Math.min(20, binomial(values, size))
   while (rows.length < rowCount) {
     const numbers = distinct(rand, game.main, size).sort((a, b) => a - b)
     const key = numbers.join(',')

@@ -5,6 +5,7 @@
 import { http } from 'msw'
 import { pad2 } from '@/nuvex/format'
 import { api, fail, ok, query, seeded } from '../util'
+import type { TrendLotterySlug } from '@/nuvex/lottery/games'
 import { ballDraws, type BallZone, type PeriodNumbering } from '../fixtures/draws'
 import {
   bound,
@@ -26,7 +27,7 @@ import {
 } from '../fixtures/trend-grid'
 import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/nuvex/api/miravo/trend-types'
 
-type Game = 'ssq' | 'dlt' | 'qlc'
+type Game = TrendLotterySlug<'two-zone'>
 
 interface GameRule {
   main: BallZone

@@ -6,6 +6,7 @@ import DOMPurify from 'dompurify'
 import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
+import { escapeHtml } from '@/nuvex/format'
 
 dayjs.extend(relativeTime)
 
@@ -131,10 +132,6 @@ export const KEFU_EMOJI_LIST: readonly KefuEmoji[] = Object.freeze(
 )
 
 const EMOJI_BY_NAME = new Map(KEFU_EMOJI_LIST.map((entry) => [entry.name, entry.file]))
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
-}
 
 /**
  * A text message as HTML: the text escaped, so markup shows as typed, then

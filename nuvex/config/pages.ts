@@ -3,7 +3,14 @@
 // VIP code of a target page through ROUTE_MAP, which is derived from the table.
 
 import type { PageEntry, PageMeta, PageStyle, PageTable, SubPackage } from '@/runtime/router/types'
-import { LOTTERY_OPTIONS, LOTTERY_SLUGS, type LotteryCode } from '@/nuvex/lottery/codes'
+import {
+  familyGames,
+  familyPerm,
+  gameOf,
+  type GameFamily,
+  type GameOrder,
+  type LotteryCode,
+} from '@/nuvex/lottery/games'
 
 // ---------------------------------------------------------------------------
 // Builders
@@ -50,7 +57,7 @@ interface FamilyOverride {
 }
 
 interface PageFamily {
-  /** Page title with "{G}" standing for the game's display name. */
+  /** Page title with "{G}" standing for the game's display name (see `fill`). */
   title: string
   /** Meta title pattern; absent means the same as the page title. */
   metaTitle?: string
@@ -60,33 +67,28 @@ interface PageFamily {
   except?: Partial<Record<LotteryCode, FamilyOverride>>
 }
 
-const GAME_NAMES = Object.fromEntries(LOTTERY_OPTIONS.map((o) => [o.value, o.label])) as Record<LotteryCode, string>
-
+/** A title pattern with "{G}" for the game's name and "{S}" for its short name. */
 function fill(pattern: string, game: LotteryCode): string {
-  return pattern.split('{G}').join(GAME_NAMES[game])
+  const { name, shortName } = gameOf(game)!
+  return pattern.split('{G}').join(name).split('{S}').join(shortName)
 }
 
-/** One page per listed game: `prefix` + the game's slug. */
-function family(prefix: string, games: readonly LotteryCode[], shape: PageFamily): PageEntry[] {
-  return games.map((game) => {
+/**
+ * One page per game of the registry's family, in the given order: `prefix` +
+ * the game's slug. Pages the family guards carry its permission code.
+ */
+function family(prefix: string, key: GameFamily, order: GameOrder, shape: PageFamily): PageEntry[] {
+  return familyGames(key, order).map((game) => {
     const override = shape.except?.[game] ?? {}
     const title = override.title ?? fill(shape.title, game)
     const metaTitle = override.metaTitle ?? (shape.metaTitle === undefined ? title : fill(shape.metaTitle, game))
     const style = shape.style || override.style ? { ...shape.style, ...override.style } : undefined
-    return page(prefix + LOTTERY_SLUGS[game], title, {
+    return page(prefix + gameOf(game)!.slug, title, {
       meta: shape.meta ? { ...shape.meta, title: metaTitle } : undefined,
       style,
     })
   })
 }
-
-// ---------------------------------------------------------------------------
-// Game lists of the families, each in its own listed order
-
-const ALL_GAMES: readonly LotteryCode[] = ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3', 'PL5', 'QXC', 'QLC']
-const ALL_BUT_QLC: readonly LotteryCode[] = ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3', 'PL5', 'QXC']
-/** The observatory and prediction order: QLC fourth. */
-const QLC_FOURTH: readonly LotteryCode[] = ['KL8', 'FC3D', 'SSQ', 'QLC', 'DLT', 'PL3', 'PL5', 'QXC']
 
 const MALL = '商城'
 const LOTTERY = '快乐8'
@@ -105,9 +107,9 @@ const EXPERT_CENTRE = '专家中心'
 
 const OBSERVATORY_BACKGROUND = '#0d0b2e'
 
-/** A lottery page of the app's own that needs a login and a VIP code. */
-function guarded(vip: string): Omit<TableMeta, 'title'> {
-  return { auth: true, vip, sync: true, group: LOTTERY }
+/** A lottery page of the app's own that needs a login and its family's VIP code. */
+function guarded(key: GameFamily): Omit<TableMeta, 'title'> {
+  return { auth: true, vip: familyPerm(key), sync: true, group: LOTTERY }
 }
 
 // ---------------------------------------------------------------------------
@@ -126,7 +128,7 @@ const MAIN_PAGES: PageEntry[] = [
   page('pages/index/search', '搜索', { meta: { sync: true, group: MALL } }),
   page('pages/index/page', '', { meta: { auth: false, sync: true, title: '自定义页面', group: MALL } }),
 
-  ...family('pages/index/riroduve-', QLC_FOURTH, {
+  ...family('pages/index/riroduve-', 'observatory', 'observatory', {
     title: 'vu塔 · {G}',
     metaTitle: 'vu塔{G}',
     meta: { auth: false, sync: true, group: LOTTERY },
@@ -143,103 +145,103 @@ const MAIN_PAGES: PageEntry[] = [
     },
   }),
 
-  ...family('pages/analysis/trend-', ALL_GAMES, {
+  ...family('pages/analysis/trend-', 'trend', 'chooser', {
     title: '{G} · 走势分析',
     metaTitle: '{G}走势',
-    meta: guarded('analysis.trend.view'),
+    meta: guarded('trend'),
   }),
-  ...family('pages/analysis/draw-', ALL_GAMES, {
+  ...family('pages/analysis/draw-', 'draw', 'chooser', {
     title: '{G} · 开奖结果',
     metaTitle: '{G}开奖',
-    meta: guarded('analysis.draw.view'),
+    meta: guarded('draw'),
   }),
-  ...family('pages/analysis/simulate-', ALL_GAMES, {
+  ...family('pages/analysis/simulate-', 'simulate', 'chooser', {
     title: '{G} · 模拟选号',
     metaTitle: '{G}模拟选号',
-    meta: guarded('analysis.simulate.view'),
+    meta: guarded('simulate'),
   }),
-  ...family('pages/analysis/prize-', ALL_GAMES, {
+  ...family('pages/analysis/prize-', 'prize', 'chooser', {
     title: '{G} · 奖金计算',
     metaTitle: '{G}奖金计算',
-    meta: guarded('analysis.prize.calc'),
+    meta: guarded('prize'),
   }),
   page('pages/analysis/toolbox', '工具箱', { meta: { auth: true, sync: true, group: LOTTERY } }),
-  ...family('pages/analysis/hot-rank-', ['KL8', 'FC3D', 'PL3'], {
+  ...family('pages/analysis/hot-rank-', 'hotRank', 'statistics', {
     title: '{G} · 热码排行榜',
     metaTitle: '{G}热码排行榜',
-    meta: guarded('analysis.hotrank.view'),
+    meta: guarded('hotRank'),
   }),
-  ...family('pages/analysis/omission-', ['KL8', 'SSQ', 'FC3D', 'PL3', 'PL5'], {
+  ...family('pages/analysis/omission-', 'omission', 'statistics', {
     title: '{G} · 遗漏数据',
     metaTitle: '{G}遗漏数据',
-    meta: guarded('analysis.omission.view'),
+    meta: guarded('omission'),
   }),
-  ...family('pages/analysis/history-today-', ALL_BUT_QLC, {
+  ...family('pages/analysis/history-today-', 'history', 'chooser', {
     title: '{G} · 历史今天',
     metaTitle: '{G}历史今天',
-    meta: guarded('analysis.history.view'),
+    meta: guarded('history'),
   }),
-  ...family('pages/analysis/hotspot-', ['KL8', 'SSQ', 'DLT', 'FC3D', 'PL3', 'PL5'], {
+  ...family('pages/analysis/hotspot-', 'hotspot', 'statistics', {
     title: '{G} · 实时热点',
     metaTitle: '{G}实时热点',
-    meta: guarded('analysis.hotspot.view'),
+    meta: guarded('hotspot'),
   }),
-  ...family('pages/analysis/dan-chart-', ['KL8', 'SSQ', 'DLT', 'FC3D', 'PL3', 'PL5', 'QXC', 'QLC'], {
+  ...family('pages/analysis/dan-chart-', 'danChart', 'statistics', {
     title: '{G} · 绕胆图',
     metaTitle: '{G}绕胆图',
-    meta: guarded('analysis.danchart.view'),
+    meta: guarded('danChart'),
   }),
-  ...family('pages/analysis/universal-', ['KL8'], {
+  ...family('pages/analysis/universal-', 'universal', 'chooser', {
     title: '{G} · 万能码',
     metaTitle: '{G}万能码',
-    meta: guarded('analysis.universal.use'),
+    meta: guarded('universal'),
   }),
-  ...family('pages/analysis/kill-', ['KL8', 'SSQ', 'DLT', 'FC3D', 'PL3', 'PL5'], {
+  ...family('pages/analysis/kill-', 'kill', 'statistics', {
     title: '{G} · 遗漏杀码',
     metaTitle: '{G}遗漏杀码',
-    meta: guarded('analysis.kill.view'),
+    meta: guarded('kill'),
   }),
-  ...family('pages/analysis/matrix-', ['KL8', 'SSQ', 'DLT'], {
+  ...family('pages/analysis/matrix-', 'matrix', 'statistics', {
     title: '{G} · 旋转矩阵',
     metaTitle: '{G}旋转矩阵',
-    meta: guarded('analysis.matrix.use'),
+    meta: guarded('matrix'),
   }),
-  ...family('pages/analysis/crowd-', ALL_BUT_QLC, {
+  ...family('pages/analysis/crowd-', 'crowd', 'chooser', {
     title: '{G} · 全民选号',
     metaTitle: '{G}全民选号',
-    meta: guarded('analysis.crowd.view'),
+    meta: guarded('crowd'),
   }),
-  ...family('pages/analysis/value-', ['SSQ', 'DLT', 'FC3D'], {
+  ...family('pages/analysis/value-', 'value', 'statistics', {
     title: '{G} · 投资价值',
     metaTitle: '{G}投资价值',
-    meta: guarded('analysis.value.view'),
+    meta: guarded('value'),
   }),
-  ...family('pages/analysis/quantum-', ALL_BUT_QLC, {
+  ...family('pages/analysis/quantum-', 'quantum', 'chooser', {
     title: '{G} · 量子趋势',
     metaTitle: '{G}量子趋势',
-    meta: guarded('quantum.board'),
+    meta: guarded('quantum'),
   }),
-  ...family('pages/analysis/quantum-detail-', ALL_BUT_QLC, {
+  ...family('pages/analysis/quantum-detail-', 'quantumDetail', 'chooser', {
     title: '{G} · 量子趋势详情',
     metaTitle: '{G}量子趋势详情',
-    meta: guarded('quantum.detail'),
+    meta: guarded('quantumDetail'),
     style: { disableSwipeBack: true },
     except: { KL8: { metaTitle: '量子趋势详情' } },
   }),
-  ...family('pages/prediction/', QLC_FOURTH, {
+  ...family('pages/prediction/', 'prediction', 'observatory', {
     title: '{G} · 澜岫预测',
     metaTitle: '{G}预测',
-    meta: guarded('prediction.daily'),
+    meta: guarded('prediction'),
   }),
 
   page('pages/chat/xunqi', '寻契', { meta: { auth: false, sync: true, group: LOTTERY } }),
   page('pages/recommend/index', '秘籍', { pull: true, meta: { auth: false, sync: true, group: LOTTERY } }),
   page('pages/recommend/dashen', '全网大神', {
     pull: true,
-    meta: { auth: false, vip: 'master.view', sync: true, group: LOTTERY },
+    meta: { auth: false, vip: familyPerm('masters'), sync: true, group: LOTTERY },
   }),
   page('pages/recommend/dashen-detail', '大神详情', {
-    meta: { auth: false, vip: 'master.view', sync: true, group: LOTTERY },
+    meta: { auth: false, vip: familyPerm('masters'), sync: true, group: LOTTERY },
   }),
   page('pages/community/index', '澜岫圈', { pull: true, meta: { auth: false, sync: true, group: LOTTERY } }),
   page('pages/community/publish', '发布动态', {
@@ -269,9 +271,8 @@ const SUB_PACKAGES: SubPackage[] = [
       page('video/select', '发布视频'),
       page('video/publish', '发布视频'),
       page('video/my-list', '我的视频'),
-      ...family('works/', ['KL8', 'SSQ', 'DLT', 'QLC', 'FC3D', 'PL3', 'PL5', 'QXC'], {
-        title: '发布秘籍 · {G}',
-        except: { PL3: { title: '发布秘籍 · 排列3' }, PL5: { title: '发布秘籍 · 排列5' } },
+      ...family('works/', 'works', 'market', {
+        title: '发布秘籍 · {S}',
       }),
       page('earnings/index', '我的收益', { pull: true }),
       page('earnings/detail', '收益明细'),

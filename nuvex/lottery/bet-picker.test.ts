@@ -3,8 +3,8 @@ import {
   PRIZE_MAX_WAGERS,
   SIMULATE_MAX_WAGERS,
   ballState,
-  binomial,
   buildPickGroups,
+  comboCount,
   checkWagerCap,
   countWagers,
   danTuoCount,
@@ -84,8 +84,8 @@ describe('counting rules', () => {
     [80, 10, 1646492110120],
     [Number.NaN, 2, 0],
     [5, -1, 0],
-  ])('binomial(%s, %s) = %s', (n, k, expected) => {
-    expect(binomial(n, k)).toBe(expected)
+  ])('comboCount(%s, %s) = %s', (n, k, expected) => {
+    expect(comboCount(n, k)).toBe(expected)
   })
 
   it.each([

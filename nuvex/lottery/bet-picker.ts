@@ -4,6 +4,7 @@
 // Pure functions: nothing here keeps state or changes its arguments.
 
 import type { EntryMode, PickConfig } from './pick-config'
+import { binomial } from './binomial'
 
 /** One row of numbers the player taps. */
 export interface PickGroup {
@@ -122,19 +123,9 @@ function poolPlay(config: PickConfig, playType: string): boolean {
 // ---------------------------------------------------------------------------
 // Counting
 
-/**
- * C(n, k) by a running product; every intermediate value is itself a binomial
- * coefficient, so C(80, 10) stays exact. C(n, 0) is 0: no count asks for it.
- */
-export function binomial(n: number, k: number): number {
-  if (!Number.isFinite(n) || !Number.isFinite(k) || k <= 0 || n < k) return 0
-  let r = 1
-  for (let i = 1; i <= k; i++) r = (r * (n - k + i)) / i
-  return Math.round(r)
-}
-
+/** The wagers of k numbers from n: C(n, k), and none when a wager takes no number. */
 export function comboCount(n: number, k: number): number {
-  return binomial(n, k)
+  return k > 0 ? binomial(n, k) : 0
 }
 
 export function danTuoCount(dans: number, tuos: number, pick: number): number {

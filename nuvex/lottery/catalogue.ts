@@ -3,6 +3,7 @@
 
 import { getStorageSync, setStorageSync, switchTab } from '@/runtime'
 import { LOTTERY_SLUGS, SELECTED_LOTTERY_KEY, type LotteryCode } from './codes'
+import { familyGames, gameOf, gamesIn } from './games'
 import type { PendingTool } from './chat-storage'
 
 export interface LeaderboardRow {
@@ -34,12 +35,11 @@ const reward = (rows: Sample[]) => rows.map(([name, n]) => ({ name, val: `回报
 
 function entry(
   code: LotteryCode,
-  name: string,
   boards: { streak: Sample[]; popular: Sample[]; reward: Sample[] },
 ): LotteryCatalogueEntry {
   return {
     code,
-    name,
+    name: gameOf(code)!.name,
     path: `/pages/prediction/${LOTTERY_SLUGS[code]}`,
     dimensions: DIMENSIONS,
     ranks: {
@@ -52,7 +52,7 @@ function entry(
 
 /** The eight games keyed by code, in chooser order. */
 export const LOTTERY_CATALOGUE: Readonly<Record<LotteryCode, LotteryCatalogueEntry>> = {
-  KL8: entry('KL8', '快乐8', {
+  KL8: entry('KL8', {
     streak: [
       ['紫微星', 12],
       ['青木', 10],
@@ -75,7 +75,7 @@ export const LOTTERY_CATALOGUE: Readonly<Record<LotteryCode, LotteryCatalogueEnt
       ['观星', 165],
     ],
   }),
-  FC3D: entry('FC3D', '福彩3D', {
+  FC3D: entry('FC3D', {
     streak: [
       ['三元', 11],
       ['雪松', 9],
@@ -98,7 +98,7 @@ export const LOTTERY_CATALOGUE: Readonly<Record<LotteryCode, LotteryCatalogueEnt
       ['秋水', 150],
     ],
   }),
-  SSQ: entry('SSQ', '双色球', {
+  SSQ: entry('SSQ', {
     streak: [
       ['红蓝客', 10],
       ['赤霄', 9],
@@ -121,7 +121,7 @@ export const LOTTERY_CATALOGUE: Readonly<Record<LotteryCode, LotteryCatalogueEnt
       ['归雁', 142],
     ],
   }),
-  DLT: entry('DLT', '大乐透', {
+  DLT: entry('DLT', {
     streak: [
       ['大乐', 12],
       ['追风', 10],
@@ -144,7 +144,7 @@ export const LOTTERY_CATALOGUE: Readonly<Record<LotteryCode, LotteryCatalogueEnt
       ['浮云', 139],
     ],
   }),
-  PL3: entry('PL3', '排列三', {
+  PL3: entry('PL3', {
     streak: [
       ['排三哥', 11],
       ['春分', 9],
@@ -167,7 +167,7 @@ export const LOTTERY_CATALOGUE: Readonly<Record<LotteryCode, LotteryCatalogueEnt
       ['凌霄', 133],
     ],
   }),
-  PL5: entry('PL5', '排列五', {
+  PL5: entry('PL5', {
     streak: [
       ['五福', 10],
       ['天璇', 9],
@@ -190,7 +190,7 @@ export const LOTTERY_CATALOGUE: Readonly<Record<LotteryCode, LotteryCatalogueEnt
       ['山海', 128],
     ],
   }),
-  QXC: entry('QXC', '七星彩', {
+  QXC: entry('QXC', {
     streak: [
       ['七星', 11],
       ['摇光', 9],
@@ -213,7 +213,7 @@ export const LOTTERY_CATALOGUE: Readonly<Record<LotteryCode, LotteryCatalogueEnt
       ['春山', 131],
     ],
   }),
-  QLC: entry('QLC', '七乐彩', {
+  QLC: entry('QLC', {
     streak: [
       ['七乐', 10],
       ['乐天', 8],
@@ -256,10 +256,10 @@ export function catalogueEntryOf(code: unknown): LotteryCatalogueEntry {
 }
 
 /** Games with a quantum trend board (all but QLC). */
-export const QUANTUM_LOTTERIES: readonly LotteryCode[] = ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3', 'PL5', 'QXC']
+export const QUANTUM_LOTTERIES: readonly LotteryCode[] = familyGames('quantum')
 
 /** Games with a web-wide masters list (not QXC, not QLC). */
-export const MASTER_LOTTERIES: readonly LotteryCode[] = ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3', 'PL5']
+export const MASTER_LOTTERIES: readonly LotteryCode[] = familyGames('masters')
 
 export interface LeaderboardTab {
   key: LeaderboardKey
@@ -305,10 +305,7 @@ export const OBSERVATORY_TAB_PATH = '/pages/index/riroduve-kl8'
 
 /** Each game's observatory page (the order is the page table's: QLC fourth). */
 export const OBSERVATORY_PAGE_PATHS: Readonly<Record<LotteryCode, string>> = Object.fromEntries(
-  (['KL8', 'FC3D', 'SSQ', 'QLC', 'DLT', 'PL3', 'PL5', 'QXC'] as const).map((code) => [
-    code,
-    `/pages/index/riroduve-${LOTTERY_SLUGS[code]}`,
-  ]),
+  gamesIn('observatory').map((g) => [g.code, `/pages/index/riroduve-${g.slug}`]),
 ) as Record<LotteryCode, string>
 
 /** Observatory page path to its game. */

@@ -3,6 +3,7 @@
 // the two-zone filter uses. Constant data and pure lookups only.
 
 import type { LotteryCode } from './codes'
+import { gameOf } from './games'
 
 export type PickKind = 'ball' | 'digit'
 
@@ -121,6 +122,17 @@ function constant<T>(value: T): () => T {
   return () => value
 }
 
+/** The number range of a game's zone (or the digits of a position), as the game registry has it. */
+function rangeOf(code: LotteryCode, zone: number): { min: number; max: number } {
+  const { min, max } = gameOf(code)!.zones[zone]
+  return { min, max }
+}
+
+/** A digit game's positions: the labels with the registry's largest digit of each. */
+function positionsNamed(code: LotteryCode, labels: readonly string[]): PickPosition[] {
+  return labels.map((label, i) => ({ label, max: rangeOf(code, i).max }))
+}
+
 // ---------------------------------------------------------------------------
 // The configurations
 
@@ -134,7 +146,7 @@ const KL8_PLAYS: readonly PlayOption[] = Object.freeze(
 const KL8_PICK_ONE_MODES: readonly EntryMode[] = Object.freeze(['SINGLE', 'COMPOUND'])
 
 function kl8Zones(pick: number): readonly PickZone[] {
-  return Object.freeze([frozenZone({ key: 'red', label: '选号', min: 1, max: 80, pick })])
+  return Object.freeze([frozenZone({ key: 'red', label: '选号', ...rangeOf('KL8', 0), pick })])
 }
 
 /** The zones of the ten plays, built once so a play always answers with the same record. */
@@ -163,20 +175,22 @@ function oneBallPlay(zones: PickZone[]): BallPickConfig {
 }
 
 export const SSQ_PICK_CONFIG: BallPickConfig = oneBallPlay([
-  { key: 'red', label: '红球', min: 1, max: 33, pick: 6 },
-  { key: 'blue', label: '蓝球', min: 1, max: 16, pick: 1 },
+  { key: 'red', label: '红球', ...rangeOf('SSQ', 0), pick: 6 },
+  { key: 'blue', label: '蓝球', ...rangeOf('SSQ', 1), pick: 1 },
 ])
 
 export const DLT_PICK_CONFIG: BallPickConfig = oneBallPlay([
-  { key: 'red', label: '前区', min: 1, max: 35, pick: 5 },
-  { key: 'blue', label: '后区', min: 1, max: 12, pick: 2 },
+  { key: 'red', label: '前区', ...rangeOf('DLT', 0), pick: 5 },
+  { key: 'blue', label: '后区', ...rangeOf('DLT', 1), pick: 2 },
 ])
 
 /** The special number (特别号) is drawn but never picked: a bet holds the seven basic numbers. */
-export const QLC_PICK_CONFIG: BallPickConfig = oneBallPlay([{ key: 'red', label: '基本号', min: 1, max: 30, pick: 7 }])
+export const QLC_PICK_CONFIG: BallPickConfig = oneBallPlay([
+  { key: 'red', label: '基本号', ...rangeOf('QLC', 0), pick: 7 },
+])
 
 const THREE_POSITIONS: readonly PickPosition[] = Object.freeze(
-  ['百位', '十位', '个位'].map((label) => Object.freeze({ label, max: 9 })),
+  positionsNamed('FC3D', ['百位', '十位', '个位']).map((p) => Object.freeze(p)),
 )
 
 const GROUP_POOLS: Readonly<Record<string, PickPool>> = Object.freeze({
@@ -212,14 +226,13 @@ function positionalDigits(positions: PickPosition[]): DigitPickConfig {
 }
 
 export const PL5_PICK_CONFIG: DigitPickConfig = positionalDigits(
-  ['万位', '千位', '百位', '十位', '个位'].map((label) => ({ label, max: 9 })),
+  positionsNamed('PL5', ['万位', '千位', '百位', '十位', '个位']),
 )
 
 /** Six digits 0 to 9 and a last one of 0 to 14. */
-export const QXC_PICK_CONFIG: DigitPickConfig = positionalDigits([
-  ...[1, 2, 3, 4, 5, 6].map((n) => ({ label: `第${n}位`, max: 9 })),
-  { label: '最后一位', max: 14 },
-])
+export const QXC_PICK_CONFIG: DigitPickConfig = positionalDigits(
+  positionsNamed('QXC', [...[1, 2, 3, 4, 5, 6].map((n) => `第${n}位`), '最后一位']),
+)
 
 /** The pick configuration of each game. */
 export const PICK_CONFIGS: Readonly<Record<LotteryCode, PickConfig>> = Object.freeze({

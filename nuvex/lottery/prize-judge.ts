@@ -180,27 +180,25 @@ function judgeQxc(w: PrizeWager, draw: PrizeDraw): PrizeTier | null {
   return null
 }
 
+type Judge = (play: string, wager: PrizeWager, draw: PrizeDraw) => PrizeTier | null
+
+const JUDGES: Readonly<Record<LotteryCode, Judge>> = {
+  KL8: judgeKl8,
+  FC3D: judgeThreeDigit,
+  SSQ: (_play, wager, draw) => judgeSsq(wager, draw),
+  DLT: (_play, wager, draw) => judgeDlt(wager, draw),
+  PL3: judgeThreeDigit,
+  PL5: (_play, wager, draw) =>
+    draw.red.length === 5 && samePlaces(wager.red, draw.red) === 5
+      ? { label: '直选', rank: 0, amount: yuan(100000) }
+      : null,
+  QXC: (_play, wager, draw) => judgeQxc(wager, draw),
+  QLC: (_play, wager, draw) => judgeQlc(wager, draw),
+}
+
 /** The tier a wager wins in a draw under a play (the game's first play when empty), or null. */
 export function judgeWager(code: LotteryCode, play: string, wager: PrizeWager, draw: PrizeDraw): PrizeTier | null {
-  switch (code) {
-    case 'KL8':
-      return judgeKl8(play, wager, draw)
-    case 'SSQ':
-      return judgeSsq(wager, draw)
-    case 'DLT':
-      return judgeDlt(wager, draw)
-    case 'QLC':
-      return judgeQlc(wager, draw)
-    case 'FC3D':
-    case 'PL3':
-      return judgeThreeDigit(play, wager, draw)
-    case 'PL5':
-      return draw.red.length === 5 && samePlaces(wager.red, draw.red) === 5
-        ? { label: '直选', rank: 0, amount: yuan(100000) }
-        : null
-    case 'QXC':
-      return judgeQxc(wager, draw)
-  }
+  return JUDGES[code](play, wager, draw)
 }
 
 /**

@@ -2,7 +2,8 @@
 // open, the permission code that guards it and the page it leads to. The
 // toolbox builds its grids from this table alone, so it can open nothing but
 // the addresses made here.
-import { LOTTERY_CODES, LOTTERY_SLUGS, isLotteryCode, type LotteryCode } from './codes'
+import { LOTTERY_SLUGS, isLotteryCode, type LotteryCode } from './codes'
+import { familyGames, familyPerm, type GameFamily } from './games'
 
 export type ToolTarget = { type: 'page'; prefix: string } | { type: 'trendView'; view: string }
 
@@ -38,18 +39,28 @@ export function toolIconPath(word: string): string {
   return `/static/miravo/toolbox/${word}.png`
 }
 
-const ALL: readonly LotteryCode[] = LOTTERY_CODES
-
+/**
+ * A tool of one family: the games that list it and the code that guards it are
+ * the family's in the game registry, in chooser order.
+ */
 function tool(
   key: string,
   label: string,
   word: string,
-  perm: string,
-  lotteries: readonly LotteryCode[],
+  family: GameFamily,
   target: ToolTarget,
   desc?: string,
 ): ToolCatalogueEntry {
-  const entry: ToolCatalogueEntry = { key, label, icon: toolIconPath(word), perm, lotteries, ready: lotteries, target }
+  const lotteries = familyGames(family)
+  const entry: ToolCatalogueEntry = {
+    key,
+    label,
+    icon: toolIconPath(word),
+    perm: familyPerm(family),
+    lotteries,
+    ready: lotteries,
+    target,
+  }
   if (desc !== undefined) entry.desc = desc
   return Object.freeze(entry)
 }
@@ -57,66 +68,21 @@ function tool(
 const page = (prefix: string): ToolTarget => ({ type: 'page', prefix })
 
 export const TOOL_CATALOGUE: readonly ToolCatalogueEntry[] = Object.freeze([
-  tool('TREND', '走势图', 'trend', 'analysis.trend.view', ALL, page('/pages/analysis/trend-'), ''),
-  tool('SIMULATE', '模拟选号', 'simulate', 'analysis.simulate.view', ALL, page('/pages/analysis/simulate-'), ''),
-  tool('FILTER', '缩水过滤', 'filter', 'analysis.filter.use', ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3'], {
-    type: 'trendView',
-    view: 'FILTER',
-  }),
-  tool('VALUE', '投资价值', 'value', 'analysis.value.view', ['FC3D', 'SSQ', 'DLT'], page('/pages/analysis/value-')),
-  tool(
-    'HISTORY',
-    '历史今天',
-    'history',
-    'analysis.history.view',
-    ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3', 'PL5', 'QXC'],
-    page('/pages/analysis/history-today-'),
-  ),
-  tool(
-    'HOTSPOT',
-    '实时热点',
-    'hotspot',
-    'analysis.hotspot.view',
-    ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3', 'PL5'],
-    page('/pages/analysis/hotspot-'),
-  ),
-  tool(
-    'MISS',
-    '遗漏数据',
-    'miss',
-    'analysis.omission.view',
-    ['KL8', 'FC3D', 'SSQ', 'PL3', 'PL5'],
-    page('/pages/analysis/omission-'),
-  ),
-  tool('DAN', '绕胆图', 'dan', 'analysis.danchart.view', ALL, page('/pages/analysis/dan-chart-')),
-  tool('MATRIX', '旋转矩阵', 'matrix', 'analysis.matrix.use', ['KL8', 'SSQ', 'DLT'], page('/pages/analysis/matrix-')),
-  tool('PRIZE', '奖金计算', 'prize', 'analysis.prize.calc', ALL, page('/pages/analysis/prize-')),
-  tool('UNIVERSAL', '万能码', 'universal', 'analysis.universal.use', ['KL8'], page('/pages/analysis/universal-')),
-  tool(
-    'FULL_PICK',
-    '全民选号',
-    'full-pick',
-    'analysis.crowd.view',
-    ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3', 'PL5', 'QXC'],
-    page('/pages/analysis/crowd-'),
-  ),
-  tool(
-    'KILL',
-    '遗漏杀码',
-    'kill',
-    'analysis.kill.view',
-    ['KL8', 'FC3D', 'SSQ', 'DLT', 'PL3', 'PL5'],
-    page('/pages/analysis/kill-'),
-  ),
-  tool(
-    'HOT_RANK',
-    '热码榜',
-    'hot-rank',
-    'analysis.hotrank.view',
-    ['KL8', 'FC3D', 'PL3'],
-    page('/pages/analysis/hot-rank-'),
-  ),
-  tool('DRAW', '开奖信息', 'draw', 'analysis.draw.view', ALL, page('/pages/analysis/draw-')),
+  tool('TREND', '走势图', 'trend', 'trend', page('/pages/analysis/trend-'), ''),
+  tool('SIMULATE', '模拟选号', 'simulate', 'simulate', page('/pages/analysis/simulate-'), ''),
+  tool('FILTER', '缩水过滤', 'filter', 'filter', { type: 'trendView', view: 'FILTER' }),
+  tool('VALUE', '投资价值', 'value', 'value', page('/pages/analysis/value-')),
+  tool('HISTORY', '历史今天', 'history', 'history', page('/pages/analysis/history-today-')),
+  tool('HOTSPOT', '实时热点', 'hotspot', 'hotspot', page('/pages/analysis/hotspot-')),
+  tool('MISS', '遗漏数据', 'miss', 'omission', page('/pages/analysis/omission-')),
+  tool('DAN', '绕胆图', 'dan', 'danChart', page('/pages/analysis/dan-chart-')),
+  tool('MATRIX', '旋转矩阵', 'matrix', 'matrix', page('/pages/analysis/matrix-')),
+  tool('PRIZE', '奖金计算', 'prize', 'prize', page('/pages/analysis/prize-')),
+  tool('UNIVERSAL', '万能码', 'universal', 'universal', page('/pages/analysis/universal-')),
+  tool('FULL_PICK', '全民选号', 'full-pick', 'crowd', page('/pages/analysis/crowd-')),
+  tool('KILL', '遗漏杀码', 'kill', 'kill', page('/pages/analysis/kill-')),
+  tool('HOT_RANK', '热码榜', 'hot-rank', 'hotRank', page('/pages/analysis/hot-rank-')),
+  tool('DRAW', '开奖信息', 'draw', 'draw', page('/pages/analysis/draw-')),
 ])
 
 /** The page (with query) a tool opens for a game; empty when there is none. */

@@ -1,6 +1,7 @@
 // An expert's works (秘籍) as the editor writes it and the lists and readers
 // read it: the record, its number prediction, the games it may be bound to
 // and its settlement label. Pure data and lookups.
+import { gamesIn } from '@/nuvex/lottery/games'
 
 /** The number pick of a works, as the pick panel writes it into `predictionJson`. */
 export interface WorksPrediction {
@@ -115,7 +116,7 @@ export function readNumberList(value: unknown): number[] {
 }
 
 // ---------------------------------------------------------------------------
-// The games a works or a video is bound to, in the order of the game choosers.
+// The games a works or a video is bound to, in the market's order.
 
 export interface WorksGame {
   code: string
@@ -123,16 +124,9 @@ export interface WorksGame {
   slug: string
 }
 
-export const WORKS_GAMES: readonly WorksGame[] = Object.freeze([
-  { code: 'KL8', label: '快乐8', slug: 'kl8' },
-  { code: 'SSQ', label: '双色球', slug: 'ssq' },
-  { code: 'DLT', label: '大乐透', slug: 'dlt' },
-  { code: 'QLC', label: '七乐彩', slug: 'qlc' },
-  { code: 'FC3D', label: '福彩3D', slug: 'fc3d' },
-  { code: 'PL3', label: '排列3', slug: 'pl3' },
-  { code: 'PL5', label: '排列5', slug: 'pl5' },
-  { code: 'QXC', label: '七星彩', slug: 'qxc' },
-])
+export const WORKS_GAMES: readonly WorksGame[] = Object.freeze(
+  gamesIn('market').map((g) => ({ code: g.code, label: g.shortName, slug: g.slug })),
+)
 
 function gameOf(code: unknown): WorksGame | undefined {
   return typeof code === 'string' ? WORKS_GAMES.find((g) => g.code === code) : undefined

@@ -26,14 +26,9 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showModal: rt.showModal,
 }))
 
-import request, {
-  configureRequest,
-  getLoadingCount,
-  holdRequestsUntil,
-  http,
-  HTTP_STATUS_MESSAGES,
-  joinUrl,
-} from './index'
+import request, { configureRequest, holdRequestsUntil, joinUrl } from './index'
+import { getLoadingCount, http } from './transport'
+import { HTTP_STATUS_MESSAGES } from './messages'
 import { installRequestHooks } from '@/nuvex/request-hooks'
 import { useUserStore } from '@/nuvex/store/user'
 import { useVipStore } from '@/nuvex/store/vip'

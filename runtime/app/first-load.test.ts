@@ -5,7 +5,15 @@ import { onLoad } from '../lifecycle'
 import { switchTab } from '../router'
 import { FIXTURE_PAGES, FIXTURE_TABLE, probePage, settle } from '../testing/fixture'
 import { BOOT_SHELL_ID } from './boot-shell'
-import { firstPageFiles, firstPageScript, pageOfModule, type FirstPageData } from './first-page-plugin'
+import {
+  firstPageFiles,
+  firstPageScript,
+  landingModules,
+  pageOfModule,
+  staticClosure,
+  type FirstPageData,
+  type ModuleLookup,
+} from './first-page-plugin'
 import { createPageApp, type PageApp } from './index'
 
 afterEach(() => {
@@ -93,6 +101,39 @@ describe('first page files', () => {
       'pages/a/page': ['/assets/page.js', '/assets/page.css', '/assets/widget.js', '/assets/icon.css'],
       'pages/a/other': ['/assets/other.js', '/assets/icon.css', '/assets/widget.js'],
     })
+  })
+})
+
+describe('the landing page chunks', () => {
+  // main → vue, store; page → own parts, a helper other pages share, the store.
+  const graph: Record<string, string[]> = {
+    main: ['vue', 'store'],
+    vue: [],
+    store: ['vue'],
+    page: ['tiles', 'helper', 'store'],
+    tiles: ['tile', 'helper'],
+    tile: ['vue'],
+    helper: ['deep'],
+    deep: [],
+    other: ['helper'],
+  }
+  const lookup: ModuleLookup = (id) =>
+    id in graph
+      ? {
+          importedIds: graph[id],
+          importers: Object.keys(graph).filter((by) => graph[by].includes(id)),
+          isEntry: id === 'main',
+        }
+      : null
+
+  it.each([
+    ['page', { own: ['tile', 'tiles'], shared: ['deep', 'helper'] }],
+    ['other', { own: [], shared: ['deep', 'helper'] }],
+    ['tiles', { own: ['tile'], shared: ['deep', 'helper'] }],
+    ['missing', { own: [], shared: [] }],
+  ])('%s brings its own modules apart from those other pages import too', (page, expected) => {
+    const { own, shared } = landingModules(lookup, staticClosure(lookup, ['main']), page)
+    expect({ own: [...own].sort(), shared: [...shared].sort() }).toEqual(expected)
   })
 })
 

@@ -136,7 +136,8 @@ export function firstPageScript(data: FirstPageData): string {
     html += '</div>'
   }
   shell.innerHTML = html
-  d.body.appendChild(shell)
+  // In the head there is no body yet: the frame goes beside it, under the root.
+  ;(d.body || d.documentElement).appendChild(shell)
 })(document, JSON.parse(${scriptText(JSON.stringify(data))}))`
 }
 
@@ -149,19 +150,97 @@ const SHELL_STYLE = `#${BOOT_SHELL_ID}{position:fixed;inset:0;z-index:1;max-widt
 .${BOOT_SHELL_ID}__bar{display:flex;height:50px;padding-bottom:env(safe-area-inset-bottom,0px);border-top:1px solid rgba(246,225,129,.14)}
 .${BOOT_SHELL_ID}__bar span{flex:1;display:flex;align-items:flex-end;justify-content:center;padding-bottom:8px;font-size:10px}`
 
+/** What a module graph answers about one module: its static imports and importers, and whether it is an entry. */
+export type ModuleLookup = (
+  id: string,
+) => { importedIds: readonly string[]; importers: readonly string[]; isEntry: boolean } | null
+
+/** Every module `from` reaches through static imports, itself included. */
+export function staticClosure(lookup: ModuleLookup, from: Iterable<string>): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...from]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(lookup(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/**
+ * What `page` (a module id) brings beyond the entry modules: everything it
+ * reaches through static imports that the entry does not, the page itself left
+ * out, in two parts: `own`, what nothing but the page's own modules imports,
+ * and `shared`, what other pages import too.
+ */
+export function landingModules(
+  lookup: ModuleLookup,
+  inEntry: ReadonlySet<string>,
+  page: string,
+): { own: Set<string>; shared: Set<string> } {
+  const wanted = new Set([...staticClosure(lookup, [page])].filter((id) => id !== page && !inEntry.has(id)))
+  const own = new Set<string>()
+  for (let grew = true; grew;) {
+    grew = false
+    for (const id of wanted) {
+      if (own.has(id)) continue
+      if ((lookup(id)?.importers ?? []).every((by) => by === page || own.has(by))) {
+        own.add(id)
+        grew = true
+      }
+    }
+  }
+  return { own, shared: new Set([...wanted].filter((id) => !own.has(id))) }
+}
+
 export function firstPagePlugin(options: FirstPageOptions): Plugin {
   let root = ''
   let base = '/'
+  // The signed-in landing page is the first screen of most starts: what it
+  // needs beyond the entry comes in one chunk, so it paints after two scripts
+  // beside the entry rather than after one per shared helper.
+  let landing = { own: new Set<string>(), shared: new Set<string>() }
+  let entryModules = new Set<string>()
   return {
     name: 'first-page',
     apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                // Taken in this order: each group takes the modules it names and
+                // what they import that no group before has taken.
+                { name: (id: string) => (entryModules.has(id) ? 'index' : null), priority: 3 },
+                { name: (id: string) => (landing.shared.has(id) ? 'landing-kit' : null), priority: 2 },
+                { name: (id: string) => (landing.own.has(id) ? 'landing' : null), priority: 1 },
+              ],
+            },
+          },
+        },
+      },
+    }),
     configResolved(config) {
       root = config.root
       base = config.base
     },
+    buildEnd() {
+      const page = `${root}/${options.entryLeadsTo.loggedIn}.vue`
+      const lookup: ModuleLookup = (id) => this.getModuleInfo(id)
+      const ids = [...this.getModuleIds()]
+      entryModules = staticClosure(
+        lookup,
+        ids.filter((id) => lookup(id)?.isEntry),
+      )
+      landing = lookup(page)
+        ? landingModules(lookup, entryModules, page)
+        : { own: new Set<string>(), shared: new Set<string>() }
+    },
     transformIndexHtml: {
       order: 'post',
-      async handler(_html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return
         const { module } = await runnerImport<{ PAGE_TABLE: PageTable }>(`${root}/${options.pageTable}`, {
           configFile: false,
@@ -183,10 +262,15 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
             bar: tabBar?.backgroundColor ?? '#1a0a2e',
           },
         }
-        return [
-          { tag: 'style', children: SHELL_STYLE, injectTo: 'head' },
-          { tag: 'script', children: firstPageScript(data), injectTo: 'body-prepend' },
-        ]
+        // The script goes before the first style sheet: a script after a
+        // sheet waits for it, and the preloads and the frame need nothing of it.
+        const script = `<script>${firstPageScript(data)}</script>\n    `
+        const sheet = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b/i.exec(html)
+        const at = sheet ? sheet.index : html.search(/<\/head>/i)
+        return {
+          html: at < 0 ? html : html.slice(0, at) + script + html.slice(at),
+          tags: [{ tag: 'style', children: SHELL_STYLE, injectTo: 'head' }],
+        }
       },
     },
   }

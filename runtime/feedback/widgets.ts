@@ -25,6 +25,7 @@ import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import './feedback.css'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './index'
+import { guardTaps, type TapGuard } from './tap-guard'
 
 allowMultipleToast(true)
 
@@ -92,6 +93,10 @@ const CANCELLED: ModalResult = { confirm: false, cancel: true }
 /** Settles the answer of the dialog on screen, if one is. */
 let settleOpenModal: ((result: ModalResult) => void) | null = null
 
+/** The dialog's box and its overlay: clicks there are the dialog's. */
+const ownedByModal = (el: Element) => !!el.closest('.rt-modal, .rt-modal-overlay')
+let modalGuard: TapGuard | null = null
+
 /**
  * One dialog is on screen at a time, and every call gets its answer once: by
  * its buttons, or as a cancel when it is closed by hideModal or taken over by
@@ -103,10 +108,14 @@ let settleOpenModal: ((result: ModalResult) => void) | null = null
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   settleOpenModal?.(CANCELLED)
   const showCancel = options.showCancel ?? true
+  modalGuard?.release()
+  const guard = guardTaps({ owns: ownedByModal, box: () => document.querySelector('.rt-modal') })
+  modalGuard = guard
   return new Promise((resolve) => {
     const settle = (result: ModalResult) => {
       if (settleOpenModal !== settle) return
       settleOpenModal = null
+      guard.release()
       resolve(result)
     }
     settleOpenModal = settle
@@ -119,6 +128,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: options.confirmColor,
       closeOnPopstate: false,
       className: 'rt-modal',
+      overlayClass: 'rt-modal-overlay',
     }).then(
       () => settle({ confirm: true, cancel: false }),
       () => settle(CANCELLED),
@@ -131,16 +141,25 @@ export function hideModal(): void {
   settleOpenModal?.(CANCELLED)
 }
 
+let sheets = 0
+
 /** Resolves with the chosen index; rejects when the sheet is dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
+  // Its own mark: the sheet before it may still be sliding out.
+  const mark = `rt-sheet-${++sheets}`
+  const guard = guardTaps({
+    owns: (el) => !!el.closest(`.${mark}`),
+    box: () => document.querySelector(`.rt-sheet.${mark}`),
+  })
+  return new Promise<{ tapIndex: number }>((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    const show = ref(true)
+    const show = ref(false)
     let settled = false
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
+      guard.release()
       show.value = false
       if (index === null) reject(new Error('showActionSheet:fail cancel'))
       else resolve({ tapIndex: index })
@@ -157,8 +176,12 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           actions: options.itemList.map((name) => ({ name })),
           cancelText: options.cancelText ?? '取消',
           closeIcon: SHEET_CLOSE_GLYPH,
-          closeOnClickAction: true,
+          // Closed here on a choice: Vant's own close on a choice reports the
+          // sheet shut before the choice, which read as a dismissal.
+          closeOnClickAction: false,
           teleport: 'body',
+          class: ['rt-sheet', mark],
+          overlayClass: mark,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
           'onUpdate:show': (v: boolean) => {
@@ -167,5 +190,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
         }),
     })
     app.mount(host)
+    // Shown after mounting, so it slides in as Vant's sheets do.
+    show.value = true
   })
 }

@@ -3,7 +3,7 @@
 // the page except the rotated elements' inline transforms, which are cleared
 // to measure the unrotated boxes and always put back before returning.
 import { parseGradient } from './gradient'
-import type { PaintBorder, PaintBounds, PaintBox, PaintText, PaintTextRun } from './types'
+import type { PaintBorder, PaintBounds, PaintBox, PaintText, PaintTextLine, PaintTextRun } from './types'
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const
 const SIDE_PROPS = {
@@ -23,7 +23,11 @@ export interface Collected {
   bounds: PaintBounds
 }
 
+/** How a browser writes a computed colour of nothing; most boxes have it as background. */
+const NO_COLOUR = 'rgba(0, 0, 0, 0)'
+
 export function isTransparent(color: string | null | undefined): boolean {
+  if (color === NO_COLOUR) return true
   const c = (color ?? '').replace(/\s+/g, '').toLowerCase()
   return c === '' || c === 'transparent' || c === 'rgba(0,0,0,0)'
 }
@@ -69,6 +73,7 @@ function numberOf(value: string): number {
  * or percentage (a calc()) gives 0.
  */
 export function radiusOf(value: string | null | undefined, w: number, h: number): number {
+  if (value === '0px') return 0
   const parts = (value ?? '').trim().split(/\s+/).filter(Boolean)
   if (parts.length === 0 || parts.length > 2) return 0
   const resolve = (part: string, against: number) => {
@@ -83,24 +88,25 @@ export function radiusOf(value: string | null | undefined, w: number, h: number)
   return Math.min(rx, ry)
 }
 
+/**
+ * Each computed property read costs a lookup in the browser, and most boxes
+ * have no border (its computed width is then 0): a side's style and colour
+ * are read only when it has a width.
+ */
 function bordersOf(style: CSSStyleDeclaration): PaintBorder[] {
   const borders: PaintBorder[] = []
   for (const side of SIDES) {
     const [w, s, c] = SIDE_PROPS[side]
     const width = numberOf(style[w])
+    if (!(width > 0) || style[s] === 'none') continue
     const color = style[c]
-    if (width > 0 && style[s] !== 'none' && !isTransparent(color)) borders.push({ side, width, color })
+    if (!isTransparent(color)) borders.push({ side, width, color })
   }
   return borders
 }
 
 function fontOf(style: CSSStyleDeclaration): string {
-  return [
-    style.fontStyle || 'normal',
-    style.fontWeight || '400',
-    `${numberOf(style.fontSize)}px`,
-    style.fontFamily || 'sans-serif',
-  ].join(' ')
+  return `${style.fontStyle || 'normal'} ${style.fontWeight || '400'} ${numberOf(style.fontSize)}px ${style.fontFamily || 'sans-serif'}`
 }
 
 /**
@@ -108,36 +114,56 @@ function fontOf(style: CSSStyleDeclaration): string {
  * of its visible characters only (from the first to the last that is not
  * white space), so a blank beside a child element moves nothing.
  */
+const SPACE = /\s/
+
 function readTextRun(node: Text, range: Range, origin: Origin): PaintTextRun | null {
   const data = node.data
-  const content = data.replace(/\s+/g, ' ').trim()
-  if (!content) return null
-  const start = data.search(/\S/)
-  const end = data.trimEnd().length
-  range.setStart(node, start)
-  range.setEnd(node, end)
-  const lines = Array.from(range.getClientRects())
-    .filter((r) => r.width > 0.5 && r.height > 0.5)
-    .map((r) => ({ x: r.left - origin.left, y: r.top + r.height / 2 - origin.top, w: r.width }))
+  if (!data) return null
+  // Most texts of a table ("08", "12") hold no white space at all.
+  if (SPACE.test(data)) {
+    const content = data.replace(/\s+/g, ' ').trim()
+    if (!content) return null
+    range.setStart(node, data.search(/\S/))
+    range.setEnd(node, data.trimEnd().length)
+    return textLines(content, range, origin)
+  }
+  range.selectNodeContents(node)
+  return textLines(data, range, origin)
+}
+
+function textLines(content: string, range: Range, origin: Origin): PaintTextRun | null {
+  const lines: PaintTextLine[] = []
+  for (const r of range.getClientRects()) {
+    if (r.width > 0.5 && r.height > 0.5)
+      lines.push({ x: r.left - origin.left, y: r.top + r.height / 2 - origin.top, w: r.width })
+  }
   return lines.length ? { content, lines } : null
 }
 
-/** The element's own texts (direct text children), each with the line boxes it sits in. */
-export function readBoxText(el: Element, style: CSSStyleDeclaration, origin: Origin): PaintText | undefined {
-  const range = el.ownerDocument.createRange()
+/**
+ * The element's own texts (direct text children), each with the line boxes it
+ * sits in; the colour and font are read only for an element that has some.
+ * `range` is any range of the element's document, reused across elements.
+ */
+export function readBoxText(
+  el: Element,
+  style: CSSStyleDeclaration,
+  origin: Origin,
+  range: Range = el.ownerDocument.createRange(),
+): PaintText | undefined {
   const runs: PaintTextRun[] = []
-  for (const node of Array.from(el.childNodes)) {
+  for (let node = el.firstChild; node; node = node.nextSibling) {
     if (node.nodeType !== 3) continue
     const run = readTextRun(node as Text, range, origin)
     if (run) runs.push(run)
   }
-  range.detach?.()
   if (runs.length === 0) return undefined
+  const one = runs.length === 1
   return {
-    content: runs.map((r) => r.content).join(' '),
+    content: one ? runs[0].content : runs.map((r) => r.content).join(' '),
     color: style.color,
     font: fontOf(style),
-    lines: runs.flatMap((r) => r.lines),
+    lines: one ? runs[0].lines : runs.flatMap((r) => r.lines),
     runs,
   }
 }
@@ -236,12 +262,17 @@ export function collectBoxes(root: Element): Collected {
   /** The boxes of the element being visited and of every element around it, up to the root. */
   const holders: PaintBox[] = []
   const grown = new Map<PaintBox, Reach>()
+  const range = root.ownerDocument.createRange()
 
   const visit = (el: Element) => {
     const style = view.getComputedStyle(el)
     if (isHidden(style)) return
+    const r = el.getBoundingClientRect()
     const box: PaintBox = {
-      ...measure(el, origin),
+      x: r.left - origin.left,
+      y: r.top - origin.top,
+      w: r.width,
+      h: r.height,
       radius: 0,
       borders: bordersOf(style),
       rotate: rotationOf(style.transform),
@@ -250,7 +281,7 @@ export function collectBoxes(root: Element): Collected {
     if (!isTransparent(style.backgroundColor)) box.bg = style.backgroundColor
     const gradient = parseGradient(style.backgroundImage)
     if (gradient) box.gradient = gradient
-    const text = readBoxText(el, style, origin)
+    const text = readBoxText(el, style, origin, range)
     if (text) box.text = text
 
     if (box.rotate !== 0) {

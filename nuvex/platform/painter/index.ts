@@ -27,6 +27,31 @@ export const PAINT_FAILED = '生成失败'
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
+/** The PNG signature and something after it. */
+function isPng(bytes: Uint8Array): boolean {
+  return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((b, i) => bytes[i] === b)
+}
+
+type Base64Decoder = (base64: string) => Uint8Array
+const nativeDecoder = (Uint8Array as unknown as { fromBase64?: Base64Decoder }).fromBase64
+
+/**
+ * Base64 to bytes: by the browser's own decoder where it has one (a 2 MB
+ * picture in about a millisecond), else through atob. Null when the text is
+ * not base64.
+ */
+export function decodeBase64(base64: string, native: Base64Decoder | undefined = nativeDecoder): Uint8Array | null {
+  try {
+    if (native) return native.call(Uint8Array, base64)
+    const binary = atob(base64)
+    const bytes = new Uint8Array(binary.length)
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+    return bytes
+  } catch {
+    return null
+  }
+}
+
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
   if (typeof error === 'string') return error
@@ -44,16 +69,8 @@ export class SnapshotBitmap {
   constructor(readonly id: string) {}
 
   loadBase64(base64: string): void {
-    let binary: string
-    try {
-      binary = atob(base64)
-    } catch {
-      throw new Error(WRITE_FAILED)
-    }
-    const bytes = new Uint8Array(binary.length)
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-    if (bytes.length <= PNG_SIGNATURE.length || PNG_SIGNATURE.some((b, i) => bytes[i] !== b))
-      throw new Error(WRITE_FAILED)
+    const bytes = decodeBase64(base64)
+    if (!bytes || !isPng(bytes)) throw new Error(WRITE_FAILED)
     this.bytes = bytes
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { files, resetFileStoreForTests } from '@/runtime/native/files'
-import { painter, type PainterOwner, type SnapshotTask } from './index'
+import { decodeBase64, painter, type PainterOwner, type SnapshotTask } from './index'
 import { fakeContext, TINY_PNG, type FakeContext } from './testing/fake-canvas'
 
 const task = (over: Partial<SnapshotTask> = {}): SnapshotTask => ({
@@ -141,6 +141,23 @@ describe('painter.run', () => {
     expect(answers).toEqual([['onFail', { id: t.id, message }]])
     files.$reset()
     await expect(files.readFile('_doc/kl8-sum-100p.png')).rejects.toThrow('no such file')
+  })
+})
+
+describe('decodeBase64', () => {
+  type Decoder = ((text: string) => Uint8Array) | undefined
+  const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255]
+  const base64 = btoa(String.fromCharCode(...bytes))
+  const native = (Uint8Array as unknown as { fromBase64?: Decoder }).fromBase64
+  const decoders: Array<[string, Decoder]> = [
+    ['through atob', undefined],
+    ['through a native decoder', (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))],
+  ]
+  if (native) decoders.push(["through the runtime's own Uint8Array.fromBase64", native])
+
+  it.each(decoders)('%s gives the bytes, and null for a text that is not base64', (_, decoder) => {
+    expect(Array.from(decodeBase64(base64, decoder) ?? [])).toEqual(bytes)
+    expect(decodeBase64('%%%', decoder)).toBeNull()
   })
 })
 

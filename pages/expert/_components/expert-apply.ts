@@ -3,6 +3,7 @@
 // the order the user meets them, and the body sent to the server.
 import { localMinute } from '@/nuvex/market'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
+import { gamesIn } from '@/nuvex/lottery/games'
 import { AGREEMENT_VERSION } from '@/nuvex/market/expert-agreement'
 
 export { AGREEMENT_VERSION, EXPERT_BACK_FALLBACK } from '@/nuvex/market/expert-agreement'
@@ -231,17 +232,11 @@ export function statusView(loading: boolean, s: ExpertApplyStatus): StatusView {
 
 // ---- the form -----------------------------------------------------------------
 
-/** The games of the form, in this page's own order. */
-export const APPLY_GAMES: readonly { value: LotteryCode; label: string }[] = [
-  { value: 'KL8', label: '快乐8' },
-  { value: 'FC3D', label: '福彩3D' },
-  { value: 'SSQ', label: '双色球' },
-  { value: 'QLC', label: '七乐彩' },
-  { value: 'DLT', label: '大乐透' },
-  { value: 'PL3', label: '排列三' },
-  { value: 'PL5', label: '排列五' },
-  { value: 'QXC', label: '七星彩' },
-]
+/** The games of the form, 七乐彩 fourth as on the observatory. */
+export const APPLY_GAMES: readonly { value: LotteryCode; label: string }[] = gamesIn('observatory').map((g) => ({
+  value: g.code,
+  label: g.name,
+}))
 
 export const MAX_APPLY_GAMES = 2
 export const INTRO_MIN = 20

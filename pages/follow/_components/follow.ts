@@ -3,6 +3,7 @@
 // the publish bounds and checks, the detail's bottom bar and the toggles.
 import { FOLLOW_PLAN_TYPES, followPlanType } from '@/nuvex/market/follow-plans'
 import { textOf, wholeOr } from '@/nuvex/market'
+import { gamesIn } from '@/nuvex/lottery/games'
 
 export const FOLLOW_PAGE_SIZE = 20
 export const FOLLOW_INDEX = '/pages/follow/index'
@@ -12,16 +13,9 @@ export const FOLLOW_EARNINGS = '/pages/follow/earnings'
 export const OBSERVATORY_TAB = '/pages/index/riroduve-kl8'
 
 /** The lotteries of the follow home, in order; only 快乐8 has plan types. */
-export const HOME_LOTTERIES: readonly { code: string; label: string; types: readonly string[] }[] = [
-  { code: 'KL8', label: '快乐8', types: FOLLOW_PLAN_TYPES.map((t) => t.type) },
-  { code: 'SSQ', label: '双色球', types: [] },
-  { code: 'FC3D', label: '福彩3D', types: [] },
-  { code: 'QLC', label: '七乐彩', types: [] },
-  { code: 'DLT', label: '大乐透', types: [] },
-  { code: 'PL3', label: '排列三', types: [] },
-  { code: 'PL5', label: '排列五', types: [] },
-  { code: 'QXC', label: '七星彩', types: [] },
-]
+export const HOME_LOTTERIES: readonly { code: string; label: string; types: readonly string[] }[] = gamesIn(
+  'follow',
+).map((g) => ({ code: g.code, label: g.name, types: g.code === 'KL8' ? FOLLOW_PLAN_TYPES.map((t) => t.type) : [] }))
 
 export type ListTab = 'sale' | 'board' | 'mine' | 'liked' | 'authors'
 export type BoardOrder = 'STREAK' | 'HIT_RATE' | 'SALES' | 'LIKE'

@@ -3,6 +3,7 @@
 import { DELIVERY_TYPES } from '@/nuvex/api/enums'
 import { localDate, localMinute, serverMinute, serverSecond } from '@/nuvex/market'
 import type { OwnOrder } from '@/nuvex/api/miravo/order'
+import { GAMES } from '@/nuvex/lottery/games'
 
 export { MALL_ORDER_SOURCE, ORDER_DETAIL_PAGE } from '@/nuvex/market'
 
@@ -198,16 +199,10 @@ function deliveryOf(r: Record<string, unknown>) {
 
 // ---- purchased works --------------------------------------------------------
 
-const PURCHASED_GAME_LABELS: Readonly<Record<string, string>> = {
-  KL8: '快乐8',
-  SSQ: '双色球',
-  DLT: '大乐透',
-  QLC: '七乐彩',
-  FC3D: '福彩3D',
-  PL3: '排列3',
-  PL5: '排列5',
-  QXC: '七星彩',
-}
+/** The market's short names (排列3). */
+const PURCHASED_GAME_LABELS: Readonly<Record<string, string>> = Object.fromEntries(
+  GAMES.map((g) => [g.code, g.shortName]),
+)
 
 export interface PurchasedCard {
   key: string

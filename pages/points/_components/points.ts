@@ -2,6 +2,7 @@
 // filters and how a log row reads.
 import { switchTab } from '@/runtime'
 import { localShort } from '@/nuvex/market'
+import { GAME_ORDERS } from '@/nuvex/lottery/games'
 
 export interface PointsTier {
   tierCode?: string
@@ -28,7 +29,7 @@ export interface PointsLogEntry {
 }
 
 /** The rules page's game order (not that of the game chips). */
-export const POINTS_LOTTERY_ORDER = ['KL8', 'FC3D', 'PL3', 'SSQ', 'DLT', 'PL5', 'QXC', 'QLC'] as const
+export const POINTS_LOTTERY_ORDER = GAME_ORDERS.points
 const OUTSIDE_ORDER = 99
 
 export const POINTS_LOG_PAGE_SIZE = 15

@@ -50,6 +50,8 @@ vi.mock('@/nuvex/ui/su-popup', () => ({
 
 import LotteryPrediction from './LotteryPrediction.vue'
 import { ZodiacWheel } from './zodiac-wheel'
+import { PREDICTION_KL8_GAME, PREDICTION_SSQ_GAME } from './games'
+import type { PredictionGame } from './prediction'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -59,10 +61,8 @@ function deferred<T>() {
 
 let wrapper: VueWrapper | null = null
 
-async function open(props: Record<string, unknown> = {}) {
-  wrapper = mount(LotteryPrediction, {
-    props: { lotteryCode: 'KL8', lotteryName: '快乐8', luckyCount: 8, ...props },
-  })
+async function open(game: PredictionGame = PREDICTION_KL8_GAME) {
+  wrapper = mount(LotteryPrediction, { props: { game } })
   env.shows.forEach((cb) => cb())
   await flushPromises()
   return wrapper
@@ -92,7 +92,7 @@ afterEach(() => {
 
 describe('LotteryPrediction: first display', () => {
   it('shows the title, the lunar date line and the tap prompt, hides the tab bar and offers no popup with a profile', async () => {
-    const w = await open({ lotteryCode: 'SSQ', lotteryName: '双色球', luckyCount: 6 })
+    const w = await open(PREDICTION_SSQ_GAME)
     const text = w.text()
     for (const part of ['✦ 双色球 ✦', '今日星象', '星盘轮转 · 运势开启', '玄学维度选择', '今日幸运数字']) {
       expect(text).toContain(part)

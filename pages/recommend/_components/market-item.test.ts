@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { marketCards, marketTarget, readMarketCard } from './market-item'
+import { cardReader, marketCards, marketTarget, readMarketCard } from './market-item'
 
 const row = {
   id: 301,
@@ -58,6 +58,16 @@ describe('market card', () => {
       expect(readMarketCard(bad)).toBeNull()
     },
   )
+
+  it('a list grown by a page hands its earlier cards over as they were, and reads the new rows', () => {
+    const read = cardReader()
+    const next = { ...row, id: 302 }
+    const first = marketCards([row], read)
+    const grown = marketCards([row, next], read)
+    expect(grown[0]).toBe(first[0])
+    expect(grown.map((c) => c.key)).toEqual(['VIDEO:301', 'VIDEO:302'])
+    expect(marketCards([row, next], read)).toEqual(marketCards([row, next]))
+  })
 
   it('keeps a works and a video of the same id, and drops a repeated row', () => {
     const keys = marketCards([row, { ...row, contentKind: 'WORKS' }, row, null]).map((c) => c.key)

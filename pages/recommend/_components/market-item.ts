@@ -87,12 +87,27 @@ export function marketTarget(card: Pick<MarketCard, 'id' | 'video'>, channel: Ma
   return `${card.video || channel === 'video' ? VIDEO_READER : WORKS_READER}?id=${card.id}`
 }
 
+/**
+ * `readMarketCard` that gives the same card for the same row object each
+ * time, so a list that grows by a page hands its earlier cards over unchanged
+ * and only the new ones are drawn.
+ */
+export function cardReader(): (row: unknown) => MarketCard | null {
+  const read = new WeakMap<object, MarketCard | null>()
+  return (row) => {
+    if (!row || typeof row !== 'object') return readMarketCard(row)
+    let card = read.get(row)
+    if (card === undefined) read.set(row, (card = readMarketCard(row)))
+    return card
+  }
+}
+
 /** The rows as cards, without unreadable rows or a second row of the same kind and id. */
-export function marketCards(rows: readonly unknown[]): MarketCard[] {
+export function marketCards(rows: readonly unknown[], read = readMarketCard): MarketCard[] {
   const seen = new Set<string>()
   const cards: MarketCard[] = []
   for (const row of rows) {
-    const card = readMarketCard(row)
+    const card = read(row)
     if (!card || seen.has(card.key)) continue
     seen.add(card.key)
     cards.push(card)

@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import RecommendApi from '@/nuvex/api/miravo/recommend'
 import { usePagedList } from '@/nuvex/hooks/usePagedList'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
-import { MARKET_PAGE_SIZE, marketCards, type MarketChannel, type MarketSort } from './market-item'
+import { cardReader, MARKET_PAGE_SIZE, marketCards, type MarketChannel, type MarketSort } from './market-item'
 
 export type MarketApi = Pick<typeof RecommendApi, 'getExpert' | 'getFree' | 'getVideo'>
 
@@ -27,7 +27,8 @@ export function useMarketList(api: MarketApi = RecommendApi) {
     { pageSize: MARKET_PAGE_SIZE, end: 'short' },
   )
 
-  const cards = computed(() => marketCards(paged.list.value))
+  const readCard = cardReader()
+  const cards = computed(() => marketCards(paged.list.value, readCard))
   const emptyText = computed(() => (channel.value === 'video' ? '暂无视频' : '暂无作品'))
   /** Loaded, nothing to show: the empty text stands where the cards would be. */
   const showEmpty = computed(() => paged.state.value === 'done' && cards.value.length === 0)

@@ -21,11 +21,13 @@ vi.mock('@/runtime', async (importOriginal) => ({
 vi.mock('@/runtime/native', () => ({
   setClipboardData: async ({ data }: { data: string }) => void env.copied.push(data),
 }))
-vi.mock('@/nuvex/lottery/catalogue', () => ({
+vi.mock('@/nuvex/lottery/catalogue', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/nuvex/lottery/catalogue')>()),
   openObservatoryByPage: async (path: string) => void env.observatory.push(path),
 }))
 
 import DrawResultPage from './DrawResultPage.vue'
+import { DRAW_SSQ_GAME } from './games'
 import type { DrawLoader, DrawQuery } from './draw-types'
 
 function answer(periods: number, periodNo = '2024150', over: Record<string, unknown> = {}) {
@@ -55,7 +57,7 @@ function open(loader: DrawLoader, query: Record<string, string> = {}) {
   env.observatory = []
   env.pages = 1
   const wrapper = mount(DrawResultPage, {
-    props: { title: '双色球开奖', backRoute: '/pages/index/riroduve-ssq', loader },
+    props: { game: { ...DRAW_SSQ_GAME, loader } },
   })
   env.load!(query)
   return wrapper

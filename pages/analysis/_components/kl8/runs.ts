@@ -36,7 +36,7 @@ export interface MarkedGrid {
   counts: RunCounts
 }
 
-function blankCell(hit: boolean, omission?: number): DistributionCell {
+export function blankCell(hit: boolean, omission?: number): DistributionCell {
   return {
     hit,
     omission,

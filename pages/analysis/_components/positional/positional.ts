@@ -3,7 +3,7 @@
 // summary cards and the picture naming. One record per game (in ./games)
 // drives the page. No Vue here.
 import type { Component } from 'vue'
-import type { LotteryCode } from '@/nuvex/lottery/codes'
+import type { TrendLotteryCode, TrendLotterySlug } from '@/nuvex/lottery/games'
 import {
   type TrendChipOption,
   type TrendGame,
@@ -43,8 +43,8 @@ export interface PositionalView extends TrendViewTab {
 }
 
 export interface PositionalGame extends TrendGame {
-  code: Extract<LotteryCode, 'PL5' | 'QXC'>
-  slug: 'pl5' | 'qxc'
+  code: TrendLotteryCode<'positional'>
+  slug: TrendLotterySlug<'positional'>
   views: readonly PositionalView[]
   /** Every pair of two positions in order, then 全部 (0). */
   pairs: readonly TrendChipOption<number>[]

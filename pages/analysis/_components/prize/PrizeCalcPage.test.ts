@@ -26,6 +26,7 @@ vi.mock('@/nuvex/lottery/catalogue', async (importOriginal) => ({
 }))
 
 import PrizeCalcPage from './PrizeCalcPage.vue'
+import { PRIZE_DLT_GAME } from './games'
 import { DLT_PICK_CONFIG, KL8_PICK_CONFIG, THREE_DIGIT_PICK_CONFIG, type PickConfig } from '@/nuvex/lottery/pick-config'
 import type { DrawLoader } from '../draw'
 import type { PrizeCalcRequest, PrizeCalculator } from './prize-types'
@@ -98,12 +99,13 @@ async function open(
   const drawLoader = vi.fn(async () => options.draws ?? DRAWS)
   const wrapper = mount(PrizeCalcPage, {
     props: {
-      title: '大乐透奖金计算',
-      backRoute: '/pages/index/riroduve-dlt',
-      calculator: options.calculator ?? (vi.fn(async () => result()) as unknown as PrizeCalculator),
-      config: options.config ?? DLT_PICK_CONFIG,
-      drawLoader: drawLoader as unknown as DrawLoader,
-      defaultNote: '默认说明',
+      game: {
+        ...PRIZE_DLT_GAME,
+        calculator: options.calculator ?? (vi.fn(async () => result()) as unknown as PrizeCalculator),
+        config: options.config ?? DLT_PICK_CONFIG,
+        drawLoader: drawLoader as unknown as DrawLoader,
+        defaultNote: '默认说明',
+      },
     },
   })
   env.load!(query)

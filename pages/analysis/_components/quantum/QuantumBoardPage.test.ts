@@ -42,6 +42,7 @@ vi.mock('@/nuvex/lottery/catalogue', () => ({
 }))
 
 import QuantumBoardPage from './QuantumBoardPage.vue'
+import { QUANTUM_DLT_GAME } from './games'
 
 const condition = (pattern: string, code: string, probability: number | null) => ({
   key: `${pattern}|${code}`,
@@ -90,7 +91,7 @@ const page = (from: number, count: number, total: number) => ({
 async function open(meta: unknown = { code: 0, msg: '', data: META }) {
   env.meta.mockResolvedValue(meta)
   const wrapper = mount(QuantumBoardPage, {
-    props: { lotteryCode: 'DLT' },
+    props: { game: QUANTUM_DLT_GAME },
     global: { stubs: { MiniKline: { template: '<i class="mk" />' } } },
   })
   void env.load!({})

@@ -50,6 +50,7 @@ vi.mock('@/nuvex/api/miravo/quantum', () => ({
 }))
 
 import QuantumDetailPage from './QuantumDetailPage.vue'
+import { QUANTUM_DETAIL_SSQ_GAME } from './games'
 
 const series = (n: number) => ({
   candles: Array.from({ length: n }, (_, i) => [1000 + i * 10, 1100 + i * 10, 900 + i * 10, 1050 + i * 10, 1]),
@@ -84,7 +85,7 @@ const settle = async () => {
 const PENDING = Symbol('pending')
 
 async function open(answer: unknown = detail(100), query: Record<string, string> = {}) {
-  const wrapper = mount(QuantumDetailPage, { props: { lotteryCode: 'SSQ' }, attachTo: document.body })
+  const wrapper = mount(QuantumDetailPage, { props: { game: QUANTUM_DETAIL_SSQ_GAME }, attachTo: document.body })
   void env.load!(query)
   if (answer !== PENDING) env.detail.at(-1)!.answer(answer)
   await settle()

@@ -35,7 +35,8 @@ vi.mock('@/nuvex/api/miravo/simulateBet', () => {
 })
 
 import SimulatePickPage from './SimulatePickPage.vue'
-import type { SimulatePicker } from './simulate-games'
+import { SIMULATE_SSQ_GAME } from './games'
+import type { SimulatePicker } from './simulate-types'
 import { KL8_PICK_CONFIG, SSQ_PICK_CONFIG, type PickConfig } from '@/nuvex/lottery/pick-config'
 
 /** A picker whose answers arrive when the test says so. */
@@ -71,7 +72,7 @@ function open(picker: SimulatePicker, query: Record<string, string> = {}, config
   env.pages = []
   env.submitAnswer = { code: 0, msg: '', data: 1 }
   const wrapper = mount(SimulatePickPage, {
-    props: { title: '双色球模拟选号', backRoute: '/pages/index/riroduve-ssq', lotteryCode: 'SSQ', picker, config },
+    props: { game: { ...SIMULATE_SSQ_GAME, picker, config, defaultNote: '' } },
   })
   env.load!(query)
   return wrapper

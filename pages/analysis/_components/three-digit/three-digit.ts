@@ -2,7 +2,7 @@
 // tie the period count, the digit pair and the shape to them, the summary
 // cards and the picture naming. The games' records are in ./games. No Vue here.
 import type { Component } from 'vue'
-import type { LotteryCode } from '@/nuvex/lottery/codes'
+import type { TrendLotteryCode, TrendLotterySlug } from '@/nuvex/lottery/games'
 import type { RequestResult } from '@/nuvex/request/types'
 import type { DanKillAdvice } from './dan-kill'
 import type { DigitFilterRequest } from './digit-filter'
@@ -104,8 +104,8 @@ export const TREND_TIP =
 export type ThreeDigitTrendData = TrendGrid<DanKillAdvice>
 
 export interface ThreeDigitGame extends TrendGame {
-  code: Extract<LotteryCode, 'FC3D' | 'PL3'>
-  slug: 'fc3d' | 'pl3'
+  code: TrendLotteryCode<'three-digit'>
+  slug: TrendLotterySlug<'three-digit'>
   views: readonly ThreeDigitTrendView[]
   /** A metric view without a latest value shows 有效期数 and 最新期号 instead. */
   periodFallbackWithoutLatest: boolean

@@ -3,7 +3,7 @@
 // pairs, the summary cards and the tip; the rules below tie the position and
 // the period count to the view. No Vue here.
 import type { Component } from 'vue'
-import type { LotteryCode } from '@/nuvex/lottery/codes'
+import type { TrendLotteryCode, TrendLotterySlug } from '@/nuvex/lottery/games'
 import type { FilterZoneLottery } from '@/nuvex/lottery/pick-config'
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
 import {
@@ -84,8 +84,8 @@ export interface CardRule {
 }
 
 export interface TwoZoneGame extends TrendGame {
-  code: Extract<LotteryCode, 'SSQ' | 'DLT' | 'QLC'>
-  slug: 'ssq' | 'dlt' | 'qlc'
+  code: TrendLotteryCode<'two-zone'>
+  slug: TrendLotterySlug<'two-zone'>
   views: readonly TwoZoneView[]
   /** Main-zone positions counted by the position and pair views. */
   positionCount: number

@@ -33,11 +33,11 @@ vi.mock('@/nuvex/api/miravo/expert', () => {
 })
 
 import WorksPublishPage from './WorksPublishPage.vue'
-import { SSQ_PICK_CONFIG } from '@/nuvex/lottery/pick-config'
+import { WORKS_SSQ_GAME } from './games'
 
 function open(query: Record<string, string> = {}) {
   const wrapper = mount(WorksPublishPage, {
-    props: { lotteryCode: 'SSQ', lotteryLabel: '双色球', config: SSQ_PICK_CONFIG },
+    props: { game: WORKS_SSQ_GAME },
     attachTo: document.body,
   })
   env.load!(query)

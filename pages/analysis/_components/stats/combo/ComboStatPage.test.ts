@@ -11,7 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ getHotRank: vi.fn(), getOmission: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import ComboStatPage from './ComboStatPage.vue'
+import { ComboStatPage, HOT_RANK_KL8_GAME, HOT_RANK_PL3_GAME, OMISSION_SSQ_GAME, type ComboStatGame } from '.'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -38,9 +38,9 @@ const answer = (sizeLabel: string, rows = 4) => ({
   },
 })
 
-async function open(lottery: string, mode: string) {
-  const w = mount(ComboStatPage, { props: { lottery, mode } })
-  state.load!({ lottery })
+async function open(game: ComboStatGame) {
+  const w = mount(ComboStatPage, { props: { game } })
+  state.load!({ lottery: game.code })
   await flushPromises()
   return w
 }
@@ -52,29 +52,36 @@ describe('ComboStatPage', () => {
   })
 
   it.each([
-    ['KL8', 'COUNT', api.getHotRank, { lottery: 'KL8', size: 2, periods: 100 }, ['2码', '3码', '4码']],
-    ['SSQ', 'OMISSION', api.getOmission, { lottery: 'SSQ', size: 1 }, ['1码', '2码', '3码']],
-  ])('%s %s first asks %j with the tabs %j', async (lottery, mode, method, params, tabs) => {
-    const w = await open(lottery, mode)
+    [
+      'KL8',
+      'COUNT',
+      { lottery: 'KL8', size: 2, periods: 100 },
+      ['2码', '3码', '4码'],
+      HOT_RANK_KL8_GAME,
+      api.getHotRank,
+    ],
+    ['SSQ', 'OMISSION', { lottery: 'SSQ', size: 1 }, ['1码', '2码', '3码'], OMISSION_SSQ_GAME, api.getOmission],
+  ])('%s %s first asks %j with the tabs %j', async (_code, _mode, params, tabs, game, method) => {
+    const w = await open(game)
     expect(method.mock.calls).toEqual([[params]])
     expect(w.findAll('.stats-tab').map((t) => t.text())).toEqual(tabs)
   })
 
   it('shows the ranking with its podium, measure and window, gold balls for KL8 and tiles for a digit game', async () => {
-    const w = await open('KL8', 'COUNT')
+    const w = await open(HOT_RANK_KL8_GAME)
     expect(w.find('.stats-card__title').text()).toBe('二码组合按出现次数排行')
     expect(w.find('.stats-card__sub').text()).toBe('2024001 ~ 2024100')
     expect(w.findAll('.combo-row__rank--top').map((r) => r.text())).toEqual(['1', '2', '3'])
     expect(w.find('.combo-row__measure').text()).toBe('9次')
     expect(w.find('.combo-row .stats-ball').classes()).toContain('stats-ball--gold')
     expect(w.find('.combo-row .stats-ball').text()).toBe('00')
-    const digits = await open('PL3', 'COUNT')
+    const digits = await open(HOT_RANK_PL3_GAME)
     expect(digits.find('.combo-row .stats-ball').classes()).toContain('stats-ball--tile')
     expect(digits.find('.combo-row .stats-ball').text()).toBe('0')
   })
 
   it('a size tapped during a load is loaded after it, and 刷新 meanwhile adds nothing', async () => {
-    const w = await open('KL8', 'COUNT')
+    const w = await open(HOT_RANK_KL8_GAME)
     const slow = deferred<unknown>()
     api.getHotRank.mockReturnValueOnce(slow.promise)
     await w.find('[data-control="periods"] [data-value="50"]').trigger('click')
@@ -97,7 +104,7 @@ describe('ComboStatPage', () => {
     [false, '统计数据加载失败', true],
   ])('answer %j shows "%s"', async (reply, text, retry) => {
     api.getHotRank.mockResolvedValue(reply)
-    const w = await open('KL8', 'COUNT')
+    const w = await open(HOT_RANK_KL8_GAME)
     expect(w.find('.s-page-state').text()).toContain(text)
     expect(w.find('.stats-summary').exists()).toBe(false)
     expect(w.find('.s-page-state__retry').exists()).toBe(retry)

@@ -3,20 +3,20 @@
 // been missing). The server ranks the rows and names its measure; the page
 // chooses the size and the window.
 import { LOTTERY_OPTIONS } from '@/nuvex/lottery/codes'
-import { figureOf, given, textOf, type StatsOption } from '../shell'
+import { figureOf, given, textOf, type StatsGame, type StatsOption } from '../shell'
 import type { ComboStatResult, ComboStatRow } from '@/nuvex/api/miravo/statistics-types'
 
 export type { ComboStatResult, ComboStatRow }
 
 export type ComboStatMode = 'COUNT' | 'OMISSION'
 
-interface ComboGame {
+interface ComboSizes {
   hot: readonly number[]
   omission: readonly number[]
   digit: boolean
 }
 
-export const COMBO_STAT_CONFIG: Readonly<Record<string, ComboGame>> = {
+export const COMBO_STAT_CONFIG: Readonly<Record<string, ComboSizes>> = {
   KL8: { hot: [2, 3, 4], omission: [1, 2, 3, 4], digit: false },
   SSQ: { hot: [], omission: [1, 2, 3], digit: false },
   FC3D: { hot: [1, 2, 3], omission: [1, 2, 3], digit: true },
@@ -24,11 +24,25 @@ export const COMBO_STAT_CONFIG: Readonly<Record<string, ComboGame>> = {
   PL5: { hot: [], omission: [1, 2, 3], digit: true },
 }
 
-const OTHER_GAME: ComboGame = { hot: [2], omission: [1], digit: false }
+const OTHER_GAME: ComboSizes = { hot: [2], omission: [1], digit: false }
+
+/** A game of 热码排行榜 (mode `COUNT`) or 遗漏数据 (mode `OMISSION`). */
+export interface ComboStatGame extends StatsGame {
+  mode: ComboStatMode
+  /** The sizes offered as tabs; the first is the size the page opens on. */
+  sizes: readonly number[]
+  /** One ranking request: `getHotRank` or `getOmission`. */
+  load(params: Record<string, unknown>): Promise<unknown>
+}
+
+/** What `ComboStatPage` takes: the game's record alone. */
+export interface ComboStatPageProps {
+  game: ComboStatGame
+}
 
 export const isOmissionMode = (mode: unknown): boolean => mode === 'OMISSION'
 
-export function comboGame(lottery: string): ComboGame {
+export function comboGame(lottery: string): ComboSizes {
   return Object.hasOwn(COMBO_STAT_CONFIG, lottery) ? COMBO_STAT_CONFIG[lottery] : OTHER_GAME
 }
 

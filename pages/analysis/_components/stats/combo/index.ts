@@ -1,2 +1,10 @@
+// 热码排行榜 and 遗漏数据: the generic page and the games' records, what the thin pages need.
 export { default as ComboStatPage } from './ComboStatPage.vue'
-export { COMBO_STAT_CONFIG, type ComboStatResult, type ComboStatRow } from './combo-stat'
+export * from './games'
+export {
+  COMBO_STAT_CONFIG,
+  type ComboStatGame,
+  type ComboStatPageProps,
+  type ComboStatResult,
+  type ComboStatRow,
+} from './combo-stat'

@@ -11,8 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ getCrowd: vi.fn(), getKl8Crowd: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import CrowdPage from './CrowdPage.vue'
-import Kl8CrowdPage from './Kl8CrowdPage.vue'
+import { CROWD_KL8_GAME, CROWD_SSQ_GAME, CrowdPage, type CrowdGame } from '.'
 
 const ranks = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -41,9 +40,8 @@ const ssq = (extra: Record<string, unknown> = {}) =>
     ...extra,
   })
 
-// Mounting either page the same way.
-async function open(page: typeof CrowdPage | typeof Kl8CrowdPage, props: Record<string, unknown> = {}) {
-  const w = mount(page as typeof CrowdPage, { props: props as { lottery: string } })
+async function open(game: CrowdGame) {
+  const w = mount(CrowdPage, { props: { game } })
   state.load!({})
   await flushPromises()
   return w
@@ -51,13 +49,13 @@ async function open(page: typeof CrowdPage | typeof Kl8CrowdPage, props: Record<
 
 const rankRows = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.crowd-rank').at(0)!.findAll('.crowd-row')
 
-describe('CrowdPage', () => {
+describe('CrowdPage of the zoned games', () => {
   beforeEach(() => {
     api.getCrowd.mockReset().mockResolvedValue(ssq())
   })
 
   it('folds a long ranking, unfolds it, and a window folds it again with a load; the side sends nothing', async () => {
-    const w = await open(CrowdPage, { lottery: 'SSQ' })
+    const w = await open(CROWD_SSQ_GAME)
     expect(api.getCrowd.mock.calls).toEqual([[{ lottery: 'SSQ', periods: 30 }]])
     expect(w.find('.stats-bar__title').text()).toBe('双色球全民选号')
     expect(w.findAll('.stats-summary__value').map((c) => c.text())).toEqual(['120人', '860张', '30期'])
@@ -90,7 +88,7 @@ describe('CrowdPage', () => {
 
   it('a small sample shows 样本还不够 on both sides under the summary', async () => {
     api.getCrowd.mockResolvedValue(ssq({ enoughSample: false, sampleHint: '至少需要 50 张手选单' }))
-    const w = await open(CrowdPage, { lottery: 'SSQ' })
+    const w = await open(CROWD_SSQ_GAME)
     for (const side of ['RANK', 'HIT']) {
       if (side === 'HIT') await w.find('[data-control="side"] [data-value="HIT"]').trigger('click')
       expect(w.find('.stats-summary').exists()).toBe(true)
@@ -103,7 +101,7 @@ describe('CrowdPage', () => {
 
   it('without a hit stat shows the empty card beside 其他口径; hit rates are uncoloured without a baseline', async () => {
     api.getCrowd.mockResolvedValueOnce(ssq({ hitStat: null }))
-    const w = await open(CrowdPage, { lottery: 'SSQ' })
+    const w = await open(CROWD_SSQ_GAME)
     await w.find('[data-control="side"] [data-value="HIT"]').trigger('click')
     expect(w.find('.crowd-note--unsettled').exists()).toBe(true)
     expect(w.find('.crowd-other__label').text()).toBe('蓝球')
@@ -117,7 +115,7 @@ describe('CrowdPage', () => {
 
   it('an answer without lotteryCode is the empty state; a failed request shows the short text', async () => {
     api.getCrowd.mockResolvedValueOnce(ok({ lotteryName: '双色球' }))
-    const w = await open(CrowdPage, { lottery: 'SSQ' })
+    const w = await open(CROWD_SSQ_GAME)
     expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
     api.getCrowd.mockResolvedValueOnce(false)
     await w.find('.stats-bar__action').trigger('click')
@@ -126,7 +124,7 @@ describe('CrowdPage', () => {
   })
 })
 
-describe('Kl8CrowdPage', () => {
+describe('CrowdPage of 快乐8', () => {
   it('colours hit rates against 25 when the baseline is missing; a hit stat without rows adds the empty card', async () => {
     api.getKl8Crowd.mockReset().mockResolvedValueOnce(
       ok({
@@ -136,7 +134,7 @@ describe('Kl8CrowdPage', () => {
         hitStat: { settledBets: 300, edge: 1, rows: [30, 20, 29].map((r, i) => ({ number: i + 1, hitRate: r })) },
       }),
     )
-    const w = await open(Kl8CrowdPage)
+    const w = await open(CROWD_KL8_GAME)
     expect(api.getKl8Crowd.mock.calls).toEqual([[{ periods: 30 }]])
     await w.find('[data-control="side"] [data-value="HIT"]').trigger('click')
     expect(w.find('.crowd-edge__label').text()).toBe('相对随机基线')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { barWidth, crowdExplain, foldRows, hitRateTone, kl8CrowdExplain } from './crowd'
+import { barWidth, crowdExplain, foldRows, hitRateTone, kl8CrowdExplain, mainRanking, unsettled } from './crowd'
+import { CROWD_KL8_GAME, CROWD_SSQ_GAME } from './games'
 
 describe('crowd', () => {
   it.each([
@@ -52,5 +53,27 @@ describe('crowd', () => {
     expect(crowdExplain({ baselineHint: '红球 33 选 6', baselineRate: 18.18 })).toBe(
       '红球 33 选 6，所以随手圈一个也有 18.18% 会开出。 只有这个数字明显为正，群众的选择才算带来了信息；贴近 0 就说明大家选的号 和随便选没有区别。',
     )
+  })
+})
+
+describe('the parts a game shows', () => {
+  const hit = { baselineRate: 25 }
+  it.each([
+    ['KL8 without hit rows', CROWD_KL8_GAME, hit, [], true],
+    ['KL8 with hit rows', CROWD_KL8_GAME, hit, [{ number: 1 }], false],
+    ['KL8 without a hit stat', CROWD_KL8_GAME, null, [], true],
+    ['a zoned game with a hit stat but no rows', CROWD_SSQ_GAME, hit, [], false],
+    ['a zoned game without a hit stat', CROWD_SSQ_GAME, null, [], true],
+  ])('unsettled: %s', (_case, game, stat, rows, shown) => {
+    expect(unsettled(game, stat, rows)).toBe(shown)
+  })
+
+  it.each([
+    ['KL8 ranks its one list', CROWD_KL8_GAME, '选号榜', 1],
+    ['a zoned game its main zone', CROWD_SSQ_GAME, '红球选号榜', 2],
+  ])('mainRanking: %s', (_case, game, title, count) => {
+    const answer = { mainLabel: '红球', ranks: [{ number: 1 }], mainRanks: [{ number: 1 }, { number: 2 }] }
+    const main = mainRanking(game, answer)
+    expect([main.title, main.ranks.length]).toEqual([title, count])
   })
 })

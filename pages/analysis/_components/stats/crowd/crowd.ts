@@ -1,7 +1,7 @@
 // 全民选号: which numbers the players' hand-picked tickets chose most over a
 // window, and whether the crowd's numbers were drawn more often than numbers
 // circled at random. The server gathers the sample and every figure.
-import { figureOf, recordsOf, textOf, type StatsOption, type StatsSummaryCell } from '../shell'
+import { figureOf, recordsOf, textOf, type StatsOption, type StatsSummaryCell, type ZonedStatsGame } from '../shell'
 import type {
   CrowdBaselineStat,
   CrowdHitRow,
@@ -17,6 +17,21 @@ export type { CrowdBaselineStat, CrowdHitRow, CrowdHitStat, CrowdPositionRank, C
 
 /** The rows a list shows before it is unfolded. */
 export const CROWD_LIST_LIMIT = 20
+
+/** A game of 全民选号: KL8 ranks one zone; the others a main zone, a second zone or positions. */
+export interface CrowdGame extends ZonedStatsGame {
+  /** Stands in for a hit stat without a baseline when colouring the hit rows; `null` colours nothing then. */
+  baselineFallback: number | null
+  load(periods: number): Promise<unknown>
+}
+
+/** What `CrowdPage` takes: the game's record alone. */
+export interface CrowdPageProps {
+  game: CrowdGame
+}
+
+/** The answer of either request. */
+export type CrowdAnswer = CrowdStat & Kl8CrowdStat
 
 export const CROWD_WINDOWS: readonly StatsOption<number>[] = [
   { label: '30期', value: 30 },
@@ -90,3 +105,31 @@ export const hitRowsOf = (value: unknown): CrowdHitRow[] => recordsOf<CrowdHitRo
 export function statOf<T extends object>(value: unknown): T | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
 }
+
+/** The main ranking: KL8's one list, or the main zone's named by its label. */
+export function mainRanking(game: CrowdGame, r: CrowdAnswer): { title: string; ranks: CrowdRank[] } {
+  if (!game.zoned) return { title: '选号榜', ranks: ranksOf(r.ranks) }
+  return { title: `${textOf(r.mainLabel)}选号榜`, ranks: ranksOf(r.mainRanks) }
+}
+
+/** What a zoned game adds: the second zone's ranking, the positions, and 其他口径 (second zone first). */
+export function zoneParts(game: CrowdGame, r: CrowdAnswer) {
+  if (!game.zoned) return { blueRanks: [], positions: [], others: [] }
+  return {
+    blueRanks: ranksOf(r.blueRanks),
+    positions: positionsOf(r.positionRanks),
+    others: [r.blueHitStat, r.positionHitStat]
+      .map((s) => statOf<CrowdBaselineStat>(s))
+      .filter((s): s is CrowdBaselineStat => s !== null),
+  }
+}
+
+export const hitLabel = (game: CrowdGame, hit: CrowdHitStat): string =>
+  `${game.zoned ? textOf(hit.label) : ''}相对随机基线`
+
+export const hitExplain = (game: CrowdGame, hit: CrowdHitStat): string =>
+  game.zoned ? crowdExplain(hit) : kl8CrowdExplain(hit)
+
+/** "统计窗口内还没有已开奖的手选单": KL8 while no hit rows came, the others without a hit stat. */
+export const unsettled = (game: CrowdGame, hit: CrowdHitStat | null, rows: readonly CrowdHitRow[]): boolean =>
+  game.zoned ? !hit : rows.length === 0

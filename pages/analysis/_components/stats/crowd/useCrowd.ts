@@ -1,4 +1,4 @@
-// The state both 全民选号 pages share: the window, the side, the folded lists
+// The state of a 全民选号 page: the window, the side, the folded lists
 // and the loading.
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@/runtime'

@@ -11,8 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ getDanChart: vi.fn(), getKl8DanChart: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import DanChartPage from './DanChartPage.vue'
-import Kl8DanChartPage from './Kl8DanChartPage.vue'
+import { DAN_DLT_GAME, DAN_KL8_GAME, DAN_SSQ_GAME, DanChartPage, type DanGame } from '.'
 
 const tiers = [
   { key: 'GOLD', size: 2, label: '金胆', desc: '得分最高', hits: 0 },
@@ -51,8 +50,8 @@ const zone = (label: string, n: number) => ({
 })
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
-async function open(page: any, query: Record<string, string> = {}, props = {}) {
-  const w = mount(page, { props })
+async function open(game: DanGame, query: Record<string, string> = {}) {
+  const w = mount(DanChartPage, { props: { game } })
   state.load!(query)
   await flushPromises()
   return w
@@ -60,13 +59,13 @@ async function open(page: any, query: Record<string, string> = {}, props = {}) {
 
 const tab = (w: ReturnType<typeof mount>, value: string) => w.find(`[data-tab="${value}"]`)
 
-describe('Kl8DanChartPage', () => {
+describe('DanChartPage of 快乐8', () => {
   beforeEach(() => {
     api.getKl8DanChart.mockReset().mockResolvedValue(ok(forecast))
   })
 
   it('opens on the forecast; 历史回看 loads the draw before and 下一期推荐 leaves it', async () => {
-    const w = await open(Kl8DanChartPage)
+    const w = await open(DAN_KL8_GAME)
     expect(api.getKl8DanChart.mock.calls).toEqual([[{ periods: 300 }]])
     expect(w.find('.stats-tab--on').text()).toBe('下一期推荐')
     expect(w.find('.dan-chart__title').text()).toBe('为下一期推荐')
@@ -117,7 +116,7 @@ describe('Kl8DanChartPage', () => {
 
   it('a review that fails keeps its draw for 重新加载, and 下一期推荐 still brings the forecast', async () => {
     api.getKl8DanChart.mockResolvedValueOnce({ code: 1003, msg: '' })
-    const w = await open(Kl8DanChartPage, { periodNo: '2099001' })
+    const w = await open(DAN_KL8_GAME, { periodNo: '2099001' })
     expect(api.getKl8DanChart.mock.calls[0]).toEqual([{ periods: 300, periodNo: '2099001' }])
     expect(w.find('.s-page-state--error').text()).toContain('绕胆图加载失败')
 
@@ -135,7 +134,7 @@ describe('Kl8DanChartPage', () => {
   })
 
   it('a window tapped during a load ends with its own chart', async () => {
-    const w = await open(Kl8DanChartPage)
+    const w = await open(DAN_KL8_GAME)
     let answer!: (v: unknown) => void
     api.getKl8DanChart.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     await w.find('[data-control="periods"] [data-value="100"]').trigger('click')
@@ -147,7 +146,7 @@ describe('Kl8DanChartPage', () => {
   })
 })
 
-describe('DanChartPage', () => {
+describe('DanChartPage of the zoned games', () => {
   beforeEach(() => {
     api.getDanChart
       .mockReset()
@@ -155,7 +154,7 @@ describe('DanChartPage', () => {
   })
 
   it('puts 看哪个区 above 统计期数 and switches chart, legend and hit card without a request', async () => {
-    const w = await open(DanChartPage, {}, { lottery: 'DLT' })
+    const w = await open(DAN_DLT_GAME)
     expect(api.getDanChart.mock.calls).toEqual([[{ lottery: 'DLT', periods: 300 }]])
     expect(w.find('.stats-bar__title').text()).toBe('大乐透绕胆图')
     expect(w.findAll('.stats-row').map((r) => r.attributes('data-control'))).toEqual(['zone', 'periods'])
@@ -170,7 +169,7 @@ describe('DanChartPage', () => {
 
   it('a zone without cells is the empty state; the note is the tip', async () => {
     api.getDanChart.mockResolvedValue(ok({ lotteryName: '双色球', note: '仅供参考', zones: [zone('红球', 0)] }))
-    const w = await open(DanChartPage, {}, { lottery: 'SSQ' })
+    const w = await open(DAN_SSQ_GAME)
     expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
     api.getDanChart.mockResolvedValue(ok({ lotteryName: '双色球', note: '仅供参考', zones: [zone('红球', 3)] }))
     await w.find('.stats-bar__action').trigger('click')

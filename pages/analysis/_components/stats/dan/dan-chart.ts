@@ -1,7 +1,18 @@
 // 绕胆图: a game's numbers scored and sorted into layers, either for the next
 // draw (forecast) or for a past draw, marked with what that draw brought
 // (review). The server scores, layers and counts; the page lays it out.
-import { figureOf, given, listOf, nextDrawShort, recordsOf, textOf, type BallLook, type StatsOption } from '../shell'
+import {
+  figureOf,
+  given,
+  listOf,
+  nextDrawShort,
+  recordsOf,
+  textOf,
+  zonesOfAnswer,
+  type BallLook,
+  type StatsOption,
+  type ZonedStatsGame,
+} from '../shell'
 import type {
   DanChartCell,
   DanChartResult,
@@ -11,6 +22,17 @@ import type {
 } from '@/nuvex/api/miravo/statistics-types'
 
 export type { DanChartCell, DanChartResult, DanChartTier, DanChartZone, DanHitSummary }
+
+/** A game of 绕胆图. */
+export interface DanGame extends ZonedStatsGame {
+  /** One chart request with the window and, for a review, the target draw. */
+  load(params: Record<string, unknown>): Promise<unknown>
+}
+
+/** What `DanChartPage` takes: the game's record alone. */
+export interface DanChartPageProps {
+  game: DanGame
+}
 
 /** 统计期数; 0 is the whole history and is sent as 0. */
 export const DAN_WINDOWS: readonly StatsOption<number>[] = [
@@ -88,6 +110,10 @@ export function drawnLooks(actual: readonly unknown[], cells: readonly DanChartC
 export const cellsOf = (value: unknown): DanChartCell[] => recordsOf<DanChartCell>(value)
 export const tiersOf = (value: unknown): DanChartTier[] => recordsOf<DanChartTier>(value)
 export const zonesOf = (value: unknown): DanChartZone[] => recordsOf<DanChartZone>(value)
+
+/** The charts to choose from: the zones of a zoned game, else the answer itself. */
+export const chartsOf = (game: DanGame, r: DanChartResult): DanChartZone[] =>
+  zonesOfAnswer(game, zonesOf(r.zones), r, true)
 export const numbersOf = (value: unknown): (number | string)[] =>
   listOf<unknown>(value).filter((n): n is number | string => typeof n === 'number' || typeof n === 'string')
 

@@ -1,3 +1,12 @@
-export { default as Kl8DanChartPage } from './Kl8DanChartPage.vue'
+// 绕胆图: the generic page and the games' records, what the thin pages need.
 export { default as DanChartPage } from './DanChartPage.vue'
-export type { DanChartCell, DanChartResult, DanChartTier, DanChartZone, DanHitSummary } from './dan-chart'
+export * from './games'
+export type {
+  DanChartCell,
+  DanChartPageProps,
+  DanChartResult,
+  DanChartTier,
+  DanChartZone,
+  DanGame,
+  DanHitSummary,
+} from './dan-chart'

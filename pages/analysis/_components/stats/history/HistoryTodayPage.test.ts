@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Component } from 'vue'
 
 const state = vi.hoisted(() => ({ load: null as null | ((q: Record<string, string>) => void) }))
 vi.mock('@/runtime', async (original) => ({
@@ -12,8 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ getHistoryToday: vi.fn(), getKl8HistoryToday: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import HistoryTodayPage from './HistoryTodayPage.vue'
-import Kl8HistoryTodayPage from './Kl8HistoryTodayPage.vue'
+import { HISTORY_KL8_GAME, HISTORY_SSQ_GAME, HistoryTodayPage, type HistoryGame } from '.'
 
 const ssq = (over: Record<string, unknown> = {}) => ({
   code: 0,
@@ -38,8 +36,8 @@ const ssq = (over: Record<string, unknown> = {}) => ({
   },
 })
 
-async function open(component: Component, query: Record<string, string>, props: Record<string, unknown> = {}) {
-  const w = mount(component, { props })
+async function open(game: HistoryGame, query: Record<string, string>) {
+  const w = mount(HistoryTodayPage, { props: { game } })
   state.load!(query)
   await flushPromises()
   return w
@@ -52,7 +50,7 @@ describe('history today pages', () => {
   })
 
   it('sends the query’s period, takes the answer’s modes and marks its mode without a second request', async () => {
-    const w = await open(HistoryTodayPage, { periodNo: '2024060' }, { lottery: 'SSQ' })
+    const w = await open(HISTORY_SSQ_GAME, { periodNo: '2024060' })
     expect(api.getHistoryToday.mock.calls).toEqual([
       [{ lottery: 'SSQ', mode: 'SAME_PERIOD', periodNo: '2024060', years: 5 }],
     ])
@@ -72,7 +70,7 @@ describe('history today pages', () => {
   })
 
   it('上一期 without a period is muted and does nothing; 下一期 loads its period and keeps it as the target', async () => {
-    const w = await open(HistoryTodayPage, {}, { lottery: 'SSQ' })
+    const w = await open(HISTORY_SSQ_GAME, {})
     expect(w.find('.stats-pager__prev').classes()).toContain('stats-pager__step--off')
     await w.find('.stats-pager__prev').trigger('click')
     expect(api.getHistoryToday).toHaveBeenCalledTimes(1)
@@ -87,7 +85,7 @@ describe('history today pages', () => {
   })
 
   it('a failed load keeps the tabs; an answer without a target is the empty state; no rows says so', async () => {
-    const w = await open(HistoryTodayPage, {}, { lottery: 'SSQ' })
+    const w = await open(HISTORY_SSQ_GAME, {})
     api.getHistoryToday.mockResolvedValueOnce(false)
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
@@ -112,7 +110,7 @@ describe('history today pages', () => {
         rows: [{ periodNo: '2024058', numbers: [2, 3], sameAsTargetCount: 1 }],
       },
     })
-    const w = await open(Kl8HistoryTodayPage, {})
+    const w = await open(HISTORY_KL8_GAME, {})
     expect(api.getKl8HistoryToday.mock.calls).toEqual([[{ mode: 'SAME_PERIOD', years: 5 }]])
     expect(w.find('[data-control="years"]').exists()).toBe(true)
     await w.find('[data-tab="SAME_WEEKDAY"]').trigger('click')

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest'
+import { HISTORY_KL8_GAME, HISTORY_SSQ_GAME } from './games'
 import {
+  KL8_HISTORY_TIPS,
   blueLooks,
+  countCards,
   countLook,
   dateOf,
   historyRequest,
+  historyTip,
   kl8HistoryTip,
   kl8RepeatLabel,
   mainLooks,
+  matchesOf,
   modesOfAnswer,
+  openingModes,
   repeatLabel,
   targetMeta,
 } from './history-today'
@@ -89,5 +95,39 @@ describe('history today', () => {
   it('has a KL8 tip for each mode', () => {
     expect(kl8HistoryTip('SAME_WEEKDAY')).toMatch(/^同星期取对照期之前最近 30 个相同星期的期次。/)
     expect(kl8HistoryTip('OTHER')).toBe('')
+  })
+})
+
+describe('what a game of 历史今天 shows', () => {
+  const answer = {
+    targetNumbers: [1, 2],
+    targetMain: [3],
+    targetBlue: [9],
+    mainLabel: '红球',
+    blueLabel: '蓝球',
+    numberStats: [{ number: 1, count: 2 }],
+    mainStats: [{ number: 3, count: 1 }],
+    blueStats: [],
+    note: '仅供参考',
+    rows: [{ periodNo: '1', numbers: [1, 5], main: [3, 4], blue: [9], sameAsTargetCount: 1, sameMainCount: 1 }],
+  }
+
+  it.each([
+    ['KL8', HISTORY_KL8_GAME, 3, ['出号统计'], [[1, 5]], [[]], '重复 1 个'],
+    ['a zoned game', HISTORY_SSQ_GAME, 1, ['红球出号统计'], [[3, 4]], [[9]], '重复 1 个'],
+  ])('%s', (_case, game, modes, cards, main, blue, label) => {
+    expect(openingModes(game)).toHaveLength(modes)
+    expect(countCards(game, answer).map((c) => c.title)).toEqual(cards)
+    const matches = matchesOf(game, answer, false)
+    expect(matches.map((m) => m.main)).toEqual(main)
+    expect(matches.map((m) => m.blue)).toEqual(blue)
+    expect(matches[0].label).toBe(label)
+  })
+
+  it.each([
+    ['KL8 takes the tip of the mode', HISTORY_KL8_GAME, 'SAME_DATE', KL8_HISTORY_TIPS.SAME_DATE],
+    ['a zoned game the note', HISTORY_SSQ_GAME, 'SAME_DATE', '仅供参考'],
+  ])('historyTip: %s', (_case, game, mode, tip) => {
+    expect(historyTip(game, mode, answer)).toBe(tip)
   })
 })

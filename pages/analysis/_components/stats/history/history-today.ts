@@ -2,7 +2,7 @@
 // match it by period sequence, calendar date or weekday. The server finds the
 // target and the matches; the page picks the matching and the look-back and
 // steps the target draw by draw.
-import { figureOf, given, listOf, textOf, type BallLook, type StatsOption } from '../shell'
+import { figureOf, given, listOf, recordsOf, textOf, type BallLook, type StatsGame, type StatsOption } from '../shell'
 import type {
   HistoryTodayResult,
   HistoryTodayRow,
@@ -13,6 +13,22 @@ import type {
 export type { HistoryTodayResult, HistoryTodayRow, NumberCount, PositionStat }
 
 export type HistoryMode = 'SAME_PERIOD' | 'SAME_DATE' | 'SAME_WEEKDAY'
+
+/** A game of 历史今天. */
+export interface HistoryGame extends StatsGame {
+  /**
+   * The answer comes per zone (main and second zone, or positions), names
+   * the game's modes and closes with the server's note; else (KL8) one list
+   * of numbers over the three fixed modes, each with its own tip.
+   */
+  zoned: boolean
+  load(params: Record<string, unknown>): Promise<unknown>
+}
+
+/** What `HistoryTodayPage` takes: the game's record alone. */
+export interface HistoryTodayPageProps {
+  game: HistoryGame
+}
 
 export const HISTORY_MODES: readonly StatsOption<HistoryMode>[] = [
   { value: 'SAME_PERIOD', label: '同期次' },
@@ -109,3 +125,62 @@ export const KL8_HISTORY_TIPS: Readonly<Record<HistoryMode, string>> = {
 export function kl8HistoryTip(mode: string): string {
   return Object.hasOwn(KL8_HISTORY_TIPS, mode) ? KL8_HISTORY_TIPS[mode as HistoryMode] : ''
 }
+
+/** The mode tabs until an answer lists the game's: all three for KL8, 同期次 alone for the others. */
+export const openingModes = (game: HistoryGame): StatsOption[] => (game.zoned ? [HISTORY_MODES[0]] : [...HISTORY_MODES])
+
+/** The mode tabs after an answer: a zoned game's answer lists them, a failed load keeps the held ones. */
+export const answeredModes = (game: HistoryGame, answer: HistoryTodayResult, held: readonly StatsOption[]) =>
+  game.zoned ? modesOfAnswer(answer, held) : [...held]
+
+/** A zoned game's answer says whether its numbers are digits. */
+export const digitAnswer = (game: HistoryGame, r: HistoryTodayResult): boolean => game.zoned && r.digit === true
+
+/** The target draw's numbers: main (gold) and second zone (blue). */
+export function targetOf(game: HistoryGame, r: HistoryTodayResult): { main: number[]; blue: number[] } {
+  if (!game.zoned) return { main: listOf<number>(r.targetNumbers), blue: [] }
+  return { main: listOf<number>(r.targetMain), blue: listOf<number>(r.targetBlue) }
+}
+
+/** A matching draw as its line shows it. */
+export interface HistoryMatch {
+  row: HistoryTodayRow
+  main: number[]
+  blue: number[]
+  mainLooks: BallLook[]
+  blueLooks: BallLook[]
+  label: string
+}
+
+export function matchesOf(game: HistoryGame, r: HistoryTodayResult, digit: boolean): HistoryMatch[] {
+  const target = targetOf(game, r)
+  return recordsOf<HistoryTodayRow>(r.rows).map((row) => {
+    const main = listOf<number>(game.zoned ? row.main : row.numbers)
+    const blue = game.zoned ? listOf<number>(row.blue) : []
+    return {
+      row,
+      main,
+      blue,
+      mainLooks: mainLooks(main, target.main, digit),
+      blueLooks: blueLooks(blue, target.blue),
+      label: game.zoned ? repeatLabel(row, digit) : kl8RepeatLabel(row),
+    }
+  })
+}
+
+export const positionStatsOf = (game: HistoryGame, r: HistoryTodayResult): PositionStat[] =>
+  game.zoned ? recordsOf<PositionStat>(r.positionStats) : []
+
+/** The 出号统计 cards with cells: KL8's one list, or the main and the second zone named by their labels. */
+export function countCards(game: HistoryGame, r: HistoryTodayResult) {
+  const cards = game.zoned
+    ? [
+        { title: `${textOf(r.mainLabel)}出号统计`, cells: listOf(r.mainStats), blue: false },
+        { title: `${textOf(r.blueLabel)}出号统计`, cells: listOf(r.blueStats), blue: true },
+      ]
+    : [{ title: '出号统计', cells: listOf(r.numberStats), blue: false }]
+  return cards.filter((c) => c.cells.length > 0)
+}
+
+export const historyTip = (game: HistoryGame, mode: string, r: HistoryTodayResult): string =>
+  game.zoned ? textOf(r.note) : kl8HistoryTip(mode)

@@ -1,3 +1,11 @@
-export { default as Kl8HistoryTodayPage } from './Kl8HistoryTodayPage.vue'
+// 历史今天: the generic page and the games' records, what the thin pages need.
 export { default as HistoryTodayPage } from './HistoryTodayPage.vue'
-export type { HistoryTodayResult, HistoryTodayRow, NumberCount, PositionStat } from './history-today'
+export * from './games'
+export type {
+  HistoryGame,
+  HistoryTodayPageProps,
+  HistoryTodayResult,
+  HistoryTodayRow,
+  NumberCount,
+  PositionStat,
+} from './history-today'

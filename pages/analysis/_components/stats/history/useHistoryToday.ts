@@ -1,4 +1,4 @@
-// The state both 历史今天 pages share: the matching mode, the look-back, the
+// The state of a 历史今天 page: the matching mode, the look-back, the
 // target draw (from the query, then the pager) and the loading.
 import { computed, ref } from 'vue'
 import { onLoad } from '@/runtime'

@@ -11,7 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ getHotspot: vi.fn(), getKl8Hotspot: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import HotspotPage from './HotspotPage.vue'
+import { HOTSPOT_KL8_GAME, HOTSPOT_SSQ_GAME, HotspotPage, type HotspotGame } from '.'
 
 const form = (n: number) => ({
   key: 'HOT',
@@ -37,8 +37,8 @@ const reply = (zones: unknown[]) => ({
   data: { lotteryName: '双色球', nextDrawTime: '2024-03-06T21:30:00', zones },
 })
 
-async function open() {
-  const w = mount(HotspotPage, { props: { lottery: 'SSQ' } })
+async function open(game: HotspotGame = HOTSPOT_SSQ_GAME) {
+  const w = mount(HotspotPage, { props: { game } })
   state.load!({})
   await flushPromises()
   return w
@@ -96,6 +96,41 @@ describe('HotspotPage', () => {
   it('an answer without zones is the empty state', async () => {
     api.getHotspot.mockResolvedValue(reply([]))
     const w = await open()
+    expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
+  })
+})
+
+describe('HotspotPage of 快乐8', () => {
+  beforeEach(() => {
+    api.getKl8Hotspot.mockReset()
+  })
+
+  it.each([
+    ['a form of five', 5, 2, 3],
+    ['a form of two', 2, 2, 0],
+  ])(
+    '%s: two first choices side by side, the rest under 备选, no zone bar and the fixed tip',
+    async (_c, n, first, rest) => {
+      const review = {
+        periods: 100,
+        theoryRate: 25,
+        items: [{ key: 'HOT', label: '热态', hits: 30, total: 100, rate: 30 }],
+      }
+      api.getKl8Hotspot.mockResolvedValue({ code: 0, data: { groups: [form(n)], review } })
+      const w = await open(HOTSPOT_KL8_GAME)
+      expect(api.getKl8Hotspot.mock.calls).toEqual([[{ periods: 300 }]])
+      expect(w.find('.stats-bar__title').text()).toBe('快乐8实时热点')
+      expect(w.find('.hotspot-form__first').classes()).toContain('hotspot-form__first--side')
+      expect([w.findAll('.hotspot-tile').length, w.findAll('.hotspot-rest').length]).toEqual([first, rest])
+      expect(w.find('.hotspot-zone').exists()).toBe(false)
+      expect(w.find('.hotspot-review__text').text()).toContain('单个号码每期开出的 理论概率是 25%')
+      expect(w.find('.stats-tip').text()).toMatch(/^三种形态用的是三把不同的尺子/)
+    },
+  )
+
+  it('an answer without forms is the empty state', async () => {
+    api.getKl8Hotspot.mockResolvedValue({ code: 0, data: { groups: [] } })
+    const w = await open(HOTSPOT_KL8_GAME)
     expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
   })
 })

@@ -1,7 +1,15 @@
 // 实时热点: the numbers of a game sorted into forms (hot, cold, due) over a
 // window of recent draws, each form naming its first choices, with a
 // backtest of how often a form's first choice was drawn.
-import { figureOf, nextDrawShort, recordsOf, textOf, type StatsOption } from '../shell'
+import {
+  figureOf,
+  nextDrawShort,
+  recordsOf,
+  textOf,
+  zonesOfAnswer,
+  type StatsOption,
+  type ZonedStatsGame,
+} from '../shell'
 import type {
   HotspotGroup,
   HotspotItem,
@@ -12,6 +20,21 @@ import type {
 } from '@/nuvex/api/miravo/statistics-types'
 
 export type { HotspotGroup, HotspotItem, HotspotResult, HotspotReview, HotspotReviewItem, HotspotZone }
+
+/** A game of 实时热点. */
+export interface HotspotGame extends ZonedStatsGame {
+  /** First choices per form; `null` takes the shown zone's `strongCount`. */
+  firstChoices: number | null
+  /** The first choices stand side by side instead of wrapping two to a row. */
+  sideBySide: boolean
+  /** One request over the window. */
+  load(periods: number): Promise<unknown>
+}
+
+/** What `HotspotPage` takes: the game's record alone. */
+export interface HotspotPageProps {
+  game: HotspotGame
+}
 
 /** 统计期数; 0 is the whole history and is sent as 0. */
 export const HOTSPOT_WINDOWS: readonly StatsOption<number>[] = [
@@ -73,4 +96,11 @@ export const zoneBarText = (zone: HotspotZone): string => `单号每期理论出
 
 export const groupsOf = (value: unknown): HotspotGroup[] => recordsOf<HotspotGroup>(value)
 export const zonesOf = (value: unknown): HotspotZone[] => recordsOf<HotspotZone>(value)
+
+/** The zones to choose from: a zoned game's, else the answer itself once it has a form. */
+export const hotspotZones = (game: HotspotGame, r: HotspotResult): HotspotZone[] =>
+  zonesOfAnswer(game, zonesOf(r.zones), r, groupsOf(r.groups).length > 0)
+
+export const firstChoices = (game: HotspotGame, zone: HotspotZone): number =>
+  game.firstChoices ?? firstChoiceCount(zone.strongCount)
 export const reviewItemsOf = (review: HotspotReview): HotspotReviewItem[] => recordsOf(review.items)

@@ -1,3 +1,12 @@
-export { default as Kl8HotspotPage } from './Kl8HotspotPage.vue'
+// 实时热点: the generic page and the games' records, what the thin pages need.
 export { default as HotspotPage } from './HotspotPage.vue'
-export type { HotspotGroup, HotspotItem, HotspotResult, HotspotReview, HotspotZone } from './hotspot'
+export * from './games'
+export type {
+  HotspotGame,
+  HotspotGroup,
+  HotspotItem,
+  HotspotPageProps,
+  HotspotResult,
+  HotspotReview,
+  HotspotZone,
+} from './hotspot'

@@ -11,8 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ getKill: vi.fn(), getKl8Kill: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import KillPage from './KillPage.vue'
-import Kl8KillPage from './Kl8KillPage.vue'
+import { KILL_DLT_GAME, KILL_KL8_GAME, KILL_SSQ_GAME, KillPage, type KillGame } from '.'
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => ({ number: i + 1, score: 90 - i }))
 const backtest = (edge: number | undefined) => ({
@@ -37,14 +36,14 @@ const zone = (label: string, n: number, edge?: number) => ({
 })
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
-async function open(page: any, props = {}) {
-  const w = mount(page, { props })
+async function open(game: KillGame) {
+  const w = mount(KillPage, { props: { game } })
   state.load!({})
   await flushPromises()
   return w
 }
 
-describe('Kl8KillPage', () => {
+describe('KillPage of 快乐8', () => {
   beforeEach(() => {
     api.getKl8Kill
       .mockReset()
@@ -54,7 +53,7 @@ describe('Kl8KillPage', () => {
   })
 
   it('asks with its defaults, shows the edge in gold and the replayed draws, and 全部 asks periods 0', async () => {
-    const w = await open(Kl8KillPage)
+    const w = await open(KILL_KL8_GAME)
     expect(api.getKl8Kill.mock.calls).toEqual([[{ periods: 300, size: 10, backtestPeriods: 50 }]])
     expect(w.findAll('.stats-chip--on').map((c) => c.text())).toEqual(['10个', '300期', '50期'])
     expect(w.find('.kill-advice .stats-card__sub').text()).toBe('共 10 个，越靠前越该杀')
@@ -86,7 +85,7 @@ describe('Kl8KillPage', () => {
 
   it('an empty list is the empty state; a failed request keeps the chips', async () => {
     api.getKl8Kill.mockResolvedValueOnce(ok({ numbers: [] }))
-    const w = await open(Kl8KillPage)
+    const w = await open(KILL_KL8_GAME)
     expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
     api.getKl8Kill.mockResolvedValueOnce(false)
     await w.find('[data-control="backtestPeriods"] [data-value="100"]').trigger('click')
@@ -96,7 +95,7 @@ describe('Kl8KillPage', () => {
   })
 })
 
-describe('KillPage', () => {
+describe('KillPage of the zoned games', () => {
   beforeEach(() => {
     api.getKill
       .mockReset()
@@ -104,7 +103,7 @@ describe('KillPage', () => {
   })
 
   it('switches zones without a request; a later answer with one zone hides 看哪个区', async () => {
-    const w = await open(KillPage, { lottery: 'SSQ' })
+    const w = await open(KILL_SSQ_GAME)
     expect(api.getKill.mock.calls).toEqual([[{ lottery: 'SSQ', periods: 300, strength: 30, backtestPeriods: 50 }]])
     expect(w.find('.stats-bar__title').text()).toBe('双色球遗漏杀码')
     expect(w.findAll('.stats-row').map((r) => r.attributes('data-control'))).toEqual([
@@ -133,7 +132,7 @@ describe('KillPage', () => {
 
   it('a refusal shows its message, or the short text; before an answer the title stands alone', async () => {
     api.getKill.mockResolvedValueOnce({ code: 1003, msg: '统计服务繁忙' })
-    const w = await open(KillPage, { lottery: 'DLT' })
+    const w = await open(KILL_DLT_GAME)
     expect(w.find('.stats-bar__title').text()).toBe('遗漏杀码')
     expect(w.find('.s-page-state--error').text()).toContain('统计服务繁忙')
     api.getKill.mockRejectedValueOnce(new Error('boom'))

@@ -1,3 +1,13 @@
-export { default as Kl8KillPage } from './Kl8KillPage.vue'
+// 遗漏杀码: the generic page and the games' records, what the thin pages need.
 export { default as KillPage } from './KillPage.vue'
-export type { KillAdvice, KillBacktest, KillBacktestRow, KillNumber, KillZone, Kl8KillAdvice } from './kill'
+export * from './games'
+export type {
+  KillAdvice,
+  KillBacktest,
+  KillBacktestRow,
+  KillGame,
+  KillNumber,
+  KillPageProps,
+  KillZone,
+  Kl8KillAdvice,
+} from './kill'

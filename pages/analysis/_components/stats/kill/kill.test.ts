@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { killDetail, killSummary, missText, zoneKillExplain } from './kill'
+import { KILL_KL8_GAME, KILL_SSQ_GAME } from './games'
+import { adviceHead, killDetail, killSummary, missText, zoneKillExplain } from './kill'
 
 describe('kill', () => {
   it.each([
@@ -37,5 +38,19 @@ describe('kill', () => {
     expect(zoneKillExplain({ label: '红球', theoryProb: 18.18, baselineRate: 81.82 })).toBe(
       '红球单号每期出现率 18.18%，随便杀一个都有 81.82% 概率杀准。所以只有这个数字明显为正，杀码才算有参考价值； 贴近 0 就说明与瞎猜没有区别。',
     )
+  })
+})
+
+describe('adviceHead', () => {
+  it.each([
+    ['KL8 counts its numbers', KILL_KL8_GAME, { label: '号码' }, { title: '下期杀码', sub: '共 10 个，越靠前越该杀' }],
+    [
+      'a zoned game names the zone and its size',
+      KILL_SSQ_GAME,
+      { label: '红球', sizeHint: '杀三成' },
+      { title: '红球下期杀码', sub: '杀三成，共 10 个' },
+    ],
+  ])('%s', (_case, game, zone, head) => {
+    expect(adviceHead(game, zone, 10)).toEqual(head)
   })
 })

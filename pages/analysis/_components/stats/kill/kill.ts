@@ -1,6 +1,16 @@
 // 遗漏杀码: the numbers the server advises leaving out of the next draw, and
 // a replay of the same rule over recent draws against killing at random.
-import { figureOf, listOf, nextDrawShort, recordsOf, textOf, type StatsOption, type StatsSummaryCell } from '../shell'
+import {
+  figureOf,
+  listOf,
+  nextDrawShort,
+  recordsOf,
+  textOf,
+  zonesOfAnswer,
+  type StatsOption,
+  type StatsSummaryCell,
+  type ZonedStatsGame,
+} from '../shell'
 import type {
   KillAdvice,
   KillBacktest,
@@ -12,6 +22,37 @@ import type {
 } from '@/nuvex/api/miravo/statistics-types'
 
 export type { KillAdvice, KillBacktest, KillBacktestRow, KillNumber, KillZone, Kl8KillAdvice }
+
+/** The page's choices sent with every load. */
+export interface KillChoices {
+  /** The count (KL8) or the strength (other games). */
+  first: number
+  periods: number
+  backtestPeriods: number
+}
+
+/** The first chip row: what the game asks the kill for, a count or a strength. */
+export interface KillFirstRow {
+  key: string
+  label: string
+  options: readonly StatsOption<number>[]
+  start: number
+}
+
+/** A game of 遗漏杀码. */
+export interface KillGame extends ZonedStatsGame {
+  first: KillFirstRow
+  /** How the replay reads against the baseline; `null` takes the shown zone's figures. */
+  explain: string | null
+  /** The note's line stays on the page, also for an empty note. */
+  keepNote: boolean
+  load(choices: KillChoices): Promise<unknown>
+}
+
+/** What `KillPage` takes: the game's record alone. */
+export interface KillPageProps {
+  game: KillGame
+}
 
 export const KILL_COUNTS: readonly StatsOption<number>[] = [5, 10, 15, 20].map((n) => ({ label: `${n}个`, value: n }))
 
@@ -60,6 +101,21 @@ export const KL8_KILL_EXPLAIN = `快乐8 每期开 20 个号，单号出现率 2
 
 export const zoneKillExplain = (zone: KillZone): string =>
   `${textOf(zone.label)}单号每期出现率 ${figureOf(zone.theoryProb)}%，随便杀一个都有 ${figureOf(zone.baselineRate)}% 概率杀准。${EXPLAIN_TAIL} 贴近 0 就说明与瞎猜没有区别。`
+
+/** The answer of either request. */
+export type KillAnswer = KillAdvice & Kl8KillAdvice
+
+/** The zones to choose from: a zoned game's, else the answer itself. */
+export const killZones = (game: KillGame, r: KillAnswer): KillZone[] =>
+  zonesOfAnswer<KillZone>(game, zonesOf(r.zones), r, true)
+
+/** The advice card's title and sub-title; a zoned game names the zone and its size. */
+export function adviceHead(game: KillGame, zone: KillZone, count: number): { title: string; sub: string } {
+  if (!game.zoned) return { title: '下期杀码', sub: `共 ${count} 个，越靠前越该杀` }
+  return { title: `${textOf(zone.label)}下期杀码`, sub: `${textOf(zone.sizeHint)}，共 ${count} 个` }
+}
+
+export const killExplain = (game: KillGame, zone: KillZone): string => game.explain ?? zoneKillExplain(zone)
 
 export const numbersOf = (value: unknown): KillNumber[] => recordsOf<KillNumber>(value)
 export const zonesOf = (value: unknown): KillZone[] => recordsOf<KillZone>(value)

@@ -1,19 +1,12 @@
-// The state both 遗漏杀码 pages share: the page's first chip (count or
-// strength), the statistics and backtest windows, and the loading.
+// The state of a 遗漏杀码 page: the game's first chip (count or strength),
+// the statistics and backtest windows, and the loading.
 import { computed, ref } from 'vue'
 import { onLoad } from '@/runtime'
-import { statsView, useStatsLoader, type StatsChipRow, type StatsOption } from '../shell'
-import { BACKTEST_WINDOWS, KILL_WINDOWS } from './kill'
-
-export interface KillChoices {
-  /** The count (KL8) or the strength (other games). */
-  first: number
-  periods: number
-  backtestPeriods: number
-}
+import { statsView, useStatsLoader, type StatsChipRow } from '../shell'
+import { BACKTEST_WINDOWS, KILL_WINDOWS, type KillChoices, type KillFirstRow } from './kill'
 
 export function useKill<D extends object>(
-  first: { key: string; label: string; options: readonly StatsOption<number>[]; start: number },
+  first: KillFirstRow,
   request: (choices: KillChoices) => Promise<unknown>,
   hasContent: (data: D) => boolean,
 ) {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { SSQ_PICK_CONFIG } from '@/nuvex/lottery/pick-config'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), ...feedback }))
@@ -9,8 +8,7 @@ vi.mock('@/runtime/native', () => native)
 const api = vi.hoisted(() => ({ buildKl8Matrix: vi.fn(), buildMatrix: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import Kl8MatrixPage from './Kl8MatrixPage.vue'
-import MatrixPage from './MatrixPage.vue'
+import { MATRIX_KL8_GAME, MATRIX_SSQ_GAME, MatrixPage } from '.'
 
 const plan = (extra: Record<string, unknown> = {}) => ({
   code: 0,
@@ -50,9 +48,9 @@ beforeEach(() => {
   api.buildMatrix.mockReset().mockResolvedValue(plan())
 })
 
-describe('Kl8MatrixPage', () => {
+describe('MatrixPage of 快乐8', () => {
   it('refuses a short pool with its hint as a toast and sends nothing', async () => {
-    const w = mount(Kl8MatrixPage)
+    const w = mount(MatrixPage, { props: { game: MATRIX_KL8_GAME } })
     await tapBalls(w, [3, 9, 27, 61])
     expect(w.find('.matrix-pool .stats-card__sub').text()).toBe('已选 4 个')
     expect(w.find('.matrix-pool__hint').text()).toBe('选五至少要放 5 个号码')
@@ -62,7 +60,7 @@ describe('Kl8MatrixPage', () => {
   })
 
   it('lowers the guarantee with the play and sends pick, guarantee and the pool once while it runs', async () => {
-    const w = mount(Kl8MatrixPage)
+    const w = mount(MatrixPage, { props: { game: MATRIX_KL8_GAME } })
     await w.find('[data-control="play"] [data-value="8"]').trigger('click')
     expect(w.findAll('[data-control="guarantee"] .matrix-chip').map((c) => c.text())).toEqual([
       '保 1 中 1',
@@ -99,7 +97,7 @@ describe('Kl8MatrixPage', () => {
     [false, '生成失败'],
     ['throw', '生成失败，请稍后重试'],
   ])('a failed build (%o) replaces the plan with the error card: %s', async (reply, text) => {
-    const w = mount(Kl8MatrixPage)
+    const w = mount(MatrixPage, { props: { game: MATRIX_KL8_GAME } })
     await tapBalls(w, [1, 2, 3, 4, 5, 6])
     await generate(w)
     await flushPromises()
@@ -122,7 +120,7 @@ describe('Kl8MatrixPage', () => {
         ],
       }),
     )
-    const w = mount(Kl8MatrixPage)
+    const w = mount(MatrixPage, { props: { game: MATRIX_KL8_GAME } })
     await tapBalls(w, [1, 2, 3, 4, 5])
     await generate(w)
     await flushPromises()
@@ -137,8 +135,8 @@ describe('Kl8MatrixPage', () => {
   })
 })
 
-describe('MatrixPage', () => {
-  const open = () => mount(MatrixPage, { props: { lottery: 'SSQ', config: SSQ_PICK_CONFIG } })
+describe('MatrixPage of 双色球', () => {
+  const open = () => mount(MatrixPage, { props: { game: MATRIX_SSQ_GAME } })
 
   it('asks for the second zone first, then sends the lottery and its numbers', async () => {
     const w = open()

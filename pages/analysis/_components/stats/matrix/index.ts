@@ -1,3 +1,11 @@
-export { default as Kl8MatrixPage } from './Kl8MatrixPage.vue'
+// 旋转矩阵: the generic page and the games' records, what the thin pages need.
 export { default as MatrixPage } from './MatrixPage.vue'
-export { KL8_MATRIX_MAX_POOL, MATRIX_MAX_POOL, type MatrixHitChance, type MatrixPlan } from './matrix'
+export * from './games'
+export {
+  KL8_MATRIX_MAX_POOL,
+  MATRIX_MAX_POOL,
+  type MatrixGame,
+  type MatrixHitChance,
+  type MatrixPageProps,
+  type MatrixPlan,
+} from './matrix'

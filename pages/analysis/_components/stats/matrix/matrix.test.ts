@@ -14,7 +14,11 @@ import {
   secondZoneSub,
   twoZonePoolHint,
   twoZonePoolSub,
+  matrixZones,
+  poolHint,
+  poolSub,
 } from './matrix'
+import { MATRIX_DLT_GAME, MATRIX_KL8_GAME, MATRIX_SSQ_GAME } from './games'
 
 describe('pool sub-titles', () => {
   it.each([
@@ -155,5 +159,31 @@ describe('planOf', () => {
     expect(plan.wagers).toEqual([[1, 2], []])
     expect(plan.costCent).toBeUndefined()
     expect(plan.lowerBound).toBe(0)
+  })
+})
+
+describe('the games of 旋转矩阵', () => {
+  it.each([
+    ['SSQ', MATRIX_SSQ_GAME, ['红球', 1, 33, 6], ['蓝球', 1, 16, 1], [8, 12, 16, 20]],
+    ['DLT', MATRIX_DLT_GAME, ['前区', 1, 35, 5], ['后区', 1, 12, 2], [7, 11, 15, 19]],
+    ['KL8', MATRIX_KL8_GAME, ['', 1, 80, 5], null, [8, 12, 16, 20]],
+  ])('%s zones and quick sizes', (_code, game, main, second, quick) => {
+    const zone = (z: { label: string; min: number; max: number; pick: number } | null) =>
+      z && [z.label, z.min, z.max, z.pick]
+    expect([zone(game.main), zone(game.second), game.quick]).toEqual([main, second, quick])
+  })
+
+  it('a configuration without a second zone has none', () => {
+    const config = { zonesOf: () => [{ key: 'red' as const, label: '红球', min: 1, max: 33, pick: 6 }] }
+    expect(matrixZones(config as never).second).toBeNull()
+  })
+
+  it.each([
+    ['KL8 short', MATRIX_KL8_GAME, 4, 5, '已选 4 个', '选五至少要放 5 个号码'],
+    ['KL8 roomy', MATRIX_KL8_GAME, 10, 5, '已选 10 个 · 全复式 252 注', '圈定的号越多，矩阵能压缩的注数越可观'],
+    ['SSQ short', MATRIX_SSQ_GAME, 4, 6, '已选 4 个', '红球每注开 6 个，选号池至少要放 6 个号码'],
+    ['SSQ roomy', MATRIX_SSQ_GAME, 8, 6, '已选 8 个 · 全复式 28 注', '圈定的号越多，矩阵能压缩的注数越可观'],
+  ])('%s', (_case, game, size, pick, sub, hint) => {
+    expect([poolSub(game, size, pick, null), poolHint(game, size, pick)]).toEqual([sub, hint])
   })
 })

@@ -2,8 +2,9 @@
 // second zone and the guarantee mean, and how a plan from the back-end reads.
 // The covering itself is the back-end's; the page only counts the full
 // compound bet and explains the guarantee.
-import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import { combinationCount, listOf, recordsOf, textOf } from '../shell'
+import { CHINESE_NUMERALS, type PickConfig, type PickZone } from '@/nuvex/lottery/pick-config'
+import { listOf, recordsOf, textOf, type StatsGame } from '../shell'
+import { binomial } from '@/nuvex/lottery/binomial'
 
 /** Most numbers in the KL8 pool. */
 export const KL8_MATRIX_MAX_POOL = 20
@@ -11,6 +12,47 @@ export const KL8_MATRIX_MAX_POOL = 20
 export const MATRIX_MAX_POOL = 20
 
 export const POOL_FULL_TOAST = `最多 ${KL8_MATRIX_MAX_POOL} 个号码`
+
+/** What a build call is sent of the page's choices. */
+export interface MatrixChoice {
+  pick: number
+  guarantee: number
+  pool: readonly number[]
+  seconds: readonly number[]
+}
+
+/** A game of 旋转矩阵. */
+export interface MatrixGame extends StatsGame {
+  /** The zone the pool covers; its `pick` is the numbers per wager to start with. */
+  main: PickZone
+  /** The zone whose numbers multiply every row; `null` for none. */
+  second: PickZone | null
+  /** The play chips (numbers per wager); empty when the main zone's pick is fixed. */
+  plays: readonly number[]
+  /** The 机选 sizes. */
+  quick: readonly number[]
+  /** Most numbers in the pool. */
+  maxPool: number
+  /** The guarantee to start with and after 重置. */
+  startGuarantee: number
+  /** The plan is a main-zone matrix whose rows the second zone multiplies (counted in 行); else wagers (注). */
+  twoZone: boolean
+  build(choice: MatrixChoice): Promise<unknown>
+}
+
+/** What `MatrixPage` takes: the game's record alone. */
+export interface MatrixPageProps {
+  game: MatrixGame
+}
+
+/** A two-zone configuration's main zone (`red`) and second zone (`blue`, none when absent). */
+export function matrixZones(config: PickConfig): { main: PickZone; second: PickZone | null } {
+  const zones = config.zonesOf?.('') ?? []
+  return {
+    main: zones.find((z) => z.key === 'red') ?? { key: 'red', label: '', min: 1, max: 1, pick: 1 },
+    second: zones.find((z) => z.key === 'blue') ?? null,
+  }
+}
 
 export interface MatrixHitChance {
   hit: number
@@ -94,9 +136,17 @@ export function guaranteeChoices(pick: number): number[] {
 /** The guarantee after a play change: never above the new pick or 5. */
 export const lowerGuarantee = (guarantee: number, pick: number): number => Math.min(guarantee, pick, 5)
 
+/** The pool's sub-title. */
+export const poolSub = (game: MatrixGame, size: number, pick: number, second: SecondZoneCount | null): string =>
+  game.twoZone ? twoZonePoolSub(size, pick, second) : kl8PoolSub(size, pick)
+
+/** The hint under the pool: KL8 names the play, a two-zone game the main zone. */
+export const poolHint = (game: MatrixGame, size: number, pick: number): string =>
+  game.twoZone ? twoZonePoolHint(size, game.main.label, pick) : kl8PoolHint(size, pick)
+
 /** The KL8 pool's sub-title. */
 export function kl8PoolSub(size: number, pick: number): string {
-  return size < pick ? `已选 ${size} 个` : `已选 ${size} 个 · 全复式 ${combinationCount(size, pick)} 注`
+  return size < pick ? `已选 ${size} 个` : `已选 ${size} 个 · 全复式 ${binomial(size, pick)} 注`
 }
 
 /** How many numbers a wager takes from the second zone and how many are chosen. */
@@ -107,18 +157,16 @@ export interface SecondZoneCount {
 
 /** The second zone's combinations: at least 1, so a short zone does not zero the count. */
 export const secondCombos = (second: SecondZoneCount | null): number =>
-  second ? Math.max(1, combinationCount(second.count, second.pick)) : 1
+  second ? Math.max(1, binomial(second.count, second.pick)) : 1
 
 /** The two-zone main pool's sub-title; `second` is null without a second zone. */
 export function twoZonePoolSub(size: number, mainPick: number, second: SecondZoneCount | null): string {
   if (size < mainPick) return `已选 ${size} 个`
-  return `已选 ${size} 个 · 全复式 ${combinationCount(size, mainPick) * secondCombos(second)} 注`
+  return `已选 ${size} 个 · 全复式 ${binomial(size, mainPick) * secondCombos(second)} 注`
 }
 
 export function secondZoneSub({ pick, count }: SecondZoneCount): string {
-  return count < pick
-    ? `每注要 ${pick} 个，已选 ${count} 个`
-    : `已选 ${count} 个 · ${combinationCount(count, pick)} 种组合`
+  return count < pick ? `每注要 ${pick} 个，已选 ${count} 个` : `已选 ${count} 个 · ${binomial(count, pick)} 种组合`
 }
 
 function tooMany(size: number, max: number): string {

@@ -1,4 +1,4 @@
-// Building a plan on both matrix pages: one request at a time, the answer
+// Building a plan on a matrix page: one request at a time, the answer
 // read into the plan or the error card's text, and the copy of the rows.
 import { ref, shallowRef } from 'vue'
 import { showToast } from '@/runtime'

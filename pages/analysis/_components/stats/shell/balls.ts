@@ -1,5 +1,6 @@
 // How a number reads on a ball: balls with two digits (07), digits plainly (7).
 // Anything that is not a whole number is shown as the server sent it.
+import { gameOf } from '@/nuvex/lottery/games'
 
 export function ballText(n: unknown, digit = false): string {
   if (n == null) return ''
@@ -16,6 +17,4 @@ export function ballText(n: unknown, digit = false): string {
 export type BallLook = 'gold' | 'plain' | 'blue' | 'blue-muted' | 'tile' | 'silver' | 'drag'
 
 /** The games whose numbers are digits by position. */
-const DIGIT_GAMES: readonly string[] = ['FC3D', 'PL3', 'PL5', 'QXC']
-
-export const isDigitGame = (lottery: string): boolean => DIGIT_GAMES.includes(lottery)
+export const isDigitGame = (lottery: string): boolean => gameOf(lottery)?.kind === 'digit'

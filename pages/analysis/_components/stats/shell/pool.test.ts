@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { combinationCount, drawPool, togglePool } from './pool'
-
-describe('combinationCount', () => {
-  it.each([
-    [10, 0, 1],
-    [0, 0, 1],
-    [10, 5, 252],
-    [8, 6, 28],
-    [3, 1, 3],
-    [20, 10, 184756],
-    [5, 6, 0],
-    [5, -1, 0],
-    [-1, 0, 0],
-  ])('C(%i, %i) = %d', (n, k, c) => {
-    expect(combinationCount(n, k)).toBe(c)
-  })
-
-  it('counts the two-zone full compound: C(8, 6) × C(3, 1) = 84', () => {
-    expect(combinationCount(8, 6) * combinationCount(3, 1)).toBe(84)
-  })
-})
+import { drawPool, togglePool } from './pool'
 
 describe('drawPool', () => {
   it('draws distinct numbers of the range, ascending, and no more than the range holds', () => {

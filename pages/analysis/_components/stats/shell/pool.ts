@@ -1,15 +1,5 @@
-// Counting and filling the number pools of the bet tools (rotation matrices,
-// universal code). The count here is the plain combination count: C(n, 0) is 1,
-// unlike the bet engine's `binomial`, where a wager needs at least one number.
-
-/** C(n, k): 0 when k < 0, n < 0 or k > n. */
-export function combinationCount(n: number, k: number): number {
-  if (!Number.isFinite(n) || !Number.isFinite(k) || k < 0 || n < 0 || k > n) return 0
-  const a = Math.min(k, n - k)
-  let c = 1
-  for (let i = 1; i <= a; i++) c = (c * (n - a + i)) / i
-  return Math.round(c)
-}
+// Filling the number pools of the bet tools (rotation matrices, universal code);
+// they count their combinations with `binomial` of nuvex/lottery.
 
 /** `count` distinct numbers from `min` to `max` (fewer when the range is smaller), ascending. */
 export function drawPool(count: number, min: number, max: number, rand: () => number = Math.random): number[] {

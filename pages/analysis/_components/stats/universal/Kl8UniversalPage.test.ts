@@ -11,7 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ backtestKl8Universal: vi.fn(), getKl8UniversalRecommend: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import Kl8UniversalPage from './Kl8UniversalPage.vue'
+import { Kl8UniversalPage, UNIVERSAL_KL8_GAME } from '.'
 
 /** A call that answers when the test says so. */
 function held<T>() {
@@ -59,7 +59,7 @@ const backtest = (body: { numbers: number[]; pick: number; periods: number }, ex
 })
 
 async function open() {
-  const w = mount(Kl8UniversalPage)
+  const w = mount(Kl8UniversalPage, { props: { game: UNIVERSAL_KL8_GAME } })
   state.load!()
   await flushPromises()
   return w

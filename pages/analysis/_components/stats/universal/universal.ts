@@ -1,7 +1,21 @@
 // The texts and records of the KL8 universal-code backtest: the pool's
 // counts, the money texts, and reading the backtest and the recommendation.
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import { combinationCount, listOf, recordsOf, textOf, type StatsOption } from '../shell'
+import { listOf, recordsOf, textOf, type StatsGame, type StatsOption } from '../shell'
+import { binomial } from '@/nuvex/lottery/binomial'
+
+/** A game of 万能码 (KL8 alone offers it). */
+export interface UniversalGame extends StatsGame {
+  /** Replays the full compound bet of a pool: `numbers`, `pick` and `periods`. */
+  backtest(body: Record<string, unknown>): Promise<unknown>
+  /** The recommended pools for a play and a window. */
+  recommend(params: Record<string, unknown>): Promise<unknown>
+}
+
+/** What `Kl8UniversalPage` takes: the game's record alone. */
+export interface Kl8UniversalPageProps {
+  game: UniversalGame
+}
 
 /** Most numbers in the pool. */
 export const UNIVERSAL_MAX_POOL = 10
@@ -76,7 +90,7 @@ const WAGER_YUAN = 2
 
 export function universalPoolSub(size: number, pick: number): string {
   if (size < pick) return `已选 ${size} 个，还需 ${pick - size} 个`
-  const count = combinationCount(size, pick)
+  const count = binomial(size, pick)
   return `已选 ${size} 个 · ${count} 注 ${count * WAGER_YUAN} 元`
 }
 

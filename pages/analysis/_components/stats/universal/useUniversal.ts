@@ -3,7 +3,6 @@
 // recommendation whose latest load alone counts.
 import { ref, shallowRef } from 'vue'
 import { onLoad, showToast } from '@/runtime'
-import { backtestKl8Universal, getKl8UniversalRecommend } from '@/nuvex/api/miravo/tool'
 import { drawPool, readStatsAnswer, togglePool, type StatsFailTexts } from '../shell'
 import {
   UNIVERSAL_MAX_POOL,
@@ -13,12 +12,13 @@ import {
   recommendationOf,
   type UniversalBacktest,
   type UniversalGroup,
+  type UniversalGame,
   type UniversalRecommendation,
 } from './universal'
 
 const FAIL: StatsFailTexts = { short: '回测失败', long: '回测失败，请稍后重试' }
 
-export function useUniversal() {
+export function useUniversal(game: UniversalGame) {
   const pick = ref(5)
   const periods = ref(50)
   const pool = ref<number[]>([])
@@ -34,7 +34,7 @@ export function useUniversal() {
   async function ask(): Promise<ReturnType<typeof readStatsAnswer<Record<string, unknown>>>> {
     try {
       const body = { numbers: [...pool.value], pick: pick.value, periods: periods.value }
-      return readStatsAnswer<Record<string, unknown>>(await backtestKl8Universal(body), FAIL)
+      return readStatsAnswer<Record<string, unknown>>(await game.backtest(body), FAIL)
     } catch {
       return { ok: false, error: FAIL.long }
     }
@@ -74,7 +74,7 @@ export function useUniversal() {
     const serial = ++recommendSerial
     let reply: unknown
     try {
-      reply = await getKl8UniversalRecommend({ pick: pick.value, periods: periods.value })
+      reply = await game.recommend({ pick: pick.value, periods: periods.value })
     } catch {
       return
     }

@@ -11,7 +11,7 @@ vi.mock('@/runtime', async (original) => ({
 const api = vi.hoisted(() => ({ getOmissionValue: vi.fn() }))
 vi.mock('@/nuvex/api/miravo/tool', () => api)
 
-import OmissionValuePage from './OmissionValuePage.vue'
+import { OmissionValuePage, VALUE_SSQ_GAME } from '.'
 
 const red = {
   label: '红球',
@@ -30,7 +30,7 @@ const table = (zones: unknown[]) =>
   ok({ lotteryName: '双色球', periods: 300, zones, explains: [{ label: '投资价值', formula: 'a/b', desc: 'x' }] })
 
 async function open() {
-  const w = mount(OmissionValuePage, { props: { lottery: 'SSQ' } })
+  const w = mount(OmissionValuePage, { props: { game: VALUE_SSQ_GAME } })
   state.load!({})
   await flushPromises()
   return w

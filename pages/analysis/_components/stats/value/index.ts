@@ -1,2 +1,11 @@
+// 投资价值: the generic page and the games' records, what the thin pages need.
 export { default as OmissionValuePage } from './OmissionValuePage.vue'
-export type { OmissionExplain, OmissionValueRow, OmissionValueTable, OmissionValueZone } from './omission-value'
+export * from './games'
+export type {
+  OmissionExplain,
+  OmissionValuePageProps,
+  OmissionValueRow,
+  OmissionValueTable,
+  OmissionValueZone,
+  ValueGame,
+} from './omission-value'

@@ -1,6 +1,6 @@
 // 投资价值: every number of a zone with its omission figures and the three
 // indicators the server derives from them, sorted and marked on the phone.
-import { figureOf, recordsOf, textOf, type StatsOption, type StatsSummaryCell } from '../shell'
+import { figureOf, recordsOf, textOf, type StatsGame, type StatsOption, type StatsSummaryCell } from '../shell'
 import type {
   OmissionExplain,
   OmissionValueRow,
@@ -9,6 +9,17 @@ import type {
 } from '@/nuvex/api/miravo/statistics-types'
 
 export type { OmissionExplain, OmissionValueRow, OmissionValueTable, OmissionValueZone }
+
+/** A game of 投资价值. */
+export interface ValueGame extends StatsGame {
+  /** One table request over the window (0: every draw). */
+  load(periods: number): Promise<unknown>
+}
+
+/** What `OmissionValuePage` takes: the game's record alone. */
+export interface OmissionValuePageProps {
+  game: ValueGame
+}
 
 export type ValueField = keyof OmissionValueRow
 
