@@ -50,7 +50,7 @@ export async function loadHandlers(outDir) {
         resolveId: (id) => (id === 'virtual:bench-handlers' ? '\0bench-handlers' : null),
         load: (id) =>
           id === '\0bench-handlers'
-            ? `export { handlers } from '@/mock/handlers'\nexport { getResponse, RequestHandler } from 'msw'`
+            ? `export { handlers } from '@/mock/handlers'\nexport { setScenario } from '@/mock/util'\nexport { getResponse, RequestHandler } from 'msw'`
             : null,
       },
     ],
