@@ -191,7 +191,9 @@ async function settle(page: Page, address: string): Promise<boolean> {
     .then(() => true)
     .catch(() => false)
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
-  // Loading states gone, pictures decoded, fonts in, no transition halfway.
+  // Loading states gone, pictures decoded, fonts in, no transition halfway. A
+  // page comes to rest in well under a second on its own; the long bound is
+  // for a crowded machine, where six pages load side by side with other work.
   await page
     .waitForFunction(
       () =>
@@ -202,7 +204,7 @@ async function settle(page: Page, address: string): Promise<boolean> {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
       undefined,
-      { timeout: 4000, polling: 100 },
+      { timeout: 12_000, polling: 100 },
     )
     .catch(() => undefined)
   return opened
