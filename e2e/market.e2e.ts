@@ -111,7 +111,11 @@ describe('market tab', () => {
     expect(await page.locator('.market-card').count()).toBe(10)
     // The request layer's toast of the server's message holds taps until it goes.
     await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
-    await page.getByRole('button', { name: '重新加载' }).click()
+    // Tapped where it is: the failure footer is taller than the spinner it
+    // replaced, and a click would first scroll it into view, into the page's
+    // bottom, which asks for page 2 itself and takes the button away before
+    // the click lands.
+    await page.getByRole('button', { name: '重新加载' }).dispatchEvent('click')
     await page.locator('.s-list-footer', { hasText: '— 已经到底啦 —' }).waitFor()
     expect(asks.map((a) => a.pageNo)).toEqual(['1', '2', '2'])
     expect(await page.locator('.market-card').count()).toBe(14)
