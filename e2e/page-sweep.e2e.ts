@@ -198,6 +198,9 @@ async function settle(page: Page, address: string): Promise<boolean> {
     .waitForFunction(
       () =>
         !document.querySelector('.van-loading:not(.van-toast .van-loading), [aria-busy="true"]') &&
+        // A toast that holds taps takes the page out of hit testing, where
+        // axe-core reads the colour behind a text: the body's, not the page's.
+        !document.body.classList.contains('van-toast--unclickable') &&
         [...document.images].every((img) => img.complete) &&
         document.fonts.status === 'loaded' &&
         document
