@@ -65,8 +65,9 @@ async function capture(folder) {
   await inTempDir('screens-', async (tmp) => {
     const dir = join(tmp, 'app')
     await buildApp(dir, ORIGIN)
-    const backend = await loadHandlers(join(tmp, 'handlers'))
+    // Before the handlers load: their fixtures are dated when they are made.
     fixNodeClock()
+    const backend = await loadHandlers(join(tmp, 'handlers'))
     // The handlers answer in Node here, where the scenario is set on them, not read from the page.
     backend.setScenario('svip')
     await withPhoneContext(async (context) => {
