@@ -29,14 +29,10 @@ describe('AmountInput', () => {
 describe('AmountPresets', () => {
   it('marks the chosen item with the page class and hands a tapped item back', async () => {
     const items = [{ id: 1 }, { id: 2 }]
+    const idOf = (item: unknown) => (item as { id: number }).id
     const w = mount(AmountPresets, {
-      props: {
-        items,
-        keyOf: (i: { id: number }) => i.id,
-        isChosen: (i: { id: number }) => i.id === 2,
-        itemClass: 'pk',
-      },
-      slots: { default: ({ item }: { item: { id: number } }) => `#${item.id}` },
+      props: { items, keyOf: idOf, isChosen: (item: unknown) => idOf(item) === 2, itemClass: 'pk' },
+      slots: { default: ({ item }: { item: unknown }) => `#${idOf(item)}` },
     })
     const buttons = w.findAll('button')
     expect(buttons.map((b) => [b.text(), b.classes().includes('pk--on'), b.attributes('aria-pressed')])).toEqual([
