@@ -1,0 +1,25 @@
+/** The colours of a ball; each reads the theme's own variables. */
+export const BALL_TONES = [
+  'red',
+  'red-deep',
+  'blue',
+  'blue-deep',
+  'blue-deep-soft',
+  'violet',
+  'gold',
+  'gold-bright',
+  'glass',
+  'plain',
+  'plain-bright',
+  'blue-muted',
+  'silver',
+  'drag',
+  'outline-gold',
+  'outline-blue',
+] as const
+
+export type BallTone = (typeof BALL_TONES)[number]
+export type BallShape = 'round' | 'tile'
+export type BallWeight = 400 | 600 | 700
+/** A highlight laid over the tone. */
+export type BallState = 'core'
