@@ -118,7 +118,7 @@ describe('the import rules', () => {
     ['domain/quantum/kline.ts', '@/runtime/canvas/testing', 'the domain imports runtime'],
     ['domain/quantum/board.ts', '@/nuvex/request/read', null],
     ['domain/quantum/board.ts', '../../nuvex/request', 'the domain imports nuvex/request'],
-    ['domain/quantum/board.ts', '@/nuvex/api/miravo/trend-types', null],
+    ['domain/trend/grid-layout.ts', '@/nuvex/api/miravo/trend-types', null],
     ['domain/quantum/board.ts', '@/nuvex/api/miravo/quantum', 'the domain imports nuvex/api'],
     ['domain/chat/chat-text.ts', '@/nuvex/lottery/games', null],
     ['domain/chat/chat-text.ts', '@/nuvex/lottery/catalogue', 'the domain imports nuvex/lottery/catalogue'],
