@@ -22,11 +22,12 @@ import {
   drawKlineChart,
   createDrawScheduler,
   detailSizes,
+  drawKlineChart,
   drawRange,
   landscapeChartSize,
   showAll,
   touchPosition,
-} from '@/pages/analysis/_components/quantum'
+} from '@/domain/quantum'
 import { quantumSeries } from '@/mock/fixtures/quantum-series'
 
 export function drag() {

@@ -16,7 +16,8 @@ const ORIGIN = 'http://quantum.test'
 const entrySource = `
 import { createApp, h } from 'vue'
 import { createCanvasContext } from '@/runtime/canvas'
-import { drawKlineChart, MiniKline } from '@/pages/analysis/_components/quantum'
+import { drawKlineChart } from '@/domain/quantum'
+import { MiniKline } from '@/pages/analysis/_components/quantum'
 import { quantumSeries } from '@/mock/fixtures/quantum-series'
 
 export function chart(runs) {

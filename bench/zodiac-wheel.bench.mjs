@@ -17,7 +17,7 @@ import {
   newMotion,
   paintWheel,
   wheelContext,
-} from '@/pages/prediction/_components/zodiac-wheel/wheel'
+} from '@/domain/zodiac'
 
 export function frames(runs) {
   const canvas = document.createElement('canvas')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { isCardEntry, ticketBalls } from '@/pages/chat/_components/xunqi/chat-cards'
+import { isCardEntry, ticketBalls } from '@/domain/chat'
 import { resetChat } from './handlers/chat'
 
 const send = async (body: Record<string, unknown>) =>

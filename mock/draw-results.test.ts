@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setScenario } from './util'
 import { DRAW_BUSY_MSG, DRAW_BUSY_SCENARIO } from './handlers/draw-results'
-import { readDrawResult } from '@/pages/analysis/_components/draw'
+import { readDrawResult } from '@/nuvex/api/miravo/draw-types'
 
 const fetchDraw = async (slug: string, q: string) =>
   (await fetch(`http://localhost/app-api/miravo/tool/${slug}-draw?${q}`)).json()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setScenario } from './util'
 import { drawResult } from './handlers/draw-results'
 import { PRIZE_DOWN_SCENARIO, PRIZE_LINE_LIMIT } from './handlers/prize'
-import { readPrizeResult } from '@/pages/analysis/_components/prize'
+import { readPrizeResult } from '@/nuvex/api/miravo/prize-types'
 
 const calc = async (slug: string, body: Record<string, unknown>) => {
   const res = await fetch(`http://localhost/app-api/miravo/tool/${slug}-prize`, {

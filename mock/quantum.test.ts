@@ -11,7 +11,7 @@ import {
   QUANTUM_SHIFT_REFUSED_SCENARIO,
 } from './handlers/quantum'
 import { quantumSeries } from './fixtures/quantum-series'
-import { normalizeKlineSeries } from '@/pages/analysis/_components/quantum'
+import { normalizeKlineSeries } from '@/domain/quantum'
 
 const get = async (path: string, q: string) =>
   (await fetch(`http://localhost/app-api/miravo/quantum/${path}?${q}`)).json()

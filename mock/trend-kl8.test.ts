@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { kl8Filter, kl8Trend } from './handlers/trend-kl8'
-import { combination } from '@/pages/analysis/_components/kl8/filter'
+import { combination } from '@/domain/counting'
 
 describe('development KL8 trend answers', () => {
   it.each([

@@ -9,28 +9,27 @@
 import { delay, http, HttpResponse } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
 import { inFamily } from '@/nuvex/lottery/games'
-import type { DanChartCell, DanChartResult, DanChartTier, DanChartZone } from '@/pages/analysis/_components/stats/dan'
-import type {
-  KillAdvice,
-  KillBacktest,
-  KillNumber,
-  KillZone,
-  Kl8KillAdvice,
-} from '@/pages/analysis/_components/stats/kill'
 import type {
   CrowdBaselineStat,
   CrowdHitStat,
   CrowdPositionRank,
   CrowdRank,
   CrowdStat,
+  DanChartCell,
+  DanChartResult,
+  DanChartTier,
+  DanChartZone,
+  KillAdvice,
+  KillBacktest,
+  KillNumber,
+  KillZone,
   Kl8CrowdStat,
-} from '@/pages/analysis/_components/stats/crowd'
-import type {
+  Kl8KillAdvice,
   OmissionExplain,
   OmissionValueRow,
   OmissionValueTable,
   OmissionValueZone,
-} from '@/pages/analysis/_components/stats/value'
+} from '@/nuvex/api/miravo/statistics-types'
 import {
   GAMES,
   LATEST_PERIOD,

@@ -9,19 +9,18 @@
 // HTTP 500.
 import { delay, http, HttpResponse } from 'msw'
 import { api, fail, ok, query, scenario, seeded, textSeed } from '../util'
-import type { ComboStatResult, ComboStatRow } from '@/pages/analysis/_components/stats/combo'
 import type {
+  ComboStatResult,
+  ComboStatRow,
   HistoryTodayResult,
   HistoryTodayRow,
-  NumberCount,
-  PositionStat,
-} from '@/pages/analysis/_components/stats/history'
-import type {
   HotspotGroup,
   HotspotResult,
   HotspotReview,
   HotspotZone,
-} from '@/pages/analysis/_components/stats/hotspot'
+  NumberCount,
+  PositionStat,
+} from '@/nuvex/api/miravo/statistics-types'
 import { binomial } from '@/nuvex/lottery/binomial'
 
 interface Zone {

@@ -14,7 +14,7 @@ import {
   type GridView,
   type GroupRule,
 } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid'
+import type { TrendGrid, TrendLeadColumn } from '@/nuvex/api/miravo/trend-types'
 
 type Game = 'pl5' | 'qxc'
 

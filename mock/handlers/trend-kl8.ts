@@ -7,8 +7,7 @@ import { pad2 } from '@/nuvex/format'
 import { api, fail, ok, query } from '../util'
 import { ballDraws } from '../fixtures/draws'
 import { bound, choose, within } from '../fixtures/filter-body'
-import type { Kl8TrendData, Kl8TrendRow } from '@/pages/analysis/_components/kl8/types'
-import type { FilterResult, Kl8FilterRequest } from '@/pages/analysis/_components/kl8/filter'
+import type { FilterResult, Kl8FilterRequest, Kl8TrendData, Kl8TrendRow } from '@/nuvex/api/miravo/trend-types'
 
 interface Draw {
   periodNo: string

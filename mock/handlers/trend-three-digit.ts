@@ -13,8 +13,8 @@ import {
   numberColumns,
   type GroupRule as DrawGroupRule,
 } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendLeadColumn, TrendRow } from '@/pages/analysis/_components/trend/grid'
-import type { DanKillAdvice, DanKillItem } from '@/pages/analysis/_components/three-digit/dan-kill'
+import type { TrendGrid, TrendLeadColumn, TrendRow } from '@/nuvex/api/miravo/trend-types'
+import type { DanKillAdvice, DanKillItem } from '@/nuvex/api/miravo/trend-types'
 
 type Game = 'fc3d' | 'pl3'
 

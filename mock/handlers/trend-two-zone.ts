@@ -25,7 +25,7 @@ import {
   type GridView,
   type GroupRule,
 } from '../fixtures/trend-grid'
-import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/pages/analysis/_components/trend/grid'
+import type { TrendGrid, TrendGroup, TrendLeadColumn } from '@/nuvex/api/miravo/trend-types'
 
 type Game = TrendLotterySlug<'two-zone'>
 

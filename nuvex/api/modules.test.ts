@@ -1136,8 +1136,15 @@ describe('API modules', () => {
   })
 
   it('every module file of the folder is in the table', () => {
+    // The answers' wire types and readers (`types.ts`, `*-types.ts`) are no modules of requests.
     const files = Object.keys(
-      import.meta.glob(['./*/*.ts', '!./**/*.test.ts', '!./*/types.ts', '!./miravo/trend-links.ts']),
+      import.meta.glob([
+        './*/*.ts',
+        '!./**/*.test.ts',
+        '!./*/types.ts',
+        '!./**/*-types.ts',
+        '!./miravo/trend-links.ts',
+      ]),
     ).map((file) => file.replace(/^\.\//, '').replace(/\.ts$/, ''))
     const listed = new Set(Object.keys(modules).map((mod) => mod.split('.')[0]))
     expect(files).toContain('miravo/vip')

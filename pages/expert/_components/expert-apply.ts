@@ -4,16 +4,15 @@
 import { localMinute } from '@/nuvex/market'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import { gamesIn } from '@/nuvex/lottery/games'
+import { AGREEMENT_VERSION } from '@/nuvex/market/expert-agreement'
 
-export const EXPERT_BACK_FALLBACK = '/pages/tabbar/mine'
+export { AGREEMENT_VERSION, EXPERT_BACK_FALLBACK } from '@/nuvex/market/expert-agreement'
 export const APPLY_PAGE = '/pages/expert/apply'
 export const APPLY_STATUS_PAGE = '/pages/expert/apply-status'
 export const AGREEMENT_PAGE = '/pages/legal/expert-agreement'
 export const MY_WORKS_PAGE = '/pages/expert/works/my-list'
 export const PUBLISH_WORKS_PAGE = '/pages/expert/works/select'
 export const LOGIN_PAGE = '/pages/login/index'
-/** The agreement the applicant accepts; the agreement page shows the same version. */
-export const AGREEMENT_VERSION = 'v1.0'
 
 // ---- level standard ---------------------------------------------------------
 

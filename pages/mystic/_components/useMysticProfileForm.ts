@@ -5,8 +5,15 @@ import { getCurrentPages, navigateBack, showToast, switchTab } from '@/runtime'
 import { getMysticProfile, saveMysticProfile } from '@/nuvex/api/miravo/prediction'
 import { updateUser } from '@/nuvex/api/member/user'
 import { useSubmitGuard } from '@/nuvex/hooks/useSubmitGuard'
-import { computeBazi, westernZodiacOf, type BaziChart } from './four-pillars'
-import { readBirthDate, readBirthTime, readChartDate, type MysticProfile } from './mystic-profile'
+import {
+  computeBazi,
+  readBirthDate,
+  readBirthTime,
+  readChartDate,
+  westernZodiacOf,
+  type BaziChart,
+  type MysticProfile,
+} from '@/domain/mystic'
 
 /** What the page holds while editing: texts stay "" until chosen. */
 export interface ProfileForm {

@@ -3,7 +3,7 @@
 import type { NotifyMessage } from '@/nuvex/api/miravo/types'
 import { findRoute, TAB_PAGE_PATHS } from '@/nuvex/config/pages'
 import { localMinute, localShort } from '@/nuvex/market'
-import { webAddress } from '@/pages/public/_components/shared-pages'
+import { webAddress } from '@/nuvex/web-address'
 
 export interface NotifyTab {
   key: string

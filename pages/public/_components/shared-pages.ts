@@ -1,31 +1,7 @@
-// Pure rules of the shared pages: which web addresses the web view opens,
-// what the error page says and which stored keys survive a cache clearing.
+// Pure rules of the shared pages: the web view's sandbox, what the error
+// page says and which stored keys survive a cache clearing.
 // What a server article may contain is in the app core's rich-text rules.
 export { sanitizeArticle } from '@/nuvex/rich-text'
-
-/**
- * The web address the web view may show, or null. Only http and https; an
- * address that arrives encoded once more than it should is read once more.
- */
-export function webAddress(value: unknown): string | null {
-  let text = typeof value === 'string' ? value.trim() : ''
-  if (/^https?%3A/i.test(text)) {
-    try {
-      text = decodeURIComponent(text)
-    } catch {
-      return null
-    }
-  }
-  if (!/^https?:\/\//i.test(text)) return null
-  try {
-    const url = new URL(text)
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-    if (!url.hostname) return null
-    return text
-  } catch {
-    return null
-  }
-}
 
 /**
  * The iframe's sandbox for an address. A page of the app's own origin gets no

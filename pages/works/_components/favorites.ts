@@ -1,7 +1,15 @@
 // The reader's favourites of works and videos: cards, where a tap leads and
 // which rows a cancelled favourite takes away.
 import { expertName, localDate } from '@/nuvex/market'
-import { idOf, numberOr, periodTag, playableUrl, priceTag, VIDEO_READER_PAGE, WORKS_READER_PAGE } from './works-reader'
+import {
+  idOf,
+  numberOr,
+  periodTag,
+  playableUrl,
+  priceTag,
+  VIDEO_READER_PAGE,
+  WORKS_READER_PAGE,
+} from '@/nuvex/market/works-reader'
 import { textOf, yes } from '@/nuvex/request/read'
 
 export const FAVORITE_TABS: readonly { label: string; kind: string | null }[] = [

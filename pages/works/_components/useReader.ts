@@ -8,7 +8,14 @@ import { $router } from '@/nuvex/router'
 import type { RequestResult } from '@/nuvex/request'
 import { parseIdQuery, useBadIdBack } from '@/nuvex/market'
 import { useReaderToggles } from './useReaderToggles'
-import { EXPERT_HOME_PAGE, MARKET_TAB, idOf, mergeRecord, numberOr, type ServerRecord } from './works-reader'
+import {
+  EXPERT_HOME_PAGE,
+  MARKET_TAB,
+  idOf,
+  mergeRecord,
+  numberOr,
+  type ServerRecord,
+} from '@/nuvex/market/works-reader'
 import { yes } from '@/nuvex/request/read'
 
 export interface ReaderOptions {

@@ -3,8 +3,8 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/runtime'
 import RecommendApi from '@/nuvex/api/miravo/recommend'
-import { favoriteToast, followToast, movedCount, toggledState } from './toggles'
-import { idOf, type ServerRecord } from './works-reader'
+import { favoriteToast, followToast, movedCount, toggledState } from '@/nuvex/market/toggles'
+import { idOf, type ServerRecord } from '@/nuvex/market/works-reader'
 
 export function useReaderToggles(detail: Ref<ServerRecord>, toggleFavorite: (id: number) => Promise<unknown>) {
   const favoriting = ref(false)

@@ -6,7 +6,7 @@ import { showModal } from '@/runtime'
 import { $router } from '@/nuvex/router'
 import { INSUFFICIENT_FUDOU_CODE } from '@/nuvex/api/miravo/order'
 import { useSubmitGuard } from '@/nuvex/hooks/useSubmitGuard'
-import { RECHARGE_PAGE } from './works-reader'
+import { RECHARGE_PAGE } from '@/nuvex/market/works-reader'
 
 export interface UnlockOptions {
   /** "解锁付费作品" or "解锁付费视频". */

@@ -1,18 +1,9 @@
-// What the draw page derives from its query and from the server's answer.
-// The answer is read defensively: a missing or malformed field shows as
-// nothing rather than breaking the page.
-import { fenOf, isRecord, recordsOf, textOf } from '@/nuvex/request/read'
+// What the draw page derives from its query and from the server's answer
+// (read by `readDrawResult` of the tool API's draw records).
 import { formatDrawMoney } from './draw-format'
-import type {
-  DrawCurrent,
-  DrawFirstPrize,
-  DrawHistoryRow,
-  DrawNumber,
-  DrawPrizeTier,
-  DrawQuery,
-  DrawResult,
-  DrawTime,
-} from './draw-types'
+import type { DrawCurrent, DrawFirstPrize, DrawHistoryRow, DrawPrizeTier, DrawQuery, DrawResult } from './draw-types'
+
+export { readDrawResult } from '@/nuvex/api/miravo/draw-types'
 
 export const PERIOD_OPTIONS = [10, 20, 30, 50] as const
 export const DEFAULT_PERIODS = 30
@@ -36,70 +27,6 @@ export function readDrawChoice(query: Record<string, unknown> | null | undefined
 /** The request of a choice: `periodNo` only when a period is chosen. */
 export function drawQueryOf(choice: DrawChoice): DrawQuery {
   return choice.period ? { periods: choice.periods, periodNo: choice.period } : { periods: choice.periods }
-}
-
-function numbers(v: unknown): DrawNumber[] {
-  if (!Array.isArray(v)) return []
-  return v.filter((n) => (typeof n === 'number' && Number.isFinite(n)) || (typeof n === 'string' && n.trim() !== ''))
-}
-
-function drawTime(v: unknown): DrawTime | undefined {
-  if (typeof v === 'string') return v
-  if (Array.isArray(v)) return v.filter((n) => typeof n === 'number')
-  return undefined
-}
-
-function historyRow(raw: Record<string, unknown>): DrawHistoryRow {
-  return {
-    periodNo: textOf(raw.periodNo, { anyNumber: true }),
-    drawTime: drawTime(raw.drawTime),
-    red: numbers(raw.red),
-    blue: numbers(raw.blue),
-    digit: raw.digit === true,
-    blueDigit: raw.blueDigit === true,
-  }
-}
-
-function prizeTier(raw: Record<string, unknown>): DrawPrizeTier {
-  const hit = raw.hitCount
-  return {
-    tierLabel: textOf(raw.tierLabel, { anyNumber: true }),
-    hitCount: typeof hit === 'number' || typeof hit === 'string' ? hit : null,
-    singlePrizeCent: fenOf(raw.singlePrizeCent) ?? null,
-  }
-}
-
-function firstPrize(raw: Record<string, unknown>): DrawFirstPrize {
-  const count = Number(raw.count)
-  return {
-    scope: textOf(raw.scope, { anyNumber: true }),
-    province: textOf(raw.province, { anyNumber: true }),
-    count: Number.isFinite(count) ? count : 0,
-  }
-}
-
-function current(raw: Record<string, unknown>): DrawCurrent {
-  return {
-    ...historyRow(raw),
-    redLabel: textOf(raw.redLabel, { anyNumber: true }),
-    blueLabel: textOf(raw.blueLabel, { anyNumber: true }),
-    salesAmountCent: fenOf(raw.salesAmountCent),
-    jackpotFloatCent: fenOf(raw.jackpotFloatCent),
-    jackpotFixedCent: fenOf(raw.jackpotFixedCent),
-    prizes: recordsOf(raw.prizes).map(prizeTier),
-    firstPrizes: recordsOf(raw.firstPrizes).map(firstPrize),
-  }
-}
-
-/** The server's `data` as a `DrawResult`, or null when it holds nothing to show. */
-export function readDrawResult(data: unknown): DrawResult | null {
-  if (!isRecord(data)) return null
-  return {
-    lotteryName: textOf(data.lotteryName, { anyNumber: true }),
-    note: textOf(data.note, { anyNumber: true }),
-    current: isRecord(data.current) ? current(data.current) : null,
-    history: recordsOf(data.history).map(historyRow),
-  }
 }
 
 /** "{lotteryName} 第 {periodNo} 期 3 9 12 18 25 31 + 7"; empty when the draw has no numbers. */

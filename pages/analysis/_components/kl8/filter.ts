@@ -12,12 +12,13 @@ import {
   sumRange,
   tapNumber,
   withPool,
-  type FilterResultBase,
-  type PoolConditionFields,
   type PoolConditions,
   type TapMode,
   type ZoneBounds,
 } from '../trend/filter'
+import type { FilterResult, Kl8FilterRequest } from '@/nuvex/api/miravo/trend-types'
+
+export type { FilterResult, Kl8FilterRequest }
 
 export { combination }
 
@@ -91,14 +92,6 @@ export function quickSelect(form: Kl8FilterForm, kind: QuickKind): Kl8FilterForm
   return withPool(form, quickPool(ALL_NUMBERS, kind === 'CLEAR' ? 'NONE' : kind, 41))
 }
 
-export interface Kl8FilterRequest extends PoolConditionFields {
-  pick: number
-  poolNumbers: number[]
-  zoneMinCounts: (number | null)[]
-  zoneMaxCounts: (number | null)[]
-  limit: number
-}
-
 export function buildFilterRequest(form: Kl8FilterForm): Kl8FilterRequest {
   return {
     pick: form.pick,
@@ -148,13 +141,6 @@ export function sumHints(form: Kl8FilterForm): { low: number; high: number } {
 /** The at-least chips: 1 to min(dans, pick). */
 export function atLeastChoices(form: Kl8FilterForm): number[] {
   return atLeastUpTo(form.includeNumbers.length, form.pick)
-}
-
-export interface FilterResult extends FilterResultBase {
-  playLabel?: string
-  poolSize?: number
-  costCent?: number | null
-  numbers?: (number | string)[][]
 }
 
 /** The bet amount in whole yuan, halves up; "-" when the server gives none. */

@@ -1,86 +1,20 @@
-// The KL8 trend answer: one record per view load, laid out by the views as the
-// server sent it. Every field may be missing; readers below turn a missing or
-// malformed list into an empty one so no view has to guard twice.
+// Reading the KL8 trend answer (its records are wire types of the trend API).
+// Every field may be missing; the readers turn a missing or malformed list
+// into an empty one so no view has to guard twice.
 import { pad2 } from '@/nuvex/format'
 import { listOf } from '@/nuvex/request/read'
+import type {
+  Kl8Bucket,
+  Kl8NumberStat,
+  Kl8Trend,
+  Kl8TrendData,
+  Kl8TrendRow,
+  Kl8TrendSummary,
+} from '@/nuvex/api/miravo/trend-types'
 
 export { listOf }
 
-export interface Kl8NumberStat {
-  hitCount?: number
-  currentOmission?: number
-  maxOmission?: number
-}
-
-export interface Kl8TrendSummary {
-  hottestNumber?: number | string | null
-  coldestNumber?: number | string | null
-  latestValue?: number | string | null
-  maxValue?: number | string | null
-  minValue?: number | string | null
-  avgValue?: number | string | null
-}
-
-export interface Kl8Bucket {
-  label?: string
-  count?: number
-  rate?: number | string
-}
-
-export type Kl8Trend = 'UP' | 'FLAT' | 'DOWN'
-
-export interface Kl8TrendRow {
-  periodNo?: string
-  metricValue?: number | null
-  hits?: unknown[]
-  omissions?: (number | null)[]
-  numbers?: number[]
-  sum?: number
-  span?: number
-  average?: number
-  oddCount?: number
-  evenCount?: number
-  bigCount?: number
-  smallCount?: number
-  primeCount?: number
-  consecutiveGroups?: number
-  zoneCounts?: number[]
-  roadCounts?: number[]
-  sumTail?: number
-  sumTailOmissions?: number[]
-  sumOdd?: boolean
-  oddEvenOmissions?: number[]
-  sumBig?: boolean
-  bigSmallOmissions?: number[]
-  sumPrime?: boolean
-  primeCompositeOmissions?: number[]
-  sumRoad?: number
-  roadOmissions?: number[]
-  trend?: Kl8Trend | string
-  trendOmissions?: number[]
-  positionValue?: number
-  leftNumbers?: number[]
-  rightNumbers?: number[]
-  ratioIndex?: number
-  ratioOmissions?: number[]
-}
-
-export interface Kl8TrendData {
-  periods?: number
-  latestPeriodNo?: string
-  metricLabel?: string
-  summary?: Kl8TrendSummary
-  rows?: Kl8TrendRow[]
-  segmentLabel?: string
-  segmentNumbers?: number[]
-  numberStats?: Kl8NumberStat[]
-  leftLabel?: string
-  rightLabel?: string
-  ratioLabels?: string[]
-  position?: number
-  viewType?: string
-  buckets?: Kl8Bucket[]
-}
+export type { Kl8Bucket, Kl8NumberStat, Kl8Trend, Kl8TrendData, Kl8TrendRow, Kl8TrendSummary }
 
 export function rowsOf(data: Kl8TrendData | null | undefined): Kl8TrendRow[] {
   return listOf<Kl8TrendRow>(data?.rows).filter((r) => r !== null && typeof r === 'object')

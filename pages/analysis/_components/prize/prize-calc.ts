@@ -1,13 +1,13 @@
 // The prize calculator's own rules: what the page opens on, what it keeps in
-// its query, the body it sends, and how it reads the server's answer. The
-// answer is read defensively: a missing or malformed field shows as nothing
-// rather than breaking the page.
-import { fenOf, isFiniteNumber, isRecord, recordsOf, textOf } from '@/nuvex/request/read'
+// its query and the body it sends; the server's answer is read by
+// `readPrizeResult` of the tool API's prize records.
 import { formatBetMoney, formatPrizeMoney } from '@/nuvex/lottery/bet-money'
 import type { PickSelection } from '@/nuvex/lottery/bet-picker'
 import { defaultPlayOf, entryModesOf, hasPlay, type EntryMode, type PickConfig } from '@/nuvex/lottery/pick-config'
 import { readDrawResult, type DrawHistoryRow, type DrawNumber } from '../draw'
-import type { PrizeCalcLine, PrizeCalcRequest, PrizeCalcResult, PrizeCalcTier } from './prize-types'
+import type { PrizeCalcRequest, PrizeCalcResult, PrizeCalcTier } from './prize-types'
+
+export { readPrizeResult } from '@/nuvex/api/miravo/prize-types'
 
 /** How many past draws the calculator compares against. */
 export const PRIZE_DRAW_PERIODS = 50
@@ -137,59 +137,6 @@ export function chosenDrawIndex(draws: readonly DrawHistoryRow[], period: string
 
 // ---------------------------------------------------------------------------
 // The answer
-
-const int = (v: unknown): number => (isFiniteNumber(v) ? Math.trunc(v) : 0)
-
-function numbers(v: unknown): DrawNumber[] {
-  if (!Array.isArray(v)) return []
-  return v.filter((n) => (typeof n === 'number' && Number.isFinite(n)) || (typeof n === 'string' && n.trim() !== ''))
-}
-
-function tier(raw: Record<string, unknown>): PrizeCalcTier {
-  const out: PrizeCalcTier = {
-    tierLabel: textOf(raw.tierLabel, { anyNumber: true }),
-    wagerCount: int(raw.wagerCount),
-    prizeSource: textOf(raw.prizeSource, { anyNumber: true }),
-    subtotalCent: fenOf(raw.subtotalCent),
-  }
-  const single = fenOf(raw.singlePrizeCent)
-  if (single !== undefined) out.singlePrizeCent = single
-  return out
-}
-
-function line(raw: Record<string, unknown>): PrizeCalcLine {
-  return {
-    red: numbers(raw.red),
-    blue: numbers(raw.blue),
-    hitRed: numbers(raw.hitRed),
-    hitBlue: numbers(raw.hitBlue),
-    tierLabel: textOf(raw.tierLabel, { anyNumber: true }),
-  }
-}
-
-/** The server's `data` as a result, or null when it is no record. */
-export function readPrizeResult(data: unknown): PrizeCalcResult | null {
-  if (!isRecord(data)) return null
-  const result: PrizeCalcResult = {
-    periodNo: textOf(data.periodNo, { anyNumber: true }),
-    playLabel: textOf(data.playLabel, { anyNumber: true }),
-    drawRed: numbers(data.drawRed),
-    drawBlue: numbers(data.drawBlue),
-    digit: data.digit === true,
-    blueDigit: data.blueDigit === true,
-    wagerCount: int(data.wagerCount),
-    costCent: fenOf(data.costCent),
-    totalPrizeCent: fenOf(data.totalPrizeCent),
-    profitCent: fenOf(data.profitCent),
-    tiers: recordsOf(data.tiers).map(tier),
-    lines: recordsOf(data.lines).map(line),
-    lineTruncated: data.lineTruncated === true,
-    note: textOf(data.note, { anyNumber: true }),
-  }
-  const warning = textOf(data.warning, { anyNumber: true })
-  if (warning) result.warning = warning
-  return result
-}
 
 /** A failed calculation: only its warning. */
 export function warningResult(msg: unknown): Pick<PrizeCalcResult, 'warning'> {

@@ -24,7 +24,7 @@ vi.mock('@/runtime/canvas', () => ({
 }))
 
 import MiniKline from './MiniKline.vue'
-import type { KlineSeries } from './kline'
+import type { KlineSeries } from '@/domain/quantum'
 
 const series = (close: number): KlineSeries => ({ candles: [[1000, 1200, 900, close, 1]] })
 

@@ -1,30 +1,9 @@
-// The server's dan (keep) and kill (drop) advice of the three-digit games and
-// how the dan/kill view words it.
+// How the dan/kill view words the server's dan (keep) and kill (drop) advice
+// of the three-digit games.
 import { absent } from '@/nuvex/request/read'
+import type { DanKillAdvice, DanKillItem } from '@/nuvex/api/miravo/trend-types'
 
-export interface DanKillItem {
-  digit: number
-  hitCount?: number
-  recentHitCount?: number
-  currentOmission?: number
-  avgOmission?: number
-  score?: number
-  /** "DAN", "KILL" or another code for neutral. */
-  suggest?: string
-}
-
-// A type alias (not an interface) so it fits the grid's open `advice` record.
-export type DanKillAdvice = {
-  danDigits?: number[]
-  killDigits?: number[]
-  /** Percent. */
-  backtestRate?: number | null
-  /** Percent. */
-  killRate?: number | null
-  backtestHits?: number | null
-  backtestPeriods?: number | null
-  items?: DanKillItem[]
-}
+export type { DanKillAdvice, DanKillItem }
 
 /** The digits the dan/kill view hands to the number filter. */
 export interface DanKillPreset {

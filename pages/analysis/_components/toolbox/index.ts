@@ -1,4 +1,2 @@
-// The toolbox's parts: a section of tools, and a tool's icon (also the
-// observatory's tiles).
+// The toolbox's parts: a section of tools (its icon is `nuvex/components/tool-icon`).
 export { default as ToolGrid } from './ToolGrid.vue'
-export { default as ToolIcon } from './ToolIcon.vue'

@@ -1,9 +1,10 @@
 // The chat's records as the server sends them, the entries the page shows,
 // and the pace of the typewriter reveal. Every server field may be missing.
 import { isRecord, listOf, textOf } from '@/nuvex/request/read'
+import type { ChatNavigate, ChatToolParams } from '@/domain/chat'
 import type { TrendLink } from '@/nuvex/api/miravo/trend-links'
 
-export type ChatToolParams = Record<string, unknown>
+export type { ChatNavigate, ChatToolParams } from '@/domain/chat'
 
 export interface ChatToolEntry {
   toolId?: string
@@ -26,11 +27,6 @@ export interface ChatPanel {
   toolId?: string
   tip?: string
   defaultParams?: ChatToolParams
-}
-
-export interface ChatNavigate {
-  url?: string
-  type?: string
 }
 
 export interface SuggestedIntent {

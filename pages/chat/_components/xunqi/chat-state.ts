@@ -27,8 +27,9 @@ import {
   type ChatToolParams,
   type SuggestedIntent,
 } from './chat-records'
-import { isChatLottery } from './chat-text'
-import { closedPanel, NO_CHAT_TOOLS, PANEL_TOOLS, type ChatTools, type ToolPanelState } from './chat-tools'
+import { isChatLottery } from '@/domain/chat'
+import { closedPanel, PANEL_TOOLS, type ToolPanelState } from '@/domain/chat'
+import { NO_CHAT_TOOLS, type ChatTools } from './chat-tools'
 
 export const DEFAULT_WELCOME = '您好，我是澜岫助手。'
 export const OFFLINE_WELCOME = '您好，我是澜岫助手。网络异常时请稍后重试。'

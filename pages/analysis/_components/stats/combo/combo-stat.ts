@@ -4,33 +4,11 @@
 // chooses the size and the window.
 import { LOTTERY_OPTIONS } from '@/nuvex/lottery/codes'
 import { figureOf, given, textOf, type StatsGame, type StatsOption } from '../shell'
+import type { ComboStatResult, ComboStatRow } from '@/nuvex/api/miravo/statistics-types'
+
+export type { ComboStatResult, ComboStatRow }
 
 export type ComboStatMode = 'COUNT' | 'OMISSION'
-
-export interface ComboStatRow {
-  rank: number
-  numbers: (number | string)[]
-  count: number
-  currentOmission: number
-  maxOmission: number
-  /** Null or absent when the combination occurred once in the window. */
-  prevOmission?: number | null
-  /** Shown in omission mode only. */
-  investValue?: number | null
-}
-
-export interface ComboStatResult {
-  periods?: number
-  totalCombos?: number
-  theoreticalAvgOmission?: number
-  comboSpace?: number
-  sizeLabel?: string
-  orderLabel?: string
-  startPeriodNo?: string
-  endPeriodNo?: string
-  note?: string
-  rows?: ComboStatRow[]
-}
 
 interface ComboSizes {
   hot: readonly number[]

@@ -2,72 +2,21 @@
 // window, and whether the crowd's numbers were drawn more often than numbers
 // circled at random. The server gathers the sample and every figure.
 import { figureOf, recordsOf, textOf, type StatsOption, type StatsSummaryCell, type ZonedStatsGame } from '../shell'
+import type {
+  CrowdBaselineStat,
+  CrowdHitRow,
+  CrowdHitStat,
+  CrowdPositionRank,
+  CrowdRank,
+  CrowdSample,
+  CrowdStat,
+  Kl8CrowdStat,
+} from '@/nuvex/api/miravo/statistics-types'
+
+export type { CrowdBaselineStat, CrowdHitRow, CrowdHitStat, CrowdPositionRank, CrowdRank, CrowdStat, Kl8CrowdStat }
 
 /** The rows a list shows before it is unfolded. */
 export const CROWD_LIST_LIMIT = 20
-
-export interface CrowdRank {
-  rank?: number
-  /** Shown as sent; the row key. */
-  number: number | string
-  pickRate?: number
-  betCount?: number
-  userCount?: number
-}
-
-export interface CrowdPositionRank {
-  label?: string
-  cells?: { number: number | string; betCount?: number }[]
-}
-
-export interface CrowdHitRow {
-  number: number | string
-  pickedCount?: number
-  hitCount?: number
-  hitRate?: number
-}
-
-export interface CrowdBaselineStat {
-  label?: string
-  crowdRate?: number
-  baselineRate?: number
-  edge?: number | null
-}
-
-export interface CrowdHitStat extends CrowdBaselineStat {
-  settledBets?: number
-  hitCount?: number
-  pickedCount?: number
-  rows?: CrowdHitRow[]
-  /** Other games */
-  baselineHint?: string
-}
-
-interface CrowdSample {
-  lotteryCode?: string
-  sampleUsers?: number
-  sampleBets?: number
-  samplePeriods?: number
-  enoughSample?: boolean
-  sampleHint?: string
-  hitStat?: CrowdHitStat | null
-  note?: string
-}
-
-export interface Kl8CrowdStat extends CrowdSample {
-  ranks?: CrowdRank[]
-}
-
-export interface CrowdStat extends CrowdSample {
-  lotteryName?: string
-  mainLabel?: string
-  blueLabel?: string
-  mainRanks?: CrowdRank[]
-  blueRanks?: CrowdRank[]
-  positionRanks?: CrowdPositionRank[]
-  blueHitStat?: CrowdBaselineStat | null
-  positionHitStat?: CrowdBaselineStat | null
-}
 
 /** A game of 全民选号: KL8 ranks one zone; the others a main zone, a second zone or positions. */
 export interface CrowdGame extends ZonedStatsGame {

@@ -13,39 +13,15 @@ import {
   type StatsOption,
   type ZonedStatsGame,
 } from '../shell'
+import type {
+  DanChartCell,
+  DanChartResult,
+  DanChartTier,
+  DanChartZone,
+  DanHitSummary,
+} from '@/nuvex/api/miravo/statistics-types'
 
-export interface DanChartCell {
-  number: number | string
-  /** The cell's layer key. */
-  tier?: string
-  /** Drawn in the target draw; absent in a forecast. */
-  hit?: boolean | null
-  score?: number
-}
-
-export interface DanChartTier {
-  key: string
-  size?: number
-  label?: string
-  desc?: string
-  /** Numbers of the layer drawn in the target draw; null or absent when not given. */
-  hits?: number | null
-}
-
-export interface DanHitSummary {
-  total?: number
-  expected?: number
-}
-
-/** One chart: the whole KL8 answer, or one zone of the other games. */
-export interface DanChartZone {
-  label?: string
-  totalHint?: string
-  cells?: DanChartCell[]
-  tiers?: DanChartTier[]
-  hitSummary?: DanHitSummary | null
-  actualNumbers?: (number | string)[]
-}
+export type { DanChartCell, DanChartResult, DanChartTier, DanChartZone, DanHitSummary }
 
 /** A game of 绕胆图. */
 export interface DanGame extends ZonedStatsGame {
@@ -56,23 +32,6 @@ export interface DanGame extends ZonedStatsGame {
 /** What `DanChartPage` takes: the game's record alone. */
 export interface DanChartPageProps {
   game: DanGame
-}
-
-export interface DanChartResult extends Omit<DanChartZone, 'label' | 'totalHint'> {
-  /** False for a review of a past draw; true or absent for the next draw. */
-  forecast?: boolean
-  /** Cells per row; 0 or absent counts as 4. */
-  columns?: number
-  targetPeriodNo?: string
-  basePeriodNo?: string
-  periods?: number
-  prevPeriodNo?: string
-  nextPeriodNo?: string
-  nextDrawTime?: string
-  /** Other games */
-  lotteryName?: string
-  note?: string
-  zones?: DanChartZone[]
 }
 
 /** 统计期数; 0 is the whole history and is sent as 0. */

@@ -3,61 +3,16 @@
 // target and the matches; the page picks the matching and the look-back and
 // steps the target draw by draw.
 import { figureOf, given, listOf, recordsOf, textOf, type BallLook, type StatsGame, type StatsOption } from '../shell'
+import type {
+  HistoryTodayResult,
+  HistoryTodayRow,
+  NumberCount,
+  PositionStat,
+} from '@/nuvex/api/miravo/statistics-types'
+
+export type { HistoryTodayResult, HistoryTodayRow, NumberCount, PositionStat }
 
 export type HistoryMode = 'SAME_PERIOD' | 'SAME_DATE' | 'SAME_WEEKDAY'
-
-export interface NumberCount {
-  number: number | string
-  count: number
-}
-
-export interface PositionStat {
-  label: string
-  cells: NumberCount[]
-}
-
-export interface HistoryTodayRow {
-  periodNo: string
-  drawTime?: string
-  weekdayLabel?: string
-  /** KL8 */
-  numbers?: number[]
-  sameAsTargetCount?: number
-  /** Other games */
-  main?: number[]
-  blue?: number[]
-  sameMainCount?: number
-  /** Null or absent when the game has no second zone. */
-  sameBlueCount?: number | null
-}
-
-export interface HistoryTodayResult {
-  targetPeriodNo?: string
-  targetDrawTime?: string
-  targetWeekdayLabel?: string
-  matchLabel?: string
-  modeLabel?: string
-  prevPeriodNo?: string
-  nextPeriodNo?: string
-  periods?: number
-  rows?: HistoryTodayRow[]
-  /** KL8 */
-  targetNumbers?: number[]
-  numberStats?: NumberCount[]
-  /** Other games */
-  lotteryName?: string
-  availableModes?: StatsOption<string>[]
-  mode?: string
-  digit?: boolean
-  targetMain?: number[]
-  targetBlue?: number[]
-  mainLabel?: string
-  blueLabel?: string
-  mainStats?: NumberCount[]
-  blueStats?: NumberCount[]
-  positionStats?: PositionStat[]
-  note?: string
-}
 
 /** A game of 历史今天. */
 export interface HistoryGame extends StatsGame {

@@ -10,46 +10,16 @@ import {
   type StatsOption,
   type ZonedStatsGame,
 } from '../shell'
+import type {
+  HotspotGroup,
+  HotspotItem,
+  HotspotResult,
+  HotspotReview,
+  HotspotReviewItem,
+  HotspotZone,
+} from '@/nuvex/api/miravo/statistics-types'
 
-export interface HotspotItem {
-  number: number | string
-  metricValue?: number | string
-  currentOmission?: number
-  avgOmission?: number
-  hundredHits?: number
-}
-
-export interface HotspotGroup {
-  key: string
-  label?: string
-  metricLabel?: string
-  desc?: string
-  items?: HotspotItem[]
-}
-
-export interface HotspotReviewItem {
-  key: string
-  label?: string
-  hits?: number
-  total?: number
-  rate?: number
-}
-
-export interface HotspotReview {
-  periods?: number
-  theoryRate?: number
-  items?: HotspotReviewItem[]
-}
-
-export interface HotspotZone {
-  label?: string
-  theoryProb?: number
-  theoryProbHint?: string
-  /** First choices per form; 0 or absent counts as 1. */
-  strongCount?: number
-  groups?: HotspotGroup[]
-  review?: HotspotReview | null
-}
+export type { HotspotGroup, HotspotItem, HotspotResult, HotspotReview, HotspotReviewItem, HotspotZone }
 
 /** A game of 实时热点. */
 export interface HotspotGame extends ZonedStatsGame {
@@ -64,19 +34,6 @@ export interface HotspotGame extends ZonedStatsGame {
 /** What `HotspotPage` takes: the game's record alone. */
 export interface HotspotPageProps {
   game: HotspotGame
-}
-
-export interface HotspotResult {
-  latestPeriodNo?: string
-  periods?: number
-  nextDrawTime?: string
-  /** KL8 */
-  groups?: HotspotGroup[]
-  review?: HotspotReview | null
-  /** Other games */
-  lotteryName?: string
-  note?: string
-  zones?: HotspotZone[]
 }
 
 /** 统计期数; 0 is the whole history and is sent as 0. */

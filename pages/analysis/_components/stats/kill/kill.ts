@@ -11,58 +11,17 @@ import {
   type StatsSummaryCell,
   type ZonedStatsGame,
 } from '../shell'
+import type {
+  KillAdvice,
+  KillBacktest,
+  KillBacktestRow,
+  KillBasis,
+  KillNumber,
+  KillZone,
+  Kl8KillAdvice,
+} from '@/nuvex/api/miravo/statistics-types'
 
-export interface KillNumber {
-  /** Shown as sent. */
-  number: number | string
-  score?: number
-  hundredHits?: number
-  currentOmission?: number
-  backfillRatio?: number
-}
-
-export interface KillBacktestRow {
-  periodNo: string
-  miss?: number
-  missNumbers?: (number | string)[]
-}
-
-export interface KillBacktest {
-  periods?: number
-  /** Percentage points of the real kill rate above the baseline. */
-  edge?: number | null
-  killRate?: number
-  baselineRate?: number
-  avgMiss?: number
-  expectedMiss?: number
-  rows?: KillBacktestRow[]
-}
-
-export interface KillZone {
-  label?: string
-  sizeHint?: string
-  theoryProb?: number
-  baselineRate?: number
-  numbers?: KillNumber[]
-  backtest?: KillBacktest | null
-}
-
-interface KillBasis {
-  basePeriodNo?: string
-  periods?: number
-  nextDrawTime?: string
-  note?: string
-}
-
-export interface Kl8KillAdvice extends KillBasis {
-  numbers?: KillNumber[]
-  backtest?: KillBacktest | null
-}
-
-export interface KillAdvice extends KillBasis {
-  lotteryName?: string
-  zones?: KillZone[]
-}
+export type { KillAdvice, KillBacktest, KillBacktestRow, KillNumber, KillZone, Kl8KillAdvice }
 
 /** The page's choices sent with every load. */
 export interface KillChoices {

@@ -1,6 +1,14 @@
 // 投资价值: every number of a zone with its omission figures and the three
 // indicators the server derives from them, sorted and marked on the phone.
 import { figureOf, recordsOf, textOf, type StatsGame, type StatsOption, type StatsSummaryCell } from '../shell'
+import type {
+  OmissionExplain,
+  OmissionValueRow,
+  OmissionValueTable,
+  OmissionValueZone,
+} from '@/nuvex/api/miravo/statistics-types'
+
+export type { OmissionExplain, OmissionValueRow, OmissionValueTable, OmissionValueZone }
 
 /** A game of 投资价值. */
 export interface ValueGame extends StatsGame {
@@ -11,43 +19,6 @@ export interface ValueGame extends StatsGame {
 /** What `OmissionValuePage` takes: the game's record alone. */
 export interface OmissionValuePageProps {
   game: ValueGame
-}
-
-export interface OmissionValueRow {
-  /** A whole number or a numeric text; the row key. */
-  number: number | string
-  actualCount?: number
-  appearRate?: number
-  currentMiss?: number
-  lastMiss?: number
-  avgMiss?: number
-  maxMiss?: number
-  maxContinuous?: number
-  investValue?: number | null
-  wantRate?: number | null
-  rebateRate?: number | null
-}
-
-export interface OmissionValueZone {
-  label?: string
-  cycle?: number
-  theoryCount?: number
-  cycleHint?: string
-  rows?: OmissionValueRow[]
-}
-
-export interface OmissionExplain {
-  label?: string
-  formula?: string
-  desc?: string
-}
-
-export interface OmissionValueTable {
-  lotteryName?: string
-  periods?: number
-  zones?: OmissionValueZone[]
-  explains?: OmissionExplain[]
-  note?: string
 }
 
 export type ValueField = keyof OmissionValueRow

@@ -3,22 +3,12 @@
 // typed bounds, and the counts and hints the phone works out by itself.
 // Every operation returns a new value. The filtering itself is the server's.
 import { listOf } from '@/nuvex/request/read'
+import type { FilterResultBase, PoolConditionFields, SumConditionFields } from '@/nuvex/api/miravo/trend-types'
 
 export { listOf }
 
-const COUNT_CEILING = 1e15
-
-/** C(n, k), exact in doubles up to 10^15, infinite beyond. */
-export function combination(n: number, k: number): number {
-  if (k < 0 || n < 0 || k > n) return 0
-  const a = Math.min(k, n - k)
-  let product = 1
-  for (let i = 1; i <= a; i++) {
-    product = (product * (n - a + i)) / i
-    if (product > COUNT_CEILING) return Infinity
-  }
-  return Math.round(product)
-}
+export type { FilterResultBase, PoolConditionFields, SumConditionFields }
+export { combination } from '@/domain/counting'
 
 /** Adds the value at the end of the list, or takes it out when the list holds it. */
 export function toggled<T>(list: readonly T[], value: T): T[] {
@@ -137,17 +127,6 @@ export interface SumConditions {
   bigCounts: number[]
 }
 
-/** The same conditions in a request: bounds read, null for none. */
-export interface SumConditionFields {
-  sumMin: number | null
-  sumMax: number | null
-  spanMin: number | null
-  spanMax: number | null
-  sumTails: number[]
-  oddCounts: number[]
-  bigCounts: number[]
-}
-
 export function emptySumConditions(): SumConditions {
   return { sumMin: '', sumMax: '', spanMin: '', spanMax: '', sumTails: [], oddCounts: [], bigCounts: [] }
 }
@@ -165,13 +144,6 @@ export function clearZones<F extends { zones: readonly ZoneBounds[] }>(form: F):
 
 /** The conditions every pool filter offers besides its pool. */
 export interface PoolConditions extends PoolForm, SumConditions {}
-
-/** The request fields of a pool filter's dans, kills and conditions. */
-export interface PoolConditionFields extends SumConditionFields {
-  includeNumbers: number[]
-  includeAtLeast: number
-  excludeNumbers: number[]
-}
 
 /** An empty pool and no conditions. */
 export function emptyPoolConditions(): PoolConditions {
@@ -222,17 +194,6 @@ export function quickPool(numbers: readonly number[], test: QuickTest, bigMin: n
 }
 
 // ---- the result -------------------------------------------------------------
-
-/** What every filter answer may carry; each game adds its own fields. */
-export interface FilterResultBase {
-  remainCount?: number
-  filteredCount?: number
-  remainRate?: number | string
-  conditions?: unknown[]
-  truncated?: boolean
-  limit?: number
-  note?: string
-}
 
 /** The conditions the server applied, as text. */
 export function conditionTexts(result: FilterResultBase | null | undefined): string[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildGridBody, markClass } from './grid-body'
-import { layoutGrid, type MarkLook } from './grid-layout'
+import { layoutGrid, type MarkLook } from '@/domain/trend'
 import type { TrendGrid } from './grid-types'
 
 const grid: TrendGrid = {

@@ -5,7 +5,7 @@
 // Texts go in as text nodes and every class and style comes from the layout's
 // own vocabulary, so nothing the server sends is ever read as markup.
 import { rpx } from '@/runtime'
-import type { GridCell, GridLayout, MarkLook } from './grid-layout'
+import type { GridCell, GridLayout, MarkLook } from '@/domain/trend'
 
 /** Class of the hit mark or value mark, and its inline colour; an empty class is plain text. */
 export function markClass(look: MarkLook): { cls: string; color: string } {

@@ -1,7 +1,7 @@
 // Measures table texts with the page's own font on a canvas, so a column
 // widens only for a text that really does not fit. Widths are cached per
 // text and font; without a canvas (tests, old web views) the estimate serves.
-import { estimateTextWidth, type TextMeasure } from './cell-fit'
+import { estimateTextWidth, type TextMeasure } from '@/domain/trend'
 
 let shared: TextMeasure | null = null
 

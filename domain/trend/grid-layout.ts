@@ -4,7 +4,7 @@
 // per grid; the table component only renders the result.
 import { listOf } from '@/nuvex/request/read'
 import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from './cell-fit'
-import type { TrendCell, TrendGrid, TrendGroup, TrendLeadColumn, TrendRow } from './grid-types'
+import type { TrendCell, TrendGrid, TrendGroup, TrendLeadColumn, TrendRow } from '@/nuvex/api/miravo/trend-types'
 
 /** digit: FC3D, PL3, PL5, QXC. ball: SSQ, DLT. ball-plain: QLC (no ball tones). */
 export type GridVariant = 'digit' | 'ball' | 'ball-plain'
@@ -16,7 +16,7 @@ export const BODY_ROW_HEIGHT = 52
 /** Column width a trend line assumes when its group gives none. */
 export const LINE_CELL_WIDTH = 36
 
-/** The fonts of the table's texts (see grid-table.css and TrendGridTable). */
+/** The fonts of the table's texts (the trend grid's grid-table.css and TrendGridTable set them). */
 const FONT = {
   header: { size: 22 },
   groupHeader: { size: 22, bold: true },

@@ -2,8 +2,10 @@
 // play, mode and zones, its prediction groups, its settlement, and the texts
 // of its head card. Pure functions of the server's record.
 import { listOf, textOf } from '@/nuvex/request/read'
-import { formatCentYuan, localShort, tierTrackName } from '@/nuvex/market'
-import { readEntryMode, readPrediction, type WorksPrediction } from '@/nuvex/market/works'
+import { formatCentYuan } from './money'
+import { tierTrackName } from './people'
+import { localShort } from './time'
+import { readEntryMode, readPrediction, type WorksPrediction } from './works'
 
 export const MARKET_TAB = '/pages/recommend/index'
 export const EXPERT_HOME_PAGE = '/pages/expert/home'

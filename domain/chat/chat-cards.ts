@@ -4,8 +4,14 @@
 // reads, orders and formats. Payload fields may be missing or of either type.
 import { given, isRecord, stringOf, yes } from '@/nuvex/request/read'
 import { formatLargeYuan } from '@/nuvex/format'
-import type { ChatEntry } from './chat-records'
 import { gameOf } from '@/nuvex/lottery/games'
+
+/** What the cards read of a chat entry. */
+export interface CardEntryFields {
+  contentType: string
+  toolId?: string
+  payload?: Record<string, unknown> | null
+}
 
 export interface DrawBalls {
   red: string[]
@@ -33,7 +39,7 @@ export function isSingleDraw(payload: unknown): boolean {
 }
 
 /** The answer is drawn as a card: its text is hidden and never typed out. */
-export function isCardEntry(entry: Pick<ChatEntry, 'contentType' | 'toolId' | 'payload'>): boolean {
+export function isCardEntry(entry: CardEntryFields): boolean {
   const payload = entry.payload
   if (entry.contentType !== 'tool_result' || !isRecord(payload)) return false
   switch (entry.toolId) {
@@ -53,7 +59,7 @@ export function isCardEntry(entry: Pick<ChatEntry, 'contentType' | 'toolId' | 'p
 export type CardKind = 'draw' | 'draw_list' | 'cold_hot' | 'omission' | 'simulate' | 'experts'
 
 /** Which card an entry is drawn as, or null. */
-export function cardKindOf(entry: Pick<ChatEntry, 'contentType' | 'toolId' | 'payload'>): CardKind | null {
+export function cardKindOf(entry: CardEntryFields): CardKind | null {
   if (!isCardEntry(entry)) return null
   const payload = entry.payload as Loose
   switch (entry.toolId) {

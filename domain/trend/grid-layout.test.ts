@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { layoutGrid, leadSplit, trendLine, valueLook, type GridCell, type GridVariant } from './grid-layout'
-import type { TrendGrid, TrendGroup, TrendLeadColumn, TrendRow } from './grid-types'
+import type { TrendGrid, TrendGroup, TrendLeadColumn, TrendRow } from '@/nuvex/api/miravo/trend-types'
 
 const lead = (key: string, width = 60, tone?: string): TrendLeadColumn => ({ key, label: key, width, tone })
 const group = (key: string, extra: Partial<TrendGroup> = {}): TrendGroup => ({

@@ -3,7 +3,7 @@
 // coordinates, and the drawing of candles, indicator lines, the date axis,
 // the MACD pane and the crosshair. The server computes every indicator; this
 // module only scales and draws what it sends.
-import type { CanvasContext } from '@/runtime/canvas'
+import type { DrawingContext } from '../canvas'
 
 /** Prices and indicator values travel as integers: the value times 100. */
 export const KLINE_PRICE_SCALE = 100
@@ -211,7 +211,7 @@ export function klineYScale(range: KlineValueRange, top: number, height: number,
 // Drawing
 
 export function drawKlineCandles(
-  ctx: CanvasContext,
+  ctx: DrawingContext,
   s: KlineChartSeries,
   from: number,
   to: number,
@@ -253,7 +253,7 @@ export function drawKlineCandles(
 }
 
 export function drawKlineLine(
-  ctx: CanvasContext,
+  ctx: DrawingContext,
   values: KlineValues | null | undefined,
   from: number,
   to: number,
@@ -303,7 +303,7 @@ export function klineDateLabelIndexes(from: number, to: number, left: number, ri
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
 export function drawKlineDateAxis(
-  ctx: CanvasContext,
+  ctx: DrawingContext,
   s: KlineChartSeries,
   from: number,
   to: number,
@@ -374,7 +374,7 @@ export function klineMacdHeight(height: number): number {
   return Math.max(roundHalfUp(height * 0.24), 52)
 }
 
-export function drawKlineChart(ctx: CanvasContext, options: KlineChartOptions): KlineChartLayout | null {
+export function drawKlineChart(ctx: DrawingContext, options: KlineChartOptions): KlineChartLayout | null {
   const s = normalizeKlineSeries(options.series)
   if (!s) return null
   const W = options.width
@@ -507,7 +507,7 @@ export function klineIndexAt(x: number, layout: KlineChartLayout | null | undefi
   return Math.min(Math.max(raw, layout.from), layout.to)
 }
 
-export function drawMiniKline(ctx: CanvasContext, options: MiniKlineOptions): boolean {
+export function drawMiniKline(ctx: DrawingContext, options: MiniKlineOptions): boolean {
   const s = normalizeKlineSeries(options.series)
   if (!s) return false
   const { width: w, height: h } = options

@@ -1,7 +1,7 @@
 // The zodiac wheel's drawing: the star field, the pulse and boost, the tick
 // lengths, the context adapter and one frame. No Vue here; the component
 // owns the size, the loop and the timers.
-import type { CanvasColor, CanvasContext, CanvasGradientLike } from '@/runtime/canvas'
+import type { DrawingColor, DrawingContext, DrawingGradient, DrawingTextAlign, DrawingTextBaseline } from '../canvas'
 
 export const WHEEL_DEFAULT_SIZE = 300
 export const WHEEL_MAX_SIZE = 420
@@ -97,13 +97,13 @@ export function cappedBlur(value: unknown): number {
  * The drawing surface the frame code writes to: the familiar 2D properties
  * plus the page canvas's own methods.
  */
-export interface WheelDrawing extends Omit<CanvasContext, 'draw'> {
-  fillStyle: CanvasColor
-  strokeStyle: CanvasColor
+export interface WheelDrawing extends Omit<DrawingContext, 'draw'> {
+  fillStyle: DrawingColor
+  strokeStyle: DrawingColor
   lineWidth: number
   globalAlpha: number
-  textAlign: CanvasTextAlign
-  textBaseline: CanvasTextBaseline
+  textAlign: DrawingTextAlign
+  textBaseline: DrawingTextBaseline
   font: string
   shadowBlur: number
   shadowColor: string
@@ -111,27 +111,24 @@ export interface WheelDrawing extends Omit<CanvasContext, 'draw'> {
   shadowOffsetY: number
 }
 
-type CanvasTextAlign = 'left' | 'center' | 'right'
-type CanvasTextBaseline = 'top' | 'middle' | 'bottom' | 'alphabetic'
-
 /**
  * Wraps the page canvas so the frame code can assign properties; each
  * assignment becomes the matching setter call. Shadows keep no offset and a
  * blur of at most 8, which keeps every glow cheap.
  */
-export function wheelContext(ctx: CanvasContext): WheelDrawing {
+export function wheelContext(ctx: DrawingContext): WheelDrawing {
   let shadowBlur = 0
   let shadowColor = ''
   const target = ctx as unknown as Record<string | symbol, unknown>
   const applyShadow = () => ctx.setShadow(0, 0, shadowBlur, shadowColor)
   const setters: Record<string, (value: unknown) => void> = {
-    fillStyle: (v) => ctx.setFillStyle(v as CanvasColor),
-    strokeStyle: (v) => ctx.setStrokeStyle(v as CanvasColor),
+    fillStyle: (v) => ctx.setFillStyle(v as DrawingColor),
+    strokeStyle: (v) => ctx.setStrokeStyle(v as DrawingColor),
     lineWidth: (v) => ctx.setLineWidth(v as number),
     globalAlpha: (v) => ctx.setGlobalAlpha(v as number),
-    textAlign: (v) => ctx.setTextAlign(v as CanvasTextAlign),
+    textAlign: (v) => ctx.setTextAlign(v as DrawingTextAlign),
     textBaseline: (v) => {
-      if (typeof ctx.setTextBaseline === 'function') ctx.setTextBaseline(v as CanvasTextBaseline)
+      if (typeof ctx.setTextBaseline === 'function') ctx.setTextBaseline(v as DrawingTextBaseline)
     },
     font: (v) => {
       const size = fontSizeOf(v)
@@ -196,7 +193,7 @@ function circle(g: WheelDrawing, x: number, y: number, r: number) {
   g.arc(x, y, r, 0, TAU)
 }
 
-function ring(g: WheelDrawing, r: number, width: number, color: CanvasColor) {
+function ring(g: WheelDrawing, r: number, width: number, color: DrawingColor) {
   circle(g, 0, 0, r)
   g.lineWidth = width
   g.strokeStyle = color
@@ -488,7 +485,7 @@ function paintOrb(g: WheelDrawing, R: number, m: number, p: number) {
   ring(g, x * (2 + 1.2 * m), 0.8, rgba(GOLD_RGB, 0.3 * (1 - m) + 0.06 * p))
   ring(g, 1.35 * x, 0.8, rgba(GOLD_RGB, 0.6))
 
-  const orb: CanvasGradientLike = g.createCircularGradient(-0.3 * x, -0.3 * x, 1.3 * x)
+  const orb: DrawingGradient = g.createCircularGradient(-0.3 * x, -0.3 * x, 1.3 * x)
   orb.addColorStop(0, CREAM)
   orb.addColorStop(0.35, GOLD_LIGHT)
   orb.addColorStop(0.7, GOLD)
