@@ -348,3 +348,24 @@ export function openComponent(
     table: { ...table, pages: [...table.pages, { path: HOST_PAGE, style: { navigationBarTitleText: '' } }] },
   })
 }
+
+/**
+ * Runs `setup` (a composable, say) inside a page of its own, so its page hooks,
+ * toasts and navigation go through the test mode; gives what it returned
+ * beside the page's handle.
+ */
+export async function openSetup<T>(
+  setup: () => T,
+  options: Omit<PageTestOptions, 'component' | 'props'> = {},
+): Promise<PageTest & { result: T }> {
+  let result!: T
+  const Host = defineComponent({
+    name: 'SetupHost',
+    setup() {
+      result = setup()
+      return () => h('div', { class: 'rt-test-setup' })
+    },
+  })
+  const t = await openComponent(Host, options)
+  return Object.assign(t, { result })
+}
