@@ -59,6 +59,7 @@ describe('the page test mode', () => {
     const t = await open({ query: { id: '7' } })
     expect(t.wrapper.find('.label').text()).toBe('乙')
     await t.pullDown()
+    expect(t.refreshing()).toBe(true)
     await t.reachBottom()
     await t.hide()
     await t.show()
