@@ -2,6 +2,7 @@
 // back-end's user 1) on a fresh store, and the requests a page sends.
 import { afterEach, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
 import { server } from './node'
 
 /** The access token the development back-end gives user 1. */
@@ -28,4 +29,63 @@ export function recordRequests(pattern: RegExp) {
     seen.push({ url: new URL(request.url), body: text ? JSON.parse(text) : null })
   })
   return seen
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete'
+/** A request's parameters: a GET's query (a repeated key as a list), another method's JSON body. */
+export type Sent = Record<string, any>
+/** An answer: the body the server sends (its envelope), `false` for a lost connection, or a function of the parameters making one. */
+export type Answer = ((sent: any) => unknown) | object | string | number | boolean | null | undefined
+
+function queryOf(url: URL): Sent {
+  const out: Sent = {}
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key)
+    out[key] = values.length > 1 ? values : values[0]
+  }
+  return out
+}
+
+/**
+ * Answers one API path (below /app-api) in every test of the file: the `once`
+ * answers in turn, then the `always` answer; with neither, the development
+ * back-end answers as usual. `sent` records every request's parameters. Each
+ * test starts with no answers and nothing sent. Called at the top of a file.
+ *
+ *   const crowd = answerApi('get', '/miravo/tool/crowd')
+ *   beforeEach(() => crowd.always({ code: 0, msg: '', data }))
+ *   expect(crowd.sent).toEqual([{ lottery: 'SSQ', periods: '30' }])
+ */
+export function answerApi(method: Method, path: string) {
+  let queue: Answer[] = []
+  let standing: { answer: Answer } | null = null
+  const answered = {
+    sent: [] as Sent[],
+    /** Answers every request after the `once` answers. */
+    always(answer: Answer) {
+      standing = { answer }
+      return answered
+    },
+    /** Answers the next request; several queue in turn. */
+    once(...answers: Answer[]) {
+      queue.push(...answers)
+      return answered
+    },
+  }
+  const handler = http[method](`*/app-api${path}`, async ({ request }) => {
+    const text = method === 'get' ? '' : await request.clone().text()
+    const params: Sent = method === 'get' ? queryOf(new URL(request.url)) : text ? JSON.parse(text) : {}
+    answered.sent.push(params)
+    const next = queue.length ? { answer: queue.shift() } : standing
+    if (!next) return undefined
+    const body = typeof next.answer === 'function' ? await next.answer(params) : next.answer
+    return body === false ? HttpResponse.error() : HttpResponse.json(body as never)
+  })
+  beforeEach(() => {
+    queue = []
+    standing = null
+    answered.sent = []
+    server.use(handler)
+  })
+  return answered
 }

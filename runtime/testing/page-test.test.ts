@@ -18,7 +18,7 @@ import {
   getCurrentPages,
 } from '@/runtime'
 import { FIXTURE_TABLE } from './fixture'
-import { CANCEL, openPage } from './page-test'
+import { CANCEL, openPage, openSetup } from './page-test'
 
 const Probe = defineComponent({
   props: { label: { type: String, default: '' } },
@@ -59,6 +59,7 @@ describe('the page test mode', () => {
     const t = await open({ query: { id: '7' } })
     expect(t.wrapper.find('.label').text()).toBe('乙')
     await t.pullDown()
+    expect(t.refreshing()).toBe(true)
     await t.reachBottom()
     await t.hide()
     await t.show()
@@ -112,5 +113,20 @@ describe('the page test mode', () => {
     expect(t.showLoading).toHaveBeenCalledWith({ title: '稍候' })
     await t.tap('.home')
     expect(t.stack()).toEqual(['/pages/home/index'])
+  })
+
+  it('runs a composable inside a page: its hooks run and its toasts are recorded', async () => {
+    const t = await openSetup(
+      () => {
+        const seen = ref<string[]>([])
+        onLoad((q) => seen.value.push(`load ${q.id}`))
+        onShow(() => seen.value.push('show'))
+        return { seen, say: () => showToast({ title: '好', icon: 'none' }) }
+      },
+      { query: { id: '3' } },
+    )
+    t.result.say()
+    expect(t.result.seen.value).toEqual(['load 3', 'show'])
+    expect(t.toasts()).toEqual(['好'])
   })
 })

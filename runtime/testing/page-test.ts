@@ -152,6 +152,8 @@ export interface PageTest {
   answerSheets(...indexes: (number | null)[]): void
   /** True while the loading indicator is up. */
   loading(): boolean
+  /** True while the page's pull-down indicator is up. */
+  refreshing(): boolean
   storage: { get<T = unknown>(key: string): T | ''; set(key: string, value: unknown): void }
   /** The page's lifecycle, as the app drives it. */
   show(): Promise<void>
@@ -287,6 +289,7 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
     answerDialogs: feedback.answerDialogs,
     answerSheets: feedback.answerSheets,
     loading: () => loadingUp,
+    refreshing: () => !!ctxOf()?.ctx.refreshing.value,
     storage: { get: (key) => getStorageSync(key), set: (key, value) => setStorageSync(key, value) },
     show: () => withPage((p) => p.ctx.setShown(true)),
     hide: () => withPage((p) => p.ctx.setShown(false)),
@@ -347,4 +350,25 @@ export function openComponent(
     component,
     table: { ...table, pages: [...table.pages, { path: HOST_PAGE, style: { navigationBarTitleText: '' } }] },
   })
+}
+
+/**
+ * Runs `setup` (a composable, say) inside a page of its own, so its page hooks,
+ * toasts and navigation go through the test mode; gives what it returned
+ * beside the page's handle.
+ */
+export async function openSetup<T>(
+  setup: () => T,
+  options: Omit<PageTestOptions, 'component' | 'props'> = {},
+): Promise<PageTest & { result: T }> {
+  let result!: T
+  const Host = defineComponent({
+    name: 'SetupHost',
+    setup() {
+      result = setup()
+      return () => h('div', { class: 'rt-test-setup' })
+    },
+  })
+  const t = await openComponent(Host, options)
+  return Object.assign(t, { result })
 }

@@ -1,46 +1,29 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { useSignedInMember } from '@/mock/testing'
+import { CANCEL, CONFIRM, openSetup } from '@/runtime/testing'
+import { useUnlock } from './useUnlock'
 
-const rt = vi.hoisted(() => ({
-  modals: [] as { title?: string; content?: string }[],
-  answers: [] as boolean[],
-  opened: [] as string[],
-}))
+useSignedInMember()
 
-vi.mock('@/runtime', () => ({
-  showModal: async (options: { title?: string; content?: string }) => {
-    rt.modals.push(options)
-    const confirm = rt.answers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  },
-}))
-vi.mock('@/nuvex/router', () => ({
-  $router: { go: (path: string) => (rt.opened.push(path), Promise.resolve(true)) },
-}))
-
-const { useUnlock } = await import('./useUnlock')
-
-function setup(answer: unknown) {
+async function setup(answer: unknown) {
   const purchase = vi.fn(async () => answer)
   const reload = vi.fn(async () => undefined)
-  const { unlock, unlocking } = useUnlock({ title: '解锁付费作品', price: () => 30, purchase, reload })
-  return { purchase, reload, unlock, unlocking }
+  const t = await openSetup(() => useUnlock({ title: '解锁付费作品', price: () => 30, purchase, reload }))
+  return { t, purchase, reload, ...t.result }
 }
 
-describe('unlock', () => {
-  beforeEach(() => {
-    rt.modals.length = 0
-    rt.answers.length = 0
-    rt.opened.length = 0
-  })
+/** The modals shown, as their options. */
+const modals = (t: Awaited<ReturnType<typeof setup>>['t']) => t.showModal.mock.calls.map(([o]) => o)
 
+describe('unlock', () => {
   it('a second tap while the dialog is open asks nothing more; one confirmation buys once and reloads', async () => {
-    const { purchase, reload, unlock, unlocking } = setup({ code: 0, data: {} })
-    rt.answers.push(true)
+    const { t, purchase, reload, unlock, unlocking } = await setup({ code: 0, data: {} })
+    t.answerDialogs(CONFIRM, CANCEL)
     const first = unlock()
     const second = unlock()
     expect(unlocking.value).toBe(true)
     await Promise.all([first, second])
-    expect(rt.modals).toEqual([{ title: '解锁付费作品', content: '将扣除 30 福豆，是否继续？' }])
+    expect(modals(t)).toEqual([{ title: '解锁付费作品', content: '将扣除 30 福豆，是否继续？' }])
     expect(purchase).toHaveBeenCalledTimes(1)
     expect(reload).toHaveBeenCalledTimes(1)
     expect(unlocking.value).toBe(false)
@@ -54,12 +37,14 @@ describe('unlock', () => {
     ['a failed request reloads', [true], false, 1, 1, []],
   ])('%s', async (_, answers, answer, purchases, reloads, opened) => {
     const low = (answer as { code?: number } | false) && (answer as { code?: number }).code === 1010016001
-    const { purchase, reload, unlock } = setup(answer)
-    rt.answers.push(...answers)
+    const { t, purchase, reload, unlock } = await setup(answer)
+    // Each dialog in turn, then no for any further one.
+    t.answerDialogs(...answers.map((yes) => (yes ? CONFIRM : CANCEL)), CANCEL)
     await unlock()
+    await t.settle()
     expect(purchase).toHaveBeenCalledTimes(purchases)
     expect(reload).toHaveBeenCalledTimes(reloads)
-    expect(rt.opened).toEqual(opened)
-    expect(rt.modals.map((m) => m.title)).toEqual(low ? ['解锁付费作品', '福豆余额不足'] : ['解锁付费作品'])
+    expect(t.navigations.map((n) => n.url)).toEqual(opened)
+    expect(modals(t).map((m) => m.title)).toEqual(low ? ['解锁付费作品', '福豆余额不足'] : ['解锁付费作品'])
   })
 })

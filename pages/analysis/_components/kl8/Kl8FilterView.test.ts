@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openComponent, type PageTest } from '@/runtime/testing'
 import type { Kl8FilterRequest } from './filter'
-
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-const api = { filterKl8: vi.fn() }
-
 import Kl8FilterView from './Kl8FilterView.vue'
 
-type W = ReturnType<typeof mount>
+const api = { filterKl8: vi.fn() }
+
+let t!: PageTest
+const toasts = () => t.toasts()
+async function view() {
+  t = await openComponent(Kl8FilterView, { props: { send: api.filterKl8 } })
+  return t.wrapper
+}
+
+type W = VueWrapper
 const tap = async (w: W, ...numbers: number[]) => {
   for (const n of numbers) await w.find(`[data-n="${n}"]`).trigger('click')
 }
@@ -22,29 +24,28 @@ const run = async (w: W) => {
 const result = (data: Record<string, unknown>) => ({ code: 0, msg: '', data })
 
 beforeEach(() => {
-  toasts.length = 0
   api.filterKl8.mockReset()
 })
 
 describe('Kl8FilterView', () => {
   it('starts on 选五 with an empty pool and refuses to run it', async () => {
-    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
+    const w = await view()
     expect(w.find('[data-pick="5"]').classes()).toContain('kf-chip--on')
     expect(w.find('[data-sub="pool"]').text()).toBe('已选 0 个')
     expect(w.find('[data-hint="main"]').text()).toBe('选五至少要放 5 个号码')
     expect(w.find('[data-action="filter"]').classes()).toContain('kf-btn--dim')
     await run(w)
-    expect(toasts).toEqual(['选五至少要放 5 个号码'])
+    expect(toasts()).toEqual(['选五至少要放 5 个号码'])
     expect(api.filterKl8).not.toHaveBeenCalled()
   })
 
   it('refuses a pool of 50 on 选五 and sends one of 49', async () => {
-    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
+    const w = await view()
     await w.find('[data-quick="ODD"]').trigger('click')
     await tap(w, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20)
     expect(w.find('[data-hint="main"]').text()).toBe('注数超过 200 万上限，当前玩法最多支持 49 个号码')
     await run(w)
-    expect(toasts).toEqual(['最多支持 49 个号码'])
+    expect(toasts()).toEqual(['最多支持 49 个号码'])
     expect(api.filterKl8).not.toHaveBeenCalled()
     await tap(w, 20)
     expect(w.find('[data-sub="pool"]').text()).toBe('已选 49 个 · 1906884 注')
@@ -57,7 +58,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('shows the server result: cost in whole yuan, conditions, tickets and the truncation line', async () => {
-    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
+    const w = await view()
     await tap(w, 1, 2, 3, 4, 5)
     api.filterKl8.mockResolvedValue(
       result({
@@ -88,7 +89,7 @@ describe('Kl8FilterView', () => {
     [{ code: 400, msg: '号码池超过上限', data: null }, '号码池超过上限'],
     [false, '过滤失败'],
   ])('shows %j as %s and keeps the form', async (reply, text) => {
-    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
+    const w = await view()
     await tap(w, 1, 2, 3, 4, 5)
     api.filterKl8.mockResolvedValue(reply)
     await run(w)
@@ -97,7 +98,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('says when nothing is left and runs once at a time', async () => {
-    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
+    const w = await view()
     await tap(w, 1, 2, 3, 4, 5)
     let release!: (v: unknown) => void
     api.filterKl8.mockImplementation(() => new Promise((r) => (release = r)))
@@ -112,7 +113,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('resets the form and drops the answer of a run that was under way', async () => {
-    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
+    const w = await view()
     await tap(w, 1, 2, 3, 4, 5)
     let release!: (v: unknown) => void
     api.filterKl8.mockImplementation(() => new Promise((r) => (release = r)))
@@ -125,7 +126,7 @@ describe('Kl8FilterView', () => {
   })
 
   it('offers at-least chips up to the dans and drops counts above a smaller play', async () => {
-    const w = mount(Kl8FilterView, { props: { send: api.filterKl8 } })
+    const w = await view()
     await w.find('[data-mode="DAN"]').trigger('click')
     await tap(w, 7, 9, 11)
     expect(w.text()).toContain('胆码 07,09,11 至少含')

@@ -1,27 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { comboFilter, type ComboFilterBody } from '@/mock/handlers/trend-two-zone'
-
-const env = vi.hoisted(() => ({ filter: vi.fn(), toast: vi.fn() }))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: env.toast,
-}))
-vi.mock('@/nuvex/api/miravo/tool', () => ({ filterCombo: env.filter }))
-
+import { answerApi, useSignedInMember } from '@/mock/testing'
+import { filterCombo } from '@/nuvex/api/miravo/tool'
+import { openComponent, type PageTest } from '@/runtime/testing'
 import ZoneFilterView from './ZoneFilterView.vue'
 import { formatCount } from './zone-filter'
 
-/** The development back-end's answer. */
-async function serverAnswer(body: ComboFilterBody) {
-  const outcome = comboFilter(body)
-  return outcome.ok ? { code: 0, msg: '', data: outcome.data } : { code: 400, msg: outcome.msg, data: null }
-}
+// Passes through to the back-end: only a filter that throws on the client needs a hand on it.
+vi.mock('@/nuvex/api/miravo/tool', async (original) => {
+  const real = await original<typeof import('@/nuvex/api/miravo/tool')>()
+  return { ...real, filterCombo: vi.fn(real.filterCombo) }
+})
 
-const mountView = (lottery: 'SSQ' | 'DLT') => mount(ZoneFilterView, { props: { lottery } })
+const filter = answerApi('post', '/miravo/tool/filter')
+useSignedInMember()
+
+let t!: PageTest
+async function mountView(lottery: 'SSQ' | 'DLT') {
+  t = await openComponent(ZoneFilterView, { props: { lottery } })
+  return t.wrapper
+}
 const text = (w: VueWrapper, selector: string) => w.find(selector).text()
-const sentBodies = () => env.filter.mock.calls.map((c) => c[0])
+const sentBodies = () => filter.sent as ComboFilterBody[]
 
 async function click(w: VueWrapper, selector: string) {
   const target = w.find(selector)
@@ -32,8 +33,7 @@ async function click(w: VueWrapper, selector: string) {
 
 describe('two-zone filter view', () => {
   beforeEach(() => {
-    env.filter.mockReset().mockImplementation(serverAnswer)
-    env.toast.mockReset()
+    vi.mocked(filterCombo).mockClear()
   })
 
   it.each([
@@ -59,8 +59,8 @@ describe('two-zone filter view', () => {
     ],
   ] as const)(
     '%s with nothing chosen',
-    (lottery, title, mainSub, secondSub, bets, placeholders, bigLabel, zoneTitle) => {
-      const w = mountView(lottery)
+    async (lottery, title, mainSub, secondSub, bets, placeholders, bigLabel, zoneTitle) => {
+      const w = await mountView(lottery)
       expect(text(w, '[data-card="main"] .zf-card__title')).toBe(title)
       expect(text(w, '[data-sub="main"]')).toBe(mainSub)
       expect(text(w, '[data-sub="second"]')).toBe(secondSub)
@@ -77,7 +77,7 @@ describe('two-zone filter view', () => {
   )
 
   it('posts an empty pool and second zone, then shows the result', async () => {
-    const w = mountView('DLT')
+    const w = await mountView('DLT')
     await click(w, '[data-field="oddCounts"] [data-value="5"]')
     await click(w, '[data-field="sumTails"] [data-value="5"]')
     await click(w, '[data-action="filter"]')
@@ -93,7 +93,9 @@ describe('two-zone filter view', () => {
     })
     const result = w.find('[data-card="result"]')
     expect(result.find('.zf-card__sub').text()).toBe('大乐透复式 · 池 35 个')
-    const answer = (await env.filter.mock.results[0].value).data
+    const outcome = comboFilter(sentBodies()[0])
+    if (!outcome.ok) throw new Error(outcome.msg)
+    const answer = outcome.data
     expect(text(w, '[data-figure="remain"]')).toBe(formatCount(answer.remainCount))
     expect(text(w, '[data-figure="filtered"]')).toBe(formatCount(answer.filteredCount))
     expect(text(w, '[data-figure="rate"]')).toBe(`${answer.remainRate}%`)
@@ -106,18 +108,18 @@ describe('two-zone filter view', () => {
   })
 
   it('refuses a pool too small, and one 后区 number, with a toast and no request', async () => {
-    const w = mountView('DLT')
+    const w = await mountView('DLT')
     for (const n of [1, 2, 3]) await click(w, `[data-ball="${n}"]`)
     expect(text(w, '[data-sub="main"]')).toBe('已选 3 个')
     expect(w.find('[data-action="filter"]').classes()).toContain('zf-btn--dim')
     await click(w, '[data-action="filter"]')
-    expect(env.toast).toHaveBeenLastCalledWith({ title: '每注要 5 个号，池里至少放这么多', icon: 'none' })
+    expect(t.showToast).toHaveBeenLastCalledWith({ title: '每注要 5 个号，池里至少放这么多', icon: 'none' })
     await click(w, '[data-quick="NONE"]')
     await click(w, '[data-second="4"]')
     expect(text(w, '[data-sub="second"]')).toBe('已选 1 个')
     await click(w, '[data-action="filter"]')
-    expect(env.toast).toHaveBeenLastCalledWith({ title: '后区至少选 2 个', icon: 'none' })
-    expect(env.filter).not.toHaveBeenCalled()
+    expect(t.showToast).toHaveBeenLastCalledWith({ title: '后区至少选 2 个', icon: 'none' })
+    expect(sentBodies()).toHaveLength(0)
     await click(w, '[data-second="9"]')
     expect(text(w, '[data-sub="second"]')).toBe('已选 2 个 · 1 种组合')
     await click(w, '[data-action="filter"]')
@@ -125,7 +127,7 @@ describe('two-zone filter view', () => {
   })
 
   it('marks dans and kills, lists the dans with their at-least chips, and 重置 clears all but the mode', async () => {
-    const w = mountView('SSQ')
+    const w = await mountView('SSQ')
     await click(w, '[data-mode="DAN"]')
     for (const n of [3, 12, 25]) await click(w, `[data-ball="${n}"]`)
     await click(w, '[data-mode="KILL"]')
@@ -147,7 +149,7 @@ describe('two-zone filter view', () => {
   })
 
   it('sends the zone inputs and the small-number quick choice', async () => {
-    const w = mountView('SSQ')
+    const w = await mountView('SSQ')
     await click(w, '[data-quick="SMALL"]')
     expect(text(w, '[data-sub="main"]')).toBe('已选 16 个 · 13万注')
     await w.find('[data-zone-min="0"]').setValue('2')
@@ -165,15 +167,16 @@ describe('two-zone filter view', () => {
   })
 
   it('keeps the result while a new filter runs, never sends twice, and shows a failure in place of the result', async () => {
-    const w = mountView('SSQ')
+    const w = await mountView('SSQ')
     await click(w, '[data-quick="BIG"]')
     await click(w, '[data-action="filter"]')
     expect(w.find('[data-card="result"]').exists()).toBe(true)
     let release!: (v: unknown) => void
-    env.filter.mockImplementation(() => new Promise((r) => (release = r)))
+    const held = new Promise((r) => (release = r))
+    filter.always(() => held)
     await click(w, '[data-action="filter"]')
     await click(w, '[data-action="filter"]')
-    expect(env.filter).toHaveBeenCalledTimes(2)
+    expect(sentBodies()).toHaveLength(2)
     expect(text(w, '[data-action="filter"]')).toBe('过滤中…')
     expect(w.find('[data-card="result"]').exists()).toBe(true)
     release({ code: 500, msg: '' })
@@ -181,17 +184,17 @@ describe('two-zone filter view', () => {
     expect(w.find('[data-card="result"]').exists()).toBe(false)
     expect(text(w, '[data-card="error"]')).toBe('过滤失败')
     expect(text(w, '[data-action="filter"]')).toBe('开始过滤')
-    env.filter.mockRejectedValueOnce({})
+    vi.mocked(filterCombo).mockRejectedValueOnce({})
     await click(w, '[data-action="filter"]')
     expect(text(w, '[data-card="error"]')).toBe('过滤失败，请稍后重试')
   })
 
   it('shows an answer with no rows, a note and missing figures', async () => {
-    env.filter.mockResolvedValue({
+    filter.always({
       code: 0,
       data: { playLabel: '双色球复式', poolSize: 33, remainCount: 0, numbers: [], note: '无剩余', costCent: null },
     })
-    const w = mountView('SSQ')
+    const w = await mountView('SSQ')
     await click(w, '[data-action="filter"]')
     const result = w.find('[data-card="result"]')
     expect(result.text()).toContain('当前条件下没有剩余号码，请放宽条件。')

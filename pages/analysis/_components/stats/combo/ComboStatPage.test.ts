@@ -1,11 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
 import { openComponent } from '@/runtime/testing'
-
-const api = vi.hoisted(() => ({ getHotRank: vi.fn(), getOmission: vi.fn() }))
-vi.mock('@/nuvex/api/miravo/tool', () => api)
-
 import { ComboStatPage, HOT_RANK_KL8_GAME, HOT_RANK_PL3_GAME, OMISSION_SSQ_GAME, type ComboStatGame } from '.'
+
+const api = {
+  getHotRank: answerApi('get', '/miravo/tool/hot-rank'),
+  getOmission: answerApi('get', '/miravo/tool/omission'),
+}
+
+useSignedInMember()
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -39,23 +43,23 @@ async function open(game: ComboStatGame) {
 
 describe('ComboStatPage', () => {
   beforeEach(() => {
-    api.getHotRank.mockReset().mockResolvedValue(answer('二码组合'))
-    api.getOmission.mockReset().mockResolvedValue(answer('单码'))
+    api.getHotRank.always(answer('二码组合'))
+    api.getOmission.always(answer('单码'))
   })
 
   it.each([
     [
       'KL8',
       'COUNT',
-      { lottery: 'KL8', size: 2, periods: 100 },
+      { lottery: 'KL8', size: '2', periods: '100' },
       ['2码', '3码', '4码'],
       HOT_RANK_KL8_GAME,
       api.getHotRank,
     ],
-    ['SSQ', 'OMISSION', { lottery: 'SSQ', size: 1 }, ['1码', '2码', '3码'], OMISSION_SSQ_GAME, api.getOmission],
+    ['SSQ', 'OMISSION', { lottery: 'SSQ', size: '1' }, ['1码', '2码', '3码'], OMISSION_SSQ_GAME, api.getOmission],
   ])('%s %s first asks %j with the tabs %j', async (_code, _mode, params, tabs, game, method) => {
     const w = await open(game)
-    expect(method.mock.calls).toEqual([[params]])
+    expect(method.sent).toEqual([params])
     expect(w.findAll('.stats-tab').map((t) => t.text())).toEqual(tabs)
   })
 
@@ -75,17 +79,17 @@ describe('ComboStatPage', () => {
   it('a size tapped during a load is loaded after it, and 刷新 meanwhile adds nothing', async () => {
     const w = await open(HOT_RANK_KL8_GAME)
     const slow = deferred<unknown>()
-    api.getHotRank.mockReturnValueOnce(slow.promise)
+    api.getHotRank.once(() => slow.promise)
     await w.find('[data-control="periods"] [data-value="50"]').trigger('click')
     await w.find('[data-tab="3"]').trigger('click')
     await w.find('.stats-bar__action').trigger('click')
     expect(w.find('.stats-state__text').text()).toBe('正在统计 3 码组合…')
-    api.getHotRank.mockResolvedValueOnce(answer('三码组合'))
+    api.getHotRank.once(answer('三码组合'))
     slow.resolve(answer('二码组合'))
     await flushPromises()
-    expect(api.getHotRank.mock.calls.slice(1)).toEqual([
-      [{ lottery: 'KL8', size: 2, periods: 50 }],
-      [{ lottery: 'KL8', size: 3, periods: 50 }],
+    expect(api.getHotRank.sent.slice(1)).toEqual([
+      { lottery: 'KL8', size: '2', periods: '50' },
+      { lottery: 'KL8', size: '3', periods: '50' },
     ])
     expect(w.find('.stats-card__title').text()).toBe('三码组合按出现次数排行')
   })
@@ -95,7 +99,7 @@ describe('ComboStatPage', () => {
     [{ code: 1003001, msg: '统计服务繁忙' }, '统计服务繁忙', true],
     [false, '统计数据加载失败', true],
   ])('answer %j shows "%s"', async (reply, text, retry) => {
-    api.getHotRank.mockResolvedValue(reply)
+    api.getHotRank.always(reply)
     const w = await open(HOT_RANK_KL8_GAME)
     expect(w.find('.s-page-state').text()).toContain(text)
     expect(w.find('.stats-summary').exists()).toBe(false)

@@ -1,11 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
 import { openComponent } from '@/runtime/testing'
-
-const api = vi.hoisted(() => ({ getCrowd: vi.fn(), getKl8Crowd: vi.fn() }))
-vi.mock('@/nuvex/api/miravo/tool', () => api)
-
 import { CROWD_KL8_GAME, CROWD_SSQ_GAME, CrowdPage, type CrowdGame } from '.'
+
+const api = {
+  getCrowd: answerApi('get', '/miravo/tool/crowd'),
+  getKl8Crowd: answerApi('get', '/miravo/tool/kl8-crowd'),
+}
+
+useSignedInMember()
 
 const ranks = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -43,12 +47,12 @@ const rankRows = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.crowd-rank
 
 describe('CrowdPage of the zoned games', () => {
   beforeEach(() => {
-    api.getCrowd.mockReset().mockResolvedValue(ssq())
+    api.getCrowd.always(ssq())
   })
 
   it('folds a long ranking, unfolds it, and a window folds it again with a load; the side sends nothing', async () => {
     const w = await open(CROWD_SSQ_GAME)
-    expect(api.getCrowd.mock.calls).toEqual([[{ lottery: 'SSQ', periods: 30 }]])
+    expect(api.getCrowd.sent).toEqual([{ lottery: 'SSQ', periods: '30' }])
     expect(w.find('.stats-bar__title').text()).toBe('双色球全民选号')
     expect(w.findAll('.stats-summary__value').map((c) => c.text())).toEqual(['120人', '860张', '30期'])
     expect(w.findAll('.crowd-podium__step')).toHaveLength(3)
@@ -69,17 +73,17 @@ describe('CrowdPage of the zoned games', () => {
     expect(w.find('.crowd-hit-rows').exists()).toBe(false)
     expect(w.find('.crowd-note').exists()).toBe(false)
     await w.find('[data-control="side"] [data-value="RANK"]').trigger('click')
-    expect(api.getCrowd).toHaveBeenCalledTimes(1)
+    expect(api.getCrowd.sent).toHaveLength(1)
 
     await w.find('[data-control="periods"] [data-value="100"]').trigger('click')
     await flushPromises()
-    expect(api.getCrowd.mock.calls[1]).toEqual([{ lottery: 'SSQ', periods: 100 }])
+    expect(api.getCrowd.sent[1]).toEqual({ lottery: 'SSQ', periods: '100' })
     expect(rankRows(w)).toHaveLength(20)
     expect(w.find('.crowd-unfold').text()).toBe('展开全部 23 个号码')
   })
 
   it('a small sample shows 样本还不够 on both sides under the summary', async () => {
-    api.getCrowd.mockResolvedValue(ssq({ enoughSample: false, sampleHint: '至少需要 50 张手选单' }))
+    api.getCrowd.always(ssq({ enoughSample: false, sampleHint: '至少需要 50 张手选单' }))
     const w = await open(CROWD_SSQ_GAME)
     for (const side of ['RANK', 'HIT']) {
       if (side === 'HIT') await w.find('[data-control="side"] [data-value="HIT"]').trigger('click')
@@ -92,12 +96,12 @@ describe('CrowdPage of the zoned games', () => {
   })
 
   it('without a hit stat shows the empty card beside 其他口径; hit rates are uncoloured without a baseline', async () => {
-    api.getCrowd.mockResolvedValueOnce(ssq({ hitStat: null }))
+    api.getCrowd.once(ssq({ hitStat: null }))
     const w = await open(CROWD_SSQ_GAME)
     await w.find('[data-control="side"] [data-value="HIT"]').trigger('click')
     expect(w.find('.crowd-note--unsettled').exists()).toBe(true)
     expect(w.find('.crowd-other__label').text()).toBe('蓝球')
-    api.getCrowd.mockResolvedValueOnce(ssq({ hitStat: { label: '红球', rows: hitRows(3) } }))
+    api.getCrowd.once(ssq({ hitStat: { label: '红球', rows: hitRows(3) } }))
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
     expect(w.findAll('.crowd-hit-row__rate').every((r) => r.classes().includes('crowd-hit-row__rate--plain'))).toBe(
@@ -106,10 +110,10 @@ describe('CrowdPage of the zoned games', () => {
   })
 
   it('an answer without lotteryCode is the empty state; a failed request shows the short text', async () => {
-    api.getCrowd.mockResolvedValueOnce(ok({ lotteryName: '双色球' }))
+    api.getCrowd.once(ok({ lotteryName: '双色球' }))
     const w = await open(CROWD_SSQ_GAME)
     expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
-    api.getCrowd.mockResolvedValueOnce(false)
+    api.getCrowd.once(false)
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
     expect(w.find('.s-page-state--error').text()).toContain('全民选号加载失败')
@@ -118,7 +122,7 @@ describe('CrowdPage of the zoned games', () => {
 
 describe('CrowdPage of 快乐8', () => {
   it('colours hit rates against 25 when the baseline is missing; a hit stat without rows adds the empty card', async () => {
-    api.getKl8Crowd.mockReset().mockResolvedValueOnce(
+    api.getKl8Crowd.once(
       ok({
         lotteryCode: 'KL8',
         ...sample,
@@ -127,7 +131,7 @@ describe('CrowdPage of 快乐8', () => {
       }),
     )
     const w = await open(CROWD_KL8_GAME)
-    expect(api.getKl8Crowd.mock.calls).toEqual([[{ periods: 30 }]])
+    expect(api.getKl8Crowd.sent).toEqual([{ periods: '30' }])
     await w.find('[data-control="side"] [data-value="HIT"]').trigger('click')
     expect(w.find('.crowd-edge__label').text()).toBe('相对随机基线')
     expect(w.findAll('.crowd-hit-row__rate').map((r) => r.classes()[1])).toEqual([
@@ -136,7 +140,7 @@ describe('CrowdPage of 快乐8', () => {
       'crowd-hit-row__rate--plain',
     ])
 
-    api.getKl8Crowd.mockResolvedValueOnce(ok({ lotteryCode: 'KL8', ...sample, ranks: [], hitStat: { rows: [] } }))
+    api.getKl8Crowd.once(ok({ lotteryCode: 'KL8', ...sample, ranks: [], hitStat: { rows: [] } }))
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
     expect(w.find('.crowd-hit').exists()).toBe(true)

@@ -1,11 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
 import { openComponent } from '@/runtime/testing'
-
-const api = vi.hoisted(() => ({ getHistoryToday: vi.fn(), getKl8HistoryToday: vi.fn() }))
-vi.mock('@/nuvex/api/miravo/tool', () => api)
-
 import { HISTORY_KL8_GAME, HISTORY_SSQ_GAME, HistoryTodayPage, type HistoryGame } from '.'
+
+const api = {
+  getHistoryToday: answerApi('get', '/miravo/tool/history-today'),
+  getKl8HistoryToday: answerApi('get', '/miravo/tool/kl8-history-today'),
+}
+
+useSignedInMember()
 
 const ssq = (over: Record<string, unknown> = {}) => ({
   code: 0,
@@ -37,15 +41,12 @@ async function open(game: HistoryGame, query: Record<string, string>) {
 
 describe('history today pages', () => {
   beforeEach(() => {
-    api.getHistoryToday.mockReset().mockResolvedValue(ssq())
-    api.getKl8HistoryToday.mockReset()
+    api.getHistoryToday.always(ssq())
   })
 
   it('sends the query’s period, takes the answer’s modes and marks its mode without a second request', async () => {
     const w = await open(HISTORY_SSQ_GAME, { periodNo: '2024060' })
-    expect(api.getHistoryToday.mock.calls).toEqual([
-      [{ lottery: 'SSQ', mode: 'SAME_PERIOD', periodNo: '2024060', years: 5 }],
-    ])
+    expect(api.getHistoryToday.sent).toEqual([{ lottery: 'SSQ', mode: 'SAME_PERIOD', periodNo: '2024060', years: '5' }])
     expect(w.findAll('.stats-tab').map((t) => t.text())).toEqual(['同日期', '同星期'])
     expect(w.find('.stats-tab--on').text()).toBe('同日期')
     expect(w.find('.stats-bar__title').text()).toBe('双色球历史今天')
@@ -65,36 +66,36 @@ describe('history today pages', () => {
     const w = await open(HISTORY_SSQ_GAME, {})
     expect(w.find('.stats-pager__prev').classes()).toContain('stats-pager__step--off')
     await w.find('.stats-pager__prev').trigger('click')
-    expect(api.getHistoryToday).toHaveBeenCalledTimes(1)
+    expect(api.getHistoryToday.sent).toHaveLength(1)
     await w.find('.stats-pager__next').trigger('click')
     await flushPromises()
     await w.find('[data-control="years"] [data-value="10"]').trigger('click')
     await flushPromises()
-    expect(api.getHistoryToday.mock.calls.slice(1)).toEqual([
-      [{ lottery: 'SSQ', mode: 'SAME_DATE', periodNo: '2024061', years: 5 }],
-      [{ lottery: 'SSQ', mode: 'SAME_DATE', periodNo: '2024061', years: 10 }],
+    expect(api.getHistoryToday.sent.slice(1)).toEqual([
+      { lottery: 'SSQ', mode: 'SAME_DATE', periodNo: '2024061', years: '5' },
+      { lottery: 'SSQ', mode: 'SAME_DATE', periodNo: '2024061', years: '10' },
     ])
   })
 
   it('a failed load keeps the tabs; an answer without a target is the empty state; no rows says so', async () => {
     const w = await open(HISTORY_SSQ_GAME, {})
-    api.getHistoryToday.mockResolvedValueOnce(false)
+    api.getHistoryToday.once(false)
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
     expect(w.find('.s-page-state--error').text()).toContain('历史同期加载失败')
     expect(w.findAll('.stats-tab').map((t) => t.text())).toEqual(['同日期', '同星期'])
-    api.getHistoryToday.mockResolvedValueOnce({ code: 0, data: { rows: [] } })
+    api.getHistoryToday.once({ code: 0, data: { rows: [] } })
     await w.find('.s-page-state__retry').trigger('click')
     await flushPromises()
     expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
-    api.getHistoryToday.mockResolvedValueOnce(ssq({ rows: [] }))
+    api.getHistoryToday.once(ssq({ rows: [] }))
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
     expect(w.find('.history-none').text()).toBe('没有找到符合「每年 2 月 29 日」的历史期次。')
   })
 
   it('KL8 on 同星期 sends no years, hides 回溯年数 and shows that mode’s tip', async () => {
-    api.getKl8HistoryToday.mockResolvedValue({
+    api.getKl8HistoryToday.always({
       code: 0,
       data: {
         targetPeriodNo: '2024065',
@@ -103,11 +104,11 @@ describe('history today pages', () => {
       },
     })
     const w = await open(HISTORY_KL8_GAME, {})
-    expect(api.getKl8HistoryToday.mock.calls).toEqual([[{ mode: 'SAME_PERIOD', years: 5 }]])
+    expect(api.getKl8HistoryToday.sent).toEqual([{ mode: 'SAME_PERIOD', years: '5' }])
     expect(w.find('[data-control="years"]').exists()).toBe(true)
     await w.find('[data-tab="SAME_WEEKDAY"]').trigger('click')
     await flushPromises()
-    expect(api.getKl8HistoryToday.mock.calls[1]).toEqual([{ mode: 'SAME_WEEKDAY' }])
+    expect(api.getKl8HistoryToday.sent[1]).toEqual({ mode: 'SAME_WEEKDAY' })
     expect(w.find('[data-control="years"]').exists()).toBe(false)
     expect(w.find('.stats-tip').text()).toMatch(/^同星期取对照期之前最近 30 个相同星期的期次。/)
     expect(w.find('.history-row__label').text()).toBe('重复 1 个')

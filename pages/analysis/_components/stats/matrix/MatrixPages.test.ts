@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
+import { openComponent, type PageTest } from '@/runtime/testing'
+import { MATRIX_KL8_GAME, MATRIX_SSQ_GAME, MatrixPage, type MatrixGame } from '.'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), ...feedback }))
 const native = vi.hoisted(() => ({ setClipboardData: vi.fn() }))
 vi.mock('@/runtime/native', () => native)
-const api = vi.hoisted(() => ({ buildKl8Matrix: vi.fn(), buildMatrix: vi.fn() }))
-vi.mock('@/nuvex/api/miravo/tool', () => api)
+const api = {
+  buildKl8Matrix: answerApi('post', '/miravo/tool/kl8-matrix'),
+  buildMatrix: answerApi('post', '/miravo/tool/matrix'),
+}
 
-import { MATRIX_KL8_GAME, MATRIX_SSQ_GAME, MatrixPage } from '.'
+useSignedInMember()
 
 const plan = (extra: Record<string, unknown> = {}) => ({
   code: 0,
@@ -33,7 +36,12 @@ const plan = (extra: Record<string, unknown> = {}) => ({
   },
 })
 
-const toasts = () => feedback.showToast.mock.calls.map(([o]) => o.title)
+let t!: PageTest
+const toasts = () => t.toasts()
+async function open(game: MatrixGame) {
+  t = await openComponent(MatrixPage, { props: { game } })
+  return t.wrapper
+}
 
 async function tapBalls(w: VueWrapper, numbers: number[], zone = 'main') {
   for (const n of numbers) await w.find(`[data-zone="${zone}"] [data-ball="${n}"]`).trigger('click')
@@ -42,25 +50,24 @@ async function tapBalls(w: VueWrapper, numbers: number[], zone = 'main') {
 const generate = (w: VueWrapper) => w.find('.matrix-generate').trigger('click')
 
 beforeEach(() => {
-  feedback.showToast.mockReset()
   native.setClipboardData.mockReset().mockResolvedValue(undefined)
-  api.buildKl8Matrix.mockReset().mockResolvedValue(plan())
-  api.buildMatrix.mockReset().mockResolvedValue(plan())
+  api.buildKl8Matrix.always(plan())
+  api.buildMatrix.always(plan())
 })
 
 describe('MatrixPage of 快乐8', () => {
   it('refuses a short pool with its hint as a toast and sends nothing', async () => {
-    const w = mount(MatrixPage, { props: { game: MATRIX_KL8_GAME } })
+    const w = await open(MATRIX_KL8_GAME)
     await tapBalls(w, [3, 9, 27, 61])
     expect(w.find('.matrix-pool .stats-card__sub').text()).toBe('已选 4 个')
     expect(w.find('.matrix-pool__hint').text()).toBe('选五至少要放 5 个号码')
     await generate(w)
     expect(toasts()).toEqual(['选五至少要放 5 个号码'])
-    expect(api.buildKl8Matrix).not.toHaveBeenCalled()
+    expect(api.buildKl8Matrix.sent).toHaveLength(0)
   })
 
   it('lowers the guarantee with the play and sends pick, guarantee and the pool once while it runs', async () => {
-    const w = mount(MatrixPage, { props: { game: MATRIX_KL8_GAME } })
+    const w = await open(MATRIX_KL8_GAME)
     await w.find('[data-control="play"] [data-value="8"]').trigger('click')
     expect(w.findAll('[data-control="guarantee"] .matrix-chip').map((c) => c.text())).toEqual([
       '保 1 中 1',
@@ -75,13 +82,14 @@ describe('MatrixPage of 快乐8', () => {
     expect(w.find('.matrix-guarantee__hint').text()).toBe('保 3 中 3 就是全复式，每个组合各买一注，不做压缩')
     await tapBalls(w, [40, 2, 17])
     let answer!: (v: unknown) => void
-    api.buildKl8Matrix.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const held = new Promise((r) => (answer = r))
+    api.buildKl8Matrix.once(() => held)
     await generate(w)
     expect(w.find('.matrix-generate').text()).toBe('生成中…')
     await generate(w)
     answer(plan())
     await flushPromises()
-    expect(api.buildKl8Matrix.mock.calls).toEqual([[{ pick: 3, guarantee: 3, poolNumbers: [2, 17, 40] }]])
+    expect(api.buildKl8Matrix.sent).toEqual([{ pick: 3, guarantee: 3, poolNumbers: [2, 17, 40] }])
     // The plan stays while the pool changes.
     await tapBalls(w, [17])
     expect(w.findAll('.matrix-row')).toHaveLength(2)
@@ -97,13 +105,15 @@ describe('MatrixPage of 快乐8', () => {
     [false, '生成失败'],
     ['throw', '生成失败，请稍后重试'],
   ])('a failed build (%o) replaces the plan with the error card: %s', async (reply, text) => {
-    const w = mount(MatrixPage, { props: { game: MATRIX_KL8_GAME } })
+    // A build that throws on the client cannot come from an answer.
+    const build = vi.spyOn(MATRIX_KL8_GAME, 'build')
+    const w = await open(MATRIX_KL8_GAME)
     await tapBalls(w, [1, 2, 3, 4, 5, 6])
     await generate(w)
     await flushPromises()
     expect(w.find('.matrix-overview').exists()).toBe(true)
-    if (reply === 'throw') api.buildKl8Matrix.mockRejectedValueOnce(new Error('boom'))
-    else api.buildKl8Matrix.mockResolvedValueOnce(reply)
+    if (reply === 'throw') build.mockRejectedValueOnce(new Error('boom'))
+    else api.buildKl8Matrix.once(reply)
     await generate(w)
     await flushPromises()
     expect(w.find('.matrix-overview').exists()).toBe(false)
@@ -112,7 +122,7 @@ describe('MatrixPage of 快乐8', () => {
   })
 
   it('copies the rows as numbers only and resets everything', async () => {
-    api.buildKl8Matrix.mockResolvedValueOnce(
+    api.buildKl8Matrix.once(
       plan({
         wagers: [
           [1, 2, 3, 4, 5],
@@ -120,7 +130,7 @@ describe('MatrixPage of 快乐8', () => {
         ],
       }),
     )
-    const w = mount(MatrixPage, { props: { game: MATRIX_KL8_GAME } })
+    const w = await open(MATRIX_KL8_GAME)
     await tapBalls(w, [1, 2, 3, 4, 5])
     await generate(w)
     await flushPromises()
@@ -136,15 +146,15 @@ describe('MatrixPage of 快乐8', () => {
 })
 
 describe('MatrixPage of 双色球', () => {
-  const open = () => mount(MatrixPage, { props: { game: MATRIX_SSQ_GAME } })
+  const openSsq = () => open(MATRIX_SSQ_GAME)
 
   it('asks for the second zone first, then sends the lottery and its numbers', async () => {
-    const w = open()
+    const w = await openSsq()
     expect(w.find('.stats-bar__title').text()).toBe('双色球旋转矩阵')
     await tapBalls(w, [1, 5, 9, 13, 17, 21, 25, 29])
     await generate(w)
     expect(toasts()).toEqual(['蓝球至少选 1 个'])
-    expect(api.buildMatrix).not.toHaveBeenCalled()
+    expect(api.buildMatrix.sent).toHaveLength(0)
     await tapBalls(w, [3, 9, 12], 'second')
     expect(w.find('.matrix-pool .stats-card__sub').text()).toBe('已选 8 个 · 全复式 84 注')
     expect(w.find('.matrix-second .stats-card__sub').text()).toBe('已选 3 个 · 3 种组合')
@@ -156,13 +166,14 @@ describe('MatrixPage of 双色球', () => {
       '清空',
     ])
     await generate(w)
-    expect(api.buildMatrix.mock.calls).toEqual([
-      [{ lottery: 'SSQ', guarantee: 4, poolNumbers: [1, 5, 9, 13, 17, 21, 25, 29], blueNumbers: [3, 9, 12] }],
+    await t.settle()
+    expect(api.buildMatrix.sent).toEqual([
+      { lottery: 'SSQ', guarantee: 4, poolNumbers: [1, 5, 9, 13, 17, 21, 25, 29], blueNumbers: [3, 9, 12] },
     ])
   })
 
   it('reads the two-zone plan by rows and copies each row with the second-zone numbers', async () => {
-    api.buildMatrix.mockResolvedValueOnce(
+    api.buildMatrix.once(
       plan({
         rowCount: 13,
         lowerBound: 12,
@@ -177,7 +188,7 @@ describe('MatrixPage of 双色球', () => {
         ],
       }),
     )
-    const w = open()
+    const w = await openSsq()
     await tapBalls(w, [1, 2, 3, 4, 5, 6, 7, 8])
     await tapBalls(w, [3, 9], 'second')
     await generate(w)

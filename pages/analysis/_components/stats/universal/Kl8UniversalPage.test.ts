@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
 import { openComponent } from '@/runtime/testing'
-
-const api = vi.hoisted(() => ({ backtestKl8Universal: vi.fn(), getKl8UniversalRecommend: vi.fn() }))
-vi.mock('@/nuvex/api/miravo/tool', () => api)
-
 import { Kl8UniversalPage, UNIVERSAL_KL8_GAME } from '.'
+
+const api = {
+  backtestKl8Universal: answerApi('post', '/miravo/tool/kl8-universal'),
+  getKl8UniversalRecommend: answerApi('get', '/miravo/tool/kl8-universal-recommend'),
+}
+
+useSignedInMember()
 
 /** A call that answers when the test says so. */
 function held<T>() {
@@ -64,16 +68,14 @@ const poolOf = (w: ReturnType<typeof mount>) =>
 
 describe('Kl8UniversalPage', () => {
   beforeEach(() => {
-    api.getKl8UniversalRecommend.mockReset().mockResolvedValue(recommend([group([3, '17', 25, 33, 41, 58, 77])]))
-    api.backtestKl8Universal.mockReset().mockImplementation(async (body) => backtest(body))
+    api.getKl8UniversalRecommend.always(recommend([group([3, '17', 25, 33, 41, 58, 77])]))
+    api.backtestKl8Universal.always(async (body) => backtest(body))
   })
 
   it('opens with a recommendation for 选五 over 50 periods, adopts its first group and backtests it', async () => {
     const w = await open()
-    expect(api.getKl8UniversalRecommend.mock.calls).toEqual([[{ pick: 5, periods: 50 }]])
-    expect(api.backtestKl8Universal.mock.calls).toEqual([
-      [{ numbers: [3, 17, 25, 33, 41, 58, 77], pick: 5, periods: 50 }],
-    ])
+    expect(api.getKl8UniversalRecommend.sent).toEqual([{ pick: '5', periods: '50' }])
+    expect(api.backtestKl8Universal.sent).toEqual([{ numbers: [3, 17, 25, 33, 41, 58, 77], pick: 5, periods: 50 }])
     expect(w.find('.universal-pool .stats-card__sub').text()).toBe('已选 7 个 · 21 注 42 元')
     const profit = w.findAll('.universal-strip--top .stats-summary__value')[2]
     expect([profit.text(), profit.classes()]).toEqual(['-2.50', ['stats-summary__value', 'stats-summary__value--loss']])
@@ -94,46 +96,48 @@ describe('Kl8UniversalPage', () => {
   })
 
   it('a recommendation with no groups leaves the pool empty and runs nothing', async () => {
-    api.getKl8UniversalRecommend.mockResolvedValue(recommend([]))
+    api.getKl8UniversalRecommend.always(recommend([]))
     const w = await open()
     expect(poolOf(w)).toEqual([])
     expect(w.find('.universal-pool__hint').text()).toBe('选五 至少要选 5 个号码，最多 10 个')
-    expect(api.backtestKl8Universal).not.toHaveBeenCalled()
+    expect(api.backtestKl8Universal.sent).toHaveLength(0)
     expect(w.find('.universal-groups').exists()).toBe(false)
   })
 
   it('a late recommendation for the previous play neither replaces the pool nor starts a run', async () => {
     const slow = held<unknown>()
-    api.getKl8UniversalRecommend
-      .mockReset()
-      .mockImplementationOnce(() => slow.promise)
-      .mockResolvedValueOnce(recommend([group([2, 4, 6, 8, 10, 12])]))
+    api.getKl8UniversalRecommend.once(() => slow.promise).once(recommend([group([2, 4, 6, 8, 10, 12])]))
     const w = await open()
     await w.find('.stats-tab[data-tab="6"]').trigger('click')
     await flushPromises()
     slow.answer(recommend([group([1, 11, 21, 31, 41])]))
     await flushPromises()
-    expect(api.getKl8UniversalRecommend.mock.calls).toEqual([[{ pick: 5, periods: 50 }], [{ pick: 6, periods: 50 }]])
+    expect(api.getKl8UniversalRecommend.sent).toEqual([
+      { pick: '5', periods: '50' },
+      { pick: '6', periods: '50' },
+    ])
     expect(poolOf(w)).toEqual([2, 4, 6, 8, 10, 12])
-    expect(api.backtestKl8Universal.mock.calls).toEqual([[{ numbers: [2, 4, 6, 8, 10, 12], pick: 6, periods: 50 }]])
+    expect(api.backtestKl8Universal.sent).toEqual([{ numbers: [2, 4, 6, 8, 10, 12], pick: 6, periods: 50 }])
   })
 
   it('a window chosen during a run drops that run and backtests again for the window on screen', async () => {
     const first = held<unknown>()
-    api.backtestKl8Universal.mockImplementationOnce(() => first.promise)
+    api.backtestKl8Universal.once(() => first.promise)
     const w = await open()
     expect(w.find('.universal-state--running').text()).toContain('正在逐期结算…')
     await w.find('[data-control="periods"] [data-value="100"]').trigger('click')
     first.answer(backtest({ numbers: [], pick: 5, periods: 50 }))
     await flushPromises()
-    expect(api.backtestKl8Universal.mock.calls.map(([b]) => b.periods)).toEqual([50, 100])
+    expect(api.backtestKl8Universal.sent.map((b) => b.periods)).toEqual([50, 100])
     expect(w.find('.universal-charm .stats-card__sub').text()).toBe('pick 5 · 100期回测')
   })
 
   it('shows the failure with 重新回测 and keeps the pool', async () => {
-    api.backtestKl8Universal.mockResolvedValueOnce({ code: 500, msg: '' }).mockRejectedValueOnce(new Error('boom'))
+    api.backtestKl8Universal.once({ code: 500, msg: '' })
     const w = await open()
     expect(w.find('.universal-state--error').text()).toContain('回测失败')
+    // A run that throws on the client cannot come from an answer.
+    vi.spyOn(UNIVERSAL_KL8_GAME, 'backtest').mockRejectedValueOnce(new Error('boom'))
     await w.find('.universal-state--error button').trigger('click')
     await flushPromises()
     expect(w.find('.universal-state--error').text()).toContain('回测失败，请稍后重试')
@@ -141,8 +145,8 @@ describe('Kl8UniversalPage', () => {
   })
 
   it('adopting a group filters what is no whole number of the board', async () => {
-    api.getKl8UniversalRecommend.mockResolvedValue(recommend([group(['5', 'x', 9, 90, '12', 9, 30, 44])]))
+    api.getKl8UniversalRecommend.always(recommend([group(['5', 'x', 9, 90, '12', 9, 30, 44])]))
     await open()
-    expect(api.backtestKl8Universal.mock.calls[0][0].numbers).toEqual([5, 9, 12, 30, 44])
+    expect(api.backtestKl8Universal.sent[0].numbers).toEqual([5, 9, 12, 30, 44])
   })
 })

@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
 import { openComponent } from '@/runtime/testing'
-
-const api = vi.hoisted(() => ({ getOmissionValue: vi.fn() }))
-vi.mock('@/nuvex/api/miravo/tool', () => api)
-
 import { OmissionValuePage, VALUE_SSQ_GAME } from '.'
+
+const api = {
+  getOmissionValue: answerApi('get', '/miravo/tool/omission-value'),
+}
+
+useSignedInMember()
 
 const red = {
   label: '红球',
@@ -33,12 +36,12 @@ const column = (w: Awaited<ReturnType<typeof open>>, field: string) =>
 
 describe('OmissionValuePage', () => {
   beforeEach(() => {
-    api.getOmissionValue.mockReset().mockResolvedValue(table([red, blue]))
+    api.getOmissionValue.always(table([red, blue]))
   })
 
   it('sorts and switches zones without a request, and keeps both across a load', async () => {
     const w = await open()
-    expect(api.getOmissionValue.mock.calls).toEqual([[{ lottery: 'SSQ', periods: 300 }]])
+    expect(api.getOmissionValue.sent).toEqual([{ lottery: 'SSQ', periods: '300' }])
     expect(w.find('.stats-bar__title').text()).toBe('双色球投资价值')
     expect(w.findAll('.value-table th')).toHaveLength(11)
     expect(w.find('.value-table__head--on').text()).toBe('投资价值')
@@ -55,11 +58,11 @@ describe('OmissionValuePage', () => {
     expect(w.find('.value-table__head--on').text()).toBe('号码')
     await w.find('[data-control="zone"] [data-value="1"]').trigger('click')
     expect(w.find('.value-card .stats-card__title').text()).toBe('蓝球遗漏指标')
-    expect(api.getOmissionValue).toHaveBeenCalledTimes(1)
+    expect(api.getOmissionValue.sent).toHaveLength(1)
 
     await w.find('[data-control="periods"] [data-value="0"]').trigger('click')
     await flushPromises()
-    expect(api.getOmissionValue.mock.calls[1]).toEqual([{ lottery: 'SSQ', periods: 0 }])
+    expect(api.getOmissionValue.sent[1]).toEqual({ lottery: 'SSQ', periods: '0' })
     expect(w.find('.value-card .stats-card__title').text()).toBe('蓝球遗漏指标')
     expect(w.find('[data-control="sort"] .stats-chip--on').text()).toBe('号码')
   })
@@ -67,16 +70,16 @@ describe('OmissionValuePage', () => {
   it('a reload with one zone shows it and hides 看哪个区; no zones is the empty state', async () => {
     const w = await open()
     await w.find('[data-control="zone"] [data-value="1"]').trigger('click')
-    api.getOmissionValue.mockResolvedValueOnce(table([red]))
+    api.getOmissionValue.once(table([red]))
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
     expect(w.find('[data-control="zone"]').exists()).toBe(false)
     expect(w.find('.value-card .stats-card__title').text()).toBe('红球遗漏指标')
-    api.getOmissionValue.mockResolvedValueOnce(table([]))
+    api.getOmissionValue.once(table([]))
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
     expect(w.find('.s-page-state--empty').text()).toBe('暂无开奖数据，请稍后重试。')
-    api.getOmissionValue.mockResolvedValueOnce({ code: 1, msg: '' })
+    api.getOmissionValue.once({ code: 1, msg: '' })
     await w.find('.stats-bar__action').trigger('click')
     await flushPromises()
     expect(w.find('.s-page-state--error').text()).toContain('投资价值加载失败')

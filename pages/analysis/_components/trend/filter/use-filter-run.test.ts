@@ -1,12 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: toast,
-}))
-
+import { openSetup } from '@/runtime/testing'
 import type { FilterOutcome } from '../frame'
 import { useFilterRun } from './use-filter-run'
 
@@ -19,11 +13,12 @@ function pending() {
 }
 
 describe('useFilterRun', () => {
-  it('toasts a refusal and sends nothing', () => {
-    const run = useFilterRun<Result>()
+  it('toasts a refusal and sends nothing', async () => {
+    const t = await openSetup(() => useFilterRun<Result>())
+    const run = t.result
     const { task } = pending()
     run.run(task, '每注要 5 个号，池里至少放这么多')
-    expect(toast).toHaveBeenCalledWith({ title: '每注要 5 个号，池里至少放这么多', icon: 'none' })
+    expect(t.showToast).toHaveBeenCalledWith({ title: '每注要 5 个号，池里至少放这么多', icon: 'none' })
     expect(task).not.toHaveBeenCalled()
     expect(run.busy.value).toBe(false)
   })
