@@ -65,6 +65,31 @@ describe('KL8 trend page', () => {
     await app.close()
   })
 
+  it("draws the period chips in the trend look, above the app's reset of buttons", async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-kl8?lottery=KL8')
+    await viewShown(page, 'kl8', 'DISTRIBUTION', '.kl8-dist')
+    const look = (value: number) =>
+      chip(page, 'periods', value).evaluate((el) => {
+        const cs = getComputedStyle(el)
+        const box = el.getBoundingClientRect()
+        return [cs.color, cs.fontWeight, cs.fontSize, cs.whiteSpace, Math.round(box.height), cs.borderTopColor]
+      })
+    // 375px wide: 1rpx is half a pixel; the chosen chip reads in the night colour on gold.
+    expect(await look(50)).toEqual(['rgb(26, 10, 46)', '600', '12px', 'nowrap', 26, 'rgb(246, 225, 129)'])
+    expect(await look(30)).toEqual([
+      'rgba(255, 255, 255, 0.8)',
+      '400',
+      '12px',
+      'nowrap',
+      26,
+      'rgba(246, 225, 129, 0.25)',
+    ])
+    expect(await chip(page, 'periods', 50).getAttribute('aria-pressed')).toBe('true')
+    await app.close()
+  })
+
   it('opens view=sum on the sum view with 100 draws and rewrites it to view=SUM', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import ChoiceRow from './ChoiceRow.vue'
+import { choicesOf, type ChoiceOption } from './options'
+
+const OPTIONS = [
+  { label: '全部', value: '', data: 'ALL' },
+  { label: '快乐8', value: 'KL8' },
+  { label: '双色球', value: 'SSQ' },
+]
+
+const row = (props: Record<string, unknown>) =>
+  mount(ChoiceRow, { props: { options: OPTIONS, ...props } as never, attachTo: document.body })
+
+describe('choice row as tabs', () => {
+  it("keeps the page's class names, marks the chosen tab and asks for the tapped one", async () => {
+    const wrapper = row({
+      modelValue: 'KL8',
+      class: 'feed-games',
+      name: 'feed-games__chip',
+      tablist: true,
+      label: '彩种',
+      dataKey: 'lottery',
+    })
+    expect(wrapper.get('[role="tablist"]').attributes('aria-label')).toBe('彩种')
+    expect(wrapper.classes()).toContain('feed-games')
+    const tabs = wrapper.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.attributes('data-lottery'))).toEqual(['ALL', 'KL8', 'SSQ'])
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
+    expect(tabs.every((t) => t.classes('feed-games__chip'))).toBe(true)
+    expect(wrapper.findAll('.feed-games__chip--on').map((t) => t.text())).toEqual(['快乐8'])
+
+    await tabs[0].trigger('click')
+    await tabs[2].trigger('click')
+    expect(wrapper.emitted('choose')).toEqual([[''], ['SSQ']])
+    expect(wrapper.emitted('update:modelValue')).toEqual([[''], ['SSQ']])
+  })
+
+  it('draws underlined tabs under the variant `tabs`', () => {
+    const wrapper = row({
+      options: OPTIONS.slice(1),
+      modelValue: 'SSQ',
+      variant: 'tabs',
+      name: 'feed-tabs__tab',
+      tablist: true,
+      dataKey: 'tab',
+    })
+    expect(wrapper.findAll('.feed-tabs__tab').map((t) => t.attributes('data-tab'))).toEqual(['KL8', 'SSQ'])
+    expect(wrapper.get('.feed-tabs__tab--on').text()).toBe('双色球')
+    expect(wrapper.findAll('.choice-row__tabs')).toHaveLength(2)
+    expect(wrapper.find('.choice-row__chips').exists()).toBe(false)
+  })
+
+  it.each([
+    ['ArrowRight from the first', 0, 'ArrowRight', 'KL8'],
+    ['ArrowLeft from the first wraps to the last', 0, 'ArrowLeft', 'SSQ'],
+    ['ArrowRight skips a disabled tab', 1, 'ArrowRight', ''],
+  ])('moves along the tabs with the arrow keys: %s', async (_, from, key, asked) => {
+    const options = OPTIONS.map((o) => (o.value === 'SSQ' ? { ...o, disabled: from === 1 } : o))
+    const wrapper = row({ options, modelValue: options[from].value, tablist: true })
+    await wrapper.findAll('button')[from].trigger('keydown', { key })
+    expect(wrapper.emitted('choose')).toEqual([[asked]])
+    expect(document.activeElement?.textContent?.trim()).toBe(options.find((o) => o.value === asked)?.label)
+    wrapper.unmount()
+  })
+})
+
+describe('choice row as chips', () => {
+  it.each<[string, Record<string, unknown>, number, unknown[][] | undefined]>([
+    ['a tap on another chip asks for it', {}, 2, [['SSQ']]],
+    ['a tap on the chosen chip asks again', {}, 1, [['KL8']]],
+    ['a row that hears only changes ignores the chosen chip', { reselect: false }, 1, undefined],
+    ['a row that hears only changes hears another chip', { reselect: false }, 0, [['']]],
+  ])('%s', async (_, props, tapped, emitted) => {
+    const wrapper = row({ modelValue: 'KL8', ...props })
+    await wrapper.findAll('button')[tapped].trigger('click')
+    expect(wrapper.emitted('choose')).toEqual(emitted)
+  })
+
+  it('says which chip is on with aria-pressed, and a disabled chip cannot be chosen', async () => {
+    const options: ChoiceOption<string>[] = OPTIONS.map((o) => ({ ...o, disabled: o.value === 'SSQ' }))
+    const wrapper = row({ options, modelValue: 'KL8', name: 'sim-chip', dataKey: 'play' })
+    const chips = wrapper.findAll('button')
+    expect(chips.map((c) => c.attributes('aria-pressed'))).toEqual(['false', 'true', 'false'])
+    expect(chips.map((c) => c.attributes('data-play'))).toEqual(['ALL', 'KL8', 'SSQ'])
+    expect(wrapper.findAll('.sim-chip--on').map((c) => c.text())).toEqual(['快乐8'])
+    expect(chips[2].attributes('disabled')).toBeDefined()
+    await chips[2].trigger('click')
+    expect(wrapper.emitted('choose')).toBeUndefined()
+    expect(wrapper.find('[role="tab"]').exists()).toBe(false)
+  })
+
+  it('without a value is a row of actions: nothing on, nothing pressed, every tap told', async () => {
+    const wrapper = row({ options: choicesOf([5, 10], (n) => `随机${n}`), name: 'matrix-chip', dataKey: 'value' })
+    const chips = wrapper.findAll('button')
+    expect(chips.map((c) => [c.text(), c.attributes('data-value'), c.attributes('aria-pressed')])).toEqual([
+      ['随机5', '5', undefined],
+      ['随机10', '10', undefined],
+    ])
+    expect(wrapper.find('.matrix-chip--on').exists()).toBe(false)
+    await chips[1].trigger('click')
+    await chips[1].trigger('click')
+    expect(wrapper.emitted('choose')).toEqual([[10], [10]])
+  })
+
+  it('marks a number value that equals the chosen one only, not its string twin', () => {
+    const wrapper = row({ options: choicesOf([1, 2, 3], (n) => `${n}`), modelValue: 2, name: 'c' })
+    expect(wrapper.findAll('.c--on').map((c) => c.text())).toEqual(['2'])
+  })
+})

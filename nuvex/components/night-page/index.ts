@@ -1,0 +1,2 @@
+// The night frame of a full page.
+export { default as NightPage } from './NightPage.vue'
