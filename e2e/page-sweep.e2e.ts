@@ -194,18 +194,29 @@ async function settle(page: Page, address: string): Promise<boolean> {
   // Loading states gone, pictures decoded, fonts in, no transition halfway. A
   // page comes to rest in well under a second on its own; the long bound is
   // for a crowded machine, where six pages load side by side with other work.
+  // At rest means so for half a second: a page that asks one thing after
+  // another shows its loading toast again between two answers.
   await page
     .waitForFunction(
-      () =>
-        !document.querySelector('.van-loading:not(.van-toast .van-loading), [aria-busy="true"]') &&
-        // A toast that holds taps takes the page out of hit testing, where
-        // axe-core reads the colour behind a text: the body's, not the page's.
-        !document.body.classList.contains('van-toast--unclickable') &&
-        [...document.images].every((img) => img.complete) &&
-        document.fonts.status === 'loaded' &&
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      () => {
+        const still =
+          !document.querySelector('.van-loading:not(.van-toast .van-loading), [aria-busy="true"]') &&
+          // A toast that holds taps takes the page out of hit testing, where
+          // axe-core reads the colour behind a text: the body's, not the page's.
+          !document.body.classList.contains('van-toast--unclickable') &&
+          [...document.images].every((img) => img.complete) &&
+          document.fonts.status === 'loaded' &&
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+        const w = window as unknown as { __sweepStillSince?: number }
+        if (!still) {
+          w.__sweepStillSince = undefined
+          return false
+        }
+        const since = (w.__sweepStillSince ??= performance.now())
+        return performance.now() - since >= 500
+      },
       undefined,
       { timeout: 12_000, polling: 100 },
     )
