@@ -18,6 +18,11 @@ describe('the recording runtime outside a page', () => {
     expect(t.top()).toEqual({ path: 'pages/goods/list', query: { id: '3' } })
   })
 
+  it('stands at a page of the app when told', async () => {
+    await withTestRuntime({ at: 'pages/vip/index', below: ['pages/index/index'] })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/vip/index'])
+  })
+
   it('runs a hook in a page of its own, driven by that page’s lifecycle', async () => {
     const t = await openHook(() => {
       const log = ref<string[]>([])
