@@ -18,7 +18,7 @@ async function open(path: string, below: string[], attrs: Record<string, unknown
 
 /** Scrolls the page's own scroller, as a finger would. */
 async function scrollTo(scrollTop: number) {
-  const frame = t.app.element.querySelector<HTMLElement>('.rt-page:not([style*="display: none"])')!
+  const frame = (t.app.element as HTMLElement).querySelector<HTMLElement>('.rt-page:not([style*="display: none"])')!
   frame.scrollTop = scrollTop
   frame.dispatchEvent(new Event('scroll'))
   await t.settle()
@@ -49,17 +49,17 @@ describe('su-inner-navbar', () => {
     ['a page behind: back', ['pages/index/user'], 'arrow-left', { name: 'navigateBack', delta: 1 }],
     ['the first page: home, the entry page', [], 'wap-home-o', { name: 'navigateTo', url: '/pages/index/index' }],
   ] as const)('%s, then clickLeft', async (_, below, icon, navigation) => {
-    const order: unknown[] = []
-    const wrapper = await open('pages/goods/list', [...below], { onClickLeft: () => order.push('clickLeft') })
-    t.navigator.onNavigate = (record) => order.push(record)
+    // clickLeft notes the navigations asked for by then: the bar reports the tap after it navigated.
+    const heard: unknown[] = []
+    const wrapper = await open('pages/goods/list', [...below], { onClickLeft: () => heard.push([...t.navigations]) })
     // The back is recorded but keeps the page: a real one closes it before the bar reports the tap.
     vi.spyOn(t.navigator, 'back').mockImplementation(
-      async (delta) => (order.push({ name: 'navigateBack', delta }), false),
+      async (delta) => (t.navigations.push({ name: 'navigateBack', delta: Number(delta) }), false),
     )
     expect(wrapper.find('.su-inner-navbar__left i').classes()).toContain(`van-icon-${icon}`)
     await wrapper.find('.su-inner-navbar__left').trigger('click')
-    await vi.waitFor(() => expect(order).toContain('clickLeft'))
-    expect(order).toEqual([navigation, 'clickLeft'])
+    await vi.waitFor(() => expect(heard).toHaveLength(1))
+    expect(heard).toEqual([[navigation]])
   })
 
   it('the more button runs the core’s more action; the center slot replaces the title', async () => {
