@@ -35,9 +35,11 @@ beforeEach(() => {
 })
 
 /** Shows the screen in a page of its own, its check answered `answer` (false: the request fails). */
-async function show(answer: Record<string, unknown> | false) {
+async function show(answer: object | boolean) {
   server.use(
-    http.get(api('/trade/brokerage-user/get'), () => (answer ? HttpResponse.json(answer) : HttpResponse.error())),
+    http.get(api('/trade/brokerage-user/get'), () =>
+      answer ? HttpResponse.json(answer as Record<string, unknown>) : HttpResponse.error(),
+    ),
   )
   const t = await openComponent(CommissionAuth, { stubs: { SuPopup: PopupProbe, 'su-popup': PopupProbe } })
   return t.wrapper
