@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { getCurrentPages, navigateTo, onPullDownRefresh, onShow, showModal, showToast } from '@/runtime'
+import {
+  getCurrentPages,
+  navigateTo,
+  onPullDownRefresh,
+  onShow,
+  showActionSheet,
+  showModal,
+  showToast,
+} from '@/runtime'
 import { CANCEL } from './page-test'
 import { openHook, withTestRuntime } from './runtime-test'
 
@@ -16,6 +24,17 @@ describe('the recording runtime outside a page', () => {
     expect(t.toasts()).toEqual(['不'])
     expect(t.navigations).toEqual([{ name: 'navigateTo', url: '/pages/goods/list?id=3' }])
     expect(t.top()).toEqual({ path: 'pages/goods/list', query: { id: '3' } })
+  })
+
+  it('answers action sheets in turn, a null one dismissed, the last answer kept', async () => {
+    const t = await withTestRuntime()
+    t.answerSheets(2, null)
+    const sheet = () =>
+      showActionSheet({ itemList: ['甲', '乙', '丙'] }).then(
+        (r) => r.tapIndex,
+        () => 'dismissed',
+      )
+    expect([await sheet(), await sheet(), await sheet()]).toEqual([2, 'dismissed', 'dismissed'])
   })
 
   it('stands at a page of the app when told', async () => {
