@@ -43,6 +43,7 @@ vi.mock('@/nuvex/config', async (importOriginal) => {
     },
   }
 })
+// The after-login steps are told apart by the order each load is called in, before any request is under way.
 vi.mock('@/nuvex/api/member/user', () => ({ getUserInfo: h.getUserInfo }))
 vi.mock('@/nuvex/api/pay/wallet', () => ({ getPayWallet: h.getPayWallet }))
 vi.mock('@/nuvex/api/trade/order', () => ({ getOrderCount: h.getOrderCount }))

@@ -4,6 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { signIn } from '@/runtime/native'
 import { openPage, type PageTest } from '@/runtime/testing'
+import { http, HttpResponse } from 'msw'
+import { holdRequests, type HeldRequest } from '@/mock/hold'
+import { server } from '@/mock/node'
+import { api } from '@/mock/util'
 import { useModalStore } from '@/nuvex/store/modal'
 import { useUserStore } from '@/nuvex/store/user'
 
@@ -11,16 +15,11 @@ type Reply = { code: number; msg: string; data: unknown } | false
 
 const h = vi.hoisted(() => ({
   request: vi.fn(async (_o: unknown): Promise<Reply> => ({ code: 0, msg: '', data: { accessToken: 'a' } })),
-  sendSmsCode: vi.fn(async (_m: string, _s: number): Promise<Reply> => ({ code: 0, msg: '', data: true })),
   goAfterLogin: vi.fn(async () => {}),
   go: vi.fn(async () => true),
   wechatLogin: vi.fn(async () => true),
 }))
 
-vi.mock('@/nuvex/api/member/auth', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex/api/member/auth')>()),
-  sendSmsCode: h.sendSmsCode,
-}))
 vi.mock('@/nuvex/hooks/login', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/nuvex/hooks/login')>()),
   goAfterLogin: h.goAfterLogin,
@@ -29,6 +28,7 @@ vi.mock('@/nuvex/platform/provider', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/nuvex/platform/provider')>()
   return { ...actual, useProvider: () => ({ name: 'wechat', login: h.wechatLogin }) }
 })
+// The sign-in request is checked for the options it is sent with, which never reach the back-end.
 vi.mock('@/nuvex', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/nuvex')>()
   return { ...actual, request: h.request, $router: { ...actual.$router, go: h.go } }
@@ -97,7 +97,16 @@ function deferred() {
   return { promise, resolve }
 }
 
+/** The code requests sent, as their bodies. */
+let codes: unknown[]
 beforeEach(() => {
+  codes = []
+  server.use(
+    http.post(api('/member/auth/send-sms-code'), async ({ request }) => {
+      codes.push(await request.json())
+      return HttpResponse.json({ code: 0, msg: '', data: true })
+    }),
+  )
   setActivePinia(createPinia())
   localStorage.clear()
   vi.clearAllMocks()
@@ -122,7 +131,7 @@ describe('SMS page code button', () => {
     await type('mobile', mobile)
     await codeButton().trigger('click')
     expect(toasts()).toEqual([message])
-    expect(h.sendSmsCode).not.toHaveBeenCalled()
+    expect(codes).toEqual([])
   })
 
   it('counts down from 60s once the code is sent, and can be tapped again at 0', async () => {
@@ -131,13 +140,13 @@ describe('SMS page code button', () => {
     await type('mobile', ' 13800000000 ')
     await codeButton().trigger('click')
     await flushPromises()
-    expect(h.sendSmsCode).toHaveBeenCalledWith('13800000000', 1)
+    expect(codes).toEqual([{ mobile: '13800000000', scene: 1 }])
     expect(codeButton().text()).toBe('60s')
     expect(codeButton().attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeButton().text()).toBe('59s')
     await codeButton().trigger('click')
-    expect(h.sendSmsCode).toHaveBeenCalledTimes(1)
+    expect(codes).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(58000)
     expect(codeButton().text()).toBe('1s')
     await vi.advanceTimersByTimeAsync(1000)
@@ -150,13 +159,13 @@ describe('SMS page code button', () => {
     ['a refusal', { code: 1002, msg: '发送过于频繁', data: null }],
     ['a failed request', false],
   ] as const)('after %s it starts no count-down and is enabled again', async (_case, reply) => {
-    const answer = deferred()
-    h.sendSmsCode.mockReturnValueOnce(answer.promise)
+    const held: HeldRequest[] = holdRequests('post', '/member/auth/send-sms-code')
     await open(Sms)
     await type('mobile', '13800000000')
     await codeButton().trigger('click')
+    await t.settle()
     expect(codeButton().attributes('disabled')).toBeDefined()
-    answer.resolve(reply)
+    held[0].answer(reply ? HttpResponse.json(reply) : HttpResponse.error())
     await flushPromises()
     expect(codeButton().text()).toBe('获取验证码')
     expect(codeButton().attributes('disabled')).toBeUndefined()
