@@ -3,17 +3,11 @@
 // the pages a reply opens (and those it may not), expert rows, and a tool
 // handed over by another page.
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
+import { recordBodies } from './recorders'
 
-/** The bodies of every chat turn sent from now on. */
-function recordTurns(page: Page) {
-  const turns: Record<string, unknown>[] = []
-  page.on('request', (req: Request) => {
-    if (new URL(req.url()).pathname === '/app-api/miravo/chat/send') turns.push(req.postDataJSON())
-  })
-  return turns
-}
+const recordTurns = (page: Page) => recordBodies(page, '/miravo/chat/send')
 
 const chat = (page: Page) => page.locator('.xunqi')
 const sheet = (page: Page) => page.locator('.chat-panel__sheet')

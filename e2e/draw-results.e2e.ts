@@ -7,15 +7,9 @@ import type { Page } from 'playwright-core'
 import { backEndDraws, newAppPage, onSidePage, useBrowser, type AppPage } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { DRAW_BUSY_MSG, DRAW_BUSY_SCENARIO, DRAW_SLOW_SCENARIO } from '../mock/handlers/draw-results'
+import { recordQueries } from './recorders'
 
-/** The query of every draw request the page sends. */
-function recordDrawRequests(page: Page, slug: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(`/miravo/tool/${slug}-draw`)) sent.push(Object.fromEntries(new URL(r.url()).searchParams))
-  })
-  return sent
-}
+const recordDrawRequests = (page: Page, slug: string) => recordQueries(page, `/miravo/tool/${slug}-draw`)
 
 const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 

@@ -7,17 +7,15 @@ import type { Page } from 'playwright-core'
 import { backEndData, newAppPage, useBrowser, type AppPage } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { MARKET_PAGE2_DOWN_SCENARIO, MARKET_SLOW_SSQ_SCENARIO } from '../mock/handlers/market'
+import { recordCalls } from './recorders'
 
 type Ask = Record<string, string> & { channel: string }
 
-function recordLists(page: Page): Ask[] {
-  const asks: Ask[] = []
-  page.on('request', (r) => {
-    const m = /\/miravo\/recommend\/(expert|free|video)\?/.exec(r.url())
-    if (m) asks.push({ channel: m[1], ...Object.fromEntries(new URL(r.url()).searchParams) })
-  })
-  return asks
-}
+const recordLists = (page: Page): Ask[] =>
+  recordCalls(page, /^\/miravo\/recommend\/(expert|free|video)$/, (call) => ({
+    channel: call.path.split('/').pop()!,
+    ...call.params,
+  }))
 
 const cardTexts = (page: Page) => page.locator('.market-card').allInnerTexts()
 const footer = (page: Page) => page.locator('.s-list-footer').allInnerTexts()

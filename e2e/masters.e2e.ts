@@ -6,17 +6,12 @@ import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { SVIP_SCENARIO } from '../mock/handlers/vip'
+import { recordQueries } from './recorders'
 
 // The masters pages need 全网大神, which the SVIP plan holds.
 const svip = { loggedIn: true, storage: { [SCENARIO_KEY]: SVIP_SCENARIO } }
 
-function record(page: Page, path: string): Record<string, string>[] {
-  const asks: Record<string, string>[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(path)) asks.push(Object.fromEntries(new URL(r.url()).searchParams))
-  })
-  return asks
-}
+const record = (page: Page, path: string) => recordQueries(page, path)
 
 describe('masters pages', () => {
   const browser = useBrowser()

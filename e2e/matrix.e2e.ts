@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { recordBodies } from './recorders'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const ball = (page: Page, n: number, zone = 'main') => page.locator(`[data-zone="${zone}"] [data-ball="${n}"]`)
@@ -12,14 +13,7 @@ const chip = (page: Page, control: string, value: string | number) =>
 const poolSub = (page: Page) => page.locator('.matrix-pool .stats-card__sub')
 const picked = (page: Page, zone = 'main') => page.locator(`[data-zone="${zone}"] .matrix-ball--on`)
 
-/** The bodies of the build calls the page sends, in order. */
-function recordBuilds(page: Page, endpoint: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(`/miravo/tool/${endpoint}`)) sent.push(r.postDataJSON())
-  })
-  return sent
-}
+const recordBuilds = (page: Page, endpoint: string) => recordBodies(page, `/miravo/tool/${endpoint}`)
 
 function setScenario(app: AppPage, name: string) {
   return app.page.evaluate((n) => localStorage.setItem('mock:scenario', n), name)

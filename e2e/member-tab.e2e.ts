@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, onPage, useBrowser, type AppPage } from './helpers'
-import { recordApi, recordToasts } from './recorders'
+import { recordApi, recordSentFiles, recordToasts } from './recorders'
 
 /** A poll that allows for a busy machine: first answers can take seconds there. */
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
@@ -21,38 +21,6 @@ async function mineTab(browser: ReturnType<ReturnType<typeof useBrowser>>, scena
 
 const sectionNames = (page: Page, key: string) =>
   page.locator(`.mine-section[data-section="${key}"] .mine-entry__name`).allTextContents()
-
-interface SentFile {
-  field: string
-  name: string
-  type: string
-  width: number
-  height: number
-}
-
-/** The files of every multipart request from now on, with the picture size of each. */
-async function recordSentFiles(page: Page): Promise<() => Promise<SentFile[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __sent: Promise<SentFile>[] }
-    w.__sent = []
-    const send = XMLHttpRequest.prototype.send
-    XMLHttpRequest.prototype.send = function (body) {
-      if (body instanceof FormData) {
-        for (const [field, value] of body.entries()) {
-          if (!(value instanceof File)) continue
-          w.__sent.push(
-            createImageBitmap(value).then(
-              (b) => ({ field, name: value.name, type: value.type, width: b.width, height: b.height }),
-              () => ({ field, name: value.name, type: value.type, width: 0, height: 0 }),
-            ),
-          )
-        }
-      }
-      return send.call(this, body)
-    }
-  })
-  return () => page.evaluate(() => Promise.all((window as unknown as { __sent: Promise<SentFile>[] }).__sent))
-}
 
 const naturalWidth = (page: Page, selector: string) =>
   page.locator(selector).evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1))

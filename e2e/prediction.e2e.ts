@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { Solar } from 'lunar-typescript'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { recordBodies } from './recorders'
 
 const browser = useBrowser()
 
@@ -19,14 +20,7 @@ const onPage = (page: Page, path: string) =>
     return hash === p && !!frame && frame.style.display !== 'none'
   }, path)
 
-/** The bodies of the calculate requests, in order. */
-function recordReadings(page: Page) {
-  const sent: Array<Record<string, unknown>> = []
-  page.on('request', (req) => {
-    if (new URL(req.url()).pathname.endsWith('/miravo/prediction/calculate')) sent.push(req.postDataJSON())
-  })
-  return sent
-}
+const recordReadings = (page: Page) => recordBodies(page, '/miravo/prediction/calculate')
 
 async function openPrediction(slug: string, scenario: string): Promise<AppPage> {
   const app = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': scenario } })

@@ -8,21 +8,17 @@ import type { Page } from 'playwright-core'
 import { backEndDraws, newAppPage, onSidePage, useBrowser, type AppPage } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { PRIZE_DOWN_SCENARIO, PRIZE_LINE_LIMIT, PRIZE_SLOW_SCENARIO } from '../mock/handlers/prize'
+import { recordBodies, recordQueries } from './recorders'
 
 interface Sent {
   draws: Record<string, string>[]
   prizes: Record<string, unknown>[]
 }
 
-function recordRequests(page: Page, slug: string): Sent {
-  const sent: Sent = { draws: [], prizes: [] }
-  page.on('request', (r) => {
-    const url = r.url()
-    if (url.includes(`/miravo/tool/${slug}-draw`)) sent.draws.push(Object.fromEntries(new URL(url).searchParams))
-    if (url.includes(`/miravo/tool/${slug}-prize`)) sent.prizes.push(r.postDataJSON())
-  })
-  return sent
-}
+const recordRequests = (page: Page, slug: string): Sent => ({
+  draws: recordQueries(page, `/miravo/tool/${slug}-draw`),
+  prizes: recordBodies(page, `/miravo/tool/${slug}-prize`),
+})
 
 const hashQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
 

@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { recordQueries } from './recorders'
 
 const GAMES = [
   ['KL8', '快乐8'],
@@ -20,15 +21,7 @@ const GAMES = [
 
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
 
-/** The query of every request to one quantum endpoint, in order. */
-function recordRequests(page: Page, endpoint: string): Record<string, string>[] {
-  const asked: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.endsWith(`/miravo/quantum/${endpoint}`)) asked.push(Object.fromEntries(url.searchParams))
-  })
-  return asked
-}
+const recordRequests = (page: Page, endpoint: string) => recordQueries(page, `/miravo/quantum/${endpoint}`)
 
 async function member(scenario = 'svip'): Promise<AppPage> {
   return newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': scenario } })

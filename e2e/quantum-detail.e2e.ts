@@ -7,19 +7,13 @@
 import { describe, expect, it } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
+import { recordQueries } from './recorders'
 
 const OPEN =
   'pages/analysis/quantum-detail-ssq?objectKey=07&condition=HOT%7CC1&periods=0&granularity=3&priceMode=omission'
 const LATEST = 2024157
 
-function recordDetail(page: Page): Record<string, string>[] {
-  const asked: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.endsWith('/miravo/quantum/detail')) asked.push(Object.fromEntries(url.searchParams))
-  })
-  return asked
-}
+const recordDetail = (page: Page) => recordQueries(page, '/miravo/quantum/detail')
 
 type Point = { x: number; y: number }
 

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
+import { recordCalls } from './recorders'
 
 interface Sent {
   path: string
@@ -12,16 +13,11 @@ interface Sent {
 }
 
 /** The universal-code calls the page sends, in order: the query of a GET, the body of a POST. */
-function recordCalls(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    const path = url.pathname.split('/miravo/tool/')[1]
-    if (!path?.startsWith('kl8-universal')) return
-    sent.push({ path, params: r.method() === 'POST' ? r.postDataJSON() : Object.fromEntries(url.searchParams) })
-  })
-  return sent
-}
+const recordSent = (page: Page): Sent[] =>
+  recordCalls(page, /^\/miravo\/tool\/kl8-universal/, (call) => ({
+    path: call.path.slice('/miravo/tool/'.length),
+    params: call.method === 'POST' ? (call.body as Record<string, unknown>) : call.params,
+  }))
 
 /** Holds back the 选五 recommendation by 1.5 s: a slow answer to tap during. */
 function slowPickFive(): void {
@@ -81,7 +77,7 @@ describe('universal code', () => {
   it('opens on 选五 and 50 periods, adopts the first group, backtests it and reads the result', async () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': 'svip' } })
     const { page } = app
-    const sent = recordCalls(page)
+    const sent = recordSent(page)
     await app.open('pages/analysis/universal-kl8?lottery=KL8')
     await page.locator('.universal-charm').waitFor()
     expect(await page.locator('.stats-bar__title').textContent()).toBe('快乐8万能码')
@@ -130,7 +126,7 @@ describe('universal code', () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': 'svip' } })
     const { page } = app
     await page.addInitScript(slowPickFive)
-    const sent = recordCalls(page)
+    const sent = recordSent(page)
     await app.open('pages/analysis/universal-kl8?lottery=KL8')
     await page.locator('.universal-pool').waitFor()
     await page.locator('.stats-tab[data-tab="6"]').click()
@@ -156,7 +152,7 @@ describe('universal code', () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': 'svip' } })
     const { page } = app
     await page.addInitScript(emptyRecommendation)
-    const sent = recordCalls(page)
+    const sent = recordSent(page)
     await app.open('pages/analysis/universal-kl8?lottery=KL8')
     await page.locator('.universal-pool').waitFor()
     await expect.poll(() => sent.length).toBe(1)

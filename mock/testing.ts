@@ -20,13 +20,22 @@ export function useSignedInMember(): void {
   })
 }
 
+/** A JSON body as its value; any other (a multipart form) as its text. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
 /** The address and JSON body of every request whose URL matches `pattern`, in the order sent. */
 export function recordRequests(pattern: RegExp) {
   const seen: { url: URL; body: any }[] = []
   server.events.on('request:start', async ({ request }) => {
     if (!pattern.test(request.url)) return
     const text = await request.clone().text()
-    seen.push({ url: new URL(request.url), body: text ? JSON.parse(text) : null })
+    seen.push({ url: new URL(request.url), body: text ? parsed(text) : null })
   })
   return seen
 }

@@ -5,29 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
-
-const rt = vi.hoisted(() => ({
-  pages: [] as { route: string }[],
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  redirectTo: vi.fn(async (_o: { url: string }) => {}),
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  reLaunch: vi.fn(async (_o: { url: string }) => {}),
-  navigateBack: vi.fn(async () => {}),
-  showToast: vi.fn(),
-  showActionSheet: vi.fn(async (_o: { itemList: string[] }): Promise<{ tapIndex: number }> => ({ tapIndex: 0 })),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateTo: rt.navigateTo,
-  redirectTo: rt.redirectTo,
-  switchTab: rt.switchTab,
-  reLaunch: rt.reLaunch,
-  navigateBack: rt.navigateBack,
-  getCurrentPages: () => rt.pages,
-  showToast: rt.showToast,
-  showActionSheet: rt.showActionSheet,
-}))
+import type { NavigationName } from '@/runtime'
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 
 import appCore, {
   $helper,
@@ -49,13 +28,19 @@ import appCore, {
   useStore,
 } from './index'
 
-beforeEach(() => {
+let rt: PageTest
+/** The addresses asked for by the navigations named (all when none is named), in order. */
+const urls = (...names: NavigationName[]) =>
+  rt.navigations.filter((n) => !names.length || names.includes(n.name as NavigationName)).map((n) => n.url!)
+
+beforeEach(async () => {
   localStorage.clear()
   vi.clearAllMocks()
-  rt.pages = [{ route: 'pages/index/riroduve-kl8' }]
   const pinia = createPinia()
   createApp({}).use(pinia)
   setActivePinia(pinia)
+  // The app stands on the home tab.
+  rt = await withTestRuntime({ at: 'pages/index/riroduve-kl8' })
 })
 
 describe('stores', () => {
@@ -169,27 +154,25 @@ describe('navbarMoreAction', () => {
     [0, 'switchTab', '/pages/index/index'],
     [1, 'navigateTo', '/pages/index/search'],
     [2, 'navigateTo', '/pages/index/user'],
-  ] as const)('choice %i opens %s %s', async (tapIndex, op, url) => {
-    rt.showActionSheet.mockResolvedValueOnce({ tapIndex })
+  ] as const)('choice %i opens %s %s', async (tapIndex, _op, url) => {
+    rt.answerSheets(tapIndex)
     await navbarMoreAction()
+    await rt.settle()
     expect(rt.showActionSheet).toHaveBeenCalledWith({ itemList: ['首页', '搜索', '我的', '分享'] })
-    const opened = [...rt.navigateTo.mock.calls, ...rt.switchTab.mock.calls, ...rt.reLaunch.mock.calls].map(
-      ([o]) => o.url,
-    )
-    expect(opened.map((u) => u.split('?', 1)[0])).toEqual([url])
+    // How the page opens (a tab switch or a push) is the router's to choose; the address is the choice's.
+    expect(urls().map((u) => u.split('?', 1)[0])).toEqual([url])
     expect(useStore('modal').share).toBe(false)
   })
 
   it('"分享" opens the share sheet; a dismissed sheet does nothing', async () => {
-    rt.showActionSheet.mockResolvedValueOnce({ tapIndex: 3 })
+    rt.answerSheets(3, null)
     await navbarMoreAction()
     expect(useStore('modal').share).toBe(true)
     useStore('modal').closeShare()
-    rt.showActionSheet.mockRejectedValueOnce(new Error('cancel'))
     await navbarMoreAction()
+    await rt.settle()
     expect(useStore('modal').share).toBe(false)
-    expect(rt.navigateTo).not.toHaveBeenCalled()
-    expect(rt.switchTab).not.toHaveBeenCalled()
+    expect(rt.navigations).toEqual([])
   })
 })
 
@@ -237,7 +220,8 @@ describe('router', () => {
     ],
   ] as const)('go opens %s', async (_, path, query, op, url) => {
     expect(await $router.go(path, query)).toBe(true)
-    expect(rt[op]).toHaveBeenCalledWith({ url })
+    await rt.settle()
+    expect(rt.navigations).toEqual([{ name: op, url }])
   })
 
   it('keeps the query of a tab switch for the tab page', async () => {
@@ -250,8 +234,8 @@ describe('router', () => {
     async (path) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {})
       expect(await $router.go(path)).toBe(false)
-      expect(rt.navigateTo).not.toHaveBeenCalled()
-      expect(rt.switchTab).not.toHaveBeenCalled()
+      await rt.settle()
+      expect(rt.navigations).toEqual([])
     },
   )
 
@@ -263,7 +247,7 @@ describe('router', () => {
   it('goPayResult replaces the page with the result page', async () => {
     await goPayResult(12, 'fudou_recharge', 'success')
     await goPayResult(13, 'goods')
-    expect(rt.redirectTo.mock.calls.map(([o]) => o.url)).toEqual([
+    expect(urls('redirectTo')).toEqual([
       '/pages/pay/result?id=12&orderType=fudou_recharge&payState=success',
       '/pages/pay/result?id=13&orderType=goods',
     ])
@@ -271,10 +255,13 @@ describe('router', () => {
 
   it('back goes back, or to the fallback when the page is alone', async () => {
     await $router.back('/pages/tabbar/mine')
-    expect(rt.switchTab).toHaveBeenCalledWith({ url: '/pages/tabbar/mine' })
-    rt.pages.push({ route: 'pages/vip/index' })
+    await rt.settle()
+    expect(rt.navigations).toEqual([{ name: 'switchTab', url: '/pages/tabbar/mine' }])
+    await rt.navigator.navigate('navigateTo', '/pages/vip/index', false)
     await $router.back('/pages/tabbar/mine')
-    expect(rt.navigateBack).toHaveBeenCalledTimes(1)
+    await rt.settle()
+    expect(rt.navigations.at(-1)).toEqual({ name: 'navigateBack', delta: 1 })
+    expect(rt.stack()).toEqual(['/pages/tabbar/mine'])
   })
 })
 
@@ -394,17 +381,21 @@ describe('payments through the app core', () => {
   ])('%s loads the payment code on first use and opens the result page', async (method, orderType, id, url) => {
     expect(appCore.$platform.pay(method, orderType, id)).toBeUndefined()
     // The payment code is a chunk of its own: its first import is slow on a busy machine.
-    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url }), { timeout: 5000 })
+    await vi.waitFor(() => expect(urls('redirectTo')).toEqual([url]), { timeout: 5000 })
   })
 
   it("asks to bind WeChat with the app core's own prompt", async () => {
     server.use(
       http.post(api('/pay/order/submit'), () => HttpResponse.json({ code: 1, msg: '无效的openid', data: null })),
     )
+    // The prompt stays up, unanswered.
+    rt.answerDialogs(() => new Promise(() => undefined))
     appCore.$platform.pay('wechat', 'goods', 8)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('请先绑定微信再使用微信支付'), {
-      timeout: 5000,
-    })
-    expect(rt.redirectTo).not.toHaveBeenCalled()
+    await vi.waitFor(
+      () =>
+        expect(rt.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '请先绑定微信再使用微信支付' })),
+      { timeout: 5000 },
+    )
+    expect(urls('redirectTo')).toEqual([])
   })
 })

@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { runInterceptors } from '@/runtime/router/interceptors'
 import { clipboard } from '@/runtime/native'
 import { VIP_FIXTURE_PROFILE } from '@/mock/handlers/vip'
 import type { VipProfile } from '@/nuvex/api/miravo/vip'
+import * as runtime from '@/runtime'
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 
-const rt = vi.hoisted(() => ({
-  pages: [] as { route: string; options: Record<string, string> }[],
-  redirectTo: vi.fn(async (_o: { url: string }) => {}),
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  showToast: vi.fn(),
-  windowInfo: vi.fn((): unknown => ({ statusBarHeight: 0, safeAreaInsets: { bottom: 0 } })),
-  /** The first page's first frame; settled unless a test holds it. */
-  drawn: Promise.resolve() as Promise<void>,
-}))
 const core = vi.hoisted(() => ({ initApp: vi.fn(async () => true) }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  getCurrentPages: () => rt.pages,
-  redirectTo: rt.redirectTo,
-  navigateTo: rt.navigateTo,
-  showToast: rt.showToast,
-  getWindowInfo: rt.windowInfo,
-  whenFirstPageDrawn: () => rt.drawn,
-}))
+// The app's start-up work is counted here, not done: it loads the settings and the member.
 vi.mock('@/nuvex/init-app', () => ({ initApp: core.initApp }))
 vi.mock('./useModal', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./useModal')>()),
@@ -67,18 +52,33 @@ function scriptVip(changed: () => boolean | Promise<boolean>) {
   return { checkVersion, refresh }
 }
 
-beforeEach(() => {
+let rt: PageTest
+/** The page the app stands on: over the home tab, or alone when it is an entry or a tab page. */
+async function standAt(path: string, query: Record<string, string> = {}, below: string[] = []) {
+  rt = await withTestRuntime({ at: path, query, below })
+}
+const redirects = () => rt.navigations.filter((n) => n.name === 'redirectTo').map((n) => n.url)
+/** The window as the phone reports it: the browser's own window has no status bar or insets to vary. */
+let windowInfo: MockInstance<typeof runtime.getWindowInfo>
+/** The first page's first frame; settled unless a test holds it. */
+let drawn: Promise<void>
+
+beforeEach(async () => {
   vi.clearAllMocks()
   localStorage.clear()
   clipboard.$reset()
   clipboard.$fake({ getClipboardData: () => Promise.reject(new Error('getClipboardData:fail permission denied')) })
-  rt.pages = [{ route: 'pages/analysis/trend-kl8', options: { lottery: 'KL8' } }]
   setActivePinia(createPinia())
   holdProfile(FIXTURE)
+  await standAt('pages/analysis/trend-kl8', { lottery: 'KL8' }, ['pages/index/riroduve-kl8'])
+  windowInfo = vi
+    .spyOn(runtime, 'getWindowInfo')
+    .mockReturnValue({ statusBarHeight: 0, safeAreaInsets: { bottom: 0 } } as runtime.WindowInfo)
+  drawn = Promise.resolve()
+  vi.spyOn(runtime, 'whenFirstPageDrawn').mockImplementation(() => drawn)
 })
 
 afterEach(() => {
-  rt.drawn = Promise.resolve()
   onAppHidden()
   uninstallNavigationGate()
   vi.useRealTimers()
@@ -96,26 +96,28 @@ describe('VIP version poll', () => {
     expect(checkVersion).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(VIP_POLL_INTERVAL_MS)
     expect(checkVersion).toHaveBeenCalledTimes(2)
-    expect(rt.redirectTo).not.toHaveBeenCalled()
+    expect(redirects()).toEqual([])
   })
 
   it('a changed version re-checks the page and lands on the VIP page', async () => {
     const { checkVersion } = scriptVip(() => true)
     onAppShown()
     await vi.advanceTimersByTimeAsync(0)
-    expect(rt.redirectTo).not.toHaveBeenCalled()
+    expect(redirects()).toEqual([])
     await vi.advanceTimersByTimeAsync(VIP_POLL_INTERVAL_MS)
     expect(checkVersion).toHaveBeenCalledTimes(1)
     expect(rt.showToast).toHaveBeenCalledWith({ title: '会员权限已变更', icon: 'none' })
-    expect(rt.redirectTo).toHaveBeenCalledWith({ url: '/pages/vip/index' })
+    expect(redirects()).toEqual(['/pages/vip/index'])
   })
 
   it('a changed version leaves a page without a code alone', async () => {
-    rt.pages = [{ route: 'pages/tabbar/mine', options: {} }]
+    vi.useRealTimers()
+    await standAt('pages/tabbar/mine')
+    vi.useFakeTimers()
     scriptVip(() => true)
     onAppShown()
     await vi.advanceTimersByTimeAsync(VIP_POLL_INTERVAL_MS)
-    expect(rt.redirectTo).not.toHaveBeenCalled()
+    expect(redirects()).toEqual([])
   })
 
   it('stops on hide; showing again starts exactly one timer', async () => {
@@ -140,7 +142,7 @@ describe('VIP version poll', () => {
     onAppShown()
     await vi.advanceTimersByTimeAsync(2 * VIP_POLL_INTERVAL_MS)
     expect(checkVersion).toHaveBeenCalledTimes(2)
-    expect(rt.redirectTo).not.toHaveBeenCalled()
+    expect(redirects()).toEqual([])
   })
 })
 
@@ -152,7 +154,7 @@ describe('show', () => {
       return useVipStore().profile
     })
     onAppShown()
-    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url: '/pages/vip/index' }))
+    await vi.waitFor(() => expect(redirects()).toEqual(['/pages/vip/index']))
     expect(refresh).toHaveBeenCalledWith()
   })
 
@@ -161,8 +163,8 @@ describe('show', () => {
     holdProfile(TREND_WITHDRAWN)
     refresh.mockRejectedValue(new Error('offline'))
     onAppShown()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(rt.redirectTo).not.toHaveBeenCalled()
+    await rt.settle()
+    expect(redirects()).toEqual([])
   })
 
   it('takes an invite code from the clipboard while none is stored', async () => {
@@ -179,7 +181,7 @@ describe('show', () => {
 
 describe('launch', () => {
   it('stores the launch invite, writes the safe area, starts the app and installs the gate', async () => {
-    rt.windowInfo.mockReturnValue({ statusBarHeight: 20, safeAreaInsets: { bottom: 34 } })
+    windowInfo.mockReturnValue({ statusBarHeight: 20, safeAreaInsets: { bottom: 34 } } as runtime.WindowInfo)
     onAppLaunch({ path: 'pages/index/index', query: { invite: 'ab12cd' } })
     expect(localStorage.getItem(INVITE_CODE_KEY)).toBe('"AB12CD"')
     expect(document.documentElement.style.getPropertyValue('--miravo-home-indicator')).toBe('34px')
@@ -189,7 +191,7 @@ describe('launch', () => {
 
   it('loads the settings and asks for the profile only once the first page is drawn', async () => {
     let draw!: () => void
-    rt.drawn = new Promise<void>((resolve) => (draw = resolve))
+    drawn = new Promise<void>((resolve) => (draw = resolve))
     core.initApp.mockClear()
     const { refresh } = scriptVip(() => false)
     onAppLaunch({ path: 'pages/index/riroduve-kl8', query: {} })
@@ -210,8 +212,8 @@ describe('launch', () => {
 })
 
 describe('share link at launch', () => {
-  const opened = () => rt.navigateTo.mock.calls.map(([o]) => o.url)
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+  const opened = () => rt.navigations.filter((n) => n.name === 'navigateTo').map((n) => n.url)
+  const settle = () => rt.settle()
 
   it.each([
     ['a goods share opens the goods page', '123.2.45.4.1', '123', ['/pages/goods/index?id=45']],
@@ -221,7 +223,7 @@ describe('share link at launch', () => {
     ['no code', undefined, '', []],
     ['a code that is no text', ['1.2.3.4.1'], '', []],
   ])('%s', async (_, spm, sharer, urls) => {
-    rt.pages = [{ route: 'pages/index/riroduve-kl8', options: {} }]
+    await standAt('pages/index/riroduve-kl8')
     onAppLaunch({ path: 'pages/index/riroduve-kl8', query: spm === undefined ? {} : ({ spm } as never) })
     await settle()
     expect(getStorageSync('shareId')).toBe(sharer)
@@ -229,14 +231,16 @@ describe('share link at launch', () => {
   })
 
   it('waits for the entry page to leave, then opens the shared page once', async () => {
-    rt.pages = [{ route: 'pages/index/index', options: {} }]
+    await standAt('pages/index/index')
     onAppLaunch({ path: 'pages/index/index', query: { invite: 'ab12cd', spm: '123.2.45.4.1' } })
     await settle()
     expect(readInviteCode()).toBe('AB12CD')
     expect(getStorageSync('shareId')).toBe('')
     expect(opened()).toEqual([])
 
-    rt.pages = [{ route: 'pages/index/riroduve-kl8', options: {} }]
+    // The entry page hands over to the home tab.
+    await rt.navigator.navigate('reLaunch', '/pages/index/riroduve-kl8', false)
+    await settle()
     $emit(ENTRY_LEFT_EVENT)
     $emit(ENTRY_LEFT_EVENT)
     await settle()
@@ -261,13 +265,13 @@ describe('applySafeAreaVars', () => {
     ['a status bar that is no number', { statusBarHeight: '20', safeArea: { top: 30 } }, ['30px', '0px']],
     ['nothing usable', {}, ['0px', '0px']],
   ])('%s', (_, info, expected) => {
-    rt.windowInfo.mockReturnValue(info)
+    windowInfo.mockReturnValue(info as runtime.WindowInfo)
     applySafeAreaVars()
     expect(vars()).toEqual(expected)
   })
 
   it('a failing window read writes zeros', () => {
-    rt.windowInfo.mockImplementation(() => {
+    windowInfo.mockImplementation(() => {
       throw new Error('no window')
     })
     expect(() => applySafeAreaVars()).not.toThrow()

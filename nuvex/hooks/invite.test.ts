@@ -5,15 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
 import { clipboard } from '@/runtime/native'
-
-const rt = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn(async () => {}) }))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: rt.showToast,
-  navigateTo: rt.navigateTo,
-  getCurrentPages: () => [],
-}))
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 
 import {
   INVITE_CODE_KEY,
@@ -45,13 +37,14 @@ function login() {
   useUserStore().isLogin = true
 }
 
-beforeEach(() => {
+let rt: PageTest
+beforeEach(async () => {
   localStorage.clear()
-  vi.clearAllMocks()
   clipboard.$reset()
   const pinia = createPinia()
   createApp({}).use(pinia)
   setActivePinia(pinia)
+  rt = await withTestRuntime()
 })
 
 describe('invite text on the clipboard', () => {

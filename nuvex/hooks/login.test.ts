@@ -1,17 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FieldRule } from 'vant'
-
-const rt = vi.hoisted(() => ({
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  reLaunch: vi.fn(async (_o: { url: string }) => {}),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  switchTab: rt.switchTab,
-  reLaunch: rt.reLaunch,
-}))
-
+import { withTestRuntime } from '@/runtime/testing'
 import {
   accountLoginRequest,
   checkAccountLogin,
@@ -32,11 +21,6 @@ function firstFailure(rules: FieldRule[], value: string): string {
   }
   return ''
 }
-
-beforeEach(() => {
-  rt.switchTab.mockReset().mockResolvedValue(undefined)
-  rt.reLaunch.mockReset().mockResolvedValue(undefined)
-})
 
 describe('form rules', () => {
   it.each([
@@ -104,15 +88,16 @@ describe('login page checks', () => {
 
 describe('goAfterLogin', () => {
   it('switches to the observatory tab', async () => {
+    const t = await withTestRuntime()
     await goAfterLogin()
-    expect(rt.switchTab).toHaveBeenCalledWith({ url: '/pages/index/riroduve-kl8' })
-    expect(rt.reLaunch).not.toHaveBeenCalled()
+    expect(t.navigations).toEqual([{ name: 'switchTab', url: '/pages/index/riroduve-kl8' }])
   })
 
   it('relaunches on the observatory when the switch fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    rt.switchTab.mockRejectedValueOnce(new Error('switchTab:fail'))
+    const t = await withTestRuntime()
+    vi.spyOn(t.navigator, 'navigate').mockRejectedValueOnce(new Error('switchTab:fail'))
     await goAfterLogin()
-    expect(rt.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/riroduve-kl8' })
+    expect(t.navigations).toEqual([{ name: 'reLaunch', url: '/pages/index/riroduve-kl8' }])
   })
 })

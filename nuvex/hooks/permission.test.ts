@@ -7,22 +7,11 @@ import type { VipProfile } from '@/nuvex/api/miravo/vip'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
+import { withTestRuntime } from '@/runtime/testing'
 
-const rt = vi.hoisted(() => ({
-  pages: [] as { route: string; options: Record<string, string> }[],
-  redirectTo: vi.fn(async (_o: { url: string }) => {}),
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  showToast: vi.fn(),
-}))
 const modal = vi.hoisted(() => ({ showVipModal: vi.fn(async (_m?: string) => {}) }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  getCurrentPages: () => rt.pages,
-  redirectTo: rt.redirectTo,
-  navigateTo: rt.navigateTo,
-  showToast: rt.showToast,
-}))
+// The gate's own decisions are under test here, not the VIP dialog's one-at-a-time rules.
 vi.mock('./useModal', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./useModal')>()),
   showVipModal: modal.showVipModal,
@@ -56,7 +45,6 @@ function holdProfile(profile: Partial<VipProfile> = VIP_FIXTURE_PROFILE as unkno
 
 beforeEach(() => {
   vi.clearAllMocks()
-  rt.pages = []
   setActivePinia(createPinia())
 })
 
@@ -248,26 +236,26 @@ describe('recheckCurrentPage', () => {
     ['the VIP page', 'pages/vip/index', {}, false],
   ])('%s', async (_, route, options, replaced) => {
     holdProfile()
-    rt.pages = [
-      { route: 'pages/index/riroduve-kl8', options: {} },
-      { route, options },
-    ]
+    // Over the home tab, or as that tab itself.
+    const below = route === 'pages/index/riroduve-kl8' ? [] : ['pages/index/riroduve-kl8']
+    const rt = await withTestRuntime({ at: route, query: options, below })
     expect(await recheckCurrentPage()).toBe(replaced)
     if (replaced) {
+      expect(rt.toasts()).toEqual(['会员权限已变更'])
       expect(rt.showToast).toHaveBeenCalledWith({ title: '会员权限已变更', icon: 'none' })
-      expect(rt.redirectTo).toHaveBeenCalledWith({ url: '/pages/vip/index' })
+      expect(rt.navigations).toEqual([{ name: 'redirectTo', url: '/pages/vip/index' }])
     } else {
       expect(rt.showToast).not.toHaveBeenCalled()
-      expect(rt.redirectTo).not.toHaveBeenCalled()
+      expect(rt.navigations).toEqual([])
     }
   })
 
   it('does nothing with no page open or with the VIP system off', async () => {
     holdProfile({ ...VIP_FIXTURE_PROFILE, enabled: false } as unknown as VipProfile)
     expect(await recheckCurrentPage()).toBe(false)
-    rt.pages = [{ route: 'pages/analysis/hot-rank-kl8', options: {} }]
+    const rt = await withTestRuntime({ at: 'pages/analysis/hot-rank-kl8' })
     expect(await recheckCurrentPage()).toBe(false)
-    expect(rt.redirectTo).not.toHaveBeenCalled()
+    expect(rt.navigations).toEqual([])
   })
 })
 

@@ -1,35 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-
-const rt = vi.hoisted(() => {
-  let close: (r: { confirm: boolean; cancel: boolean }) => void = () => {}
-  return {
-    pages: [] as { route: string }[],
-    navigateTo: vi.fn(async (_o: { url: string }) => {}),
-    showModal: vi.fn(
-      (_o: Record<string, unknown>) =>
-        new Promise<{ confirm: boolean; cancel: boolean }>((resolve) => {
-          close = resolve
-        }),
-    ),
-    answer: (confirm: boolean) => close({ confirm, cancel: !confirm }),
-  }
-})
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateTo: rt.navigateTo,
-  getCurrentPages: () => rt.pages,
-  showModal: rt.showModal,
-}))
-
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 import { showAuthModal, showVipModal } from './useModal'
 import { useModalStore } from '@/nuvex/store/modal'
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  rt.pages = [{ route: 'pages/index/riroduve-kl8' }]
+let rt: PageTest & { answer(confirm: boolean): void }
+/** Opens an empty page at `path` whose dialogs wait for `answer`. */
+async function at(path: string, below: string[] = []) {
+  let close: (confirm: boolean) => void = () => undefined
+  const t = await withTestRuntime({ at: path, below })
+  t.answerDialogs(() => new Promise((resolve) => (close = (confirm) => resolve({ confirm, cancel: !confirm }))))
+  rt = Object.assign(t, { answer: (confirm: boolean) => close(confirm) })
+}
+const opened = () => rt.navigations.map((n) => n.url)
+
+beforeEach(async () => {
   setActivePinia(createPinia())
+  await at('pages/index/riroduve-kl8')
 })
 
 describe('showVipModal', () => {
@@ -46,14 +33,15 @@ describe('showVipModal', () => {
     })
     rt.answer(true)
     await first
-    expect(rt.navigateTo).toHaveBeenCalledWith({ url: '/pages/vip/index' })
+    await rt.settle()
+    expect(rt.navigations).toEqual([{ name: 'navigateTo', url: '/pages/vip/index' }])
   })
 
   it('after the dialog closes a new one may open, with the default text for no message', async () => {
     const first = showVipModal('x')
     rt.answer(false)
     await first
-    expect(rt.navigateTo).not.toHaveBeenCalled()
+    expect(opened()).toEqual([])
     void showVipModal()
     expect(rt.showModal).toHaveBeenCalledTimes(2)
     expect(rt.showModal.mock.calls[1][0]).toMatchObject({ content: '该功能需要开通会员后使用' })
@@ -61,7 +49,7 @@ describe('showVipModal', () => {
   })
 
   it('shows nothing over the VIP page', async () => {
-    rt.pages.push({ route: 'pages/vip/index' })
+    await at('pages/vip/index', ['pages/index/riroduve-kl8'])
     await showVipModal('x')
     expect(rt.showModal).not.toHaveBeenCalled()
   })
@@ -76,16 +64,16 @@ describe('showAuthModal', () => {
     ['accountLogin, on the account page', 'accountLogin', 'pages/login/account', null],
     ['no scene, on the login entry page', undefined, 'pages/login/index', null],
   ])('%s', async (_, scene, top, target) => {
-    rt.pages = [{ route: top }]
+    await at(top)
     useModalStore().auth = 'resetPassword'
     await showAuthModal(scene)
-    if (target) expect(rt.navigateTo).toHaveBeenCalledWith({ url: target })
-    else expect(rt.navigateTo).not.toHaveBeenCalled()
+    await rt.settle()
+    expect(opened()).toEqual(target ? [target] : [])
   })
 
   it('closes the auth modal before opening a login page; a failed navigation is only logged', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    rt.navigateTo.mockRejectedValueOnce(new Error('stack full'))
+    vi.spyOn(rt.navigator, 'navigate').mockRejectedValueOnce(new Error('stack full'))
     useModalStore().auth = 'changeMobile'
     await expect(showAuthModal()).resolves.toBeUndefined()
     expect(useModalStore().auth).toBe('')
@@ -97,7 +85,7 @@ describe('showAuthModal', () => {
     async (scene) => {
       await showAuthModal(scene)
       expect(useModalStore().auth).toBe(scene)
-      expect(rt.navigateTo).not.toHaveBeenCalled()
+      expect(opened()).toEqual([])
     },
   )
 })

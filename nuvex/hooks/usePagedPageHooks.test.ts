@@ -1,18 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const rt = vi.hoisted(() => ({
-  bottom: [] as (() => void)[],
-  pull: [] as (() => void)[],
-  stopPullDownRefresh: vi.fn(),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onReachBottom: (fn: () => void) => rt.bottom.push(fn),
-  onPullDownRefresh: (fn: () => void) => rt.pull.push(fn),
-  stopPullDownRefresh: rt.stopPullDownRefresh,
-}))
-
+import { describe, expect, it, vi } from 'vitest'
+import { openHook, type PageTest } from '@/runtime/testing'
 import { usePagedList, type PageAnswer } from './usePagedList'
 import { usePagedPageHooks } from './usePagedPageHooks'
 
@@ -22,11 +9,8 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-beforeEach(() => {
-  rt.bottom = []
-  rt.pull = []
-  rt.stopPullDownRefresh.mockClear()
-})
+/** Whether the page's pull-down indicator is showing. */
+const refreshing = (t: PageTest) => t.navigator.top!.ctx.refreshing.value
 
 describe('usePagedPageHooks', () => {
   it('the bottom asks the next page; a pull-down the first, rows kept until it answers, then the indicator closes', async () => {
@@ -37,23 +21,22 @@ describe('usePagedPageHooks', () => {
       return answer.promise
     })
     const list = usePagedList(fetch, { pageSize: 2 })
-    usePagedPageHooks(list)
-    expect([rt.bottom.length, rt.pull.length]).toEqual([1, 1])
+    const t = await openHook(() => usePagedPageHooks(list))
 
     const first = list.load()
     answers[0].resolve({ list: [1, 2], total: 4 })
     await first
-    rt.bottom[0]()
+    await t.reachBottom()
     expect(fetch).toHaveBeenLastCalledWith({ pageNo: 2, pageSize: 2 })
     answers[1].resolve({ list: [3, 4], total: 4 })
     await vi.waitFor(() => expect(list.list.value).toEqual([1, 2, 3, 4]))
 
-    rt.pull[0]()
+    await t.pullDown()
     expect(fetch).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 2 })
     expect(list.list.value).toEqual([1, 2, 3, 4])
-    expect(rt.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(refreshing(t)).toBe(true)
     answers[2].resolve({ list: [9, 8], total: 2 })
-    await vi.waitFor(() => expect(rt.stopPullDownRefresh).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(refreshing(t)).toBe(false))
     expect(list.list.value).toEqual([9, 8])
   })
 
@@ -63,10 +46,10 @@ describe('usePagedPageHooks', () => {
       .mockResolvedValueOnce({ list: [1], total: 1 })
       .mockRejectedValueOnce(new Error('offline'))
     const list = usePagedList<number>(fetch)
-    usePagedPageHooks(list)
+    const t = await openHook(() => usePagedPageHooks(list))
     await list.load()
-    rt.pull[0]()
-    await vi.waitFor(() => expect(rt.stopPullDownRefresh).toHaveBeenCalledTimes(1))
+    await t.pullDown()
+    await vi.waitFor(() => expect(refreshing(t)).toBe(false))
     expect(list.state.value).toBe('error')
     expect(list.list.value).toEqual([1])
   })

@@ -2,14 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOTTERY_CODES, LOTTERY_OPTIONS, SELECTED_LOTTERY_KEY } from './codes'
 import { PAGE_PATHS, TAB_PAGE_PATHS, pageVipCode } from '@/nuvex/config/pages'
 
-// Only storage and the tab switch are used; the real storage runs on happy-dom's localStorage.
-vi.mock('@/runtime', async () => ({
-  ...(await import('@/runtime/storage')),
-  switchTab: vi.fn(() => Promise.resolve()),
-}))
-
-const runtime = await import('@/runtime')
-const {
+import { withTestRuntime } from '@/runtime/testing'
+import {
   LEADERBOARD_TABS,
   LOTTERY_CATALOGUE,
   OBSERVATORY_PAGE_LOTTERY,
@@ -22,13 +16,10 @@ const {
   openObservatoryByPage,
   readSelectedLottery,
   saveSelectedLottery,
-} = await import('./catalogue')
-
-const switchTab = vi.mocked(runtime.switchTab)
+} from './catalogue'
 
 beforeEach(() => {
   localStorage.clear()
-  switchTab.mockReset().mockResolvedValue(undefined)
 })
 
 describe('catalogue', () => {
@@ -131,10 +122,11 @@ describe('observatory pages', () => {
     ['NOPE', 'PL3', 'PL3'],
     ['NOPE', null, 'KL8'],
   ])('openObservatory(%s) with %s stored leaves %s and switches to the tab', async (code, before, after) => {
+    const t = await withTestRuntime()
     if (before) saveSelectedLottery(before)
     await openObservatory(code)
     expect(readSelectedLottery()).toBe(after)
-    expect(switchTab).toHaveBeenCalledExactlyOnceWith({ url: '/pages/index/riroduve-kl8' })
+    expect(t.navigations).toEqual([{ name: 'switchTab', url: '/pages/index/riroduve-kl8' }])
   })
 
   it.each([
@@ -145,14 +137,16 @@ describe('observatory pages', () => {
     ['pages/index/riroduve-qlc', 'KL8'],
     ['', 'KL8'],
   ])('openObservatoryByPage(%s) stores %s', async (path, code) => {
+    const t = await withTestRuntime()
     saveSelectedLottery('PL5')
     await openObservatoryByPage(path)
     expect(readSelectedLottery()).toBe(code)
-    expect(switchTab).toHaveBeenCalledOnce()
+    expect(t.navigations.map((n) => n.name)).toEqual(['switchTab'])
   })
 
   it('swallows a refused tab switch', async () => {
-    switchTab.mockRejectedValueOnce(new Error('cancelled'))
+    const t = await withTestRuntime()
+    vi.spyOn(t.navigator, 'navigate').mockRejectedValueOnce(new Error('cancelled'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await expect(openObservatory('SSQ')).resolves.toBeUndefined()
     expect(readSelectedLottery()).toBe('SSQ')

@@ -1,16 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { updates, type UpdateManager } from '@/runtime/native'
-
-const rt = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: rt.showToast,
-  showModal: rt.showModal,
-}))
-
+import { CANCEL, CONFIRM, withTestRuntime, type PageTest } from '@/runtime/testing'
 import { checkUpdate } from './update'
 
 /** An update manager that reports `hasUpdate` and then readiness or failure. */
@@ -30,10 +20,12 @@ function manager(hasUpdate: boolean, downloaded = true) {
   return applyUpdate
 }
 
+let rt: PageTest
+beforeEach(async () => {
+  rt = await withTestRuntime()
+})
 afterEach(() => {
   updates.$reset()
-  rt.showToast.mockReset()
-  rt.showModal.mockClear()
 })
 
 describe('checkUpdate', () => {
@@ -42,7 +34,7 @@ describe('checkUpdate', () => {
     [false, ['当前为最新版本']],
   ])('without an update manager, silent %s shows %j', async (silent, shown) => {
     await checkUpdate(silent)
-    expect(rt.showToast.mock.calls.map(([o]) => o.title)).toEqual(shown)
+    expect(rt.toasts()).toEqual(shown)
     expect(rt.showModal).not.toHaveBeenCalled()
   })
 
@@ -56,7 +48,7 @@ describe('checkUpdate', () => {
     [false, false],
   ])('a ready update asks to restart; confirmed %s applies it %s', async (confirm, applied) => {
     const applyUpdate = manager(true)
-    rt.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+    rt.answerDialogs(confirm ? CONFIRM : CANCEL)
     await checkUpdate(false)
     expect(rt.showModal).toHaveBeenCalledWith({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
     expect(applyUpdate).toHaveBeenCalledTimes(applied ? 1 : 0)

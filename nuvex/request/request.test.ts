@@ -6,25 +6,7 @@ import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { AxiosError, type AxiosResponse } from 'axios'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
-
-const rt = vi.hoisted(() => ({
-  pages: [] as { route: string }[],
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async (_o: unknown) => ({ confirm: false, cancel: true })),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateTo: rt.navigateTo,
-  getCurrentPages: () => rt.pages,
-  showToast: rt.showToast,
-  showLoading: rt.showLoading,
-  hideLoading: rt.hideLoading,
-  showModal: rt.showModal,
-}))
+import { CANCEL, withTestRuntime, type PageTest } from '@/runtime/testing'
 
 import request, { configureRequest, holdRequestsUntil, joinUrl } from './index'
 import { getLoadingCount, http } from './transport'
@@ -40,9 +22,15 @@ function freshPinia() {
   setActivePinia(pinia)
 }
 
-function toasts(): string[] {
-  return rt.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+let rt: PageTest
+/** The app over one page: dialogs are dismissed unless a test says otherwise. */
+async function standAt(at?: string, below: string[] = []) {
+  rt = await withTestRuntime(at ? { at, below } : {})
+  rt.answerDialogs(CANCEL)
 }
+const toasts = (): string[] => rt.toasts()
+/** The pages pushed, in order. */
+const opened = () => rt.navigations.filter((n) => n.name === 'navigateTo').map((n) => n.url)
 
 /** Records every request that reaches the back-end under `path`. */
 function capture(
@@ -65,10 +53,10 @@ function login(token = 'tok-1', refresh = 'ref-1') {
   useUserStore().isLogin = true
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear()
   vi.clearAllMocks()
-  rt.pages = []
+  await standAt()
   freshPinia()
   // As the app does at start-up.
   installRequestHooks()
@@ -301,13 +289,13 @@ describe('login-only requests', () => {
     expect(seen).toHaveLength(0)
     expect(toasts()).toEqual([])
     expect(rt.showLoading).not.toHaveBeenCalled()
-    expect(rt.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    expect(opened()).toEqual(['/pages/login/index'])
   })
 
   it('opens nothing when a sign-in page is already on top', async () => {
-    rt.pages = [{ route: 'pages/index/riroduve-kl8' }, { route: 'pages/login/sms' }]
+    await standAt('pages/login/sms', ['pages/index/riroduve-kl8'])
     expect(await request({ url: '/a/mine', method: 'GET', custom: { auth: true } })).toBe(false)
-    expect(rt.navigateTo).not.toHaveBeenCalled()
+    expect(opened()).toEqual([])
   })
 })
 
@@ -396,8 +384,7 @@ describe('expired login (code 401)', () => {
     expect(refreshes).toHaveLength(1)
     expect(useUserStore().isLogin).toBe(false)
     expect(localStorage.getItem('token')).toBeNull()
-    expect(rt.navigateTo).toHaveBeenCalledTimes(1)
-    expect(rt.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    expect(opened()).toEqual(['/pages/login/index'])
   })
 
   it('without a refresh token signs out at once; a retry that meets 401 again does not loop', async () => {

@@ -1,27 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { withTestRuntime } from '@/runtime/testing'
 
-const h = vi.hoisted(() => {
-  const item = (id: number, selected: boolean, count: number, price: number) => ({
-    id,
-    selected,
-    count,
-    sku: { id: id * 10, price },
-  })
-  const ok = (data: unknown = true) => Promise.resolve({ code: 0, msg: '', data })
-  return {
-    trade: { on: true },
-    cart: {
-      validList: [item(1, true, 2, 150), item(2, false, 1, 990)],
-      invalidList: [item(3, true, 4, 100)],
-    },
-    getCartList: vi.fn(() => ok(h.cart)),
-    addCart: vi.fn((_b: unknown) => ok(1)),
-    updateCartCount: vi.fn((_b: unknown) => ok()),
-    deleteCart: vi.fn((_ids: unknown) => ok()),
-    updateCartSelected: vi.fn((_b: unknown) => ok()),
-  }
+const item = (id: number, selected: boolean, count: number, price: number) => ({
+  id,
+  selected,
+  count,
+  sku: { id: id * 10, price },
 })
+const ok = (data: unknown = true) => HttpResponse.json({ code: 0, msg: '', data } as Record<string, unknown>)
+const CART = {
+  validList: [item(1, true, 2, 150), item(2, false, 1, 990)],
+  invalidList: [item(3, true, 4, 100)],
+}
+
+const h = vi.hoisted(() => ({ trade: { on: true } }))
 
 vi.mock('@/nuvex/config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/nuvex/config')>()),
@@ -29,20 +25,42 @@ vi.mock('@/nuvex/config', async (importOriginal) => ({
     return h.trade.on
   },
 }))
-vi.mock('@/nuvex/api/trade/cart', () => ({
-  getCartList: h.getCartList,
-  addCart: h.addCart,
-  updateCartCount: h.updateCartCount,
-  deleteCart: h.deleteCart,
-  updateCartSelected: h.updateCartSelected,
-}))
+
+/** What the cart's requests carried, by kind: the body of a write, the ids of a delete. */
+const sent = {
+  list: 0,
+  add: [] as unknown[],
+  count: [] as unknown[],
+  selected: [] as unknown[],
+  delete: [] as unknown[],
+}
+/** What the next count change answers. */
+let countAnswer: () => Response
 
 import { useCartStore } from './cart'
 
-beforeEach(() => {
-  vi.clearAllMocks()
+useSignedInMember()
+beforeEach(async () => {
   h.trade.on = true
-  setActivePinia(createPinia())
+  Object.assign(sent, { list: 0, add: [], count: [], selected: [], delete: [] })
+  countAnswer = () => ok()
+  await withTestRuntime()
+  server.use(
+    http.get(api('/trade/cart/list'), () => (sent.list++, ok(CART))),
+    http.post(api('/trade/cart/add'), async ({ request }) => (sent.add.push(await request.json()), ok(1))),
+    http.put(
+      api('/trade/cart/update-count'),
+      async ({ request }) => (sent.count.push(await request.json()), countAnswer()),
+    ),
+    http.put(
+      api('/trade/cart/update-selected'),
+      async ({ request }) => (sent.selected.push(await request.json()), ok()),
+    ),
+    http.delete(
+      api('/trade/cart/delete'),
+      ({ request }) => (sent.delete.push(new URL(request.url).searchParams.get('ids')), ok()),
+    ),
+  )
 })
 
 describe('cart', () => {
@@ -65,17 +83,17 @@ describe('cart', () => {
     await cart.getList()
     await cart.add({ id: 55, goods_num: 2 })
     expect(cart.list).toEqual([{ id: 9 }])
-    expect(h.getCartList).not.toHaveBeenCalled()
-    expect(h.addCart).toHaveBeenCalledWith({ skuId: 55, count: 2 })
+    expect(sent.list).toBe(0)
+    expect(sent.add).toEqual([{ skuId: 55, count: 2 }])
   })
 
   it.each([
     [[4, 5, 6], '4,5,6'],
     [7, 7],
-  ])('delete(%j) sends %j', async (ids, sent) => {
+  ])('delete(%j) sends %j', async (ids, query) => {
     await useCartStore().delete(ids)
-    expect(h.deleteCart).toHaveBeenCalledWith(sent)
-    expect(h.getCartList).toHaveBeenCalledTimes(1)
+    expect(sent.delete).toEqual([String(query)])
+    expect(sent.list).toBe(1)
   })
 
   it('selectSingle flips the item; selectAll sends every id', async () => {
@@ -84,7 +102,7 @@ describe('cart', () => {
     await cart.selectSingle(1)
     await cart.selectSingle(2)
     await cart.selectAll(false)
-    expect(h.updateCartSelected.mock.calls.map(([b]) => b)).toEqual([
+    expect(sent.selected).toEqual([
       { ids: [1], selected: false },
       { ids: [2], selected: true },
       { ids: [1, 2, 3], selected: false },
@@ -92,9 +110,9 @@ describe('cart', () => {
   })
 
   it('a refused change does not reload the cart', async () => {
-    h.updateCartCount.mockImplementationOnce(() => Promise.resolve(false as never))
+    countAnswer = () => HttpResponse.error()
     await useCartStore().update({ goods_id: 3, goods_num: 5 })
-    expect(h.updateCartCount).toHaveBeenCalledWith({ id: 3, count: 5 })
-    expect(h.getCartList).not.toHaveBeenCalled()
+    expect(sent.count).toEqual([{ id: 3, count: 5 }])
+    expect(sent.list).toBe(0)
   })
 })

@@ -31,9 +31,6 @@ const h = vi.hoisted(() => {
     showAuthModal: vi.fn(async (scene?: string) => {
       steps.push(`auth:${scene}`)
     }),
-    showToast: vi.fn((o: { title: string }) => {
-      steps.push(`toast:${o.title}`)
-    }),
   }
 })
 
@@ -46,6 +43,7 @@ vi.mock('@/nuvex/config', async (importOriginal) => {
     },
   }
 })
+// The after-login steps are told apart by the order each load is called in, before any request is under way.
 vi.mock('@/nuvex/api/member/user', () => ({ getUserInfo: h.getUserInfo }))
 vi.mock('@/nuvex/api/pay/wallet', () => ({ getPayWallet: h.getPayWallet }))
 vi.mock('@/nuvex/api/trade/order', () => ({ getOrderCount: h.getOrderCount }))
@@ -56,11 +54,8 @@ vi.mock('@/nuvex/api/miravo/vip', async (importOriginal) => ({
   getProfile: h.getProfile,
 }))
 vi.mock('@/nuvex/hooks/useModal', () => ({ showAuthModal: h.showAuthModal }))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: h.showToast,
-}))
 
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 import { setAfterLoginSteps, useUserStore } from './user'
 import { useVipStore } from './vip'
 import { useCartStore } from './cart'
@@ -78,9 +73,13 @@ const stored = (key: string) => {
   return raw === null ? null : JSON.parse(raw)
 }
 
-beforeEach(() => {
+let rt: PageTest
+beforeEach(async () => {
   localStorage.clear()
   vi.clearAllMocks()
+  rt = await withTestRuntime()
+  // A toast takes its place among the steps.
+  rt.showToast.mockImplementation((o) => void h.steps.push(`toast:${typeof o === 'string' ? o : o.title}`))
   h.steps.length = 0
   h.trade.on = false
   h.user = { id: 7, nickname: '玩家', mobile: '', avatar: '', gender: 0, point: 0 }
@@ -162,7 +161,7 @@ describe('after login', () => {
   ])('shows no 福豆 toast when %s, and the login still completes', async (_, claimInvite) => {
     setAfterLoginSteps({ claimInvite })
     await expect(useUserStore().loginAfter()).resolves.toBeUndefined()
-    expect(h.showToast).not.toHaveBeenCalled()
+    expect(rt.showToast).not.toHaveBeenCalled()
   })
 
   it('a failing brokerage binding is logged and the invite claim still runs', async () => {

@@ -1,40 +1,39 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { openPage } from '@/runtime/testing'
-import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { openPage, type PageTest } from '@/runtime/testing'
 
-const h = vi.hoisted(() => ({
-  pages: [] as Record<string, unknown>[],
-  answers: [] as unknown[],
-  go: vi.fn(),
-  share: vi.fn(),
-}))
+const h = vi.hoisted(() => ({ answers: [] as unknown[], share: vi.fn() }))
 
-vi.mock('@/nuvex/api/product/spu', () => ({
-  getSpuPage: vi.fn(async (query: Record<string, unknown>) => {
-    h.pages.push(query)
-    return h.answers.shift() ?? false
-  }),
-}))
-vi.mock('@/nuvex/api/trade/brokerage', () => ({
-  getProductBrokeragePrice: vi.fn(async (id: number) => ({
-    code: 0,
-    msg: '',
-    data: { brokerageMinPrice: id * 100, brokerageMaxPrice: id * 100 },
-  })),
-}))
+// The share sheet is a popup of its own, tested beside it; here it is only counted.
 vi.mock('@/nuvex', async (importOriginal) => {
   const core = await importOriginal<typeof import('@/nuvex')>()
-  return { ...core, showShareModal: h.share, $router: { ...core.$router, go: h.go } }
+  return { ...core, showShareModal: h.share }
 })
 
+let t: PageTest
+let asked: ReturnType<typeof recordRequests>
+
+useSignedInMember()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  h.pages = []
   h.answers = []
-  h.go.mockClear()
   h.share.mockClear()
+  asked = recordRequests(/\/product\/spu\/page/)
+  // Each page of goods answers the next answer the test lined up; with none left, the request fails.
+  server.use(
+    http.get(api('/product/spu/page'), () =>
+      HttpResponse.json(h.answers.shift() ?? { code: 500, msg: '系统繁忙', data: null }),
+    ),
+    http.get(api('/trade/brokerage-record/get-product-brokerage-price'), ({ request }) => {
+      const id = Number(new URL(request.url).searchParams.get('spuId'))
+      return HttpResponse.json({ code: 0, msg: '', data: { brokerageMinPrice: id * 100, brokerageMaxPrice: id * 100 } })
+    }),
+  )
 })
+/** The queries of the goods pages asked for, in order. */
+const pages = () => asked.map((r) => Object.fromEntries(r.url.searchParams))
 
 const goodsPage = (ids: number[], total: number) => ({
   code: 0,
@@ -43,30 +42,30 @@ const goodsPage = (ids: number[], total: number) => ({
 })
 
 async function open() {
-  return (await openPage('pages/commission/goods', { stubs: { 'van-icon': true } })).wrapper
+  t = await openPage('pages/commission/goods', { stubs: { 'van-icon': true } })
+  return t.wrapper
 }
 
 describe('the promoted goods page', () => {
   it('a failed first page offers "重新加载", which asks page 1 again', async () => {
     const w = await open()
-    expect(h.pages).toEqual([{ pageSize: 8, pageNo: 1 }])
+    expect(pages()).toEqual([{ pageSize: '8', pageNo: '1' }])
     expect(w.text()).toContain('重新加载')
     expect(w.text()).not.toContain('暂无推广商品')
     h.answers.push(goodsPage([1, 2], 2))
-    await w.get('.su-load-more').trigger('click')
-    await flushPromises()
-    expect(h.pages.at(-1)).toEqual({ pageSize: 8, pageNo: 1 })
+    await t.tap(w.find('.su-load-more'))
+    expect(pages().at(-1)).toEqual({ pageSize: '8', pageNo: '1' })
     expect(w.findAll('.commission-goods__brokerage').map((b) => b.text())).toEqual(['预计佣金：1.00', '预计佣金：2.00'])
   })
 
   it('"分享赚" opens the share sheet and not the goods', async () => {
     h.answers.push(goodsPage([3], 1))
     const w = await open()
-    await w.get('.commission-goods__share').trigger('click')
+    await t.tap(w.find('.commission-goods__share'))
     expect(h.share).toHaveBeenCalledTimes(1)
-    expect(h.go).not.toHaveBeenCalled()
-    await w.get('.s-goods-item').trigger('click')
-    expect(h.go).toHaveBeenCalledWith('/pages/goods/index', { id: 3 })
+    expect(t.navigations).toEqual([])
+    await t.tap(w.find('.s-goods-item'))
+    expect(t.navigations).toEqual([{ name: 'navigateTo', url: '/pages/goods/index?id=3' }])
   })
 
   it('shows "暂无推广商品" for an empty answer', async () => {

@@ -1,43 +1,32 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { openPage } from '@/runtime/testing'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { holdRequests, type HeldRequest } from '@/mock/hold'
+import { useSignedInMember } from '@/mock/testing'
+import { openPage, type PageTest } from '@/runtime/testing'
 
-type Answer = { code: number; msg: string; data: unknown }
+const h = { asked: [] as HeldRequest[] }
+let t: PageTest
+const flushPromises = () => t.settle()
 
-const h = vi.hoisted(() => ({
-  asked: [] as { query: Record<string, unknown>; answer: (a: { code: number; msg: string; data: unknown }) => void }[],
-}))
-
-vi.mock('@/nuvex/api/trade/brokerage', () => ({
-  getBrokerageRecordPage: vi.fn(
-    (query: Record<string, unknown>) => new Promise<Answer>((answer) => h.asked.push({ query, answer })),
-  ),
-}))
-
-const rows = (statuses: number[], total: number): Answer => ({
-  code: 0,
-  msg: '',
-  data: {
-    list: statuses.map((status, i) => ({
-      id: i + 1,
-      bizId: `D${i + 1}`,
-      status,
-      price: 180,
-      title: '下级订单佣金',
-      createTime: '2026-06-01 10:00:00',
-    })),
-    total,
-  },
+const rows = (statuses: number[], total: number) => ({
+  list: statuses.map((status, i) => ({
+    id: i + 1,
+    bizId: `D${i + 1}`,
+    status,
+    price: 180,
+    title: '下级订单佣金',
+    createTime: '2026-06-01 10:00:00',
+  })),
+  total,
 })
 
+useSignedInMember()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  h.asked = []
+  h.asked = holdRequests('get', '/trade/brokerage-record/page')
 })
 
 async function open() {
-  return (await openPage('pages/commission/order', { stubs: { 'van-icon': true } })).wrapper
+  t = await openPage('pages/commission/order', { stubs: { 'van-icon': true } })
+  return t.wrapper
 }
 
 const tab = (w: Awaited<ReturnType<typeof open>>, name: string) =>
@@ -49,7 +38,7 @@ const tab = (w: Awaited<ReturnType<typeof open>>, name: string) =>
 describe('the distribution orders', () => {
   it('takes its count from "全部" only, and again on a return to it', async () => {
     const w = await open()
-    expect(h.asked[0].query).toEqual({ pageNo: 1, pageSize: 8, bizType: 1, status: undefined })
+    expect(h.asked[0].query).toEqual({ pageNo: '1', pageSize: '8', bizType: '1' })
     h.asked[0].answer(rows([0, 1, 2], 12))
     await flushPromises()
     expect(w.get('.commission-order__total').text()).toBe('12')
@@ -61,7 +50,7 @@ describe('the distribution orders', () => {
 
     await tab(w, '待结算')
     await flushPromises()
-    expect(h.asked[1].query).toMatchObject({ pageNo: 1, bizType: 1, status: 0 })
+    expect(h.asked[1].query).toMatchObject({ pageNo: '1', bizType: '1', status: '0' })
     h.asked[1].answer(rows([0], 1))
     await flushPromises()
     expect(w.get('.commission-order__total').text()).toBe('12')

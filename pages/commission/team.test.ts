@@ -1,24 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { openPage } from '@/runtime/testing'
-import { createPinia, setActivePinia } from 'pinia'
-
-type Answer = { code: number; msg: string; data: unknown }
-
-const h = vi.hoisted(() => ({
-  asked: [] as { query: Record<string, unknown>; answer: (a: Answer) => void }[],
-  summaries: 0,
-}))
-
-vi.mock('@/nuvex/api/trade/brokerage', () => ({
-  getBrokerageUserChildSummaryPage: vi.fn(
-    (query: Record<string, unknown>) => new Promise<Answer>((answer) => h.asked.push({ query, answer })),
-  ),
-  getBrokerageUserSummary: vi.fn(async () => {
-    h.summaries += 1
-    return { code: 0, msg: '', data: { firstBrokerageUserCount: 3, secondBrokerageUserCount: 2 } }
-  }),
-}))
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { holdRequests, type HeldRequest } from '@/mock/hold'
+import { server } from '@/mock/node'
+import { useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { openPage, type PageTest } from '@/runtime/testing'
 
 const member = (nickname: string) => ({
   nickname,
@@ -28,21 +14,28 @@ const member = (nickname: string) => ({
   brokerageOrderCount: 2,
   brokeragePrice: 300,
 })
-const pageOf = (names: string[], total: number): Answer => ({
-  code: 0,
-  msg: '',
-  data: { list: names.map(member), total },
-})
+const pageOf = (names: string[], total: number) => ({ list: names.map(member), total })
 
+const h = { asked: [] as HeldRequest[], summaries: 0 }
+let t: PageTest
+
+useSignedInMember()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  h.asked = []
+  h.asked = holdRequests('get', '/trade/brokerage-user/child-summary-page')
   h.summaries = 0
+  server.use(
+    http.get(api('/trade/brokerage-user/get-summary'), () => {
+      h.summaries += 1
+      return HttpResponse.json({ code: 0, msg: '', data: { firstBrokerageUserCount: 3, secondBrokerageUserCount: 2 } })
+    }),
+  )
 })
 
 async function open() {
-  return (await openPage('pages/commission/team', { stubs: { 'van-icon': true } })).wrapper
+  t = await openPage('pages/commission/team', { stubs: { 'van-icon': true } })
+  return t.wrapper
 }
+const flushPromises = () => t.settle()
 
 const names = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.commission-team__name').map((n) => n.text())
 
@@ -54,7 +47,7 @@ describe('the team page', () => {
     await flushPromises()
     expect(h.summaries).toBe(1)
     expect(w.get('.commission-team__people').text()).toBe('5')
-    await w.get('.commission-team__sort[data-field="price"]').trigger('click')
+    await t.tap(w.find('.commission-team__sort[data-field="price"]'))
     h.asked[1].answer(pageOf(['乙'], 1))
     await flushPromises()
     expect(h.summaries).toBe(1)
@@ -64,9 +57,13 @@ describe('the team page', () => {
     const w = await open()
     h.asked[0].answer(pageOf(['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛'], 20))
     await flushPromises()
-    await w.get('.commission-team__sort[data-field="orderCount"]').trigger('click')
+    await t.tap(w.find('.commission-team__sort[data-field="orderCount"]'))
     const sorted = h.asked.at(-1)!
-    expect(sorted.query).toMatchObject({ pageNo: 1, 'sortingField.field': 'orderCount', 'sortingField.order': 'desc' })
+    expect(sorted.query).toMatchObject({
+      pageNo: '1',
+      'sortingField.field': 'orderCount',
+      'sortingField.order': 'desc',
+    })
     sorted.answer(pageOf(['子'], 1))
     await flushPromises()
     expect(names(w)).toEqual(['子'])
@@ -76,6 +73,7 @@ describe('the team page', () => {
     const w = await open()
     await w.get('.commission-team__input').setValue('乙')
     await w.get('form').trigger('submit')
+    await t.settle()
     expect(h.asked.map((a) => a.query.nickname)).toEqual(['', '乙'])
     h.asked[1].answer(pageOf(['乙'], 1))
     h.asked[0].answer(pageOf(['甲', '乙'], 2))

@@ -1,50 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import type { MerchantTransferOptions } from '@/nuvex/platform/provider'
+import { holdRequests, type HeldRequest } from '@/mock/hold'
+import { server } from '@/mock/node'
+import { useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { openPage, type PageTest } from '@/runtime/testing'
+import { $platform } from '@/nuvex'
 
-type Answer = { code: number; msg: string; data: unknown }
-type Asked = { path: string; query: Record<string, unknown>; answer: (a: Answer) => void }
-
-const h = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
-  asked: [] as { path: string; query: Record<string, unknown>; answer: (a: Answer) => void }[],
+const h = {
+  asked: { records: [] as HeldRequest[], withdrawals: [] as HeldRequest[] },
   created: [] as unknown[],
   summaries: 0,
-  modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  toast: vi.fn(),
+  /** What each read of one withdrawal answers, in turn. */
   fresh: [] as unknown[],
-  pending: (path: string) => (query: Record<string, unknown>) =>
-    new Promise<{ code: number; msg: string; data: unknown }>((answer) => h.asked.push({ path, query, answer })),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
-  showModal: h.modal,
-  showToast: h.toast,
-}))
-vi.mock('@/nuvex/api/trade/brokerage', () => ({
-  getBrokerageRecordPage: vi.fn(h.pending('records')),
-  getBrokerageWithdrawPage: vi.fn(h.pending('withdrawals')),
-  getBrokerageUserSummary: vi.fn(async () => {
-    h.summaries += 1
-    return { code: 0, msg: '', data: { withdrawPrice: 50000, brokeragePrice: 35600, frozenPrice: 4200 } }
-  }),
-  createBrokerageWithdraw: vi.fn(async (body: unknown) => {
-    h.created.push(body)
-    return { code: 0, msg: '', data: 1 }
-  }),
-  getBrokerageWithdraw: vi.fn(async () => ({ code: 0, msg: '', data: h.fresh.shift() ?? null })),
-}))
-vi.mock('@/nuvex/api/pay/transfer', () => ({ syncTransfer: vi.fn(async () => ({ code: 0, msg: '', data: 1 })) }))
-
-import { $platform } from '@/nuvex'
-import Wallet from './wallet.vue'
-
-const toasts = () => h.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const last = (path: string): Asked => h.asked.filter((a) => a.path === path).at(-1)!
-const page = (list: unknown[], total = list.length): Answer => ({ code: 0, msg: '', data: { list, total } })
+}
+let t: PageTest
+const flushPromises = () => t.settle()
+const toasts = () => t.toasts()
+const last = (path: 'records' | 'withdrawals'): HeldRequest => h.asked[path].at(-1)!
+const page = (list: unknown[], total = list.length) => ({ list, total })
 
 const waiting = {
   id: 601,
@@ -59,35 +34,42 @@ const waiting = {
   transferChannelPackageInfo: 'pkg',
 }
 
-enableAutoUnmount(afterEach)
-
+useSignedInMember()
 beforeEach(() => {
   // Pop-ups of the last test's page were drawn at the document's top level.
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
-  h.asked = []
+  h.asked = {
+    records: holdRequests('get', '/trade/brokerage-record/page'),
+    withdrawals: holdRequests('get', '/trade/brokerage-withdraw/page'),
+  }
   h.created = []
   h.summaries = 0
   h.fresh = []
-  h.modal.mockClear()
-  h.toast.mockClear()
+  const ok = (data: unknown) => HttpResponse.json({ code: 0, msg: '', data } as Record<string, unknown>)
+  server.use(
+    http.get(api('/trade/brokerage-user/get-summary'), () => {
+      h.summaries += 1
+      return ok({ withdrawPrice: 50000, brokeragePrice: 35600, frozenPrice: 4200 })
+    }),
+    http.post(api('/trade/brokerage-withdraw/create'), async ({ request }) => {
+      h.created.push(await request.json())
+      return ok(1)
+    }),
+    http.get(api('/trade/brokerage-withdraw/get'), () => ok(h.fresh.shift() ?? null)),
+    http.post(api('/pay/transfer/sync'), () => ok(1)),
+  )
 })
 
 async function open(query: Record<string, string> = {}) {
-  const wrapper = mount(Wallet, {
-    global: { stubs: { 'van-icon': true, 'van-calendar': true } },
-    attachTo: document.body,
-  })
-  h.load!(query)
-  await flushPromises()
-  return wrapper
+  t = await openPage('pages/commission/wallet', { query, stubs: { 'van-icon': true, 'van-calendar': true } })
+  return t.wrapper
 }
 
 describe('the commission wallet', () => {
   it('opened with type 2 asks the withdrawals of today; a late answer of the other tab is dropped', async () => {
     const w = await open({ type: '2' })
     const first = last('withdrawals')
-    expect(first.query).toMatchObject({ pageSize: 8, pageNo: 1 })
+    expect(first.query).toMatchObject({ pageSize: '8', pageNo: '1' })
     expect(String(first.query['createTime[0]'])).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     await w.findAll('.van-tab')[0].trigger('click')
     await flushPromises()
@@ -106,7 +88,7 @@ describe('the commission wallet', () => {
     calendar.vm.$emit('confirm', [new Date(2026, 4, 28, 15), new Date(2026, 5, 1, 9)])
     await flushPromises()
     expect(last('records').query).toMatchObject({
-      pageNo: 1,
+      pageNo: '1',
       'createTime[0]': '2026-05-28 00:00:00',
       'createTime[1]': '2026-06-01 23:59:59',
     })
@@ -123,7 +105,7 @@ describe('the commission wallet', () => {
     document.body.querySelector<HTMLButtonElement>('.commission-wallet__confirm')!.click()
     await flushPromises()
     expect(toasts()).toContain('请输入正确的金额')
-    expect(h.modal).not.toHaveBeenCalled()
+    expect(t.showModal).not.toHaveBeenCalled()
     expect(h.created).toEqual([])
   })
 
@@ -139,10 +121,10 @@ describe('the commission wallet', () => {
     button.click()
     button.click()
     await flushPromises()
-    expect(h.modal).toHaveBeenCalledTimes(1)
+    expect(t.showModal).toHaveBeenCalledTimes(1)
     expect(h.created).toEqual([{ type: 1, price: 1999 }])
     expect(h.summaries).toBe(2)
-    expect(last('withdrawals').query).toMatchObject({ pageNo: 1 })
+    expect(last('withdrawals').query).toMatchObject({ pageNo: '1' })
     expect(w.find('.van-tab--active').text()).toBe('提现')
   })
 

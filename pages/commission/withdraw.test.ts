@@ -1,43 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { CANCEL, openPage, type PageTest } from '@/runtime/testing'
 
 const h = vi.hoisted(() => ({
   user: { code: 0, msg: '', data: { brokerageEnabled: true, brokeragePrice: 3000, frozenPrice: 1200 } } as unknown,
   userReads: 0,
   created: [] as unknown[],
-  modal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  toast: vi.fn(),
   bind: vi.fn(async () => false),
   openid: '',
   go: vi.fn(),
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showModal: h.modal,
-  showToast: h.toast,
-}))
-vi.mock('@/nuvex/api/trade/brokerage', () => ({
-  getBrokerageUser: vi.fn(async () => {
-    h.userReads += 1
-    return h.user
-  }),
-  createBrokerageWithdraw: vi.fn(async (body: unknown) => {
-    h.created.push(body)
-    return { code: 0, msg: '', data: 1 }
-  }),
-}))
-vi.mock('@/nuvex/api/trade/config', () => ({
-  getTradeConfig: vi.fn(async () => ({
-    code: 0,
-    msg: '',
-    data: { brokerageWithdrawMinPrice: 100, brokerageFrozenDays: 7, brokerageWithdrawTypes: [1, 2, 5] },
-  })),
-}))
-vi.mock('@/nuvex/api/system/dict', () => ({
-  getDictDataListByType: vi.fn(async () => ({ code: 0, msg: '', data: [{ label: '招商银行', value: '1' }] })),
-}))
+// The app's WeChat binding and platform are the phone's: here the page runs as the App without an openid.
 vi.mock('@/nuvex', async (importOriginal) => {
   const core = await importOriginal<typeof import('@/nuvex')>()
   return {
@@ -48,29 +25,41 @@ vi.mock('@/nuvex', async (importOriginal) => {
   }
 })
 
-import Withdraw from './withdraw.vue'
+let t: PageTest
+const flushPromises = () => t.settle()
+const toasts = () => t.toasts()
+const ok = (data: unknown) => HttpResponse.json({ code: 0, msg: '', data } as Record<string, unknown>)
 
-const toasts = () => h.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-
-enableAutoUnmount(afterEach)
-
+useSignedInMember()
 beforeEach(() => {
   // Pop-ups of the last test's page were drawn at the document's top level.
   document.body.innerHTML = ''
-  setActivePinia(createPinia())
   h.user = { code: 0, msg: '', data: { brokerageEnabled: true, brokeragePrice: 3000, frozenPrice: 1200 } }
   h.userReads = 0
   h.created = []
   h.openid = ''
-  h.modal.mockClear()
-  h.toast.mockClear()
   h.bind.mockClear()
+  server.use(
+    http.get(api('/trade/brokerage-user/get'), () => {
+      h.userReads += 1
+      return h.user ? HttpResponse.json(h.user as Record<string, unknown>) : HttpResponse.error()
+    }),
+    http.post(api('/trade/brokerage-withdraw/create'), async ({ request }) => {
+      h.created.push(await request.json())
+      return ok(1)
+    }),
+    http.get(api('/trade/config/get'), () =>
+      ok({ brokerageWithdrawMinPrice: 100, brokerageFrozenDays: 7, brokerageWithdrawTypes: [1, 2, 5] }),
+    ),
+    http.get(api('/system/dict-data/type'), () => ok([{ label: '招商银行', value: '1' }])),
+  )
 })
 
 async function open() {
-  const wrapper = mount(Withdraw, { global: { stubs: { 'van-icon': true } }, attachTo: document.body })
-  await flushPromises()
-  return wrapper
+  t = await openPage('pages/commission/withdraw', { stubs: { 'van-icon': true } })
+  // Its dialog is answered 继续提现 (cancel) unless a test says otherwise.
+  t.answerDialogs(CANCEL)
+  return t.wrapper
 }
 
 async function chooseType(w: Awaited<ReturnType<typeof open>>, type: string) {
@@ -119,7 +108,7 @@ describe('the withdrawal page', () => {
     await w.get('.commission-withdraw__submit').trigger('click')
     await flushPromises()
     expect(h.created).toEqual([{ type: '1', price: 3000 }])
-    expect(h.modal).toHaveBeenCalledWith(
+    expect(t.showModal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '操作成功', cancelText: '继续提现', confirmText: '查看记录' }),
     )
     expect(h.userReads).toBe(2)
@@ -134,7 +123,8 @@ describe('the withdrawal page', () => {
     await w.get('.commission-withdraw__input--money').setValue('1')
     await w.get('.commission-withdraw__submit').trigger('click')
     await flushPromises()
-    expect(toasts()).toEqual(['请输入正确的提现金额'])
+    // The failed read says so itself; the page's own refusal follows.
+    expect(toasts()).toEqual(['网络请求出错', '请输入正确的提现金额'])
     expect(h.created).toEqual([])
   })
 })

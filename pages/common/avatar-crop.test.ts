@@ -1,53 +1,59 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-
-const rt = vi.hoisted(() => ({
-  navigateBack: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-  getImageInfo: vi.fn(),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateBack: rt.navigateBack,
-  showToast: rt.showToast,
-  getWindowInfo: () => ({ windowWidth: 375, windowHeight: 812 }),
-}))
-vi.mock('@/runtime/native', () => ({ getImageInfo: rt.getImageInfo }))
-
 import { $off, $on, globalData } from '@/runtime'
-import AvatarCrop from './avatar-crop.vue'
+import { media } from '@/runtime/native'
+import { openPage, type PageTest } from '@/runtime/testing'
 
-enableAutoUnmount(afterEach)
+const getImageInfo = vi.fn()
+let t: PageTest
+const flushPromises = () => t.settle()
+const rt = {
+  getImageInfo,
+  get showToast() {
+    return t.showToast
+  },
+  backs: () => t.navigations.filter((n) => n.name === 'navigateBack'),
+}
+
+/** The crop page over the member tab, on a phone's window. */
+async function mount() {
+  t = await openPage('pages/common/avatar-crop', {
+    below: ['pages/tabbar/mine'],
+    viewport: { width: 375, height: 812 },
+  })
+  return t.wrapper
+}
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  vi.useFakeTimers()
+  getImageInfo.mockReset()
+  media.$fake({ getImageInfo })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   delete globalData.__avatarCropSrc
 })
 afterEach(() => {
   vi.useRealTimers()
+  media.$reset()
   $off('avatarCropped')
 })
 
 describe('avatar crop page', () => {
   it('goes back at once when no picture was handed over', async () => {
-    mount(AvatarCrop)
+    await mount()
     await flushPromises()
-    expect(rt.navigateBack).toHaveBeenCalledTimes(1)
+    // It went back while opening: the member tab is on top again.
+    expect(t.stack()).toEqual(['/pages/tabbar/mine'])
     expect(rt.getImageInfo).not.toHaveBeenCalled()
   })
 
   it('says "图片加载失败" for a file that is no picture and goes back 800 ms later', async () => {
     globalData.__avatarCropSrc = 'blob:picked-text'
     rt.getImageInfo.mockRejectedValue(new Error('getImageInfo:fail image not loaded'))
-    mount(AvatarCrop)
+    await mount()
     await flushPromises()
     expect(rt.showToast).toHaveBeenCalledWith({ title: '图片加载失败', icon: 'none' })
     vi.advanceTimersByTime(799)
-    expect(rt.navigateBack).not.toHaveBeenCalled()
+    expect(rt.backs()).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(rt.navigateBack).toHaveBeenCalledTimes(1)
+    expect(rt.backs()).toHaveLength(1)
   })
 
   it('refuses "确认" with "裁剪失败" when the frame lies beyond the picture, and stays', async () => {
@@ -55,7 +61,7 @@ describe('avatar crop page', () => {
     rt.getImageInfo.mockResolvedValue({ width: 1000, height: 500, path: 'blob:picked-picture' })
     const cropped = vi.fn()
     $on('avatarCropped', cropped)
-    const wrapper = mount(AvatarCrop)
+    const wrapper = await mount()
     await flushPromises()
     const picture = wrapper.get('.avatar-crop__picture')
     expect(picture.attributes('style')).toContain('width: 560px')
@@ -69,13 +75,13 @@ describe('avatar crop page', () => {
     await flushPromises()
     expect(rt.showToast).toHaveBeenCalledWith({ title: '裁剪失败', icon: 'none' })
     expect(cropped).not.toHaveBeenCalled()
-    expect(rt.navigateBack).not.toHaveBeenCalled()
+    expect(rt.backs()).toEqual([])
   })
 
   it('pinches about the fingers, and a finger lifted mid-pinch carries on as a drag', async () => {
     globalData.__avatarCropSrc = 'blob:picked-picture'
     rt.getImageInfo.mockResolvedValue({ width: 1000, height: 500, path: 'blob:picked-picture' })
-    const wrapper = mount(AvatarCrop)
+    const wrapper = await mount()
     await flushPromises()
     const root = wrapper.get('.avatar-crop')
     const style = () => wrapper.get('.avatar-crop__picture').attributes('style') ?? ''

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { holdRequests } from '@/mock/hold'
+import { server } from '@/mock/node'
+import { useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import type { ModalOptions, ModalResult } from '@/runtime'
+import { openPage, type PageTest } from '@/runtime/testing'
 
 const h = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
-  modals: [] as Array<{ options: Record<string, unknown>; answer: (confirm: boolean) => void }>,
+  modals: [] as Array<{ options: ModalOptions; answer: (confirm: boolean) => void }>,
   order: null as unknown,
   codes: [] as unknown,
   pay: vi.fn(),
@@ -13,23 +17,7 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
-  showModal: (options: Record<string, unknown>) =>
-    new Promise((resolve) => h.modals.push({ options, answer: (confirm) => resolve({ confirm, cancel: !confirm }) })),
-}))
-vi.mock('@/nuvex/api/pay/order', () => ({
-  getOrder: vi.fn(async () =>
-    h.order ? { code: 0, msg: '', data: h.order } : { code: 1007002004, msg: '', data: null },
-  ),
-}))
-vi.mock('@/nuvex/api/pay/channel', () => ({
-  getEnableChannelCodeList: vi.fn(async () => ({ code: 0, msg: '', data: h.codes })),
-}))
-vi.mock('@/nuvex/api/pay/wallet', () => ({
-  getPayWallet: vi.fn(async () => ({ code: 0, msg: '', data: { balance: 12345 } })),
-}))
+// Paying itself is the payment session's, tested beside it; here the cashier only hands over.
 vi.mock('@/nuvex', async (importOriginal) => {
   const core = await importOriginal<typeof import('@/nuvex')>()
   return {
@@ -41,14 +29,20 @@ vi.mock('@/nuvex', async (importOriginal) => {
 })
 
 import { clockReaders } from '@/nuvex/clock'
-import Cashier from './index.vue'
 
 const START = new Date(2026, 5, 1, 10, 0, 0).getTime()
 
-enableAutoUnmount(afterEach)
+let t: PageTest
+const flushPromises = () => t.settle()
+const ok = (data: unknown) => HttpResponse.json({ code: 0, msg: '', data } as Record<string, unknown>)
 
+useSignedInMember()
 beforeEach(() => {
-  setActivePinia(createPinia())
+  server.use(
+    http.get(api('/pay/channel/get-enable-code-list'), () => ok(h.codes)),
+    http.get(api('/pay/wallet/get'), () => ok({ balance: 12345 })),
+  )
+  // setImmediate stays real: the test mode settles on it.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(START)
   h.modals = []
@@ -60,15 +54,20 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-let timersBeforeLoad = 0
-
+/** Opens the cashier and lets its pay order answer once the page is up. */
 async function open(query: Record<string, string> = { id: '900001', orderType: 'fudou_recharge' }) {
-  const wrapper = mount(Cashier, { global: { stubs: { 'van-icon': true } } })
-  await flushPromises()
-  timersBeforeLoad = vi.getTimerCount()
-  h.load!(query)
-  await flushPromises()
-  return wrapper
+  const orders = holdRequests('get', '/pay/order/get')
+  t = await openPage('pages/pay/index', { query, stubs: { 'van-icon': true } })
+  t.answerDialogs(
+    (options) =>
+      new Promise<ModalResult>((resolve) =>
+        h.modals.push({ options, answer: (confirm) => resolve({ confirm, cancel: !confirm }) }),
+      ),
+  )
+  if (h.order) orders[0].answer(h.order)
+  else orders[0].answer(HttpResponse.json({ code: 1007002004, msg: '', data: null }))
+  await t.settle()
+  return t.wrapper
 }
 
 const line = (w: Awaited<ReturnType<typeof open>>) => w.get('.pay-cashier__line').text()
@@ -81,7 +80,6 @@ describe('cashier', () => {
     expect(line(wrapper)).toBe('剩余支付时间 0:0:3')
     // The one timer the count-down adds is the shared clock's tick.
     expect(clockReaders()).toBe(1)
-    expect(vi.getTimerCount()).toBe(timersBeforeLoad + 1)
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(line(wrapper)).toBe('剩余支付时间 0:0:2')
@@ -91,8 +89,11 @@ describe('cashier', () => {
     expect(line(wrapper)).toBe('')
     expect(button(wrapper).text()).toBe('支付已过期')
     expect(button(wrapper).attributes('disabled')).toBeDefined()
-    wrapper.unmount()
+    // Closing the page gives back exactly one timer, the tick.
+    const running = vi.getTimerCount()
+    t.close()
     expect(clockReaders()).toBe(0)
+    expect(vi.getTimerCount()).toBe(running - 1)
   })
 
   it('an order without a readable end stays payable, with no time line', async () => {

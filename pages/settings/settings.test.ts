@@ -1,51 +1,49 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-
-const rt = vi.hoisted(() => ({
-  show: undefined as undefined | (() => void),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  removeStorageSync: vi.fn(),
-  getStorageInfoSync: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  getNotifyPref: vi.fn(),
-  saveNotifyPref: vi.fn(),
-  logout: vi.fn(),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onShow: (fn: () => void) => (rt.show = fn),
-  showToast: rt.showToast,
-  showModal: rt.showModal,
-  removeStorageSync: rt.removeStorageSync,
-  getStorageInfoSync: rt.getStorageInfoSync,
-  reLaunch: rt.reLaunch,
-}))
-vi.mock('@/nuvex/api/miravo/settings', () => ({ getNotifyPref: rt.getNotifyPref, saveNotifyPref: rt.saveNotifyPref }))
-vi.mock('@/nuvex/api/member/auth', () => ({ logout: rt.logout }))
-
-import Settings from './index.vue'
-
-enableAutoUnmount(afterEach)
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import * as runtime from '@/runtime'
+import { openPage, type PageTest } from '@/runtime/testing'
 
 const KEYS = ['token', 'refresh-token', 'myToken', 'tenantId', 'miravo_invite_code', 'searchHistory', 'user-store']
 
+let t: PageTest
+const flushPromises = () => t.settle()
+const rt = {} as {
+  showModal: PageTest['showModal']
+  showToast: PageTest['showToast']
+  /** The storage's size as the phone reports it: the test browser's holds a few bytes. */
+  getStorageInfoSync: MockInstance<typeof runtime.getStorageInfoSync>
+  removeStorageSync: MockInstance<typeof runtime.removeStorageSync>
+}
+
+useSignedInMember()
 beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  rt.getNotifyPref.mockResolvedValue({ code: 0, msg: '', data: { trade: false, expert: false } })
-  rt.getStorageInfoSync.mockReturnValue({ keys: KEYS, currentSize: 2048, limitSize: 5120 })
-  rt.showModal.mockResolvedValue({ confirm: true, cancel: false })
+  for (const key of KEYS) if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(key))
+  server.use(
+    http.get(api('/miravo/settings/notify-pref'), () =>
+      HttpResponse.json({ code: 0, msg: '', data: { trade: false, expert: false } }),
+    ),
+  )
+  rt.getStorageInfoSync = vi
+    .spyOn(runtime, 'getStorageInfoSync')
+    .mockReturnValue({ keys: KEYS, currentSize: 2048, limitSize: 5120 })
+  rt.removeStorageSync = vi.spyOn(runtime, 'removeStorageSync')
 })
 
 async function shown() {
-  const wrapper = mount(Settings)
-  expect(wrapper.find('[data-row="cache"] .settings-row__value').text()).toBe('计算中')
-  rt.show?.()
-  await flushPromises()
-  return wrapper
+  // The size is worked out on show: until it is, the row reads 计算中.
+  let before: string | null | undefined
+  rt.getStorageInfoSync.mockImplementationOnce(() => {
+    before = document.querySelector('[data-row="cache"] .settings-row__value')?.textContent
+    return { keys: KEYS, currentSize: 2048, limitSize: 5120 }
+  })
+  t = await openPage('pages/settings/index')
+  expect(before).toBe('计算中')
+  rt.showModal = t.showModal
+  rt.showToast = t.showToast
+  return t.wrapper
 }
 
 describe('settings page', () => {
@@ -76,6 +74,7 @@ describe('settings page', () => {
       'user-store',
     ])
     expect(wrapper.find('[data-row="cache"] .settings-row__value').text()).toBe('3 KB')
+    expect(Object.keys(localStorage).sort()).toEqual(['myToken', 'refresh-token', 'tenantId', 'token'])
     expect(rt.showToast).toHaveBeenCalledWith({ title: '已清理', icon: 'none' })
   })
 
@@ -92,13 +91,18 @@ describe('settings page', () => {
 
   it('signs out on the server, then here, then relaunches onto the login page', async () => {
     const order: string[] = []
-    rt.logout.mockImplementation(async () => void order.push('server'))
-    rt.reLaunch.mockImplementation(async () => void order.push('login'))
+    server.use(
+      http.post(api('/member/auth/logout'), () => {
+        order.push(t.navigations.length ? 'server after leaving' : 'server')
+        return HttpResponse.json({ code: 0, msg: '', data: true })
+      }),
+    )
     const wrapper = await shown()
     await wrapper.get('.settings__logout').trigger('click')
     await flushPromises()
     expect(rt.showModal).toHaveBeenCalledWith({ title: '退出登录', content: '确定退出当前账号？' })
-    expect(order).toEqual(['server', 'login'])
-    expect(rt.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    expect(order).toEqual(['server'])
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(t.navigations).toEqual([{ name: 'reLaunch', url: '/pages/login/index' }])
   })
 })

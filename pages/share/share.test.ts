@@ -1,73 +1,79 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { pageShareContent } from '@/runtime'
+import { album, clipboard, device, sharing } from '@/runtime/native'
+import { openPage, type PageTest } from '@/runtime/testing'
 
-const rt = vi.hoisted(() => ({
-  show: undefined as undefined | (() => void),
-  share: undefined as undefined | (() => unknown),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  getHome: vi.fn(),
-  getRecords: vi.fn(),
-  exportBoard: vi.fn(),
+const board = vi.hoisted(() => ({ exportBoard: vi.fn() }))
+
+// Painting the poster needs a real canvas; here the painter only hands back a picture.
+vi.mock('@/nuvex/platform/board', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/nuvex/platform/board')>()),
+  exportBoard: board.exportBoard,
+}))
+
+const ok = (data: unknown) => HttpResponse.json({ code: 0, msg: '', data } as Record<string, unknown>)
+const HOME = { inviteCode: 'HQT8K2', landingUrl: 'https://h/p', todayCount: 3 }
+let painted = 0
+/** What the invite home answers now. */
+let home: unknown
+let t: PageTest
+let userReads: ReturnType<typeof recordRequests>
+const flushPromises = () => t.settle()
+
+const rt = {
+  exportBoard: board.exportBoard,
   saveImageToPhotosAlbum: vi.fn(),
   shareToApp: vi.fn(),
   shareWithSystem: vi.fn(),
   setClipboardData: vi.fn(),
   openAppSettings: vi.fn(),
-  getUserInfo: vi.fn(),
-}))
+  get showToast() {
+    return t.showToast
+  },
+  get showModal() {
+    return t.showModal
+  },
+}
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onShow: (fn: () => void) => (rt.show = fn),
-  onShareAppMessage: (fn: () => unknown) => (rt.share = fn),
-  showToast: rt.showToast,
-  showModal: rt.showModal,
-}))
-vi.mock('@/runtime/native', () => ({
-  saveImageToPhotosAlbum: rt.saveImageToPhotosAlbum,
-  share: rt.shareToApp,
-  shareWithSystem: rt.shareWithSystem,
-  setClipboardData: rt.setClipboardData,
-  openAppSettings: rt.openAppSettings,
-}))
-vi.mock('@/nuvex/api/miravo/invite', () => ({ getHome: rt.getHome, getRecords: rt.getRecords }))
-vi.mock('@/nuvex/api/member/user', () => ({ getUserInfo: rt.getUserInfo }))
-vi.mock('@/nuvex/platform/board', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex/platform/board')>()),
-  exportBoard: rt.exportBoard,
-}))
-
-import Share from './index.vue'
-
-enableAutoUnmount(afterEach)
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
-const HOME = { inviteCode: 'HQT8K2', landingUrl: 'https://h/p', todayCount: 3 }
-let painted = 0
-
+useSignedInMember()
 beforeEach(() => {
   vi.clearAllMocks()
-  setActivePinia(createPinia())
   painted = 0
-  rt.getHome.mockResolvedValue(ok(HOME))
-  rt.getRecords.mockResolvedValue(ok({ list: [] }))
-  rt.getUserInfo.mockResolvedValue(ok({ id: 1, nickname: '观星客' }))
+  home = HOME
+  server.use(
+    http.get(api('/miravo/invite/home'), () => ok(home)),
+    http.get(api('/miravo/invite/records'), () => ok({ list: [] })),
+    http.get(api('/member/user/get'), () => ok({ id: 1, nickname: '观星客' })),
+  )
+  userReads = recordRequests(/\/member\/user\/get/)
   rt.exportBoard.mockImplementation(async () => ({ path: `_doc/invite-poster.png`, url: `blob:poster-${++painted}` }))
   rt.saveImageToPhotosAlbum.mockResolvedValue({ path: '_doc/invite-poster.png' })
   rt.shareToApp.mockResolvedValue(undefined)
   rt.shareWithSystem.mockResolvedValue(undefined)
   rt.setClipboardData.mockResolvedValue(undefined)
-  rt.showModal.mockResolvedValue({ confirm: true, cancel: false })
   rt.openAppSettings.mockResolvedValue(undefined)
+  album.$fake({ saveImageToPhotosAlbum: rt.saveImageToPhotosAlbum })
+  sharing.$fake({ share: rt.shareToApp, shareWithSystem: rt.shareWithSystem })
+  clipboard.$fake({ setClipboardData: rt.setClipboardData })
+  device.$fake({ openAppSettings: rt.openAppSettings })
+  return () => {
+    for (const bridge of [album, sharing, clipboard, device]) bridge.$reset()
+  }
 })
 
 async function shown() {
-  const wrapper = mount(Share)
-  rt.show?.()
-  await flushPromises()
-  return wrapper
+  t = await openPage('pages/share/index')
+  return t.wrapper
+}
+
+/** Shows the page again after a while away, without waiting for what the show asks. */
+async function showAgain() {
+  await t.hide()
+  t.navigator.top!.ctx.setShown(true)
 }
 
 const pictureSrc = (wrapper: Awaited<ReturnType<typeof shown>>) =>
@@ -78,10 +84,10 @@ describe('share page', () => {
     const wrapper = await shown()
     expect(pictureSrc(wrapper)).toBe('blob:poster-1')
     // The nickname was asked for once, since the store had none.
-    expect(rt.getUserInfo).toHaveBeenCalledTimes(1)
+    expect(userReads).toHaveLength(1)
 
-    rt.getHome.mockResolvedValue(ok({}))
-    rt.show?.()
+    home = {}
+    await showAgain()
     expect(pictureSrc(wrapper)).toBe('blob:poster-1')
     await flushPromises()
     expect(rt.exportBoard).toHaveBeenCalledTimes(1)
@@ -89,8 +95,8 @@ describe('share page', () => {
 
     let finish: (v: unknown) => void = () => undefined
     rt.exportBoard.mockImplementationOnce(() => new Promise((r) => (finish = r)))
-    rt.getHome.mockResolvedValue(ok({ shareDesc: '本月双倍' }))
-    rt.show?.()
+    home = { shareDesc: '本月双倍' }
+    await showAgain()
     await flushPromises()
     expect(pictureSrc(wrapper)).toBeNull()
     expect(wrapper.get('.share-poster__placeholder').text()).toBe('正在生成邀请海报…')
@@ -100,13 +106,13 @@ describe('share page', () => {
   })
 
   it('without a code shows "邀请码加载失败", and both buttons do nothing useful', async () => {
-    rt.getHome.mockResolvedValue(ok({ inviteCode: '' }))
+    home = { inviteCode: '' }
     const wrapper = await shown()
     expect(wrapper.get('.share-poster__placeholder').text()).toBe('邀请码加载失败')
     expect(wrapper.get('.share-code__code').text()).toBe('----')
     expect(wrapper.get('.share-code__counts').text()).toBe('今日 0/10 · 累计 0/100')
-    await wrapper.get('.share__save').trigger('click')
-    await wrapper.get('.share__copy').trigger('click')
+    await t.tap(wrapper.find('.share__save'))
+    await t.tap(wrapper.find('.share__copy'))
     expect(rt.showToast).toHaveBeenCalledWith({ title: '邀请码加载失败', icon: 'none' })
     expect(rt.saveImageToPhotosAlbum).not.toHaveBeenCalled()
     expect(rt.setClipboardData).not.toHaveBeenCalled()
@@ -163,6 +169,6 @@ describe('share page', () => {
 
   it('shares the login page with the code, and the default title', async () => {
     await shown()
-    expect(rt.share?.()).toEqual({ title: '好友送你一份vu缘分', path: '/pages/login/index?invite=HQT8K2' })
+    expect(pageShareContent()).toEqual({ title: '好友送你一份vu缘分', path: '/pages/login/index?invite=HQT8K2' })
   })
 })

@@ -1,48 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-
-const rt = vi.hoisted(() => ({
-  show: undefined as undefined | (() => void),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
-const api = vi.hoisted(() => ({
-  getBalance: vi.fn(),
-  getUnreadCount: vi.fn(),
-  getApplyStatus: vi.fn(),
-  uploadFile: vi.fn(),
-  updateUser: vi.fn(),
-  logout: vi.fn(),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onShow: (fn: () => void) => (rt.show = fn),
-  hideTabBar: () => Promise.resolve(),
-  showToast: rt.showToast,
-  showLoading: rt.showLoading,
-  hideLoading: rt.hideLoading,
-  navigateTo: rt.navigateTo,
-  reLaunch: rt.reLaunch,
-}))
-vi.mock('@/nuvex/api/miravo/fudou', () => ({ getBalance: api.getBalance }))
-vi.mock('@/nuvex/api/miravo/notify', () => ({ getUnreadCount: api.getUnreadCount }))
-vi.mock('@/nuvex/api/miravo/expert', () => ({ getApplyStatus: api.getApplyStatus }))
-vi.mock('@/nuvex/api/infra/file', () => ({ uploadFile: api.uploadFile }))
-vi.mock('@/nuvex/api/member/user', () => ({ updateUser: api.updateUser }))
-vi.mock('@/nuvex/api/member/auth', () => ({ logout: api.logout }))
-
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
+import { api as at } from '@/mock/util'
+import { openPage, type PageTest } from '@/runtime/testing'
 import { $emit, setStorageSync } from '@/runtime'
 import { useUserStore } from '@/nuvex/store/user'
-import Mine from './mine.vue'
-
-enableAutoUnmount(afterEach)
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
+const reply = (body: unknown) =>
+  body === false ? HttpResponse.error() : HttpResponse.json(body as Record<string, unknown>)
+
+/** What each read and write answers; `false` is a request that fails. */
+const answers = {
+  balance: ok({ balance: 85 }) as unknown,
+  unread: ok({ unreadCount: 100 }) as unknown,
+  applyStatus: ok({ isExpert: true }) as unknown,
+  upload: ok('/static/uploads/new.png') as unknown,
+  update: ok(true) as unknown,
+  logout: ok(true) as unknown,
+}
+let t: PageTest
+let sent: ReturnType<typeof recordRequests>
+const flushPromises = () => t.settle()
+const rt = {
+  get showToast() {
+    return t.showToast
+  },
+  get showLoading() {
+    return t.showLoading
+  },
+  get hideLoading() {
+    return t.hideLoading
+  },
+}
+const api = {
+  uploadFile: { calls: () => sent.filter((r) => r.url.pathname.endsWith('/infra/file/upload')) },
+  updateUser: { calls: () => sent.filter((r) => r.url.pathname.endsWith('/member/user/update')) },
+}
 // Local files by path, as the crop page's export and a picked file would be.
 const files: Record<string, Blob> = {
   'blob:crop-export': new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
@@ -60,22 +55,30 @@ async function shown() {
   const user = useUserStore()
   user.isLogin = true
   user.userInfo = { ...user.userInfo, nickname: '', avatar: '/old.png' }
-  const wrapper = mount(Mine, { global: { stubs: { MiravoTabbar: true } } })
-  rt.show?.()
-  await flushPromises()
-  return { wrapper, user }
+  t = await openPage('pages/tabbar/mine', { stubs: { MiravoTabbar: true } })
+  return { wrapper: t.wrapper, user }
 }
 
+useSignedInMember()
 beforeEach(() => {
-  vi.clearAllMocks()
   localStorage.clear()
-  setActivePinia(createPinia())
-  api.getBalance.mockResolvedValue(ok({ balance: 85 }))
-  api.getUnreadCount.mockResolvedValue(ok({ unreadCount: 100 }))
-  api.getApplyStatus.mockResolvedValue(ok({ isExpert: true }))
-  api.uploadFile.mockResolvedValue(ok('/static/uploads/new.png'))
-  api.updateUser.mockResolvedValue(ok(true))
-  api.logout.mockResolvedValue(ok(true))
+  Object.assign(answers, {
+    balance: ok({ balance: 85 }),
+    unread: ok({ unreadCount: 100 }),
+    applyStatus: ok({ isExpert: true }),
+    upload: ok('/static/uploads/new.png'),
+    update: ok(true),
+    logout: ok(true),
+  })
+  server.use(
+    http.get(at('/miravo/fudou/balance'), () => reply(answers.balance)),
+    http.get(at('/miravo/notify/unread-count'), () => reply(answers.unread)),
+    http.get(at('/miravo/expert/apply-status'), () => reply(answers.applyStatus)),
+    http.post(at('/infra/file/upload'), () => reply(answers.upload)),
+    http.put(at('/member/user/update'), () => reply(answers.update)),
+    http.post(at('/member/auth/logout'), () => reply(answers.logout)),
+  )
+  sent = recordRequests(/\/(infra\/file\/upload|member\/user\/update)$/)
 })
 
 describe('member tab', () => {
@@ -89,8 +92,8 @@ describe('member tab', () => {
   })
 
   it('counts a failed status read as not an expert and a failed unread read as 0', async () => {
-    api.getApplyStatus.mockResolvedValue(false)
-    api.getUnreadCount.mockResolvedValue(false)
+    answers.applyStatus = false
+    answers.unread = false
     const { wrapper } = await shown()
     expect(wrapper.find('[data-key="expert"]').text()).toContain('申请成为专家')
     expect(wrapper.find('[data-key="works"]').exists()).toBe(false)
@@ -99,8 +102,8 @@ describe('member tab', () => {
 
   it('"充值" opens the recharge page without reaching the strip', async () => {
     const { wrapper } = await shown()
-    await wrapper.get('.mine-strip__recharge').trigger('click')
-    expect(rt.navigateTo.mock.calls.map((c: any) => c[0].url)).toEqual(['/pages/wallet/recharge'])
+    await t.tap(wrapper.find('.mine-strip__recharge'))
+    expect(t.navigations).toEqual([{ name: 'navigateTo', url: '/pages/wallet/recharge' }])
   })
 
   it.each([
@@ -110,14 +113,14 @@ describe('member tab', () => {
     ['the upload refused', { code: 500, msg: 'x', data: '/u.png' }, ok(true), false],
     ['both accepted', ok('/static/uploads/new.png'), ok(true), true],
   ])('a cropped avatar with %s', async (_, upload, update, changes) => {
-    api.uploadFile.mockResolvedValue(upload)
-    api.updateUser.mockResolvedValue(update)
+    answers.upload = upload
+    answers.update = update
     const { wrapper, user } = await shown()
     $emit('avatarCropped', { path: PNG })
     await flushPromises()
     await vi.waitFor(() => expect(rt.hideLoading).toHaveBeenCalled())
     const uploaded = upload && (upload as { code: number }).code === 0 && (upload as { data: string }).data
-    expect(api.updateUser).toHaveBeenCalledTimes(uploaded ? 1 : 0)
+    expect(api.updateUser.calls()).toHaveLength(uploaded ? 1 : 0)
     expect(user.userInfo.avatar).toBe(changes ? '/static/uploads/new.png' : '/old.png')
     expect(wrapper.find('.mine-head__picture').attributes('src')).toContain(changes ? 'new.png' : 'old.png')
     expect(rt.showLoading).toHaveBeenCalledWith({ title: '上传中', mask: true })
@@ -127,13 +130,15 @@ describe('member tab', () => {
     await shown()
     $emit('avatarCropped', { path: TEXT })
     await vi.waitFor(() => expect(rt.hideLoading).toHaveBeenCalled())
-    expect(api.uploadFile).not.toHaveBeenCalled()
+    expect(api.uploadFile.calls()).toEqual([])
     expect(rt.showToast).toHaveBeenCalledWith({ title: '头像上传失败', icon: 'none' })
   })
 
   it('stops listening for cropped avatars once unmounted', async () => {
-    const { wrapper } = await shown()
-    wrapper.unmount()
+    await shown()
+    // Leaving for the login page closes every page, the member tab too.
+    await t.navigator.navigate('reLaunch', '/pages/login/index', false)
+    await t.settle()
     $emit('avatarCropped', { path: PNG })
     await flushPromises()
     expect(rt.showLoading).not.toHaveBeenCalled()
@@ -141,13 +146,16 @@ describe('member tab', () => {
 
   it('signs out on the server first, then here, then opens the login page', async () => {
     const order: string[] = []
-    api.logout.mockImplementation(async () => (order.push('server'), false))
-    rt.reLaunch.mockImplementation(async () => void order.push('login'))
+    server.use(
+      http.post(at('/member/auth/logout'), () => {
+        order.push(t.navigations.length ? 'server after leaving' : 'server')
+        return HttpResponse.error()
+      }),
+    )
     const { wrapper, user } = await shown()
-    await wrapper.get('.mine__logout').trigger('click')
-    await flushPromises()
-    expect(order).toEqual(['server', 'login'])
+    await t.tap(wrapper.find('.mine__logout'))
+    expect(order).toEqual(['server'])
     expect(user.userInfo.avatar).toBe('')
-    expect(rt.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    expect(t.navigations).toEqual([{ name: 'reLaunch', url: '/pages/login/index' }])
   })
 })

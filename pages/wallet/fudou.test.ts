@@ -1,28 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-
-const h = vi.hoisted(() => ({
-  hooks: {} as Record<string, () => void>,
-  pending: [] as Array<{ query: Record<string, unknown>; answer: (v: unknown) => void }>,
-  balance: vi.fn(async () => ({ code: 0, msg: '', data: { balance: 10 } })),
-  reLaunch: vi.fn(async () => undefined),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onShow: (fn: () => void) => (h.hooks.show = fn),
-  onPullDownRefresh: (fn: () => void) => (h.hooks.pull = fn),
-  stopPullDownRefresh: vi.fn(),
-  reLaunch: h.reLaunch,
-}))
-vi.mock('@/nuvex/api/miravo/fudou', () => ({
-  getBalance: h.balance,
-  getTransactionPage: (query: Record<string, unknown>) => new Promise((answer) => h.pending.push({ query, answer })),
-}))
-
+import { beforeEach, describe, expect, it } from 'vitest'
+import { holdRequests, type HeldRequest } from '@/mock/hold'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
+import { openPage, type PageTest } from '@/runtime/testing'
 import { useUserStore } from '@/nuvex/store/user'
-import Wallet from './fudou.vue'
 
 const rows = (kind: string, n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -33,24 +13,20 @@ const rows = (kind: string, n: number, from = 1) =>
     createTime: '2026-06-01T08:30:15',
     balanceAfter: 1,
   }))
-const answer = (list: unknown[], total: number) => ({ code: 0, msg: '', data: { list, total } })
+const page = (list: unknown[], total: number) => ({ list, total })
 
-enableAutoUnmount(afterEach)
+let pending: HeldRequest[]
+let t: PageTest
 
+useSignedInMember()
 beforeEach(() => {
-  setActivePinia(createPinia())
   useUserStore().isLogin = true
-  h.hooks = {}
-  h.pending = []
-  h.balance.mockClear()
-  h.reLaunch.mockClear()
+  pending = holdRequests('get', '/miravo/fudou/transactions')
 })
 
 async function open() {
-  const wrapper = mount(Wallet)
-  h.hooks.show()
-  await flushPromises()
-  return wrapper
+  t = await openPage('pages/wallet/fudou')
+  return t.wrapper
 }
 
 const kinds = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.fudou__kind').map((k) => k.text())
@@ -58,41 +34,41 @@ const kinds = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.fudou__kind')
 describe('福豆 wallet list', () => {
   it('a filter tap during a load ends with the chosen kind: the running answer is dropped', async () => {
     const wrapper = await open()
-    await wrapper.findAll('.fudou__tab')[1].trigger('click')
-    expect(h.pending.map((p) => p.query)).toEqual([
-      { pageNo: 1, pageSize: 20 },
-      { pageNo: 1, pageSize: 20, bizType: 'RECHARGE' },
+    await t.tap(wrapper.findAll('.fudou__tab')[1])
+    expect(pending.map((p) => p.query)).toEqual([
+      { pageNo: '1', pageSize: '20' },
+      { pageNo: '1', pageSize: '20', bizType: 'RECHARGE' },
     ])
-    h.pending[1].answer(answer(rows('充值', 3), 3))
-    h.pending[0].answer(answer(rows('全部', 20), 45))
-    await flushPromises()
+    pending[1].answer(page(rows('充值', 3), 3))
+    pending[0].answer(page(rows('全部', 20), 45))
+    await t.settle()
     expect(kinds(wrapper)).toEqual(['充值', '充值', '充值'])
     expect(wrapper.find('.s-list-footer--end').text()).toBe('—— 已加载全部 ——')
   })
 
   it('a failed later page keeps the rows and asks the same page again on retry', async () => {
     const wrapper = await open()
-    h.pending[0].answer(answer(rows('充值', 20), 45))
-    await flushPromises()
-    await wrapper.get('.s-list-footer__more').trigger('click')
-    h.pending[1].answer(false)
-    await flushPromises()
+    pending[0].answer(page(rows('充值', 20), 45))
+    await t.settle()
+    await t.tap('.s-list-footer__more')
+    pending[1].refuse()
+    await t.settle()
     expect(wrapper.findAll('.fudou__row')).toHaveLength(20)
     expect(wrapper.find('.s-list-footer--end').exists()).toBe(false)
-    await wrapper.get('.s-list-footer__retry').trigger('click')
-    expect(h.pending[2].query).toEqual({ pageNo: 2, pageSize: 20 })
-    h.pending[2].answer(answer(rows('充值', 20, 21), 45))
-    await flushPromises()
+    await t.tap('.s-list-footer__retry')
+    expect(pending[2].query).toEqual({ pageNo: '2', pageSize: '20' })
+    pending[2].answer(page(rows('充值', 20, 21), 45))
+    await t.settle()
     expect(wrapper.findAll('.fudou__row')).toHaveLength(40)
   })
 
   it('a logged-out show relaunches onto the login page and loads nothing', async () => {
     useUserStore().isLogin = false
-    mount(Wallet)
-    h.hooks.show()
-    await flushPromises()
-    expect(h.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
-    expect(h.pending).toEqual([])
-    expect(h.balance).not.toHaveBeenCalled()
+    const balance = recordRequests(/\/miravo\/fudou\/balance/)
+    await open()
+    // The relaunch comes with the page's first show: the login page is all that is left.
+    expect(t.stack()).toEqual(['/pages/login/index'])
+    expect(pending).toEqual([])
+    expect(balance).toEqual([])
   })
 })

@@ -110,7 +110,7 @@ function feedbackSpies() {
     hideModal: vi.fn(() => undefined),
     /** Chooses the first item unless told otherwise; null dismisses the sheet. */
     showActionSheet: vi.fn(async (_options: ActionSheetOptions) => {
-      const index = sheetAnswers.length > 1 ? sheetAnswers.shift()! : (sheetAnswers[0] ?? 0)
+      const index = sheetAnswers.length > 1 ? sheetAnswers.shift()! : sheetAnswers.length ? sheetAnswers[0] : 0
       if (index === null) throw new Error('showActionSheet:fail cancel')
       return { tapIndex: index }
     }),

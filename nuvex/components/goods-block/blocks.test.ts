@@ -1,24 +1,54 @@
-// The three goods blocks against stubbed requests: what they load, in which
-// order, what they draw and where a tap leads.
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+// The three goods blocks against the back-end's answers: what they load, in
+// which order, what they draw and where a tap leads.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { api as at } from '@/mock/util'
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 
-const api = vi.hoisted(() => ({
-  log: [] as string[],
-  getSpuListByIds: vi.fn(),
-  getSpuDetail: vi.fn(),
-  getSettlementProduct: vi.fn(),
-  getSeckillActivityListByIds: vi.fn(),
-  getPointActivityListByIds: vi.fn(),
-  go: vi.fn(async () => true),
-}))
+type Answer = Record<string, unknown> | false
+type Answering = Answer | ((query: Record<string, string>) => Promise<Answer>)
 
-vi.mock('@/nuvex/api/product/spu', () => ({ getSpuListByIds: api.getSpuListByIds, getSpuDetail: api.getSpuDetail }))
-vi.mock('@/nuvex/api/trade/order', () => ({ getSettlementProduct: api.getSettlementProduct }))
-vi.mock('@/nuvex/api/promotion/seckill', () => ({ getSeckillActivityListByIds: api.getSeckillActivityListByIds }))
-vi.mock('@/nuvex/api/promotion/point', () => ({ getPointActivityListByIds: api.getPointActivityListByIds }))
-vi.mock('@/nuvex/router', () => ({ $router: { go: api.go } }))
+/** One endpoint of the back-end: the queries it was asked, and its answers in turn (the last one kept; false fails). */
+function endpoint(path: string) {
+  const asked: Record<string, string>[] = []
+  let queue: Answering[] = [{ code: 0, data: null }]
+  server.use(
+    http.get(at(path), async ({ request }) => {
+      const query = Object.fromEntries(new URL(request.url).searchParams)
+      asked.push(query)
+      const next = queue.length > 1 ? queue.shift()! : queue[0]
+      const answer = typeof next === 'function' ? await next(query) : next
+      return answer ? HttpResponse.json(answer) : HttpResponse.error()
+    }),
+  )
+  return { asked, answer: (...answers: Answering[]) => void (queue = answers) }
+}
+
+let rt: PageTest
+let spus: ReturnType<typeof endpoint>
+let details: ReturnType<typeof endpoint>
+let settlements: ReturnType<typeof endpoint>
+let seckills: ReturnType<typeof endpoint>
+let points: ReturnType<typeof endpoint>
+const log: string[] = []
+/** The pages opened, in order, once the taps have settled. */
+async function opened() {
+  await rt.settle()
+  return rt.navigations.map((n) => n.url)
+}
+
+beforeEach(async () => {
+  log.length = 0
+  rt = await withTestRuntime()
+  spus = endpoint('/product/spu/list-by-ids')
+  details = endpoint('/product/spu/get-detail')
+  settlements = endpoint('/trade/order/settlement-product')
+  seckills = endpoint('/promotion/seckill-activity/list-by-ids')
+  points = endpoint('/promotion/point-activity/list-by-ids')
+})
 // The card itself is another widget's concern: a stand-in shows what it was given.
 vi.mock('@/nuvex/components/s-goods-column', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/nuvex/components/s-goods-column')>()),
@@ -54,77 +84,71 @@ const spu = (id: number, price = 6000) => ({ id, name: `商品${id}`, price })
 
 /** Answers each goods item after a tick, logging when it was asked and when it answered. */
 function goodsDetailsAnswer() {
-  api.getSpuDetail.mockImplementation(async (id: number) => {
-    api.log.push(`ask ${id}`)
+  details.answer(async ({ id }) => {
+    log.push(`ask ${id}`)
     await new Promise((r) => setTimeout(r, 5))
-    api.log.push(`answer ${id}`)
+    log.push(`answer ${id}`)
     return { code: 0, data: spu(Number(id)) }
   })
 }
 
-afterEach(() => {
-  vi.clearAllMocks()
-  api.log = []
-})
-
 describe('goods block', () => {
   it('loads the goods by ids, merges their settlement prices and opens a goods item', async () => {
-    api.getSpuListByIds.mockResolvedValue({ code: 0, data: [spu(2), spu(1)] })
-    api.getSettlementProduct.mockResolvedValue({
+    spus.answer({ code: 0, data: [spu(2), spu(1)] })
+    settlements.answer({
       code: 0,
       data: [{ spuId: 1, skus: [{ id: 10, promotionType: 4, promotionPrice: 2490 }] }],
     })
     const wrapper = mount(SGoodsCard, {
       props: { data: { layoutType: 'oneColBigImg', spuIds: [1, 2], btnBuy: { type: 'text', text: '立即抢购' } } },
     })
-    await flushPromises()
-    expect(api.getSpuListByIds).toHaveBeenCalledWith('1,2')
-    expect(api.getSettlementProduct).toHaveBeenCalledWith('2,1')
+    await rt.settle()
+    expect(spus.asked).toEqual([{ ids: '1,2' }])
+    expect(settlements.asked).toEqual([{ spuIds: '2,1' }])
     expect(wrapper.findAll('.card__title').map((t) => t.text())).toEqual(['商品2', '商品1'])
     expect(wrapper.findAll('.card').map((c) => c.attributes('data-size'))).toEqual(['sl', 'sl'])
     expect(wrapper.findAll('.goods-block__buy').map((b) => b.text())).toEqual(['立即抢购', '立即抢购'])
     // The button has no action of its own: its tap is the card's.
     await wrapper.findAll('.goods-block__buy')[1].trigger('click')
-    expect(api.go).toHaveBeenCalledTimes(1)
-    expect(api.go).toHaveBeenCalledWith('/pages/goods/index', { id: 1 })
+    expect(await opened()).toEqual(['/pages/goods/index?id=1'])
   })
 
   it.each([
     ['fails', false],
     ['brings no list', { code: 0, data: null }],
   ])('shows nothing and asks no settlement when the goods request %s', async (_name, answer) => {
-    api.getSpuListByIds.mockResolvedValue(answer)
+    spus.answer(answer as Answer)
     const wrapper = mount(SGoodsCard, { props: { data: { layoutType: 'twoCol', spuIds: [] } } })
-    await flushPromises()
-    expect(api.getSpuListByIds).toHaveBeenCalledWith('')
-    expect(api.getSettlementProduct).not.toHaveBeenCalled()
+    await rt.settle()
+    expect(spus.asked).toEqual([{ ids: '' }])
+    expect(settlements.asked).toEqual([])
     expect(wrapper.find('.goods-block').exists()).toBe(false)
   })
 
   it('a failed settlement keeps the own prices and two columns still start placing', async () => {
-    api.getSpuListByIds.mockResolvedValue({ code: 0, data: [spu(1, 1990)] })
-    api.getSettlementProduct.mockResolvedValue({ code: 500, data: null })
+    spus.answer({ code: 0, data: [spu(1, 1990)] })
+    settlements.answer({ code: 500, data: null })
     const wrapper = mount(SGoodsCard, {
       props: { data: { layoutType: 'twoCol', spuIds: [1] }, styles: { marginLeft: 10, marginRight: 10 } },
     })
-    await flushPromises()
+    await rt.settle()
     expect(wrapper.findAll('.goods-block__column--left .card__price').map((p) => p.text())).toEqual(['1990'])
     expect(wrapper.findAll('.goods-block__column--right .card')).toHaveLength(0)
     expect(wrapper.find('.card').attributes('data-title-width')).toBe('310')
   })
 
   it('an unknown layout draws nothing', async () => {
-    api.getSpuListByIds.mockResolvedValue({ code: 0, data: [spu(1)] })
-    api.getSettlementProduct.mockResolvedValue({ code: 0, data: [] })
+    spus.answer({ code: 0, data: [spu(1)] })
+    settlements.answer({ code: 0, data: [] })
     const wrapper = mount(SGoodsCard, { props: { data: { layoutType: 'threeCol', spuIds: [1] } } })
-    await flushPromises()
+    await rt.settle()
     expect(wrapper.find('.card').exists()).toBe(false)
   })
 })
 
 describe('activity blocks', () => {
   it('asks the goods of the points activities one at a time and each card opens its own activity', async () => {
-    api.getPointActivityListByIds.mockResolvedValue({
+    points.answer({
       code: 0,
       data: [
         { id: 7, spuId: 1, stock: 10, totalStock: 30, point: 300, price: 0 },
@@ -133,48 +157,48 @@ describe('activity blocks', () => {
     })
     goodsDetailsAnswer()
     const wrapper = mount(SPointBlock, { props: { data: { layoutType: 'oneColSmallImg', activityIds: [7, 8] } } })
-    await vi.waitFor(() => expect(api.log).toHaveLength(4))
-    await flushPromises()
-    expect(api.getPointActivityListByIds).toHaveBeenCalledWith('7,8')
-    expect(api.log).toEqual(['ask 1', 'answer 1', 'ask 1', 'answer 1'])
+    await vi.waitFor(() => expect(log).toHaveLength(4))
+    await rt.settle()
+    expect(points.asked).toEqual([{ ids: '7,8' }])
+    expect(log).toEqual(['ask 1', 'answer 1', 'ask 1', 'answer 1'])
     expect(wrapper.findAll('.card__point').map((p) => p.text())).toEqual(['300', '900'])
     await wrapper.findAll('.card')[1].trigger('click')
-    expect(api.go).toHaveBeenCalledWith('/pages/goods/point', { id: 8 })
+    expect(await opened()).toEqual(['/pages/goods/point?id=8'])
   })
 
   it('shows the flash-sale names and prices and opens the flash sale', async () => {
-    api.getSeckillActivityListByIds.mockResolvedValue({
+    seckills.answer({
       code: 0,
       data: [{ id: 31, spuId: 2, name: '限时秒杀', seckillPrice: 5000 }],
     })
     goodsDetailsAnswer()
     const wrapper = mount(SSeckillBlock, { props: { data: { layoutType: 'oneColBigImg', activityIds: [31] } } })
-    await vi.waitFor(() => expect(api.log).toHaveLength(2))
-    await flushPromises()
+    await vi.waitFor(() => expect(log).toHaveLength(2))
+    await rt.settle()
     expect(wrapper.find('.card__title').text()).toBe('限时秒杀')
     expect(wrapper.find('.card__price').text()).toBe('5000')
     await wrapper.find('.card').trigger('click')
-    expect(api.go).toHaveBeenCalledWith('/pages/goods/seckill', { id: 31 })
+    expect(await opened()).toEqual(['/pages/goods/seckill?id=31'])
   })
 
   it('shows nothing when one goods item cannot be loaded', async () => {
-    api.getSeckillActivityListByIds.mockResolvedValue({
+    seckills.answer({
       code: 0,
       data: [
         { id: 31, spuId: 2, name: '甲' },
         { id: 32, spuId: 3, name: '乙' },
       ],
     })
-    api.getSpuDetail.mockResolvedValueOnce({ code: 0, data: spu(2) }).mockResolvedValueOnce(false)
+    details.answer({ code: 0, data: spu(2) }, false)
     const wrapper = mount(SSeckillBlock, { props: { data: { layoutType: 'oneColBigImg', activityIds: [31, 32] } } })
-    await flushPromises()
+    await rt.settle()
     expect(wrapper.find('.card').exists()).toBe(false)
   })
 
   it('loads no goods when the activities cannot be read', async () => {
-    api.getPointActivityListByIds.mockResolvedValue({ code: 0, data: { list: [] } })
+    points.answer({ code: 0, data: { list: [] } })
     mount(SPointBlock, { props: { data: { layoutType: 'oneColBigImg', activityIds: [1] } } })
-    await flushPromises()
-    expect(api.getSpuDetail).not.toHaveBeenCalled()
+    await rt.settle()
+    expect(details.asked).toEqual([])
   })
 })

@@ -1,21 +1,36 @@
-// The search box, menu grid and coupon strip against stubbed requests and router.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+// The search box, menu grid and coupon strip under the recording runtime, against the back-end's answers.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-
-const api = vi.hoisted(() => ({
-  go: vi.fn<(path: string, query?: object) => Promise<boolean>>(async () => true),
-  getCouponTemplateListByIds: vi.fn(),
-  takeCoupon: vi.fn(),
-}))
-vi.mock('@/nuvex/router', () => ({ $router: { go: api.go } }))
-vi.mock('@/nuvex/api/promotion/coupon', () => ({
-  getCouponTemplateListByIds: api.getCouponTemplateListByIds,
-  takeCoupon: api.takeCoupon,
-}))
-
+import { http, HttpResponse } from 'msw'
+import { holdRequests } from '@/mock/hold'
+import { server } from '@/mock/node'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
+import { api as at } from '@/mock/util'
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 import SCouponBlock from './s-coupon-block.vue'
 import SSearchBlock from '@/nuvex/components/s-search-block/s-search-block.vue'
 import SMenuGrid from '@/nuvex/components/s-menu-grid/s-menu-grid.vue'
+
+let rt: PageTest
+let lists: ReturnType<typeof recordRequests>
+/** The pages opened, in order, once the taps have settled. */
+async function opened() {
+  await rt.settle()
+  return rt.navigations.map((n) => n.url)
+}
+/** The coupon templates the strip's list answers with (false: the request fails). */
+const answerTemplates = (body: Record<string, unknown> | false) =>
+  server.use(
+    http.get(at('/promotion/coupon-template/list-by-ids'), () =>
+      body ? HttpResponse.json(body) : HttpResponse.error(),
+    ),
+  )
+
+useSignedInMember()
+beforeEach(async () => {
+  rt = await withTestRuntime()
+  lists = recordRequests(/\/promotion\/coupon-template\/list-by-ids/)
+})
 
 const template = (id: number) => ({
   id,
@@ -31,27 +46,25 @@ const template = (id: number) => ({
 })
 
 afterEach(() => {
-  vi.clearAllMocks()
   vi.useRealTimers()
 })
 
 describe('coupon strip', () => {
   it('one tap, one take, and the strip loads again whatever the answer', async () => {
-    api.getCouponTemplateListByIds.mockResolvedValue({ code: 0, data: [template(1), template(2)] })
-    let answer!: (v: unknown) => void
-    api.takeCoupon.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    answerTemplates({ code: 0, data: [template(1), template(2)] })
+    const takes = holdRequests('post', '/promotion/coupon/take')
     const wrapper = mount(SCouponBlock, { props: { data: { couponIds: [1, 2], columns: 2 } } })
-    await flushPromises()
-    expect(api.getCouponTemplateListByIds).toHaveBeenCalledWith('1,2')
+    await rt.settle()
+    expect(lists.map((r) => r.url.searchParams.get('ids'))).toEqual(['1,2'])
     const take = wrapper.findAll('.s-coupon-block__take')[1]
     expect(take.classes()).toContain('s-coupon-block__take--upright')
     await take.trigger('click')
     await take.trigger('click')
-    answer({ code: 1013005001, msg: '领取次数已达上限', data: null })
-    await flushPromises()
-    expect(api.takeCoupon).toHaveBeenCalledTimes(1)
-    expect(api.takeCoupon).toHaveBeenCalledWith(2)
-    expect(api.getCouponTemplateListByIds).toHaveBeenCalledTimes(2)
+    await rt.settle()
+    takes[0].refuse('领取次数已达上限', 1013005001)
+    await rt.settle()
+    expect(takes.map((r) => r.body)).toEqual([{ templateId: 2 }])
+    expect(lists).toHaveLength(2)
   })
 
   it.each([
@@ -59,33 +72,30 @@ describe('coupon strip', () => {
     [3, 'space-between'],
     [1, 'space-between'],
   ])('%i coupons are spread %s', async (count, spread) => {
-    api.getCouponTemplateListByIds.mockResolvedValue({
-      code: 0,
-      data: Array.from({ length: count }, (_, i) => template(i + 1)),
-    })
+    answerTemplates({ code: 0, data: Array.from({ length: count }, (_, i) => template(i + 1)) })
     const wrapper = mount(SCouponBlock, { props: { data: { couponIds: [1] } } })
-    await flushPromises()
+    await rt.settle()
     expect((wrapper.element as HTMLElement).style.justifyContent).toBe(spread)
   })
 
   it('shows no coupons when the list cannot be read', async () => {
-    api.getCouponTemplateListByIds.mockResolvedValue(false)
+    answerTemplates(false)
     const wrapper = mount(SCouponBlock, { props: { data: { couponIds: [1] } } })
-    await flushPromises()
+    await rt.settle()
     expect(wrapper.find('.su-coupon').exists()).toBe(false)
   })
 })
 
 describe('search box', () => {
   it('bar mode: an empty text opens nothing; a word opens the goods list and the bar empties 100 ms later', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const wrapper = mount(SSearchBlock, { props: { navbar: false, data: { placeholder: '搜索' } } })
     const input = wrapper.find('input')
     await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
-    expect(api.go).not.toHaveBeenCalled()
+    expect(await opened()).toEqual([])
     await input.setValue(' 红绳')
     await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
-    expect(api.go).toHaveBeenCalledWith('/pages/goods/list', { keyword: ' 红绳' })
+    expect(await opened()).toEqual([`/pages/goods/list?keyword=${encodeURIComponent(' 红绳')}`])
     vi.advanceTimersByTime(99)
     await flushPromises()
     expect(input.element.value).toBe(' 红绳')
@@ -101,13 +111,13 @@ describe('search box', () => {
     expect(wrapper.emitted('click')).toHaveLength(1)
     expect(wrapper.findAll('.s-search-block__link').map((l) => l.text())).toEqual(['红绳'])
     await wrapper.find('.s-search-block__link').trigger('click')
-    expect(api.go).toHaveBeenCalledWith('/pages/goods/list', { keyword: '红绳' })
+    expect(await opened()).toEqual([`/pages/goods/list?keyword=${encodeURIComponent('红绳')}`])
     expect(wrapper.emitted('click')).toHaveLength(1)
   })
 })
 
 describe('menu grid', () => {
-  it('hands each cell url to the router and shows names as text', async () => {
+  it('opens each cell’s page, refuses a script link, and shows names as text', async () => {
     const wrapper = mount(SMenuGrid, {
       props: {
         data: {
@@ -121,19 +131,11 @@ describe('menu grid', () => {
     })
     expect(wrapper.find('.s-menu-grid__title').text()).toBe('<b>脚本</b>')
     expect(wrapper.find('.s-menu-grid__badge').text()).toBe('热')
-    await wrapper.findAll('.s-menu-grid__cell')[1].trigger('click')
-    expect(api.go).toHaveBeenCalledWith('/pages/goods/list')
-  })
-
-  it('a script link is handed to the router, which refuses it', async () => {
-    const { $router } = await vi.importActual<typeof import('@/nuvex/router')>('@/nuvex/router')
-    api.go.mockImplementation((path: string) => $router.go(path))
-    const wrapper = mount(SMenuGrid, {
-      props: { data: { column: 2, list: [{ url: 'javascript:alert(1)', title: '脚本' }] } },
-    })
-    await wrapper.find('.s-menu-grid__cell').trigger('click')
-    expect(api.go).toHaveBeenCalledTimes(1)
-    expect(api.go).toHaveBeenCalledWith('javascript:alert(1)')
-    await expect(api.go.mock.results[0].value).resolves.toBe(false)
+    const [script, goods] = wrapper.findAll('.s-menu-grid__cell')
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await script.trigger('click')
+    expect(await opened()).toEqual([])
+    await goods.trigger('click')
+    expect(await opened()).toEqual(['/pages/goods/list'])
   })
 })

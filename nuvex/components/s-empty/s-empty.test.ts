@@ -1,24 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-
-const rt = vi.hoisted(() => ({ navigateTo: vi.fn(async (_o: { url: string }) => {}) }))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateTo: rt.navigateTo,
-}))
-
+import { openComponent } from '@/runtime/testing'
 import SEmpty from './s-empty.vue'
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-})
+beforeEach(() => setActivePinia(createPinia()))
 
 describe('s-empty', () => {
   it('shows its text and picture; the action emits and opens its page', async () => {
-    const wrapper = mount(SEmpty, {
+    const t = await openComponent(SEmpty, {
       props: {
         icon: '/static/soldout-empty.png',
         text: '商品不存在或已下架',
@@ -26,18 +15,16 @@ describe('s-empty', () => {
         actionUrl: '/pages/goods/list',
       },
     })
+    const wrapper = t.wrapper
     expect(wrapper.text()).toContain('商品不存在或已下架')
     expect(wrapper.find('img').attributes('src')).toBe('/soldout-empty.png')
-    await wrapper.find('button').trigger('click')
+    await t.tap(wrapper.find('button'))
     expect(wrapper.emitted('clickAction')).toHaveLength(1)
-    expect(rt.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/list' })
+    expect(t.navigations).toEqual([{ name: 'navigateTo', url: '/pages/goods/list' }])
   })
 
-  it('has no button without an action text', () => {
-    expect(
-      mount(SEmpty, { props: { text: '暂无数据' } })
-        .find('button')
-        .exists(),
-    ).toBe(false)
+  it('has no button without an action text', async () => {
+    const t = await openComponent(SEmpty, { props: { text: '暂无数据' } })
+    expect(t.wrapper.find('button').exists()).toBe(false)
   })
 })

@@ -1,108 +1,76 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { h, shallowReactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-
-const rt = vi.hoisted(() => ({
-  pages: [] as { route: string }[],
-  navigateBack: vi.fn(async () => {}),
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  reLaunch: vi.fn(async (_o: { url: string }) => {}),
-  setNavigationBarTitle: vi.fn(async (_o: { title: string }) => {}),
-  inPage: true,
-  shareHooks: [] as (() => unknown)[],
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateBack: rt.navigateBack,
-  switchTab: rt.switchTab,
-  reLaunch: rt.reLaunch,
-  setNavigationBarTitle: rt.setNavigationBarTitle,
-  getCurrentPages: () => rt.pages,
-  inPage: () => rt.inPage,
-  onShareAppMessage: (hook: () => unknown) => rt.shareHooks.push(hook),
-}))
-
+import { pageShareContent } from '@/runtime'
+import { openPage, withTestRuntime, type PageTest } from '@/runtime/testing'
 import SLayout from './s-layout.vue'
 import { getShareInfo } from '@/nuvex/platform/share'
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  rt.inPage = true
-  rt.shareHooks = []
   setActivePinia(createPinia())
 })
 
+let t: PageTest
+/** The layout as the page at `path`, with `below` under it on the stack. */
+async function open(
+  props: Record<string, unknown>,
+  { path = 'pages/coupon/list', below = [] as string[], slots = {} } = {},
+) {
+  const Page = { render: () => h(SLayout, props, slots) }
+  t = await openPage(path, { component: Page, below })
+  return t.wrapper.findComponent(SLayout)
+}
+
 describe('s-layout', () => {
-  it('draws the title, sets the bar title and keeps room for a tab bar', () => {
-    const wrapper = mount(SLayout, {
-      props: { title: '购物车', tabbar: '/pages/index/cart', bgStyle: { color: '#fff' } },
-      slots: { default: '<p class="content">body</p>' },
-    })
+  it('draws the title, sets the bar title and keeps room for a tab bar', async () => {
+    const wrapper = await open(
+      { title: '购物车', tabbar: '/pages/index/cart', bgStyle: { color: '#fff' } },
+      { slots: { default: () => h('p', { class: 'content' }, 'body') } },
+    )
     expect(wrapper.find('.s-layout__title').text()).toBe('购物车')
     expect(wrapper.find('.content').exists()).toBe(true)
     expect(wrapper.classes()).toContain('s-layout--tabbar')
     expect(wrapper.attributes('style')).toContain('background-color')
-    expect(rt.setNavigationBarTitle).toHaveBeenCalledWith({ title: '购物车' })
+    expect(t.navigator.top?.title.value).toBe('购物车')
   })
 
   it.each([
-    [
-      'goes back when a page lies below',
-      [{ route: 'pages/index/user' }, { route: 'pages/coupon/list' }],
-      'back',
-      undefined,
-    ],
-    [
-      'opens the fallback tab when it is the only page',
-      [{ route: 'pages/coupon/list' }],
-      'switchTab',
-      '/pages/tabbar/mine',
-    ],
-    [
-      'relaunches onto a fallback page that is no tab',
-      [{ route: 'pages/coupon/list' }],
-      'reLaunch',
-      '/pages/index/user',
-    ],
-  ] as const)('the back arrow %s', async (_, pages, op, fallback) => {
-    rt.pages = [...pages]
-    const wrapper = mount(SLayout, { props: { title: 't', backFallback: fallback ?? '/pages/tabbar/mine' } })
-    await wrapper.find('.s-layout__back').trigger('click')
-    if (op === 'back') expect(rt.navigateBack).toHaveBeenCalledTimes(1)
-    else expect(rt[op]).toHaveBeenCalledWith({ url: fallback })
+    ['goes back when a page lies below', ['pages/index/user'], 'navigateBack', undefined],
+    ['opens the fallback tab when it is the only page', [], 'switchTab', '/pages/tabbar/mine'],
+    ['relaunches onto a fallback page that is no tab', [], 'reLaunch', '/pages/index/user'],
+  ] as const)('the back arrow %s', async (_, below, op, fallback) => {
+    const wrapper = await open({ title: 't', backFallback: fallback ?? '/pages/tabbar/mine' }, { below: [...below] })
+    await t.tap(wrapper.find('.s-layout__back'))
+    if (op === 'navigateBack') expect(t.navigations).toEqual([{ name: op, delta: 1 }])
+    else expect(t.navigations).toEqual([{ name: op, url: fallback }])
   })
 
-  it('draws no bar of its own for goods pages and no back arrow when asked', () => {
-    expect(
-      mount(SLayout, { props: { navbar: 'goods' } })
-        .find('.s-layout__bar')
-        .exists(),
-    ).toBe(false)
-    expect(
-      mount(SLayout, { props: { showLeftButton: false } })
-        .find('.s-layout__back')
-        .exists(),
-    ).toBe(false)
+  it('draws no bar of its own for goods pages and no back arrow when asked', async () => {
+    expect((await open({ navbar: 'goods' })).find('.s-layout__bar').exists()).toBe(false)
+    expect((await open({ showLeftButton: false })).find('.s-layout__back').exists()).toBe(false)
   })
 
   it("answers the page's share with the ShareInfo it holds at the time it is asked", async () => {
-    const wrapper = mount(SLayout, { props: { title: '拼团', onShareAppMessage: {} } })
-    expect(rt.shareHooks).toHaveLength(1)
-    const ask = rt.shareHooks[0]
+    const props = shallowReactive<Record<string, unknown>>({ title: '拼团', onShareAppMessage: {} })
+    await open(props)
+    const ask = () => pageShareContent()
     // An empty record (the page's data not arrived yet) is no share of its own.
     expect(ask()).toBeUndefined()
     const info = getShareInfo({ title: '三人团', params: { page: '5', query: 12 } })
-    await wrapper.setProps({ onShareAppMessage: info })
+    props.onShareAppMessage = info
+    await t.settle()
     expect(ask()).toBe(info)
-    await wrapper.setProps({ onShareAppMessage: true })
+    props.onShareAppMessage = true
+    await t.settle()
     expect(ask()).toBeUndefined()
   })
 
-  it('registers no share hook outside a page', () => {
-    rt.inPage = false
+  it('registers no share hook outside a page', async () => {
+    await withTestRuntime()
+    // Mounted beside the open page, not in it: the page gets no share of the layout's.
     mount(SLayout, { props: { title: 't', onShareAppMessage: getShareInfo() } })
-    expect(rt.shareHooks).toHaveLength(0)
+    expect(pageShareContent()).toBeUndefined()
   })
 
   it('draws a custom bar from the template’s cells, or its title when there are none', async () => {
@@ -115,7 +83,7 @@ describe('s-layout', () => {
         { type: 'text', text: '签到', textColor: '#333', url: '/pages/points/index' },
       ],
     }
-    const wrapper = mount(SLayout, { props: { title: '首页', navbar: 'custom', navbarStyle } })
+    const wrapper = await open({ title: '首页', navbar: 'custom', navbarStyle })
     await vi.waitFor(() => expect(wrapper.findAll('.s-layout__cells > .navbar-item')).toHaveLength(3))
     const cells = wrapper.findAll('.s-layout__cells > .navbar-item')
     expect(cells.map((c) => c.classes().find((k) => /^navbar-item--(text|image|search)$/.test(k)))).toEqual([
@@ -127,13 +95,12 @@ describe('s-layout', () => {
     expect(cells[1].text()).toContain('搜索关键字')
     expect(wrapper.find('.s-layout__title').exists()).toBe(false)
 
-    const plain = mount(SLayout, { props: { title: '专题', navbar: 'custom', navbarStyle: { list: [] } } })
+    const plain = await open({ title: '专题', navbar: 'custom', navbarStyle: { list: [] } })
     expect(plain.find('.s-layout__title').text()).toBe('专题')
   })
 
-  it('an inner page gets the inner bar instead of its own', () => {
-    rt.pages = [{ route: 'pages/chat/index' }]
-    const wrapper = mount(SLayout, { props: { title: '客服', navbar: 'inner' } })
+  it('an inner page gets the inner bar instead of its own', async () => {
+    const wrapper = await open({ title: '客服', navbar: 'inner' }, { path: 'pages/chat/index' })
     expect(wrapper.find('.s-layout__bar').exists()).toBe(false)
     expect(wrapper.find('.su-inner-navbar__title').text()).toBe('客服')
   })

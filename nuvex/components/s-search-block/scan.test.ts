@@ -1,25 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clipboard, scanner } from '@/runtime/native'
-
-const rt = vi.hoisted(() => ({
-  showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  go: vi.fn(async () => true),
-}))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showModal: rt.showModal,
-  showToast: rt.showToast,
-}))
-vi.mock('@/nuvex/router', () => ({ $router: { go: rt.go } }))
-
+import { CANCEL, withTestRuntime, type PageTest } from '@/runtime/testing'
 import { scanAndOffer, scanChoice } from './scan'
 
+let rt: PageTest
+beforeEach(async () => {
+  rt = await withTestRuntime()
+})
 afterEach(() => {
   scanner.$reset()
   clipboard.$reset()
-  vi.clearAllMocks()
 })
+
+/** Scans, answers the offer and lets the pages it opens settle. */
+async function scan() {
+  await scanAndOffer()
+  await rt.settle()
+}
 
 describe('what a scanned text offers', () => {
   it.each([
@@ -40,14 +37,16 @@ describe('what a scanned text offers', () => {
 describe('scanning', () => {
   it('a link is offered with "访问" and opens the web view with the text as scanned', async () => {
     scanner.$fake({ scanCode: async () => ({ result: ' https://a.cn ', scanType: 'QR_CODE' }) })
-    await scanAndOffer()
+    await scan()
     expect(rt.showModal).toHaveBeenCalledWith({
       title: '扫描结果',
       content: ' https://a.cn ',
       confirmText: '访问',
       cancelText: '取消',
     })
-    expect(rt.go).toHaveBeenCalledWith('/pages/public/webview', { url: ' https://a.cn ' })
+    expect(rt.navigations).toEqual([
+      { name: 'navigateTo', url: `/pages/public/webview?url=${encodeURIComponent(' https://a.cn ')}` },
+    ])
   })
 
   it.each([
@@ -57,18 +56,18 @@ describe('scanning', () => {
     const setClipboardData = vi.fn(write)
     scanner.$fake({ scanCode: async () => ({ result: 'ftp://a.cn/f', scanType: 'QR_CODE' }) })
     clipboard.$fake({ setClipboardData })
-    await scanAndOffer()
+    await scan()
     expect(rt.showModal.mock.calls[0][0]).toMatchObject({ confirmText: '复制' })
     expect(setClipboardData).toHaveBeenCalledWith({ data: 'ftp://a.cn/f' })
     expect(rt.showToast).toHaveBeenCalledWith({ title: toast, icon })
-    expect(rt.go).not.toHaveBeenCalled()
+    expect(rt.navigations).toEqual([])
   })
 
   it('cancelling the dialog does nothing', async () => {
     scanner.$fake({ scanCode: async () => ({ result: 'https://a.cn', scanType: 'QR_CODE' }) })
-    rt.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    await scanAndOffer()
-    expect(rt.go).not.toHaveBeenCalled()
+    rt.answerDialogs(CANCEL)
+    await scan()
+    expect(rt.navigations).toEqual([])
     expect(rt.showToast).not.toHaveBeenCalled()
   })
 
@@ -78,7 +77,7 @@ describe('scanning', () => {
   ])('a scanner %s says so', async (_name, err, toast) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     scanner.$fake({ scanCode: async () => Promise.reject(err) })
-    await scanAndOffer()
+    await scan()
     expect(rt.showToast).toHaveBeenCalledWith({ title: toast, icon: 'error' })
     expect(rt.showModal).not.toHaveBeenCalled()
   })

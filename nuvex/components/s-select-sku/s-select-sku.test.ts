@@ -1,13 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: toast,
-}))
-
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 import { SSelectSku } from './index'
 import { SSelectSeckillSku } from '@/nuvex/components/s-select-seckill-sku'
 import { SSelectGrouponSku } from '@/nuvex/components/s-select-groupon-sku'
@@ -40,6 +34,11 @@ const pop = () => document.body.querySelector('.sku-pop') as HTMLElement
 const button = (text: string) =>
   [...pop().querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
 
+// The pickers are popups over whatever page is open; their toasts go to the recording runtime.
+let t: PageTest
+beforeEach(async () => {
+  t = await withTestRuntime()
+})
 afterEach(() => {
   document.body.innerHTML = ''
 })
@@ -55,7 +54,7 @@ describe('s-select-sku', () => {
     expect(button('S').disabled).toBe(true)
 
     button('立即购买').click()
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择规格' }))
+    expect(t.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择规格' }))
     expect(wrapper.emitted('buy')).toBeUndefined()
 
     button('M').click()
@@ -106,7 +105,7 @@ describe('s-select-sku', () => {
     await nextTick()
     expect(wrapper.emitted('change')?.at(-1)?.[0]).toMatchObject({ id: 212, goods_num: 3 })
     button('立即购买').click()
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '库存不足' }))
+    expect(t.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '库存不足' }))
     expect(wrapper.emitted('buy')).toBeUndefined()
     wrapper.unmount()
   })
@@ -123,7 +122,7 @@ describe('the activity pops', () => {
     expect(pop().querySelector('.sku-rows__value--chosen')).toBeNull()
     expect(pop().textContent).toContain('秒杀价')
     button('确认').click()
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择规格' }))
+    expect(t.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择规格' }))
     button('蓝色').click()
     await nextTick()
     button('S').click()

@@ -4,6 +4,7 @@ import { media, type ChosenFile } from '@/runtime/native'
 import { $helper } from '@/nuvex'
 
 const upload = vi.hoisted(() => ({ fn: vi.fn() }))
+// The picked files are blob addresses the test browser cannot read back, so the upload call itself stands in.
 vi.mock('@/nuvex/api/infra/file', () => ({ uploadFile: (...args: unknown[]) => upload.fn(...args) }))
 
 import SUploader from './index'

@@ -1,38 +1,20 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const env = vi.hoisted(() => ({
-  login: true,
-  show: null as null | (() => void),
-  list: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  reLaunch: env.reLaunch,
-  onShow: (cb: () => void) => void (env.show = cb),
-  onPullDownRefresh: () => undefined,
-}))
-vi.mock('@/nuvex/store/user', () => ({ useUserStore: () => ({ isLogin: env.login }) }))
-vi.mock('@/nuvex/api/miravo/payout-account', () => ({ default: { list: env.list }, ACCOUNT_TYPE_MAP: {} }))
-
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { holdRequests } from '@/mock/hold'
+import { server } from '@/mock/node'
+import { recordRequests, useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { openHook } from '@/runtime/testing'
+import { useUserStore } from '@/nuvex/store/user'
 import { useEarningsPage, type EarningsPageOptions } from './useEarningsPage'
 
 const ACCOUNTS = { code: 0, msg: '', data: [{ id: 7, accountType: 'WX', isDefault: 1 }] }
+const LIST = '/miravo/expert/payout-account/list'
 
-function host(options: EarningsPageOptions) {
-  let page!: ReturnType<typeof useEarningsPage>
-  mount(
-    defineComponent({
-      setup() {
-        page = useEarningsPage(options)
-        return () => null
-      },
-    }),
-  )
-  return page
+/** The hook in a page of its own, shown as the app shows it. */
+async function host(options: EarningsPageOptions) {
+  const t = await openHook(() => useEarningsPage(options))
+  return Object.assign(t.result, { t })
 }
 
 /** Figures that arrive or fail as each test says, one answer per load. */
@@ -42,25 +24,28 @@ function figures(...answers: boolean[]) {
   })
 }
 
+useSignedInMember()
+let lists: ReturnType<typeof recordRequests>
+beforeEach(() => {
+  useUserStore().isLogin = true
+  lists = recordRequests(/\/miravo\/expert\/payout-account\/list/)
+})
+const answerAccounts = () => server.use(http.get(api(LIST), () => HttpResponse.json(ACCOUNTS)))
+
 describe('useEarningsPage', () => {
   it('sends a signed-out user to the login page and asks for nothing', async () => {
-    env.login = false
-    env.list.mockReset()
+    useUserStore().isLogin = false
     const loadFigures = figures(true)
-    host({ loadFigures })
-    env.show?.()
-    await flushPromises()
-    expect(env.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    const { t } = await host({ loadFigures })
+    // The relaunch comes with the first show: the login page is all that is left.
+    expect(t.stack()).toEqual(['/pages/login/index'])
     expect(loadFigures).not.toHaveBeenCalled()
-    expect(env.list).not.toHaveBeenCalled()
-    env.login = true
+    expect(lists).toEqual([])
   })
 
   it('shows the load state until the first figures, then keeps them through a failed reload', async () => {
-    env.list.mockReset().mockResolvedValue(ACCOUNTS)
-    const page = host({ loadFigures: figures(false, true, false) })
-    env.show?.()
-    await flushPromises()
+    answerAccounts()
+    const page = await host({ loadFigures: figures(false, true, false) })
     expect(page.pageState.value).toBe('error')
     await page.load()
     expect(page.pageState.value).toBe('done')
@@ -70,25 +55,20 @@ describe('useEarningsPage', () => {
   })
 
   it('is done as soon as the figures arrive, before the accounts answer', async () => {
-    let answer!: (value: unknown) => void
-    env.list.mockReset().mockReturnValue(new Promise((resolve) => (answer = resolve)))
-    const page = host({ loadFigures: figures(true) })
-    env.show?.()
-    await flushPromises()
+    const held = holdRequests('get', LIST)
+    const page = await host({ loadFigures: figures(true) })
     expect(page.pageState.value).toBe('done')
     expect(page.accounts.value).toEqual([])
-    answer(ACCOUNTS)
-    await flushPromises()
+    held[0].answer(ACCOUNTS.data)
+    await page.t.settle()
     expect(page.accounts.value).toHaveLength(1)
   })
 
   it('neither asks for nor keeps accounts for a user without them', async () => {
-    env.list.mockReset().mockResolvedValue(ACCOUNTS)
-    const page = host({ loadFigures: figures(true), listsAccounts: () => false })
-    env.show?.()
-    await flushPromises()
+    answerAccounts()
+    const page = await host({ loadFigures: figures(true), listsAccounts: () => false })
     expect(page.pageState.value).toBe('done')
     expect(await page.loadAccounts()).toEqual([])
-    expect(env.list).not.toHaveBeenCalled()
+    expect(lists).toEqual([])
   })
 })

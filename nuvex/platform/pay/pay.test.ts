@@ -4,22 +4,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
 import { device, payment, plugins } from '@/runtime/native'
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 
-const rt = vi.hoisted(() => ({
-  redirectTo: vi.fn(async (_o: { url: string }) => {}),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 const flags = vi.hoisted(() => ({ sandbox: true }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  redirectTo: rt.redirectTo,
-  showToast: rt.showToast,
-  showLoading: rt.showLoading,
-  hideLoading: rt.hideLoading,
-}))
 vi.mock('@/nuvex/config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/nuvex/config')>()),
   get alipaySandbox() {
@@ -64,8 +52,14 @@ function onIos() {
   device.$fake({ getDeviceInfo: () => ({ platform: 'app', osName: 'ios' }) })
 }
 
-beforeEach(() => {
+let rt: PageTest
+/** The pages the payment replaced the cashier with. */
+const redirects = () => rt.navigations.filter((n) => n.name === 'redirectTo').map((n) => n.url)
+
+beforeEach(async () => {
   setActivePinia(createPinia())
+  // The cashier, over the member tab.
+  rt = await withTestRuntime({ at: 'pages/pay/index', below: ['pages/tabbar/mine'] })
   flags.sandbox = true
   submitted.length = 0
   answer = (channel) => ({
@@ -92,7 +86,6 @@ afterEach(() => {
   goPayResult.mockReset()
   promptBindWechat.mockReset()
   toast.mockReset()
-  rt.redirectTo.mockClear()
   vi.unstubAllEnvs()
 })
 
@@ -321,7 +314,7 @@ describe('wallet and mock', () => {
     setPaymentHooks({ goPayResult: openPayResult })
     await pay(method, orderType, id)
     expect(submitted).toEqual([{ id, channelCode: method, channelExtras: {} }])
-    await vi.waitFor(() => expect(rt.redirectTo).toHaveBeenCalledWith({ url }))
+    await vi.waitFor(() => expect(redirects()).toEqual([url]))
   })
 
   it('a refused wallet payment opens no result page', async () => {
@@ -329,15 +322,14 @@ describe('wallet and mock', () => {
     answer = () => ({ code: 1007007000, msg: '钱包余额不足', data: null })
     await pay('wallet')
     expect(rt.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '钱包余额不足' }))
-    expect(rt.redirectTo).not.toHaveBeenCalled()
+    await rt.settle()
+    expect(redirects()).toEqual([])
   })
 
   it('the processing state opens the result page without a pay state', async () => {
     setPaymentHooks({ goPayResult: openPayResult })
     new PaymentSession('none', 'goods', 8).handleAlipayResult('8000')
-    await vi.waitFor(() =>
-      expect(rt.redirectTo).toHaveBeenCalledWith({ url: '/pages/pay/result?id=8&orderType=goods' }),
-    )
+    await vi.waitFor(() => expect(redirects()).toEqual(['/pages/pay/result?id=8&orderType=goods']))
   })
 })
 

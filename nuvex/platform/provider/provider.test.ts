@@ -6,15 +6,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
 import { signIn, type LoginResult } from '@/runtime/native'
-
-const rt = vi.hoisted(() => ({ showToast: vi.fn() }))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: rt.showToast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 
 import { alipay, apple, useProvider, wechat } from './index'
 import { useUserStore } from '@/nuvex/store/user'
@@ -63,11 +55,12 @@ function platformAnswers(answer: LoginResult | Error) {
   return asked
 }
 
-const toasts = () => rt.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+let rt: PageTest
+const toasts = () => rt.toasts()
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear()
-  rt.showToast.mockClear()
+  rt = await withTestRuntime()
   signIn.$reset()
   freshPinia()
   installRequestHooks()

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { api } from '@/mock/util'
+import { getStorageSync, onShareAppMessage, setStorageSync } from '@/runtime'
+import { openHook } from '@/runtime/testing'
+import * as brokerage from '@/nuvex/api/trade/brokerage'
 import { useAppStore } from '@/nuvex/store/app'
 import { useUserStore } from '@/nuvex/store/user'
 
 const flags = vi.hoisted(() => ({ trade: false }))
-const bindRequest = vi.hoisted(() => vi.fn())
-const topPage = vi.hoisted(() => ({ share: undefined as unknown }))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  pageShareContent: () => topPage.share,
-}))
+/** What the page on top answers when asked what it shares. */
+const topPage = { share: undefined as unknown }
 
 vi.mock('@/nuvex/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/nuvex/config')>()
@@ -22,7 +22,10 @@ vi.mock('@/nuvex/config', async (importOriginal) => {
     },
   }
 })
-vi.mock('@/nuvex/api/trade/brokerage', () => ({ bindBrokerageUser: bindRequest }))
+
+/** The sharers sent to be bound, and what the back-end answers (false: the request fails). */
+const bound = { sent: [] as unknown[], answer: { code: 0, msg: '', data: true } as Record<string, unknown> | false }
+const bindsSent = () => bound.sent
 
 import { bindBrokerageUser, currentShareInfo, decryptSpm, encodeShareCode, getShareInfo, setShareHooks } from './index'
 
@@ -38,7 +41,14 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   flags.trade = false
-  bindRequest.mockReset()
+  bound.sent = []
+  bound.answer = { code: 0, msg: '', data: true }
+  server.use(
+    http.put(api('/trade/brokerage-user/bind'), async ({ request }) => {
+      bound.sent.push(await request.json())
+      return bound.answer ? HttpResponse.json(bound.answer) : HttpResponse.error()
+    }),
+  )
   go.mockReset()
   setShareHooks({ go, platformName: () => 'App', cdn: (url) => (url ? `https://cdn.test/${url}` : '') })
 })
@@ -92,6 +102,10 @@ describe('getShareInfo', () => {
 })
 
 describe('currentShareInfo', () => {
+  beforeEach(async () => {
+    await openHook(() => onShareAppMessage(() => topPage.share))
+  })
+
   it.each([
     ['no answer', undefined],
     ['an empty record', {}],
@@ -149,10 +163,10 @@ describe('decryptSpm', () => {
   it('binds the sharer at once for a logged-in user while trade is on', async () => {
     flags.trade = true
     logIn(1)
-    bindRequest.mockResolvedValue({ code: 0, msg: '', data: true })
+    bound.answer = { code: 0, msg: '', data: true }
     decryptSpm('123.2.45.4.1')
     await vi.waitFor(() => expect(getStorageSync('shareId')).toBe(''))
-    expect(bindRequest).toHaveBeenCalledWith({ bindUserId: '123' })
+    expect(bindsSent()).toEqual([{ bindUserId: '123' }])
   })
 })
 
@@ -160,7 +174,7 @@ describe('bindBrokerageUser', () => {
   it('does nothing while the trade switch is off, and the stored sharer stays', async () => {
     setStorageSync('shareId', '77')
     await bindBrokerageUser()
-    expect(bindRequest).not.toHaveBeenCalled()
+    expect(bindsSent()).toEqual([])
     expect(getStorageSync('shareId')).toBe('77')
   })
 
@@ -171,18 +185,19 @@ describe('bindBrokerageUser', () => {
   ])('%s', async (_name, answer, left) => {
     flags.trade = true
     setStorageSync('shareId', '77')
-    bindRequest.mockResolvedValue(answer)
+    bound.answer = answer as typeof bound.answer
     await bindBrokerageUser()
-    expect(bindRequest).toHaveBeenCalledWith({ bindUserId: '77' })
+    expect(bindsSent()).toEqual([{ bindUserId: '77' }])
     expect(getStorageSync('shareId')).toBe(left)
   })
 
   it('stops without a sharer, and logs a thrown error instead of raising it', async () => {
     flags.trade = true
     await bindBrokerageUser()
-    expect(bindRequest).not.toHaveBeenCalled()
+    expect(bindsSent()).toEqual([])
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    bindRequest.mockRejectedValue(new Error('boom'))
+    // A failure on the phone itself: no answer makes the call throw.
+    vi.spyOn(brokerage, 'bindBrokerageUser').mockRejectedValue(new Error('boom'))
     await expect(bindBrokerageUser('8')).resolves.toBeUndefined()
     expect(error.mock.calls[0][0]).toContain('nuvex/platform/share')
   })
@@ -190,11 +205,11 @@ describe('bindBrokerageUser', () => {
   it('runs as an after-login step', async () => {
     flags.trade = true
     setStorageSync('shareId', '31')
-    bindRequest.mockResolvedValue({ code: 0, msg: '', data: true })
+    bound.answer = { code: 0, msg: '', data: true }
     logIn(1)
     const user = useUserStore()
     vi.spyOn(user, 'updateUserData').mockResolvedValue(undefined)
     await user.loginAfter()
-    expect(bindRequest).toHaveBeenCalledWith({ bindUserId: '31' })
+    expect(bindsSent()).toEqual([{ bindUserId: '31' }])
   })
 })

@@ -1,23 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-
-const rt = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: rt.showToast,
-}))
-
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 import AccountTypeSelect from './AccountTypeSelect.vue'
 
+// The picker pops up over whatever page is open; its toasts go to the recording runtime.
+let rt: PageTest
+beforeEach(async () => {
+  rt = await withTestRuntime()
+})
 afterEach(() => {
   document.body.innerHTML = ''
-  rt.showToast.mockClear()
 })
 
 const row = (type: string) => document.body.querySelector<HTMLButtonElement>(`[data-type="${type}"]`)!
 const confirm = () => document.body.querySelector<HTMLButtonElement>('.account-type-select__confirm')!.click()
-const toasts = () => rt.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => rt.toasts()
 
 async function open(methods: number[], modelValue = {}) {
   const wrapper = mount(AccountTypeSelect, { props: { show: true, methods, modelValue }, attachTo: document.body })

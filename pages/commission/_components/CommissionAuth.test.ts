@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { openComponent } from '@/runtime/testing'
 
-const h = vi.hoisted(() => ({
-  shows: [] as (() => void)[],
-  answer: null as unknown,
-  back: vi.fn(async () => true),
-}))
+const h = vi.hoisted(() => ({ back: vi.fn(async () => true) }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onShow: (fn: () => void) => h.shows.push(fn),
-}))
-vi.mock('@/nuvex/api/trade/brokerage', () => ({ getBrokerageUser: vi.fn(async () => h.answer) }))
+// The back is only counted, so the screen stays to take the second tap.
 vi.mock('@/nuvex', async (importOriginal) => {
   const core = await importOriginal<typeof import('@/nuvex')>()
   return { ...core, $router: { ...core.$router, back: h.back } }
@@ -34,20 +29,20 @@ const PopupProbe = defineComponent({
       ),
 })
 
-enableAutoUnmount(afterEach)
-
+useSignedInMember()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  h.shows = []
   h.back.mockClear()
 })
 
-async function show(answer: unknown) {
-  h.answer = answer
-  const wrapper = mount(CommissionAuth, { global: { stubs: { SuPopup: PopupProbe, 'su-popup': PopupProbe } } })
-  h.shows.forEach((fn) => fn())
-  await flushPromises()
-  return wrapper
+/** Shows the screen in a page of its own, its check answered `answer` (false: the request fails). */
+async function show(answer: object | boolean) {
+  server.use(
+    http.get(api('/trade/brokerage-user/get'), () =>
+      answer ? HttpResponse.json(answer as Record<string, unknown>) : HttpResponse.error(),
+    ),
+  )
+  const t = await openComponent(CommissionAuth, { stubs: { SuPopup: PopupProbe, 'su-popup': PopupProbe } })
+  return t.wrapper
 }
 
 describe('the distribution permission screen', () => {

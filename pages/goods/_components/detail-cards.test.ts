@@ -1,24 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
 
-const rt = vi.hoisted(() => ({ navigateTo: vi.fn(async (_o: { url: string }) => {}) }))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateTo: rt.navigateTo,
-}))
-
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 import DetailActivityTip from './DetailActivityTip.vue'
 import DetailCommentCard from './DetailCommentCard.vue'
 import { DetailContentCard } from '@/nuvex/components/detail-content-card'
 
-beforeEach(() => {
+// The cards sit on the goods page; what they open goes to the recording runtime's page stack.
+let rt: PageTest
+beforeEach(async () => {
   setActivePinia(createPinia())
-  rt.navigateTo.mockClear()
+  rt = await withTestRuntime()
 })
+/** The addresses opened so far, once the taps have settled. */
+async function opened() {
+  await rt.settle()
+  return rt.navigations.map((n) => n.url)
+}
 
 describe('detail-activity-tip', () => {
   it.each([
@@ -30,7 +32,7 @@ describe('detail-activity-tip', () => {
     expect(wrapper.text()).toContain('该商品正在参与<b>夏日</b>活动')
     expect(wrapper.find('.detail-activity-tip__icon').exists()).toBe(icon)
     await wrapper.find('.detail-activity-tip__go').trigger('click')
-    expect(rt.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(url ? [url] : [])
+    expect(await opened()).toEqual(url ? [url] : [])
   })
 })
 
@@ -46,7 +48,7 @@ describe('detail-content-card', () => {
   ])('opens %s through the router', async (_, href, url) => {
     const wrapper = mount(DetailContentCard, { props: { content: `<p><a href="${href}">看看</a></p>` } })
     await wrapper.find('a').trigger('click')
-    expect(rt.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(url ? [url] : [])
+    expect(await opened()).toEqual(url ? [url] : [])
   })
 })
 
@@ -66,7 +68,7 @@ describe('detail-comment-card', () => {
     expect(asked).toEqual(['?spuId=21&pageNo=1&pageSize=3&type=0'])
     expect(wrapper.find('.detail-comment-card__total').text()).toBe('(9)')
     await wrapper.find('.detail-comment-card__all').trigger('click')
-    expect(rt.navigateTo.mock.calls[0][0].url).toBe('/pages/goods/comment/list?id=22')
+    expect((await opened())[0]).toBe('/pages/goods/comment/list?id=22')
   })
 
   it('stays at (0) with its empty text when the ask fails', async () => {

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { signIn } from '@/runtime/native'
+import { openPage, type PageTest } from '@/runtime/testing'
+import { http, HttpResponse } from 'msw'
+import { holdRequests, type HeldRequest } from '@/mock/hold'
+import { server } from '@/mock/node'
+import { api } from '@/mock/util'
 import { useModalStore } from '@/nuvex/store/modal'
 import { useUserStore } from '@/nuvex/store/user'
 
@@ -10,25 +15,11 @@ type Reply = { code: number; msg: string; data: unknown } | false
 
 const h = vi.hoisted(() => ({
   request: vi.fn(async (_o: unknown): Promise<Reply> => ({ code: 0, msg: '', data: { accessToken: 'a' } })),
-  sendSmsCode: vi.fn(async (_m: string, _s: number): Promise<Reply> => ({ code: 0, msg: '', data: true })),
   goAfterLogin: vi.fn(async () => {}),
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  redirectTo: vi.fn(async (_o: { url: string }) => {}),
-  navigateBack: vi.fn(async () => {}),
   go: vi.fn(async () => true),
   wechatLogin: vi.fn(async () => true),
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateTo: h.navigateTo,
-  redirectTo: h.redirectTo,
-  navigateBack: h.navigateBack,
-}))
-vi.mock('@/nuvex/api/member/auth', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex/api/member/auth')>()),
-  sendSmsCode: h.sendSmsCode,
-}))
 vi.mock('@/nuvex/hooks/login', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/nuvex/hooks/login')>()),
   goAfterLogin: h.goAfterLogin,
@@ -37,6 +28,7 @@ vi.mock('@/nuvex/platform/provider', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/nuvex/platform/provider')>()
   return { ...actual, useProvider: () => ({ name: 'wechat', login: h.wechatLogin }) }
 })
+// The sign-in request is checked for the options it is sent with, which never reach the back-end.
 vi.mock('@/nuvex', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/nuvex')>()
   return { ...actual, request: h.request, $router: { ...actual.$router, go: h.go } }
@@ -48,13 +40,29 @@ import Sms from '../sms.vue'
 import Account from '../account.vue'
 
 let wrapper: VueWrapper | null = null
+let t: PageTest
 let toast: ReturnType<typeof vi.spyOn>
 let reload: ReturnType<typeof vi.spyOn>
 
-function open(page: Component) {
-  wrapper = mount(page, { attachTo: document.body })
+const PATHS = new Map<Component, string>([
+  [Entry, 'pages/login/index'],
+  [Sms, 'pages/login/sms'],
+  [Account, 'pages/login/account'],
+])
+
+/** Opens the login page by its address, alone on the stack. */
+async function open(page: Component) {
+  t = await openPage(PATHS.get(page)!)
+  wrapper = t.wrapper
   return wrapper
 }
+
+/** The addresses the pages asked `name` for, in order. */
+const asked = (name: 'navigateTo' | 'redirectTo') => t.navigations.filter((n) => n.name === name).map((n) => n.url)
+
+/** Fake timers that leave setImmediate to the test mode, which settles on it. */
+const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 
 async function type(name: string, value: string) {
   await wrapper!.get(`input[name="${name}"]`).setValue(value)
@@ -89,7 +97,16 @@ function deferred() {
   return { promise, resolve }
 }
 
+/** The code requests sent, as their bodies. */
+let codes: unknown[]
 beforeEach(() => {
+  codes = []
+  server.use(
+    http.post(api('/member/auth/send-sms-code'), async ({ request }) => {
+      codes.push(await request.json())
+      return HttpResponse.json({ code: 0, msg: '', data: true })
+    }),
+  )
   setActivePinia(createPinia())
   localStorage.clear()
   vi.clearAllMocks()
@@ -99,7 +116,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
   document.body.innerHTML = ''
   signIn.$reset()
@@ -111,26 +127,26 @@ describe('SMS page code button', () => {
     ['', '请输入手机号'],
     ['1380000', '请输入正确的手机号'],
   ])('with mobile %j shows %j and asks for no code', async (mobile, message) => {
-    open(Sms)
+    await open(Sms)
     await type('mobile', mobile)
     await codeButton().trigger('click')
     expect(toasts()).toEqual([message])
-    expect(h.sendSmsCode).not.toHaveBeenCalled()
+    expect(codes).toEqual([])
   })
 
   it('counts down from 60s once the code is sent, and can be tapped again at 0', async () => {
-    vi.useFakeTimers()
-    open(Sms)
+    fakeTimers()
+    await open(Sms)
     await type('mobile', ' 13800000000 ')
     await codeButton().trigger('click')
     await flushPromises()
-    expect(h.sendSmsCode).toHaveBeenCalledWith('13800000000', 1)
+    expect(codes).toEqual([{ mobile: '13800000000', scene: 1 }])
     expect(codeButton().text()).toBe('60s')
     expect(codeButton().attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeButton().text()).toBe('59s')
     await codeButton().trigger('click')
-    expect(h.sendSmsCode).toHaveBeenCalledTimes(1)
+    expect(codes).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(58000)
     expect(codeButton().text()).toBe('1s')
     await vi.advanceTimersByTimeAsync(1000)
@@ -143,26 +159,27 @@ describe('SMS page code button', () => {
     ['a refusal', { code: 1002, msg: '发送过于频繁', data: null }],
     ['a failed request', false],
   ] as const)('after %s it starts no count-down and is enabled again', async (_case, reply) => {
-    const answer = deferred()
-    h.sendSmsCode.mockReturnValueOnce(answer.promise)
-    open(Sms)
+    const held: HeldRequest[] = holdRequests('post', '/member/auth/send-sms-code')
+    await open(Sms)
     await type('mobile', '13800000000')
     await codeButton().trigger('click')
+    await t.settle()
     expect(codeButton().attributes('disabled')).toBeDefined()
-    answer.resolve(reply)
+    held[0].answer(reply ? HttpResponse.json(reply) : HttpResponse.error())
     await flushPromises()
     expect(codeButton().text()).toBe('获取验证码')
     expect(codeButton().attributes('disabled')).toBeUndefined()
   })
 
   it('stops its count-down when the page goes away', async () => {
-    vi.useFakeTimers()
-    open(Sms)
+    fakeTimers()
+    await open(Sms)
     await type('mobile', '13800000000')
     await codeButton().trigger('click')
     await flushPromises()
     expect(vi.getTimerCount()).toBe(1)
-    wrapper!.unmount()
+    // The member leaves the sign-in pages for the home tab.
+    t.close()
     wrapper = null
     expect(vi.getTimerCount()).toBe(0)
   })
@@ -172,7 +189,7 @@ describe('the mobile field', () => {
   it.each([Sms, Account] as Component[])(
     'keeps the digits of a paste before the eleven-digit limit (%#)',
     async (page) => {
-      open(page)
+      await open(page)
       const input = () => wrapper!.get('input[name="mobile"]').element as HTMLInputElement
       for (const [pasted, kept] of [
         [' 138-0013-8000', '13800138000'],
@@ -208,7 +225,7 @@ describe('login pages sign in once at a time', () => {
     async (_n, page, values, label, sent) => {
       const answer = deferred()
       h.request.mockReturnValueOnce(answer.promise)
-      open(page as Component)
+      await open(page as Component)
       for (const [name, value] of Object.entries(values)) await type(name, value)
       if (page === Account) await wrapper!.get('.lg-agree').trigger('click')
       await tapThrice(label)
@@ -233,7 +250,7 @@ describe('login pages sign in once at a time', () => {
     ['a failed request', false],
   ] as const)('after %s the page keeps what was typed', async (_case, reply) => {
     h.request.mockResolvedValueOnce(reply)
-    open(Sms)
+    await open(Sms)
     await type('mobile', '13800000000')
     await type('code', '1234')
     await tap('登录 / 注册')
@@ -245,7 +262,7 @@ describe('login pages sign in once at a time', () => {
     ['', '1234', '请输入正确手机号'],
     ['13800000000', '', '请输入验证码'],
   ])('the SMS page with %j and %j says %j and sends nothing', async (mobile, code, message) => {
-    open(Sms)
+    await open(Sms)
     await type('mobile', mobile)
     await type('code', code)
     await tap('登录 / 注册')
@@ -256,7 +273,7 @@ describe('login pages sign in once at a time', () => {
 
 describe('account page', () => {
   it('checks the mobile, then the password length, then the agreement', async () => {
-    open(Account)
+    await open(Account)
     await tap('登录')
     await type('mobile', '13800000000')
     await type('password', 'abc')
@@ -268,7 +285,7 @@ describe('account page', () => {
   })
 
   it('shows and masks the password', async () => {
-    open(Account)
+    await open(Account)
     const input = () => wrapper!.get('input[name="password"]')
     expect(input().attributes('type')).toBe('password')
     await tap('显示')
@@ -278,47 +295,45 @@ describe('account page', () => {
   })
 
   it('"短信验证码登录" replaces the page with the SMS page', async () => {
-    open(Account)
+    await open(Account)
     await tap('短信验证码登录')
-    expect(h.redirectTo).toHaveBeenCalledWith({ url: '/pages/login/sms' })
+    expect(asked('redirectTo')).toEqual(['/pages/login/sms'])
   })
 
   it('back with no page below replaces the page with the entry page', async () => {
-    h.navigateBack.mockRejectedValueOnce(new Error('navigateBack:fail'))
-    open(Account)
-    await wrapper!.get('.lg-header__back').trigger('click')
-    await flushPromises()
-    expect(h.redirectTo).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    await open(Account)
+    await t.tap(wrapper!.find('.lg-header__back'))
+    expect(asked('redirectTo')).toEqual(['/pages/login/index'])
   })
 })
 
 describe('entry page', () => {
   it('without the tick every button only asks for the agreement', async () => {
-    vi.useFakeTimers()
+    fakeTimers()
     signIn.$fake({ isWechatInstalled: () => true })
-    open(Entry)
+    await open(Entry)
     for (const label of ['本机号码一键登录', '短信验证码登录', '微信登录', '账号密码登录']) await tap(label)
     await vi.advanceTimersByTimeAsync(1000)
     expect(toasts()).toEqual(Array(4).fill('请先阅读并同意用户协议与隐私政策'))
-    expect(h.navigateTo).not.toHaveBeenCalled()
+    expect(asked('navigateTo')).toEqual([])
     expect(h.wechatLogin).not.toHaveBeenCalled()
   })
 
   it.each([
     [false, false],
     [true, true],
-  ])('WeChat installed %s: the WeChat button shows %s', (installed, shown) => {
+  ])('WeChat installed %s: the WeChat button shows %s', async (installed, shown) => {
     signIn.$fake({ isWechatInstalled: () => installed })
-    open(Entry)
+    await open(Entry)
     expect(wrapper!.findAll('button').some((b) => b.text() === '微信登录')).toBe(shown)
   })
 
   it('opens the SMS and account pages once agreed', async () => {
-    open(Entry)
+    await open(Entry)
     await wrapper!.get('.lg-agree').trigger('click')
     await tap('短信验证码登录')
     await tap('账号密码登录')
-    expect(h.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/login/sms', '/pages/login/account'])
+    expect(asked('navigateTo')).toEqual(['/pages/login/sms', '/pages/login/account'])
   })
 
   it('a WeChat login reloads the member, closes the auth modal and leaves once', async () => {
@@ -326,7 +341,7 @@ describe('entry page', () => {
     let finish!: (ok: boolean) => void
     h.wechatLogin.mockReturnValueOnce(new Promise<boolean>((r) => (finish = r)))
     useModalStore().openAuth('changeMobile')
-    open(Entry)
+    await open(Entry)
     await wrapper!.get('.lg-agree').trigger('click')
     await tapThrice('微信登录')
     expect(h.wechatLogin).toHaveBeenCalledTimes(1)
@@ -338,8 +353,8 @@ describe('entry page', () => {
   })
 
   it('one-tap shows its busy mark for 300 ms, then says it is not connected', async () => {
-    vi.useFakeTimers()
-    open(Entry)
+    fakeTimers()
+    await open(Entry)
     await wrapper!.get('.lg-agree').trigger('click')
     await tap('本机号码一键登录')
     expect(wrapper!.find('.van-button--loading').exists()).toBe(true)
@@ -349,7 +364,7 @@ describe('entry page', () => {
   })
 
   it('the agreement links open the rich text page and leave the tick alone', async () => {
-    open(Entry)
+    await open(Entry)
     const link = wrapper!.findAll('.lg-agree__link').find((a) => a.text() === '《用户协议》')!
     await link.trigger('click')
     expect(h.go).toHaveBeenCalledWith('/pages/public/richtext', { title: '用户协议' })

@@ -1,27 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
 import { api } from '@/mock/util'
-
-const rt = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void> }))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => rt.load.push(cb),
-  setNavigationBarTitle: vi.fn(async () => {}),
-  showToast: vi.fn(),
-}))
-
-import Richtext from '../richtext.vue'
+import { openPage } from '@/runtime/testing'
 
 async function open(title: string) {
-  rt.load.length = 0
-  const w = mount(Richtext)
-  for (const cb of rt.load) cb({ title })
-  await flushPromises()
-  return w
+  return (await openPage('pages/public/richtext', { query: { title } })).wrapper
 }
 
 beforeEach(() => setActivePinia(createPinia()))

@@ -1,25 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-
-const feedback = vi.hoisted(() => ({ toasts: [] as { title: string; icon?: string }[] }))
-const native = vi.hoisted(() => ({
-  makePhoneCall: vi.fn(async (_o: { phoneNumber: string }) => undefined),
-  setClipboardData: vi.fn(async (_o: { data: string }) => undefined),
-}))
-
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
-  showToast: (o: { title: string; icon?: string }) => feedback.toasts.push(o),
-}))
-vi.mock('@/runtime/native', async (original) => ({
-  ...(await original<typeof import('@/runtime/native')>()),
-  makePhoneCall: native.makePhoneCall,
-  setClipboardData: native.setClipboardData,
-}))
-
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { clipboard, phone } from '@/runtime/native'
+import { withTestRuntime, type PageTest } from '@/runtime/testing'
 import { callTrackedPhone } from './track-call'
 
+const native = {
+  makePhoneCall: vi.fn(async (_o: { phoneNumber: string }) => undefined),
+  setClipboardData: vi.fn(async (_o: { data: string }) => undefined),
+}
+/** The toasts shown, as title and icon. */
+const toasts = () => rt.showToast.mock.calls.map(([o]) => o)
+
+let rt: PageTest
+beforeEach(async () => {
+  rt = await withTestRuntime()
+  phone.$fake({ makePhoneCall: native.makePhoneCall })
+  clipboard.$fake({ setClipboardData: native.setClipboardData })
+})
 afterEach(() => {
-  feedback.toasts.length = 0
+  phone.$reset()
+  clipboard.$reset()
   native.makePhoneCall.mockReset()
   native.setClipboardData.mockReset()
 })
@@ -30,7 +29,7 @@ describe('calling a number from a tracking entry', () => {
     await callTrackedPhone('13812345678', 'App')
     expect(native.makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '13812345678' })
     expect(native.setClipboardData).not.toHaveBeenCalled()
-    expect(feedback.toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('a failed call says so and copies the number', async () => {
@@ -38,7 +37,7 @@ describe('calling a number from a tracking entry', () => {
     native.makePhoneCall.mockRejectedValueOnce(new Error('makePhoneCall:fail'))
     await callTrackedPhone('13812345678', 'App')
     expect(native.setClipboardData).toHaveBeenCalledWith({ data: '13812345678' })
-    expect(feedback.toasts).toEqual([
+    expect(toasts()).toEqual([
       { title: '拨号失败，请手动拨打', icon: 'none' },
       { title: '已复制到剪贴板', icon: 'success' },
     ])
@@ -51,7 +50,7 @@ describe('calling a number from a tracking entry', () => {
     native.setClipboardData.mockRejectedValueOnce(new Error('denied'))
     await callTrackedPhone('13812345678', platform)
     expect(native.makePhoneCall).not.toHaveBeenCalled()
-    expect(feedback.toasts).toEqual([
+    expect(toasts()).toEqual([
       { title: hint, icon: 'none' },
       { title: '复制失败', icon: 'none' },
     ])

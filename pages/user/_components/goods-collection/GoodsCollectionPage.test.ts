@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { holdRequests } from '@/mock/hold'
+import { server } from '@/mock/node'
+import { useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
+import { openComponent, type PageTest } from '@/runtime/testing'
+import GoodsCollectionPage from './GoodsCollectionPage.vue'
+import { FAVOURITES, FOOTPRINTS, type GoodsCollectionKind } from './kinds'
 
-const h = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
+const h = {
   /** The goods the back-end holds, by spuId. */
   held: [] as number[],
   pages: [] as { pageNo: number; pageSize: number }[],
@@ -12,70 +18,66 @@ const h = vi.hoisted(() => ({
   hold: false,
   release: [] as (() => void)[],
   historyCode: 0,
-}))
+}
 
 const rowOf = (spuId: number) => ({ id: spuId + 1000, spuId, spuName: `商品${spuId}`, picUrl: '', price: 990 })
-const pageOf = ({ pageNo, pageSize }: { pageNo: number; pageSize: number }) => {
+const ok = (body: { code: number; msg: string; data: unknown }) => HttpResponse.json(body as Record<string, unknown>)
+const pageOf = (request: Request) => {
+  const query = new URL(request.url).searchParams
+  const pageNo = Number(query.get('pageNo'))
+  const pageSize = Number(query.get('pageSize'))
   h.pages.push({ pageNo, pageSize })
   const start = (pageNo - 1) * pageSize
-  return { code: 0, msg: '', data: { list: h.held.slice(start, start + pageSize).map(rowOf), total: h.held.length } }
+  return ok({
+    code: 0,
+    msg: '',
+    data: { list: h.held.slice(start, start + pageSize).map(rowOf), total: h.held.length },
+  })
 }
-const answerLater = <T>(value: T) =>
-  h.hold ? new Promise<T>((resolve) => h.release.push(() => resolve(value))) : Promise.resolve(value)
+const answerLater = () => (h.hold ? new Promise<void>((resolve) => h.release.push(resolve)) : Promise.resolve())
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (fn: (query: Record<string, string>) => void) => (h.load = fn),
-}))
-vi.mock('@/nuvex/api/product/favorite', () => ({
-  getFavoritePage: vi.fn(async (q: { pageNo: number; pageSize: number }) => pageOf(q)),
-  deleteFavorite: vi.fn((spuId: number) => {
-    h.deletes.push(`start ${spuId}`)
-    return answerLater({ code: 0, msg: '', data: true }).then((answer) => {
-      h.held = h.held.filter((id) => id !== spuId)
-      h.deletes.push(`end ${spuId}`)
-      return answer
-    })
-  }),
-}))
-vi.mock('@/nuvex/api/product/history', () => ({
-  getBrowseHistoryPage: vi.fn(async (q: { pageNo: number; pageSize: number }) => pageOf(q)),
-  deleteBrowseHistory: vi.fn((ids: number[]) => {
-    h.deletes.push(`history ${ids.join(',')}`)
-    if (h.historyCode === 0) h.held = h.held.filter((id) => !ids.includes(id))
-    return answerLater({ code: h.historyCode, msg: '', data: h.historyCode === 0 })
-  }),
-  cleanBrowseHistory: vi.fn(async () => {
-    h.deletes.push('clean')
-    if (h.historyCode === 0) h.held = []
-    return { code: h.historyCode, msg: '', data: h.historyCode === 0 }
-  }),
-}))
-
-import GoodsCollectionPage from './GoodsCollectionPage.vue'
-import { FAVOURITES, FOOTPRINTS, type GoodsCollectionKind } from './kinds'
-
-enableAutoUnmount(afterEach)
-
+useSignedInMember()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  h.load = null
   h.pages = []
   h.deletes = []
   h.hold = false
   h.release = []
   h.historyCode = 0
+  // A small back-end of the goods held, as each list's requests change it.
+  server.use(
+    http.get(api('/product/favorite/page'), ({ request }) => pageOf(request)),
+    http.delete(api('/product/favorite/delete'), async ({ request }) => {
+      const spuId = Number(new URL(request.url).searchParams.get('spuId'))
+      h.deletes.push(`start ${spuId}`)
+      await answerLater()
+      h.held = h.held.filter((id) => id !== spuId)
+      h.deletes.push(`end ${spuId}`)
+      return ok({ code: 0, msg: '', data: true })
+    }),
+    http.get(api('/product/browse-history/page'), ({ request }) => pageOf(request)),
+    http.delete(api('/product/browse-history/delete'), async ({ request }) => {
+      const ids = (new URL(request.url).searchParams.get('spuIds') ?? '').split(',').map(Number)
+      h.deletes.push(`history ${ids.join(',')}`)
+      if (h.historyCode === 0) h.held = h.held.filter((id) => !ids.includes(id))
+      await answerLater()
+      return ok({ code: h.historyCode, msg: '', data: h.historyCode === 0 })
+    }),
+    http.delete(api('/product/browse-history/clean'), () => {
+      h.deletes.push('clean')
+      if (h.historyCode === 0) h.held = []
+      return ok({ code: h.historyCode, msg: '', data: h.historyCode === 0 })
+    }),
+  )
 })
+
+let t: PageTest
+const flushPromises = () => t.settle()
+const STUBS = { 'van-icon': true, 'van-loading': true, 'van-empty': true }
 
 async function open(kind: GoodsCollectionKind, held: number[]) {
   h.held = held
-  const wrapper = mount(GoodsCollectionPage, {
-    props: { kind },
-    global: { stubs: { 'van-icon': true, 'van-loading': true, 'van-empty': true } },
-  })
-  h.load!({})
-  await flushPromises()
-  return wrapper
+  t = await openComponent(GoodsCollectionPage, { props: { kind }, stubs: STUBS })
+  return t.wrapper
 }
 
 const shown = (w: VueWrapper) => w.findAll('.goods-collection__row').map((r) => Number(r.attributes('data-spu')))
@@ -125,15 +127,11 @@ describe('goods favourites', () => {
   })
 
   it('shows the loading footer, not "暂无收藏", until the first answer; no "编辑" for no goods', async () => {
-    h.held = []
-    const w = mount(GoodsCollectionPage, {
-      props: { kind: FAVOURITES },
-      global: { stubs: { 'van-icon': true, 'van-loading': true, 'van-empty': true } },
-    })
-    h.load!({})
-    await w.vm.$nextTick()
+    const first = holdRequests('get', '/product/favorite/page')
+    const w = await open(FAVOURITES, [])
     expect(w.find('.su-load-more--loading').exists()).toBe(true)
     expect(w.find('.s-empty').exists()).toBe(false)
+    first[0].answer({ list: [], total: 0 })
     await flushPromises()
     expect(w.find('.s-empty').exists()).toBe(true)
     expect(w.find('.su-load-more').exists()).toBe(false)
