@@ -4,7 +4,7 @@ import type { RequestResult } from '@/nuvex/request/types'
 import { MALL_PATHS } from '../paths'
 import { compact } from '../safe'
 import type { Id, PageResult } from '../types'
-import type { SpuSummary } from './types'
+import type { ProductSpu, SpuSummary } from './types'
 
 const P = MALL_PATHS.product
 
@@ -22,7 +22,7 @@ export interface SpuPageQuery {
 }
 
 export const SpuApi = {
-  getSpuDetail: (id: Id): RequestResult<unknown> =>
+  getSpuDetail: (id: Id): RequestResult<ProductSpu> =>
     request({ url: P.spuDetail, method: 'GET', params: { id }, custom: { showLoading: false } }),
 
   /** Absent values are not sent. */

@@ -51,3 +51,20 @@ export interface CombinationSummary {
   avatars?: string[]
   userCount?: number
 }
+
+/** A flash sale and the prices of its SKUs. */
+export interface SeckillActivity {
+  id: number
+  spuId: number
+  name: string
+  startTime: number | string
+  endTime: number | string
+  /** Remaining and initial activity stock. */
+  stock: number
+  totalStock: number
+  singleLimitCount: number
+  products: { skuId: number; seckillPrice: number; stock: number }[]
+  seckillPrice?: number
+  unitName?: string
+  [key: string]: unknown
+}
