@@ -1,26 +1,13 @@
 // The goods records the mall's pages share: a goods item with its SKUs as the
 // goods, flash-sale, points and group-buy pages read it, the settlement and
 // activity records merged into it, and the payload of the order confirmation.
-import type { RewardActivity } from '@/nuvex/api/promotion/rewardActivity'
 import { $router } from '@/nuvex/router'
 import type { OrderConfirmPayload } from './order-confirm'
 import type { ProductSku, ProductSkuProperty, ProductSpu } from '@/nuvex/api/product/types'
 import type { SeckillActivity } from '@/nuvex/api/promotion/types'
+import type { SettlementProduct } from '@/nuvex/api/trade/types'
 
-export type { ProductSku, ProductSkuProperty, ProductSpu, SeckillActivity }
-
-/** The settlement of one goods item: its SKUs' running promotions and its reward activity. */
-export interface SettlementProduct {
-  spuId?: number
-  skus: {
-    id: number
-    promotionType?: number
-    promotionPrice?: number
-    promotionId?: number
-    promotionEndTime?: number | null
-  }[]
-  rewardActivity?: RewardActivity | null
-}
+export type { ProductSku, ProductSkuProperty, ProductSpu, SeckillActivity, SettlementProduct }
 
 export type { GoodsActivity } from '@/nuvex/api/promotion/activity'
 
