@@ -29,3 +29,16 @@ export interface InviteRecord {
   inviterFudou?: number
   rewardTime?: string
 }
+
+/** The member's invite page: the code, the landing address, the texts and the counts against the limits. */
+export interface InviteHome {
+  inviteCode?: string
+  landingUrl?: string
+  shareTitle?: string
+  shareDesc?: string
+  ruleText?: string
+  todayCount?: number
+  dailyLimit?: number
+  totalCount?: number
+  totalLimit?: number
+}
