@@ -42,3 +42,18 @@ export interface InviteHome {
   totalCount?: number
   totalLimit?: number
 }
+
+/** One prize tier of a game in the points rules, and the points it earns. */
+export interface PointsTier {
+  tierCode?: string
+  tierLabel?: string
+  points?: number
+  sortOrder?: number
+}
+
+/** A game's points rules (`getRules`). */
+export interface PointsRule {
+  lotteryCode?: string
+  lotteryLabel?: string
+  tiers?: PointsTier[]
+}
