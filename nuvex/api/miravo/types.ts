@@ -57,3 +57,27 @@ export interface PointsRule {
   lotteryLabel?: string
   tiers?: PointsTier[]
 }
+
+// The follow plans' home and earnings are read field by field: every field may be missing or of another type.
+
+/** The follow plans' home of one plan type: the period a new plan binds, the publish state and the platform's share. */
+export interface FollowHome {
+  nextPeriodNo?: unknown
+  periodDrawn?: unknown
+  canPublish?: unknown
+  platformSharePercent?: unknown
+  typeLabel?: unknown
+}
+
+/** The seller's follow earnings: the balances in 福豆, the withdraw terms and the earnings per game (`lotteries`). */
+export interface FollowEarnings {
+  availableFudou?: unknown
+  pendingFudou?: unknown
+  withdrawnFudou?: unknown
+  followTotalFudou?: unknown
+  availablePayoutCentEstimate?: unknown
+  withdrawFenPer10?: unknown
+  minWithdrawFudou?: unknown
+  hasPendingWithdraw?: unknown
+  lotteries?: unknown
+}
