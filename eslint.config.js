@@ -21,7 +21,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
       // `let x = fallback; try { x = … } catch {}` reads better than the alternatives.
@@ -35,6 +35,14 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'runtime/testing/**', 'e2e/**', 'bench/**'],
     rules: {
       'vue/one-component-per-file': 'off',
+    },
+  },
+  {
+    // Tests, browser scripts and the test kits (the runtime's, the development
+    // back-end's per-test answers) poke at internals on purpose.
+    files: ['**/*.test.ts', 'runtime/testing/**', 'mock/testing.ts', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
   prettier,

@@ -29,13 +29,16 @@ function parsed(text: string): unknown {
   }
 }
 
-/** The address and JSON body of every request whose URL matches `pattern`, in the order sent. */
-export function recordRequests(pattern: RegExp) {
-  const seen: { url: URL; body: any }[] = []
+/**
+ * The address and JSON body of every request whose URL matches `pattern`, in
+ * the order sent (`Body`: what the test expects the page to send).
+ */
+export function recordRequests<Body = unknown>(pattern: RegExp) {
+  const seen: { url: URL; body: Body | null }[] = []
   server.events.on('request:start', async ({ request }) => {
     if (!pattern.test(request.url)) return
     const text = await request.clone().text()
-    seen.push({ url: new URL(request.url), body: text ? parsed(text) : null })
+    seen.push({ url: new URL(request.url), body: text ? (parsed(text) as Body) : null })
   })
   return seen
 }

@@ -163,7 +163,7 @@ async function applyWithdraw(request: Request) {
     // A refusal is not remembered: the same request id may try again.
     return { code: 1010017003, msg: '提现通道维护中，请稍后再试', data: null }
   }
-  if (!Number.isSafeInteger(withdrawFudou) || withdrawFudou < (minimum || 100)) {
+  if (typeof withdrawFudou !== 'number' || !Number.isSafeInteger(withdrawFudou) || withdrawFudou < (minimum || 100)) {
     answer = { code: 1010017001, msg: `单次提现不少于 ${minimum || 100} 福豆`, data: null }
   } else if (withdrawFudou > available) {
     answer = { code: 1010017002, msg: '可提现福豆不足', data: null }

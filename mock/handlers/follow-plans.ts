@@ -173,18 +173,26 @@ function byType(request: Request, pick: (p: Plan) => boolean) {
 
 const planOf = (request: Request) => plans.find((p) => String(p.id) === query(request).id)
 
-function checkPublish(body: Record<string, any>): string | null {
-  const type = TYPES[body.planType]
+interface PublishBody {
+  planType: string
+  numbers: number[]
+  priceFudou: number
+  remark: string
+}
+
+/** The body of a plan the server takes, or the text it refuses the body with. */
+function readPublish(body: Record<string, unknown>): PublishBody | string {
+  const planType = String(body.planType)
+  const type = TYPES[planType]
   if (!type) return '玩法无效'
   const numbers = body.numbers
   if (!Array.isArray(numbers) || numbers.some((n) => !Number.isInteger(n) || n < 1 || n > 80)) return '号码无效'
   if (numbers.some((n, i) => i > 0 && n <= numbers[i - 1])) return '号码须从小到大且不重复'
   if (numbers.length < type.min || numbers.length > type.max) return `需选 ${type.min}～${type.max} 个号码`
-  if (typeof body.priceFudou !== 'number' || !Number.isFinite(body.priceFudou) || body.priceFudou < 0) {
-    return '价格无效'
-  }
-  if (typeof body.remark !== 'string' || body.remark.length > 40) return '说明无效'
-  return null
+  const { priceFudou, remark } = body
+  if (typeof priceFudou !== 'number' || !Number.isFinite(priceFudou) || priceFudou < 0) return '价格无效'
+  if (typeof remark !== 'string' || remark.length > 40) return '说明无效'
+  return { planType, numbers, priceFudou, remark }
 }
 
 export const handlers = [
@@ -261,9 +269,8 @@ export const handlers = [
   http.post(api('/miravo/follow/publish'), async ({ request }) => {
     if (scenario() === FOLLOW_PUBLISH_REFUSED_SCENARIO) return fail(1010018001, '本期发布已达上限')
     if (scenario() === FOLLOW_PERIOD_DRAWN_SCENARIO) return fail(1010018003, '该期已开奖，不能再发布')
-    const body = await jsonBody(request)
-    const wrong = checkPublish(body)
-    if (wrong) return fail(400, wrong)
+    const body = readPublish(await jsonBody(request))
+    if (typeof body === 'string') return fail(400, body)
     serials.plan += 1
     plans.unshift(
       plan(serials.plan, body.planType, {

@@ -134,7 +134,7 @@ function coveringOf(pool: number[], k: number, g: number): Covering | string {
 
 const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
-function kl8Matrix(body: Record<string, any>) {
+function kl8Matrix(body: Record<string, unknown>) {
   const pick = Number(body.pick)
   const guarantee = Number(body.guarantee)
   if (!Number.isInteger(pick) || pick < 2 || pick > 10) return fail(400, '玩法不正确')
@@ -168,7 +168,7 @@ const TWO_ZONE: Record<string, { name: string; main: [string, number, number]; s
   DLT: { name: '大乐透', main: ['前区', 35, 5], second: ['后区', 12, 2] },
 }
 
-function twoZoneMatrix(body: Record<string, any>) {
+function twoZoneMatrix(body: Record<string, unknown>) {
   const game = TWO_ZONE[String(body.lottery ?? '').toUpperCase()]
   if (!game) return fail(400, '暂不支持该彩种')
   const [mainLabel, mainMax, pick] = game.main

@@ -108,7 +108,7 @@ onReset(() => (addressSerial = addresses.length))
 
 const MOBILE = /^\d{11}$/
 
-async function body(request: Request): Promise<Record<string, any>> {
+async function body(request: Request): Promise<Record<string, unknown>> {
   try {
     const value = await request.json()
     return value && typeof value === 'object' ? value : {}
@@ -201,9 +201,10 @@ export const handlers = [
     return row ? ok({ ...row }) : fail(404, '收货地址不存在')
   }),
   http.post(api('/member/address/create'), async ({ request }) => {
-    const data = await body(request)
+    // The development back-end keeps what the page sent as it stands.
+    const data = (await body(request)) as Partial<Address>
     addressSerial += 1
-    const row: Address = { ...(data as Address), id: addressSerial }
+    const row = { ...data, id: addressSerial } as Address
     if (row.defaultStatus) addresses.forEach((item) => (item.defaultStatus = false))
     addresses.push(row)
     return ok(row.id)

@@ -130,11 +130,11 @@ interface Line {
 }
 
 /** The wagers a selection expands to, and its first few lines. */
-function expand(game: Game, playType: unknown, entryMode: string, selection: Record<string, any>) {
+function expand(game: Game, playType: unknown, entryMode: string, selection: Record<string, unknown>) {
   const list = (key: string): number[] =>
     Array.isArray(selection[key]) ? selection[key].map(Number).filter(Number.isFinite) : []
   if (Array.isArray(selection.lines)) {
-    const lines: Line[] = selection.lines.map((l: any) => ({ red: l?.red ?? [], blue: l?.blue ?? [] }))
+    const lines: Line[] = selection.lines.map((l: Partial<Line> | null) => ({ red: l?.red ?? [], blue: l?.blue ?? [] }))
     return { wagers: lines.length, lines }
   }
   if (game.positions) {
@@ -194,17 +194,21 @@ const num = (v: unknown, fallback: number, min: number, max: number) => {
   return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback
 }
 
+/** The value when it is one of the choices, else the first choice. */
+const oneOf = <T extends string>(v: unknown, choices: readonly T[]): T =>
+  choices.find((choice) => choice === v) ?? choices[0]
+
 let pickSerial = 0
 
 /** A pick that follows the request's steppers. */
-export function serverPick(game: Game, body: Record<string, any>) {
+export function serverPick(game: Game, body: Record<string, unknown>) {
   const rand = seeded(9173 + game.code.length * 131 + ++pickSerial * 7919)
   const playType = typeof body.playType === 'string' ? body.playType : ''
-  const entryMode = ['SINGLE', 'COMPOUND', 'DAN_TUO'].includes(body.entryMode) ? body.entryMode : 'SINGLE'
-  const pickMode = ['RANDOM', 'HOT', 'COLD'].includes(body.pickMode) ? body.pickMode : 'RANDOM'
+  const entryMode = oneOf(body.entryMode, ['SINGLE', 'COMPOUND', 'DAN_TUO'])
+  const pickMode = oneOf(body.pickMode, ['RANDOM', 'HOT', 'COLD'])
   const red = redZone(game, playType)
   const blue = game.blue
-  let selection: Record<string, any>
+  let selection: Record<string, unknown>
   if (entryMode === 'SINGLE') {
     const count = num(body.count, 5, 1, 20)
     selection = {
@@ -287,7 +291,7 @@ interface Bet {
   costCent: number
   settleStatus: 0 | 1
   settleStatusLabel: string
-  selection: Record<string, any>
+  selection: Record<string, unknown>
   digit: boolean
   blueDigit: boolean
   redLabel: string
@@ -435,7 +439,7 @@ function fixtureWagers(
   drawn: PrizeDraw,
   hits: number,
   blueHit: boolean,
-): { selection: Record<string, any>; lines: Line[] } {
+): { selection: Record<string, unknown>; lines: Line[] } {
   if (isPool(game, playType)) {
     const size = playType === 'GROUP6' ? 3 : 2
     const pool = [...new Set(drawn.red), ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !drawn.red.includes(d))]
@@ -502,10 +506,11 @@ export function resetSimulatedBets(): void {
 }
 onReset(resetSimulatedBets)
 
-function saveBet(game: Game, body: Record<string, any>) {
+function saveBet(game: Game, body: Record<string, unknown>) {
   const periodNo = typeof body.periodNo === 'string' || typeof body.periodNo === 'number' ? String(body.periodNo) : ''
   if (!periodNo) return fail(400, '期号不能为空')
-  const selection = body.selection && typeof body.selection === 'object' ? body.selection : null
+  const selection =
+    body.selection && typeof body.selection === 'object' ? (body.selection as Record<string, unknown>) : null
   if (!selection) return fail(400, '请先选号')
   const entryMode = typeof body.entryMode === 'string' ? body.entryMode : 'SINGLE'
   const { wagers } = expand(game, body.playType, entryMode, selection)

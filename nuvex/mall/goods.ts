@@ -1,99 +1,15 @@
 // The goods records the mall's pages share: a goods item with its SKUs as the
 // goods, flash-sale, points and group-buy pages read it, the settlement and
 // activity records merged into it, and the payload of the order confirmation.
-import type { RewardActivity } from '@/nuvex/api/promotion/rewardActivity'
 import { $router } from '@/nuvex/router'
 import type { OrderConfirmPayload } from './order-confirm'
+import type { ProductSku, ProductSkuProperty, ProductSpu } from '@/nuvex/api/product/types'
+import type { SeckillActivity } from '@/nuvex/api/promotion/types'
+import type { SettlementProduct } from '@/nuvex/api/trade/types'
 
-/** One property value of a SKU (colour red, size M …). */
-export interface ProductSkuProperty {
-  propertyId?: number
-  propertyName?: string
-  valueId: number
-  valueName?: string
-}
-
-/** A SKU of a goods item; amounts in fen. */
-export interface ProductSku {
-  id: number
-  properties: ProductSkuProperty[]
-  price: number
-  marketPrice?: number
-  stock: number
-  picUrl?: string
-  /** Merged in from the settlement: 4 time-limited discount, 6 member price. */
-  promotionType?: number
-  /** Merged in from the settlement: above 0 while a promotion runs. */
-  promotionPrice?: number
-  promotionId?: number
-  /** Merged in from the settlement: ms since the epoch, above 0 when the promotion ends at a set time. */
-  promotionEndTime?: number | null
-  /** Written by the points goods page: the points and the cash part (fen) of this SKU. */
-  point?: number
-  pointPrice?: number
-  /** The chosen quantity, written by the SKU pops: `goods_num` by the goods pop, `count` by the activity pops. */
-  goods_num?: number
-  count?: number
-  /** The value ids of `properties`, written by the SKU pops. */
-  value_id_array?: (number | string)[]
-  [key: string]: unknown
-}
-
-/** A goods item as `getSpuDetail` answers it; amounts in fen. */
-export interface ProductSpu {
-  id: number
-  name: string
-  introduction?: string
-  picUrl?: string
-  sliderPicUrls?: string[]
-  price: number
-  marketPrice?: number
-  salesCount?: number
-  stock?: number
-  categoryId?: number
-  /** Server HTML: sanitised before it is shown. */
-  description?: string
-  skus: ProductSku[]
-  sales_show_type?: string
-  sales?: number
-  /** Set from `isFavoriteExists`. */
-  favorite?: boolean
-  /** Set by the activity pages: "seckill" for a flash sale, 4 for points goods. */
-  activity_type?: 'seckill' | number
-  [key: string]: unknown
-}
-
-/** The settlement of one goods item: its SKUs' running promotions and its reward activity. */
-export interface SettlementProduct {
-  spuId?: number
-  skus: {
-    id: number
-    promotionType?: number
-    promotionPrice?: number
-    promotionId?: number
-    promotionEndTime?: number | null
-  }[]
-  rewardActivity?: RewardActivity | null
-}
+export type { ProductSku, ProductSkuProperty, ProductSpu, SeckillActivity, SettlementProduct }
 
 export type { GoodsActivity } from '@/nuvex/api/promotion/activity'
-
-/** A flash sale and the prices of its SKUs. */
-export interface SeckillActivity {
-  id: number
-  spuId: number
-  name: string
-  startTime: number | string
-  endTime: number | string
-  /** Remaining and initial activity stock. */
-  stock: number
-  totalStock: number
-  singleLimitCount: number
-  products: { skuId: number; seckillPrice: number; stock: number }[]
-  seckillPrice?: number
-  unitName?: string
-  [key: string]: unknown
-}
 
 /** A points activity: the points and cash part (fen) of each SKU. */
 export interface PointActivity {

@@ -1,60 +1,23 @@
-// Group buying: the group records as the back-end sends them, the group
+// Group buying: the group records (wire types of the promotion API), the group
 // prices written onto a goods item, and what a group's page shows for each
 // state of the group and of the viewer.
 import { numberOf } from '@/nuvex/request/read'
 import type { OrderConfirmPayload } from './order-confirm'
 import type { ProductSpu } from './goods'
+import type {
+  CombinationActivity,
+  CombinationHeadRecord,
+  CombinationMemberRecord,
+  CombinationRecord,
+  CombinationSummary,
+} from '@/nuvex/api/promotion/types'
 
-/** One group: the detail's `headRecord`, and each row of my group buys. */
-export interface CombinationHeadRecord {
-  id: number
-  activityId: number
-  spuName?: string
-  picUrl?: string
-  /** Fen. */
-  combinationPrice?: number
-  userSize: number
-  userCount: number
-  /** 0 running, 1 succeeded, 2 failed. */
-  status: number
-  /** ms since the epoch. */
-  expireTime: number
-  avatar?: string
-  /** Rows of my group buys only: the member's mall order. */
-  orderId?: number
-  [key: string]: unknown
-}
-
-export interface CombinationMemberRecord {
-  id: number
-  avatar?: string
-  /** "1" (text or number) marks the head. */
-  is_leader?: string | number
-  [key: string]: unknown
-}
-
-/** A group as its detail answers it. */
-export interface CombinationRecord {
-  headRecord?: CombinationHeadRecord
-  memberRecords?: CombinationMemberRecord[]
-  /** The viewer's order in this group; present only when the viewer took part. */
-  orderId?: number
-  goods?: { subtitle?: string; [key: string]: unknown }
-}
-
-export interface CombinationActivity {
-  id: number
-  userSize: number
-  spuId: number
-  products: { skuId: number; combinationPrice: number }[]
-  /** List rows carry the goods card's fields besides. */
-  combinationPrice?: number
-  [key: string]: unknown
-}
-
-export interface CombinationSummary {
-  avatars?: string[]
-  userCount?: number
+export type {
+  CombinationActivity,
+  CombinationHeadRecord,
+  CombinationMemberRecord,
+  CombinationRecord,
+  CombinationSummary,
 }
 
 export const GROUPON_STATUS = { RUNNING: 0, SUCCESS: 1, FAILED: 2 } as const

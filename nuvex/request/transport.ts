@@ -146,7 +146,7 @@ function captureTokens(url: string, envelope: ResponseEnvelope): void {
   requestHooks().saveTokens(accessToken, refreshToken, isRefreshPath(url))
 }
 
-async function onAnswer(response: AxiosResponse): Promise<any> {
+async function onAnswer(response: AxiosResponse): Promise<ResponseEnvelope | false> {
   const { options, custom = { ...DEFAULT_CUSTOM }, call } = response.config
   const url = options?.url ?? ''
   const body = response.data
@@ -206,7 +206,11 @@ function onFailure(error: unknown): false {
  * the new token. When the refresh fails the user is signed out and asked to
  * sign in again, and the call ends with the server's envelope.
  */
-async function expiredLogin(options: RequestOptions, call: CallState, envelope: ResponseEnvelope): Promise<any> {
+async function expiredLogin(
+  options: RequestOptions,
+  call: CallState,
+  envelope: ResponseEnvelope,
+): Promise<ResponseEnvelope | false> {
   // The refresh call answers for itself; renewLogin decides what its 401 means.
   if (isRefreshPath(options.url)) return envelope
   if (call.retried) {
@@ -230,9 +234,15 @@ function withDefaults(custom: RequestCustom | undefined): Required<RequestCustom
   return merged
 }
 
+/**
+ * The answer hook hands on the envelope (or `false`) in place of the HTTP
+ * response; the client's types only know of hooks that keep the response.
+ */
+const answerHook = onAnswer as unknown as (response: AxiosResponse) => Promise<AxiosResponse>
+
 function installHooks(instance: AxiosInstance): AxiosInstance {
   instance.interceptors.request.use(beforeSend)
-  instance.interceptors.response.use(onAnswer, onFailure)
+  instance.interceptors.response.use(answerHook, onFailure)
   return instance
 }
 

@@ -20,8 +20,8 @@ export interface RequestCustom {
 export interface RequestOptions {
   url: string
   method: HttpMethod
-  params?: Record<string, any>
-  data?: any
+  params?: object
+  data?: unknown
   timeout?: number
   custom?: RequestCustom
   header?: Record<string, string>

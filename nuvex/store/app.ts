@@ -8,9 +8,9 @@ import { answerRecord } from '@/nuvex/request/read'
 export type ShareMethod = 'forward' | 'poster' | 'link'
 
 export interface PageTemplate {
-  page?: Record<string, any>
-  navigationBar?: Record<string, any>
-  components?: { id: string; property?: Record<string, any> }[]
+  page?: Record<string, unknown>
+  navigationBar?: Record<string, unknown>
+  components?: { id: string; property?: Record<string, unknown> }[]
   [key: string]: unknown
 }
 

@@ -1,5 +1,8 @@
 // App-wide events between pages (avatarCropped, SELECT_ADDRESS ...).
-type Handler = (...args: any[]) => void
+// A handler names the payload it expects; the sender and the receiver of an
+// event agree on it by the event's name, which no type can check.
+type Handler = (...args: never[]) => void
+type Caller = (...args: unknown[]) => void
 
 const handlers = new Map<string, Set<Handler>>()
 
@@ -23,8 +26,8 @@ export function $off(name?: string, handler?: Handler): void {
   handlers.get(name)?.delete(handler)
 }
 
-export function $emit(name: string, ...args: any[]): void {
-  for (const handler of [...(handlers.get(name) ?? [])]) {
+export function $emit(name: string, ...args: unknown[]): void {
+  for (const handler of [...(handlers.get(name) ?? [])] as Caller[]) {
     try {
       handler(...args)
     } catch (err) {
@@ -34,4 +37,4 @@ export function $emit(name: string, ...args: any[]): void {
 }
 
 /** Data shared across the app, as the runtime's global data object. */
-export const globalData: Record<string, any> = {}
+export const globalData: Record<string, unknown> = {}

@@ -3,7 +3,7 @@
 // composables of ./index.ts.
 import { ref, type InjectionKey, type Ref } from 'vue'
 
-type Fn = (...args: any[]) => any
+type Fn = (...args: never[]) => unknown
 
 /** Named sets of callbacks; a failing callback is logged and the rest still run. */
 export class HookBus<M extends { [K in keyof M]: Fn }> {
@@ -24,7 +24,7 @@ export class HookBus<M extends { [K in keyof M]: Fn }> {
     const results: unknown[] = []
     for (const fn of [...(this.sets.get(name) ?? [])]) {
       try {
-        const result = fn(...args)
+        const result = (fn as (...args: Parameters<M[K]>) => unknown)(...args)
         if (result instanceof Promise) result.catch((err) => report(name, err))
         results.push(result)
       } catch (err) {

@@ -21,8 +21,8 @@ export function defineBridge<T extends object>(web: T): Bridge<T> {
   }
   return new Proxy(control as Bridge<T>, {
     get(target, key) {
-      if (key === '$fake' || key === '$reset') return (target as any)[key]
-      const value = (current as any)[key]
+      if (key === '$fake' || key === '$reset') return Reflect.get(target, key)
+      const value: unknown = Reflect.get(current, key)
       return typeof value === 'function' ? value.bind(current) : value
     },
   })

@@ -19,7 +19,7 @@ function backend(): Storage | null {
   }
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = backend()?.getItem(key)
   if (raw == null) return ''
   try {

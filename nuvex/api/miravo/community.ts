@@ -19,7 +19,7 @@ export interface CommunityCommentCreate {
 const quiet = { auth: true, showLoading: false } as const
 
 export const CommunityApi = {
-  getFeed: (query: PageQuery & { type?: string; lotteryCode?: string }): RequestResult<PageResult<any>> =>
+  getFeed: (query: PageQuery & { type?: string; lotteryCode?: string }): RequestResult<PageResult<unknown>> =>
     request({ url: '/miravo/community/post/feed', method: 'GET', params: query, custom: { ...quiet } }),
 
   createPost: (post: CommunityPostCreate): RequestResult<number> =>

@@ -2,6 +2,7 @@
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 import type { Id, PageQuery, PageResult } from '../types'
+import type { FollowEarnings, FollowHome } from './types'
 
 const quiet = { auth: true, showLoading: false } as const
 
@@ -24,7 +25,7 @@ const list =
     request({ url: path, method: 'GET', params: query, custom: { ...quiet } })
 
 export const FollowApi = {
-  getHome: (planType: string): RequestResult<unknown> =>
+  getHome: (planType: string): RequestResult<FollowHome> =>
     request({ url: '/miravo/follow/home', method: 'GET', params: { planType }, custom: { ...quiet } }),
 
   getPage: list('/miravo/follow/page'),
@@ -68,7 +69,7 @@ export const FollowApi = {
   ensureSeller: (): RequestResult<unknown> =>
     request({ url: '/miravo/follow/ensure-seller', method: 'POST', custom: { ...quiet } }),
 
-  getEarnings: (): RequestResult<unknown> =>
+  getEarnings: (): RequestResult<FollowEarnings> =>
     request({ url: '/miravo/follow/earnings', method: 'GET', custom: { ...quiet } }),
 
   unlock: (id: Id): RequestResult<unknown> =>

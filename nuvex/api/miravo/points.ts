@@ -1,7 +1,7 @@
 // Points: balance, log and the rules that earn them.
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
-import type { PointsLogEntry } from './types'
+import type { PointsLogEntry, PointsRule } from './types'
 import type { PageQuery, PageResult } from '../types'
 
 export const PointsApi = {
@@ -15,7 +15,7 @@ export const PointsApi = {
   getLog: (query: PageQuery & { bizType?: string }): RequestResult<PageResult<PointsLogEntry>> =>
     request({ url: '/miravo/points/log', method: 'GET', params: query, custom: { auth: true, showLoading: false } }),
 
-  getRules: (): RequestResult<unknown[]> =>
+  getRules: (): RequestResult<PointsRule[]> =>
     request({ url: '/miravo/points/rules', method: 'GET', custom: { showLoading: false } }),
 }
 

@@ -2,85 +2,90 @@
 // rotation matrices, draw results, prize calculation and pick simulation.
 // Every method takes one record (the query of a GET, the body of a POST),
 // needs a login and runs without the loading indicator.
+// Most answers are read field by field through the answer reader; the draw
+// results and the three-digit grids are handed to their pages as they stand.
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
+import type { DrawResult } from '@/pages/analysis/_components/draw/draw-types'
+import type { ThreeDigitTrendData } from '@/pages/analysis/_components/three-digit/three-digit'
 
-type Params = Record<string, any>
+// A query or body record, interfaces included.
+type Params = object
 
 const custom = { auth: true, showLoading: false } as const
 
-function get<T = any>(name: string) {
+function get<T>(name: string) {
   return (params: Params = {}): RequestResult<T> =>
     request({ url: `/miravo/tool/${name}`, method: 'GET', params, custom: { ...custom } })
 }
 
-function post<T = any>(name: string) {
+function post<T>(name: string) {
   return (data: Params = {}): RequestResult<T> =>
     request({ url: `/miravo/tool/${name}`, method: 'POST', data, custom: { ...custom } })
 }
 
 export const ToolApi = {
-  getTrend: get('trend'),
-  getKl8Trend: get('kl8-trend'),
-  getFc3dTrend: get('fc3d-trend'),
-  getPl3Trend: get('pl3-trend'),
-  getPl5Trend: get('pl5-trend'),
-  getQxcTrend: get('qxc-trend'),
-  getSsqTrend: get('ssq-trend'),
-  getDltTrend: get('dlt-trend'),
-  getQlcTrend: get('qlc-trend'),
+  getTrend: get<unknown>('trend'),
+  getKl8Trend: get<unknown>('kl8-trend'),
+  getFc3dTrend: get<ThreeDigitTrendData>('fc3d-trend'),
+  getPl3Trend: get<ThreeDigitTrendData>('pl3-trend'),
+  getPl5Trend: get<unknown>('pl5-trend'),
+  getQxcTrend: get<unknown>('qxc-trend'),
+  getSsqTrend: get<unknown>('ssq-trend'),
+  getDltTrend: get<unknown>('dlt-trend'),
+  getQlcTrend: get<unknown>('qlc-trend'),
 
-  filterKl8: post('kl8-filter'),
-  filterFc3d: post('fc3d-filter'),
-  filterPl3: post('pl3-filter'),
-  filterCombo: post('filter'),
+  filterKl8: post<unknown>('kl8-filter'),
+  filterFc3d: post<unknown>('fc3d-filter'),
+  filterPl3: post<unknown>('pl3-filter'),
+  filterCombo: post<unknown>('filter'),
 
-  getKl8HotRank: get('kl8-hot-rank'),
-  getKl8Omission: get('kl8-omission'),
-  getHotRank: get('hot-rank'),
-  getOmission: get('omission'),
-  getKl8HistoryToday: get('kl8-history-today'),
-  getHistoryToday: get('history-today'),
-  getKl8Hotspot: get('kl8-hotspot'),
-  getHotspot: get('hotspot'),
-  getKl8DanChart: get('kl8-dan-chart'),
-  getDanChart: get('dan-chart'),
-  getKl8Kill: get('kl8-kill'),
-  getKill: get('kill'),
-  getKl8Crowd: get('kl8-crowd'),
-  getCrowd: get('crowd'),
-  getOmissionValue: get('omission-value'),
-  backtestKl8Universal: post('kl8-universal'),
-  getKl8UniversalRecommend: get('kl8-universal-recommend'),
-  buildKl8Matrix: post('kl8-matrix'),
-  buildMatrix: post('matrix'),
+  getKl8HotRank: get<unknown>('kl8-hot-rank'),
+  getKl8Omission: get<unknown>('kl8-omission'),
+  getHotRank: get<unknown>('hot-rank'),
+  getOmission: get<unknown>('omission'),
+  getKl8HistoryToday: get<unknown>('kl8-history-today'),
+  getHistoryToday: get<unknown>('history-today'),
+  getKl8Hotspot: get<unknown>('kl8-hotspot'),
+  getHotspot: get<unknown>('hotspot'),
+  getKl8DanChart: get<unknown>('kl8-dan-chart'),
+  getDanChart: get<unknown>('dan-chart'),
+  getKl8Kill: get<unknown>('kl8-kill'),
+  getKill: get<unknown>('kill'),
+  getKl8Crowd: get<unknown>('kl8-crowd'),
+  getCrowd: get<unknown>('crowd'),
+  getOmissionValue: get<unknown>('omission-value'),
+  backtestKl8Universal: post<unknown>('kl8-universal'),
+  getKl8UniversalRecommend: get<unknown>('kl8-universal-recommend'),
+  buildKl8Matrix: post<unknown>('kl8-matrix'),
+  buildMatrix: post<unknown>('matrix'),
 
-  getKl8Draw: get('kl8-draw'),
-  getFc3dDraw: get('fc3d-draw'),
-  getSsqDraw: get('ssq-draw'),
-  getDltDraw: get('dlt-draw'),
-  getPl3Draw: get('pl3-draw'),
-  getPl5Draw: get('pl5-draw'),
-  getQxcDraw: get('qxc-draw'),
-  getQlcDraw: get('qlc-draw'),
+  getKl8Draw: get<DrawResult>('kl8-draw'),
+  getFc3dDraw: get<DrawResult>('fc3d-draw'),
+  getSsqDraw: get<DrawResult>('ssq-draw'),
+  getDltDraw: get<DrawResult>('dlt-draw'),
+  getPl3Draw: get<DrawResult>('pl3-draw'),
+  getPl5Draw: get<DrawResult>('pl5-draw'),
+  getQxcDraw: get<DrawResult>('qxc-draw'),
+  getQlcDraw: get<DrawResult>('qlc-draw'),
 
-  calcKl8Prize: post('kl8-prize'),
-  calcFc3dPrize: post('fc3d-prize'),
-  calcSsqPrize: post('ssq-prize'),
-  calcDltPrize: post('dlt-prize'),
-  calcPl3Prize: post('pl3-prize'),
-  calcPl5Prize: post('pl5-prize'),
-  calcQxcPrize: post('qxc-prize'),
-  calcQlcPrize: post('qlc-prize'),
+  calcKl8Prize: post<unknown>('kl8-prize'),
+  calcFc3dPrize: post<unknown>('fc3d-prize'),
+  calcSsqPrize: post<unknown>('ssq-prize'),
+  calcDltPrize: post<unknown>('dlt-prize'),
+  calcPl3Prize: post<unknown>('pl3-prize'),
+  calcPl5Prize: post<unknown>('pl5-prize'),
+  calcQxcPrize: post<unknown>('qxc-prize'),
+  calcQlcPrize: post<unknown>('qlc-prize'),
 
-  simulateKl8: post('kl8-simulate'),
-  simulateFc3d: post('fc3d-simulate'),
-  simulateSsq: post('ssq-simulate'),
-  simulateDlt: post('dlt-simulate'),
-  simulatePl3: post('pl3-simulate'),
-  simulatePl5: post('pl5-simulate'),
-  simulateQxc: post('qxc-simulate'),
-  simulateQlc: post('qlc-simulate'),
+  simulateKl8: post<unknown>('kl8-simulate'),
+  simulateFc3d: post<unknown>('fc3d-simulate'),
+  simulateSsq: post<unknown>('ssq-simulate'),
+  simulateDlt: post<unknown>('dlt-simulate'),
+  simulatePl3: post<unknown>('pl3-simulate'),
+  simulatePl5: post<unknown>('pl5-simulate'),
+  simulateQxc: post<unknown>('qxc-simulate'),
+  simulateQlc: post<unknown>('qlc-simulate'),
 }
 
 export default ToolApi

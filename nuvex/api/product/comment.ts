@@ -3,6 +3,7 @@ import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 import { MALL_PATHS } from '../paths'
 import type { Id, PageResult } from '../types'
+import type { GoodsComment } from './types'
 
 /** Comment filter: 0 all, 1 good, 2 middling, 3 bad. */
 export type CommentType = 0 | 1 | 2 | 3
@@ -13,7 +14,7 @@ export const CommentApi = {
     pageNo: number,
     pageSize: number,
     type: CommentType | number,
-  ): RequestResult<PageResult<any>> =>
+  ): RequestResult<PageResult<GoodsComment>> =>
     request({
       url: MALL_PATHS.product.commentPage,
       method: 'GET',

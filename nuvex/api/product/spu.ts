@@ -4,6 +4,7 @@ import type { RequestResult } from '@/nuvex/request/types'
 import { MALL_PATHS } from '../paths'
 import { compact } from '../safe'
 import type { Id, PageResult } from '../types'
+import type { ProductSpu, SpuSummary } from './types'
 
 const P = MALL_PATHS.product
 
@@ -21,14 +22,14 @@ export interface SpuPageQuery {
 }
 
 export const SpuApi = {
-  getSpuDetail: (id: Id): RequestResult<unknown> =>
+  getSpuDetail: (id: Id): RequestResult<ProductSpu> =>
     request({ url: P.spuDetail, method: 'GET', params: { id }, custom: { showLoading: false } }),
 
   /** Absent values are not sent. */
-  getSpuPage: (query: SpuPageQuery): RequestResult<PageResult<any>> =>
+  getSpuPage: (query: SpuPageQuery): RequestResult<PageResult<SpuSummary>> =>
     request({ url: P.spuPage, method: 'GET', params: compact({ ...query }), custom: { showLoading: false } }),
 
-  getSpuListByIds: (ids: string): RequestResult<any[]> =>
+  getSpuListByIds: (ids: string): RequestResult<SpuSummary[]> =>
     request({ url: P.spuListByIds, method: 'GET', params: { ids }, custom: { showLoading: false } }),
 }
 

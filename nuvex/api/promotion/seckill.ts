@@ -2,6 +2,7 @@
 // path to the API path with exactly one "/", so they reach the same place.
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
+import type { SeckillActivity } from './types'
 import type { Id, PageResult } from '../types'
 
 export const SeckillApi = {
@@ -17,7 +18,7 @@ export const SeckillApi = {
   getSeckillActivityListByIds: (ids: string): RequestResult<unknown[]> =>
     request({ url: '/promotion/seckill-activity/list-by-ids', method: 'GET', params: { ids } }),
 
-  getSeckillActivity: (id: Id): RequestResult<unknown> =>
+  getSeckillActivity: (id: Id): RequestResult<SeckillActivity> =>
     request({ url: 'promotion/seckill-activity/get-detail', method: 'GET', params: { id } }),
 }
 

@@ -4,6 +4,7 @@ import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 import { MALL_PATHS } from '../paths'
 import type { Id, PageQuery, PageResult } from '../types'
+import type { SettlementProduct } from './types'
 
 const P = MALL_PATHS.trade
 
@@ -88,7 +89,7 @@ export const OrderApi = {
   getOrderCount: (): RequestResult<OrderCount> =>
     request({ url: P.orderCount, method: 'GET', custom: { showLoading: false, auth: true } }),
 
-  getSettlementProduct: (spuIds: string): RequestResult<unknown[]> =>
+  getSettlementProduct: (spuIds: string): RequestResult<SettlementProduct[]> =>
     request({ url: P.settlementProduct, method: 'GET', params: { spuIds }, custom: { showLoading: false } }),
 
   settlementOrder: (body: Omit<OrderCreateRequest, 'remark'>): RequestResult<unknown> =>

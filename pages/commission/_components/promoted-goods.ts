@@ -1,16 +1,12 @@
 // The promoted goods' expected commission: looked up for every row of a page
 // side by side, the page shown once all lookups have ended.
 import { formatPrice } from '@/nuvex/format'
+import type { SpuSummary } from '@/nuvex/api/product/types'
 import type { ProductBrokeragePrice } from '@/nuvex/api/trade/brokerage'
 import type { ResponseEnvelope } from '@/nuvex/request/types'
 
-export interface PromotedGoods {
-  id: number
-  name?: string
-  introduction?: string
-  picUrl?: string
-  price?: number
-  marketPrice?: number
+/** A goods row of the promoted goods, with its expected commission once looked up. */
+export interface PromotedGoods extends SpuSummary {
   brokerageMinPrice?: number
   brokerageMaxPrice?: number
 }

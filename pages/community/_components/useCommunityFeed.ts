@@ -50,7 +50,9 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
         pageSize,
         ...(lottery.value ? { lotteryCode: lottery.value } : {}),
       })
-      if (!answer || answer.code !== 0) return answer
+      if (!answer) return answer
+      // A refusal carries its message; its data is never read.
+      if (answer.code !== 0) return { ...answer, data: null }
       const raw: unknown[] = Array.isArray(answer.data?.list) ? answer.data.list : []
       const list = raw.map((row) => normalizePostMedia(row)) as CommunityPost[]
       await whenSelfKnown?.()

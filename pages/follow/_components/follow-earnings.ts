@@ -1,6 +1,7 @@
 // The follow earnings page's derived values: the lottery and the type on
 // screen, the section's title and count, the plan rows and the withdraw terms.
 import { textOf, wholeOr } from '@/nuvex/market'
+import type { FollowEarnings } from '@/nuvex/api/miravo/types'
 
 export interface EarningsPlan {
   planId: unknown
@@ -24,18 +25,6 @@ export interface EarningsLottery {
   totalFudou: number
   orderCount: number | null
   types: EarningsType[]
-}
-
-export interface FollowEarnings {
-  availableFudou?: unknown
-  pendingFudou?: unknown
-  withdrawnFudou?: unknown
-  followTotalFudou?: unknown
-  availablePayoutCentEstimate?: unknown
-  withdrawFenPer10?: unknown
-  minWithdrawFudou?: unknown
-  hasPendingWithdraw?: unknown
-  lotteries?: unknown
 }
 
 const recordsOf = (value: unknown): Record<string, unknown>[] =>

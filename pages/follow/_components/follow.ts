@@ -4,6 +4,7 @@
 import { FOLLOW_PLAN_TYPES, followPlanType } from '@/nuvex/market/follow-plans'
 import { textOf, wholeOr } from '@/nuvex/market'
 import { gamesIn } from '@/nuvex/lottery/games'
+import type { FollowHome } from '@/nuvex/api/miravo/types'
 
 export const FOLLOW_PAGE_SIZE = 20
 export const FOLLOW_INDEX = '/pages/follow/index'
@@ -50,14 +51,6 @@ export function homeLottery(query: Record<string, unknown>): string {
 /** The plan type of the index and publish pages: `type`, else `planType`, else KING_DAN. */
 export function planTypeOf(query: Record<string, unknown>): string {
   return queryText(query.type) || queryText(query.planType) || 'KING_DAN'
-}
-
-export interface FollowHome {
-  nextPeriodNo?: unknown
-  periodDrawn?: unknown
-  canPublish?: unknown
-  platformSharePercent?: unknown
-  typeLabel?: unknown
 }
 
 /** The platform's share as shown: 30 when missing or 0. */

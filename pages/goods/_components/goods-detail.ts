@@ -3,7 +3,8 @@
 import { formatDiscount, formatYuan } from '@/nuvex/format'
 import { rewardRuleTexts } from '@/nuvex/goods'
 import type { CouponTemplate } from '@/nuvex/api/promotion/coupon'
-import type { ProductSku, ProductSpu, SettlementProduct } from '@/nuvex/mall/goods'
+import type { SettlementProduct } from '@/nuvex/api/trade/types'
+import type { ProductSku, ProductSpu } from '@/nuvex/mall/goods'
 
 const PROMOTION_FIELDS = ['promotionType', 'promotionPrice', 'promotionId', 'promotionEndTime'] as const
 

@@ -1,22 +1,9 @@
 // The points pages' rules as data: the order of the rules table, the log
 // filters and how a log row reads.
-import type { PointsLogEntry } from '@/nuvex/api/miravo/types'
+import type { PointsLogEntry, PointsRule, PointsTier } from '@/nuvex/api/miravo/types'
 import { switchTab } from '@/runtime'
 import { localShort } from '@/nuvex/market'
 import { GAME_ORDERS } from '@/nuvex/lottery/games'
-
-export interface PointsTier {
-  tierCode?: string
-  tierLabel?: string
-  points?: number
-  sortOrder?: number
-}
-
-export interface PointsRule {
-  lotteryCode?: string
-  lotteryLabel?: string
-  tiers?: PointsTier[]
-}
 
 /** The rules page's game order (not that of the game chips). */
 export const POINTS_LOTTERY_ORDER = GAME_ORDERS.points

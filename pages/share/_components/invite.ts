@@ -1,22 +1,10 @@
 // The share page's rules as data: the QR address, the inviter's name, the
 // server's texts or their defaults, the invite poster's board, the counts line
 // and the record times.
-import type { InviteRecord } from '@/nuvex/api/miravo/types'
+import type { InviteHome, InviteRecord } from '@/nuvex/api/miravo/types'
 import { inviteLandingFallbackUrl } from '@/nuvex/config'
 import { localShort } from '@/nuvex/market'
 import type { Board } from '@/nuvex/platform/board'
-
-export interface InviteHome {
-  inviteCode?: string
-  landingUrl?: string
-  shareTitle?: string
-  shareDesc?: string
-  ruleText?: string
-  todayCount?: number
-  dailyLimit?: number
-  totalCount?: number
-  totalLimit?: number
-}
 
 export const INVITE_LANDING_FALLBACK_URL = inviteLandingFallbackUrl
 export const DEFAULT_SHARE_TITLE = '好友送你一份vu缘分'

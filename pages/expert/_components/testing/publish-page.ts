@@ -56,5 +56,5 @@ export function recorded(env: PublishPageEnv, name: string, fallback: unknown) {
 
 /** The arguments the page sent to one API, in order. */
 export function sentTo(env: PublishPageEnv, name: string) {
-  return env.calls.filter(([n]) => n === name).map(([, body]) => body as Record<string, any>)
+  return env.calls.filter(([n]) => n === name).map(([, body]) => body as Record<string, unknown>)
 }

@@ -55,13 +55,13 @@ describe('comment form', () => {
         return HttpResponse.json({ code: 1011000201, msg: '评价内容审核未通过', data: null })
       }),
     )
-    const sent = recordRequests(/item\/create-comment/)
+    const sent = recordRequests<{ orderItemId: number }>(/item\/create-comment/)
     const w = await open('pages/goods/comment/add', { id: String(COMMENT_ORDER_ID) })
     await w.findAll('.comment-add__card')[1].find('textarea').setValue('第二件')
 
     await w.find('.comment-add__publish').trigger('click')
     await flushPromises()
-    expect(sent.map((s) => s.body.orderItemId)).toEqual([803, 804])
+    expect(sent.map((s) => s.body?.orderItemId)).toEqual([803, 804])
     expect(router.back).not.toHaveBeenCalled()
     const left = w.findAll('.comment-add__card')
     expect(left).toHaveLength(2)
@@ -69,7 +69,7 @@ describe('comment form', () => {
 
     await w.find('.comment-add__publish').trigger('click')
     await flushPromises()
-    expect(sent.map((s) => s.body.orderItemId)).toEqual([803, 804, 804, 805])
+    expect(sent.map((s) => s.body?.orderItemId)).toEqual([803, 804, 804, 805])
     expect(router.back).toHaveBeenCalledTimes(1)
   })
 
