@@ -2,42 +2,57 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
+import { MEMBER_TOKEN, useSignedInMember } from '@/mock/testing'
+import { api } from '@/mock/util'
 import { media } from '@/runtime/native'
+import { withTestRuntime } from '@/runtime/testing'
 import { useModalStore } from '@/nuvex/store/modal'
 import { useUserStore } from '@/nuvex/store/user'
 
-const h = vi.hoisted(() => {
-  const ok = (data: unknown = true) => Promise.resolve({ code: 0, msg: '', data })
-  return {
-    ok,
-    login: vi.fn((_form: unknown) => ok({ accessToken: 'a' })),
-    smsLogin: vi.fn((_form: unknown) => ok({ accessToken: 'a' })),
-    resetUserPassword: vi.fn((_form: unknown) => ok()),
-    updateUserMobile: vi.fn((_form: unknown) => ok()),
-    updateUserPassword: vi.fn((_form: unknown) => ok()),
-    updateUser: vi.fn((_fields: unknown) => ok()),
-    getUserInfo: vi.fn(() => ok({ id: 1, nickname: '玩家', avatar: '/a.png', mobile: '13800000000' })),
-    goAfterLogin: vi.fn(async () => {}),
-    startSmsCode: vi.fn(async (_scene: string, _mobile?: string) => true),
-    showAuthModal: vi.fn(async (_scene?: string) => {}),
-    uploadFile: vi.fn(async (_file: unknown) => ({ code: 0, msg: '', data: 'https://cdn.test/new.png' })),
-    go: vi.fn(async () => true),
-  }
-})
+const h = vi.hoisted(() => ({
+  goAfterLogin: vi.fn(async () => {}),
+  startSmsCode: vi.fn(async (_scene: string, _mobile?: string) => true),
+  showAuthModal: vi.fn(async (_scene?: string) => {}),
+  uploadFile: vi.fn(async (_file: unknown) => ({ code: 0, msg: '', data: 'https://cdn.test/new.png' })),
+  go: vi.fn(async () => true),
+}))
 
-vi.mock('@/nuvex/api/member/auth', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex/api/member/auth')>()),
-  login: h.login,
-  smsLogin: h.smsLogin,
-}))
-vi.mock('@/nuvex/api/member/user', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex/api/member/user')>()),
-  resetUserPassword: h.resetUserPassword,
-  updateUserMobile: h.updateUserMobile,
-  updateUserPassword: h.updateUserPassword,
-  updateUser: h.updateUser,
-  getUserInfo: h.getUserInfo,
-}))
+type Envelope = { code: number; msg: string; data: unknown }
+/** The back-end's member and sign-in calls: the bodies each was sent, and what it answers next. */
+const ENDPOINTS = {
+  login: ['post', '/member/auth/login', { accessToken: 'a' }],
+  smsLogin: ['post', '/member/auth/sms-login', { accessToken: 'a' }],
+  resetUserPassword: ['put', '/member/user/reset-password', true],
+  updateUserMobile: ['put', '/member/user/update-mobile', true],
+  updateUserPassword: ['put', '/member/user/update-password', true],
+  updateUser: ['put', '/member/user/update', true],
+  getUserInfo: ['get', '/member/user/get', { id: 1, nickname: '玩家', avatar: '/a.png', mobile: '13800000000' }],
+} as const
+type Name = keyof typeof ENDPOINTS
+const sent = {} as Record<Name, unknown[]>
+/** Answers held for the next call of an endpoint: an envelope, or a promise of one the test settles. */
+const next = {} as Record<Name, Array<Envelope | Promise<Envelope>>>
+const calls = (name: Name) => sent[name]
+const answerNext = (name: Name, answer: Envelope | Promise<Envelope>) => void next[name].push(answer)
+
+function serveMembers() {
+  for (const [name, [method, path, data]] of Object.entries(ENDPOINTS) as [Name, (typeof ENDPOINTS)[Name]][]) {
+    sent[name] = []
+    next[name] = []
+    server.use(
+      http[method](api(path), async ({ request }) => {
+        const text = await request.text()
+        sent[name].push(text ? JSON.parse(text) : null)
+        const answer = await (next[name].shift() ?? { code: 0, msg: '', data })
+        return HttpResponse.json(answer as Record<string, unknown>)
+      }),
+    )
+  }
+}
+
+// The code timer, the modal switches, the upload and the page links are the app core's, tested beside it.
 vi.mock('@/nuvex/hooks/login', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/nuvex/hooks/login')>()),
   goAfterLogin: h.goAfterLogin,
@@ -92,10 +107,15 @@ function deferred() {
   return { promise, resolve }
 }
 
-beforeEach(() => {
+useSignedInMember()
+beforeEach(async () => {
   setActivePinia(createPinia())
   localStorage.clear()
+  // The panels' requests are a signed-in member's, shown over a page of the app.
+  localStorage.setItem('token', JSON.stringify(MEMBER_TOKEN))
   vi.clearAllMocks()
+  serveMembers()
+  await withTestRuntime()
   toast = vi.spyOn($helper, 'toast').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -140,8 +160,8 @@ describe('the panels check their fields', () => {
       await fill(values)
       await submit()
       expect(fieldErrors()).toEqual(messages)
-      for (const op of [h.login, h.smsLogin, h.resetUserPassword, h.updateUserMobile, h.updateUserPassword]) {
-        expect(op).not.toHaveBeenCalled()
+      for (const op of ['login', 'smsLogin', 'resetUserPassword', 'updateUserMobile', 'updateUserPassword'] as const) {
+        expect(calls(op)).toEqual([])
       }
       expect(console.warn).toHaveBeenCalled()
     },
@@ -160,7 +180,7 @@ describe('the panels check their fields', () => {
     await fill({ mobile: '13900001111', code: '1234567' })
     expect((wrapper!.get('input[name="code"]').element as HTMLInputElement).value).toBe('123456')
     await submit()
-    expect(h.updateUserMobile).toHaveBeenCalledWith({ mobile: '13900001111', code: '123456' })
+    expect(calls('updateUserMobile')).toEqual([{ mobile: '13900001111', code: '123456' }])
     for (const panel of [SmsLogin, ResetPassword, ChangePassword]) {
       wrapper!.unmount()
       open(panel)
@@ -188,7 +208,7 @@ describe('the mobile fields', () => {
     open(ChangeMobile)
     await fill({ mobile: ' 138 0013 8000', code: '1234' })
     await submit()
-    expect(h.updateUserMobile).toHaveBeenCalledWith({ mobile: '13800138000', code: '1234' })
+    expect(calls('updateUserMobile')).toEqual([{ mobile: '13800138000', code: '1234' }])
   })
 })
 
@@ -202,12 +222,12 @@ describe('login panels', () => {
     await submit()
     expect(toasts()).toEqual([message])
     expect(wrapper!.emitted('onConfirm')).toEqual([[true]])
-    expect(h.login).not.toHaveBeenCalled()
+    expect(calls('login')).toEqual([])
   })
 
   it.each([
-    ['account-login', AccountLogin, { mobile: '13800000000', password: 'secret' }, h.login],
-    ['sms-login', SmsLogin, { mobile: '13800000000', code: '1234' }, h.smsLogin],
+    ['account-login', AccountLogin, { mobile: '13800000000', password: 'secret' }, 'login'],
+    ['sms-login', SmsLogin, { mobile: '13800000000', code: '1234' }, 'smsLogin'],
   ] as const)(
     '%s signs in, closes the modal, reloads the member and leaves for the observatory',
     async (_n, panel, values, op) => {
@@ -215,14 +235,14 @@ describe('login panels', () => {
       open(panel as Component, { agreeStatus: true })
       await fill(values)
       await submit()
-      expect(op).toHaveBeenCalledWith(values)
+      expect(calls(op)).toEqual([values])
       expect(useModalStore().auth).toBe('')
       expect(h.goAfterLogin).toHaveBeenCalledTimes(1)
     },
   )
 
   it('a failed login keeps the modal open with what was typed', async () => {
-    h.login.mockResolvedValueOnce({ code: 1004, msg: '密码错误', data: null } as never)
+    answerNext('login', { code: 1004, msg: '密码错误', data: null })
     useModalStore().openAuth('accountLogin')
     open(AccountLogin, { agreeStatus: true })
     await fill({ mobile: '13800000000', password: 'secret' })
@@ -233,17 +253,17 @@ describe('login panels', () => {
   })
 
   it.each([
-    ['account-login', AccountLogin, { mobile: '13800000000', password: 'secret' }, h.login],
-    ['sms-login', SmsLogin, { mobile: '13800000000', code: '1234' }, h.smsLogin],
+    ['account-login', AccountLogin, { mobile: '13800000000', password: 'secret' }, 'login'],
+    ['sms-login', SmsLogin, { mobile: '13800000000', code: '1234' }, 'smsLogin'],
   ] as const)('%s sends one login however often it is tapped while the first runs', async (_n, panel, values, op) => {
     const answer = deferred()
-    op.mockReturnValueOnce(answer.promise as never)
+    answerNext(op, answer.promise)
     open(panel as Component, { agreeStatus: true })
     await fill(values)
     await submit()
     await submit()
     await submit()
-    expect(op).toHaveBeenCalledTimes(1)
+    expect(calls(op)).toHaveLength(1)
     answer.resolve({ code: 0, msg: '', data: {} })
     await flushPromises()
     expect(h.goAfterLogin).toHaveBeenCalledTimes(1)
@@ -291,7 +311,7 @@ describe('login panels', () => {
       .find((b) => b.text() === '忘记密码')!
       .trigger('click')
     expect(h.showAuthModal).toHaveBeenCalledWith('resetPassword')
-    expect(h.login).not.toHaveBeenCalled()
+    expect(calls('login')).toEqual([])
   })
 })
 
@@ -302,7 +322,7 @@ describe('reset-password', () => {
     await wrapper!.get('.auth-panel__code').trigger('click')
     expect(h.startSmsCode).toHaveBeenCalledWith('resetPassword', '13800000000')
     await submit()
-    expect(h.resetUserPassword).toHaveBeenCalledWith({ mobile: '13800000000', code: '1234', password: 'newpass' })
+    expect(calls('resetUserPassword')).toEqual([{ mobile: '13800000000', code: '1234', password: 'newpass' }])
     expect(h.showAuthModal).toHaveBeenCalledWith('accountLogin')
   })
 
@@ -335,17 +355,17 @@ describe('change-mobile', () => {
     await fill({ code: '1234' })
     await submit()
     expect(useModalStore().auth).toBe('')
-    expect(h.getUserInfo).toHaveBeenCalled()
+    expect(calls('getUserInfo').length).toBeGreaterThan(0)
   })
 
   it('a refused change keeps the panel open', async () => {
-    h.updateUserMobile.mockResolvedValueOnce({ code: 1, msg: '验证码不正确', data: null } as never)
+    answerNext('updateUserMobile', { code: 1, msg: '验证码不正确', data: null })
     useModalStore().openAuth('changeMobile')
     open(ChangeMobile)
     await fill({ mobile: '13900001111', code: '1234' })
     await submit()
     expect(useModalStore().auth).toBe('changeMobile')
-    expect(h.getUserInfo).not.toHaveBeenCalled()
+    expect(calls('getUserInfo')).toEqual([])
   })
 })
 
@@ -357,7 +377,7 @@ describe('change-password', () => {
     expect(h.startSmsCode).toHaveBeenCalledWith('changePassword')
     await fill({ code: '1234', password: 'newpass' })
     await submit()
-    expect(h.updateUserPassword).toHaveBeenCalledWith({ mobile: '', code: '1234', password: 'newpass' })
+    expect(calls('updateUserPassword')).toEqual([{ mobile: '', code: '1234', password: 'newpass' }])
     expect(useModalStore().auth).toBe('')
   })
 
@@ -400,9 +420,9 @@ describe('mp-authorization', () => {
       .find((b) => b.text() === '确认授权')!
       .trigger('click')
     await flushPromises()
-    expect(h.updateUser).toHaveBeenCalledWith({ avatar: 'https://cdn.test/old.png', nickname: '新名字' })
+    expect(calls('updateUser')).toEqual([{ avatar: 'https://cdn.test/old.png', nickname: '新名字' }])
     expect(toasts()).toEqual(['授权成功'])
-    expect(h.getUserInfo).toHaveBeenCalled()
+    expect(calls('getUserInfo').length).toBeGreaterThan(0)
     expect(useModalStore().auth).toBe('')
   })
 
@@ -417,7 +437,7 @@ describe('mp-authorization', () => {
       .find((b) => b.text() === '确认授权')!
       .trigger('click')
     expect(toasts()).toEqual([message])
-    expect(h.updateUser).not.toHaveBeenCalled()
+    expect(calls('updateUser')).toEqual([])
   })
 
   it('asks for an avatar when the member has none', async () => {
@@ -428,7 +448,7 @@ describe('mp-authorization', () => {
       .find((b) => b.text() === '确认授权')!
       .trigger('click')
     expect(toasts()).toEqual(['请选择头像'])
-    expect(h.updateUser).not.toHaveBeenCalled()
+    expect(calls('updateUser')).toEqual([])
   })
 
   it('uploads a chosen picture as the avatar; tapping the picture opens the profile', async () => {
