@@ -50,6 +50,11 @@ export function useKlineCanvas(source: KlineCanvasSource) {
   const { detail, window: win, landscape, showMa, showBoll } = source
   const sizes = ref({ ...FALLBACK_SIZES })
   const landscapeSize = computed(() => landscapeChartSize(sizes.value))
+  const chartStyle = computed(() => ({
+    width: `${sizes.value.chartWidth}px`,
+    height: `${sizes.value.chartHeight}px`,
+    margin: `0 ${sizes.value.sideMargin}px`,
+  }))
   const portraitCanvas = ref<HTMLCanvasElement | null>(null)
   const landscapeCanvas = ref<HTMLCanvasElement | null>(null)
   let layout: KlineChartLayout | null = null
@@ -175,5 +180,5 @@ export function useKlineCanvas(source: KlineCanvasSource) {
     dropContext()
   }
 
-  return { sizes, measure, setCanvas, requestDraw, drawAfterUpdate, dropContext, forgetLayout, dispose }
+  return { sizes, chartStyle, measure, setCanvas, requestDraw, drawAfterUpdate, dropContext, forgetLayout, dispose }
 }
