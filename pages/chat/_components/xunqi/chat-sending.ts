@@ -6,10 +6,7 @@
 import { showToast } from '@/runtime'
 import { isRecord } from '@/nuvex/request/read'
 import { plainEntry, replyEntry, type ChatEntry, type ChatReply, type ChatSendRequest } from './chat-records'
-import type { Chat, ChatApiCalls, ChatState, ChatTurn } from './chat-state'
-import type { ChatReveal } from './chat-reveal'
-import type { ChatScroll } from './chat-scroll'
-import type { ChatSessionStore } from './chat-session'
+import type { Chat, ChatParts, ChatState, ChatTurn } from './chat-state'
 import type { ChatTools } from './chat-tools'
 
 export const SEND_FAILED_TEXT = '请求失败，请稍后再试。'
@@ -27,14 +24,7 @@ export interface ChatSending {
 
 export function createChatSending(
   state: ChatState,
-  deps: {
-    api: ChatApiCalls
-    store: ChatSessionStore
-    scroll: ChatScroll
-    reveal: ChatReveal
-    tools(): ChatTools
-    chat(): Chat
-  },
+  deps: ChatParts & { tools(): ChatTools; chat(): Chat },
 ): ChatSending {
   const { api, store, scroll, reveal, tools, chat } = deps
 

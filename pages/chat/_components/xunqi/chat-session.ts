@@ -9,9 +9,7 @@ import {
   writeChatSession as writeStoredSession,
 } from '@/nuvex/lottery/chat-storage'
 import { isChatLottery } from './chat-text'
-import type { ChatApiCalls, ChatState } from './chat-state'
-import type { ChatReveal } from './chat-reveal'
-import type { ChatScroll } from './chat-scroll'
+import type { ChatParts, ChatState } from './chat-state'
 
 export interface ChatSessionStore {
   /** The stored session of a game for the member on screen. */
@@ -35,16 +33,7 @@ export interface ChatSession {
   adoptOwner(member: string): void
 }
 
-export function createChatSession(
-  state: ChatState,
-  deps: {
-    api: ChatApiCalls
-    store: ChatSessionStore
-    scroll: ChatScroll
-    reveal: ChatReveal
-    bootstrapChat(): Promise<void>
-  },
-): ChatSession {
+export function createChatSession(state: ChatState, deps: ChatParts & { bootstrapChat(): Promise<void> }): ChatSession {
   const { api, store, scroll, reveal, bootstrapChat } = deps
 
   function forgetConversation(): void {

@@ -4,9 +4,7 @@
 import { nextTick } from 'vue'
 import { isRecord } from '@/nuvex/request/read'
 import { toChatEntry, type ChatBootstrap, type ChatHistory } from './chat-records'
-import type { ChatApiCalls, ChatState } from './chat-state'
-import type { ChatScroll } from './chat-scroll'
-import type { ChatSessionStore } from './chat-session'
+import type { ChatParts, ChatState } from './chat-state'
 
 export const DEFAULT_WELCOME = '您好，我是澜岫助手。'
 export const OFFLINE_WELCOME = '您好，我是澜岫助手。网络异常时请稍后重试。'
@@ -17,10 +15,7 @@ export interface ChatStartup {
   loadChatHistory(code: string, seq: number): Promise<void>
 }
 
-export function createChatStartup(
-  state: ChatState,
-  deps: { api: ChatApiCalls; store: ChatSessionStore; scroll: ChatScroll },
-): ChatStartup {
+export function createChatStartup(state: ChatState, deps: Pick<ChatParts, 'api' | 'store' | 'scroll'>): ChatStartup {
   const { api, store, scroll } = deps
   const isCurrent = (code: string, seq: number) => state.bootstrapSeq === seq && state.lotteryCode === code
 

@@ -10,9 +10,9 @@ import { CHAT_LOTTERY_KEY, takePendingToolRecord } from '@/nuvex/lottery/chat-st
 import type { ChatEntry, ChatFaq, ChatSendRequest, ChatToolEntry, ChatToolParams } from './chat-records'
 import { isChatLottery } from './chat-text'
 import { closedPanel, NO_CHAT_TOOLS, PANEL_TOOLS, type ChatTools, type ToolPanelState } from './chat-tools'
-import { createChatReveal } from './chat-reveal'
-import { createChatScroll } from './chat-scroll'
-import { chatSessionStore, createChatSession } from './chat-session'
+import { createChatReveal, type ChatReveal } from './chat-reveal'
+import { createChatScroll, type ChatScroll } from './chat-scroll'
+import { chatSessionStore, createChatSession, type ChatSessionStore } from './chat-session'
 import { createChatSending, toolEntryOf } from './chat-sending'
 import { createChatStartup } from './chat-startup'
 
@@ -24,6 +24,14 @@ export interface ChatApiCalls {
   send(body: ChatSendRequest): RequestResult<unknown>
   messages(query: { sessionId?: string; lotteryCode: string; limit: number }): RequestResult<unknown>
   clearSession(sessionId: string, resetMessages: boolean): RequestResult<unknown>
+}
+
+/** The parts every concern of the chat may lean on. */
+export interface ChatParts {
+  api: ChatApiCalls
+  store: ChatSessionStore
+  scroll: ChatScroll
+  reveal: ChatReveal
 }
 
 export interface ChatDeps {
