@@ -1,18 +1,26 @@
-// What the works pick panel adds to the bet picker: the chips it offers, how a
-// saved pick comes back, the 20-number hold on a group, and the prediction it
-// writes into the record. Every count, hint and toggle is the engine's.
+// What the works pick panel adds to the bet pick: how a saved pick comes back,
+// the 20-number hold on a group, and the prediction it writes into the
+// record. Every count, hint and toggle is the bet picker's.
 import {
   WORKS_MAX_WAGERS,
   buildPickGroups,
   checkWagerCap,
   selectionPayload,
-  togglePick,
   validatePick,
   type PickGroup,
   type PickValidation,
   type PickedNumbers,
 } from '@/nuvex/lottery/bet-picker'
-import { entryModesOf, resolveEntryMode, type PickConfig } from '@/nuvex/lottery/pick-config'
+import { resolveEntryMode, type EntryMode, type PickConfig } from '@/nuvex/lottery/pick-config'
+import {
+  chooseMode as chooseBetMode,
+  choosePlay as chooseBetPlay,
+  modeChoices,
+  openPick,
+  tapNumber as tapBetNumber,
+  type BetPick,
+  type BetPickRules,
+} from '@/domain/bet-pick'
 import { readEntryMode, readNumberList, readPrediction, type WorksPrediction } from '@/nuvex/market/works'
 
 /** The most numbers one group of a works pick may hold. */
@@ -24,16 +32,19 @@ export const WORKS_MODE_HINTS: Readonly<Record<string, string>> = {
   DAN_TUO: '胆拖：胆码每注必含，拖码补足剩余位置。',
 }
 
-const MODE_LABELS: Readonly<Record<string, string>> = { SINGLE: '单式', COMPOUND: '复式', DAN_TUO: '胆拖' }
-
 export interface ModeChip {
   value: string
   label: string
 }
 
-/** The entry modes a play offers, with their labels (an unknown code shows as itself). */
+/** The entry modes a play offers, with their labels. */
 export function modeChips(config: PickConfig, play: string): ModeChip[] {
-  return entryModesOf(config, play).map((value) => ({ value, label: MODE_LABELS[value] ?? value }))
+  return modeChoices(config, play)
+}
+
+/** The rules a works pick is held to. */
+export function worksPickRules(config: PickConfig): BetPickRules {
+  return { config, maxWagers: WORKS_MAX_WAGERS, groupLimit: WORKS_GROUP_LIMIT }
 }
 
 /** Where the panel stands: everything else is derived from these three. */
@@ -43,9 +54,20 @@ export interface PanelChoice {
   picks: PickedNumbers
 }
 
+const choiceOf = (pick: BetPick): PanelChoice => ({ play: pick.play, mode: pick.mode, picks: pick.picked })
+
+/**
+ * The bet pick of a choice. The bet picker reads any mode text (one it does
+ * not know counts no wager), so a mode is passed on as it stands.
+ */
+export const betPickOf = (choice: PanelChoice): BetPick => ({
+  play: choice.play,
+  mode: choice.mode as EntryMode,
+  picked: choice.picks,
+})
+
 export function firstChoice(config: PickConfig): PanelChoice {
-  const play = config.plays[0]?.value ?? ''
-  return { play, mode: entryModesOf(config, play)[0], picks: {} }
+  return choiceOf(openPick(config))
 }
 
 /** What a record's saved play, mode and prediction come back as. */
@@ -91,7 +113,11 @@ export interface PanelView {
 
 export function panelView(config: PickConfig, choice: PanelChoice): PanelView {
   const groups = buildPickGroups(config, choice.play, choice.mode)
-  const validation = validatePick(config, choice.play, choice.mode, groups, choice.picks)
+  return panelViewOf(groups, validatePick(config, choice.play, choice.mode, groups, choice.picks))
+}
+
+/** The view of groups and their validation worked out already. */
+export function panelViewOf(groups: PickGroup[], validation: PickValidation): PanelView {
   return { groups, wagers: validation.wagers, costCent: validation.wagers * 200, validation }
 }
 
@@ -121,21 +147,8 @@ export function tapNumber(
   group: PickGroup,
   n: number,
 ): { picks: PickedNumbers; error?: undefined } | { error: string; picks?: undefined } {
-  const result = togglePick({
-    config,
-    playType: choice.play,
-    entryMode: choice.mode,
-    groups,
-    picked: choice.picks,
-    group,
-    n,
-    maxWagers: WORKS_MAX_WAGERS,
-  })
-  if (result.error !== undefined) return { error: result.error }
-  if ((result.picked[group.key]?.length ?? 0) > WORKS_GROUP_LIMIT) {
-    return { error: `${group.label}最多选 ${WORKS_GROUP_LIMIT} 个号码` }
-  }
-  return { picks: result.picked }
+  const result = tapBetNumber(worksPickRules(config), betPickOf(choice), groups, group, n)
+  return result.error !== undefined ? { error: result.error } : { picks: result.picked }
 }
 
 export interface PredictionCheck {
@@ -158,11 +171,12 @@ export function checkPrediction(
 
 /** Another play: the mode stays when the play offers it, and every pick is cleared. Null for the same play. */
 export function choosePlay(config: PickConfig, choice: PanelChoice, play: string): PanelChoice | null {
-  if (play === choice.play) return null
-  return { play, mode: resolveEntryMode(config, play, choice.mode), picks: {} }
+  const next = chooseBetPlay(config, betPickOf(choice), play)
+  return next && choiceOf(next)
 }
 
 /** Another entry mode clears every pick. Null for the same mode. */
 export function chooseMode(choice: PanelChoice, mode: string): PanelChoice | null {
-  return mode === choice.mode ? null : { play: choice.play, mode, picks: {} }
+  const next = chooseBetMode(betPickOf(choice), mode as EntryMode)
+  return next && choiceOf(next)
 }
