@@ -4,10 +4,13 @@
 // (1) starts fetching the first page's chunks and styles beside the entry and
 // (2) draws the page frame at once: the tab bar on a tab page, a loading line
 // elsewhere. The runtime removes that frame once its first page is up.
-import { relative } from 'node:path'
+import { posix, relative } from 'node:path'
 import { runnerImport, type Plugin, type Rollup } from 'vite'
 import type { PageTable } from '../router/types'
 import { BOOT_SHELL_ID } from './boot-shell.ts'
+import { PAGE_FILES_GLOBAL } from './page-files.ts'
+import { orderPreloads } from './style-order.ts'
+import type { StyleOrderApi } from './style-order-plugin.ts'
 
 export interface FirstPageOptions {
   /** The module exporting PAGE_TABLE, relative to the root. */
@@ -38,23 +41,28 @@ export function pageOfModule(root: string, id: string | null | undefined): strin
 
 /**
  * For every page chunk: its files (the chunk, the chunks it imports and their
- * styles) that the entry does not already bring.
+ * styles) that the entry does not already bring, in the order the build's own
+ * preload lists take (a chunk, then what it imports, then its styles), with
+ * the style files then put in their rank order (`rankOf`, ./style-order).
  */
 export function firstPageFiles(
   bundle: Rollup.OutputBundle,
   entryFile: string,
   root: string,
   base: string,
+  rankOf: (file: string) => number = () => Infinity,
 ): Pick<FirstPageData, 'files' | 'pages'> {
   const chunks = new Map<string, Rollup.OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const reach = (file: string, into: Set<string>) => {
-    if (into.has(file)) return
-    into.add(file)
-    for (const next of chunks.get(file)?.imports ?? []) reach(next, into)
-  }
+  const stylesOf = (file: string) =>
+    (chunks.get(file) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? []
   const withEntry = new Set<string>()
-  reach(entryFile, withEntry)
+  const reach = (file: string) => {
+    if (withEntry.has(file)) return
+    withEntry.add(file)
+    for (const next of chunks.get(file)?.imports ?? []) reach(next)
+  }
+  reach(entryFile)
 
   const files: string[] = []
   const index = new Map<string, number>()
@@ -70,19 +78,58 @@ export function firstPageFiles(
   for (const chunk of chunks.values()) {
     const page = pageOfModule(root, chunk.facadeModuleId)
     if (!page || !chunk.isDynamicEntry) continue
-    const own = new Set<string>()
-    reach(chunk.fileName, own)
-    const wanted = new Set<number>()
-    for (const file of own) {
-      if (withEntry.has(file)) continue
-      wanted.add(indexOf(file))
-      const css = (chunks.get(file) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata
-        ?.importedCss
-      for (const sheet of css ?? []) wanted.add(indexOf(sheet))
+    const wanted: string[] = []
+    const seen = new Set<string>()
+    const add = (file: string) => {
+      if (seen.has(file) || withEntry.has(file)) return
+      seen.add(file)
+      wanted.push(file)
+      for (const next of chunks.get(file)?.imports ?? []) add(next)
+      for (const sheet of stylesOf(file)) {
+        if (seen.has(sheet)) continue
+        seen.add(sheet)
+        wanted.push(sheet)
+      }
     }
-    pages[page] = [...wanted]
+    add(chunk.fileName)
+    pages[page] = orderPreloads(wanted, (file) => file.endsWith('.css'), rankOf).map(indexOf)
   }
   return { files, pages }
+}
+
+const PRELOAD_LIST = /m\.f\|\|\(m\.f=(\[[^\]]*\])\)/
+const PRELOADED_IMPORT = /(import\(\s*(["'`])([^"'`]+)\2\s*\)\s*,\s*)__vite__mapDeps\(\[([\d,]*)\]\)/g
+const PRELOAD_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
+
+/**
+ * A built chunk without the preload lists of its imports of `dropped`
+ * chunks (file names of the build folder; the chunk imports them relative to
+ * `chunkFile`), and with its list of preload files cut to the ones the other
+ * imports still use.
+ */
+export function dropPreloadLists(code: string, chunkFile: string, dropped: ReadonlySet<string>): string {
+  const list = PRELOAD_LIST.exec(code)
+  if (!list) return code
+  const dir = posix.dirname(chunkFile)
+  let out = code.replace(PRELOADED_IMPORT, (call, head: string, _quote: string, specifier: string) =>
+    dropped.has(posix.join(dir, specifier)) ? `${head}[]` : call,
+  )
+  if (out === code) return code
+  const files = JSON.parse(list[1]) as string[]
+  const kept: string[] = []
+  const moved = new Map<number, number>()
+  out = out.replace(PRELOAD_CALL, (_call, indices: string) => {
+    const renumbered = (indices ? indices.split(',').map(Number) : []).map((i) => {
+      let to = moved.get(i)
+      if (to === undefined) {
+        to = kept.push(files[i]) - 1
+        moved.set(i, to)
+      }
+      return to
+    })
+    return `__vite__mapDeps([${renumbered.join(',')}])`
+  })
+  return out.replace(PRELOAD_LIST, () => `m.f||(m.f=${JSON.stringify(kept)})`)
 }
 
 /**
@@ -107,6 +154,8 @@ export function firstPageScript(data: FirstPageData): string {
     try { token = localStorage.getItem(D.leadsTo.tokenKey) || '' } catch (e) {}
     wanted.push(token && token !== '""' ? D.leadsTo.loggedIn : D.leadsTo.loggedOut)
   }
+  // The page loader reads each later page's files from here.
+  window.${PAGE_FILES_GLOBAL} = { files: D.files, pages: D.pages }
   var seen = {}
   for (var w = 0; w < wanted.length; w++) {
     var list = D.pages[wanted[w]] || []
@@ -202,6 +251,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
   // beside the entry rather than after one per shared helper.
   let landing = { own: new Set<string>(), shared: new Set<string>() }
   let entryModules = new Set<string>()
+  let styleOrder: StyleOrderApi | undefined
   return {
     name: 'first-page',
     apply: 'build',
@@ -225,6 +275,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
     configResolved(config) {
       root = config.root
       base = config.base
+      styleOrder = config.plugins.find((p) => p.name === 'style-order')?.api as StyleOrderApi | undefined
     },
     buildEnd() {
       const page = `${root}/${options.entryLeadsTo.loggedIn}.vue`
@@ -237,6 +288,23 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
       landing = lookup(page)
         ? landingModules(lookup, entryModules, page)
         : { own: new Set<string>(), shared: new Set<string>() }
+    },
+    generateBundle: {
+      // After the build has written the preload lists. The page table in
+      // index.html lists every page's files, so the entry need not: the page
+      // loader puts them in the document (./page-files).
+      order: 'post',
+      handler(_options, bundle) {
+        const pageChunks = new Set<string>()
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && item.isDynamicEntry && pageOfModule(root, item.facadeModuleId)) {
+            pageChunks.add(item.fileName)
+          }
+        }
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && item.isEntry) item.code = dropPreloadLists(item.code, item.fileName, pageChunks)
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -252,7 +320,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
         const entry = trimSlashes(table.pages[0]?.path ?? '')
         const tabBar = table.tabBar
         const data: FirstPageData = {
-          ...firstPageFiles(ctx.bundle, ctx.chunk.fileName, root, base),
+          ...firstPageFiles(ctx.bundle, ctx.chunk.fileName, root, base, styleOrder?.rankOf),
           entry,
           leadsTo: options.entryLeadsTo,
           tabs: (tabBar?.list ?? []).map((item) => ({ path: trimSlashes(item.pagePath), text: item.text ?? '' })),

@@ -2,6 +2,7 @@
 // per page. Files inside folders whose name starts with "_" are components.
 import { markRaw, type Component } from 'vue'
 import type { PageLoader, PageView } from '../router/navigator'
+import { filesOfPage, loadPageFiles, readPageFileTable, type PageFileTable } from './page-files'
 
 export type PageModules = Record<string, () => Promise<unknown>>
 
@@ -13,7 +14,12 @@ export function pagePathOfModule(key: string): string | null {
   return path.slice(0, -'.vue'.length)
 }
 
-export function createPageLoader(modules: PageModules): PageLoader {
+/**
+ * Loads pages from `modules`. With a file table (the built app's, from
+ * index.html) a page's other chunks and its style sheets are put in the
+ * document beside its own chunk, and the page waits for its styles.
+ */
+export function createPageLoader(modules: PageModules, files: PageFileTable | null = readPageFileTable()): PageLoader {
   const byPath = new Map<string, () => Promise<unknown>>()
   for (const [key, load] of Object.entries(modules)) {
     const path = pagePathOfModule(key)
@@ -23,7 +29,9 @@ export function createPageLoader(modules: PageModules): PageLoader {
     const load = byPath.get(path)
     if (!load) return { kind: 'unbuilt' }
     try {
-      const mod = (await load()) as { default?: Component } | undefined
+      // The page's other files go out first, so its chunk and theirs are fetched together.
+      const styled = files && typeof document !== 'undefined' ? loadPageFiles(filesOfPage(files, path)) : undefined
+      const [mod] = (await Promise.all([load(), styled])) as [{ default?: Component } | undefined, unknown]
       const component = mod?.default
       return component ? { kind: 'component', component: markRaw(component) } : { kind: 'unbuilt' }
     } catch (error) {
