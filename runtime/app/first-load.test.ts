@@ -6,6 +6,7 @@ import { switchTab } from '../router'
 import { FIXTURE_PAGES, FIXTURE_TABLE, probePage, settle } from '../testing/fixture'
 import { BOOT_SHELL_ID } from './boot-shell'
 import {
+  dropGlobMembers,
   dropPreloadLists,
   firstPageFiles,
   firstPageScript,
@@ -130,6 +131,17 @@ describe('first page files', () => {
     ['leaves a chunk without preload lists as it is', 'q(()=>import("./p.js"),[])', null],
   ])('%s', (_name, code, expected) => {
     expect(dropPreloadLists(code, 'assets/index.js', new Set(['assets/p.js']))).toBe(expected ?? code)
+  })
+
+  it('drops the page glob members that import a page chunk, and keeps the rest', () => {
+    const code =
+      'x(Object.assign({"/pages/p.vue":()=>q(()=>import(`./p.js`),[]),"/pages/k.vue":()=>import("./k.js"),' +
+      '"/pages/r.vue":()=>import(`./r.js`)}))'
+    const dropped = new Set(['assets/p.js', 'assets/r.js'])
+    expect(dropGlobMembers(code, 'assets/index.js', dropped)).toBe(
+      'x(Object.assign({"/pages/k.vue":()=>import("./k.js"),}))',
+    )
+    expect(dropGlobMembers(code, 'assets/index.js', new Set())).toBe(code)
   })
 })
 

@@ -97,6 +97,20 @@ export function firstPageFiles(
   return { files, pages }
 }
 
+const GLOB_MEMBER = /"\/[^"]+\.vue":\(\)=>(?:[\w$]+\(\(\)=>)?import\(\s*(["'`])([^"'`]+)\1\s*\)(?:,\[\]\))?,?/g
+
+/**
+ * A built chunk without the members of its lazy page glob that import
+ * `dropped` chunks: the page loader finds those pages' chunks in the file
+ * table of index.html instead. Run after `dropPreloadLists`.
+ */
+export function dropGlobMembers(code: string, chunkFile: string, dropped: ReadonlySet<string>): string {
+  const dir = posix.dirname(chunkFile)
+  return code.replace(GLOB_MEMBER, (member, _quote: string, specifier: string) =>
+    dropped.has(posix.join(dir, specifier)) ? '' : member,
+  )
+}
+
 const PRELOAD_LIST = /m\.f\|\|\(m\.f=(\[[^\]]*\])\)/
 const PRELOADED_IMPORT = /(import\(\s*(["'`])([^"'`]+)\2\s*\)\s*,\s*)__vite__mapDeps\(\[([\d,]*)\]\)/g
 const PRELOAD_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
@@ -290,9 +304,9 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
         : { own: new Set<string>(), shared: new Set<string>() }
     },
     generateBundle: {
-      // After the build has written the preload lists. The page table in
-      // index.html lists every page's files, so the entry need not: the page
-      // loader puts them in the document (./page-files).
+      // After the build has written the preload lists. The file table in
+      // index.html names every page's chunk and lists its files, so the entry
+      // need not: the page loader reads them there (./page-files).
       order: 'post',
       handler(_options, bundle) {
         const pageChunks = new Set<string>()
@@ -302,7 +316,8 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
           }
         }
         for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk' && item.isEntry) item.code = dropPreloadLists(item.code, item.fileName, pageChunks)
+          if (item.type !== 'chunk' || !item.isEntry) continue
+          item.code = dropGlobMembers(dropPreloadLists(item.code, item.fileName, pageChunks), item.fileName, pageChunks)
         }
       },
     },

@@ -2,7 +2,7 @@
 // per page. Files inside folders whose name starts with "_" are components.
 import { markRaw, type Component } from 'vue'
 import type { PageLoader, PageView } from '../router/navigator'
-import { filesOfPage, loadPageFiles, readPageFileTable, type PageFileTable } from './page-files'
+import { chunkOfPage, filesOfPage, loadPageFiles, readPageFileTable, type PageFileTable } from './page-files'
 
 export type PageModules = Record<string, () => Promise<unknown>>
 
@@ -17,7 +17,8 @@ export function pagePathOfModule(key: string): string | null {
 /**
  * Loads pages from `modules`. With a file table (the built app's, from
  * index.html) a page's other chunks and its style sheets are put in the
- * document beside its own chunk, and the page waits for its styles.
+ * document beside its own chunk, and the page waits for its styles; a page
+ * the built glob no longer names loads its chunk from the table.
  */
 export function createPageLoader(modules: PageModules, files: PageFileTable | null = readPageFileTable()): PageLoader {
   const byPath = new Map<string, () => Promise<unknown>>()
@@ -25,8 +26,12 @@ export function createPageLoader(modules: PageModules, files: PageFileTable | nu
     const path = pagePathOfModule(key)
     if (path) byPath.set(path, load)
   }
+  const fromTable = (path: string) => {
+    const chunk = files && typeof document !== 'undefined' ? chunkOfPage(files, path) : null
+    return chunk ? () => import(/* @vite-ignore */ new URL(chunk, document.baseURI).href) : undefined
+  }
   return async (path): Promise<PageView> => {
-    const load = byPath.get(path)
+    const load = byPath.get(path) ?? fromTable(path)
     if (!load) return { kind: 'unbuilt' }
     try {
       // The page's other files go out first, so its chunk and theirs are fetched together.

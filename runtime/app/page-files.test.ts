@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createPageLoader } from './loader'
-import { filesOfPage, loadPageFiles, PAGE_FILES_GLOBAL, readPageFileTable, type PageFileTable } from './page-files'
+import {
+  chunkOfPage,
+  filesOfPage,
+  loadPageFiles,
+  PAGE_FILES_GLOBAL,
+  readPageFileTable,
+  type PageFileTable,
+} from './page-files'
 
 // The test DOM loads no style files and says so on the console; the tests fire the loads themselves.
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined))
@@ -41,6 +48,8 @@ describe('page files', () => {
     expect(filesOfPage(table, 'pages/b')).toEqual(['/assets/b.js', '/assets/kit.js', '/assets/base.css'])
     expect(filesOfPage(table, 'pages/none')).toEqual([])
     expect(filesOfPage(table, 'constructor')).toEqual([])
+    expect([chunkOfPage(table, 'pages/b'), chunkOfPage(table, 'pages/none')]).toEqual(['/assets/b.js', null])
+    expect(chunkOfPage({ files: ['/assets/x.css'], pages: { 'pages/x': [0] } }, 'pages/x')).toBeNull()
   })
 
   it('links scripts and styles in the given order, each once, and waits for the styles', async () => {

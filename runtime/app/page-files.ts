@@ -11,7 +11,7 @@ export const PAGE_FILES_GLOBAL = '__rtPageFiles'
 export interface PageFileTable {
   /** Every file, as an address. */
   files: string[]
-  /** Each page's files, by index into `files`. */
+  /** Each page's files, by index into `files`: its own chunk first. */
   pages: Record<string, number[]>
 }
 
@@ -26,6 +26,12 @@ export function readPageFileTable(scope: object = globalThis): PageFileTable | n
 export function filesOfPage(table: PageFileTable, path: string): string[] {
   const list = Object.prototype.hasOwnProperty.call(table.pages, path) ? table.pages[path] : undefined
   return (list ?? []).map((i) => table.files[i]).filter((file): file is string => typeof file === 'string')
+}
+
+/** The address of a page's own chunk, or null for a page the table does not hold. */
+export function chunkOfPage(table: PageFileTable, path: string): string | null {
+  const file = filesOfPage(table, path)[0]
+  return file && !isStyle(new URL(file, 'http://x/').href) ? file : null
 }
 
 const isStyle = (href: string) => /\.css$/.test(new URL(href).pathname)
