@@ -232,6 +232,20 @@ describe('the inline first-page script', () => {
     expect(seen.tabs).toEqual(tab ? ['加载中…', '甲', '乙'] : ['加载中…'])
   })
 
+  it('starts the entry script once the frame has been drawn, and once only', async () => {
+    const entryScripts = () =>
+      [...document.head.querySelectorAll('script[type="module"]')].map((el) => el.getAttribute('src'))
+    history.replaceState(null, '', '/#/pages/tab/a')
+    new Function(firstPageScript({ ...data, script: '/assets/index.js' }))()
+    expect(entryScripts()).toEqual([])
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(entryScripts()).toEqual(['/assets/index.js'])
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect(entryScripts()).toEqual(['/assets/index.js'])
+    document.head.querySelectorAll('script').forEach((el) => el.remove())
+  })
+
   it('keeps a text that looks like markup inside the script, as text', () => {
     const hostile = { ...data, tabs: [{ path: 'pages/tab/a', text: '</script><script>alert(1)//' }] }
     const script = firstPageScript(hostile)

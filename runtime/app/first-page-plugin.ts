@@ -24,10 +24,14 @@ export interface FirstPageData {
   files: string[]
   pages: Record<string, number[]>
   entry: string
+  /** The entry script, which the inline script starts once the frame is on screen; absent, it starts itself. */
+  script?: string
   leadsTo: FirstPageOptions['entryLeadsTo']
   tabs: { path: string; text: string }[]
   colors: { text: string; on: string; bar: string }
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '')
 
@@ -201,6 +205,29 @@ export function firstPageScript(data: FirstPageData): string {
   shell.innerHTML = html
   // In the head there is no body yet: the frame goes beside it, under the root.
   ;(d.body || d.documentElement).appendChild(shell)
+  // The entry runs once the frame is on screen: fetched before the document
+  // is parsed, it would otherwise run first and the frame would wait for it.
+  // It needs the parsed document (the app mounts on #app); a hidden tab
+  // draws no frame, and a frame that never comes holds it back one second.
+  if (D.script) {
+    var started = 0
+    var start = function () {
+      if (started) return
+      started = 1
+      var script = d.createElement('script')
+      script.type = 'module'
+      script.crossOrigin = ''
+      script.src = D.script
+      d.head.appendChild(script)
+    }
+    var go = function () {
+      if (d.readyState === 'loading') d.addEventListener('DOMContentLoaded', start)
+      else start()
+    }
+    if (d.visibilityState === 'hidden' || !window.requestAnimationFrame) go()
+    else requestAnimationFrame(function () { setTimeout(go, 0) })
+    setTimeout(go, 1000)
+  }
 })(document, JSON.parse(${scriptText(JSON.stringify(data))}))`
 }
 
@@ -345,10 +372,30 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
             bar: tabBar?.backgroundColor ?? '#1a0a2e',
           },
         }
+        // The entry's module script becomes a preload: the inline script
+        // starts it once the frame is drawn.
+        const entryTag = new RegExp(
+          `<script\\b[^>]*\\btype="module"[^>]*\\bsrc="${escapeRegExp(base + ctx.chunk.fileName)}"[^>]*></script>`,
+        )
+        if (entryTag.test(html)) {
+          data.script = base + ctx.chunk.fileName
+          html = html.replace(entryTag, `<link rel="modulepreload" crossorigin href="${data.script}">`)
+        }
+        // The entry's own styles (the palette and the base rules, a few KB)
+        // are written into the page: as a style sheet in the head they would
+        // hold the first frame until they arrived.
+        const entryStyles = (ctx.chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
+        for (const file of entryStyles ?? []) {
+          const asset = ctx.bundle[file]
+          if (asset?.type !== 'asset') continue
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+          const tag = new RegExp(`<link\\b[^>]*\\brel="stylesheet"[^>]*\\bhref="${escapeRegExp(base + file)}"[^>]*>`)
+          html = html.replace(tag, () => `<style>${css.replace(/<\/(style)/gi, '<\\/$1')}</style>`)
+        }
         // The script goes before the first style sheet: a script after a
         // sheet waits for it, and the preloads and the frame need nothing of it.
         const script = `<script>${firstPageScript(data)}</script>\n    `
-        const sheet = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b/i.exec(html)
+        const sheet = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b|<style\b/i.exec(html)
         const at = sheet ? sheet.index : html.search(/<\/head>/i)
         return {
           html: at < 0 ? html : html.slice(0, at) + script + html.slice(at),
