@@ -142,6 +142,11 @@ describe('first page files', () => {
       'x(Object.assign({"/pages/k.vue":()=>import("./k.js"),}))',
     )
     expect(dropGlobMembers(code, 'assets/index.js', new Set())).toBe(code)
+    // A member that does more with the module than import it stays whole.
+    const shared = '{"/pages/b.vue":()=>q(()=>import(`./p.js`).then(m=>m.b),[]),"/pages/p.vue":()=>import(`./p.js`)}'
+    expect(dropGlobMembers(shared, 'assets/index.js', dropped)).toBe(
+      '{"/pages/b.vue":()=>q(()=>import(`./p.js`).then(m=>m.b),[]),}',
+    )
   })
 })
 

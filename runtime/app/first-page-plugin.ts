@@ -101,7 +101,9 @@ export function firstPageFiles(
   return { files, pages }
 }
 
-const GLOB_MEMBER = /"\/[^"]+\.vue":\(\)=>(?:[\w$]+\(\(\)=>)?import\(\s*(["'`])([^"'`]+)\1\s*\)(?:,\[\]\))?,?/g
+// A member whose whole value is the import, bare or in the preload helper; one
+// that does more with the module (two pages in one chunk) does not match.
+const GLOB_MEMBER = /"\/[^"]+\.vue":\(\)=>(?:[\w$]+\(\(\)=>)?import\(\s*(["'`])([^"'`]+)\1\s*\)(?:,\[\]\))?(?=[,}]),?/g
 
 /**
  * A built chunk without the members of its lazy page glob that import
@@ -338,9 +340,10 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
       handler(_options, bundle) {
         const pageChunks = new Set<string>()
         for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk' && item.isDynamicEntry && pageOfModule(root, item.facadeModuleId)) {
-            pageChunks.add(item.fileName)
-          }
+          if (item.type !== 'chunk' || !item.isDynamicEntry || !pageOfModule(root, item.facadeModuleId)) continue
+          // A chunk that holds two pages keeps its imports and lists: the table names only one of them.
+          const pages = new Set(item.moduleIds.map((id) => pageOfModule(root, id)).filter((page) => page !== null))
+          if (pages.size === 1) pageChunks.add(item.fileName)
         }
         for (const item of Object.values(bundle)) {
           if (item.type !== 'chunk' || !item.isEntry) continue
