@@ -58,7 +58,13 @@ export function measureFirstLoad(outDir) {
   // Styles written into index.html load with it, before anything else.
   for (const [, css] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
     const bytes = Buffer.from(css)
-    files.push({ kind: 'style', file: 'index.html <style>', raw: bytes.length, gzip: gzipSync(bytes).length })
+    files.push({
+      kind: 'style',
+      file: 'index.html <style>',
+      inline: css,
+      raw: bytes.length,
+      gzip: gzipSync(bytes).length,
+    })
   }
   const sum = (kind) => files.filter((f) => !kind || f.kind === kind).reduce((n, f) => n + f.gzip, 0)
   return { files, script: sum('script'), style: sum('style'), total: sum() }

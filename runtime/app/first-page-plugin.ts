@@ -298,23 +298,27 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
   return {
     name: 'first-page',
     apply: 'build',
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          output: {
-            codeSplitting: {
-              groups: [
-                // Taken in this order: each group takes the modules it names and
-                // what they import that no group before has taken.
-                { name: (id: string) => (entryModules.has(id) ? 'index' : null), priority: 3 },
-                { name: (id: string) => (landing.shared.has(id) ? 'landing-kit' : null), priority: 2 },
-                { name: (id: string) => (landing.own.has(id) ? 'landing' : null), priority: 1 },
-              ],
+    // A library build (the benches' labs) has no pages to group, and its one-file formats take no groups.
+    config: (config) =>
+      config.build?.lib
+        ? undefined
+        : {
+            build: {
+              rolldownOptions: {
+                output: {
+                  codeSplitting: {
+                    groups: [
+                      // Taken in this order: each group takes the modules it names and
+                      // what they import that no group before has taken.
+                      { name: (id: string) => (entryModules.has(id) ? 'index' : null), priority: 3 },
+                      { name: (id: string) => (landing.shared.has(id) ? 'landing-kit' : null), priority: 2 },
+                      { name: (id: string) => (landing.own.has(id) ? 'landing' : null), priority: 1 },
+                    ],
+                  },
+                },
+              },
             },
           },
-        },
-      },
-    }),
     configResolved(config) {
       root = config.root
       base = config.base
