@@ -17,7 +17,8 @@ await inTempDir('entry-size-', async (outDir) => {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry)
   const firstLoad = measureFirstLoad(outDir)
   const iconFont = firstLoad.files.some(
-    (f) => f.kind === 'style' && readFileSync(join(outDir, f.file), 'utf8').includes('font-family:vant-icon'),
+    (f) =>
+      f.kind === 'style' && (f.inline ?? readFileSync(join(outDir, f.file), 'utf8')).includes('font-family:vant-icon'),
   )
 
   // Page files of the page table; components in "_…" folders are not pages.

@@ -1,6 +1,7 @@
 // What the first load of a production build costs: every script and style
 // sheet that index.html loads before the first page chunk (the entry
-// script, the chunks it modulepreloads, its style sheets), gzip-compressed.
+// script, the chunks it modulepreloads, its style sheets and the styles
+// written into it), gzip-compressed.
 // Shared by the budget check after the build and the entry-size bench.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -44,7 +45,8 @@ export function firstLoadFiles(html) {
 
 /** Gzip sizes of the first load of the build in `outDir`. */
 export function measureFirstLoad(outDir) {
-  const files = firstLoadFiles(readFileSync(join(outDir, 'index.html'), 'utf8')).map((f) => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  const files = firstLoadFiles(html).map((f) => {
     let bytes
     try {
       bytes = readFileSync(join(outDir, f.file))
@@ -53,6 +55,17 @@ export function measureFirstLoad(outDir) {
     }
     return { ...f, raw: bytes.length, gzip: gzipSync(bytes).length }
   })
+  // Styles written into index.html load with it, before anything else.
+  for (const [, css] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
+    const bytes = Buffer.from(css)
+    files.push({
+      kind: 'style',
+      file: 'index.html <style>',
+      inline: css,
+      raw: bytes.length,
+      gzip: gzipSync(bytes).length,
+    })
+  }
   const sum = (kind) => files.filter((f) => !kind || f.kind === kind).reduce((n, f) => n + f.gzip, 0)
   return { files, script: sum('script'), style: sum('style'), total: sum() }
 }

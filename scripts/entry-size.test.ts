@@ -57,6 +57,14 @@ describe('measureFirstLoad and its budget', () => {
     expect(measureFirstLoad(dir)).toMatchObject({ script: entry + preload, style: css, total: entry + preload + css })
   })
 
+  it('counts the styles written into index.html as styles', () => {
+    const entry = write('assets/index.js', 'export const app = 1;\n'.repeat(200))
+    const rules = ':root { --gold: #f6e181 }\n'.repeat(40)
+    write('index.html', `<head><style>${rules}</style><script type="module" src="/assets/index.js"></script></head>`)
+    const style = gzipSync(rules).length
+    expect(measureFirstLoad(dir)).toMatchObject({ script: entry, style, total: entry + style })
+  })
+
   it('names a file index.html loads that the build folder lacks', () => {
     write('index.html', '<script type="module" src="/assets/gone.js"></script>')
     expect(() => measureFirstLoad(dir)).toThrow('index.html loads assets/gone.js, which is not in')

@@ -6,6 +6,8 @@ import { switchTab } from '../router'
 import { FIXTURE_PAGES, FIXTURE_TABLE, probePage, settle } from '../testing/fixture'
 import { BOOT_SHELL_ID } from './boot-shell'
 import {
+  dropGlobMembers,
+  dropPreloadLists,
   firstPageFiles,
   firstPageScript,
   landingModules,
@@ -95,12 +97,56 @@ describe('first page files', () => {
         chunk('assets/part.js', '/app/pages/a/_parts/Part.vue', []),
       ].map((c) => [c.fileName, c]),
     ) as Rollup.OutputBundle
-    const { files, pages } = firstPageFiles(bundle, 'assets/index.js', '/app', '/')
-    const named = Object.fromEntries(Object.entries(pages).map(([p, list]) => [p, list.map((i) => files[i])]))
-    expect(named).toEqual({
-      'pages/a/page': ['/assets/page.js', '/assets/page.css', '/assets/widget.js', '/assets/icon.css'],
-      'pages/a/other': ['/assets/other.js', '/assets/icon.css', '/assets/widget.js'],
+    const named = (rankOf?: (file: string) => number) => {
+      const { files, pages } = firstPageFiles(bundle, 'assets/index.js', '/app', '/', rankOf)
+      return Object.fromEntries(Object.entries(pages).map(([p, list]) => [p, list.map((i) => files[i])]))
+    }
+    // In the order of the build's own preload lists: a chunk, what it imports, then its styles.
+    expect(named()).toEqual({
+      'pages/a/page': ['/assets/page.js', '/assets/widget.js', '/assets/icon.css', '/assets/page.css'],
+      'pages/a/other': ['/assets/other.js', '/assets/widget.js', '/assets/icon.css'],
     })
+    // Style files then take their rank order; the scripts keep their places.
+    expect(named((file) => (file.endsWith('page.css') ? 1 : 2))['pages/a/page']).toEqual([
+      '/assets/page.js',
+      '/assets/widget.js',
+      '/assets/page.css',
+      '/assets/icon.css',
+    ])
+  })
+
+  it.each([
+    [
+      'drops the lists of page imports and renumbers the rest',
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/p.js","assets/p.css","assets/m.js","assets/m.css"])))=>i.map(i=>d[i]);\n' +
+        'x({"/pages/p.vue":()=>q(()=>import(`./p.js`),__vite__mapDeps([0,1]))});q(()=>import("./m.js"),__vite__mapDeps([2,3,1]))',
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/m.js","assets/m.css","assets/p.css"])))=>i.map(i=>d[i]);\n' +
+        'x({"/pages/p.vue":()=>q(()=>import(`./p.js`),[])});q(()=>import("./m.js"),__vite__mapDeps([0,1,2]))',
+    ],
+    [
+      'leaves a chunk without page imports as it is',
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/m.js"])))=>i.map(i=>d[i]);q(()=>import("./m.js"),__vite__mapDeps([0]))',
+      null,
+    ],
+    ['leaves a chunk without preload lists as it is', 'q(()=>import("./p.js"),[])', null],
+  ])('%s', (_name, code, expected) => {
+    expect(dropPreloadLists(code, 'assets/index.js', new Set(['assets/p.js']))).toBe(expected ?? code)
+  })
+
+  it('drops the page glob members that import a page chunk, and keeps the rest', () => {
+    const code =
+      'x(Object.assign({"/pages/p.vue":()=>q(()=>import(`./p.js`),[]),"/pages/k.vue":()=>import("./k.js"),' +
+      '"/pages/r.vue":()=>import(`./r.js`)}))'
+    const dropped = new Set(['assets/p.js', 'assets/r.js'])
+    expect(dropGlobMembers(code, 'assets/index.js', dropped)).toBe(
+      'x(Object.assign({"/pages/k.vue":()=>import("./k.js"),}))',
+    )
+    expect(dropGlobMembers(code, 'assets/index.js', new Set())).toBe(code)
+    // A member that does more with the module than import it stays whole.
+    const shared = '{"/pages/b.vue":()=>q(()=>import(`./p.js`).then(m=>m.b),[]),"/pages/p.vue":()=>import(`./p.js`)}'
+    expect(dropGlobMembers(shared, 'assets/index.js', dropped)).toBe(
+      '{"/pages/b.vue":()=>q(()=>import(`./p.js`).then(m=>m.b),[]),}',
+    )
   })
 })
 
@@ -189,6 +235,20 @@ describe('the inline first-page script', () => {
     expect(seen.links).toEqual(links)
     expect(seen.tab).toBe(tab)
     expect(seen.tabs).toEqual(tab ? ['加载中…', '甲', '乙'] : ['加载中…'])
+  })
+
+  it('starts the entry script once the frame has been drawn, and once only', async () => {
+    const entryScripts = () =>
+      [...document.head.querySelectorAll('script[type="module"]')].map((el) => el.getAttribute('src'))
+    history.replaceState(null, '', '/#/pages/tab/a')
+    new Function(firstPageScript({ ...data, script: '/assets/index.js' }))()
+    expect(entryScripts()).toEqual([])
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(entryScripts()).toEqual(['/assets/index.js'])
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect(entryScripts()).toEqual(['/assets/index.js'])
+    document.head.querySelectorAll('script').forEach((el) => el.remove())
   })
 
   it('keeps a text that looks like markup inside the script, as text', () => {

@@ -4,10 +4,13 @@
 // (1) starts fetching the first page's chunks and styles beside the entry and
 // (2) draws the page frame at once: the tab bar on a tab page, a loading line
 // elsewhere. The runtime removes that frame once its first page is up.
-import { relative } from 'node:path'
+import { posix, relative } from 'node:path'
 import { runnerImport, type Plugin, type Rollup } from 'vite'
 import type { PageTable } from '../router/types'
 import { BOOT_SHELL_ID } from './boot-shell.ts'
+import { PAGE_FILES_GLOBAL } from './page-files.ts'
+import { orderPreloads } from './style-order.ts'
+import type { StyleOrderApi } from './style-order-plugin.ts'
 
 export interface FirstPageOptions {
   /** The module exporting PAGE_TABLE, relative to the root. */
@@ -21,10 +24,14 @@ export interface FirstPageData {
   files: string[]
   pages: Record<string, number[]>
   entry: string
+  /** The entry script, which the inline script starts once the frame is on screen; absent, it starts itself. */
+  script?: string
   leadsTo: FirstPageOptions['entryLeadsTo']
   tabs: { path: string; text: string }[]
   colors: { text: string; on: string; bar: string }
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '')
 
@@ -38,23 +45,28 @@ export function pageOfModule(root: string, id: string | null | undefined): strin
 
 /**
  * For every page chunk: its files (the chunk, the chunks it imports and their
- * styles) that the entry does not already bring.
+ * styles) that the entry does not already bring, in the order the build's own
+ * preload lists take (a chunk, then what it imports, then its styles), with
+ * the style files then put in their rank order (`rankOf`, ./style-order).
  */
 export function firstPageFiles(
   bundle: Rollup.OutputBundle,
   entryFile: string,
   root: string,
   base: string,
+  rankOf: (file: string) => number = () => Infinity,
 ): Pick<FirstPageData, 'files' | 'pages'> {
   const chunks = new Map<string, Rollup.OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const reach = (file: string, into: Set<string>) => {
-    if (into.has(file)) return
-    into.add(file)
-    for (const next of chunks.get(file)?.imports ?? []) reach(next, into)
-  }
+  const stylesOf = (file: string) =>
+    (chunks.get(file) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? []
   const withEntry = new Set<string>()
-  reach(entryFile, withEntry)
+  const reach = (file: string) => {
+    if (withEntry.has(file)) return
+    withEntry.add(file)
+    for (const next of chunks.get(file)?.imports ?? []) reach(next)
+  }
+  reach(entryFile)
 
   const files: string[] = []
   const index = new Map<string, number>()
@@ -70,19 +82,74 @@ export function firstPageFiles(
   for (const chunk of chunks.values()) {
     const page = pageOfModule(root, chunk.facadeModuleId)
     if (!page || !chunk.isDynamicEntry) continue
-    const own = new Set<string>()
-    reach(chunk.fileName, own)
-    const wanted = new Set<number>()
-    for (const file of own) {
-      if (withEntry.has(file)) continue
-      wanted.add(indexOf(file))
-      const css = (chunks.get(file) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata
-        ?.importedCss
-      for (const sheet of css ?? []) wanted.add(indexOf(sheet))
+    const wanted: string[] = []
+    const seen = new Set<string>()
+    const add = (file: string) => {
+      if (seen.has(file) || withEntry.has(file)) return
+      seen.add(file)
+      wanted.push(file)
+      for (const next of chunks.get(file)?.imports ?? []) add(next)
+      for (const sheet of stylesOf(file)) {
+        if (seen.has(sheet)) continue
+        seen.add(sheet)
+        wanted.push(sheet)
+      }
     }
-    pages[page] = [...wanted]
+    add(chunk.fileName)
+    pages[page] = orderPreloads(wanted, (file) => file.endsWith('.css'), rankOf).map(indexOf)
   }
   return { files, pages }
+}
+
+// A member whose whole value is the import, bare or in the preload helper; one
+// that does more with the module (two pages in one chunk) does not match.
+const GLOB_MEMBER = /"\/[^"]+\.vue":\(\)=>(?:[\w$]+\(\(\)=>)?import\(\s*(["'`])([^"'`]+)\1\s*\)(?:,\[\]\))?(?=[,}]),?/g
+
+/**
+ * A built chunk without the members of its lazy page glob that import
+ * `dropped` chunks: the page loader finds those pages' chunks in the file
+ * table of index.html instead. Run after `dropPreloadLists`.
+ */
+export function dropGlobMembers(code: string, chunkFile: string, dropped: ReadonlySet<string>): string {
+  const dir = posix.dirname(chunkFile)
+  return code.replace(GLOB_MEMBER, (member, _quote: string, specifier: string) =>
+    dropped.has(posix.join(dir, specifier)) ? '' : member,
+  )
+}
+
+const PRELOAD_LIST = /m\.f\|\|\(m\.f=(\[[^\]]*\])\)/
+const PRELOADED_IMPORT = /(import\(\s*(["'`])([^"'`]+)\2\s*\)\s*,\s*)__vite__mapDeps\(\[([\d,]*)\]\)/g
+const PRELOAD_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
+
+/**
+ * A built chunk without the preload lists of its imports of `dropped`
+ * chunks (file names of the build folder; the chunk imports them relative to
+ * `chunkFile`), and with its list of preload files cut to the ones the other
+ * imports still use.
+ */
+export function dropPreloadLists(code: string, chunkFile: string, dropped: ReadonlySet<string>): string {
+  const list = PRELOAD_LIST.exec(code)
+  if (!list) return code
+  const dir = posix.dirname(chunkFile)
+  let out = code.replace(PRELOADED_IMPORT, (call, head: string, _quote: string, specifier: string) =>
+    dropped.has(posix.join(dir, specifier)) ? `${head}[]` : call,
+  )
+  if (out === code) return code
+  const files = JSON.parse(list[1]) as string[]
+  const kept: string[] = []
+  const moved = new Map<number, number>()
+  out = out.replace(PRELOAD_CALL, (_call, indices: string) => {
+    const renumbered = (indices ? indices.split(',').map(Number) : []).map((i) => {
+      let to = moved.get(i)
+      if (to === undefined) {
+        to = kept.push(files[i]) - 1
+        moved.set(i, to)
+      }
+      return to
+    })
+    return `__vite__mapDeps([${renumbered.join(',')}])`
+  })
+  return out.replace(PRELOAD_LIST, () => `m.f||(m.f=${JSON.stringify(kept)})`)
 }
 
 /**
@@ -107,6 +174,8 @@ export function firstPageScript(data: FirstPageData): string {
     try { token = localStorage.getItem(D.leadsTo.tokenKey) || '' } catch (e) {}
     wanted.push(token && token !== '""' ? D.leadsTo.loggedIn : D.leadsTo.loggedOut)
   }
+  // The page loader reads each later page's files from here.
+  window.${PAGE_FILES_GLOBAL} = { files: D.files, pages: D.pages }
   var seen = {}
   for (var w = 0; w < wanted.length; w++) {
     var list = D.pages[wanted[w]] || []
@@ -138,6 +207,29 @@ export function firstPageScript(data: FirstPageData): string {
   shell.innerHTML = html
   // In the head there is no body yet: the frame goes beside it, under the root.
   ;(d.body || d.documentElement).appendChild(shell)
+  // The entry runs once the frame is on screen: fetched before the document
+  // is parsed, it would otherwise run first and the frame would wait for it.
+  // It needs the parsed document (the app mounts on #app); a hidden tab
+  // draws no frame, and a frame that never comes holds it back one second.
+  if (D.script) {
+    var started = 0
+    var start = function () {
+      if (started) return
+      started = 1
+      var script = d.createElement('script')
+      script.type = 'module'
+      script.crossOrigin = ''
+      script.src = D.script
+      d.head.appendChild(script)
+    }
+    var go = function () {
+      if (d.readyState === 'loading') d.addEventListener('DOMContentLoaded', start)
+      else start()
+    }
+    if (d.visibilityState === 'hidden' || !window.requestAnimationFrame) go()
+    else requestAnimationFrame(function () { setTimeout(go, 0) })
+    setTimeout(go, 1000)
+  }
 })(document, JSON.parse(${scriptText(JSON.stringify(data))}))`
 }
 
@@ -202,29 +294,35 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
   // beside the entry rather than after one per shared helper.
   let landing = { own: new Set<string>(), shared: new Set<string>() }
   let entryModules = new Set<string>()
+  let styleOrder: StyleOrderApi | undefined
   return {
     name: 'first-page',
     apply: 'build',
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          output: {
-            codeSplitting: {
-              groups: [
-                // Taken in this order: each group takes the modules it names and
-                // what they import that no group before has taken.
-                { name: (id: string) => (entryModules.has(id) ? 'index' : null), priority: 3 },
-                { name: (id: string) => (landing.shared.has(id) ? 'landing-kit' : null), priority: 2 },
-                { name: (id: string) => (landing.own.has(id) ? 'landing' : null), priority: 1 },
-              ],
+    // A library build (the benches' labs) has no pages to group, and its one-file formats take no groups.
+    config: (config) =>
+      config.build?.lib
+        ? undefined
+        : {
+            build: {
+              rolldownOptions: {
+                output: {
+                  codeSplitting: {
+                    groups: [
+                      // Taken in this order: each group takes the modules it names and
+                      // what they import that no group before has taken.
+                      { name: (id: string) => (entryModules.has(id) ? 'index' : null), priority: 3 },
+                      { name: (id: string) => (landing.shared.has(id) ? 'landing-kit' : null), priority: 2 },
+                      { name: (id: string) => (landing.own.has(id) ? 'landing' : null), priority: 1 },
+                    ],
+                  },
+                },
+              },
             },
           },
-        },
-      },
-    }),
     configResolved(config) {
       root = config.root
       base = config.base
+      styleOrder = config.plugins.find((p) => p.name === 'style-order')?.api as StyleOrderApi | undefined
     },
     buildEnd() {
       const page = `${root}/${options.entryLeadsTo.loggedIn}.vue`
@@ -237,6 +335,25 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
       landing = lookup(page)
         ? landingModules(lookup, entryModules, page)
         : { own: new Set<string>(), shared: new Set<string>() }
+    },
+    generateBundle: {
+      // After the build has written the preload lists. The file table in
+      // index.html names every page's chunk and lists its files, so the entry
+      // need not: the page loader reads them there (./page-files).
+      order: 'post',
+      handler(_options, bundle) {
+        const pageChunks = new Set<string>()
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.isDynamicEntry || !pageOfModule(root, item.facadeModuleId)) continue
+          // A chunk that holds two pages keeps its imports and lists: the table names only one of them.
+          const pages = new Set(item.moduleIds.map((id) => pageOfModule(root, id)).filter((page) => page !== null))
+          if (pages.size === 1) pageChunks.add(item.fileName)
+        }
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.isEntry) continue
+          item.code = dropGlobMembers(dropPreloadLists(item.code, item.fileName, pageChunks), item.fileName, pageChunks)
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -252,7 +369,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
         const entry = trimSlashes(table.pages[0]?.path ?? '')
         const tabBar = table.tabBar
         const data: FirstPageData = {
-          ...firstPageFiles(ctx.bundle, ctx.chunk.fileName, root, base),
+          ...firstPageFiles(ctx.bundle, ctx.chunk.fileName, root, base, styleOrder?.rankOf),
           entry,
           leadsTo: options.entryLeadsTo,
           tabs: (tabBar?.list ?? []).map((item) => ({ path: trimSlashes(item.pagePath), text: item.text ?? '' })),
@@ -262,10 +379,30 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
             bar: tabBar?.backgroundColor ?? '#1a0a2e',
           },
         }
+        // The entry's module script becomes a preload: the inline script
+        // starts it once the frame is drawn.
+        const entryTag = new RegExp(
+          `<script\\b[^>]*\\btype="module"[^>]*\\bsrc="${escapeRegExp(base + ctx.chunk.fileName)}"[^>]*></script>`,
+        )
+        if (entryTag.test(html)) {
+          data.script = base + ctx.chunk.fileName
+          html = html.replace(entryTag, `<link rel="modulepreload" crossorigin href="${data.script}">`)
+        }
+        // The entry's own styles (the palette and the base rules, a few KB)
+        // are written into the page: as a style sheet in the head they would
+        // hold the first frame until they arrived.
+        const entryStyles = (ctx.chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
+        for (const file of entryStyles ?? []) {
+          const asset = ctx.bundle[file]
+          if (asset?.type !== 'asset') continue
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+          const tag = new RegExp(`<link\\b[^>]*\\brel="stylesheet"[^>]*\\bhref="${escapeRegExp(base + file)}"[^>]*>`)
+          html = html.replace(tag, () => `<style>${css.replace(/<\/(style)/gi, '<\\/$1')}</style>`)
+        }
         // The script goes before the first style sheet: a script after a
         // sheet waits for it, and the preloads and the frame need nothing of it.
         const script = `<script>${firstPageScript(data)}</script>\n    `
-        const sheet = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b/i.exec(html)
+        const sheet = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b|<style\b/i.exec(html)
         const at = sheet ? sheet.index : html.search(/<\/head>/i)
         return {
           html: at < 0 ? html : html.slice(0, at) + script + html.slice(at),

@@ -2,6 +2,7 @@
 // per page. Files inside folders whose name starts with "_" are components.
 import { markRaw, type Component } from 'vue'
 import type { PageLoader, PageView } from '../router/navigator'
+import { chunkOfPage, filesOfPage, loadPageFiles, readPageFileTable, type PageFileTable } from './page-files'
 
 export type PageModules = Record<string, () => Promise<unknown>>
 
@@ -13,17 +14,29 @@ export function pagePathOfModule(key: string): string | null {
   return path.slice(0, -'.vue'.length)
 }
 
-export function createPageLoader(modules: PageModules): PageLoader {
+/**
+ * Loads pages from `modules`. With a file table (the built app's, from
+ * index.html) a page's other chunks and its style sheets are put in the
+ * document beside its own chunk, and the page waits for its styles; a page
+ * the built glob no longer names loads its chunk from the table.
+ */
+export function createPageLoader(modules: PageModules, files: PageFileTable | null = readPageFileTable()): PageLoader {
   const byPath = new Map<string, () => Promise<unknown>>()
   for (const [key, load] of Object.entries(modules)) {
     const path = pagePathOfModule(key)
     if (path) byPath.set(path, load)
   }
+  const fromTable = (path: string) => {
+    const chunk = files && typeof document !== 'undefined' ? chunkOfPage(files, path) : null
+    return chunk ? () => import(/* @vite-ignore */ new URL(chunk, document.baseURI).href) : undefined
+  }
   return async (path): Promise<PageView> => {
-    const load = byPath.get(path)
+    const load = byPath.get(path) ?? fromTable(path)
     if (!load) return { kind: 'unbuilt' }
     try {
-      const mod = (await load()) as { default?: Component } | undefined
+      // The page's other files go out first, so its chunk and theirs are fetched together.
+      const styled = files && typeof document !== 'undefined' ? loadPageFiles(filesOfPage(files, path)) : undefined
+      const [mod] = (await Promise.all([load(), styled])) as [{ default?: Component } | undefined, unknown]
       const component = mod?.default
       return component ? { kind: 'component', component: markRaw(component) } : { kind: 'unbuilt' }
     } catch (error) {

@@ -35,18 +35,31 @@ interface ChunkStyles {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-export function styleOrderPlugin(): Plugin {
+/** What the plugin tells other build steps: the rank of a built style file once the chunks are written. */
+export interface StyleOrderApi {
+  rankOf(file: string): number
+}
+
+export function styleOrderPlugin(): Plugin & { api: StyleOrderApi } {
   let uses: Record<string, string[]> = {}
   let ranks = new Map<string, number>()
   const sheetsOfFile = new Map<string, string[]>()
+  let rankOfFile: Map<string, number> | null = null
+  const rankOf = (file: string) => {
+    rankOfFile ??= fileRanks(sheetsOfFile, ranks)
+    for (const [name, rank] of rankOfFile) if (file === name || file.endsWith('/' + name)) return rank
+    return Infinity
+  }
   return {
     name: 'style-order',
+    api: { rankOf },
     apply: 'build',
     enforce: 'post',
     buildStart() {
       uses = readVantStyleUses()
       ranks = styleRanks(uses)
       sheetsOfFile.clear()
+      rankOfFile = null
     },
     // After the build has written each chunk's style file.
     renderChunk(_code, chunk) {
@@ -54,19 +67,16 @@ export function styleOrderPlugin(): Plugin {
       if (!files?.size) return null
       const sheets = chunk.moduleIds.map(vantStyleOf).filter((s): s is string => s !== null)
       for (const file of files) sheetsOfFile.set(file, sheets)
+      rankOfFile = null
       return null
     },
     generateBundle: {
       // After the build has written the preload lists.
       order: 'post',
       handler(_options, bundle) {
-        const rankOfFile = fileRanks(sheetsOfFile, ranks)
+        rankOfFile = fileRanks(sheetsOfFile, ranks)
         for (const clash of misorderedSheets(sheetsOfFile, uses, rankOfFile)) {
           this.warn(`Vant styles cannot be ordered: ${clash}`)
-        }
-        const rankOf = (file: string) => {
-          for (const [name, rank] of rankOfFile) if (file === name || file.endsWith('/' + name)) return rank
-          return Infinity
         }
         for (const item of Object.values(bundle)) {
           if (item.type === 'chunk' && item.code.includes('__vite__mapDeps')) {

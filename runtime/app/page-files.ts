@@ -1,0 +1,103 @@
+// The files each page needs beside the entry: its chunk, the chunks it
+// imports and their style files. The build writes them into index.html once
+// (first-page-plugin.ts), where the inline script preloads the first page
+// with them and leaves them on the window for the page loader; the entry
+// script so carries no list of its own. Each page's style files stand in the
+// order they must take in the document (./style-order).
+
+/** Where the inline script leaves the table. */
+export const PAGE_FILES_GLOBAL = '__rtPageFiles'
+
+export interface PageFileTable {
+  /** Every file, as an address. */
+  files: string[]
+  /** Each page's files, by index into `files`: its own chunk first. */
+  pages: Record<string, number[]>
+}
+
+/** The table the inline script left on the window, or null (development server, unit tests). */
+export function readPageFileTable(scope: object = globalThis): PageFileTable | null {
+  const table = (scope as Record<string, unknown>)[PAGE_FILES_GLOBAL] as Partial<PageFileTable> | undefined
+  if (!table || !Array.isArray(table.files) || !table.pages || typeof table.pages !== 'object') return null
+  return table as PageFileTable
+}
+
+/** The files of one page, as addresses; none for a page the table does not hold. */
+export function filesOfPage(table: PageFileTable, path: string): string[] {
+  const list = Object.prototype.hasOwnProperty.call(table.pages, path) ? table.pages[path] : undefined
+  return (list ?? []).map((i) => table.files[i]).filter((file): file is string => typeof file === 'string')
+}
+
+/** The address of a page's own chunk, or null for a page the table does not hold. */
+export function chunkOfPage(table: PageFileTable, path: string): string | null {
+  const file = filesOfPage(table, path)[0]
+  return file && !isStyle(new URL(file, 'http://x/').href) ? file : null
+}
+
+const isStyle = (href: string) => /\.css$/.test(new URL(href).pathname)
+
+/** Style files on their way in, so a second page that wants one waits for the same load. */
+const stylesLoading = new Map<string, Promise<void>>()
+/** Style links that failed: asked for again, the new link takes the old one's place in the order. */
+const failedStyles = new Map<string, HTMLLinkElement>()
+
+function addStyle(doc: Document, href: string): Promise<void> {
+  const link = doc.createElement('link')
+  link.rel = 'stylesheet'
+  link.crossOrigin = ''
+  link.href = href
+  const failed = failedStyles.get(href)
+  failedStyles.delete(href)
+  if (failed?.isConnected) failed.replaceWith(link)
+  else doc.head.appendChild(link)
+  const loading = new Promise<void>((resolve, reject) => {
+    const settle = (event: Event) => {
+      link.removeEventListener('load', settle)
+      link.removeEventListener('error', settle)
+      stylesLoading.delete(href)
+      if (event.type === 'error') {
+        failedStyles.set(href, link)
+        reject(new Error(`Unable to preload CSS for ${href}`))
+      } else resolve()
+    }
+    link.addEventListener('load', settle)
+    link.addEventListener('error', settle)
+  })
+  stylesLoading.set(href, loading)
+  return loading
+}
+
+/**
+ * Puts a page's files in the document: scripts as module preloads (fetched
+ * beside the page's chunk instead of after it), style sheets in the order
+ * given, each file once. Settles once every style sheet it added or waits for
+ * has loaded; rejects when one fails, so the page is not drawn unstyled.
+ */
+export function loadPageFiles(files: readonly string[], doc: Document = document): Promise<void> {
+  if (!files.length) return Promise.resolve()
+  const linked = new Set<string>()
+  const sheets = new Set<string>()
+  for (const link of doc.getElementsByTagName('link')) {
+    linked.add(link.href)
+    if (link.rel === 'stylesheet') sheets.add(link.href)
+  }
+  const waits: Promise<void>[] = []
+  for (const file of files) {
+    const href = new URL(file, doc.baseURI).href
+    if (isStyle(href)) {
+      const loading = stylesLoading.get(href)
+      if (loading) waits.push(loading)
+      else if (!sheets.has(href) || failedStyles.has(href)) waits.push(addStyle(doc, href))
+      sheets.add(href)
+    } else if (!linked.has(href)) {
+      const link = doc.createElement('link')
+      link.rel = 'modulepreload'
+      link.as = 'script'
+      link.crossOrigin = ''
+      link.href = href
+      doc.head.appendChild(link)
+    }
+    linked.add(href)
+  }
+  return Promise.all(waits).then(() => undefined)
+}
