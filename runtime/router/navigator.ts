@@ -7,7 +7,7 @@ import { runInterceptors } from './interceptors'
 import { NavigationError, type NavigationName, type PageRecord } from './nav-types'
 import type { PageDirectory } from './table'
 import type { ResolvedPage } from './types'
-import { encodeQuery, pageFullPath, parsePageUrl } from './url'
+import { encodeQuery, pageFullPath, parsePageUrl, putQueryKey } from './url'
 
 export const MAX_STACK_DEPTH = 10
 
@@ -210,7 +210,7 @@ export class Navigator {
     if (!top) return
     const options: Record<string, string> = {}
     for (const [key, value] of Object.entries(query ?? {})) {
-      if (value !== undefined && value !== null) options[key] = String(value)
+      if (value !== undefined && value !== null) putQueryKey(options, key, String(value))
     }
     top.options = options
     top.search = encodeQuery(options)

@@ -88,6 +88,14 @@ describe('the page test mode', () => {
     expect(t.top()?.path).toBe('pages/sub/deep/page')
   })
 
+  it('hands the page its query as given: values with & = ? and odd keys arrive whole', async () => {
+    const query = JSON.parse('{"q":"红 蓝&=?","__proto__":"x","a/b":"1%"}')
+    const t = await open({ query, below: ['pages/home/index?from=a%26b'] })
+    expect(t.wrapper.find('.log').text()).toBe(`load ${JSON.stringify(query)}|show`)
+    expect(t.query()).toEqual(query)
+    expect(t.stack()[0]).toBe('/pages/home/index?from=a%26b')
+  })
+
   it('keeps the query the page writes', async () => {
     const t = await open({ query: { id: '1' } })
     await t.tap('.write')

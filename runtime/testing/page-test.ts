@@ -187,6 +187,12 @@ function setViewport(size: PageTestOptions['viewport']): { restore(): void } {
   return { restore: () => apply(before) }
 }
 
+/** "path?query" as the navigator takes it: the path normalised, the query left encoded. */
+function address(url: string): string {
+  const q = url.indexOf('?')
+  return q < 0 ? '/' + normalizePagePath(url) : '/' + normalizePagePath(url.slice(0, q)) + url.slice(q)
+}
+
 /** Closes the open test app (if any): afterEach does it for every test. */
 export function closePage(): void {
   current?.close()
@@ -261,8 +267,8 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
     await settle()
   }
   const [first, ...rest] = [...(options.below ?? []), pageFullPath(own, encodeQuery(options.query ?? {}))]
-  await navigator.launch('/' + normalizePagePath(first))
-  for (const url of rest) await navigator.navigate('navigateTo', '/' + normalizePagePath(url), false)
+  await navigator.launch(address(first))
+  for (const url of rest) await navigator.navigate('navigateTo', address(url), false)
   navigations.length = 0
   await settle()
 
