@@ -98,8 +98,10 @@ describe('the page test mode', () => {
 
   it('keeps the query the page writes', async () => {
     const t = await open({ query: { id: '1' } })
+    expect(t.queryWrites).toEqual([])
     await t.tap('.write')
     expect(t.query()).toEqual({ tab: '2' })
+    expect(t.queryWrites).toEqual([{ tab: '2' }])
   })
 
   it.each([

@@ -83,6 +83,12 @@ function standIn(path: string): Component {
 
 class RecordingNavigator extends Navigator {
   onNavigate: (record: NavigationRecord) => void = () => undefined
+  onQuery: (query: Query) => void = () => undefined
+
+  override setQuery(query: Record<string, unknown>): void {
+    super.setQuery(query)
+    if (this.top) this.onQuery({ ...this.top.options })
+  }
 
   override navigate(name: NavigationName, url: string, intercept = true): Promise<void> {
     this.onNavigate({ name, url })
@@ -136,6 +142,8 @@ export interface PageTest {
   top(): { path: string; query: Query } | null
   /** The page under test's query as it stands (after it rewrote it). */
   query(): Query
+  /** Every query a page wrote over its own (`setCurrentPageQuery`), in order, from its load on. */
+  queryWrites: Query[]
   /** Spies on the toasts, dialogs, loading and action sheets. */
   showToast: ReturnType<typeof feedbackSpies>['spies']['showToast']
   hideToast: ReturnType<typeof feedbackSpies>['spies']['hideToast']
@@ -233,6 +241,8 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   const navigator = new RecordingNavigator(directory, loader, appContext)
   const navigations: NavigationRecord[] = []
   navigator.onNavigate = (record) => navigations.push(record)
+  const queryWrites: Query[] = []
+  navigator.onQuery = (query) => queryWrites.push(query)
   const feedback = feedbackSpies()
   let loadingUp = false
   feedback.spies.showLoading.mockImplementation(() => void (loadingUp = true))
@@ -290,6 +300,7 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
       return top ? { path: top.page.path, query: { ...top.options } } : null
     },
     query: () => ({ ...(ctxOf()?.options ?? {}) }),
+    queryWrites,
     ...feedback.spies,
     toasts: () => feedback.spies.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o?.title ?? ''))),
     answerDialogs: feedback.answerDialogs,
