@@ -16,6 +16,7 @@ import {
   showModal,
   showToast,
   getCurrentPages,
+  getWindowInfo,
 } from '@/runtime'
 import { FIXTURE_TABLE } from './fixture'
 import { CANCEL, openPage, openSetup } from './page-test'
@@ -94,6 +95,31 @@ describe('the page test mode', () => {
     expect(t.wrapper.find('.log').text()).toBe(`load ${JSON.stringify(query)}|show`)
     expect(t.query()).toEqual(query)
     expect(t.stack()[0]).toBe('/pages/home/index?from=a%26b')
+  })
+
+  it.each([
+    [{ width: 375, height: 812 }, '375×812'],
+    ['unknown' as const, 'unknown'],
+  ])('%# sizes the window while the page opens: %s', async (viewport, seen) => {
+    const before = window.innerWidth
+    let read = ''
+    const Sizer = defineComponent({
+      setup() {
+        onLoad(() => {
+          try {
+            const { windowWidth, windowHeight } = getWindowInfo()
+            read = `${windowWidth}×${windowHeight}`
+          } catch {
+            read = 'unknown'
+          }
+        })
+        return () => h('i')
+      },
+    })
+    const t = await openPage('pages/sub/deep/page', { table: FIXTURE_TABLE, component: Sizer, viewport })
+    expect(read).toBe(seen)
+    t.close()
+    expect(window.innerWidth).toBe(before)
   })
 
   it('keeps the query the page writes', async () => {

@@ -46,8 +46,12 @@ export interface PageTestOptions {
   plugins?: Plugin[]
   /** The page table, the app's own when not given. */
   table?: PageTable
-  /** The window's size while the page is open (a phone's 375×812, say); the test browser's otherwise. */
-  viewport?: { width: number; height: number }
+  /**
+   * The window's size while the page is open (a phone's 375×812, say); the
+   * test browser's otherwise. 'unknown' makes reading it fail (as a web view
+   * without window information does) until the page has opened.
+   */
+  viewport?: { width: number; height: number } | 'unknown'
 }
 
 export interface NavigationRecord {
@@ -191,7 +195,13 @@ function setViewport(size: PageTestOptions['viewport']): { restore(): void } {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: s.width })
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: s.height })
   }
-  apply(size)
+  if (size === 'unknown') {
+    const unknown = () => {
+      throw new Error('[page-test] no window information')
+    }
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: unknown })
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: unknown })
+  } else apply(size)
   return { restore: () => apply(before) }
 }
 
@@ -281,6 +291,7 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   for (const url of rest) await navigator.navigate('navigateTo', address(url), false)
   navigations.length = 0
   await settle()
+  if (options.viewport === 'unknown') viewport.restore()
 
   const wrapperOf = (): VueWrapper => {
     if (!underTest) throw new Error(`[page-test] no page at ${own}`)
