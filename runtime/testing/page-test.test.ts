@@ -17,6 +17,7 @@ import {
   showToast,
   getCurrentPages,
   getWindowInfo,
+  whenFirstPageDrawn,
 } from '@/runtime'
 import { FIXTURE_TABLE } from './fixture'
 import { CANCEL, openPage, openSetup } from './page-test'
@@ -120,6 +121,18 @@ describe('the page test mode', () => {
     expect(read).toBe(seen)
     t.close()
     expect(window.innerWidth).toBe(before)
+  })
+
+  it('opens once the first page is on screen: work put off until then has run', async () => {
+    let ran = false
+    const Later = defineComponent({
+      setup() {
+        onShow(() => void whenFirstPageDrawn().then(() => (ran = true)))
+        return () => h('i')
+      },
+    })
+    await openPage('pages/sub/deep/page', { table: FIXTURE_TABLE, component: Later })
+    expect(ran).toBe(true)
   })
 
   it('keeps the query the page writes', async () => {

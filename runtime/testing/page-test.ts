@@ -21,6 +21,7 @@ import { setFeedbackSink } from '../feedback/sink'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../feedback'
 import { APP_CONTEXT, AppContext, setActiveApp, setPageSource } from '../lifecycle/context'
 import { setActiveNavigator } from '../router/active'
+import { whenFirstPageDrawn } from '../router'
 import type { NavigationName } from '../router/nav-types'
 import { Navigator, type OpenPage, type PageView } from '../router/navigator'
 import { resolvePageTable } from '../router/table'
@@ -290,6 +291,9 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   await navigator.launch(address(first))
   for (const url of rest) await navigator.navigate('navigateTo', address(url), false)
   navigations.length = 0
+  await settle()
+  // What waits for the first page on screen (work put off at launch) goes on now, as in the app.
+  await whenFirstPageDrawn()
   await settle()
   if (options.viewport === 'unknown') viewport.restore()
 
