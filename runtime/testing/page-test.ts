@@ -292,9 +292,12 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   for (const url of rest) await navigator.navigate('navigateTo', address(url), false)
   navigations.length = 0
   await settle()
-  // What waits for the first page on screen (work put off at launch) goes on now, as in the app.
-  await whenFirstPageDrawn()
-  await settle()
+  // What waits for the first page on screen (work put off at launch) goes on now, as in the app;
+  // under fake timers the test moves the clock to that point itself.
+  if (!vi.isFakeTimers()) {
+    await whenFirstPageDrawn()
+    await settle()
+  }
   if (options.viewport === 'unknown') viewport.restore()
 
   const wrapperOf = (): VueWrapper => {
