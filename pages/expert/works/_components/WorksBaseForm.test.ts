@@ -45,8 +45,9 @@ beforeEach(() => {
   env.uploads = []
   env.uploadAnswers = []
   api.nextPeriod.always({ code: 0, msg: '', data: '2026062' })
-  api.upgradeInfo.always(false)
-  api.levels.always(false)
+  // No expert record and no levels: the price has no known maximum.
+  api.upgradeInfo.always({ code: 0, msg: '', data: null })
+  api.levels.always({ code: 0, msg: '', data: null })
   media.$fake({
     chooseImage: async (o) => {
       const count = o?.count ?? 1
