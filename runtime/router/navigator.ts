@@ -217,6 +217,9 @@ export class Navigator {
     this.history?.replace(top, this.stack.length - 1)
   }
 
+  /** The app draws its own tab bar, so there is none to hide; the test mode records the ask. */
+  hideTabBar(_options: { animation?: boolean }): void {}
+
   setTitle(title: string): void {
     const top = this.top
     if (!top) return

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import {
   navigateBack,
@@ -17,6 +18,7 @@ import {
   showToast,
   getCurrentPages,
   getWindowInfo,
+  hideTabBar,
   whenFirstPageDrawn,
 } from '@/runtime'
 import { FIXTURE_TABLE } from './fixture'
@@ -133,6 +135,30 @@ describe('the page test mode', () => {
     })
     await openPage('pages/sub/deep/page', { table: FIXTURE_TABLE, component: Later })
     expect(ran).toBe(true)
+  })
+
+  it('holds a navigation until the page code it waits for arrives, and fails it when that code fails', async () => {
+    let arrive!: () => void
+    const failed = Promise.reject(new Error('chunk failed'))
+    failed.catch(() => undefined)
+    const t = await open({
+      loading: { 'pages/detail/index': new Promise<void>((resolve) => (arrive = resolve)), 'pages/home/index': failed },
+    })
+    // Not t.tap: the app does not come to rest while the navigation is held.
+    await t.app.find('.go').trigger('click')
+    await flushPromises()
+    expect(t.top()?.path).toBe('pages/sub/deep/page')
+    arrive()
+    await t.settle()
+    expect(t.top()?.path).toBe('pages/detail/index')
+    await expect(reLaunch({ url: '/pages/home/index' })).rejects.toThrow()
+    expect(t.top()?.path).toBe('pages/detail/index')
+  })
+
+  it('records the tab bar hides a page asks for', async () => {
+    const t = await open()
+    await hideTabBar({ animation: false })
+    expect(t.tabBarHides).toEqual([{ animation: false }])
   })
 
   it('keeps the query the page writes', async () => {

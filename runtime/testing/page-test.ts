@@ -41,6 +41,11 @@ export interface PageTestOptions {
   below?: string[]
   /** Components that stand for other pages (by path) instead of the blank page. */
   pages?: Record<string, Component>
+  /**
+   * Pages (by path) whose code arrives only when the promise settles: a
+   * navigation there is held until then, and fails when it rejects.
+   */
+  loading?: Record<string, Promise<unknown>>
   /** Components stubbed everywhere in the app (as `global.stubs`). */
   stubs?: Record<string, Component | boolean>
   /** Vue plugins; the active Pinia (or a fresh one) when not given. */
@@ -89,6 +94,11 @@ function standIn(path: string): Component {
 class RecordingNavigator extends Navigator {
   onNavigate: (record: NavigationRecord) => void = () => undefined
   onQuery: (query: Query) => void = () => undefined
+  onHideTabBar: (options: { animation?: boolean }) => void = () => undefined
+
+  override hideTabBar(options: { animation?: boolean }): void {
+    this.onHideTabBar({ ...options })
+  }
 
   override setQuery(query: Record<string, unknown>): void {
     super.setQuery(query)
@@ -149,6 +159,8 @@ export interface PageTest {
   query(): Query
   /** Every query a page wrote over its own (`setCurrentPageQuery`), in order, from its load on. */
   queryWrites: Query[]
+  /** Every `hideTabBar` asked, with its options, from the page's set-up on. */
+  tabBarHides: { animation?: boolean }[]
   /** Spies on the toasts, dialogs, loading and action sheets. */
   showToast: ReturnType<typeof feedbackSpies>['spies']['showToast']
   hideToast: ReturnType<typeof feedbackSpies>['spies']['hideToast']
@@ -229,7 +241,9 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   const files = createPageLoader(PAGE_FILES)
   const others = new Map(Object.entries(options.pages ?? {}).map(([p, c]) => [normalizePagePath(p), c]))
   let underTest: Component | null = null
+  const held = new Map(Object.entries(options.loading ?? {}).map(([p, code]) => [normalizePagePath(p), code]))
   const loader = async (wanted: string): Promise<PageView> => {
+    if (held.has(wanted)) await held.get(wanted)
     if (wanted === own) {
       if (options.component) {
         const { component, props } = options
@@ -254,6 +268,8 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   navigator.onNavigate = (record) => navigations.push(record)
   const queryWrites: Query[] = []
   navigator.onQuery = (query) => queryWrites.push(query)
+  const tabBarHides: { animation?: boolean }[] = []
+  navigator.onHideTabBar = (hide) => tabBarHides.push(hide)
   const feedback = feedbackSpies()
   let loadingUp = false
   feedback.spies.showLoading.mockImplementation(() => void (loadingUp = true))
@@ -319,6 +335,7 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
     },
     query: () => ({ ...(ctxOf()?.options ?? {}) }),
     queryWrites,
+    tabBarHides,
     ...feedback.spies,
     toasts: () => feedback.spies.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o?.title ?? ''))),
     answerDialogs: feedback.answerDialogs,
