@@ -32,7 +32,7 @@ export function recordRequests(pattern: RegExp) {
 }
 
 type Method = 'get' | 'post' | 'put' | 'delete'
-/** A request's parameters: a GET's query (a repeated key as a list), another method's JSON body or form fields. */
+/** A request's parameters: a GET's or DELETE's query (a repeated key as a list), another method's JSON body or form fields. */
 export type Sent = Record<string, any>
 /** An answer: the body the server sends (its envelope), `false` for a lost connection, or a function of the parameters making one. */
 export type Answer = ((sent: any) => unknown) | object | string | number | boolean | null | undefined
@@ -86,7 +86,7 @@ export function answerApi(method: Method, path: string) {
     },
   }
   const handler = http[method](`*/app-api${path}`, async ({ request }) => {
-    const params: Sent = method === 'get' ? queryOf(new URL(request.url)) : await bodyOf(request)
+    const params: Sent = method === 'get' || method === 'delete' ? queryOf(new URL(request.url)) : await bodyOf(request)
     answered.sent.push(params)
     const next = queue.length ? { answer: queue.shift() } : standing
     if (!next) return undefined
