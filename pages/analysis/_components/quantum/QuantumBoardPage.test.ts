@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { answerApi, useSignedInMember, type Sent } from '@/mock/testing'
+import { answerApi, useSignedInMember, type Answer, type Sent } from '@/mock/testing'
 import { defaultVipProfile, useVipStore } from '@/nuvex/store/vip'
 import { OBSERVATORY_TAB_PATH } from '@/nuvex/lottery/catalogue'
 import { SELECTED_LOTTERY_KEY } from '@/nuvex/lottery/codes'
@@ -61,7 +61,7 @@ const META = {
   latestBlueNumbers: [7],
 }
 
-const card = (n: number, over: Params = {}) => ({
+const card = (n: number, over: Record<string, unknown> = {}) => ({
   objectKey: `k${n}`,
   condition: 'HIT',
   title: `card ${n}`,
@@ -81,7 +81,7 @@ const page = (from: number, count: number, total: number) => ({
 let t: PageTest
 
 async function open(
-  meta: unknown = { code: 0, msg: '', data: META },
+  meta: Answer = { code: 0, msg: '', data: META },
   options: { viewport?: 'unknown'; below?: string[] } = {},
 ) {
   api.meta.always(meta)
