@@ -44,7 +44,7 @@ export function recordRequests<Body = unknown>(pattern: RegExp) {
 }
 
 type Method = 'get' | 'post' | 'put' | 'delete'
-/** A request's parameters: a GET's query (a repeated key as a list), another method's JSON body. */
+/** A request's parameters: a GET's or DELETE's query (a repeated key as a list), another method's JSON body or form fields. */
 export type Sent = Record<string, any>
 /** An answer: the body the server sends (its envelope), `false` for a lost connection, or a function of the parameters making one. */
 export type Answer = ((sent: any) => unknown) | object | string | number | boolean | null | undefined
@@ -56,6 +56,19 @@ function queryOf(url: URL): Sent {
     out[key] = values.length > 1 ? values : values[0]
   }
   return out
+}
+
+/** A request's body: its JSON, or a form's fields (a file as its name). */
+async function bodyOf(request: Request): Promise<Sent> {
+  if (/multipart\/form-data/i.test(request.headers.get('content-type') ?? '')) {
+    const out: Sent = {}
+    for (const [key, value] of (await request.clone().formData()).entries()) {
+      out[key] = typeof value === 'string' ? value : value.name
+    }
+    return out
+  }
+  const text = await request.clone().text()
+  return text ? JSON.parse(text) : {}
 }
 
 /**
@@ -85,8 +98,7 @@ export function answerApi(method: Method, path: string) {
     },
   }
   const handler = http[method](`*/app-api${path}`, async ({ request }) => {
-    const text = method === 'get' ? '' : await request.clone().text()
-    const params: Sent = method === 'get' ? queryOf(new URL(request.url)) : text ? JSON.parse(text) : {}
+    const params: Sent = method === 'get' || method === 'delete' ? queryOf(new URL(request.url)) : await bodyOf(request)
     answered.sent.push(params)
     const next = queue.length ? { answer: queue.shift() } : standing
     if (!next) return undefined

@@ -1,30 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-
-const rt = vi.hoisted(() => ({
-  load: [] as Array<(q: Record<string, string>) => void>,
-  show: [] as Array<() => void>,
-  pages: 1,
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  navigateBack: vi.fn(async () => {}),
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  showModal: vi.fn(async (_o: Record<string, unknown>) => ({ confirm: false, cancel: true })),
-  toasts: [] as string[],
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => rt.load.push(cb),
-  onShow: (cb: () => void) => rt.show.push(cb),
-  navigateTo: rt.navigateTo,
-  navigateBack: rt.navigateBack,
-  switchTab: rt.switchTab,
-  showModal: rt.showModal,
-  showToast: (o: { title: string }) => rt.toasts.push(o.title),
-  getCurrentPages: () =>
-    Array.from({ length: rt.pages }, () => ({ id: 1, route: 'pages/analysis/toolbox', options: {}, fullPath: '' })),
-}))
+import { CANCEL, openPage, type PageTest } from '@/runtime/testing'
 
 // 遗漏杀码 is listed for 大乐透 but not open there yet, so the coming-soon grid shows.
 vi.mock('@/nuvex/lottery/tool-catalogue', async (importOriginal) => {
@@ -40,7 +17,6 @@ vi.mock('@/nuvex/lottery/tool-catalogue', async (importOriginal) => {
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import { defaultVipProfile, useVipStore } from '@/nuvex/store/vip'
 import { SELECTED_LOTTERY_KEY } from '@/nuvex/lottery/codes'
-import Toolbox from './toolbox.vue'
 
 function member(controlled: string[], granted: string[] = []) {
   const vip = useVipStore()
@@ -55,12 +31,10 @@ function member(controlled: string[], granted: string[] = []) {
   return vip
 }
 
-async function open(query: Record<string, string> = {}): Promise<VueWrapper> {
-  const wrapper = mount(Toolbox)
-  for (const cb of rt.load) cb(query)
-  for (const cb of rt.show) cb()
-  await flushPromises()
-  return wrapper
+let t: PageTest
+async function open(query: Record<string, string> = {}, below: string[] = []): Promise<VueWrapper> {
+  t = await openPage('pages/analysis/toolbox', { query, below })
+  return t.wrapper
 }
 
 const labels = (w: VueWrapper) => w.findAll('.toolbox__open .tool-item__label').map((x) => x.text())
@@ -68,14 +42,6 @@ const labels = (w: VueWrapper) => w.findAll('.toolbox__open .tool-item__label').
 describe('toolbox page', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    rt.load = []
-    rt.show = []
-    rt.pages = 1
-    rt.toasts = []
-    rt.navigateTo.mockClear()
-    rt.switchTab.mockClear()
-    rt.navigateBack.mockClear()
-    rt.showModal.mockClear()
     removeStorageSync(SELECTED_LOTTERY_KEY)
   })
 
@@ -107,22 +73,27 @@ describe('toolbox page', () => {
     expect(soon.find('.tool-item__desc').text()).toBe('敬请期待')
     await soon.find('[data-key="KILL"]').trigger('click')
     await flushPromises()
-    expect(rt.toasts).toEqual(['遗漏杀码 即将开放'])
-    expect(rt.navigateTo).not.toHaveBeenCalled()
+    expect(t.toasts()).toEqual(['遗漏杀码 即将开放'])
+    expect(t.navigations).toEqual([])
   })
 
   it('opens a tool at the catalogue address for the game after the permission check', async () => {
     const w = await open({ lottery: 'SSQ' })
     await w.find('[data-key="DRAW"]').trigger('click')
     await flushPromises()
-    expect(rt.navigateTo).toHaveBeenCalledWith({ url: '/pages/analysis/draw-ssq?lottery=SSQ' })
+    expect(t.navigations).toEqual([{ name: 'navigateTo', url: '/pages/analysis/draw-ssq?lottery=SSQ' }])
+    await t.backPress()
     await w.find('[data-key="FILTER"]').trigger('click')
     await flushPromises()
-    expect(rt.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/analysis/trend-ssq?lottery=SSQ&view=FILTER' })
+    expect(t.navigations.at(-1)).toEqual({
+      name: 'navigateTo',
+      url: '/pages/analysis/trend-ssq?lottery=SSQ&view=FILTER',
+    })
   })
 
   it('badges a tool whose code the profile controls without granting, and a tap only shows the members dialog', async () => {
     const w = await open({ lottery: 'KL8' })
+    t.answerDialogs(CANCEL)
     expect(w.findAll('.tool-item__vip')).toHaveLength(0)
     const vip = member(['analysis.kill.view', 'analysis.trend.view'], ['analysis.trend.view'])
     await flushPromises()
@@ -130,10 +101,10 @@ describe('toolbox page', () => {
     expect(w.find('[data-key="KILL"] .tool-item__vip').text()).toBe('VIP')
     await w.find('[data-key="KILL"]').trigger('click')
     await flushPromises()
-    expect(rt.showModal).toHaveBeenCalledWith(
+    expect(t.showModal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '会员专享', content: '该功能需要开通会员后使用' }),
     )
-    expect(rt.navigateTo).not.toHaveBeenCalled()
+    expect(t.navigations).toEqual([])
     vip.profile = { ...vip.profile, permissions: ['analysis.trend.view', 'analysis.kill.view'] }
     await flushPromises()
     expect(w.find('[data-locked="true"]').exists()).toBe(false)
@@ -143,7 +114,8 @@ describe('toolbox page', () => {
     const vip = useVipStore()
     const refresh = vi.spyOn(vip, 'refresh').mockResolvedValue(undefined)
     await open()
-    for (const cb of rt.show) cb()
+    await t.hide()
+    await t.show()
     expect(refresh.mock.calls).toEqual([[], []])
   })
 
@@ -157,11 +129,11 @@ describe('toolbox page', () => {
   })
 
   it('goes back, or switches to the observatory tab when it is the only page', async () => {
-    const w = await open()
-    await w.find('.toolbox-bar__back').trigger('click')
-    expect(rt.switchTab).toHaveBeenCalledWith({ url: '/pages/index/riroduve-kl8' })
-    rt.pages = 2
-    await w.find('.toolbox-bar__back').trigger('click')
-    expect(rt.navigateBack).toHaveBeenCalledTimes(1)
+    await open()
+    await t.tap('.toolbox-bar__back')
+    expect(t.navigations).toEqual([{ name: 'switchTab', url: '/pages/index/riroduve-kl8' }])
+    await open({}, ['pages/index/index'])
+    await t.tap('.toolbox-bar__back')
+    expect(t.navigations).toEqual([{ name: 'navigateBack', delta: 1 }])
   })
 })

@@ -1,46 +1,24 @@
 // The cart with the trade switch on.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { answerApi, useSignedInMember, type Answer } from '@/mock/testing'
+import { openPage, type PageTest } from '@/runtime/testing'
 import { SuNumberBox } from '@/nuvex/ui/su-number-box'
 
-const rt = vi.hoisted(() => ({ show: [] as (() => void)[], showToast: vi.fn() }))
-const api = vi.hoisted(() => ({
-  getCartList: vi.fn(),
-  updateCartCount: vi.fn(async () => ({ code: 0, data: true })),
-  updateCartSelected: vi.fn(async () => ({ code: 0, data: true })),
-  deleteCart: vi.fn(async () => ({ code: 0, data: true })),
-  getSpuListByIds: vi.fn(),
-  openOrderConfirm: vi.fn(async () => true),
-}))
+const api = {
+  list: answerApi('get', '/trade/cart/list'),
+  updateCount: answerApi('put', '/trade/cart/update-count'),
+  updateSelected: answerApi('put', '/trade/cart/update-selected'),
+  delete: answerApi('delete', '/trade/cart/delete'),
+  spus: answerApi('get', '/product/spu/list-by-ids'),
+}
+
+useSignedInMember()
 
 vi.mock('@/nuvex/config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/nuvex/config')>()),
   tradeEnabled: true,
 }))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onShow: (cb: () => void) => void rt.show.push(cb),
-  hideTabBar: async () => undefined,
-  showToast: rt.showToast,
-}))
-vi.mock('@/nuvex/api/trade/cart', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex/api/trade/cart')>()),
-  getCartList: api.getCartList,
-  updateCartCount: api.updateCartCount,
-  updateCartSelected: api.updateCartSelected,
-  deleteCart: api.deleteCart,
-}))
-vi.mock('@/nuvex/api/product/spu', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex/api/product/spu')>()),
-  getSpuListByIds: api.getSpuListByIds,
-}))
-vi.mock('@/nuvex/mall/goods', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/nuvex/mall/goods')>()),
-  openOrderConfirm: api.openOrderConfirm,
-}))
-
-import Cart from './cart.vue'
 
 const row = (id: number, selected: boolean, spu: Record<string, unknown> = {}) => ({
   id,
@@ -51,29 +29,26 @@ const row = (id: number, selected: boolean, spu: Record<string, unknown> = {}) =
 })
 
 function cartAnswers(valid: unknown[], invalid: unknown[] = []) {
-  api.getCartList.mockResolvedValue({ code: 0, data: { validList: valid, invalidList: invalid } })
+  api.list.always({ code: 0, data: { validList: valid, invalidList: invalid } })
 }
 
+let t: PageTest
 async function openCart() {
-  const wrapper = mount(Cart, { attachTo: document.body })
-  rt.show.forEach((cb) => cb())
-  await flushPromises()
-  return wrapper
+  t = await openPage('pages/index/cart')
+  return t.wrapper
 }
 
-const toasts = () => rt.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => t.toasts()
+/** The order confirmations opened, as the payload each carried. */
+const confirmations = () =>
+  t.navigations
+    .filter((n) => n.name === 'navigateTo' && n.url?.startsWith('/pages/order/confirm'))
+    .map((n) => JSON.parse(new URL(n.url!, 'http://app').searchParams.get('data') ?? 'null'))
 const settleButton = (wrapper: Awaited<ReturnType<typeof openCart>>) =>
   wrapper.findAll('.cart__action').find((b) => b.text().startsWith('去结算'))!
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  rt.show = []
-})
-
-afterEach(() => {
-  document.body.innerHTML = ''
-  vi.clearAllMocks()
+  for (const done of [api.updateCount, api.updateSelected, api.delete]) done.always({ code: 0, data: true })
 })
 
 describe('cart page', () => {
@@ -101,7 +76,7 @@ describe('cart page', () => {
     const remove = wrapper.findAll('.cart__action').find((b) => b.text() === '删除')!
     await remove.trigger('click')
     await flushPromises()
-    expect(api.deleteCart).toHaveBeenLastCalledWith('1,3')
+    expect(api.delete.sent.at(-1)).toEqual({ ids: '1,3' })
   })
 
   it('a stepper at 0 removes the row; another value is sent once', async () => {
@@ -111,11 +86,10 @@ describe('cart page', () => {
     stepper.vm.$emit('change', 3)
     stepper.vm.$emit('change', 3)
     await flushPromises()
-    expect(api.updateCartCount).toHaveBeenCalledTimes(1)
-    expect(api.updateCartCount).toHaveBeenCalledWith({ id: 1, count: 3 })
+    expect(api.updateCount.sent).toEqual([{ id: 1, count: 3 }])
     stepper.vm.$emit('change', 0)
     await flushPromises()
-    expect(api.deleteCart).toHaveBeenCalledWith(1)
+    expect(api.delete.sent).toEqual([{ ids: '1' }])
   })
 })
 
@@ -127,13 +101,14 @@ describe('settling', () => {
     await settleButton(wrapper).trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['请先选择商品'])
-    expect(api.getSpuListByIds).not.toHaveBeenCalled()
+    expect(api.spus.sent).toEqual([])
   })
 
   it.each([
-    ['no goods come back', { code: 0, data: [] }, '未找到商品信息'],
-    ['the lookup fails', false, '未找到商品信息'],
-    ['the lookup is refused', { code: 500, data: null }, '未找到商品信息'],
+    // A failed or refused lookup is toasted by the request layer first.
+    ['no goods come back', { code: 0, data: [] }, ['未找到商品信息']],
+    ['the lookup fails', false, ['网络请求出错', '未找到商品信息']],
+    ['the lookup is refused', { code: 500, data: null }, ['服务器开小差啦,请稍后再试~', '未找到商品信息']],
     [
       'two goods share no delivery type',
       {
@@ -143,26 +118,27 @@ describe('settling', () => {
           { id: 102, deliveryTypes: [2] },
         ],
       },
-      '选中商品支持的配送方式冲突，不允许提交',
+      ['选中商品支持的配送方式冲突，不允许提交'],
     ],
-  ])('stops when %s', async (_name, answer, toast) => {
+  ])('stops when %s', async (_name, answer, shown) => {
     cartAnswers([row(1, true), row(2, true)])
-    api.getSpuListByIds.mockResolvedValue(answer)
+    api.spus.always(answer as Answer)
     const wrapper = await openCart()
     await settleButton(wrapper).trigger('click')
     await flushPromises()
-    expect(api.getSpuListByIds).toHaveBeenCalledWith('101,102')
-    expect(toasts()).toEqual([toast])
-    expect(api.openOrderConfirm).not.toHaveBeenCalled()
+    expect(api.spus.sent).toEqual([{ ids: '101,102' }])
+    expect(toasts()).toEqual(shown)
+    expect(confirmations()).toEqual([])
   })
 
   it('opens one confirmation with the chosen rows for two quick taps', async () => {
     cartAnswers([row(1, true), row(2, false), row(3, true)])
     let answer!: (v: unknown) => void
-    api.getSpuListByIds.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    api.spus.always(() => new Promise((resolve) => (answer = resolve)))
     const wrapper = await openCart()
     await settleButton(wrapper).trigger('click')
     await settleButton(wrapper).trigger('click')
+    await flushPromises()
     answer({
       code: 0,
       data: [
@@ -170,14 +146,15 @@ describe('settling', () => {
         { id: 103, deliveryTypes: [2, 3] },
       ],
     })
-    await flushPromises()
-    expect(api.getSpuListByIds).toHaveBeenCalledTimes(1)
-    expect(api.openOrderConfirm).toHaveBeenCalledTimes(1)
-    expect(api.openOrderConfirm).toHaveBeenCalledWith({
-      items: [
-        { skuId: 10, count: 2, cartId: 1, categoryId: 7 },
-        { skuId: 30, count: 2, cartId: 3, categoryId: 7 },
-      ],
-    })
+    await t.settle()
+    expect(api.spus.sent).toHaveLength(1)
+    expect(confirmations()).toEqual([
+      {
+        items: [
+          { skuId: 10, count: 2, cartId: 1, categoryId: 7 },
+          { skuId: 30, count: 2, cartId: 3, categoryId: 7 },
+        ],
+      },
+    ])
   })
 })

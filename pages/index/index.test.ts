@@ -1,28 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-
-const rt = vi.hoisted(() => ({
-  hooks: {} as Record<string, () => unknown>,
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  reLaunch: vi.fn(async (_o: { url: string }) => {}),
-  hideTabBar: vi.fn(async () => {}),
-  stopPullDownRefresh: vi.fn(),
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  switchTab: rt.switchTab,
-  reLaunch: rt.reLaunch,
-  hideTabBar: rt.hideTabBar,
-  stopPullDownRefresh: rt.stopPullDownRefresh,
-  onLoad: (fn: () => void) => (rt.hooks.load = fn),
-  onShow: (fn: () => void) => (rt.hooks.show = fn),
-  onPullDownRefresh: (fn: () => void) => (rt.hooks.pullDownRefresh = fn),
-}))
-
-import EntryPage from './index.vue'
 import { $off, $on } from '@/runtime'
+import { openPage } from '@/runtime/testing'
 import { ENTRY_LEFT_EVENT } from '@/nuvex/hooks/app-root'
 import { useAppStore } from '@/nuvex/store/app'
 import { useUserStore } from '@/nuvex/store/user'
@@ -33,35 +12,55 @@ const HOME = {
   components: [{ id: 'SearchBar', property: { style: {} } }],
 }
 
+const OBSERVATORY = 'pages/index/riroduve-kl8'
+const LOGIN = 'pages/login/index'
+
+/**
+ * The code of the page the entry page leaves for, arriving on the next turn
+ * of the clock (or failing with `failure`); `seen` runs just before, while the
+ * entry page is still leaving.
+ */
+function arriving(seen: () => void, failure: Error | null = null): Promise<void> {
+  const code = new Promise<void>((resolve, reject) =>
+    setTimeout(() => {
+      seen()
+      if (failure) reject(failure)
+      else resolve()
+    }, 0),
+  )
+  code.catch(() => undefined)
+  return code
+}
+
+const drawn = () => !!document.querySelector('.s-layout')
+
 beforeEach(() => {
-  vi.clearAllMocks()
-  rt.hooks = {}
   setActivePinia(createPinia())
   useAppStore().template = { home: HOME, user: null }
 })
+afterEach(() => vi.useRealTimers())
 
 describe('entry page', () => {
   it.each([
-    ['a logged-in user goes to the observatory tab', true, rt.switchTab, '/pages/index/riroduve-kl8'],
-    ['anyone else goes to the login page', false, rt.reLaunch, '/pages/login/index'],
-  ])('%s, and the home template is never drawn', async (_, loggedIn, nav, url) => {
+    ['a logged-in user goes to the observatory tab', true, OBSERVATORY],
+    ['anyone else goes to the login page', false, LOGIN],
+  ])('%s, and the home template is never drawn', async (_, loggedIn, path) => {
     useUserStore().isLogin = loggedIn
-    const wrapper = mount(EntryPage)
-    expect(rt.hideTabBar).toHaveBeenCalledTimes(1)
-    rt.hooks.load()
-    await flushPromises()
-    expect(nav).toHaveBeenCalledWith({ url })
-    expect(wrapper.find('.s-layout').exists()).toBe(false)
+    let drawnWhileLeaving: boolean | null = null
+    const t = await openPage('pages/index/index', {
+      loading: { [path]: arriving(() => (drawnWhileLeaving = drawn())) },
+    })
+    expect(t.tabBarHides).toHaveLength(1)
+    expect(t.stack()).toEqual([`/${path}`])
+    expect(drawnWhileLeaving).toBe(false)
   })
 
   it('draws the home template when it cannot leave', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    rt.reLaunch.mockRejectedValueOnce(new Error('reLaunch:fail page "pages/login/index" is not found'))
-    const wrapper = mount(EntryPage)
-    rt.hooks.load()
-    await flushPromises()
-    expect(wrapper.find('.s-layout').exists()).toBe(true)
-    expect(wrapper.findAll('.s-layout__body > *')).toHaveLength(1)
+    const failure = new Error('reLaunch:fail page "pages/login/index" is not found')
+    const t = await openPage('pages/index/index', { loading: { [LOGIN]: arriving(() => undefined, failure) } })
+    expect(t.wrapper.find('.s-layout').exists()).toBe(true)
+    expect(t.wrapper.findAll('.s-layout__body > *')).toHaveLength(1)
   })
 
   it.each([
@@ -70,32 +69,31 @@ describe('entry page', () => {
   ])('tells the app it has left %s', async (_, failure) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     useUserStore().isLogin = true
-    let settle!: () => void
-    rt.switchTab.mockImplementationOnce(
-      () => new Promise<void>((resolve, reject) => (settle = () => (failure ? reject(failure) : resolve()))),
-    )
     const left = vi.fn()
     $on(ENTRY_LEFT_EVENT, left)
-    mount(EntryPage)
-    rt.hooks.load()
-    await flushPromises()
-    expect(left).not.toHaveBeenCalled()
-    settle()
-    await flushPromises()
+    let leftBefore: number | null = null
+    await openPage('pages/index/index', {
+      loading: { [OBSERVATORY]: arriving(() => (leftBefore = left.mock.calls.length), failure) },
+    })
+    expect(leftBefore).toBe(0)
     expect(left).toHaveBeenCalledTimes(1)
     $off(ENTRY_LEFT_EVENT, left)
   })
 
   it('a pull-down reloads the settings and ends 800 ms later', async () => {
-    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const init = vi.spyOn(useAppStore(), 'init').mockResolvedValue(true)
-    mount(EntryPage)
-    rt.hooks.pullDownRefresh()
+    // The way on fails, so the page stays to be pulled.
+    const t = await openPage('pages/index/index', {
+      loading: { [LOGIN]: arriving(() => undefined, new Error('reLaunch:fail')) },
+    })
+    vi.useFakeTimers()
+    await t.pullDown()
     expect(init).toHaveBeenCalledTimes(1)
+    expect(t.refreshing()).toBe(true)
     vi.advanceTimersByTime(799)
-    expect(rt.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(t.refreshing()).toBe(true)
     vi.advanceTimersByTime(1)
-    expect(rt.stopPullDownRefresh).toHaveBeenCalledTimes(1)
-    vi.useRealTimers()
+    expect(t.refreshing()).toBe(false)
   })
 })

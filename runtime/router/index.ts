@@ -146,6 +146,7 @@ export function setNavigationBarTitle(options: { title: string }): Promise<void>
 }
 
 /** The app draws its own tab bar; the runtime has none to hide. */
-export function hideTabBar(_options?: { animation?: boolean }): Promise<void> {
+export function hideTabBar(options?: { animation?: boolean }): Promise<void> {
+  activeNavigator()?.hideTabBar(options ?? {})
   return Promise.resolve()
 }

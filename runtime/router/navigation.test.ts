@@ -366,6 +366,15 @@ describe('address bar', () => {
     expect(location.hash).toBe('#/pages/sub/deep/page')
   })
 
+  it('keeps a "__proto__" key of the new query as a plain key', async () => {
+    await start('#/pages/sub/deep/page')
+    setCurrentPageQuery(JSON.parse('{"__proto__":"x","view":"SUM"}'))
+    const [top] = getCurrentPages()
+    expect(Object.keys(top.options)).toEqual(['__proto__', 'view'])
+    expect(Object.getPrototypeOf(top.options)).toBe(Object.prototype)
+    expect(top.fullPath).toBe('/pages/sub/deep/page?__proto__=x&view=SUM')
+  })
+
   it('mirrors the top page and steps the browser back with navigateBack', async () => {
     await start()
     await navigateTo({ url: '/pages/detail/index?id=3' })

@@ -7,7 +7,7 @@ import { runInterceptors } from './interceptors'
 import { NavigationError, type NavigationName, type PageRecord } from './nav-types'
 import type { PageDirectory } from './table'
 import type { ResolvedPage } from './types'
-import { encodeQuery, pageFullPath, parsePageUrl } from './url'
+import { encodeQuery, pageFullPath, parsePageUrl, putQueryKey } from './url'
 
 export const MAX_STACK_DEPTH = 10
 
@@ -210,12 +210,15 @@ export class Navigator {
     if (!top) return
     const options: Record<string, string> = {}
     for (const [key, value] of Object.entries(query ?? {})) {
-      if (value !== undefined && value !== null) options[key] = String(value)
+      if (value !== undefined && value !== null) putQueryKey(options, key, String(value))
     }
     top.options = options
     top.search = encodeQuery(options)
     this.history?.replace(top, this.stack.length - 1)
   }
+
+  /** The app draws its own tab bar, so there is none to hide; the test mode records the ask. */
+  hideTabBar(_options: { animation?: boolean }): void {}
 
   setTitle(title: string): void {
     const top = this.top

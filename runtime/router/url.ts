@@ -20,7 +20,7 @@ function safeDecode(text: string): string {
 }
 
 /** Own, writable, enumerable: a key like "__proto__" stays a plain key. */
-function put(target: Record<string, string>, key: string, value: string): void {
+export function putQueryKey(target: Record<string, string>, key: string, value: string): void {
   Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true })
 }
 
@@ -31,7 +31,7 @@ export function decodeQuery(search: string): Record<string, string> {
     const eq = part.indexOf('=')
     const key = safeDecode(eq < 0 ? part : part.slice(0, eq))
     if (!key) continue
-    put(query, key, eq < 0 ? '' : safeDecode(part.slice(eq + 1)))
+    putQueryKey(query, key, eq < 0 ? '' : safeDecode(part.slice(eq + 1)))
   }
   return query
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import {
   navigateBack,
@@ -16,6 +17,9 @@ import {
   showModal,
   showToast,
   getCurrentPages,
+  getWindowInfo,
+  hideTabBar,
+  whenFirstPageDrawn,
 } from '@/runtime'
 import { FIXTURE_TABLE } from './fixture'
 import { CANCEL, openPage, openSetup } from './page-test'
@@ -88,10 +92,81 @@ describe('the page test mode', () => {
     expect(t.top()?.path).toBe('pages/sub/deep/page')
   })
 
+  it('hands the page its query as given: values with & = ? and odd keys arrive whole', async () => {
+    const query = JSON.parse('{"q":"红 蓝&=?","__proto__":"x","a/b":"1%"}')
+    const t = await open({ query, below: ['pages/home/index?from=a%26b'] })
+    expect(t.wrapper.find('.log').text()).toBe(`load ${JSON.stringify(query)}|show`)
+    expect(t.query()).toEqual(query)
+    expect(t.stack()[0]).toBe('/pages/home/index?from=a%26b')
+  })
+
+  it.each([
+    [{ width: 375, height: 812 }, '375×812'],
+    ['unknown' as const, 'unknown'],
+  ])('%# sizes the window while the page opens: %s', async (viewport, seen) => {
+    const before = window.innerWidth
+    let read = ''
+    const Sizer = defineComponent({
+      setup() {
+        onLoad(() => {
+          try {
+            const { windowWidth, windowHeight } = getWindowInfo()
+            read = `${windowWidth}×${windowHeight}`
+          } catch {
+            read = 'unknown'
+          }
+        })
+        return () => h('i')
+      },
+    })
+    const t = await openPage('pages/sub/deep/page', { table: FIXTURE_TABLE, component: Sizer, viewport })
+    expect(read).toBe(seen)
+    t.close()
+    expect(window.innerWidth).toBe(before)
+  })
+
+  it('opens once the first page is on screen: work put off until then has run', async () => {
+    let ran = false
+    const Later = defineComponent({
+      setup() {
+        onShow(() => void whenFirstPageDrawn().then(() => (ran = true)))
+        return () => h('i')
+      },
+    })
+    await openPage('pages/sub/deep/page', { table: FIXTURE_TABLE, component: Later })
+    expect(ran).toBe(true)
+  })
+
+  it('holds a navigation until the page code it waits for arrives, and fails it when that code fails', async () => {
+    let arrive!: () => void
+    const failed = Promise.reject(new Error('chunk failed'))
+    failed.catch(() => undefined)
+    const t = await open({
+      loading: { 'pages/detail/index': new Promise<void>((resolve) => (arrive = resolve)), 'pages/home/index': failed },
+    })
+    // Not t.tap: the app does not come to rest while the navigation is held.
+    await t.app.find('.go').trigger('click')
+    await flushPromises()
+    expect(t.top()?.path).toBe('pages/sub/deep/page')
+    arrive()
+    await t.settle()
+    expect(t.top()?.path).toBe('pages/detail/index')
+    await expect(reLaunch({ url: '/pages/home/index' })).rejects.toThrow()
+    expect(t.top()?.path).toBe('pages/detail/index')
+  })
+
+  it('records the tab bar hides a page asks for', async () => {
+    const t = await open()
+    await hideTabBar({ animation: false })
+    expect(t.tabBarHides).toEqual([{ animation: false }])
+  })
+
   it('keeps the query the page writes', async () => {
     const t = await open({ query: { id: '1' } })
+    expect(t.queryWrites).toEqual([])
     await t.tap('.write')
     expect(t.query()).toEqual({ tab: '2' })
+    expect(t.queryWrites).toEqual([{ tab: '2' }])
   })
 
   it.each([

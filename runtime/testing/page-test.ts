@@ -21,6 +21,7 @@ import { setFeedbackSink } from '../feedback/sink'
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from '../feedback'
 import { APP_CONTEXT, AppContext, setActiveApp, setPageSource } from '../lifecycle/context'
 import { setActiveNavigator } from '../router/active'
+import { whenFirstPageDrawn } from '../router'
 import type { NavigationName } from '../router/nav-types'
 import { Navigator, type OpenPage, type PageView } from '../router/navigator'
 import { resolvePageTable } from '../router/table'
@@ -40,14 +41,23 @@ export interface PageTestOptions {
   below?: string[]
   /** Components that stand for other pages (by path) instead of the blank page. */
   pages?: Record<string, Component>
+  /**
+   * Pages (by path) whose code arrives only when the promise settles: a
+   * navigation there is held until then, and fails when it rejects.
+   */
+  loading?: Record<string, Promise<unknown>>
   /** Components stubbed everywhere in the app (as `global.stubs`). */
   stubs?: Record<string, Component | boolean>
   /** Vue plugins; the active Pinia (or a fresh one) when not given. */
   plugins?: Plugin[]
   /** The page table, the app's own when not given. */
   table?: PageTable
-  /** The window's size while the page is open (a phone's 375×812, say); the test browser's otherwise. */
-  viewport?: { width: number; height: number }
+  /**
+   * The window's size while the page is open (a phone's 375×812, say); the
+   * test browser's otherwise. 'unknown' makes reading it fail (as a web view
+   * without window information does) until the page has opened.
+   */
+  viewport?: { width: number; height: number } | 'unknown'
 }
 
 export interface NavigationRecord {
@@ -83,6 +93,17 @@ function standIn(path: string): Component {
 
 class RecordingNavigator extends Navigator {
   onNavigate: (record: NavigationRecord) => void = () => undefined
+  onQuery: (query: Query) => void = () => undefined
+  onHideTabBar: (options: { animation?: boolean }) => void = () => undefined
+
+  override hideTabBar(options: { animation?: boolean }): void {
+    this.onHideTabBar({ ...options })
+  }
+
+  override setQuery(query: Record<string, unknown>): void {
+    super.setQuery(query)
+    if (this.top) this.onQuery({ ...this.top.options })
+  }
 
   override navigate(name: NavigationName, url: string, intercept = true): Promise<void> {
     this.onNavigate({ name, url })
@@ -136,6 +157,10 @@ export interface PageTest {
   top(): { path: string; query: Query } | null
   /** The page under test's query as it stands (after it rewrote it). */
   query(): Query
+  /** Every query a page wrote over its own (`setCurrentPageQuery`), in order, from its load on. */
+  queryWrites: Query[]
+  /** Every `hideTabBar` asked, with its options, from the page's set-up on. */
+  tabBarHides: { animation?: boolean }[]
   /** Spies on the toasts, dialogs, loading and action sheets. */
   showToast: ReturnType<typeof feedbackSpies>['spies']['showToast']
   hideToast: ReturnType<typeof feedbackSpies>['spies']['hideToast']
@@ -183,8 +208,20 @@ function setViewport(size: PageTestOptions['viewport']): { restore(): void } {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: s.width })
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: s.height })
   }
-  apply(size)
+  if (size === 'unknown') {
+    const unknown = () => {
+      throw new Error('[page-test] no window information')
+    }
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: unknown })
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: unknown })
+  } else apply(size)
   return { restore: () => apply(before) }
+}
+
+/** "path?query" as the navigator takes it: the path normalised, the query left encoded. */
+function address(url: string): string {
+  const q = url.indexOf('?')
+  return q < 0 ? '/' + normalizePagePath(url) : '/' + normalizePagePath(url.slice(0, q)) + url.slice(q)
 }
 
 /** Closes the open test app (if any): afterEach does it for every test. */
@@ -204,7 +241,9 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   const files = createPageLoader(PAGE_FILES)
   const others = new Map(Object.entries(options.pages ?? {}).map(([p, c]) => [normalizePagePath(p), c]))
   let underTest: Component | null = null
+  const held = new Map(Object.entries(options.loading ?? {}).map(([p, code]) => [normalizePagePath(p), code]))
   const loader = async (wanted: string): Promise<PageView> => {
+    if (held.has(wanted)) await held.get(wanted)
     if (wanted === own) {
       if (options.component) {
         const { component, props } = options
@@ -227,6 +266,10 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
   const navigator = new RecordingNavigator(directory, loader, appContext)
   const navigations: NavigationRecord[] = []
   navigator.onNavigate = (record) => navigations.push(record)
+  const queryWrites: Query[] = []
+  navigator.onQuery = (query) => queryWrites.push(query)
+  const tabBarHides: { animation?: boolean }[] = []
+  navigator.onHideTabBar = (hide) => tabBarHides.push(hide)
   const feedback = feedbackSpies()
   let loadingUp = false
   feedback.spies.showLoading.mockImplementation(() => void (loadingUp = true))
@@ -261,10 +304,17 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
     await settle()
   }
   const [first, ...rest] = [...(options.below ?? []), pageFullPath(own, encodeQuery(options.query ?? {}))]
-  await navigator.launch('/' + normalizePagePath(first))
-  for (const url of rest) await navigator.navigate('navigateTo', '/' + normalizePagePath(url), false)
+  await navigator.launch(address(first))
+  for (const url of rest) await navigator.navigate('navigateTo', address(url), false)
   navigations.length = 0
   await settle()
+  // What waits for the first page on screen (work put off at launch) goes on now, as in the app;
+  // under fake timers the test moves the clock to that point itself.
+  if (!vi.isFakeTimers()) {
+    await whenFirstPageDrawn()
+    await settle()
+  }
+  if (options.viewport === 'unknown') viewport.restore()
 
   const wrapperOf = (): VueWrapper => {
     if (!underTest) throw new Error(`[page-test] no page at ${own}`)
@@ -284,6 +334,8 @@ export async function openPage(path: string, options: PageTestOptions = {}): Pro
       return top ? { path: top.page.path, query: { ...top.options } } : null
     },
     query: () => ({ ...(ctxOf()?.options ?? {}) }),
+    queryWrites,
+    tabBarHides,
     ...feedback.spies,
     toasts: () => feedback.spies.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o?.title ?? ''))),
     answerDialogs: feedback.answerDialogs,

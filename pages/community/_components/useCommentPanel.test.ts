@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: toast,
-}))
-
 import { nextTick } from 'vue'
 import { media, speech } from '@/runtime/native'
+import { openSetup, type PageTest } from '@/runtime/testing'
 import { useCommentPanel, type CommentApi, type UploadPicture } from './useCommentPanel'
+
+let t: PageTest
+/** The panel inside a page of its own, so its toasts are the page's. */
+async function panelOf(options: Parameters<typeof useCommentPanel>[0]) {
+  const opened = await openSetup(() => useCommentPanel(options))
+  t = opened
+  return opened.result
+}
 
 type Answer = (value: unknown) => void
 interface Ask {
@@ -29,20 +32,19 @@ function fakeApi() {
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const settle = () => new Promise((r) => setTimeout(r, 0))
-const toasts = () => toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => t.toasts()
 const post = (id: number, commentCount?: number) => ({ id, mediaUrls: [], commentCount })
 const comment = { id: 11, nickname: '', content: 'x', replies: [{ id: 21, nickname: '乙', content: '回复内容' }] }
 
 afterEach(() => {
   media.$reset()
   speech.$reset()
-  toast.mockReset()
 })
 
 describe('the comment panel', () => {
   it('opens on a clean draft, asks 50 comments, and drops a list that arrives for an earlier opening', async () => {
     const { api, of } = fakeApi()
-    const panel = useCommentPanel({ api })
+    const panel = await panelOf({ api })
     panel.openFor(post(1))
     panel.draft.value = 'left over'
     panel.openFor(post(2))
@@ -66,7 +68,7 @@ describe('the comment panel', () => {
   it('sends once at a time, to the reply being answered, then counts it and reloads', async () => {
     const { api, of } = fakeApi()
     const counts: [unknown, number][] = []
-    const panel = useCommentPanel({ api, onCommentCount: (id, n) => counts.push([id, n]) })
+    const panel = await panelOf({ api, onCommentCount: (id, n) => counts.push([id, n]) })
     panel.openFor(post(1, 2))
     of('getComments')[0].answer(ok({ list: [comment] }))
     await settle()
@@ -91,8 +93,8 @@ describe('the comment panel', () => {
     expect([panel.draft.value, panel.post.value?.commentCount]).toEqual(['再来', 3])
   })
 
-  it('refuses an emoji past 500 units with a toast and keeps the draft', () => {
-    const panel = useCommentPanel({ api: fakeApi().api })
+  it('refuses an emoji past 500 units with a toast and keeps the draft', async () => {
+    const panel = await panelOf({ api: fakeApi().api })
     panel.draft.value = 'x'.repeat(499)
     panel.addEmoji('😀')
     expect(panel.draft.value).toHaveLength(499)
@@ -112,7 +114,7 @@ describe('the comment panel', () => {
       uploads.push(path)
       return path === 'p2' ? { code: 1, msg: '', data: null } : { code: 7, msg: '', data: { url: `u-${path}` } }
     }
-    const panel = useCommentPanel({ api: fakeApi().api, upload })
+    const panel = await panelOf({ api: fakeApi().api, upload })
     panel.pictures.value = ['u0']
     panel.emojiOpen.value = true
     await panel.addPictures()
@@ -142,7 +144,7 @@ describe('the comment panel', () => {
         return outcome
       },
     })
-    const panel = useCommentPanel({ api: fakeApi().api })
+    const panel = await panelOf({ api: fakeApi().api })
     panel.draft.value = 'x'.repeat(490)
     await panel.speak()
     expect(started).toEqual([{ lang: 'zh-cn', timeout: 60000 }])
@@ -152,14 +154,14 @@ describe('the comment panel', () => {
 
   it('says when the phone has no speech recognition', async () => {
     speech.$fake({ isAvailable: () => false })
-    await useCommentPanel({ api: fakeApi().api }).speak()
+    await (await panelOf({ api: fakeApi().api })).speak()
     expect(toasts()).toEqual(['语音识别不可用'])
   })
 
   it('marks the scroll target on the next render for 500 ms, so the same target scrolls again', async () => {
+    const panel = await panelOf({ api: fakeApi().api })
     vi.useFakeTimers()
     try {
-      const panel = useCommentPanel({ api: fakeApi().api })
       panel.openFor(post(1))
       panel.emojiOpen.value = true
       panel.answerComment(comment)

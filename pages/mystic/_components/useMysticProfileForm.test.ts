@@ -1,29 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { answerApi, useSignedInMember } from '@/mock/testing'
 
-const calls = vi.hoisted(() => ({
-  order: [] as string[],
-  getMysticProfile: vi.fn(),
-  saveMysticProfile: vi.fn(),
-  updateUser: vi.fn(),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(async () => {}),
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  pages: 2,
-}))
+// The request layer never rejects, so a nickname update that throws comes from the module alone.
+vi.mock('@/nuvex/api/member/user', async (original) => {
+  const user = await original<typeof import('@/nuvex/api/member/user')>()
+  return { ...user, updateUser: vi.fn(user.updateUser) }
+})
 
-vi.mock('@/nuvex/api/miravo/prediction', () => ({
-  getMysticProfile: calls.getMysticProfile,
-  saveMysticProfile: calls.saveMysticProfile,
-}))
-vi.mock('@/nuvex/api/member/user', () => ({ updateUser: calls.updateUser }))
-vi.mock('@/runtime', () => ({
-  showToast: calls.showToast,
-  navigateBack: calls.navigateBack,
-  switchTab: calls.switchTab,
-  getCurrentPages: () => Array.from({ length: calls.pages }, () => ({})),
-}))
+const api = {
+  profile: answerApi('get', '/miravo/mystic-profile/get'),
+  save: answerApi('put', '/miravo/mystic-profile/save'),
+  nickname: answerApi('put', '/member/user/update'),
+}
 
+useSignedInMember()
+
+import { updateUser } from '@/nuvex/api/member/user'
+import { openSetup, type PageTest } from '@/runtime/testing'
 import { SAVED_BACK_DELAY_MS, useMysticProfileForm } from './useMysticProfileForm'
 
 const STORED = {
@@ -38,7 +32,7 @@ const STORED = {
   useMeteor: true,
 }
 
-const answer = (data: unknown, code = 0, msg = '') => Promise.resolve({ code, msg, data })
+const answer = (data: unknown, code = 0, msg = '') => ({ code, msg, data })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -46,14 +40,20 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+let t: PageTest
+/** The form in a page of its own, over another page unless `alone`. */
+async function profileForm(alone = false) {
+  const opened = await openSetup(() => useMysticProfileForm(), { below: alone ? [] : ['pages/index/index'] })
+  t = opened
+  return opened.result
+}
+/** The toasts shown, in order. */
+const shown = () => t.toasts().map((title) => `toast ${title}`)
+
 beforeEach(() => {
-  vi.clearAllMocks()
-  calls.updateUser.mockReset()
-  calls.order = []
-  calls.pages = 2
-  calls.showToast.mockImplementation((o: string | { title: string }) =>
-    calls.order.push(`toast ${typeof o === 'string' ? o : o.title}`),
-  )
+  vi.mocked(updateUser).mockClear()
+  api.save.always(answer(true))
+  api.nickname.always(answer(true))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -63,8 +63,8 @@ describe('loading the stored profile', () => {
     ['a date record', { year: 1986, monthValue: 5, dayOfMonth: 15 }],
     ['a list', [1986, 5, 15]],
   ])('reads a birth date sent as %s and works out its chart', async (_, birthDate) => {
-    calls.getMysticProfile.mockReturnValue(answer({ ...STORED, birthDate, useCelestial: undefined }))
-    const p = useMysticProfileForm()
+    api.profile.always(answer({ ...STORED, birthDate, useCelestial: undefined }))
+    const p = await profileForm()
     await p.loadMysticProfile()
     expect(p.form.birthDate).toBe('1986-05-15')
     expect(p.chart.value?.steps[0]).toContain('六十甲子第55位 → 己未日')
@@ -75,8 +75,8 @@ describe('loading the stored profile', () => {
   })
 
   it('keeps a stored element other than the day master with the manual switch on; off puts the day master back', async () => {
-    calls.getMysticProfile.mockReturnValue(answer({ ...STORED, fiveElement: '水' }))
-    const p = useMysticProfileForm()
+    api.profile.always(answer({ ...STORED, fiveElement: '水' }))
+    const p = await profileForm()
     await p.loadMysticProfile()
     await nextTick()
     expect(p.manualElement.value).toBe(true)
@@ -95,8 +95,8 @@ describe('loading the stored profile', () => {
     ['a failed request', false],
     ['a refused request', { code: 500, msg: 'x', data: STORED }],
   ])('leaves the form empty on %s', async (_, res) => {
-    calls.getMysticProfile.mockReturnValue(Promise.resolve(res))
-    const p = useMysticProfileForm()
+    api.profile.always(res as never)
+    const p = await profileForm()
     await p.loadMysticProfile()
     expect(p.form.birthDate).toBe('')
     expect(p.chart.value).toBeNull()
@@ -104,8 +104,8 @@ describe('loading the stored profile', () => {
   })
 
   it('reads a missing birthYear from the birth date and false switches as off', async () => {
-    calls.getMysticProfile.mockReturnValue(answer({ birthDate: '2000-01-01', useMeteor: false, useCelestial: false }))
-    const p = useMysticProfileForm()
+    api.profile.always(answer({ birthDate: '2000-01-01', useMeteor: false, useCelestial: false }))
+    const p = await profileForm()
     await p.loadMysticProfile()
     expect(p.form).toMatchObject({ birthYear: 2000, useMeteor: false, useCelestial: false, nickname: '', gender: '' })
   })
@@ -114,7 +114,7 @@ describe('loading the stored profile', () => {
 describe('working out the chart from the form', () => {
   it('follows every change of the date and the hour, and drops the chart for an unreadable date', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const p = useMysticProfileForm()
+    const p = await profileForm()
     p.setBirthDate('2024-02-03')
     await nextTick()
     expect(p.form.birthYear).toBe(2024)
@@ -129,8 +129,8 @@ describe('working out the chart from the form', () => {
   })
 
   it('resets to the start values without sending anything', async () => {
-    calls.getMysticProfile.mockReturnValue(answer({ ...STORED, fiveElement: '水' }))
-    const p = useMysticProfileForm()
+    api.profile.always(answer({ ...STORED, fiveElement: '水' }))
+    const p = await profileForm()
     await p.loadMysticProfile()
     p.showSteps.value = true
     p.resetProfileForm()
@@ -139,106 +139,109 @@ describe('working out the chart from the form', () => {
     expect(p.chart.value).toBeNull()
     expect(p.manualElement.value).toBe(false)
     expect(p.showSteps.value).toBe(false)
-    expect(calls.saveMysticProfile).not.toHaveBeenCalled()
+    expect(api.save.sent).toEqual([])
   })
 })
 
 describe('saving', () => {
-  async function loaded(profile: Record<string, unknown> = STORED) {
-    calls.getMysticProfile.mockReturnValue(answer(profile))
-    const p = useMysticProfileForm()
+  async function loaded(profile: Record<string, unknown> = STORED, alone = false) {
+    api.profile.always(answer(profile))
+    const p = await profileForm(alone)
     await p.loadMysticProfile()
     return p
   }
 
   it('sends the profile, then the nickname, and "保存成功" is the last toast before going back', async () => {
-    vi.useFakeTimers()
     const nickname = deferred<unknown>()
-    calls.saveMysticProfile.mockReturnValue(answer(true))
-    calls.updateUser.mockImplementation(() =>
-      nickname.promise.then((r) => {
-        calls.order.push('toast 更新成功')
-        return r
-      }),
-    )
+    api.nickname.always(() => nickname.promise)
     const p = await loaded({ ...STORED, gender: '', useCelestial: false })
+    vi.useFakeTimers()
     const done = p.saveProfile()
     expect(p.saving.value).toBe(true)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(calls.saveMysticProfile).toHaveBeenCalledWith({
-      nickname: '玄机子',
-      gender: null,
-      birthDate: '1986-05-15',
-      birthTime: null,
-      birthYear: 1986,
-      zodiac: 'TAURUS',
-      zodiacCn: '虎',
-      fiveElement: '土',
-      useMeteor: true,
-      useCelestial: false,
-    })
-    expect(calls.updateUser).toHaveBeenCalledWith({ nickname: '玄机子' })
-    expect(calls.order).toEqual([])
+    await t.settle()
+    expect(api.save.sent).toEqual([
+      {
+        nickname: '玄机子',
+        gender: null,
+        birthDate: '1986-05-15',
+        birthTime: null,
+        birthYear: 1986,
+        zodiac: 'TAURUS',
+        zodiacCn: '虎',
+        fiveElement: '土',
+        useMeteor: true,
+        useCelestial: false,
+      },
+    ])
+    expect(api.nickname.sent).toEqual([{ nickname: '玄机子' }])
+    expect(shown()).toEqual([])
     nickname.resolve({ code: 0, msg: '', data: true })
-    await vi.advanceTimersByTimeAsync(0)
-    expect(calls.order).toEqual(['toast 更新成功', 'toast 保存成功'])
-    expect(calls.navigateBack).not.toHaveBeenCalled()
+    await t.settle()
+    expect(shown()).toEqual(['toast 更新成功', 'toast 保存成功'])
+    expect(t.navigations).toEqual([])
     // A second tap while the page is on its way back sends nothing.
     await p.saveProfile()
-    expect(calls.saveMysticProfile).toHaveBeenCalledTimes(1)
+    expect(api.save.sent).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(SAVED_BACK_DELAY_MS)
     await done
-    expect(calls.navigateBack).toHaveBeenCalledTimes(1)
+    expect(t.navigations).toEqual([{ name: 'navigateBack', delta: 1 }])
     expect(p.saving.value).toBe(false)
   })
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['fails', () => Promise.resolve(false)],
-    ['throws', () => Promise.reject(new Error('offline'))],
-  ])('still succeeds when the nickname update %s', async (_, update) => {
-    vi.useFakeTimers()
+  it.each<[string, string[]]>([
+    // A failed request is toasted by the request layer.
+    ['fails', ['toast 网络请求出错', 'toast 保存成功']],
+    ['throws', ['toast 保存成功']],
+  ])('still succeeds when the nickname update %s', async (how, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    calls.saveMysticProfile.mockReturnValue(answer(true))
-    calls.updateUser.mockImplementation(update)
+    if (how === 'fails') api.nickname.always(false)
+    else vi.mocked(updateUser).mockRejectedValueOnce(new Error('offline'))
     const p = await loaded()
+    vi.useFakeTimers()
     const done = p.saveProfile()
+    await t.settle()
     await vi.advanceTimersByTimeAsync(SAVED_BACK_DELAY_MS)
     await done
-    expect(calls.order).toEqual(['toast 保存成功'])
-    expect(calls.navigateBack).toHaveBeenCalledTimes(1)
+    expect(shown()).toEqual(toasts)
+    expect(t.navigations).toEqual([{ name: 'navigateBack', delta: 1 }])
   })
 
   it('sends no nickname update without a nickname, and goes to the member tab when there is no page behind', async () => {
+    const p = await loaded({ ...STORED, nickname: null }, true)
     vi.useFakeTimers()
-    calls.pages = 1
-    calls.saveMysticProfile.mockReturnValue(answer(true))
-    const p = await loaded({ ...STORED, nickname: null })
     const done = p.saveProfile()
+    await t.settle()
     await vi.advanceTimersByTimeAsync(SAVED_BACK_DELAY_MS)
     await done
-    expect(calls.updateUser).not.toHaveBeenCalled()
-    expect(calls.switchTab).toHaveBeenCalledWith({ url: '/pages/tabbar/mine' })
+    expect(api.nickname.sent).toEqual([])
+    expect(t.navigations).toEqual([{ name: 'switchTab', url: '/pages/tabbar/mine' }])
   })
 
-  it.each<[string, unknown, string]>([
-    ['the server message', { code: 500, msg: '档案服务繁忙', data: null }, '档案服务繁忙'],
-    ['"保存失败" for a failed request', false, '保存失败'],
-    ['"保存失败" for a refusal without a message', { code: 1, msg: '', data: null }, '保存失败'],
-  ])('a failed save shows %s and stays', async (_, res, message) => {
-    calls.saveMysticProfile.mockReturnValue(Promise.resolve(res))
+  // The request layer toasts a refused or failed save before the form does.
+  it.each<[string, unknown, string, string]>([
+    ['the server message', { code: 500, msg: '档案服务繁忙', data: null }, '档案服务繁忙', '档案服务繁忙'],
+    ['"保存失败" for a failed request', false, '网络请求出错', '保存失败'],
+    [
+      '"保存失败" for a refusal without a message',
+      { code: 1, msg: '', data: null },
+      '服务器开小差啦,请稍后再试~',
+      '保存失败',
+    ],
+  ])('a failed save shows %s and stays', async (_, res, layer, message) => {
+    api.save.always(res as never)
     const p = await loaded()
     await p.saveProfile()
-    expect(calls.order).toEqual([`toast ${message}`])
-    expect(calls.updateUser).not.toHaveBeenCalled()
-    expect(calls.navigateBack).not.toHaveBeenCalled()
+    expect(shown()).toEqual([`toast ${layer}`, `toast ${message}`])
+    expect(api.nickname.sent).toEqual([])
+    expect(t.navigations).toEqual([])
     expect(p.saving.value).toBe(false)
   })
 
   it('asks for a birth date first', async () => {
-    const p = useMysticProfileForm()
+    const p = await profileForm()
     p.form.nickname = '玄机子'
     await p.saveProfile()
-    expect(calls.order).toEqual(['toast 请选择出生日期'])
-    expect(calls.saveMysticProfile).not.toHaveBeenCalled()
+    expect(shown()).toEqual(['toast 请选择出生日期'])
+    expect(api.save.sent).toEqual([])
   })
 })

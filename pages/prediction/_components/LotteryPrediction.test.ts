@@ -1,42 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
+import { calculate } from '@/nuvex/api/miravo/prediction'
+import { clipboard } from '@/runtime/native'
+import { openPage, type PageTest } from '@/runtime/testing'
 
-const env = vi.hoisted(() => ({
-  login: true,
-  profile: { code: 0, data: { birthDate: '1986-05-15' } } as unknown,
-  shows: [] as Array<() => void>,
-  pages: 2,
-}))
+// The request layer never rejects, so a thrown error reaches the page only through the module.
+vi.mock('@/nuvex/api/miravo/prediction', async (original) => {
+  const prediction = await original<typeof import('@/nuvex/api/miravo/prediction')>()
+  return { ...prediction, calculate: vi.fn(prediction.calculate) }
+})
 
-const rt = vi.hoisted(() => ({
-  hideTabBar: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-}))
+const api = {
+  calculate: answerApi('post', '/miravo/prediction/calculate'),
+  profile: answerApi('get', '/miravo/mystic-profile/get'),
+}
 
-const api = vi.hoisted(() => ({
-  calculate: vi.fn(),
-  getMysticProfile: vi.fn(),
-  setClipboardData: vi.fn(() => Promise.resolve()),
-}))
+useSignedInMember()
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  ...rt,
-  onShow: (cb: () => void) => void env.shows.push(cb),
-  getCurrentPages: () => Array.from({ length: env.pages }, () => ({})),
-  getWindowInfo: () => ({ windowWidth: 375 }),
-}))
-vi.mock('@/runtime/native', () => ({ setClipboardData: api.setClipboardData }))
+/** What the page put on the clipboard. */
+const copied = vi.fn(async (_o: { data: string }) => undefined)
+
 vi.mock('@/runtime/canvas', () => ({ createCanvasContext: () => null }))
-vi.mock('@/nuvex/api/miravo/prediction', () => ({
-  calculate: api.calculate,
-  getMysticProfile: api.getMysticProfile,
-}))
-vi.mock('@/nuvex/store/user', () => ({ useUserStore: () => ({ isLogin: env.login }) }))
 vi.mock('@/nuvex/ui/su-popup', () => ({
   SuPopup: defineComponent({
     props: { show: Boolean, isMaskClick: Boolean, zIndex: Number, round: Number, backgroundColor: String },
@@ -48,10 +34,7 @@ vi.mock('@/nuvex/ui/su-popup', () => ({
   }),
 }))
 
-import LotteryPrediction from './LotteryPrediction.vue'
 import { ZodiacWheel } from './zodiac-wheel'
-import { PREDICTION_KL8_GAME, PREDICTION_SSQ_GAME } from './games'
-import type { PredictionGame } from './prediction'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -59,13 +42,11 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-let wrapper: VueWrapper | null = null
-
-async function open(game: PredictionGame = PREDICTION_KL8_GAME) {
-  wrapper = mount(LotteryPrediction, { props: { game } })
-  env.shows.forEach((cb) => cb())
-  await flushPromises()
-  return wrapper
+let t: PageTest
+/** The game's prediction page, over the home page unless `below` says otherwise. */
+async function open(slug = 'kl8', below = ['pages/index/index']) {
+  t = await openPage(`pages/prediction/${slug}`, { below, viewport: { width: 375, height: 812 } })
+  return t.wrapper
 }
 
 const speed = (w: VueWrapper) => w.findComponent(ZodiacWheel).props('speedMultiplier') as number
@@ -75,24 +56,21 @@ const button = (w: VueWrapper, label: string) => w.findAll('button').find((b) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2027, 0, 1, 9) })
-  env.login = true
-  env.profile = { code: 0, data: { birthDate: '1986-05-15' } }
-  env.shows = []
-  env.pages = 2
-  vi.clearAllMocks()
-  api.getMysticProfile.mockImplementation(async () => env.profile)
-  api.calculate.mockResolvedValue({ code: 0, data: { displayType: 'pool', luckyNumbers: [3, 17, 25] } })
+  copied.mockClear()
+  vi.mocked(calculate).mockClear()
+  clipboard.$fake({ setClipboardData: copied })
+  api.profile.always({ code: 0, data: { birthDate: '1986-05-15' } })
+  api.calculate.always({ code: 0, data: { displayType: 'pool', luckyNumbers: [3, 17, 25] } })
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
+  clipboard.$reset()
   vi.useRealTimers()
 })
 
 describe('LotteryPrediction: first display', () => {
   it('shows the title, the lunar date line and the tap prompt, hides the tab bar and offers no popup with a profile', async () => {
-    const w = await open(PREDICTION_SSQ_GAME)
+    const w = await open('ssq')
     const text = w.text()
     for (const part of ['✦ 双色球 ✦', '今日星象', '星盘轮转 · 运势开启', '玄学维度选择', '今日幸运数字']) {
       expect(text).toContain(part)
@@ -101,7 +79,7 @@ describe('LotteryPrediction: first display', () => {
     expect(w.find('.lp-card__prompt').text()).toBe('点击星盘 · 开启今日运势')
     expect(w.find('[data-test="lucky-color"]').text()).toBe('—')
     expect(w.find('[data-test="lucky-direction"]').text()).toBe('—')
-    expect(rt.hideTabBar).toHaveBeenCalledWith({ animation: false })
+    expect(t.tabBarHides).toEqual([{ animation: false }])
     expect(w.find('.popup').exists()).toBe(false)
   })
 
@@ -109,64 +87,66 @@ describe('LotteryPrediction: first display', () => {
     ['no profile', { code: 0, data: null }],
     ['a refused request', false],
   ])('with %s the popup opens once; a wheel tap opens it again and sends nothing', async (_, answer) => {
-    env.profile = answer
+    api.profile.always(answer)
     const w = await open()
     expect(w.find('.popup').text()).toContain('完善玄学档案')
     await button(w, '稍后再说').trigger('click')
     expect(w.find('.popup').exists()).toBe(false)
 
     // A later show refreshes the flag but does not ask again.
-    env.shows.forEach((cb) => cb())
-    await flushPromises()
+    await t.hide()
+    await t.show()
     expect(w.find('.popup').exists()).toBe(false)
 
     await tapWheel(w)
     expect(w.find('.popup').exists()).toBe(true)
-    expect(api.calculate).not.toHaveBeenCalled()
+    expect(api.calculate.sent).toEqual([])
     await button(w, '立即填写').trigger('click')
     expect(w.find('.popup').exists()).toBe(false)
-    expect(rt.navigateTo).toHaveBeenCalledWith({ url: '/pages/mystic/profile' })
+    expect(t.navigations).toEqual([{ name: 'navigateTo', url: '/pages/mystic/profile' }])
   })
 
   it('sends a logged-out player to the login page and asks nothing', async () => {
-    env.login = false
+    localStorage.removeItem('token')
     await open()
-    expect(rt.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
-    expect(api.getMysticProfile).not.toHaveBeenCalled()
+    // It relaunches onto the login page while it opens.
+    expect(t.stack()).toEqual(['/pages/login/index'])
+    expect(api.profile.sent).toEqual([])
   })
 
   it.each([
-    [2, rt.navigateBack, undefined],
-    [1, rt.reLaunch, { url: '/pages/index/riroduve-kl8' }],
-  ])('返回 with %s page(s) on the stack', async (pages, call, arg) => {
-    env.pages = pages
-    const w = await open()
-    await w.find('.lp-bar__back').trigger('click')
-    expect(call).toHaveBeenCalledTimes(1)
-    if (arg) expect(call).toHaveBeenCalledWith(arg)
+    [2, { name: 'navigateBack', delta: 1 }],
+    [1, { name: 'reLaunch', url: '/pages/index/riroduve-kl8' }],
+  ])('返回 with %s page(s) on the stack', async (pages, navigation) => {
+    await open('kl8', pages === 2 ? ['pages/index/index'] : [])
+    await t.tap('.lp-bar__back')
+    expect(t.navigations).toEqual([navigation])
   })
 })
 
 describe('LotteryPrediction: a reading', () => {
   it('sends the dimensions in tap order, ignores taps while out, and times the overlay and the spin apart from the answer', async () => {
     const answer = deferred<unknown>()
-    api.calculate.mockReturnValueOnce(answer.promise)
+    api.calculate.once(() => answer.promise)
     const w = await open()
     await tapTile(w, 'ZODIAC_CN')
     await tapTile(w, 'FIVE_ELEMENT')
     await tapWheel(w)
-    expect(api.calculate).toHaveBeenCalledWith({
-      lotteryCode: 'KL8',
-      dimensions: ['ZODIAC', 'ZODIAC_CN', 'FIVE_ELEMENT'],
-      date: null,
-      count: 8,
-    })
+    await flushPromises()
+    expect(api.calculate.sent).toEqual([
+      {
+        lotteryCode: 'KL8',
+        dimensions: ['ZODIAC', 'ZODIAC_CN', 'FIVE_ELEMENT'],
+        date: null,
+        count: 8,
+      },
+    ])
     expect(w.find('[data-test="overlay"]').text()).toContain('星象推演中')
     expect(speed(w)).toBe(42)
 
     await vi.advanceTimersByTimeAsync(999)
     await tapWheel(w)
-    expect(api.calculate).toHaveBeenCalledTimes(1)
+    expect(api.calculate.sent).toHaveLength(1)
     expect(w.find('[data-test="overlay"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(w.find('[data-test="overlay"]').exists()).toBe(false)
@@ -187,8 +167,8 @@ describe('LotteryPrediction: a reading', () => {
 
     await w.find('[data-test="numbers"]').trigger('click')
     await flushPromises()
-    expect(api.setClipboardData).toHaveBeenCalledWith({ data: '03 17 25' })
-    expect(rt.showToast).toHaveBeenCalledWith({ title: '已复制', icon: 'success' })
+    expect(copied).toHaveBeenCalledWith({ data: '03 17 25' })
+    expect(t.showToast).toHaveBeenCalledWith({ title: '已复制', icon: 'success' })
   })
 
   it('restarts the spin at 42 on a tap after the answer, even while the last decay runs', async () => {
@@ -199,7 +179,8 @@ describe('LotteryPrediction: a reading', () => {
     expect(speed(w)).toBeLessThan(42)
     expect(speed(w)).toBeGreaterThan(1)
     await tapWheel(w)
-    expect(api.calculate).toHaveBeenCalledTimes(2)
+    await flushPromises()
+    expect(api.calculate.sent).toHaveLength(2)
     expect(speed(w)).toBe(42)
     // The old interval is gone: the speed holds for the next two seconds.
     await vi.advanceTimersByTimeAsync(1990)
@@ -210,37 +191,36 @@ describe('LotteryPrediction: a reading', () => {
     const w = await open()
     await tapWheel(w)
     await flushPromises()
-    api.calculate.mockResolvedValueOnce(false)
+    api.calculate.once(false)
     await tapWheel(w)
     await flushPromises()
     expect(w.findAll('.lp-ball').map((b) => b.text())).toEqual(['03', '17', '25'])
-    api.calculate.mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(calculate).mockRejectedValueOnce(new Error('offline'))
     await tapWheel(w)
     await flushPromises()
     await tapWheel(w)
-    expect(api.calculate).toHaveBeenCalledTimes(4)
+    await flushPromises()
+    expect(calculate).toHaveBeenCalledTimes(4)
   })
 
   it('clears the overlay, the decay-start and the decay timers when the page goes', async () => {
     const w = await open()
     await tapWheel(w)
     await vi.advanceTimersByTimeAsync(500)
-    w.unmount()
-    wrapper = null
+    t.close()
     expect(vi.getTimerCount()).toBe(0)
 
     const again = await open()
     await tapWheel(again)
     await vi.advanceTimersByTimeAsync(2500)
-    again.unmount()
-    wrapper = null
+    t.close()
     expect(vi.getTimerCount()).toBe(0)
   })
 })
 
 describe('LotteryPrediction: layouts', () => {
   async function shown(data: unknown) {
-    api.calculate.mockResolvedValueOnce({ code: 0, data })
+    api.calculate.once({ code: 0, data })
     const w = await open()
     await tapWheel(w)
     await flushPromises()
@@ -254,7 +234,7 @@ describe('LotteryPrediction: layouts', () => {
     expect(w.findAll('.lp-ball--blue').map((b) => b.text())).toEqual(['12'])
     await w.find('[data-test="numbers"]').trigger('click')
     await flushPromises()
-    expect(api.setClipboardData).toHaveBeenCalledWith({ data: '前区：03 09  后区：12' })
+    expect(copied).toHaveBeenCalledWith({ data: '前区：03 09  后区：12' })
   })
 
   it('shows digits as sent under their labels, 第N位 where one is missing', async () => {
@@ -269,7 +249,7 @@ describe('LotteryPrediction: layouts', () => {
     expect(w.find('[data-test="lucky-color"]').text()).toBe('深蓝')
     expect(w.find('[data-test="lucky-direction"]').text()).toBe('正北')
     await w.find('[data-test="numbers"]').trigger('click')
-    expect(api.setClipboardData).not.toHaveBeenCalled()
+    expect(copied).not.toHaveBeenCalled()
   })
 
   it('shows server texts as text', async () => {

@@ -1,17 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
+import { getKl8Trend } from '@/nuvex/api/miravo/tool'
+import { OBSERVATORY_TAB_PATH, readSelectedLottery } from '@/nuvex/lottery/catalogue'
+import { SELECTED_LOTTERY_KEY } from '@/nuvex/lottery/codes'
 import { capture, chip, openTrendPage, resetTrendRuntime, trendRuntime } from '../trend/testing/trend-page'
 
 type Answer = { code: number; msg: string; data: unknown } | false
 
-const api = vi.hoisted(() => ({ getKl8Trend: vi.fn(), filterKl8: vi.fn() }))
-vi.mock('@/nuvex/api/miravo/tool', () => api)
+// The request layer never rejects, so a thrown error reaches the page only through the module.
+vi.mock('@/nuvex/api/miravo/tool', async (original) => {
+  const tool = await original<typeof import('@/nuvex/api/miravo/tool')>()
+  return { ...tool, getKl8Trend: vi.fn(tool.getKl8Trend) }
+})
 
-const observatory = vi.hoisted(() => ({ openObservatory: vi.fn() }))
-vi.mock('@/nuvex/lottery/catalogue', async (original) => ({
-  ...(await original<typeof import('@/nuvex/lottery/catalogue')>()),
-  openObservatory: observatory.openObservatory,
-}))
+const trend = answerApi('get', '/miravo/tool/kl8-trend')
+
+useSignedInMember()
 
 const answer = (data: Record<string, unknown> = {}): Answer => ({
   code: 0,
@@ -21,13 +26,11 @@ const answer = (data: Record<string, unknown> = {}): Answer => ({
 
 const open = (query: Record<string, string>) => openTrendPage('pages/analysis/trend-kl8', query)
 
-const sent = () => api.getKl8Trend.mock.calls.map((c) => c[0])
+const sent = () => trend.sent
 
 beforeEach(() => {
   resetTrendRuntime()
-  api.getKl8Trend.mockReset().mockResolvedValue(answer())
-  api.filterKl8.mockReset()
-  observatory.openObservatory.mockReset()
+  trend.always(answer())
 })
 afterEach(() => vi.useRealTimers())
 
@@ -35,7 +38,7 @@ describe('opening the KL8 trend page', () => {
   it('opens a lower-case sum view on 100 draws and rewrites the query, keeping lottery', async () => {
     const w = await open({ lottery: 'KL8', view: 'sum', morphType: 'BIG_SMALL' })
     expect(trendRuntime.query).toEqual({ lottery: 'KL8', view: 'SUM' })
-    expect(sent()).toEqual([{ viewType: 'SUM', periods: 100, position: 1, segment: 1, morphType: 'BIG_SMALL' }])
+    expect(sent()).toEqual([{ viewType: 'SUM', periods: '100', position: '1', segment: '1', morphType: 'BIG_SMALL' }])
     expect(chip(w, 'periods', 100).classes()).toContain('trend-chip--on')
     expect(w.find('#kl8-capture').text()).toContain('和值走势图')
   })
@@ -58,7 +61,7 @@ describe('opening the KL8 trend page', () => {
 
   it('sends nothing on the filter and shows neither controls, 存图 nor 刷新', async () => {
     const w = await open({ lottery: 'KL8', view: 'FILTER' })
-    expect(api.getKl8Trend).not.toHaveBeenCalled()
+    expect(sent()).toEqual([])
     expect(trendRuntime.query).toEqual({ lottery: 'KL8', view: 'FILTER' })
     expect(w.find('.trend-controls').exists()).toBe(false)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
@@ -77,10 +80,10 @@ describe('choices', () => {
     await chip(w, 'segment', 1).trigger('click')
     await flushPromises()
     expect(sent().map((p) => [p.periods, p.segment])).toEqual([
-      [50, 1],
-      [200, 1],
-      [50, 0],
-      [50, 1],
+      ['50', '1'],
+      ['200', '1'],
+      ['50', '0'],
+      ['50', '1'],
     ])
     expect(trendRuntime.query).toEqual({ view: 'DISTRIBUTION' })
   })
@@ -91,22 +94,22 @@ describe('choices', () => {
     await flushPromises()
     await w.find('[data-view="SUM"]').trigger('click')
     await flushPromises()
-    expect(sent().at(-1)).toMatchObject({ viewType: 'SUM', periods: 200 })
+    expect(sent().at(-1)).toMatchObject({ viewType: 'SUM', periods: '200' })
     expect(trendRuntime.query).toEqual({ view: 'SUM' })
   })
 
   it('loads the latest choice once a running load ends, and shows only its answer', async () => {
     let release!: (a: Answer) => void
-    api.getKl8Trend.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    trend.once(() => new Promise((r) => (release = r)))
+    trend.once(answer({ metricLabel: '五十期', summary: { latestValue: 50 } }))
     const w = await open({ view: 'SUM' })
     await chip(w, 'periods', 30).trigger('click')
     await chip(w, 'periods', 50).trigger('click')
     expect(sent()).toHaveLength(1)
     expect(w.text()).toContain('正在推演走势…')
-    api.getKl8Trend.mockResolvedValueOnce(answer({ metricLabel: '五十期', summary: { latestValue: 50 } }))
     release(answer({ metricLabel: '一百期' }))
-    await flushPromises()
-    expect(sent().map((p) => p.periods)).toEqual([100, 50])
+    await trendRuntime.page.settle()
+    expect(sent().map((p) => p.periods)).toEqual(['100', '50'])
     expect(w.text()).toContain('最新五十期')
     expect(w.text()).not.toContain('一百期')
   })
@@ -118,23 +121,21 @@ describe('failures', () => {
     [{ code: 1001, msg: '', data: null }, '走势数据加载失败'],
     [false, '走势数据加载失败'],
   ] as const)('%j shows %s with 重新加载, and 重新加载 asks again', async (reply, text) => {
-    api.getKl8Trend.mockResolvedValueOnce(reply)
+    trend.once(reply)
     const w = await open({ view: 'SPAN' })
     expect(w.find('.trend-state--error').text()).toContain(text)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
-    await w.find('.trend-state__retry').trigger('click')
-    await flushPromises()
-    expect(api.getKl8Trend).toHaveBeenCalledTimes(2)
+    await trendRuntime.page.tap('.trend-state__retry')
+    expect(sent()).toHaveLength(2)
     expect(w.find('#kl8-capture').exists()).toBe(true)
   })
 
   it('words a thrown error, and an answer without draws as empty', async () => {
-    api.getKl8Trend.mockRejectedValueOnce(new Error('timeout of 60000ms exceeded'))
+    vi.mocked(getKl8Trend).mockRejectedValueOnce(new Error('timeout of 60000ms exceeded'))
     const w = await open({ view: 'SUM' })
     expect(w.find('.trend-state--error').text()).toContain('timeout of 60000ms exceeded')
-    api.getKl8Trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 0 } })
-    await w.find('.trend-bar__refresh').trigger('click')
-    await flushPromises()
+    trend.once({ code: 0, msg: '', data: { periods: 0 } })
+    await trendRuntime.page.tap('.trend-bar__refresh')
     expect(w.find('.trend-state--empty').text()).toBe('暂无开奖数据')
     expect(w.find('.trend-bar__save').exists()).toBe(false)
   })
@@ -142,7 +143,7 @@ describe('failures', () => {
 
 describe('存图 and back', () => {
   it('hands the picture its title, subtitle and file name', async () => {
-    api.getKl8Trend.mockResolvedValue(answer({ latestPeriodNo: 'P' }))
+    trend.always(answer({ latestPeriodNo: 'P' }))
     const w = await open({ view: 'POSITION', position: '7' })
     await w.find('.trend-bar__save').trigger('click')
     expect(capture.mock.calls.map((c) => c[0])).toEqual([
@@ -151,8 +152,10 @@ describe('存图 and back', () => {
   })
 
   it('goes to the KL8 observatory when it is the only page', async () => {
-    const w = await open({ view: 'SUM' })
-    await w.find('.trend-bar__back').trigger('click')
-    expect(observatory.openObservatory).toHaveBeenCalledWith('KL8')
+    await open({ view: 'SUM' })
+    trendRuntime.page.storage.set(SELECTED_LOTTERY_KEY, 'SSQ')
+    await trendRuntime.page.tap('.trend-bar__back')
+    expect(trendRuntime.page.navigations).toEqual([{ name: 'switchTab', url: OBSERVATORY_TAB_PATH }])
+    expect(readSelectedLottery()).toBe('KL8')
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { positionalTrend } from '@/mock/handlers/trend-grid'
+import { answerApi, useSignedInMember, type Answer } from '@/mock/testing'
+import { getPl5Trend } from '@/nuvex/api/miravo/tool'
 import {
   asQuery,
   capture,
@@ -17,9 +18,17 @@ import {
   trendRuntime,
 } from '../trend/testing/trend-page'
 
-const api = vi.hoisted(() => ({ trend: vi.fn() }))
+// The request layer never rejects, so a thrown failure reaches the page only through the module.
+vi.mock('@/nuvex/api/miravo/tool', async (original) => {
+  const tool = await original<typeof import('@/nuvex/api/miravo/tool')>()
+  return { ...tool, getPl5Trend: vi.fn(tool.getPl5Trend) }
+})
 
-vi.mock('@/nuvex/api/miravo/tool', () => ({ getPl5Trend: api.trend, getQxcTrend: api.trend }))
+const trend = { pl5: answerApi('get', '/miravo/tool/pl5-trend'), qxc: answerApi('get', '/miravo/tool/qxc-trend') }
+/** Answers both games' trend requests the same way. */
+const answerTrend = (answer: Answer) => (trend.pl5.always(answer), trend.qxc.always(answer))
+
+useSignedInMember()
 
 const game = () => (trendRuntime.query.lottery === 'QXC' ? 'qxc' : 'pl5')
 /** The development back-end's answer for the asked choice. */
@@ -29,13 +38,13 @@ function open(query: Record<string, string> = {}, slug: 'pl5' | 'qxc' = 'pl5') {
   return openTrendPage(`pages/analysis/trend-${slug}`, { lottery: slug.toUpperCase(), ...query })
 }
 
-const sent = () => api.trend.mock.calls.map((c) => c[0])
+const sent = () => [...trend.pl5.sent, ...trend.qxc.sent]
 const lastSent = () => sent()[sent().length - 1]
 
 describe('positional trend pages', () => {
   beforeEach(() => {
     resetTrendRuntime()
-    api.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
+    vi.mocked(getPl5Trend).mockClear()
   })
 
   it('opens view=indicator with 50 periods and the long period list, keeping other query keys', async () => {
@@ -44,7 +53,7 @@ describe('positional trend pages', () => {
     expect(choices(w, 'periods')).toEqual(['50期', '100期', '200期', '500期'])
     expect(chosen(w, 'periods')).toBe('50期')
     expect(trendRuntime.query).toEqual({ lottery: 'PL5', view: 'INDICATOR' })
-    expect(sent()).toEqual([{ viewType: 'INDICATOR', periods: 50, pair: 1, shapeType: 'BIG_SMALL' }])
+    expect(sent()).toEqual([{ viewType: 'INDICATOR', periods: '50', pair: '1', shapeType: 'BIG_SMALL' }])
     expect(w.find('#pl5-capture .tg-table').exists()).toBe(true)
     expect(w.find('#pl5-capture .trend-chart').exists()).toBe(true)
     expect(w.find('.trend-tip').text()).toContain('仅作走势展示')
@@ -65,9 +74,9 @@ describe('positional trend pages', () => {
     await tap(w, chip(w, 'periods', 30))
     await tap(w, tab(w, 'INDICATOR'))
     expect(chosen(w, 'periods')).toBe('500期')
-    expect(lastSent()).toMatchObject({ viewType: 'INDICATOR', periods: 500 })
+    expect(lastSent()).toMatchObject({ viewType: 'INDICATOR', periods: '500' })
     await tap(w, tab(w, 'DISTRIBUTION'))
-    expect(lastSent()).toMatchObject({ viewType: 'DISTRIBUTION', periods: 200 })
+    expect(lastSent()).toMatchObject({ viewType: 'DISTRIBUTION', periods: '200' })
     expect(trendRuntime.query.view).toBe('DISTRIBUTION')
   })
 
@@ -76,13 +85,13 @@ describe('positional trend pages', () => {
     expect(choices(w, 'pair')).toHaveLength(11)
     await tap(w, chip(w, 'periods', 200))
     await tap(w, chip(w, 'pair', 8))
-    expect(lastSent()).toMatchObject({ pair: 8, periods: 200 })
+    expect(lastSent()).toMatchObject({ pair: '8', periods: '200' })
     await tap(w, tab(w, 'PAIR_DIFF'))
     expect(chosen(w, 'pair')).toBe('万千')
     await tap(w, chip(w, 'pair', 0))
     expect(chosen(w, 'periods')).toBe('100期')
     expect(choices(w, 'periods')).toEqual(['30期', '50期', '100期'])
-    expect(lastSent()).toMatchObject({ viewType: 'PAIR_DIFF', pair: 0, periods: 100 })
+    expect(lastSent()).toMatchObject({ viewType: 'PAIR_DIFF', pair: '0', periods: '100' })
     // 全部 has no latest value: the cards fall back to the newest draw.
     expect(cards(w).map((c) => c.split(':')[0])).toEqual(['有效期数', '最新期号', '最新奖号'])
   })
@@ -111,8 +120,7 @@ describe('positional trend pages', () => {
     await tap(w, chip(w, 'periods', 100))
     await tap(w, chip(w, 'pair', 0))
     await tap(w, w.find('.trend-bar__save'))
-    const latest = api.trend.mock.results.at(-1)
-    const periodNo = (await latest!.value).data.latestPeriodNo
+    const periodNo = positionalTrend('pl5', lastSent())!.latestPeriodNo
     expect(capture).toHaveBeenCalledWith({
       title: '排列五 · 两数位和',
       subtitle: `近 100 期 · 全部 · 最新 ${periodNo}`,
@@ -122,11 +130,11 @@ describe('positional trend pages', () => {
   })
 
   it('shows a thrown failure and loads again on 重新加载', async () => {
-    api.trend.mockRejectedValueOnce({})
+    vi.mocked(getPl5Trend).mockRejectedValueOnce({})
     const w = await open()
     expect(w.find('.trend-state').text()).toContain('走势数据加载失败，请稍后重试')
     await tap(w, w.find('.trend-state__retry'))
-    expect(sent()).toHaveLength(2)
+    expect(getPl5Trend).toHaveBeenCalledTimes(2)
     expect(w.find('#pl5-capture').exists()).toBe(true)
   })
 
@@ -142,7 +150,7 @@ describe('positional trend pages', () => {
       ['有效期数:30期', '最热数字:3', '最冷数字:-', '最新特号:0'],
     ],
   ])('%# distribution cards show 0 and "-" for a figure left out', async (page, data, expected) => {
-    api.trend.mockResolvedValue({ code: 0, msg: '', data })
+    answerTrend({ code: 0, msg: '', data })
     const w = await open({}, page)
     expect(cards(w)).toEqual(expected)
   })
@@ -150,21 +158,19 @@ describe('positional trend pages', () => {
   it('loads the latest choice after a running load, never two at once, and shows only its answer', async () => {
     const w = await open()
     const pending: ((v: unknown) => void)[] = []
-    api.trend.mockImplementation(
-      (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
-    )
+    answerTrend((p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))))
     await tap(w, tab(w, 'INDICATOR'))
     await tap(w, chip(w, 'periods', 100))
     await tap(w, w.find('.trend-bar__refresh'))
     expect(pending).toHaveLength(1)
     expect(w.text()).toContain('正在推演走势…')
     pending[0](undefined)
-    await flushPromises()
+    await trendRuntime.page.settle()
     expect(pending).toHaveLength(2)
-    expect(lastSent()).toMatchObject({ viewType: 'INDICATOR', periods: 100 })
+    expect(lastSent()).toMatchObject({ viewType: 'INDICATOR', periods: '100' })
     expect(w.text()).toContain('正在推演走势…')
     pending[1](undefined)
-    await flushPromises()
+    await trendRuntime.page.settle()
     expect(sent()).toHaveLength(3)
     expect(cards(w)[0]).toMatch(/^最新和值:/)
     expect(w.find('.tg-row').exists()).toBe(true)

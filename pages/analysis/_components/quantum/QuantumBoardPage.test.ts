@@ -1,48 +1,38 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { ref } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { answerApi, useSignedInMember, type Answer, type Sent } from '@/mock/testing'
+import { defaultVipProfile, useVipStore } from '@/nuvex/store/vip'
+import { OBSERVATORY_TAB_PATH } from '@/nuvex/lottery/catalogue'
+import { SELECTED_LOTTERY_KEY } from '@/nuvex/lottery/codes'
+import { VIP_PAGE_URL } from '@/nuvex/hooks/permission'
+import { openPage, type PageTest } from '@/runtime/testing'
 
-type Params = Record<string, unknown>
-type Held = { params: Params; answer: (value: unknown) => void }
+type Held = { params: Sent; answer: (value: unknown) => void }
 
-const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => unknown),
-  pages: 1,
-  windowFails: false,
-  opened: [] as string[],
-  observatory: [] as string[],
-  board: [] as Held[],
-  predict: [] as Held[],
-  meta: vi.fn(),
-  permitted: null as unknown as { value: boolean },
-}))
+const api = {
+  meta: answerApi('get', '/miravo/quantum/meta'),
+  board: answerApi('get', '/miravo/quantum/board'),
+  predict: answerApi('get', '/miravo/quantum/predict'),
+}
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => unknown) => (env.load = cb),
-  getCurrentPages: () => Array.from({ length: env.pages }, (_, i) => ({ id: i + 1, route: 'x', options: {} })),
-  getWindowInfo: () => {
-    if (env.windowFails) throw new Error('no system information')
-    return { windowWidth: 375 }
-  },
-  navigateTo: async ({ url }: { url: string }) => void env.opened.push(url),
-  navigateBack: async () => void env.opened.push('back'),
-}))
-vi.mock('@/nuvex/api/miravo/quantum', () => ({
-  getMeta: (code: string) => env.meta(code),
-  getBoard: (params: Params) => new Promise((answer) => env.board.push({ params, answer })),
-  getPredict: (params: Params) => new Promise((answer) => env.predict.push({ params, answer })),
-}))
-vi.mock('@/nuvex/hooks/permission', () => ({
-  hasPermission: (code: string) => code === 'quantum.predict' && env.permitted.value,
-  openVipPage: async () => void env.opened.push('vip'),
-}))
-vi.mock('@/nuvex/lottery/catalogue', () => ({
-  openObservatory: async (code: string) => void env.observatory.push(code),
-}))
+useSignedInMember()
 
-import QuantumBoardPage from './QuantumBoardPage.vue'
-import { QUANTUM_DLT_GAME } from './games'
+/** Board and predict requests, each held until the test answers it. */
+const env = { board: [] as Held[], predict: [] as Held[] }
+const hold = (into: Held[]) => (params: Sent) => new Promise((answer) => into.push({ params, answer }))
+
+/** The VIP plan controls the reference numbers; `granted` says whether it grants them. */
+function predictPermission(granted: boolean) {
+  const vip = useVipStore()
+  const code = vip.resolvedCode('quantum.predict', 'DLT')
+  vip.profile = {
+    ...defaultVipProfile(),
+    enabled: true,
+    effective: true,
+    controlledCodes: [code],
+    permissions: granted ? [code] : [],
+  }
+  vip.loaded = true
+}
 
 const condition = (pattern: string, code: string, probability: number | null) => ({
   key: `${pattern}|${code}`,
@@ -71,7 +61,7 @@ const META = {
   latestBlueNumbers: [7],
 }
 
-const card = (n: number, over: Params = {}) => ({
+const card = (n: number, over: Record<string, unknown> = {}) => ({
   objectKey: `k${n}`,
   condition: 'HIT',
   title: `card ${n}`,
@@ -88,47 +78,50 @@ const page = (from: number, count: number, total: number) => ({
   data: { list: Array.from({ length: count }, (_, i) => card(from + i)), total },
 })
 
-async function open(meta: unknown = { code: 0, msg: '', data: META }) {
-  env.meta.mockResolvedValue(meta)
-  const wrapper = mount(QuantumBoardPage, {
-    props: { game: QUANTUM_DLT_GAME },
-    global: { stubs: { MiniKline: { template: '<i class="mk" />' } } },
+let t: PageTest
+
+async function open(
+  meta: Answer = { code: 0, msg: '', data: META },
+  options: { viewport?: 'unknown'; below?: string[] } = {},
+) {
+  api.meta.always(meta)
+  t = await openPage('pages/analysis/quantum-dlt', {
+    viewport: { width: 375, height: 812 },
+    stubs: { MiniKline: { template: '<i class="mk" />' } },
+    ...options,
   })
-  void env.load!({})
-  await flushPromises()
-  return wrapper
+  return t.wrapper
 }
 
+/** Answers the `i`th board request once it has been sent. */
 const answerBoard = async (i: number, value: unknown) => {
+  await t.settle()
   env.board[i].answer(value)
-  await flushPromises()
+  await t.settle()
 }
 
 beforeEach(() => {
-  env.pages = 1
-  env.windowFails = false
-  env.opened = []
-  env.observatory = []
   env.board = []
   env.predict = []
-  env.meta.mockReset()
-  env.permitted = ref(true)
+  api.board.always(hold(env.board))
+  api.predict.always(hold(env.predict))
+  predictPermission(true)
 })
 
 describe('QuantumBoardPage', () => {
   it('asks for the first board with the meta defaults and shows the latest draw and probabilities', async () => {
     const wrapper = await open()
-    expect(env.meta).toHaveBeenCalledWith('DLT')
+    expect(api.meta.sent).toEqual([{ lotteryCode: 'DLT' }])
     expect(env.board[0].params).toEqual({
       lotteryCode: 'DLT',
       tab: 'RESONANCE',
       pattern: 'PAIR',
       condition: 'HIT',
-      periods: 100,
-      granularity: 2,
+      periods: '100',
+      granularity: '2',
       priceMode: 'ENERGY',
-      pageNo: 1,
-      pageSize: 15,
+      pageNo: '1',
+      pageSize: '15',
     })
     expect(wrapper.text()).toContain('正在准备开奖数据…')
     await answerBoard(0, page(0, 15, 45))
@@ -156,7 +149,7 @@ describe('QuantumBoardPage', () => {
     await answerBoard(0, page(0, 15, 45))
     await wrapper.find('.qb-more').trigger('click')
     await answerBoard(1, page(15, 15, 45))
-    expect(env.board[1].params.pageNo).toBe(2)
+    expect(env.board[1].params.pageNo).toBe('2')
     expect(wrapper.find('.qb-more').text()).toBe('加载更多（还有 15 项）')
     await wrapper.find('.qb-more').trigger('click')
     expect(wrapper.find('.qb-more').text()).toBe('加载中…')
@@ -165,8 +158,7 @@ describe('QuantumBoardPage', () => {
     expect(wrapper.find('.qb-footer__end').text()).toBe('已全部加载，共 45 项')
 
     // A server that promises 90 but answers a short third page.
-    await wrapper.find('.qb-bar__refresh').trigger('click')
-    await flushPromises()
+    await t.tap('.qb-bar__refresh')
     await answerBoard(3, page(0, 15, 90))
     await wrapper.find('.qb-more').trigger('click')
     await answerBoard(4, page(15, 15, 90))
@@ -182,7 +174,8 @@ describe('QuantumBoardPage', () => {
     const [periods50, periods200] = [wrapper.findAll('.qb-chip--periods')[0], wrapper.findAll('.qb-chip--periods')[2]]
     await periods50.trigger('click')
     await periods200.trigger('click')
-    expect([env.board[1].params.periods, env.board[2].params.periods]).toEqual([50, 200])
+    await t.settle()
+    expect([env.board[1].params.periods, env.board[2].params.periods]).toEqual(['50', '200'])
     await answerBoard(2, page(200, 1, 1))
     await answerBoard(1, page(50, 3, 3))
     expect(wrapper.findAll('.qb-card').map((c) => c.attributes('data-object-key'))).toEqual(['k200'])
@@ -196,32 +189,31 @@ describe('QuantumBoardPage', () => {
     await answerBoard(1, { code: 500, msg: '服务繁忙', data: null })
     expect(wrapper.find('.qb-card').exists()).toBe(false)
     expect(wrapper.find('.qb-state').text()).toContain('服务繁忙')
-    await wrapper.find('.qb-state__retry').trigger('click')
-    await flushPromises()
-    expect(env.board[2].params.pageNo).toBe(1)
+    await t.tap('.qb-state__retry')
+    expect(env.board[2].params.pageNo).toBe('1')
   })
 
   it('shows the empty resonance board with its link to 趋势向上', async () => {
     const wrapper = await open()
     await answerBoard(0, { code: 0, msg: '', data: { list: [], total: 0 } })
     expect(wrapper.find('.qb-state').text()).toContain('本期没有出现共振信号')
-    await wrapper.find('.qb-state__link').trigger('click')
-    await flushPromises()
+    await t.tap('.qb-state__link')
     expect(env.board[1].params.tab).toBe('TREND_UP')
     expect(wrapper.find('.qb-tab--on').text()).toBe('趋势向上')
   })
 
   it('locks the reference numbers without the permission and loads them when it arrives', async () => {
-    env.permitted.value = false
+    predictPermission(false)
     const wrapper = await open()
     await answerBoard(0, page(0, 1, 1))
     expect(env.predict).toHaveLength(0)
     expect(wrapper.find('.qb-predict__locked').text()).toBe('大乐透量子预测需要 VIP查看会员权益')
-    await wrapper.find('.qb-predict__vip').trigger('click')
-    expect(env.opened).toEqual(['vip'])
+    await t.tap('.qb-predict__vip')
+    expect(t.navigations).toEqual([{ name: 'navigateTo', url: VIP_PAGE_URL }])
+    await t.backPress()
 
-    env.permitted.value = true
-    await flushPromises()
+    predictPermission(true)
+    await t.settle()
     expect(env.predict).toHaveLength(1)
     env.predict[0].answer({
       code: 0,
@@ -234,7 +226,7 @@ describe('QuantumBoardPage', () => {
         reasons: [{ title: 'a', detail: 'b' }],
       },
     })
-    await flushPromises()
+    await t.settle()
     expect(wrapper.find('.qb-predict__strength').text()).toBe('信号强度 0')
     expect(wrapper.find('.qb-ball--core').text()).toBe('02')
     expect(wrapper.find('.qb-predict__legend').text()).toBe('发亮的是核心前区；后区单独列出。共 5 前 + 2 后')
@@ -243,14 +235,12 @@ describe('QuantumBoardPage', () => {
   })
 
   it('falls back to 150 × 84 without window information and shows a meta failure with 重新加载', async () => {
-    env.windowFails = true
-    const wrapper = await open(false)
+    const wrapper = await open(false, { viewport: 'unknown' })
     expect(env.board).toHaveLength(0)
     expect(wrapper.find('.qb-state').text()).toContain('加载配置失败，请稍后重试')
     expect(wrapper.find('.qb-bar__title').text()).toBe('量子趋势')
-    env.meta.mockResolvedValue({ code: 0, msg: '', data: META })
-    await wrapper.find('.qb-state__retry').trigger('click')
-    await flushPromises()
+    api.meta.always({ code: 0, msg: '', data: META })
+    await t.tap('.qb-state__retry')
     await answerBoard(0, page(0, 1, 1))
     expect(wrapper.find('.mk').attributes()).toMatchObject({ width: '150', height: '84' })
   })
@@ -258,8 +248,7 @@ describe('QuantumBoardPage', () => {
   it('makes no request when the data is not usable, also not on 重新加载', async () => {
     const wrapper = await open({ code: 0, msg: '', data: { ...META, dataUsable: false, dataNotice: '数据同步中' } })
     expect(wrapper.find('.qb-state').text()).toContain('数据同步中')
-    await wrapper.find('.qb-state__retry').trigger('click')
-    await flushPromises()
+    await t.tap('.qb-state__retry')
     expect([env.board.length, env.predict.length]).toEqual([0, 0])
   })
 
@@ -282,14 +271,22 @@ describe('QuantumBoardPage', () => {
     })
     expect(wrapper.find('.qb-card__title').text()).toBe('<b>x</b>')
     expect(wrapper.findAll('.qb-tag').map((t) => t.text())).toEqual(['a', 'b', '样本 3 次'])
-    await wrapper.find('.qb-card').trigger('click')
-    expect(env.opened).toEqual([
-      '/pages/analysis/quantum-detail-dlt?objectKey=01%2B02&condition=HIT&periods=100&granularity=2&priceMode=ENERGY',
+    await t.tap('.qb-card')
+    expect(t.navigations).toEqual([
+      {
+        name: 'navigateTo',
+        url: '/pages/analysis/quantum-detail-dlt?objectKey=01%2B02&condition=HIT&periods=100&granularity=2&priceMode=ENERGY',
+      },
     ])
-    await wrapper.find('.qb-bar__back').trigger('click')
-    expect(env.observatory).toEqual(['DLT'])
-    env.pages = 2
-    await wrapper.find('.qb-bar__back').trigger('click')
-    expect(env.opened.at(-1)).toBe('back')
+    await t.backPress()
+    await t.tap('.qb-bar__back')
+    expect(t.navigations.at(-1)).toEqual({ name: 'switchTab', url: OBSERVATORY_TAB_PATH })
+    expect(t.storage.get(SELECTED_LOTTERY_KEY)).toBe('DLT')
+  })
+
+  it('goes back when a page lies under it', async () => {
+    await open(undefined, { below: ['pages/index/index'] })
+    await t.tap('.qb-bar__back')
+    expect(t.navigations).toEqual([{ name: 'navigateBack', delta: 1 }])
   })
 })

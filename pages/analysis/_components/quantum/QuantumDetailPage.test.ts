@@ -1,14 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerApi, useSignedInMember, type Sent } from '@/mock/testing'
 import { openPage, type PageTest } from '@/runtime/testing'
 
 type Params = Record<string, unknown>
-type Held = { params: Params; answer: (value: unknown) => void }
+type Held = { params: Sent; answer: (value: unknown) => void }
+
+const api = {
+  meta: answerApi('get', '/miravo/quantum/meta'),
+  detail: answerApi('get', '/miravo/quantum/detail'),
+}
+
+useSignedInMember()
 
 const env = vi.hoisted(() => ({
   pages: 1,
   detail: [] as Held[],
-  meta: vi.fn(),
   contexts: [] as unknown[],
   frames: [] as (() => void)[],
 }))
@@ -31,10 +38,6 @@ vi.mock('@/runtime/canvas', async (importOriginal) => {
     },
   }
 })
-vi.mock('@/nuvex/api/miravo/quantum', () => ({
-  getMeta: (code: string) => env.meta(code),
-  getDetail: (params: Params) => new Promise((answer) => env.detail.push({ params, answer })),
-}))
 
 import QuantumDetailPage from './QuantumDetailPage.vue'
 import { QUANTUM_DETAIL_SSQ_GAME } from './games'
@@ -120,8 +123,9 @@ beforeEach(() => {
   env.frames = []
   env.detail = []
   env.contexts = []
-  env.meta.mockReset()
-  env.meta.mockResolvedValue(false)
+  api.meta.always(false)
+  // Each detail request is held until the test answers it.
+  api.detail.always((params: Sent) => new Promise((answer) => env.detail.push({ params, answer })))
 })
 
 describe('QuantumDetailPage', () => {
@@ -131,11 +135,11 @@ describe('QuantumDetailPage', () => {
       lotteryCode: 'SSQ',
       objectKey: '07',
       condition: 'HOT|C1',
-      periods: 100,
-      granularity: 2,
+      periods: '100',
+      granularity: '2',
       priceMode: 'FREQUENCY',
     })
-    expect(env.meta).toHaveBeenCalledOnce()
+    expect(api.meta.sent).toHaveLength(1)
     expect(text(w, '.qd-bar__title')).toBe('07 <b>强势</b>')
     expect(w.find('.qd-bar__title b').exists()).toBe(false)
     expect(w.find('.qd-notice').text()).toBe('<i>少</i>')
@@ -152,7 +156,7 @@ describe('QuantumDetailPage', () => {
     expect(chips('periods')).toEqual(['50', '100', '200', '300', '500', '600', '700', '800', '900', '1000'])
     expect(w.findAll('[data-price-mode]').map((c) => c.text())).toEqual(['能量价', '遗漏价', '频率价'])
 
-    env.meta.mockResolvedValue({
+    api.meta.always({
       code: 0,
       data: { periodOptions: [30, 60], priceModes: [{ code: 'OMISSION', label: '遗' }] },
     })
@@ -222,7 +226,7 @@ describe('QuantumDetailPage', () => {
     const w = await open()
     await click(w, '[data-zoom="in"]')
     await click(w, '[data-shift="prev"]')
-    expect(env.detail[1].params).toMatchObject({ endPeriodNo: '2024100', shift: -1 })
+    expect(env.detail[1].params).toMatchObject({ endPeriodNo: '2024100', shift: '-1' })
     expect(text(w, '.qd-chart')).toContain('正在更新…')
     env.detail[1].answer(detail(100, { windowStartPeriodNo: '2023999', windowEndPeriodNo: '2024099' }))
     await settle()
@@ -232,11 +236,12 @@ describe('QuantumDetailPage', () => {
     await click(w, '[data-shift="next"]')
     env.detail[2].answer({ code: 1, msg: '已经是最新一期' })
     await settle()
-    expect(page.toasts()).toEqual(['已经是最新一期'])
+    // The failed meta and the refusal are toasted by the request layer as well as by the page.
+    expect(page.toasts()).toEqual(['网络请求出错', '已经是最新一期', '已经是最新一期'])
     expect(text(w, '.qd-shift__range')).toBe('2023999 ~ 2024099')
 
     await click(w, '[data-group="periods"][data-value="200"]')
-    expect(env.detail[3].params).toMatchObject({ periods: 200 })
+    expect(env.detail[3].params).toMatchObject({ periods: '200' })
     expect(env.detail[3].params).not.toHaveProperty('shift')
   })
 

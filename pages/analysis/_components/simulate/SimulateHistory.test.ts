@@ -1,19 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const server = vi.hoisted(() => ({ list: [] as unknown[], summary: null as unknown }))
-
-vi.mock('@/nuvex/api/miravo/simulateBet', () => {
-  const api = {
-    getPage: async () => ({ code: 0, msg: '', data: { list: server.list, total: server.list.length } }),
-    getSummary: async () => (server.summary ? { code: 0, msg: '', data: server.summary } : false),
-    delete: async () => false,
-    submit: async () => false,
-  }
-  return { default: api, SimulateBetApi: api }
-})
-
+import { describe, expect, it } from 'vitest'
+import { answerApi, useSignedInMember } from '@/mock/testing'
+import { openComponent } from '@/runtime/testing'
 import SimulateHistory from './SimulateHistory.vue'
+
+const api = {
+  page: answerApi('get', '/miravo/simulate-bet/page'),
+  summary: answerApi('get', '/miravo/simulate-bet/summary'),
+}
+
+useSignedInMember()
 
 const qlcBet = {
   id: 7,
@@ -47,13 +42,14 @@ const qlcBet = {
   createTime: '2024-06-16T13:28:45',
 }
 
+/** The tab over a history of `list`, with `summary` as its totals (none: the totals request fails). */
 async function shown(list: unknown[], summary: unknown = null) {
-  server.list = list
-  server.summary = summary
-  const w = mount(SimulateHistory, { props: { lotteryCode: 'QLC' } })
-  await (w.vm as unknown as { reload(): Promise<void> }).reload()
-  await flushPromises()
-  return w
+  api.page.always({ code: 0, msg: '', data: { list, total: list.length } })
+  api.summary.always(summary ? { code: 0, msg: '', data: summary } : false)
+  const t = await openComponent(SimulateHistory, { props: { lotteryCode: 'QLC' } })
+  await (t.wrapper.vm as unknown as { reload(): Promise<void> }).reload()
+  await t.settle()
+  return t.wrapper
 }
 
 describe('the bet history tab', () => {

@@ -1,28 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { answerApi, useSignedInMember } from '@/mock/testing'
 import { openPage, type PageTest } from '@/runtime/testing'
 
-const env = vi.hoisted(() => ({
-  submits: [] as unknown[],
-  submitAnswer: { code: 0, msg: '', data: 1 } as unknown,
-  pages: [] as unknown[],
-}))
+const api = {
+  submit: answerApi('post', '/miravo/simulate-bet/ssq'),
+  page: answerApi('get', '/miravo/simulate-bet/page'),
+  summary: answerApi('get', '/miravo/simulate-bet/summary'),
+}
 
-vi.mock('@/nuvex/api/miravo/simulateBet', () => {
-  const api = {
-    submit: async (code: string, body: unknown) => {
-      env.submits.push([code, body])
-      return env.submitAnswer
-    },
-    getPage: async (q: unknown) => {
-      env.pages.push(q)
-      return { code: 0, msg: '', data: { list: [], total: 0 } }
-    },
-    getSummary: async () => ({ code: 0, msg: '', data: {} }),
-    delete: async () => false,
-  }
-  return { default: api, SimulateBetApi: api }
-})
+useSignedInMember()
 
 import SimulatePickPage from './SimulatePickPage.vue'
 import { SIMULATE_SSQ_GAME } from './games'
@@ -58,9 +45,6 @@ const pickAnswer = (over: Record<string, unknown> = {}) => ({
 let page!: PageTest
 
 async function open(picker: SimulatePicker, query: Record<string, string> = {}, config: PickConfig = SSQ_PICK_CONFIG) {
-  env.submits = []
-  env.pages = []
-  env.submitAnswer = { code: 0, msg: '', data: 1 }
   page = await openPage('pages/analysis/simulate-ssq', {
     component: SimulatePickPage,
     props: { game: { ...SIMULATE_SSQ_GAME, picker, config, defaultNote: '' } },
@@ -68,6 +52,12 @@ async function open(picker: SimulatePicker, query: Record<string, string> = {}, 
   })
   return page.wrapper
 }
+
+beforeEach(() => {
+  api.submit.always({ code: 0, msg: '', data: 1 })
+  api.page.always({ code: 0, msg: '', data: { list: [], total: 0 } })
+  api.summary.always({ code: 0, msg: '', data: {} })
+})
 
 describe('SimulatePickPage', () => {
   it('drops a pick asked for under parameters that changed while it ran', async () => {
@@ -100,7 +90,7 @@ describe('SimulatePickPage', () => {
     await open(picker, { tab: 'history', play: 'PICK_99', lottery: 'KL8' }, KL8_PICK_CONFIG)
     await flushPromises()
     expect(calls).toHaveLength(0)
-    expect(env.pages).toEqual([{ lotteryCode: 'SSQ', pageNo: 1, pageSize: 10 }])
+    expect(api.page.sent).toEqual([{ lotteryCode: 'SSQ', pageNo: '1', pageSize: '10' }])
     expect(page.query()).toEqual({ lottery: 'KL8', play: 'PICK_10', tab: 'history' })
   })
 
@@ -117,7 +107,7 @@ describe('SimulatePickPage', () => {
     expect(w.find('.sim-warning').text()).toBe('下一期尚未开售')
     await w.find('.sim-btn--submit').trigger('click')
     expect(page.toasts().at(-1)).toBe('红球还需选 6 个')
-    expect(env.submits).toEqual([])
+    expect(api.submit.sent).toEqual([])
   })
 
   it('sends a server pick as received; a refused submit stays on the pick with the message', async () => {
@@ -126,24 +116,24 @@ describe('SimulatePickPage', () => {
     const selection = { lines: [{ red: [1, 2, 3, 4, 5, 6], blue: [7] }], tag: 'kept' }
     calls[0].answer(pickAnswer({ selection }))
     await flushPromises()
-    env.submitAnswer = { code: 1, msg: '本期已截止', data: null }
+    api.submit.always({ code: 1, msg: '本期已截止', data: null })
     await w.find('.sim-btn--submit').trigger('click')
     await flushPromises()
-    expect(env.submits).toEqual([['SSQ', { periodNo: '2024158', entryMode: 'SINGLE', pickMode: 'RANDOM', selection }]])
+    expect(api.submit.sent).toEqual([{ periodNo: '2024158', entryMode: 'SINGLE', pickMode: 'RANDOM', selection }])
     expect(w.find('.sim-warning').text()).toBe('本期已截止')
     expect(w.text()).toContain('待投注号码')
 
-    env.submitAnswer = false
+    api.submit.always(false)
     await w.find('.sim-btn--submit').trigger('click')
     await flushPromises()
     expect(w.find('.sim-warning').text()).toBe('模拟投注失败')
 
-    env.submitAnswer = { code: 0, msg: '', data: 9 }
+    api.submit.always({ code: 0, msg: '', data: 9 })
     await w.find('.sim-btn--submit').trigger('click')
     await flushPromises()
     expect(page.toasts()).toContain('模拟投注已保存')
     expect(page.query()).toEqual({ tab: 'history' })
-    expect(env.pages).toHaveLength(1)
+    expect(api.page.sent).toHaveLength(1)
     await w.find('[data-tab="BET"]').trigger('click')
     expect(w.text()).not.toContain('待投注号码')
     expect(w.find('.sim-period__no').text()).toBe('第 2024158 期')

@@ -1,19 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[], confirm: true, modals: [] as unknown[] }))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-  showModal: async (o: unknown) => {
-    ui.modals.push(o)
-    return { confirm: ui.confirm, cancel: !ui.confirm }
-  },
-}))
-
+import { CANCEL, CONFIRM, openSetup, type PageTest } from '@/runtime/testing'
 import { useSimulateHistory, type HistoryApi } from './useSimulateHistory'
 
 type Query = { pageNo: number; pageSize: number; settleStatus?: number; lotteryCode?: string }
+
+let t: PageTest
+/** The history of `code` over `api`, run inside a page. */
+async function history(code: string, api: HistoryApi) {
+  const opened = await openSetup(() => useSimulateHistory(() => code, api))
+  t = opened
+  return opened.result
+}
 
 /** A server holding `held` bets that reports `total` (the true count unless given). */
 function fakeServer(held: number, total = held) {
@@ -40,7 +37,7 @@ describe('the bet history', () => {
     ['a total of 30 over 12 bets: the short page ends it', 12, 30, ['加载更多', '没有更多了'], 12],
   ])('%s', async (_, held, total, footers, shown) => {
     const { api, asked } = fakeServer(held, total)
-    const h = useSimulateHistory(() => 'SSQ', api)
+    const h = await history('SSQ', api)
     const seen: string[] = []
     await h.reload()
     seen.push(h.footer.value)
@@ -65,7 +62,7 @@ describe('the bet history', () => {
       getSummary: async () => false,
       delete: async () => false,
     } as unknown as HistoryApi
-    const h = useSimulateHistory(() => 'KL8', api)
+    const h = await history('KL8', api)
     void h.reload()
     expect(h.stateLine.value).toBe('正在读取投注记录…')
     h.chooseFilter(1)
@@ -95,7 +92,7 @@ describe('the bet history', () => {
       getSummary: async () => ({ code: 0, msg: '', data: {} }),
       delete: async () => false,
     } as unknown as HistoryApi
-    const h = useSimulateHistory(() => 'DLT', api)
+    const h = await history('DLT', api)
     await h.reload()
     fail = { code: 1001, msg: '记录服务繁忙', data: null }
     await h.more()
@@ -115,28 +112,29 @@ describe('the bet history', () => {
       getSummary: async () => ({ code: 500, msg: 'x', data: null }),
       delete: async () => false,
     } as unknown as HistoryApi
-    const h = useSimulateHistory(() => 'QLC', api)
+    const h = await history('QLC', api)
     await h.reload()
     await vi.waitFor(() => expect(h.summary.value).toBeNull())
     expect([h.stateLine.value, h.footer.value]).toEqual(['还没有模拟投注记录', ''])
   })
 
   it('deletes after confirmation and reloads; a cancel sends nothing; a refusal shows its message', async () => {
-    ui.toasts = []
-    ui.modals = []
     const { api } = fakeServer(1)
     const del = vi.spyOn(api, 'delete')
-    const h = useSimulateHistory(() => 'SSQ', api)
+    const h = await history('SSQ', api)
     await h.reload()
     const [only] = h.bets.value
 
-    ui.confirm = false
+    t.answerDialogs(CANCEL)
     await h.remove(only)
     expect(del).not.toHaveBeenCalled()
 
-    ui.confirm = true
+    t.answerDialogs(CONFIRM)
     await h.remove(only)
-    expect(ui.modals[0]).toEqual({ title: '删除记录', content: '确认删除第 2024158 期这 1 注模拟投注？' })
+    expect(t.showModal.mock.calls[0][0]).toEqual({
+      title: '删除记录',
+      content: '确认删除第 2024158 期这 1 注模拟投注？',
+    })
     expect(del).toHaveBeenCalledWith(1)
     await vi.waitFor(() => expect(h.stateLine.value).toBe('还没有模拟投注记录'))
     expect(h.summary.value?.betCount).toBe(0)
@@ -144,6 +142,6 @@ describe('the bet history', () => {
     del.mockResolvedValueOnce({ code: 404, msg: '记录不存在', data: null }).mockResolvedValueOnce(false)
     await h.remove(only)
     await h.remove(only)
-    expect(ui.toasts).toEqual(['已删除', '记录不存在', '删除失败'])
+    expect(t.toasts()).toEqual(['已删除', '记录不存在', '删除失败'])
   })
 })

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { threeDigitTrend } from '@/mock/handlers/trend-three-digit'
+import { answerApi, useSignedInMember, type Answer } from '@/mock/testing'
 import {
   asQuery,
   capture,
@@ -13,14 +14,14 @@ import {
   trendRuntime,
 } from '../trend/testing/trend-page'
 
-const api = vi.hoisted(() => ({ trend: vi.fn(), filter: vi.fn() }))
+const trend = { fc3d: answerApi('get', '/miravo/tool/fc3d-trend'), pl3: answerApi('get', '/miravo/tool/pl3-trend') }
+const filter = answerApi('post', '/miravo/tool/fc3d-filter')
+/** Answers the next trend request of either game. */
+const answerOnce = (answer: Answer) => (trend.fc3d.once(answer), trend.pl3.once(answer))
+/** Forgets the trend requests sent so far. */
+const forgetSent = () => ((trend.fc3d.sent.length = 0), (trend.pl3.sent.length = 0))
 
-vi.mock('@/nuvex/api/miravo/tool', () => ({
-  getFc3dTrend: api.trend,
-  getPl3Trend: api.trend,
-  filterFc3d: api.filter,
-  filterPl3: api.filter,
-}))
+useSignedInMember()
 
 /** The development back-end's answer for the asked view. */
 const serverAnswer = (params: Record<string, unknown>) => ({
@@ -32,12 +33,10 @@ const serverAnswer = (params: Record<string, unknown>) => ({
 const open = (query: Record<string, string> = {}, slug: 'fc3d' | 'pl3' = 'fc3d') =>
   openTrendPage(`pages/analysis/trend-${slug}`, { lottery: 'FC3D', ...query })
 
-const sent = () => api.trend.mock.calls.map((c) => c[0])
+const sent = () => [...trend.fc3d.sent, ...trend.pl3.sent]
 
 beforeEach(() => {
   resetTrendRuntime()
-  api.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
-  api.filter.mockReset().mockResolvedValue({ code: 0, msg: '', data: { remainCount: 1000, numbers: ['000'] } })
 })
 
 describe('opening the page', () => {
@@ -49,7 +48,7 @@ describe('opening the page', () => {
     const w = await open(query)
     expect(currentView(w)).toBe(label)
     expect(trendRuntime.query).toEqual({ lottery: 'FC3D', view: code })
-    expect(sent()).toEqual([{ viewType: code, periods: 50, pair: 1, shapeType: 'BIG_SMALL' }])
+    expect(sent()).toEqual([{ viewType: code, periods: '50', pair: '1', shapeType: 'BIG_SMALL' }])
     expect(w.find('#fc3d-capture').exists()).toBe(true)
   })
 
@@ -58,7 +57,7 @@ describe('opening the page', () => {
     expect(w.find('.df').exists()).toBe(true)
     expect(w.find('.trend-controls').exists()).toBe(false)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
-    expect(api.trend).not.toHaveBeenCalled()
+    expect(sent()).toEqual([])
     expect(trendRuntime.query.view).toBe('FILTER')
   })
 
@@ -74,10 +73,10 @@ describe('opening the page', () => {
 
 describe('controls', () => {
   it.each([
-    [30, 'INDICATOR', 500],
-    [200, 'JIU_GONG', 100],
-    [200, 'PATTERN', 100],
-  ])('%i periods on 号码分布, then %s, asks for %i', async (periods, view, expected) => {
+    [30, 'INDICATOR', '500'],
+    [200, 'JIU_GONG', '100'],
+    [200, 'PATTERN', '100'],
+  ])('%i periods on 号码分布, then %s, asks for %s', async (periods, view, expected) => {
     const w = await open()
     await chip(w, 'periods', periods).trigger('click')
     await flushPromises()
@@ -91,43 +90,41 @@ describe('controls', () => {
     const w = await open({ view: 'PAIR_SUM' })
     await chip(w, 'periods', 200).trigger('click')
     await flushPromises()
-    api.trend.mockClear()
+    forgetSent()
     await chip(w, 'pair', 0).trigger('click')
     await flushPromises()
-    expect(sent()).toEqual([{ viewType: 'PAIR_SUM', periods: 100, pair: 0, shapeType: 'BIG_SMALL' }])
+    expect(sent()).toEqual([{ viewType: 'PAIR_SUM', periods: '100', pair: '0', shapeType: 'BIG_SMALL' }])
   })
 
   it('sends nothing for a tap on the current view, period, pair or shape', async () => {
     const w = await open({ view: 'PATTERN' })
     await chip(w, 'shape', 'ODD_EVEN').trigger('click')
     await flushPromises()
-    api.trend.mockClear()
+    forgetSent()
     await tab(w, 'PATTERN').trigger('click')
     await chip(w, 'periods', 50).trigger('click')
     await chip(w, 'shape', 'ODD_EVEN').trigger('click')
     await flushPromises()
     await tab(w, 'PAIR_SUM').trigger('click')
     await flushPromises()
-    api.trend.mockClear()
+    forgetSent()
     await chip(w, 'pair', 1).trigger('click')
     await flushPromises()
-    expect(api.trend).not.toHaveBeenCalled()
+    expect(sent()).toEqual([])
   })
 
   it('loads the latest choice when the choice changes during a load', async () => {
     const pending: (() => void)[] = []
-    api.trend.mockImplementation(
-      (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
-    )
+    trend.fc3d.always((p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))))
     const w = await open()
     await chip(w, 'periods', 100).trigger('click')
     await chip(w, 'periods', 30).trigger('click')
-    expect(api.trend).toHaveBeenCalledTimes(1)
+    expect(sent()).toHaveLength(1)
     pending.shift()!()
-    await flushPromises()
-    expect(sent().at(-1)).toMatchObject({ periods: 30 })
+    await trendRuntime.page.settle()
+    expect(sent().at(-1)).toMatchObject({ periods: '30' })
     pending.shift()!()
-    await flushPromises()
+    await trendRuntime.page.settle()
     expect(w.find('.trend-summary').text()).toContain('30期')
   })
 })
@@ -138,13 +135,12 @@ describe('answers', () => {
     [{ code: 1001, msg: '' }, '走势数据加载失败'],
     [false, '走势数据加载失败'],
   ])('%j ends in the error state with %s, and 重新加载 asks again', async (answer, text) => {
-    api.trend.mockResolvedValueOnce(answer)
+    answerOnce(answer)
     const w = await open()
     expect(w.find('.trend-state--error').text()).toContain(text)
     expect(w.find('.trend-bar__save').exists()).toBe(false)
-    await w.find('.trend-state__retry').trigger('click')
-    await flushPromises()
-    expect(api.trend).toHaveBeenCalledTimes(2)
+    await trendRuntime.page.tap('.trend-state__retry')
+    expect(sent()).toHaveLength(2)
     expect(w.find('.trend-summary').exists()).toBe(true)
   })
 
@@ -152,7 +148,7 @@ describe('answers', () => {
     ['fc3d' as const, ['有效期数', '最新期号']],
     ['pl3' as const, ['最新指标', '最大值', '最小值', '平均值']],
   ])('a metric answer without a latest value (%#)', async (page, labels) => {
-    api.trend.mockResolvedValueOnce({ code: 0, msg: '', data: { periods: 50, latestPeriodNo: '2025180', summary: {} } })
+    answerOnce({ code: 0, msg: '', data: { periods: 50, latestPeriodNo: '2025180', summary: {} } })
     const w = await open({ view: 'INDICATOR' }, page)
     expect(w.findAll('.trend-summary__label').map((l) => l.text())).toEqual(labels)
   })
@@ -172,11 +168,11 @@ describe('dan/kill hand-over', () => {
   it('opens the filter with the advised digits, then keeps them for later entries', async () => {
     const w = await open({ view: 'DAN_KILL' })
     const advice = (await serverAnswer({ viewType: 'DAN_KILL', periods: 50 })).data!.advice!
-    api.trend.mockClear()
+    forgetSent()
     await w.find('.dk-apply').trigger('click')
     await flushPromises()
     expect(trendRuntime.query).toEqual({ lottery: 'FC3D', view: 'FILTER' })
-    expect(api.trend).not.toHaveBeenCalled()
+    expect(sent()).toEqual([])
     const dan = () => w.findAll('[data-field="includeDigits"] .df-digit--dan').map((d) => Number(d.text()))
     const kill = () => w.findAll('[data-field="excludeDigits"] .df-digit--kill').map((d) => Number(d.text()))
     expect(dan()).toEqual([...advice.danDigits!].sort())
@@ -184,7 +180,7 @@ describe('dan/kill hand-over', () => {
 
     await w.find('.df-btn--run').trigger('click')
     await flushPromises()
-    expect(api.filter.mock.calls[0][0]).toMatchObject({
+    expect(filter.sent[0]).toMatchObject({
       includeDigits: advice.danDigits,
       excludeDigits: advice.killDigits,
     })
@@ -192,7 +188,7 @@ describe('dan/kill hand-over', () => {
 
     await tab(w, 'DISTRIBUTION').trigger('click')
     await flushPromises()
-    expect(sent()).toEqual([{ viewType: 'DISTRIBUTION', periods: 50, pair: 1, shapeType: 'BIG_SMALL' }])
+    expect(sent()).toEqual([{ viewType: 'DISTRIBUTION', periods: '50', pair: '1', shapeType: 'BIG_SMALL' }])
     await tab(w, 'FILTER').trigger('click')
     await flushPromises()
     expect(w.find('.df-result').exists()).toBe(false)

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { twoZoneTrend } from '@/mock/handlers/trend-two-zone'
+import { answerApi, useSignedInMember, type Answer } from '@/mock/testing'
+import { SVIP_SCENARIO } from '@/mock/handlers/vip'
+import { setScenario } from '@/mock/util'
+import { getSsqTrend } from '@/nuvex/api/miravo/tool'
 import {
   asQuery,
   capture,
@@ -17,14 +20,21 @@ import {
   trendRuntime,
 } from '../trend/testing/trend-page'
 
-const api = vi.hoisted(() => ({ trend: vi.fn(), filter: vi.fn() }))
+// The request layer never rejects, so a thrown failure reaches the page only through the module.
+vi.mock('@/nuvex/api/miravo/tool', async (original) => {
+  const tool = await original<typeof import('@/nuvex/api/miravo/tool')>()
+  return { ...tool, getSsqTrend: vi.fn(tool.getSsqTrend) }
+})
 
-vi.mock('@/nuvex/api/miravo/tool', () => ({
-  getSsqTrend: api.trend,
-  getDltTrend: api.trend,
-  getQlcTrend: api.trend,
-  filterCombo: api.filter,
-}))
+const trend = {
+  ssq: answerApi('get', '/miravo/tool/ssq-trend'),
+  dlt: answerApi('get', '/miravo/tool/dlt-trend'),
+  qlc: answerApi('get', '/miravo/tool/qlc-trend'),
+}
+/** Answers every game's trend requests the same way. */
+const answerTrend = (answer: Answer) => Object.values(trend).forEach((t) => t.always(answer))
+
+useSignedInMember()
 
 type Game = 'ssq' | 'dlt' | 'qlc'
 let game: Game = 'ssq'
@@ -34,17 +44,18 @@ const serverAnswer = (params: Record<string, unknown>) => gridAnswer(twoZoneTren
 
 function open(g: Game, query: Record<string, string> = {}) {
   game = g
+  // The fixture member's plan keeps 七乐彩 trends locked; the top plan opens them.
+  if (g === 'qlc') setScenario(SVIP_SCENARIO)
   return openTrendPage(`pages/analysis/trend-${g}`, { lottery: g.toUpperCase(), ...query })
 }
 
-const sent = () => api.trend.mock.calls.map((c) => c[0])
+const sent = () => Object.values(trend).flatMap((t) => t.sent)
 const lastSent = () => sent()[sent().length - 1]
 
 describe('two-zone trend pages', () => {
   beforeEach(() => {
     resetTrendRuntime()
-    api.trend.mockReset().mockImplementation(async (p: Record<string, unknown>) => serverAnswer(p))
-    api.filter.mockReset()
+    vi.mocked(getSsqTrend).mockClear()
   })
 
   it.each([
@@ -76,7 +87,7 @@ describe('two-zone trend pages', () => {
     expect(w.find('.trend-views__tab--on').text()).toBe('蓝球走势')
     w = await open('ssq', { view: 'SPECIAL', position: '2' })
     expect(trendRuntime.query).toEqual({ lottery: 'SSQ', view: 'BLUE_ZONE' })
-    expect(lastSent()).toMatchObject({ viewType: 'BLUE_ZONE', position: 2 })
+    expect(lastSent()).toMatchObject({ viewType: 'BLUE_ZONE', position: '2' })
   })
 
   it('POSITION with position=0 chooses 全部, offers 30/50/100 and keeps position=0 in the query', async () => {
@@ -97,7 +108,7 @@ describe('two-zone trend pages', () => {
     expect(w.find('[data-control="position"]').exists()).toBe(false)
     expect(trendRuntime.query).toEqual({ lottery: 'SSQ', view: 'SUM' })
     await tap(w, chip(w, 'periods', 100))
-    expect(sent().map((p) => p.position)).toEqual([3, 3])
+    expect(sent().map((p) => p.position)).toEqual(['3', '3'])
   })
 
   it('clamps to 100 when 全部 is chosen with 200, and writes the position into the query', async () => {
@@ -105,7 +116,7 @@ describe('two-zone trend pages', () => {
     await tap(w, chip(w, 'periods', 200))
     await tap(w, chip(w, 'position', 0))
     expect(chosen(w, 'periods')).toBe('100期')
-    expect(lastSent()).toMatchObject({ position: 0, periods: 100 })
+    expect(lastSent()).toMatchObject({ position: '0', periods: '100' })
     expect(trendRuntime.query.position).toBe('0')
   })
 
@@ -125,7 +136,7 @@ describe('two-zone trend pages', () => {
     await tap(w, chip(w, 'periods', 30))
     await tap(w, tab(w, 'SUM'))
     expect(chosen(w, 'periods')).toBe('500期')
-    expect(lastSent()).toMatchObject({ viewType: 'SUM', periods: 500, position: 0, divisor: 7 })
+    expect(lastSent()).toMatchObject({ viewType: 'SUM', periods: '500', position: '0', divisor: '7' })
     expect(w.findAll('#qlc-capture .tg-row')).toHaveLength(500)
     await tap(w, tab(w, 'DISTRIBUTION'))
     expect(chosen(w, 'periods')).toBe('200期')
@@ -171,11 +182,11 @@ describe('two-zone trend pages', () => {
     await tap(w, chip(w, 'pair', 15))
     expect(lastSent()).toEqual({
       viewType: 'PAIR_SUM',
-      periods: 50,
-      pair: 15,
+      periods: '50',
+      pair: '15',
       shapeType: 'ODD_EVEN',
-      position: 1,
-      divisor: 5,
+      position: '1',
+      divisor: '5',
     })
     // A tap on the chip already chosen sends nothing.
     const before = sent().length
@@ -188,7 +199,7 @@ describe('two-zone trend pages', () => {
     const w = await open('dlt', { view: 'BACK_ZONE', position: '2' })
     await tap(w, chip(w, 'periods', 100))
     await tap(w, w.find('.trend-bar__save'))
-    const latest = (await api.trend.mock.results.at(-1)!.value).data.latestPeriodNo
+    const latest = twoZoneTrend('dlt', lastSent())!.latestPeriodNo
     expect(capture).toHaveBeenCalledWith({
       title: '大乐透 · 二区走势',
       subtitle: `近 100 期 · 第二位 · 最新 ${latest}`,
@@ -199,7 +210,7 @@ describe('two-zone trend pages', () => {
 
   it('a failed load drops the old grid; 重新加载 loads again', async () => {
     const w = await open('ssq')
-    api.trend.mockRejectedValueOnce({})
+    vi.mocked(getSsqTrend).mockRejectedValueOnce({})
     await tap(w, chip(w, 'periods', 100))
     expect(w.find('#ssq-capture').exists()).toBe(false)
     expect(w.find('.trend-state').text()).toContain('走势数据加载失败，请稍后重试')
@@ -210,20 +221,18 @@ describe('two-zone trend pages', () => {
   it('loads the latest choice after a running load, never two at once, and shows only its answer', async () => {
     const w = await open('ssq')
     const pending: (() => void)[] = []
-    api.trend.mockImplementation(
-      (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
-    )
+    answerTrend((p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))))
     await tap(w, tab(w, 'SUM'))
     await tap(w, chip(w, 'periods', 100))
     await tap(w, w.find('.trend-bar__refresh'))
     expect(pending).toHaveLength(1)
     expect(w.text()).toContain('正在推演走势…')
     pending[0]()
-    await flushPromises()
+    await trendRuntime.page.settle()
     expect(pending).toHaveLength(2)
-    expect(lastSent()).toMatchObject({ viewType: 'SUM', periods: 100 })
+    expect(lastSent()).toMatchObject({ viewType: 'SUM', periods: '100' })
     pending[1]()
-    await flushPromises()
+    await trendRuntime.page.settle()
     expect(sent()).toHaveLength(3)
     expect(w.findAll('#ssq-capture .tg-row')).toHaveLength(100)
   })
@@ -231,14 +240,12 @@ describe('two-zone trend pages', () => {
   it('a switch to the filter while a load runs sends nothing more and shows the filter', async () => {
     const w = await open('dlt')
     const pending: (() => void)[] = []
-    api.trend.mockImplementation(
-      (p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))),
-    )
+    answerTrend((p: Record<string, unknown>) => new Promise((r) => pending.push(() => r(serverAnswer(p)))))
     await tap(w, tab(w, 'SUM'))
     await tap(w, tab(w, 'PATTERN'))
     await tap(w, tab(w, 'FILTER'))
     pending[0]()
-    await flushPromises()
+    await trendRuntime.page.settle()
     expect(pending).toHaveLength(1)
     expect(w.find('.zf').exists()).toBe(true)
     await tap(w, tab(w, 'SUM'))

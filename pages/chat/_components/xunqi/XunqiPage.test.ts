@@ -1,44 +1,36 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerApi, MEMBER_TOKEN, useSignedInMember } from '@/mock/testing'
+import { clipboard } from '@/runtime/native'
+import { openPage, type PageTest } from '@/runtime/testing'
 
-const rt = vi.hoisted(() => ({
-  load: [] as Array<(q: Record<string, string>) => void>,
-  show: [] as Array<() => void>,
-  reLaunch: vi.fn(async (_o: { url: string }) => {}),
-  toast: vi.fn(),
-  copy: vi.fn(async (_o: { data: string }) => {}),
-  api: {
-    bootstrap: vi.fn(async (_code: string) => ({ code: 0, msg: '', data: {} as unknown })),
-    messages: vi.fn(async (_q: unknown) => ({ code: 0, msg: '', data: {} as unknown })),
-    send: vi.fn(async (_b: unknown) => ({ code: 0, msg: '', data: {} as unknown })),
-    clearSession: vi.fn(async () => ({ code: 0, msg: '', data: true })),
-  },
-}))
+const api = {
+  bootstrap: answerApi('get', '/miravo/chat/bootstrap'),
+  messages: answerApi('get', '/miravo/chat/messages'),
+  send: answerApi('post', '/miravo/chat/send'),
+}
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => rt.load.push(cb),
-  onShow: (cb: () => void) => rt.show.push(cb),
-  reLaunch: rt.reLaunch,
-  showToast: rt.toast,
-  hideTabBar: async () => {},
-}))
-vi.mock('@/runtime/native', () => ({ setClipboardData: rt.copy }))
-vi.mock('@/nuvex/api/miravo/chat', () => ({ default: rt.api, ChatApi: rt.api }))
+useSignedInMember()
 
-import { getStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync } from '@/runtime'
 import { useUserStore } from '@/nuvex/store/user'
 import { CHAT_LOTTERY_KEY, CHAT_PENDING_TOOL_KEY } from '@/nuvex/lottery/chat-storage'
-import XunqiPage from './XunqiPage.vue'
 
+let t: PageTest
 async function open(query: Record<string, string> = {}): Promise<VueWrapper> {
-  const w = mount(XunqiPage, { global: { stubs: { MiravoTabbar: true } } })
-  for (const cb of rt.load) cb(query)
-  for (const cb of rt.show) cb()
-  await flushPromises()
-  return w
+  t = await openPage('pages/chat/xunqi', { query, stubs: { MiravoTabbar: true } })
+  return t.wrapper
 }
+
+/** The member signed in, with the store knowing it. */
+function signIn() {
+  setStorageSync('token', MEMBER_TOKEN)
+  const user = useUserStore()
+  user.isLogin = true
+  return user
+}
+
+const copied: string[] = []
 
 const HISTORY = {
   sessionId: 's-1',
@@ -50,46 +42,41 @@ const HISTORY = {
 }
 
 beforeEach(() => {
-  rt.load.length = 0
-  rt.show.length = 0
-  vi.clearAllMocks()
+  // Signed out until a case signs in.
   localStorage.clear()
-  setActivePinia(createPinia())
-  rt.api.bootstrap.mockResolvedValue({
-    code: 0,
-    msg: '',
-    data: { welcome: '欢迎', faqs: [{ id: 1, title: '最新开奖' }] },
-  })
-  rt.api.messages.mockResolvedValue({ code: 0, msg: '', data: HISTORY })
+  copied.length = 0
+  clipboard.$fake({ setClipboardData: async ({ data }) => void copied.push(data) })
+  api.bootstrap.always({ code: 0, msg: '', data: { welcome: '欢迎', faqs: [{ id: 1, title: '最新开奖' }] } })
+  api.messages.always({ code: 0, msg: '', data: HISTORY })
 })
+afterEach(() => clipboard.$reset())
 
 describe('寻契 page', () => {
   it('sends a logged-out visitor to the login page and asks nothing', async () => {
     await open()
-    expect(rt.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
-    expect(rt.api.bootstrap).not.toHaveBeenCalled()
+    // It relaunches onto the login page while it opens.
+    expect(t.stack()).toEqual(['/pages/login/index'])
+    expect(api.bootstrap.sent).toEqual([])
   })
 
   it('takes the query game and tool, and learns the member before the first bootstrap', async () => {
-    const user = useUserStore()
-    user.isLogin = true
+    const user = signIn()
     const getInfo = vi.spyOn(user, 'getInfo').mockImplementation(async () => {
-      expect(rt.api.bootstrap).not.toHaveBeenCalled()
+      expect(api.bootstrap.sent).toEqual([])
       user.userInfo = { ...user.userInfo, id: 8 }
       return user.userInfo
     })
     await open({ lottery: 'ssq', toolId: 'cold_hot' })
     expect(getStorageSync(CHAT_LOTTERY_KEY)).toBe('SSQ')
     expect(getInfo).toHaveBeenCalledTimes(1)
-    expect(rt.api.bootstrap).toHaveBeenCalledWith('SSQ')
+    expect(api.bootstrap.sent).toEqual([{ lotteryCode: 'SSQ' }])
     // The pending tool was taken after the bootstrap.
     expect(localStorage.getItem(CHAT_PENDING_TOOL_KEY)).toBeNull()
     expect(getStorageSync('miravo_xunqi_session_SSQ')).toEqual({ userId: '8', sessionId: 's-1' })
   })
 
   it('shows server texts as text with the game names, copies a bubble on a long press, and guards 发送', async () => {
-    const user = useUserStore()
-    user.isLogin = true
+    const user = signIn()
     user.userInfo = { ...user.userInfo, id: 1 }
     const w = await open()
     const rows = w.findAll('.xunqi__entry')
@@ -103,27 +90,28 @@ describe('寻契 page', () => {
     await rows[1].find('.chat-bubble').trigger('pointerdown')
     await new Promise((r) => setTimeout(r, 550))
     await flushPromises()
-    expect(rt.copy).toHaveBeenCalledWith({ data: '21:30' })
-    expect(rt.toast).toHaveBeenCalledWith({ title: '已复制', icon: 'none' })
-    rt.copy.mockClear()
+    expect(copied).toEqual(['21:30'])
+    expect(t.showToast).toHaveBeenCalledWith({ title: '已复制', icon: 'none' })
+    copied.length = 0
     await rows[2].find('.chat-bubble').trigger('pointerdown')
     await new Promise((r) => setTimeout(r, 550))
-    expect(rt.copy).not.toHaveBeenCalled()
+    expect(copied).toEqual([])
 
     const send = w.find('.xunqi__send')
     expect(send.classes()).toContain('xunqi__send--off')
-    await send.trigger('click')
-    expect(rt.api.send).not.toHaveBeenCalled()
+    await t.tap(send)
+    expect(api.send.sent).toEqual([])
     let answer: (v: { code: number; msg: string; data: unknown }) => void = () => {}
-    rt.api.send.mockImplementation(() => new Promise((r) => (answer = r)))
+    api.send.always(() => new Promise((r) => (answer = r)))
     await w.find('.xunqi__field').setValue('最新开奖')
     expect(send.classes()).not.toContain('xunqi__send--off')
     await w.find('.xunqi__field').trigger('keydown', { key: 'Enter' })
-    expect(rt.api.send).toHaveBeenCalledWith({ sessionId: 's-1', lotteryCode: 'KL8', content: '最新开奖' })
+    await flushPromises()
+    expect(api.send.sent).toEqual([{ sessionId: 's-1', lotteryCode: 'KL8', content: '最新开奖' }])
     expect((w.find('.xunqi__field').element as HTMLInputElement).disabled).toBe(true)
     expect(w.find('.xunqi-typing').exists()).toBe(true)
     answer({ code: 0, msg: '', data: { content: '' } })
-    await flushPromises()
+    await t.settle()
     expect(w.find('.xunqi-typing').exists()).toBe(false)
     expect((w.find('.xunqi__field').element as HTMLInputElement).disabled).toBe(false)
   })

@@ -1,13 +1,8 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: toast,
-}))
-
 import { getStorageSync, setStorageSync } from '@/runtime'
+import { openSetup, type PageTest } from '@/runtime/testing'
 import { CHAT_LOTTERY_KEY, CHAT_PENDING_TOOL_KEY, chatSessionKey, writeChatSession } from '@/nuvex/lottery/chat-storage'
 import type { ResponseEnvelope } from '@/nuvex/request/types'
 import { createChat, OFFLINE_WELCOME, SEND_FAILED_TEXT, type ChatApiCalls } from './chat-state'
@@ -69,10 +64,12 @@ async function ready(options: Parameters<typeof setup>[0] = {}) {
 
 const text = (n: number) => '字'.repeat(n)
 
-beforeEach(() => {
-  vi.useFakeTimers()
+// The chat runs with a page open, so its toasts are the test mode's.
+let t: PageTest
+beforeEach(async () => {
   localStorage.clear()
-  toast.mockClear()
+  t = await openSetup(() => null)
+  vi.useFakeTimers()
 })
 
 afterEach(() => {
@@ -232,11 +229,11 @@ describe('sending a turn', () => {
     const { api, chat } = await ready()
     void chat.sendChat({ content: '一' })
     void chat.sendChat({ content: '二' })
-    expect(toast).toHaveBeenLastCalledWith({ title: '发送中…', icon: 'none' })
+    expect(t.showToast).toHaveBeenLastCalledWith({ title: '发送中…', icon: 'none' })
     api.send.answer(envelope({ content: text(20) }))
     await settle()
     void chat.sendChat({ content: '三' })
-    expect(toast).toHaveBeenLastCalledWith({ title: '回答生成中…', icon: 'none' })
+    expect(t.showToast).toHaveBeenLastCalledWith({ title: '回答生成中…', icon: 'none' })
     expect(api.send).toHaveBeenCalledTimes(1)
   })
 

@@ -1,20 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-const rt = vi.hoisted(() => ({
-  toast: vi.fn(),
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  reLaunch: vi.fn(async (_o: { url: string }) => {}),
-}))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: rt.toast,
-  navigateTo: rt.navigateTo,
-  switchTab: rt.switchTab,
-  reLaunch: rt.reLaunch,
-}))
-
+import { openSetup, type PageTest } from '@/runtime/testing'
 import { trendLinksOf } from '@/nuvex/api/miravo/trend-links'
 import { createChat, type ChatApiCalls, type ChatTurn } from './chat-state'
 import type { ToolPanelState } from '@/domain/chat'
@@ -50,10 +37,14 @@ const settle = async () => {
   await nextTick()
 }
 
-beforeEach(() => {
-  vi.clearAllMocks()
+// The tools run with a page open, so their toasts and navigations are the test mode's.
+let t: PageTest
+beforeEach(async () => {
   localStorage.clear()
+  t = await openSetup(() => null)
 })
+/** The addresses opened by `name`, in order. */
+const opened = (name: string) => t.navigations.filter((n) => n.name === name).map((n) => n.url)
 
 describe('panel defaults', () => {
   it('opens with fresh values each time', () => {
@@ -168,7 +159,7 @@ describe('trend links', () => {
   it('toasts when there is nothing to list', () => {
     const { chat, state } = setup('XYZ')
     openToolEntry(chat, { toolId: 'trend' })
-    expect(rt.toast).toHaveBeenCalledWith({ title: '暂无走势图', icon: 'none' })
+    expect(t.showToast).toHaveBeenCalledWith({ title: '暂无走势图', icon: 'none' })
     expect(state.entries).toEqual([])
   })
 })
@@ -198,7 +189,7 @@ describe('FAQ list', () => {
   it('toasts without FAQs, and 常见问题 with blanks around it is the FAQ list', () => {
     const { chat, state, sent } = setup('KL8', [])
     tapQuickReply(chat, ' 常见问题 ')
-    expect(rt.toast).toHaveBeenCalledWith({ title: '暂无常见问题', icon: 'none' })
+    expect(t.showToast).toHaveBeenCalledWith({ title: '暂无常见问题', icon: 'none' })
     state.faqs = faqs
     state.showWelcomeFaq = false
     tapQuickReply(chat, ' 常见问题 ')
@@ -288,12 +279,8 @@ describe('opening pages', () => {
     const { chat } = setup()
     openChatNavigate(chat, navigate)
     await settle()
-    const calls = { navigateTo: rt.navigateTo, switchTab: rt.switchTab, reLaunch: rt.reLaunch }
-    for (const [name, fn] of Object.entries(calls)) {
-      expect(fn).toHaveBeenCalledTimes(name === opener ? 1 : 0)
-    }
-    expect(calls[opener]).toHaveBeenCalledWith({ url })
-    expect(rt.toast).not.toHaveBeenCalled()
+    expect(t.navigations).toEqual([{ name: opener, url }])
+    expect(t.showToast).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -307,10 +294,8 @@ describe('opening pages', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     openChatNavigate(chat, { url, type: 'reLaunch' })
     await settle()
-    expect(rt.navigateTo).not.toHaveBeenCalled()
-    expect(rt.reLaunch).not.toHaveBeenCalled()
-    expect(rt.switchTab).not.toHaveBeenCalled()
-    expect(rt.toast).toHaveBeenCalledWith({ title: '页面打开失败', icon: 'none' })
+    expect(t.navigations).toEqual([])
+    expect(t.showToast).toHaveBeenCalledWith({ title: '页面打开失败', icon: 'none' })
     expect(error.mock.calls[0][0]).toBe('[xunqi] navigate fail')
     error.mockRestore()
   })
@@ -318,12 +303,12 @@ describe('opening pages', () => {
   it('reports a refusal of the runtime and ignores a navigate without url', async () => {
     const { chat } = setup()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    rt.navigateTo.mockRejectedValueOnce(new Error('gate'))
+    vi.spyOn(t.navigator, 'navigate').mockRejectedValueOnce(new Error('gate'))
     openChatNavigate(chat, { url: '/pages/analysis/trend-kl8' })
     openChatNavigate(chat, {})
     await settle()
-    expect(rt.toast).toHaveBeenCalledTimes(1)
-    expect(rt.toast).toHaveBeenCalledWith({ title: '页面打开失败', icon: 'none' })
+    expect(t.showToast).toHaveBeenCalledTimes(1)
+    expect(t.showToast).toHaveBeenCalledWith({ title: '页面打开失败', icon: 'none' })
     error.mockRestore()
   })
 
@@ -332,9 +317,9 @@ describe('opening pages', () => {
     openExpertHome({ id: 77, navigateUrl: 'javascript:alert(1)' })
     openExpertHome({})
     await settle()
-    expect(rt.navigateTo).not.toHaveBeenCalled()
-    expect(rt.toast).toHaveBeenCalledTimes(1)
-    expect(rt.toast).toHaveBeenCalledWith({ title: '专家主页打开失败', icon: 'none' })
+    expect(opened('navigateTo')).toEqual([])
+    expect(t.showToast).toHaveBeenCalledTimes(1)
+    expect(t.showToast).toHaveBeenCalledWith({ title: '专家主页打开失败', icon: 'none' })
     expect(error.mock.calls[0][0]).toBe('[xunqi] open expert home fail')
     error.mockRestore()
   })

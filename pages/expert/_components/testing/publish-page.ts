@@ -1,60 +1,39 @@
-// The page runtime and the APIs as a works or video publish page's unit test
-// plays them, all kept on one `env` the test hoists:
+// What a works or video publish page's unit test shares: the page's API
+// routes answered by name through the development back-end (a standing
+// answer each, which a case replaces), what the page sent to each, and the
+// redirects it asked for. The page itself opens through the runtime's test
+// mode (`openPage`).
 //
-//   const { env, fixture } = await vi.hoisted(async () => {
-//     const fixture = await import('<path>/testing/publish-page')
-//     return { env: fixture.publishEnv(), fixture }
-//   })
-//   vi.mock('@/runtime', async (original) => fixture.mockPublishRuntime(await original<object>(), env, '<route>'))
-//   vi.mock('@/nuvex/api/miravo/video', () => ({ default: { get: fixture.recorded(env, 'get', fallback) } }))
+//   const apis = publishApis({ get: ['get', '/miravo/video/get', { code: 0, msg: '', data: null }] })
+//   apis.answer('get', { code: 0, msg: '', data: video })
+//   expect(apis.sent('get')).toEqual([{ id: '600' }])
+import { beforeEach } from 'vitest'
+import { answerApi, type Answer, type Sent } from '@/mock/testing'
+import type { PageTest } from '@/runtime/testing'
 
-type Query = Record<string, string>
+/** One route: its method, its path below /app-api and its standing answer. */
+export type PublishRoute = [method: 'get' | 'post', path: string, standing: Answer]
 
-export interface PublishPageEnv {
-  /** The page's onLoad callback. */
-  load: null | ((query: Query) => void)
-  unload: null | (() => void)
-  toasts: string[]
-  redirects: string[]
-  /** Every API call in order: its name and a plain copy of its argument. */
-  calls: [string, unknown][]
-  /** An answer by API name, in place of that API's fallback. */
-  answers: Record<string, unknown>
-}
-
-export function publishEnv(): PublishPageEnv {
-  return { load: null, unload: null, toasts: [], redirects: [], calls: [], answers: {} }
-}
-
-/** Empties what the last test recorded; the page's callbacks are replaced by the next mount. */
-export function resetPublishEnv(env: PublishPageEnv) {
-  env.toasts = []
-  env.redirects = []
-  env.calls = []
-  env.answers = {}
-}
-
-export function mockPublishRuntime<T extends object>(original: T, env: PublishPageEnv, route: string) {
+/** Answers each route by its name; called at the top of a test file. */
+export function publishApis<N extends string>(routes: Record<N, PublishRoute>) {
+  const entries = Object.entries(routes) as [N, PublishRoute][]
+  const answered = new Map(entries.map(([name, [method, path]]) => [name, answerApi(method, path)]))
+  beforeEach(() => {
+    for (const [name, [, , standing]] of entries) answered.get(name)!.always(standing)
+  })
   return {
-    ...original,
-    onLoad: (cb: (query: Query) => void) => (env.load = cb),
-    onUnload: (cb: () => void) => (env.unload = cb),
-    showToast: (o: { title: string }) => void env.toasts.push(o.title),
-    redirectTo: async (o: { url: string }) => void env.redirects.push(o.url),
-    switchTab: async () => undefined,
-    getCurrentPages: () => [{ id: 1, route, options: {}, fullPath: '' }],
+    /** Answers every later request to the route with `answer`. */
+    answer(name: N, answer: Answer): void {
+      answered.get(name)!.always(answer)
+    },
+    /** What the page sent to the route, in order: a GET's query (as text), a POST's body. */
+    sent(name: N): Sent[] {
+      return answered.get(name)!.sent
+    },
   }
 }
 
-/** An API that records its call and answers `env.answers[name]`, else `fallback`. */
-export function recorded(env: PublishPageEnv, name: string, fallback: unknown) {
-  return async (arg?: unknown) => {
-    env.calls.push([name, arg === undefined ? undefined : JSON.parse(JSON.stringify(arg))])
-    return name in env.answers ? env.answers[name] : fallback
-  }
-}
-
-/** The arguments the page sent to one API, in order. */
-export function sentTo(env: PublishPageEnv, name: string) {
-  return env.calls.filter(([n]) => n === name).map(([, body]) => body as Record<string, unknown>)
+/** The addresses the page redirected to, in order. */
+export function redirectsOf(t: PageTest): string[] {
+  return t.navigations.filter((n) => n.name === 'redirectTo').map((n) => n.url ?? '')
 }

@@ -1,13 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const env = vi.hoisted(() => ({ show: null as null | (() => void) }))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onShow: (cb: () => void) => (env.show = cb),
-}))
-
+import { describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openComponent, type PageTest } from '@/runtime/testing'
 import RecordList from './RecordList.vue'
 import { EARNINGS_RECORDS, type RecordKind } from './records'
 
@@ -54,18 +47,18 @@ function heldKind() {
   return { kind, asks }
 }
 
-function open() {
+let t: PageTest
+async function open() {
   const held = heldKind()
-  const wrapper = mount(RecordList, { props: { kind: held.kind } })
-  env.show!()
-  return { ...held, wrapper }
+  t = await openComponent(RecordList, { props: { kind: held.kind } })
+  return { ...held, wrapper: t.wrapper }
 }
 
-const titles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.record-row__title').map((t) => t.text())
+const titles = (wrapper: VueWrapper) => wrapper.findAll('.record-row__title').map((t) => t.text())
 
 describe('RecordList', () => {
   it('a tab chosen while a page is on its way ends with the first page of that tab only', async () => {
-    const { asks, wrapper } = open()
+    const { asks, wrapper } = await open()
     await wrapper.findAll('.record-list__tab')[2].trigger('click')
     expect(asks.map((a) => [a.status, a.pageNo])).toEqual([
       [undefined, 1],
@@ -82,7 +75,7 @@ describe('RecordList', () => {
   })
 
   it('a failed page keeps the rows and 重新加载 asks it again; a show starts over on the last tab', async () => {
-    const { asks, wrapper } = open()
+    const { asks, wrapper } = await open()
     await wrapper.findAll('.record-list__tab')[1].trigger('click')
     asks[1].answer(20, 45)
     await flushPromises()
@@ -96,14 +89,14 @@ describe('RecordList', () => {
     await flushPromises()
     expect(titles(wrapper)).toHaveLength(40)
 
-    env.show!()
-    await flushPromises()
+    await t.hide()
+    await t.show()
     expect([asks[4].status, asks[4].pageNo]).toEqual([0, 1])
     expect(titles(wrapper)).toEqual([])
   })
 
   it('shows the empty text once a page with no rows arrived', async () => {
-    const { asks, wrapper } = open()
+    const { asks, wrapper } = await open()
     expect(wrapper.text()).not.toContain('暂无明细')
     asks[0].answer(0, 0)
     await flushPromises()

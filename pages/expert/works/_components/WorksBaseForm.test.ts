@@ -1,75 +1,69 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { answerApi, useSignedInMember } from '@/mock/testing'
+import { media } from '@/runtime/native'
+import { openComponent, type PageTest } from '@/runtime/testing'
+import { newWorksRecord } from '@/nuvex/market/works'
+import WorksBaseForm from './WorksBaseForm.vue'
 
 const env = vi.hoisted(() => ({
-  toasts: [] as string[],
   picks: [] as number[],
   uploads: [] as [unknown, string][],
   uploadAnswers: [] as unknown[],
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: (o: { title: string }) => void env.toasts.push(o.title),
-}))
-vi.mock('@/runtime/native', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/native')>()),
-  chooseImage: async (o: { count: number }) => {
-    env.picks.push(o.count)
-    const paths = Array.from({ length: o.count }, (_, i) => `blob:pick-${i}`)
-    return { tempFilePaths: paths, tempFiles: [] }
-  },
-  compressImage: async () => {
-    throw new Error('compressImage:fail not supported')
-  },
-}))
+// The picked files' local addresses are made up, so the test browser cannot read them for a real upload.
 vi.mock('@/nuvex/api/infra/file', () => ({
   uploadFile: async (file: unknown, folder: string) => {
     env.uploads.push([file, folder])
     return env.uploadAnswers.shift() ?? { code: 0, msg: '', data: `/files/${env.uploads.length}.png` }
   },
 }))
-vi.mock('@/nuvex/api/miravo/works', () => {
-  const WorksApi = { getNextPeriod: async () => ({ code: 0, msg: '', data: '2026062' }) }
-  return { default: WorksApi, WorksApi }
-})
-vi.mock('@/nuvex/api/miravo/expertUpgrade', () => {
-  const api = { getInfo: async () => false }
-  return { default: api, ExpertUpgradeApi: api }
-})
-vi.mock('@/nuvex/api/miravo/expert', () => {
-  const api = { getLevels: async () => false }
-  return { default: api, ExpertApi: api }
-})
+const api = {
+  nextPeriod: answerApi('get', '/miravo/works/next-period'),
+  upgradeInfo: answerApi('get', '/miravo/expert-upgrade/info'),
+  levels: answerApi('get', '/miravo/expert/levels'),
+}
 
-import WorksBaseForm from './WorksBaseForm.vue'
-import { newWorksRecord } from '@/nuvex/market/works'
+useSignedInMember()
 
-function withPictures(n: number) {
+let t: PageTest
+async function withPictures(n: number) {
   const images = Array.from({ length: n }, (_, i) => `https://cdn.example/${i}.png`)
   const record = reactive({
     ...newWorksRecord('SSQ'),
     content: images.map((src) => `<p><img src="${src}"/></p>`).join(''),
     contentImages: images,
   })
-  const wrapper = mount(WorksBaseForm, {
-    props: { modelValue: record, lotteryLabel: '双色球' },
-    attachTo: document.body,
-  })
-  return { record, wrapper }
+  t = await openComponent(WorksBaseForm, { props: { modelValue: record, lotteryLabel: '双色球' } })
+  return { record, wrapper: t.wrapper }
 }
 
 beforeEach(() => {
-  env.toasts = []
   env.picks = []
   env.uploads = []
   env.uploadAnswers = []
+  api.nextPeriod.always({ code: 0, msg: '', data: '2026062' })
+  // No expert record and no levels: the price has no known maximum.
+  api.upgradeInfo.always({ code: 0, msg: '', data: null })
+  api.levels.always({ code: 0, msg: '', data: null })
+  media.$fake({
+    chooseImage: async (o) => {
+      const count = o?.count ?? 1
+      env.picks.push(count)
+      return { tempFilePaths: Array.from({ length: count }, (_, i) => `blob:pick-${i}`), tempFiles: [] }
+    },
+    compressImage: async () => {
+      throw new Error('compressImage:fail not supported')
+    },
+  })
 })
+afterEach(() => media.$reset())
 
 describe('WorksBaseForm pictures', () => {
   it('offers the one place left of 9, uploads it to the analysis folder and then refuses a tenth', async () => {
-    const { record, wrapper } = withPictures(8)
+    const { record, wrapper } = await withPictures(8)
     await flushPromises()
     await wrapper.find('.wb-tool--insert').trigger('click')
     await flushPromises()
@@ -83,13 +77,13 @@ describe('WorksBaseForm pictures', () => {
 
     await wrapper.find('.wb-tool--insert').trigger('click')
     await flushPromises()
-    expect(env.toasts).toEqual(['最多插入 9 张图片'])
+    expect(t.toasts()).toEqual(['最多插入 9 张图片'])
     expect(env.picks).toEqual([1])
-    wrapper.unmount()
+    t.close()
   })
 
   it('skips a picture whose upload gives no address and goes on with the next', async () => {
-    const { record, wrapper } = withPictures(6)
+    const { record, wrapper } = await withPictures(6)
     await flushPromises()
     env.uploadAnswers = [
       { code: 1, msg: '图片过大', data: '/files/x.png' },
@@ -98,14 +92,14 @@ describe('WorksBaseForm pictures', () => {
     await wrapper.find('.wb-tool--insert').trigger('click')
     await flushPromises()
     expect(env.picks).toEqual([3])
-    expect(env.toasts).toEqual(['图片过大', '上传未返回图片地址'])
+    expect(t.toasts()).toEqual(['图片过大', '上传未返回图片地址'])
     expect(record.contentImages).toHaveLength(7)
     expect(record.contentImages.at(-1)).toBe('/files/3.png')
-    wrapper.unmount()
+    t.close()
   })
 
   it('sets the price to 0 when free is chosen after paid, and fills an empty period only', async () => {
-    const { record, wrapper } = withPictures(0)
+    const { record, wrapper } = await withPictures(0)
     await flushPromises()
     expect(record.bindPeriodNo).toBe('2026062')
     await wrapper.find('[data-price="1"]').trigger('click')
@@ -114,6 +108,6 @@ describe('WorksBaseForm pictures', () => {
     expect(wrapper.find('.wb-fudou__input').attributes('placeholder')).toBe('例如 20')
     await wrapper.find('[data-price="0"]').trigger('click')
     expect(record).toMatchObject({ priceType: 0, priceFudou: 0 })
-    wrapper.unmount()
+    t.close()
   })
 })

@@ -1,50 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { useSignedInMember } from '@/mock/testing'
+import { openPage, type PageTest } from '@/runtime/testing'
+import { publishApis, redirectsOf } from '../../_components/testing/publish-page'
 
-const { env, fixture } = await vi.hoisted(async () => {
-  const fixture = await import('../../_components/testing/publish-page')
-  return { env: fixture.publishEnv(), fixture }
+const apis = publishApis({
+  getNextPeriod: ['get', '/miravo/works/next-period', { code: 0, msg: '', data: '2026062' }],
+  get: ['get', '/miravo/works/get', { code: 0, msg: '', data: null }],
+  upload: ['post', '/miravo/works/upload', { code: 0, msg: '', data: 41 }],
+  uploadAndPublish: ['post', '/miravo/works/upload-and-publish', { code: 0, msg: '', data: 41 }],
+  getInfo: ['get', '/miravo/expert-upgrade/info', { code: 0, msg: '', data: { maxPriceFudou: 50, levelConfigId: 1 } }],
+  getLevels: ['get', '/miravo/expert/levels', { code: 0, msg: '', data: [] }],
 })
 
-vi.mock('@/runtime', async (original) =>
-  fixture.mockPublishRuntime(await original<object>(), env, 'pages/expert/works/ssq'),
-)
+useSignedInMember()
 
-function api(name: string, fallback: unknown) {
-  return fixture.recorded(env, name, fallback)
+let t: PageTest
+async function open(query: Record<string, string> = {}) {
+  t = await openPage('pages/expert/works/ssq', { query })
+  return t.wrapper
 }
 
-vi.mock('@/nuvex/api/miravo/works', () => {
-  const WorksApi = {
-    getNextPeriod: api('getNextPeriod', { code: 0, msg: '', data: '2026062' }),
-    get: api('get', { code: 0, msg: '', data: null }),
-    upload: api('upload', { code: 0, msg: '', data: 41 }),
-    uploadAndPublish: api('uploadAndPublish', { code: 0, msg: '', data: 41 }),
-  }
-  return { default: WorksApi, WorksApi }
-})
-vi.mock('@/nuvex/api/miravo/expertUpgrade', () => {
-  const api2 = { getInfo: api('getInfo', { code: 0, msg: '', data: { maxPriceFudou: 50, levelConfigId: 1 } }) }
-  return { default: api2, ExpertUpgradeApi: api2 }
-})
-vi.mock('@/nuvex/api/miravo/expert', () => {
-  const api2 = { getLevels: api('getLevels', { code: 0, msg: '', data: [] }) }
-  return { default: api2, ExpertApi: api2 }
-})
-
-import WorksPublishPage from './WorksPublishPage.vue'
-import { WORKS_SSQ_GAME } from './games'
-
-function open(query: Record<string, string> = {}) {
-  const wrapper = mount(WorksPublishPage, {
-    props: { game: WORKS_SSQ_GAME },
-    attachTo: document.body,
-  })
-  env.load!(query)
-  return wrapper
-}
-
-type Wrapper = ReturnType<typeof open>
+type Wrapper = VueWrapper
 
 async function fill(w: Wrapper) {
   await w.find('.wb-title').setValue('本期双色球思路')
@@ -56,10 +33,9 @@ async function fill(w: Wrapper) {
   await w.find('[data-group="blue"] [data-n="1"]').trigger('click')
 }
 
-const sent = (name: string) => fixture.sentTo(env, name)
+const sent = (name: Parameters<typeof apis.sent>[0]) => apis.sent(name)
 
 beforeEach(() => {
-  fixture.resetPublishEnv(env)
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
 afterEach(() => {
@@ -69,9 +45,9 @@ afterEach(() => {
 
 describe('WorksPublishPage', () => {
   it('starts a new works with the next period, the first mode and an empty prediction', async () => {
-    const w = open()
+    const w = await open()
     await flushPromises()
-    expect(sent('getNextPeriod')).toEqual(['SSQ'])
+    expect(sent('getNextPeriod').map((q) => q.lotteryCode)).toEqual(['SSQ'])
     expect((w.find('.wb-period__input').element as HTMLInputElement).value).toBe('2026062')
     expect(w.find('.wp-estimate').text()).toContain('待选号')
     expect(w.find('.wp-estimate').text()).toContain('—')
@@ -79,7 +55,7 @@ describe('WorksPublishPage', () => {
   })
 
   it('checks in order and sends nothing on a failed check; the price check uses the loaded maximum', async () => {
-    const w = open()
+    const w = await open()
     await flushPromises()
     await w.find('.wpub__main').trigger('click')
     await w.find('.wb-title').setValue('本期双色球思路')
@@ -93,7 +69,7 @@ describe('WorksPublishPage', () => {
     await w.find('.wb-fudou__input').setValue('50')
     await w.find('.wpub__main').trigger('click')
     await flushPromises()
-    expect(env.toasts).toEqual([
+    expect(t.toasts()).toEqual([
       '请填写标题',
       '图文分析需至少 10 字文字或 1 张图片',
       '福豆价不能超过 50',
@@ -103,14 +79,14 @@ describe('WorksPublishPage', () => {
   })
 
   it('keeps everything after a refused publish, and the buttons work again', async () => {
-    env.answers.uploadAndPublish = { code: 1010050001, msg: '内容审核未通过', data: null }
-    const w = open()
+    apis.answer('uploadAndPublish', { code: 1010050001, msg: '内容审核未通过', data: null })
+    const w = await open()
     await flushPromises()
     await fill(w)
     await w.find('.wpub__main').trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(env.redirects).toEqual([])
+    expect(redirectsOf(t)).toEqual([])
     expect((w.find('.wb-title').element as HTMLInputElement).value).toBe('本期双色球思路')
     expect(w.find('.wp-estimate').text()).toContain('共 7 注')
     expect(w.find('.wpub__main').attributes('disabled')).toBeUndefined()
@@ -118,7 +94,7 @@ describe('WorksPublishPage', () => {
   })
 
   it('sends one publish for a double tap, stays disabled, and replaces the page 600 ms later', async () => {
-    const w = open()
+    const w = await open()
     await flushPromises()
     await fill(w)
     await w.find('.wpub__main').trigger('click')
@@ -139,24 +115,24 @@ describe('WorksPublishPage', () => {
     expect(body.content).toContain('红球看冷热交替')
     expect(w.find('.wpub__main').attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(450)
-    expect(env.redirects).toEqual([])
+    expect(redirectsOf(t)).toEqual([])
     await vi.advanceTimersByTimeAsync(200)
-    expect(env.redirects).toEqual(['/pages/expert/works/my-list'])
+    expect(redirectsOf(t)).toEqual(['/pages/expert/works/my-list'])
   })
 
   it('does not leave a page that was left before the 600 ms ran out', async () => {
-    const w = open()
+    const w = await open()
     await flushPromises()
     await fill(w)
     await w.find('.wpub__main').trigger('click')
     await flushPromises()
-    env.unload!()
+    await t.unload()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(env.redirects).toEqual([])
+    expect(redirectsOf(t)).toEqual([])
   })
 
   it('saves a draft without a pick, and the second save sends the first one’s id', async () => {
-    const w = open()
+    const w = await open()
     await flushPromises()
     await w.find('.wb-title').setValue('草稿')
     const box = w.find('#wb-editor')
@@ -179,7 +155,7 @@ describe('WorksPublishPage', () => {
   })
 
   it('opens a saved draft with its pick and period, and sends its own fields back', async () => {
-    env.answers.get = {
+    apis.answer('get', {
       code: 0,
       msg: '',
       data: {
@@ -193,10 +169,10 @@ describe('WorksPublishPage', () => {
         predictionJson: '{"entryMode":"DAN_TUO","dans":[1,7],"tuos":[3,9,12,18,25,30],"blue":[1]}',
         reviewNote: 'kept',
       },
-    }
-    const w = open({ id: '700' })
+    })
+    const w = await open({ id: '700' })
     await flushPromises()
-    expect(sent('get')).toEqual([700])
+    expect(sent('get')).toEqual([{ id: '700' }])
     expect(w.find('.wpub-bar__title').text()).toBe('编辑秘籍 · 双色球')
     expect((w.find('.wb-period__input').element as HTMLInputElement).value).toBe('2026060')
     expect(w.findAll('.pick-group__label').map((e) => e.text())).toEqual(['红球胆码', '红球拖码', '蓝球'])
@@ -208,7 +184,7 @@ describe('WorksPublishPage', () => {
   })
 
   it.each([['abc'], ['0'], ['-1']])('treats id %s as a new works and asks nothing for it', async (id) => {
-    open({ id })
+    await open({ id })
     await flushPromises()
     expect(sent('get')).toEqual([])
   })

@@ -1,32 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { answerApi, useSignedInMember } from '@/mock/testing'
+import { list } from '@/nuvex/api/miravo/banner'
+import { openComponent, type PageTest } from '@/runtime/testing'
+import RiroduveBanner from './RiroduveBanner.vue'
 
 type Answer = false | { code: number; msg: string; data: unknown }
 
-const rt = vi.hoisted(() => ({
-  show: [] as Array<() => void>,
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  /** Pending answers by game, settled by the test. */
-  pending: [] as Array<{ code: string; settle: (a: Answer | Error) => void }>,
-}))
+// The request layer never rejects, so a thrown error reaches the banner only through the module.
+vi.mock('@/nuvex/api/miravo/banner', async (original) => {
+  const banner = await original<typeof import('@/nuvex/api/miravo/banner')>()
+  return { ...banner, list: vi.fn(banner.list) }
+})
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onShow: (cb: () => void) => rt.show.push(cb),
-  navigateTo: rt.navigateTo,
-  switchTab: rt.switchTab,
-}))
+const lists = answerApi('get', '/miravo/banner/list')
+/** Answers of the banner requests, held until the test settles them, oldest first. */
+const pending: Array<{ code: string; settle: (a: Answer) => void }> = []
 
-vi.mock('@/nuvex/api/miravo/banner', () => ({
-  list: (code: string) =>
-    new Promise((resolve, reject) => {
-      rt.pending.push({ code, settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) })
-    }),
-}))
-
-import RiroduveBanner from './RiroduveBanner.vue'
+useSignedInMember()
 
 const banner = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -37,59 +29,67 @@ const banner = (id: number, title: string, extra: Record<string, unknown> = {}) 
 const ok = (data: unknown): Answer => ({ code: 0, msg: '', data })
 
 /** Answers the oldest pending request; the carousel's own code arrives too. */
-async function answer(a: Answer | Error) {
-  const next = rt.pending.shift()
+async function answer(a: Answer) {
+  await t.settle()
+  const next = pending.shift()
   expect(next).toBeDefined()
   next!.settle(a)
-  await flushPromises()
+  await t.settle()
   await vi.dynamicImportSettled()
   await flushPromises()
 }
 
+let t: PageTest
+let props: { lotteryCode: string }
+
 async function open(code = 'KL8') {
-  const w = mount(RiroduveBanner, { props: { lotteryCode: code } })
-  for (const cb of rt.show) cb()
-  await flushPromises()
-  return w
+  props = reactive({ lotteryCode: code })
+  t = await openComponent(RiroduveBanner, { props })
+  return t.wrapper
 }
 
 /** Another show of the page; its load goes out once the page is drawn. */
 async function showAgain() {
-  for (const cb of rt.show) cb()
-  await flushPromises()
+  await t.hide()
+  await t.show()
 }
+
+/** The games asked for so far and not yet answered. */
+const asked = () => pending.map((p) => p.code)
 
 const titles = (w: VueWrapper) => w.findAll('.riroduve-banner__title').map((t) => t.text())
 
 beforeEach(() => {
-  rt.show.length = 0
-  rt.pending.length = 0
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
+  pending.length = 0
+  vi.mocked(list).mockClear()
+  lists.always(
+    (sent: { lotteryCode: string }) =>
+      new Promise<Answer>((settle) => pending.push({ code: sent.lotteryCode, settle })),
+  )
 })
 
 describe('RiroduveBanner', () => {
   it('loads on show and on every change of game; a slow answer for the old game is dropped', async () => {
     const w = await open('KL8')
-    expect(rt.pending.map((p) => p.code)).toEqual(['KL8'])
+    expect(asked()).toEqual(['KL8'])
     await answer(ok([banner(1, '快乐8 开奖')]))
     expect(titles(w)).toEqual(['快乐8 开奖'])
 
-    await w.setProps({ lotteryCode: 'SSQ' })
-    await flushPromises()
+    props.lotteryCode = 'SSQ'
+    await t.settle()
     // The SSQ request waits for its turn; meanwhile the player moves on to DLT.
-    await w.setProps({ lotteryCode: 'DLT' })
-    await flushPromises()
+    props.lotteryCode = 'DLT'
+    await t.settle()
     await answer(ok([banner(2, '双色球 开奖')]))
     expect(titles(w)).toEqual(['快乐8 开奖'])
-    expect(rt.pending.map((p) => p.code)).toEqual(['DLT'])
+    expect(asked()).toEqual(['DLT'])
     await answer(ok([banner(3, '大乐透 开奖'), banner(4, '大乐透 活动')]))
+    expect(t.wrapper.attributes('data-lottery')).toBe('DLT')
     expect(titles(w)).toEqual(['大乐透 开奖', '大乐透 活动'])
-    expect(w.attributes('data-lottery')).toBe('DLT')
 
     await showAgain()
-    await flushPromises()
-    expect(rt.pending.map((p) => p.code)).toEqual(['DLT'])
+    await t.settle()
+    expect(asked()).toEqual(['DLT'])
   })
 
   it.each<[string, Answer | Error]>([
@@ -100,8 +100,13 @@ describe('RiroduveBanner', () => {
   ])('%s keeps the banners on screen', async (_, bad) => {
     const w = await open()
     await answer(ok([banner(1, '保留')]))
-    await showAgain()
-    await answer(bad)
+    if (bad instanceof Error) {
+      vi.mocked(list).mockRejectedValueOnce(bad)
+      await showAgain()
+    } else {
+      await showAgain()
+      await answer(bad)
+    }
     expect(titles(w)).toEqual(['保留'])
   })
 
@@ -116,7 +121,7 @@ describe('RiroduveBanner', () => {
 
   it('without a game nothing is asked and nothing drawn', async () => {
     const w = await open('')
-    expect(rt.pending).toEqual([])
+    expect(lists.sent).toEqual([])
     expect(w.find('.riroduve-banner').exists()).toBe(false)
   })
 
@@ -143,13 +148,13 @@ describe('RiroduveBanner', () => {
         banner(6, 'none', { linkType: 'NONE', linkUrl: '/pages/vip/index' }),
       ]),
     )
-    const slides = w.findAll('.riroduve-banner__slide')
-    for (const slide of slides) await slide.trigger('click')
-    await flushPromises()
-    expect(rt.switchTab.mock.calls).toEqual([[{ url: '/pages/recommend/index' }]])
-    expect(rt.navigateTo.mock.calls).toEqual([
-      [{ url: '/pages/vip/index' }],
-      [{ url: `/pages/public/webview?url=${encodeURIComponent('https://example.com/a?b=1&c=2')}` }],
+    // The tab link goes last: switching tabs closes this page.
+    const [tab, ...others] = w.findAll('.riroduve-banner__slide')
+    for (const slide of [...others, tab]) await t.tap(slide)
+    expect(t.navigations).toEqual([
+      { name: 'navigateTo', url: '/pages/vip/index' },
+      { name: 'navigateTo', url: `/pages/public/webview?url=${encodeURIComponent('https://example.com/a?b=1&c=2')}` },
+      { name: 'switchTab', url: '/pages/recommend/index' },
     ])
   })
 })

@@ -1,39 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerApi, MEMBER_TOKEN, useSignedInMember } from '@/mock/testing'
+import { CANCEL, openPage, openSetup, type PageTest } from '@/runtime/testing'
 
-const rt = vi.hoisted(() => ({
-  load: [] as Array<(q: Record<string, string>) => void>,
-  show: [] as Array<() => void>,
-  navigateTo: vi.fn(async (_o: { url: string }) => {}),
-  switchTab: vi.fn(async (_o: { url: string }) => {}),
-  reLaunch: vi.fn(async (_o: { url: string }) => {}),
-  showModal: vi.fn(async (_o: Record<string, unknown>) => ({ confirm: false, cancel: true })),
-  banners: vi.fn(async (_code: string) => ({ code: 0, msg: '', data: [] as unknown[] })),
-}))
+const banners = answerApi('get', '/miravo/banner/list')
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => rt.load.push(cb),
-  onShow: (cb: () => void) => rt.show.push(cb),
-  navigateTo: rt.navigateTo,
-  switchTab: rt.switchTab,
-  reLaunch: rt.reLaunch,
-  showModal: rt.showModal,
-  getCurrentPages: () => [{ id: 1, route: 'pages/index/riroduve-kl8', options: {}, fullPath: '' }],
-}))
-
-vi.mock('@/nuvex/api/miravo/banner', () => ({ list: rt.banners }))
+useSignedInMember()
 
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import { useUserStore } from '@/nuvex/store/user'
 import { defaultVipProfile, useVipStore } from '@/nuvex/store/vip'
 import { SELECTED_LOTTERY_KEY } from '@/nuvex/lottery/codes'
-import RiroduvePage from './RiroduvePage.vue'
 import { CHAT_LOTTERY_KEY, CHAT_PENDING_TOOL_KEY, openTile } from './observatory'
 
 /** A member whose profile controls 双色球 access and the quantum board without granting them. */
 function signIn(controlled: string[] = ['lottery.ssq.access', 'quantum.board'], granted: string[] = []) {
+  setStorageSync('token', MEMBER_TOKEN)
   useUserStore().isLogin = true
   const vip = useVipStore()
   vip.profile = {
@@ -48,18 +30,21 @@ function signIn(controlled: string[] = ['lottery.ssq.access', 'quantum.board'], 
   return vip
 }
 
+let t: PageTest
+/** The observatory tab; its dialogs answer 取消. */
 async function open(): Promise<VueWrapper> {
-  const w = mount(RiroduvePage, { global: { stubs: { MiravoTabbar: true } } })
-  for (const cb of rt.load) cb({})
-  for (const cb of rt.show) cb()
-  await flushPromises()
-  return w
+  t = await openPage('pages/index/riroduve-kl8', { stubs: { MiravoTabbar: true } })
+  t.answerDialogs(CANCEL)
+  return t.wrapper
 }
 
 async function show() {
-  for (const cb of rt.show) cb()
-  await flushPromises()
+  await t.hide()
+  await t.show()
 }
+
+/** The game of the last banner request. */
+const lastBannerGame = () => banners.sent.at(-1)?.lotteryCode
 
 const game = (w: VueWrapper) => w.find('.riroduve__game').text()
 const tileLabels = (w: VueWrapper) => w.findAll('.riroduve-tile').map((t) => t.attributes('data-label'))
@@ -69,11 +54,9 @@ const boardRows = (w: VueWrapper) =>
   w.findAll('.riroduve-boards__row').map((r) => r.find('.riroduve-boards__name').text())
 
 beforeEach(() => {
-  rt.load.length = 0
-  rt.show.length = 0
-  vi.clearAllMocks()
+  // Signed out until a case signs in.
   localStorage.clear()
-  setActivePinia(createPinia())
+  banners.always({ code: 0, msg: '', data: [] })
 })
 
 describe('observatory page', () => {
@@ -90,7 +73,7 @@ describe('observatory page', () => {
     expect(game(w)).toBe(name)
     expect(w.find('.riroduve-chip--on').text()).toBe(name)
     expect(tileLabels(w)).toHaveLength(count)
-    expect(rt.banners).toHaveBeenLastCalledWith(w.attributes('data-lottery'))
+    expect(lastBannerGame()).toBe(w.attributes('data-lottery'))
   })
 
   it('takes a game stored while it was hidden on the next show, and refreshes the VIP profile', async () => {
@@ -102,7 +85,7 @@ describe('observatory page', () => {
     expect(game(w)).toBe('排列五')
     expect(vip.refresh).toHaveBeenCalledTimes(2)
     expect(vip.refresh).toHaveBeenCalledWith()
-    expect(rt.banners).toHaveBeenLastCalledWith('PL5')
+    expect(lastBannerGame()).toBe('PL5')
   })
 
   it('sends a logged-out user to the login page and leaves the stored game alone', async () => {
@@ -110,7 +93,8 @@ describe('observatory page', () => {
     const vip = useVipStore()
     vip.refresh = vi.fn(async () => vip.profile)
     await open()
-    expect(rt.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    // It relaunches onto the login page while it opens.
+    expect(t.stack()).toEqual(['/pages/login/index'])
     expect(vip.refresh).not.toHaveBeenCalled()
     expect(getStorageSync(SELECTED_LOTTERY_KEY)).toBe('SSQ')
   })
@@ -120,17 +104,16 @@ describe('observatory page', () => {
     const w = await open()
     await w.find('.riroduve-boards__tab[data-key="streak"]').trigger('click')
     expect(boardRows(w)[0]).toBe('紫微星')
-    await chip(w, 'QXC').trigger('click')
-    await flushPromises()
+    await t.tap(chip(w, 'QXC'))
     expect(game(w)).toBe('七星彩')
     expect(w.find('.riroduve__dimensions').text()).toBe('星座·生肖·五行·流年·天体')
     expect(tileLabels(w)).toEqual(['走势分析', '开奖结果', '模拟选号', '量子趋势', '工具箱', '专家精析'])
     expect(w.find('.riroduve-boards__tab--on').text()).toBe('连红榜单')
     expect(boardRows(w)).toEqual(['七星', '摇光', '开阳', '玉衡', '天权'])
     expect(getStorageSync(SELECTED_LOTTERY_KEY)).toBe('QXC')
-    expect(rt.banners).toHaveBeenLastCalledWith('QXC')
-    await w.find('.riroduve__predict').trigger('click')
-    expect(rt.navigateTo).toHaveBeenCalledWith({ url: '/pages/prediction/qxc' })
+    expect(lastBannerGame()).toBe('QXC')
+    await t.tap('.riroduve__predict')
+    expect(t.navigations).toEqual([{ name: 'navigateTo', url: '/pages/prediction/qxc' }])
   })
 
   it('the current chip does nothing; a locked chip is dimmed, tagged and shows the modal', async () => {
@@ -139,15 +122,14 @@ describe('observatory page', () => {
     expect(chip(w, 'SSQ').classes()).toContain('riroduve-chip--locked')
     expect(chip(w, 'SSQ').find('.riroduve-chip__vip').text()).toBe('VIP')
     expect(w.findAll('.riroduve-chip__vip')).toHaveLength(1)
-    const asked = rt.banners.mock.calls.length
+    const asked = banners.sent.length
     await chip(w, 'KL8').trigger('click')
-    await chip(w, 'SSQ').trigger('click')
-    await flushPromises()
-    expect(rt.showModal).toHaveBeenCalledTimes(1)
-    expect(rt.showModal.mock.calls[0][0]).toMatchObject({ content: '该功能需要开通会员后使用' })
+    await t.tap(chip(w, 'SSQ'))
+    expect(t.showModal).toHaveBeenCalledTimes(1)
+    expect(t.showModal.mock.calls[0][0]).toMatchObject({ content: '该功能需要开通会员后使用' })
     expect(game(w)).toBe('快乐8')
     expect(getStorageSync(SELECTED_LOTTERY_KEY)).toBe('')
-    expect(rt.banners.mock.calls.length).toBe(asked)
+    expect(banners.sent.length).toBe(asked)
   })
 
   it('locks follow the VIP profile as it changes', async () => {
@@ -169,36 +151,36 @@ describe('observatory page', () => {
   ] as const)('the %s tile opens %s %s', async (label, how, url) => {
     signIn()
     const w = await open()
-    await tile(w, label).trigger('click')
-    await flushPromises()
-    expect(rt[how]).toHaveBeenCalledTimes(1)
-    expect(rt[how]).toHaveBeenCalledWith({ url })
-    expect(rt.showModal).not.toHaveBeenCalled()
+    await t.tap(tile(w, label))
+    expect(t.navigations).toEqual([{ name: how, url }])
+    expect(t.showModal).not.toHaveBeenCalled()
   })
 
   it('a locked tile shows the modal and opens nothing', async () => {
     signIn()
     const w = await open()
-    await tile(w, '量子趋势').trigger('click')
-    await flushPromises()
-    expect(rt.showModal).toHaveBeenCalledTimes(1)
-    expect(rt.navigateTo).not.toHaveBeenCalled()
-    expect(rt.switchTab).not.toHaveBeenCalled()
+    await t.tap(tile(w, '量子趋势'))
+    expect(t.showModal).toHaveBeenCalledTimes(1)
+    expect(t.navigations).toEqual([])
   })
 
   it('a second tap while a page opens is ignored', async () => {
     signIn()
-    let finish = () => {}
-    rt.navigateTo.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)))
     const w = await open()
+    // The first navigation is held until the test lets it through.
+    let finish = () => {}
+    const navigate = t.navigator.navigate.bind(t.navigator)
+    const asked = vi
+      .spyOn(t.navigator, 'navigate')
+      .mockImplementationOnce((...args) => new Promise<void>((resolve) => (finish = () => resolve(navigate(...args)))))
     await tile(w, '开奖结果').trigger('click')
     await tile(w, '开奖结果').trigger('click')
     await w.find('.riroduve__predict').trigger('click')
-    expect(rt.navigateTo).toHaveBeenCalledTimes(1)
+    expect(asked).toHaveBeenCalledTimes(1)
     finish()
-    await flushPromises()
+    await t.settle()
     await tile(w, '工具箱').trigger('click')
-    expect(rt.navigateTo).toHaveBeenCalledTimes(2)
+    expect(asked).toHaveBeenCalledTimes(2)
   })
 })
 
@@ -206,9 +188,10 @@ describe('openTile with a chat tool', () => {
   it('hands the tool and the game to the chat tab', async () => {
     signIn()
     removeStorageSync(CHAT_PENDING_TOOL_KEY)
+    const t = await openSetup(() => null)
     await openTile({ label: '号码解读', icon: '', path: '', toolId: 'interpret', locked: false }, 'DLT')
     expect(getStorageSync(CHAT_LOTTERY_KEY)).toBe('DLT')
     expect(getStorageSync(CHAT_PENDING_TOOL_KEY)).toEqual({ toolId: 'interpret', name: '号码解读' })
-    expect(rt.switchTab).toHaveBeenCalledWith({ url: '/pages/chat/xunqi' })
+    expect(t.navigations).toEqual([{ name: 'switchTab', url: '/pages/chat/xunqi' }])
   })
 })

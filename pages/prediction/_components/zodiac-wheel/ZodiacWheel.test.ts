@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { reactive } from 'vue'
 import { recordingContext, type RecordingContext } from '@/runtime/canvas/testing'
+import { openComponent, type PageTest } from '@/runtime/testing'
 
 const env = vi.hoisted(() => ({
-  width: 375,
   contexts: [] as RecordingContext[],
   sizes: [] as Array<{ width: number; height: number }>,
   noContext: false,
@@ -19,16 +19,10 @@ vi.mock('@/runtime/canvas', () => ({
   },
 }))
 
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  getWindowInfo: () => ({ windowWidth: env.width }),
-}))
-
 import ZodiacWheel from './ZodiacWheel.vue'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  env.width = 375
   env.contexts = []
   env.sizes = []
   env.noContext = false
@@ -38,16 +32,16 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function mounted(props: Record<string, unknown> = {}) {
-  const wrapper = mount(ZodiacWheel, { props })
-  await flushPromises()
-  return wrapper
+let t: PageTest
+/** The wheel in a page of its own, in a phone window `width` wide. */
+async function mounted(props: Record<string, unknown> = {}, width = 375) {
+  t = await openComponent(ZodiacWheel, { props, viewport: { width, height: 812 } })
+  return t.wrapper
 }
 
 describe('ZodiacWheel', () => {
   it('sizes itself to the window, starts 150 ms after mounting and draws a frame every 80 ms', async () => {
-    env.width = 500
-    const wrapper = await mounted()
+    const wrapper = await mounted({}, 500)
     expect(wrapper.find('canvas').attributes('id')).toBe('zwCanvas')
     expect(wrapper.attributes('style')).toContain('width: 420px')
     expect(env.sizes).toEqual([])
@@ -58,20 +52,22 @@ describe('ZodiacWheel', () => {
     expect(ctx.flushes).toBe(1)
     await vi.advanceTimersByTimeAsync(80 * 4)
     expect(ctx.flushes).toBe(5)
-    wrapper.unmount()
+    t.close()
   })
 
   it('turns faster at a raised speed', async () => {
-    const wrapper = await mounted({ speedMultiplier: 1 })
+    const props = reactive({ speedMultiplier: 1 })
+    await mounted(props)
     await vi.advanceTimersByTimeAsync(150)
     const ctx = env.contexts[0]
     const slow = ctx.ops('rotate')[0].args[0] as number
     expect(slow).toBeCloseTo(0.005)
-    await wrapper.setProps({ speedMultiplier: 42 })
+    props.speedMultiplier = 42
+    await t.settle()
     ctx.clear()
     await vi.advanceTimersByTimeAsync(80)
     expect(ctx.ops('rotate')[0].args[0]).toBeCloseTo(0.005 + 0.005 * 42)
-    wrapper.unmount()
+    t.close()
   })
 
   it('tries a second time 400 ms later and stays blank without a context, the tap still sent', async () => {
@@ -89,16 +85,16 @@ describe('ZodiacWheel', () => {
 
     await wrapper.trigger('click')
     expect(wrapper.emitted('tap')).toHaveLength(1)
-    wrapper.unmount()
+    t.close()
   })
 
   it.each([
     ['before it starts', 100],
     ['between two frames', 150 + 80 * 3 + 30],
   ])('leaves no timer when removed %s', async (_, at) => {
-    const wrapper = await mounted()
+    await mounted()
     await vi.advanceTimersByTimeAsync(at)
-    wrapper.unmount()
+    t.close()
     expect(vi.getTimerCount()).toBe(0)
     const drawn = env.contexts[0]?.flushes ?? 0
     await vi.advanceTimersByTimeAsync(1000)

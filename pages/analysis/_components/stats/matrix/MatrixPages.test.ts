@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { answerApi, useSignedInMember } from '@/mock/testing'
+import { clipboard } from '@/runtime/native'
 import { openComponent, type PageTest } from '@/runtime/testing'
 import { MATRIX_KL8_GAME, MATRIX_SSQ_GAME, MatrixPage, type MatrixGame } from '.'
 
-const native = vi.hoisted(() => ({ setClipboardData: vi.fn() }))
-vi.mock('@/runtime/native', () => native)
+/** What the page put on the clipboard, through the native bridge's fake. */
+const copied = vi.fn(async (_options: { data: string }) => undefined)
 const api = {
   buildKl8Matrix: answerApi('post', '/miravo/tool/kl8-matrix'),
   buildMatrix: answerApi('post', '/miravo/tool/matrix'),
@@ -50,10 +51,12 @@ async function tapBalls(w: VueWrapper, numbers: number[], zone = 'main') {
 const generate = (w: VueWrapper) => w.find('.matrix-generate').trigger('click')
 
 beforeEach(() => {
-  native.setClipboardData.mockReset().mockResolvedValue(undefined)
+  copied.mockClear()
+  clipboard.$fake({ setClipboardData: copied })
   api.buildKl8Matrix.always(plan())
   api.buildMatrix.always(plan())
 })
+afterEach(() => clipboard.$reset())
 
 describe('MatrixPage of 快乐8', () => {
   it('refuses a short pool with its hint as a toast and sends nothing', async () => {
@@ -136,7 +139,7 @@ describe('MatrixPage of 快乐8', () => {
     await flushPromises()
     await w.find('.matrix-rows__copy').trigger('click')
     await flushPromises()
-    expect(native.setClipboardData).toHaveBeenCalledWith({ data: '1 2 3 4 5\n6 7 9 10' })
+    expect(copied).toHaveBeenCalledWith({ data: '1 2 3 4 5\n6 7 9 10' })
     expect(toasts()).toEqual(['已复制 2 注'])
     await w.find('.stats-bar__action').trigger('click')
     expect(w.find('.matrix-pool .stats-card__sub').text()).toBe('已选 0 个')
@@ -200,7 +203,7 @@ describe('MatrixPage of 双色球', () => {
     expect(w.findAll('.matrix-row').at(0)!.findAll('.stats-ball--blue')).toHaveLength(2)
     await w.find('.matrix-rows__copy').trigger('click')
     await flushPromises()
-    expect(native.setClipboardData).toHaveBeenCalledWith({ data: '1 2 3 4 5 6 + 3 9\n7 8 9 10 11 12 + 3 9' })
+    expect(copied).toHaveBeenCalledWith({ data: '1 2 3 4 5 6 + 3 9\n7 8 9 10 11 12 + 3 9' })
     expect(toasts()).toEqual(['已复制 2 行'])
   })
 })

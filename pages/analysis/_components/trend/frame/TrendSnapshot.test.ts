@@ -1,17 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { PainterOwner, SnapshotTask } from '@/nuvex/platform/painter'
+import { openComponent, type PageTest } from '@/runtime/testing'
 
-const ui = vi.hoisted(() => ({ events: [] as string[] }))
 const painterSide = vi.hoisted(() => ({ tasks: [] as Array<{ next: SnapshotTask; owner: PainterOwner }> }))
-
-vi.mock('@/runtime', () => ({
-  showLoading: (o: { title: string; mask: boolean }) => ui.events.push(`loading ${o.title} mask=${o.mask}`),
-  hideLoading: () => ui.events.push('hide'),
-  showToast: (o: { title: string; icon: string; duration: number }) =>
-    ui.events.push(`toast ${o.title} ${o.icon} ${o.duration}`),
-}))
 
 // The painter half is played by the test: it records the tasks it is handed
 // and answers through the owner handle.
@@ -34,8 +27,37 @@ import TrendSnapshot from './TrendSnapshot.vue'
 const NOW = 1_750_000_000_000
 const saved = vi.fn<(o: { filePath: string }) => Promise<{ path: string }>>()
 
-function snapshot(selector?: string) {
-  return mount(TrendSnapshot, { props: selector ? { selector } : {} })
+let page: PageTest
+/** The indicator and toasts since the last `ui.clear()`, in the order shown. */
+const ui = {
+  from: 0,
+  get events(): string[] {
+    const shown = [
+      ...page.showLoading.mock.calls.map(
+        ([o], i) => [page.showLoading.mock.invocationCallOrder[i], `loading ${o?.title} mask=${o?.mask}`] as const,
+      ),
+      ...page.hideLoading.mock.invocationCallOrder.map((order) => [order, 'hide'] as const),
+      ...page.showToast.mock.calls.map(([o], i) => {
+        const t = typeof o === 'string' ? { title: o } : o
+        return [page.showToast.mock.invocationCallOrder[i], `toast ${t.title} ${t.icon} ${t.duration}`] as const
+      }),
+    ]
+    return shown
+      .sort((a, b) => a[0] - b[0])
+      .map(([, event]) => event)
+      .slice(this.from)
+  },
+  clear() {
+    this.from += this.events.length
+  },
+}
+
+/** The snapshot opened in a page of its own; the clock is faked from then on. */
+async function snapshot(selector?: string): Promise<VueWrapper<InstanceType<typeof TrendSnapshot>>> {
+  page = await openComponent(TrendSnapshot, { props: selector ? { selector } : {} })
+  ui.from = 0
+  vi.useFakeTimers({ now: NOW })
+  return page.wrapper as VueWrapper<InstanceType<typeof TrendSnapshot>>
 }
 
 /** The painter answers task `i` (default: the last one). */
@@ -46,8 +68,6 @@ async function answer(kind: 'onFile' | 'onFail', payload: Record<string, unknown
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW })
-  ui.events = []
   painterSide.tasks = []
   saved.mockReset().mockResolvedValue({ path: '' })
   album.$fake({ saveImageToPhotosAlbum: saved })
@@ -60,7 +80,7 @@ afterEach(() => {
 
 describe('TrendSnapshot', () => {
   it('draws one empty element and hands the painter a copy of a complete task', async () => {
-    const w = snapshot('#kl8-capture')
+    const w = await snapshot('#kl8-capture')
     expect(w.html()).toContain('class="trend-snapshot"')
     expect(w.element.textContent).toBe('')
     w.vm.capture({ title: '快乐8 · 定位走势', subtitle: '近 100 期 · 第7位', fileName: 'kl8-position-100p' })
@@ -88,7 +108,7 @@ describe('TrendSnapshot', () => {
     [{ fileName: 'a b.png' }, { fileName: `trend-${NOW}` }],
     [{ footer: '自定义' }, { footer: '自定义' }],
   ])('defaults and safe file names: %o', async (options, expected) => {
-    const w = snapshot()
+    const w = await snapshot()
     w.vm.capture(options)
     await nextTick()
     expect(painterSide.tasks[0].next).toMatchObject({ selector: '#trend-capture', ...expected })
@@ -103,7 +123,7 @@ describe('TrendSnapshot', () => {
     [{ reject: 'disk full' }, '保存失败，请重试'],
   ])('a saved file goes to the album: %o → %s', async (album, toast) => {
     if ('reject' in album) saved.mockRejectedValue(album.reject)
-    const w = snapshot()
+    const w = await snapshot()
     w.vm.capture({ fileName: 'kl8-sum-100p' })
     await nextTick()
     await answer('onFile', { path: '_doc/kl8-sum-100p.png' })
@@ -117,7 +137,7 @@ describe('TrendSnapshot', () => {
     ['未找到走势表内容', '未找到走势表内容'],
     ['', '生成失败，请重试'],
   ])('a painter failure %j ends with %s', async (message, toast) => {
-    const w = snapshot()
+    const w = await snapshot()
     w.vm.capture()
     await nextTick()
     await answer('onFail', { message })
@@ -126,7 +146,7 @@ describe('TrendSnapshot', () => {
   })
 
   it('ignores a capture while one runs, and takes a new one after', async () => {
-    const w = snapshot()
+    const w = await snapshot()
     w.vm.capture({ title: 'A' })
     await nextTick()
     w.vm.capture({ title: 'B' })
@@ -143,7 +163,7 @@ describe('TrendSnapshot', () => {
   })
 
   it('times out after 30000 ms; late answers then change nothing, but a late file is still saved', async () => {
-    const w = snapshot()
+    const w = await snapshot()
     w.vm.capture()
     await nextTick()
     await vi.advanceTimersByTimeAsync(29_999)
@@ -159,13 +179,13 @@ describe('TrendSnapshot', () => {
   })
 
   it('an answer for an older task does not end the newer export', async () => {
-    const w = snapshot()
+    const w = await snapshot()
     w.vm.capture({ title: 'old' })
     await nextTick()
     await vi.advanceTimersByTimeAsync(30_000)
     w.vm.capture({ title: 'new' })
     await nextTick()
-    ui.events = []
+    ui.clear()
 
     await answer('onFail', { message: '图片写入失败' }, 0)
     await answer('onFile', { path: '_doc/old.png' }, 0)
@@ -181,7 +201,7 @@ describe('TrendSnapshot', () => {
   })
 
   it('takes one answer per task', async () => {
-    const w = snapshot()
+    const w = await snapshot()
     w.vm.capture()
     await nextTick()
     await answer('onFile', { path: '_doc/a.png' })
@@ -191,11 +211,11 @@ describe('TrendSnapshot', () => {
   })
 
   it('leaving the page mid-export hides the indicator and drops the answers', async () => {
-    const w = snapshot()
+    const w = await snapshot()
     w.vm.capture()
     await nextTick()
     const { next, owner } = painterSide.tasks[0]
-    w.unmount()
+    page.close()
     expect(ui.events).toEqual(['loading 正在生成图片… mask=true', 'hide'])
     owner.callMethod('onFile', { id: next.id, path: '_doc/a.png' })
     await vi.advanceTimersByTimeAsync(30_000)

@@ -1,47 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-// A page stack of one page whose full path follows its query, as the runtime
-// keeps it.
-const stack = vi.hoisted(() => ({
-  pages: [] as Array<{ id: number; route: string; options: Record<string, string>; fullPath: string }>,
-  writes: 0,
-}))
-
-vi.mock('@/runtime', async () => {
-  const { encodeQuery, pageFullPath } = await import('@/runtime/router/url')
-  return {
-    getCurrentPages: () => stack.pages,
-    setCurrentPageQuery(query: Record<string, string>) {
-      const top = stack.pages[stack.pages.length - 1]
-      stack.writes++
-      top.options = { ...query }
-      top.fullPath = pageFullPath(top.route, encodeQuery(query))
-    },
-  }
-})
-
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages } from '@/runtime'
+import { openPage, type PageTest } from '@/runtime/testing'
 import { syncPageQuery } from './sync-page-query'
 
-function open(route: string, options: Record<string, string>) {
-  stack.pages = [
-    { id: 1, route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' },
-    { id: 2, route, options, fullPath: '' },
-  ]
+const Blank = defineComponent({ name: 'Blank', setup: () => () => h('div') })
+
+let page: PageTest
+/** Opens a blank page at `route` with `options` over the home page. */
+async function open(route: string, options: Record<string, string>) {
+  page = await openPage(route, { component: Blank, query: options, below: ['pages/index/index'] })
 }
+const options = () => page.query()
+const fullPath = () => page.stack()[1]
 
 const TREND_KEYS = ['view', 'position', 'morph', 'morphType']
 
 describe('syncPageQuery', () => {
-  beforeEach(() => {
-    stack.writes = 0
-  })
-
-  it('rewrites only the handled keys and keeps the others in place', () => {
-    open('pages/analysis/trend-kl8', { lottery: 'KL8', view: 'SUM' })
+  it('rewrites only the handled keys and keeps the others in place', async () => {
+    await open('pages/analysis/trend-kl8', { lottery: 'KL8', view: 'SUM' })
     syncPageQuery({ view: 'SPAN' }, TREND_KEYS)
-    expect(stack.pages[1].options).toEqual({ lottery: 'KL8', view: 'SPAN' })
-    expect(stack.pages[1].fullPath).toBe('/pages/analysis/trend-kl8?lottery=KL8&view=SPAN')
-    expect(stack.pages[0].options).toEqual({})
+    expect(options()).toEqual({ lottery: 'KL8', view: 'SPAN' })
+    expect(fullPath()).toBe('/pages/analysis/trend-kl8?lottery=KL8&view=SPAN')
+    expect(page.stack()[0]).toBe('/pages/index/index')
   })
 
   it.each([
@@ -95,24 +76,24 @@ describe('syncPageQuery', () => {
         ['zero', '0'],
       ],
     ],
-  ])('%o with %o', (before, values, keys, after) => {
-    open('pages/analysis/draw-kl8', before)
+  ])('%o with %o', async (before, values, keys, after) => {
+    await open('pages/analysis/draw-kl8', before)
     syncPageQuery(values as Record<string, string | number | null | undefined>, keys)
-    expect(Object.entries(stack.pages[1].options)).toEqual(after)
+    expect(Object.entries(options())).toEqual(after)
   })
 
-  it('encodes the full path and keeps odd keys as plain keys', () => {
-    open('pages/analysis/trend-ssq', JSON.parse('{"lottery":"SSQ","__proto__":"x","q":"红 蓝&=?"}'))
+  it('encodes the full path and keeps odd keys as plain keys', async () => {
+    await open('pages/analysis/trend-ssq', JSON.parse('{"lottery":"SSQ","__proto__":"x","q":"红 蓝&=?"}'))
     syncPageQuery({ view: "a/b'(c)!~*" })
-    expect(stack.pages[1].fullPath).toBe(
+    expect(fullPath()).toBe(
       "/pages/analysis/trend-ssq?lottery=SSQ&__proto__=x&q=%E7%BA%A2%20%E8%93%9D%26%3D%3F&view=a%2Fb'(c)!~*",
     )
-    expect(Object.getPrototypeOf(stack.pages[1].options)).toBe(Object.prototype)
+    expect(Object.getPrototypeOf(getCurrentPages()[1].options)).toBe(Object.prototype)
   })
 
   it('does nothing without a page', () => {
-    stack.pages = []
-    syncPageQuery({ view: 'SUM' })
-    expect(stack.writes).toBe(0)
+    expect(getCurrentPages()).toEqual([])
+    expect(() => syncPageQuery({ view: 'SUM' })).not.toThrow()
+    expect(getCurrentPages()).toEqual([])
   })
 })

@@ -1,19 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-
-const env = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => void),
-  writes: [] as Record<string, string>[],
-}))
-
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: (cb: (q: Record<string, string>) => void) => (env.load = cb),
-  getCurrentPages: () => [{ id: 1, route: 'pages/analysis/trend-x', options: env.writes.at(-1) ?? {}, fullPath: '' }],
-  setCurrentPageQuery: (q: Record<string, string>) => env.writes.push(q),
-}))
-
+import { flushPromises } from '@vue/test-utils'
+import { openSetup, type PageTest } from '@/runtime/testing'
 import { useTrendPage, type TrendPage } from './use-trend-page'
 import type { TrendFamily, TrendGame } from './trend-family'
 
@@ -30,7 +17,12 @@ const game: TrendGame = {
   load: async () => null,
 }
 
-function harness(request: (s: Sel) => Promise<unknown>) {
+let t: PageTest
+/** The queries the page wrote over its own, from its load on. */
+const writes = () => t.queryWrites
+
+/** The hook in a page opened with view=SUM, its first load sent. */
+async function harness(request: (s: Sel) => Promise<unknown>) {
   const family: TrendFamily<TrendGame, Sel, Data> = {
     initialSelection: () => ({ view: 'SUM', periods: 50, shape: 'ODD_EVEN' }),
     openSelection: (_g, q) => ({ view: String(q?.view ?? 'SUM'), periods: 50, shape: 'ODD_EVEN' }),
@@ -45,37 +37,31 @@ function harness(request: (s: Sel) => Promise<unknown>) {
     summaryCards: () => [],
     pictureOptions: (_g, s) => ({ title: s.view, subtitle: '', fileName: s.view }),
   }
-  let page!: TrendPage<Sel, Data>
-  mount(
-    defineComponent({
-      setup() {
-        page = useTrendPage(family, { ...game, load: (params) => request(params as Sel) })
-        return () => null
-      },
-    }),
+  const opened = await openSetup(
+    (): TrendPage<Sel, Data> => useTrendPage(family, { ...game, load: (params) => request(params as Sel) }),
+    { query: { view: 'SUM' } },
   )
-  env.writes = []
-  env.load!({ view: 'SUM' })
-  return page
+  t = opened
+  return opened.result
 }
 
 const answer = (periods: number) => ({ code: 0, msg: '', data: { periods } })
 
 describe('useTrendPage', () => {
   it('writes the query only when what it holds changes', async () => {
-    const page = harness(async () => answer(1))
+    const page = await harness(async () => answer(1))
     await flushPromises()
     page.choose({ ...page.sel.value, shape: 'BIG_SMALL' })
     page.frame.value.rows[0].select(100)
-    expect(env.writes).toEqual([{ view: 'SUM' }])
+    expect(writes()).toEqual([{ view: 'SUM' }])
     page.frame.value.onSelectView('PATTERN')
-    expect(env.writes.at(-1)).toEqual({ view: 'PATTERN' })
+    expect(writes().at(-1)).toEqual({ view: 'PATTERN' })
   })
 
   it('sends nothing for 刷新 while a load runs, nor for a choice already shown', async () => {
     const pending: (() => void)[] = []
     const request = vi.fn(() => new Promise((r) => pending.push(() => r(answer(5)))))
-    const page = harness(request)
+    const page = await harness(request)
     page.frame.value.onRefresh()
     page.frame.value.onRetry()
     page.choose({ ...page.sel.value })
@@ -90,7 +76,7 @@ describe('useTrendPage', () => {
 
   it('keeps the answer on an idle view, sends nothing for it, and shows its filter without 刷新', async () => {
     const request = vi.fn(async () => answer(7))
-    const page = harness(request)
+    const page = await harness(request)
     await flushPromises()
     page.frame.value.onSelectView('FILTER')
     page.frame.value.onRefresh()
@@ -102,7 +88,7 @@ describe('useTrendPage', () => {
 
   it('empties the data and shows the message of a failed load', async () => {
     const request = vi.fn().mockResolvedValueOnce(answer(3)).mockResolvedValueOnce({ code: 500, msg: '服务繁忙' })
-    const page = harness(request)
+    const page = await harness(request)
     await flushPromises()
     page.frame.value.onRefresh()
     await flushPromises()
