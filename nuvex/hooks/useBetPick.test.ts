@@ -1,11 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  showToast: toast,
-}))
-
+import { describe, expect, it } from 'vitest'
+import { withTestRuntime } from '@/runtime/testing'
 import { findGroup } from '@/nuvex/lottery/bet-picker'
 import { KL8_PICK_CONFIG } from '@/nuvex/lottery/pick-config'
 import { useBetPick } from './useBetPick'
@@ -27,14 +21,17 @@ describe('useBetPick', () => {
     expect(bet.picked.value).toEqual({})
   })
 
-  it('toasts a refused tap and leaves the picks as they were', () => {
-    toast.mockClear()
+  it('toasts a refused tap and leaves the picks as they were', async () => {
+    const t = await withTestRuntime()
     const bet = useBetPick(kl8, { play: 'PICK_1' })
     const red = findGroup(bet.groups.value, 'red')!
     bet.toggle(red, 3)
     const before = bet.picked.value
     expect(bet.toggle(red, 4)).toBe(false)
     expect(bet.picked.value).toBe(before)
-    expect(toast).toHaveBeenCalledWith({ title: '选号单式只能选 1 个，可先取消已选号码', icon: 'none' })
+    expect(t.showToast).toHaveBeenCalledWith({
+      title: '选号单式只能选 1 个，可先取消已选号码',
+      icon: 'none',
+    })
   })
 })
