@@ -1,6 +1,6 @@
 // The 2D surface the domain's painters (the K-line charts, the zodiac wheel)
-// draw on, as they need it. The page canvas of the runtime has the same shape,
-// so a page hands its canvas context straight to them; the domain itself
+// draw on, as they need it. The runtime's page canvas is this surface under its
+// own names, so a page hands its canvas context straight to them; the domain itself
 // never reaches the runtime. Colours are CSS colour texts or a gradient made
 // by the same context; sizes are CSS pixels whatever the device pixel ratio.
 
