@@ -33,7 +33,9 @@ describe('settings', () => {
     const { page } = app
     const calls = recordApi(page)
     await app.open('pages/settings/index')
-    // The server's values: 交易提醒 is off there.
+    // The server's values: 交易提醒 is off there (its switch drawn, and not on:
+    // before the page has drawn its switches no switch is on either).
+    await page.locator('[data-pref="trade"] .van-switch').waitFor()
     await poll(() => switchOn(page, 'trade')).toBe(0)
     expect(await switchOn(page, 'luckyPush')).toBe(1)
     await poll(() => page.locator('[data-row="cache"] .settings-row__value').textContent()).toMatch(/^\d+ KB$/)
