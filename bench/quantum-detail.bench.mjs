@@ -19,7 +19,6 @@ const entrySource = `
 import { createCanvasContext, requestFrame } from '@/runtime/canvas'
 import {
   createChartGestures,
-  drawKlineChart,
   createDrawScheduler,
   detailSizes,
   drawKlineChart,
