@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hideModal, loadFeedback, showModal } from './index'
 
@@ -52,11 +52,11 @@ describe('modal', () => {
     await settle()
     const second = showModal({ content: '第二个' })
     expect(await first).toEqual({ confirm: false, cancel: true })
-    await settle()
-    expect(message()).toBe('第二个')
+    // The dialogs swap and close through Vant's transitions, which a busy
+    // machine can run later than one turn of the event loop.
+    await vi.waitFor(() => expect(message()).toBe('第二个'))
     hideModal()
     expect(await second).toEqual({ confirm: false, cancel: true })
-    await settle()
-    expect(shown()).toHaveLength(0)
+    await vi.waitFor(() => expect(shown()).toHaveLength(0))
   })
 })
