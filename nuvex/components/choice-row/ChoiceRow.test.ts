@@ -108,3 +108,37 @@ describe('choice row as chips', () => {
     expect(wrapper.findAll('.c--on').map((c) => c.text())).toEqual(['2'])
   })
 })
+
+describe('choice row that keeps its page look', () => {
+  it('draws none of its own layout or box, and names the chosen option as the page does', async () => {
+    const wrapper = mount(ChoiceRow, {
+      props: {
+        options: OPTIONS,
+        modelValue: 'SSQ',
+        variant: 'plain',
+        tag: 'nav',
+        name: 'follow-chip',
+        onClass: 'follow-chip--active',
+      } as never,
+      slots: {
+        option: '<template #option="{ option, on }"><em>{{ option.label }}{{ on ? "✓" : "" }}</em></template>',
+        end: '<span class="more">更多</span>',
+      },
+      attachTo: document.body,
+    })
+    expect(wrapper.element.tagName).toBe('NAV')
+    expect(getComputedStyle(wrapper.element).display).not.toBe('flex')
+    const chips = wrapper.findAll('button')
+    expect(chips.map((c) => c.classes().filter((k) => k.startsWith('follow-chip')))).toEqual([
+      ['follow-chip'],
+      ['follow-chip'],
+      ['follow-chip', 'follow-chip--active'],
+    ])
+    expect(wrapper.find('.follow-chip--on').exists()).toBe(false)
+    expect(chips.map((c) => c.text())).toEqual(['全部', '快乐8', '双色球✓'])
+    expect(wrapper.element.lastElementChild?.className).toBe('more')
+    await chips[1].trigger('click')
+    expect(wrapper.emitted('choose')).toEqual([['KL8']])
+    wrapper.unmount()
+  })
+})
