@@ -2,10 +2,13 @@
 // points log by kind). Each show and pull-down loads from the first page
 // again, keeping the rows on screen; a new chip empties the list and starts
 // over; the bottom asks the next page. `reset` runs before every fresh load
-// so what the page keeps beside the rows starts over with them.
-import { ref, type Ref } from 'vue'
+// so what the page keeps beside the rows starts over with them. The chips are
+// a choice row: `choices` names each filter by its place in `filters` (and its
+// `key`, where it has one, for the chip's data attribute).
+import { computed, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
 import { usePagedList, type PageFetcher, type PageQuery } from '@/nuvex/hooks/usePagedList'
+import type { ChoiceOption } from '@/nuvex/components/choice-row'
 
 export interface FilteredListOptions<T, F> {
   filters: readonly F[]
@@ -14,7 +17,7 @@ export interface FilteredListOptions<T, F> {
   reset?: () => void
 }
 
-export function useFilteredList<T, F>(options: FilteredListOptions<T, F>) {
+export function useFilteredList<T, F extends { label: string; key?: string }>(options: FilteredListOptions<T, F>) {
   const filter = ref(options.filters[0]) as Ref<F>
   const paged = usePagedList<T>((page) => options.fetch(filter.value, page), {
     pageSize: options.pageSize,
@@ -37,5 +40,9 @@ export function useFilteredList<T, F>(options: FilteredListOptions<T, F>) {
     void paged.refresh()
   }
 
-  return { filter, paged, state: paged.state, choose }
+  const choices: ChoiceOption<number>[] = options.filters.map((f, i) => ({ value: i, label: f.label, data: f.key }))
+  const chosen = computed(() => options.filters.indexOf(filter.value))
+  const chooseAt = (index: number) => choose(options.filters[index])
+
+  return { filter, paged, state: paged.state, choose, choices, chosen, chooseAt }
 }

@@ -1,10 +1,11 @@
 // An expert's public home: the profile card's figures and the works rows.
 import { expertName } from '@/nuvex/market'
 
-export const EXPERT_WORKS_TABS: readonly { label: string; filter: string | null }[] = [
-  { label: '全部', filter: null },
-  { label: '付费', filter: '1' },
-  { label: '免费', filter: '0' },
+/** The tabs' values are the works filter; null: every work. */
+export const EXPERT_WORKS_TABS: readonly { label: string; value: string | null }[] = [
+  { label: '全部', value: null },
+  { label: '付费', value: '1' },
+  { label: '免费', value: '0' },
 ]
 
 const text = (value: unknown): string =>

@@ -8,10 +8,12 @@ export interface StatusTab {
   label: string
   /** null: every status (the key is left out of the ask). */
   value: number | null
+  /** The tab's `data-status`, where it is not its value. */
+  data?: string
 }
 
 export const OWN_STATUS_TABS: readonly StatusTab[] = Object.freeze([
-  { label: '全部', value: null },
+  { label: '全部', value: null, data: 'all' },
   { label: '草稿', value: 0 },
   { label: '已发布', value: 1 },
   { label: '已下架', value: 2 },

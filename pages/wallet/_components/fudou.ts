@@ -39,16 +39,16 @@ export function paidYuanText(paid: number): string {
 
 export interface FudouTab {
   label: string
-  /** '' for all kinds (the key is left out). */
-  bizType: FudouBizType | ''
+  /** The `bizType` asked; '' for all kinds (the key is left out). */
+  value: FudouBizType | ''
 }
 
 export const FUDOU_TABS: readonly FudouTab[] = [
-  { label: '全部', bizType: '' },
-  { label: '充值', bizType: 'RECHARGE' },
-  { label: '购买', bizType: 'WORKS_PURCHASE' },
-  { label: '收益', bizType: 'EARNINGS' },
-  { label: '邀请', bizType: 'INVITE_REWARD' },
+  { label: '全部', value: '' },
+  { label: '充值', value: 'RECHARGE' },
+  { label: '购买', value: 'WORKS_PURCHASE' },
+  { label: '收益', value: 'EARNINGS' },
+  { label: '邀请', value: 'INVITE_REWARD' },
 ]
 
 /** "+0", "+20", "-30": a sign before gains and nothing added to losses. */

@@ -12,10 +12,11 @@ import {
 } from '@/nuvex/market/works-reader'
 import { textOf, yes } from '@/nuvex/request/read'
 
-export const FAVORITE_TABS: readonly { label: string; kind: string | null }[] = [
-  { label: '全部', kind: null },
-  { label: '秘籍', kind: 'WORKS' },
-  { label: '视频', kind: 'VIDEO' },
+/** The tabs' values are the favourite's kind; null: every kind. */
+export const FAVORITE_TABS: readonly { label: string; value: string | null }[] = [
+  { label: '全部', value: null },
+  { label: '秘籍', value: 'WORKS' },
+  { label: '视频', value: 'VIDEO' },
 ]
 
 /** A row's kind; an absent one counts as "WORKS". */
