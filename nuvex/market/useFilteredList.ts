@@ -5,7 +5,7 @@
 // so what the page keeps beside the rows starts over with them. The chips are
 // a choice row: `choices` names each filter by its place in `filters` (and its
 // `key`, where it has one, for the chip's data attribute).
-import { computed, ref, type Ref } from 'vue'
+import { computed, shallowRef, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
 import { usePagedList, type PageFetcher, type PageQuery } from '@/nuvex/hooks/usePagedList'
 import type { ChoiceOption } from '@/nuvex/components/choice-row'
@@ -18,7 +18,9 @@ export interface FilteredListOptions<T, F> {
 }
 
 export function useFilteredList<T, F extends { label: string; key?: string }>(options: FilteredListOptions<T, F>) {
-  const filter = ref(options.filters[0]) as Ref<F>
+  // Shallow: the filter is one of `filters` itself, not a reactive copy, so the
+  // chosen chip is found among them and a tap on it is known as the same one.
+  const filter = shallowRef(options.filters[0]) as ShallowRef<F>
   const paged = usePagedList<T>((page) => options.fetch(filter.value, page), {
     pageSize: options.pageSize,
     end: 'short',
