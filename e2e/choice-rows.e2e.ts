@@ -3,8 +3,8 @@
 // so each option has the page's box, one option wears the page's chosen colour
 // and a tap moves it.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { newAppPage, useBrowser } from './helpers'
+import type { Locator } from 'playwright-core'
+import { newAppPage, themeColour, useBrowser } from './helpers'
 
 /** The page, its options, the chosen and the other options' text colours (theme tokens), the options' height in px. */
 const ROWS: [string, string, string, string, number | null][] = [
@@ -22,17 +22,6 @@ const ROWS: [string, string, string, string, number | null][] = [
   ['pages/activity/seckill/list', '.seckill-list__slot', '--hq-red-deep', '--hq-white', null],
 ]
 
-/** A theme token's colour as the browser computes it. */
-const tokenColour = (page: Page, token: string) =>
-  page.evaluate((t) => {
-    const probe = document.createElement('i')
-    probe.style.color = `var(${t})`
-    document.body.append(probe)
-    const colour = getComputedStyle(probe).color
-    probe.remove()
-    return colour
-  }, token)
-
 const looks = (options: Locator) =>
   options.evaluateAll((els) =>
     els.map((el) => [getComputedStyle(el).color, Math.round(el.getBoundingClientRect().height)] as const),
@@ -49,7 +38,7 @@ describe('choice rows of the mall and member pages', () => {
       await app.open(path)
       const options = page.locator(option)
       await expect.poll(() => options.count()).toBeGreaterThan(1)
-      const [onColour, offColour] = [await tokenColour(page, on), await tokenColour(page, off)]
+      const [onColour, offColour] = [await themeColour(page, on), await themeColour(page, off)]
 
       const before = await looks(options)
       expect(before.filter(([colour]) => colour === onColour)).toHaveLength(1)

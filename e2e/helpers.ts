@@ -100,6 +100,17 @@ export function useBrowser(): () => Browser {
   return () => browser
 }
 
+/** The colour a theme name resolves to on this page, as computed styles write it. */
+export const themeColour = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const probe = document.createElement('span')
+    probe.style.color = `var(${n})`
+    document.body.append(probe)
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  }, name)
+
 /** Waits until `path` is the page in the address and its frame is the one shown. */
 export const onPage = (page: Page, path: string) =>
   page.waitForFunction((p) => {

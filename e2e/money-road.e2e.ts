@@ -7,7 +7,7 @@
 // and its list.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { newAppPage, onPage, themeColour, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
 import { SCENARIO_KEY } from '../mock/util'
 import { WORKS_PERIOD_LATE_SCENARIO } from '../mock/handlers/expert-works'
@@ -20,17 +20,6 @@ async function confirm(page: Page, title: string) {
   await box.locator('.van-dialog__confirm').click()
   await box.waitFor({ state: 'hidden' })
 }
-
-/** The colour a theme name resolves to on this page, as computed styles write it. */
-const themeColour = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    const probe = document.createElement('span')
-    probe.style.color = `var(${n})`
-    document.body.append(probe)
-    const colour = getComputedStyle(probe).color
-    probe.remove()
-    return colour
-  }, name)
 
 describe('the 福豆 road', () => {
   const browser = useBrowser()
