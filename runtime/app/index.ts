@@ -3,6 +3,7 @@
 // from the address bar, or the table's entry page.
 import { createApp, defineComponent, h, type App as VueApp, type Component } from 'vue'
 import { APP_CONTEXT, AppContext, setActiveApp, setPageSource, type LaunchOptions } from '../lifecycle/context'
+import { whenFirstPageDrawn } from '../router'
 import { setActiveNavigator } from '../router/active'
 import { BrowserHistory, readAddress } from '../router/history'
 import { Navigator } from '../router/navigator'
@@ -35,6 +36,17 @@ export interface PageApp extends VueApp<Element> {
 function silent(App: Component): Component {
   const options = App as { render?: unknown; template?: unknown }
   return typeof App === 'function' || options.render || options.template ? App : { ...App, render: () => null }
+}
+
+/** The longest the idle-time loads wait for the browser to be idle once the first page is drawn. */
+export const IDLE_LOAD_WAIT_MS = 1000
+
+/** Resolves once the browser is idle (or IDLE_LOAD_WAIT_MS has passed); in the next task where it cannot tell. */
+function browserIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_LOAD_WAIT_MS })
+    else setTimeout(resolve, 0)
+  })
 }
 
 function searchQuery(): Record<string, string> {
@@ -110,12 +122,21 @@ export function createPageApp(options: PageAppOptions): PageApp {
     // A first page that never comes to rest (a chunk that never arrives) must
     // not stay covered by the frame either.
     shellTimer = setTimeout(dropBootShell, BOOT_SHELL_MAX_MS)
-    void navigator.whenIdle().then(() => {
-      clearTimeout(shellTimer)
-      dropBootShell()
-      // The toasts and dialogs stay out of the start-up path, but are there before they are needed.
-      setTimeout(() => void loadFeedback().catch(() => undefined), 0)
-    })
+    void navigator
+      .whenIdle()
+      .then(() => {
+        clearTimeout(shellTimer)
+        dropBootShell()
+        // The toasts and dialogs stay out of the start-up path: their code
+        // comes once the first page is on screen and the browser has a
+        // moment, so it neither delays that frame nor competes with the
+        // page's own scripts. A call made before then loads them itself and
+        // shows once they are there.
+        return whenFirstPageDrawn()
+      })
+      .then(browserIdle)
+      .then(() => loadFeedback())
+      .catch(() => undefined)
     opening.catch(dropBootShell)
     return vm
   }) as PageApp['mount']
