@@ -30,6 +30,8 @@ interface Row {
   chosen: string
   other: Record<string, string>
   on: Record<string, string>
+  /** How assistive technology hears which option is chosen: a tab over the content below, or a pressed button. */
+  aria: 'aria-selected' | 'aria-pressed'
 }
 
 const ROWS: [string, Row][] = [
@@ -41,6 +43,7 @@ const ROWS: [string, Row][] = [
       chosen: 'trend-views__tab--on',
       other: { height: '30px', border: '1px solid rgba(255, 255, 255, 0.12)', color: 'rgba(255, 255, 255, 0.75)' },
       on: { height: '30px', background: GOLD_GRADIENT, color: NIGHT, weight: '700' },
+      aria: 'aria-selected',
     },
   ],
   [
@@ -51,6 +54,7 @@ const ROWS: [string, Row][] = [
       chosen: 'stats-tab--on',
       other: { height: '30px', border: '1px solid rgba(255, 255, 255, 0.12)', background: 'rgba(255, 255, 255, 0.05)' },
       on: { background: GOLD_GRADIENT, color: NIGHT, weight: '700' },
+      aria: 'aria-selected',
     },
   ],
   [
@@ -61,6 +65,7 @@ const ROWS: [string, Row][] = [
       chosen: 'stats-chip--on',
       other: { height: '28px', border: '1px solid rgba(246, 225, 129, 0.25)', color: 'rgba(255, 255, 255, 0.7)' },
       on: { height: '28px', background: GOLD_GRADIENT, weight: '600' },
+      aria: 'aria-pressed',
     },
   ],
   [
@@ -71,6 +76,7 @@ const ROWS: [string, Row][] = [
       chosen: 'kf-chip--on',
       other: { height: '26px', border: '1px solid rgba(246, 225, 129, 0.25)' },
       on: { height: '26px', background: GOLD_GRADIENT, color: NIGHT },
+      aria: 'aria-pressed',
     },
   ],
   [
@@ -82,6 +88,7 @@ const ROWS: [string, Row][] = [
       chosen: 'kl8-dist__chip--on',
       other: { height: '24px', border: '1px solid rgba(255, 255, 255, 0.16)', color: 'rgba(255, 255, 255, 0.8)' },
       on: { height: '24px', background: GOLD_GRADIENT, color: NIGHT, weight: '700' },
+      aria: 'aria-pressed',
     },
   ],
   [
@@ -93,6 +100,7 @@ const ROWS: [string, Row][] = [
       chosen: 'xunqi-chip--on',
       other: { height: '31.5px', border: '1px solid rgba(180, 160, 255, 0.22)', background: 'rgba(40, 28, 96, 0.6)' },
       on: { background: GOLD, color: 'rgb(43, 22, 0)', weight: '600' },
+      aria: 'aria-selected',
     },
   ],
   [
@@ -104,6 +112,7 @@ const ROWS: [string, Row][] = [
       chosen: 'chat-panel__option--on',
       other: { height: '28px', border: '1px solid rgba(180, 160, 255, 0.3)', color: 'rgb(217, 208, 255)' },
       on: { height: '28px', background: GOLD, color: 'rgb(43, 22, 0)' },
+      aria: 'aria-pressed',
     },
   ],
   [
@@ -114,6 +123,7 @@ const ROWS: [string, Row][] = [
       chosen: 'category__root--active',
       other: { height: '50px', border: '0px none rgb(102, 102, 102)', color: 'rgb(102, 102, 102)' },
       on: { height: '50px', background: 'rgb(255, 255, 255)', color: 'rgb(189, 71, 0)', weight: '700' },
+      aria: 'aria-pressed',
     },
   ],
 ]
@@ -133,6 +143,7 @@ describe('rows of choices in their page look', () => {
     const other = page.locator(`${row.option}:not(.${row.chosen})`).last()
     expect(await look(other)).toMatchObject(row.other)
     expect(await look(chosen)).toMatchObject(row.on)
+    expect([await chosen.getAttribute(row.aria), await other.getAttribute(row.aria)]).toEqual(['true', 'false'])
 
     // A tap on another option moves the choice, and the look with it.
     const label = (await other.textContent())?.trim()
