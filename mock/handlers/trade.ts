@@ -8,6 +8,7 @@
 // The detail reads an order from it; an id it does not hold is not found.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
+import type { CartList } from '@/nuvex/api/trade/types'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
 import { SPUS, beijingTime, dateTime, idList, jsonBody, skuById } from '../fixtures/mall'
@@ -15,21 +16,22 @@ import { COMBINATIONS, GROUP_HEADS } from '../fixtures/groupon'
 
 const T = MALL_PATHS.trade
 
-interface CartRow {
+/** A cart row as the back-end holds it; the answer puts the goods item and the SKU in place of the SKU's id. */
+interface HeldCartRow {
   id: number
   skuId: number
   count: number
   selected: boolean
 }
 
-const cart: CartRow[] = kept(() => [
+const cart: HeldCartRow[] = kept(() => [
   { id: 1, skuId: 10, count: 1, selected: true },
   { id: 2, skuId: 31, count: 2, selected: false },
 ])
 let cartSerial = cart.length
 onReset(() => (cartSerial = cart.length))
 
-function cartList() {
+function cartList(): CartList {
   const rows = cart.flatMap((row) => {
     const found = skuById(row.skuId)
     if (!found) return []

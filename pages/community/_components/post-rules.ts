@@ -2,29 +2,17 @@
 // time, the fold of a long text, the picture grid and the like counter.
 import dayjs from 'dayjs'
 import { LOTTERY_OPTIONS } from '@/nuvex/lottery/codes'
+import type { CommunityPost } from '@/nuvex/api/miravo/types'
 
 export const DEFAULT_AVATAR = '/static/miravo/default-avatar.png'
 export const DEFAULT_AUTHOR_NAME = '灵契居士'
 
-/** A feed row as the page reads it; the server may leave any field out. */
-export interface CommunityPost {
-  id: number | string
-  userId?: number | string | null
-  nickname?: string | null
-  avatar?: string | null
-  lotteryCode?: string | null
-  createTime?: string | number | null
-  content?: string | null
-  mediaUrls: string[]
-  location?: string | null
-  liked?: boolean | null
-  likeCount?: number | null
-  commentCount?: number | null
-}
+/** A feed post as its card shows it: the server's post with its pictures as a list of addresses (`normalizePostMedia`). */
+export type FeedPost = Omit<CommunityPost, 'mediaUrls'> & { mediaUrls: string[] }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
 
-export function authorName(post: Pick<CommunityPost, 'nickname'>): string {
+export function authorName(post: Pick<FeedPost, 'nickname'>): string {
   return text(post.nickname).trim() || DEFAULT_AUTHOR_NAME
 }
 
@@ -47,7 +35,7 @@ export function memberIdOf(value: unknown): number | null {
 }
 
 /** The author's id as a number, or null when the row has none. */
-export const authorIdOf = (post: Pick<CommunityPost, 'userId'>): number | null => memberIdOf(post.userId)
+export const authorIdOf = (post: Pick<FeedPost, 'userId'>): number | null => memberIdOf(post.userId)
 
 function timeOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
@@ -93,7 +81,7 @@ export function gridColumns(count: number): 1 | 2 | 3 {
 }
 
 /** The like state after a toggle the server accepted. */
-export function toggledLike(post: Pick<CommunityPost, 'liked' | 'likeCount'>): { liked: boolean; likeCount: number } {
+export function toggledLike(post: Pick<FeedPost, 'liked' | 'likeCount'>): { liked: boolean; likeCount: number } {
   const liked = !post.liked
   const count = Number(post.likeCount)
   const known = post.likeCount !== null && post.likeCount !== undefined && Number.isFinite(count)
