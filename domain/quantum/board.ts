@@ -1,7 +1,7 @@
 // What the quantum board works out itself: the thumbnail size, the meta read
 // defensively, the condition list of a tab, the texts of probabilities, the
 // predict legend and the empty board, and the detail path of a card.
-import { listOf } from '@/nuvex/request/read'
+import { listOf, numberOrNull } from '@/nuvex/request/read'
 import type { KlineSeries } from './kline'
 
 export interface QuantumCondition {
@@ -87,11 +87,6 @@ const numbers = (v: unknown): number[] =>
   listOf(v)
     .map((n) => (n === null || n === '' ? NaN : Number(n)))
     .filter(Number.isFinite)
-const numberOrNull = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
 
 function readCondition(raw: unknown): QuantumCondition {
   const c = record(raw)

@@ -11,6 +11,7 @@ import {
   isRecord,
   listOf,
   numberOf,
+  numberOrNull,
   recordOr,
   recordsOf,
   rowsOf,
@@ -111,6 +112,29 @@ describe('numbers', () => {
     expect(wholeOr(value, -1)).toBe(wholeFallback)
     expect(isFiniteNumber(value)).toBe(finite)
     expect(fenOf(value)).toBe(fen)
+  })
+})
+
+describe('numberOrNull', () => {
+  it.each([
+    [12, 12],
+    [-3.7, -3.7],
+    [0, 0],
+    ['12', 12],
+    [' 7.9 ', 7.9],
+    ['0', 0],
+    ['  ', 0],
+    [true, 1],
+    [[], 0],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['abc', null],
+    [Number.NaN, null],
+    [Infinity, null],
+    [{}, null],
+  ])('%j reads as %j', (value, expected) => {
+    expect(numberOrNull(value)).toBe(expected)
   })
 })
 

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { LOTTERY_OPTIONS } from '@/nuvex/lottery/codes'
 import type { CommunityPost } from '@/nuvex/api/miravo/types'
+import { stringOf } from '@/nuvex/request/read'
 
 export const DEFAULT_AVATAR = '/static/miravo/default-avatar.png'
 export const DEFAULT_AUTHOR_NAME = '灵契居士'
@@ -10,19 +11,17 @@ export const DEFAULT_AUTHOR_NAME = '灵契居士'
 /** A feed post as its card shows it: the server's post with its pictures as a list of addresses (`normalizePostMedia`). */
 export type FeedPost = Omit<CommunityPost, 'mediaUrls'> & { mediaUrls: string[] }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
-
 export function authorName(post: Pick<FeedPost, 'nickname'>): string {
-  return text(post.nickname).trim() || DEFAULT_AUTHOR_NAME
+  return stringOf(post.nickname).trim() || DEFAULT_AUTHOR_NAME
 }
 
 export function avatarOf(value: { avatar?: string | null }): string {
-  return text(value.avatar).trim() || DEFAULT_AVATAR
+  return stringOf(value.avatar).trim() || DEFAULT_AVATAR
 }
 
 /** The chip's text: the game's label, the code itself when it is no game of ours, '' for none. */
 export function lotteryChip(code: unknown): string {
-  const value = text(code).trim()
+  const value = stringOf(code).trim()
   if (!value) return ''
   return LOTTERY_OPTIONS.find((o) => o.value === value)?.label ?? value
 }
@@ -39,7 +38,7 @@ export const authorIdOf = (post: Pick<FeedPost, 'userId'>): number | null => mem
 
 function timeOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  const raw = text(value).trim()
+  const raw = stringOf(value).trim()
   if (!raw) return null
   const day = dayjs(raw)
   return day.isValid() ? day.valueOf() : null
@@ -62,13 +61,13 @@ export const FOLD_LENGTH = 96
 
 /** A long text shows its first lines and "更多" until it is unfolded. */
 export function shouldFold(content: unknown): boolean {
-  const trimmed = text(content).trim()
+  const trimmed = stringOf(content).trim()
   if (!trimmed) return false
   return trimmed.split('\n').length > FOLD_LINES || trimmed.length >= FOLD_LENGTH
 }
 
 export function foldedText(content: unknown): string {
-  return text(content).split('\n').slice(0, FOLD_LINES).join('\n')
+  return stringOf(content).split('\n').slice(0, FOLD_LINES).join('\n')
 }
 
 export const GRID_MAX = 9
