@@ -6,6 +6,7 @@ import {
   dataOrNull,
   fenOf,
   fieldNumber,
+  finiteField,
   given,
   isFiniteNumber,
   isRecord,
@@ -112,6 +113,29 @@ describe('numbers', () => {
     expect(wholeOr(value, -1)).toBe(wholeFallback)
     expect(isFiniteNumber(value)).toBe(finite)
     expect(fenOf(value)).toBe(fen)
+  })
+})
+
+describe('finiteField', () => {
+  it.each([
+    [12, 12],
+    [-3.7, -3.7],
+    [0, 0],
+    ['12', 12],
+    [' 7.9 ', 7.9],
+    ['1e3', 1000],
+    ['', undefined],
+    ['  ', undefined],
+    ['abc', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [Number.NaN, undefined],
+    [Infinity, undefined],
+    [true, undefined],
+    [[5], undefined],
+    [{}, undefined],
+  ])('%j reads as %j', (value, expected) => {
+    expect(finiteField(value)).toBe(expected)
   })
 })
 

@@ -79,6 +79,12 @@ export function fieldNumber(value: unknown): number {
   return typeof value === 'string' && value.trim() ? Number(value) : Number.NaN
 }
 
+/** A number field read like `fieldNumber`; undefined where that is not finite, so a figure the server left out stays missing. */
+export function finiteField(value: unknown): number | undefined {
+  const n = fieldNumber(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
 /** A whole number read like `fieldNumber`, cut toward 0; `fallback` when it is not finite. */
 export function wholeOr(value: unknown, fallback = 0): number {
   const n = fieldNumber(value)
