@@ -116,49 +116,30 @@ describe('numbers', () => {
   })
 })
 
-describe('finiteField', () => {
+describe('finiteField / numberOrNull', () => {
   it.each([
-    [12, 12],
-    [-3.7, -3.7],
-    [0, 0],
-    ['12', 12],
-    [' 7.9 ', 7.9],
-    ['1e3', 1000],
-    ['', undefined],
-    ['  ', undefined],
-    ['abc', undefined],
-    [null, undefined],
-    [undefined, undefined],
-    [Number.NaN, undefined],
-    [Infinity, undefined],
-    [true, undefined],
-    [[5], undefined],
-    [{}, undefined],
-  ])('%j reads as %j', (value, expected) => {
-    expect(finiteField(value)).toBe(expected)
-  })
-})
-
-describe('numberOrNull', () => {
-  it.each([
-    [12, 12],
-    [-3.7, -3.7],
-    [0, 0],
-    ['12', 12],
-    [' 7.9 ', 7.9],
-    ['0', 0],
-    ['  ', 0],
-    [true, 1],
-    [[], 0],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    ['abc', null],
-    [Number.NaN, null],
-    [Infinity, null],
-    [{}, null],
-  ])('%j reads as %j', (value, expected) => {
-    expect(numberOrNull(value)).toBe(expected)
+    // value, finiteField, numberOrNull
+    [12, 12, 12],
+    [-3.7, -3.7, -3.7],
+    [0, 0, 0],
+    ['12', 12, 12],
+    [' 7.9 ', 7.9, 7.9],
+    ['1e3', 1000, 1000],
+    ['0', 0, 0],
+    ['', undefined, null],
+    ['  ', undefined, 0],
+    ['abc', undefined, null],
+    [null, undefined, null],
+    [undefined, undefined, null],
+    [Number.NaN, undefined, null],
+    [Infinity, undefined, null],
+    [true, undefined, 1],
+    [[], undefined, 0],
+    [[5], undefined, 5],
+    [{}, undefined, null],
+  ])('%j reads as %j and %j', (value, field, orNull) => {
+    expect(finiteField(value)).toBe(field)
+    expect(numberOrNull(value)).toBe(orNull)
   })
 })
 
