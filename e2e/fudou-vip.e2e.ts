@@ -16,6 +16,26 @@ async function dialog(page: Page, message: string) {
 // Polls with room for a busy machine: the first paint of a page may take seconds there.
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
 
+/** What the page draws of an element: its opacity and its top border's colour. */
+const look = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el)
+      return { opacity: style.opacity, border: style.borderTopColor }
+    })
+
+/** The theme's gold as the browser computes it. */
+const gold = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('i'))
+    probe.style.color = 'var(--hq-gold)'
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  })
+
 describe('福豆 wallet, recharge and VIP', () => {
   const browser = useBrowser()
 
@@ -147,6 +167,35 @@ describe('福豆 wallet, recharge and VIP', () => {
     ])
     await app.close()
   })
+
+  it.each([
+    ['pages/wallet/recharge', '.fd-recharge'],
+    ['pages/vip/buy', '.vip-buy'],
+  ])(
+    '%s: the chosen package edged in gold, the others not, and the submit dimmed only while it cannot send',
+    async (path, block) => {
+      const app = await newAppPage(browser(), { loggedIn: true })
+      const page = app.page
+      await app.open(path)
+      await poll(() => page.locator(`${block}__package--on`).count()).toBe(1)
+      const theGold = await gold(page)
+      expect((await look(page, `${block}__package--on`)).border).toBe(theGold)
+      expect((await look(page, `${block}__package:not(${block}__package--on)`)).border).not.toBe(theGold)
+      expect((await look(page, `${block}__submit`)).opacity).toBe('1')
+      if (block === '.fd-recharge') {
+        // Half a yuan is below the least recharge: nothing to send.
+        await page.locator('.fd-recharge__input').fill('0.5')
+        await poll(async () => (await look(page, '.fd-recharge__submit')).opacity).toBe('0.45')
+      } else {
+        // While the purchase runs, and until the page leaves, 开通 is dimmed.
+        await page.locator('.vip-buy__submit').click()
+        const box = await dialog(page, '是否继续？')
+        await box.locator('.van-dialog__confirm').click()
+        await poll(async () => (await look(page, '.vip-buy__submit')).opacity).toBe('0.45')
+      }
+      await app.close()
+    },
+  )
 
   it('VIP buy: the tagged package first, the shortage line and modal at 50 福豆', async () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { 'mock:scenario': 'fudou-low' } })

@@ -2,7 +2,7 @@
 // cards, the balls of a draw, the time, money and bar texts, and the hit marks
 // of machine-picked tickets. The server computes every figure; this only
 // reads, orders and formats. Payload fields may be missing or of either type.
-import { given, isRecord, stringOf, yes } from '@/nuvex/request/read'
+import { fieldNumber, given, isRecord, stringOf, yes } from '@/nuvex/request/read'
 import { formatLargeYuan } from '@/nuvex/format'
 import { gameOf } from '@/nuvex/lottery/games'
 
@@ -25,13 +25,6 @@ export interface DrawBalls {
 type Loose = Record<string, unknown>
 
 const nonEmptyList = (v: unknown): v is unknown[] => Array.isArray(v) && v.length > 0
-
-/** A number read from a number or a text; NaN for nothing, blanks or other texts. */
-function asNumber(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v !== 'string' || v.trim() === '') return NaN
-  return Number(v)
-}
 
 export function isSingleDraw(payload: unknown): boolean {
   if (!isRecord(payload) || nonEmptyList(payload.items)) return false
@@ -232,13 +225,13 @@ export function orderDraws<T extends Loose>(items: readonly T[]): T[] {
 
 /** "12.35 亿", "1.50 万" or "1000 元" of an amount in fen. */
 export function formatCentAmount(cent: unknown): string {
-  const n = asNumber(cent)
+  const n = fieldNumber(cent)
   if (!Number.isFinite(n)) return ''
   return formatLargeYuan(n) ?? `${(n / 100).toFixed(0)} 元`
 }
 
 const omissionOf = (row: unknown) => {
-  const n = isRecord(row) ? asNumber(row.currentOmission) : NaN
+  const n = isRecord(row) ? fieldNumber(row.currentOmission) : NaN
   return Number.isFinite(n) ? n : 0
 }
 
@@ -250,13 +243,13 @@ export function omissionBarWidth(row: unknown, rows: readonly unknown[]): number
 
 export function isHitNumber(number: unknown, list: unknown): boolean {
   if (!nonEmptyList(list)) return false
-  const n = asNumber(number)
-  return !Number.isNaN(n) && list.some((e) => asNumber(e) === n)
+  const n = fieldNumber(number)
+  return !Number.isNaN(n) && list.some((e) => fieldNumber(e) === n)
 }
 
 export function digitHit(position: number, line: unknown): boolean {
   if (!isRecord(line)) return false
-  if (nonEmptyList(line.hitIndexes)) return line.hitIndexes.some((e) => asNumber(e) === position)
+  if (nonEmptyList(line.hitIndexes)) return line.hitIndexes.some((e) => fieldNumber(e) === position)
   return isHitNumber(splitNumbers(line.digits)[position], line.hitNumbers)
 }
 

@@ -1,7 +1,7 @@
 // What the quantum board works out itself: the thumbnail size, the meta read
 // defensively, the condition list of a tab, the texts of probabilities, the
 // predict legend and the empty board, and the detail path of a card.
-import { listOf } from '@/nuvex/request/read'
+import { listOf, numberOrNull, recordOr } from '@/nuvex/request/read'
 import type { KlineSeries } from './kline'
 
 export interface QuantumCondition {
@@ -81,20 +81,13 @@ export const DEFAULT_DISCLAIMER = '统计分析仅供娱乐参考，不构成投
 // Reading the wire
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const record = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
 const numbers = (v: unknown): number[] =>
   listOf(v)
     .map((n) => (n === null || n === '' ? NaN : Number(n)))
     .filter(Number.isFinite)
-const numberOrNull = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
 
 function readCondition(raw: unknown): QuantumCondition {
-  const c = record(raw)
+  const c = recordOr(raw)
   const pattern = text(c.pattern)
   const condition = text(c.condition)
   return {
@@ -107,7 +100,7 @@ function readCondition(raw: unknown): QuantumCondition {
 }
 
 function readScheme(raw: unknown): QuantumScheme {
-  const s = record(raw)
+  const s = recordOr(raw)
   return { code: text(s.code), label: text(s.label), conditions: listOf(s.conditions).map(readCondition) }
 }
 
@@ -136,9 +129,9 @@ export function emptyQuantumMeta(): QuantumMeta {
 }
 
 export function readQuantumMeta(raw: unknown): QuantumMeta {
-  const m = record(raw)
+  const m = recordOr(raw)
   return {
-    tabs: listOf(m.tabs).map((t) => ({ code: text(record(t).code), label: text(record(t).label) })),
+    tabs: listOf(m.tabs).map((t) => ({ code: text(recordOr(t).code), label: text(recordOr(t).label) })),
     comboConditions: listOf(m.comboConditions).map(readCondition),
     zoneSchemes: listOf(m.zoneSchemes).map(readScheme),
     headTails: listOf(m.headTails).map(readScheme),
@@ -161,8 +154,8 @@ export function readQuantumMeta(raw: unknown): QuantumMeta {
 }
 
 export function readBoardEntry(raw: unknown): QuantumBoardEntry {
-  const e = record(raw)
-  const stats = record(e.stats)
+  const e = recordOr(raw)
+  const stats = recordOr(e.stats)
   return {
     objectKey: text(e.objectKey),
     condition: text(e.condition),
@@ -181,14 +174,14 @@ export function readBoardEntry(raw: unknown): QuantumBoardEntry {
 
 export function readPredict(raw: unknown): QuantumPredict | null {
   if (!raw || typeof raw !== 'object') return null
-  const p = record(raw)
+  const p = recordOr(raw)
   return {
     numbers: numbers(p.numbers),
     coreNumbers: numbers(p.coreNumbers),
     blueNumbers: numbers(p.blueNumbers),
     signalStrength: p.signalStrength ?? null,
     summary: text(p.summary),
-    reasons: listOf(p.reasons).map((r) => ({ title: text(record(r).title), detail: text(record(r).detail) })),
+    reasons: listOf(p.reasons).map((r) => ({ title: text(recordOr(r).title), detail: text(recordOr(r).detail) })),
     disclaimer: text(p.disclaimer),
   }
 }

@@ -2,7 +2,7 @@
 // the chart sizes, the statistics grid and readout texts, the guide, the
 // visible window of candles and the touch gestures over it, and the
 // numbering of detail requests. The page binds these to its canvases.
-import { isFiniteNumber } from '@/nuvex/request/read'
+import { isFiniteNumber, recordOr } from '@/nuvex/request/read'
 import {
   KLINE_ZOOM_FACTOR,
   klineIndexAt,
@@ -120,16 +120,14 @@ export interface QuantumDetail {
   hasNext: boolean
 }
 
-const record = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function readDetail(raw: unknown): QuantumDetail {
-  const d = record(raw)
+  const d = recordOr(raw)
   return {
     title: text(d.title),
     series: d.series ?? null,
-    stats: record(d.stats),
+    stats: recordOr(d.stats),
     numbers: (Array.isArray(d.numbers) ? d.numbers : []).map(Number).filter(Number.isFinite),
     bluePool: d.bluePool === true,
     sampleNotice: text(d.sampleNotice),
@@ -237,7 +235,7 @@ export const FALLBACK_PRICE_MODES = [
 export function readPriceModes(raw: unknown): Array<{ code: string; label: string }> {
   if (!Array.isArray(raw)) return []
   return raw
-    .map((m) => ({ code: text(record(m).code), label: text(record(m).label) }))
+    .map((m) => ({ code: text(recordOr(m).code), label: text(recordOr(m).label) }))
     .filter((m) => m.code)
     .map((m) => ({ code: m.code, label: m.label || m.code }))
 }

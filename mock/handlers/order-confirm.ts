@@ -14,7 +14,7 @@ import { settleOrder, type Settlement } from '../settlement'
 import { memberCoupons, spendCoupon } from './coupons'
 import { memberAddress, memberPoints, spendMemberPoints } from './member'
 import { createPayOrder } from './pay'
-import { addTradeOrder, markTradeOrderPaid, type TradeOrder } from './trade'
+import { addTradeOrder, markTradeOrderPaid, type HeldOrder } from './trade'
 
 const T = MALL_PATHS.trade
 
@@ -71,7 +71,7 @@ function positive(value: unknown): number | undefined {
 }
 
 /** The order a settled body makes: its lines, amounts and delivery, unpaid while there is something to pay. */
-function orderOf(body: Record<string, unknown>, settled: Extract<Settlement, { code: 0 }>['order']): TradeOrder {
+function orderOf(body: Record<string, unknown>, settled: Extract<Settlement, { code: 0 }>['order']): HeldOrder {
   orderSerial += 1
   const express = Number(body.deliveryType) === 1
   const address = express ? memberAddress(body.addressId) : undefined

@@ -8,6 +8,8 @@
 // The detail reads an order from it; an id it does not hold is not found.
 import { http } from 'msw'
 import { MALL_PATHS } from '@/nuvex/api/paths'
+import type { TradeOrder, TradeOrderItem } from '@/nuvex/api/trade/order'
+import type { CartList } from '@/nuvex/api/trade/types'
 import { api, fail, ok, page, query } from '../util'
 import { kept, onReset } from '../state'
 import { SPUS, beijingTime, dateTime, idList, jsonBody, skuById } from '../fixtures/mall'
@@ -15,21 +17,22 @@ import { COMBINATIONS, GROUP_HEADS } from '../fixtures/groupon'
 
 const T = MALL_PATHS.trade
 
-interface CartRow {
+/** A cart row as the back-end holds it; the answer puts the goods item and the SKU in place of the SKU's id. */
+interface HeldCartRow {
   id: number
   skuId: number
   count: number
   selected: boolean
 }
 
-const cart: CartRow[] = kept(() => [
+const cart: HeldCartRow[] = kept(() => [
   { id: 1, skuId: 10, count: 1, selected: true },
   { id: 2, skuId: 31, count: 2, selected: false },
 ])
 let cartSerial = cart.length
 onReset(() => (cartSerial = cart.length))
 
-function cartList() {
+function cartList(): CartList {
   const rows = cart.flatMap((row) => {
     const found = skuById(row.skuId)
     if (!found) return []
@@ -47,22 +50,17 @@ function cartList() {
   return { validList: rows, invalidList: [] }
 }
 
-export interface TradeOrderItem {
-  id: number
+/** An order line as the back-end holds it: the answer's line and the ids and states behind it. */
+export interface HeldOrderItem extends TradeOrderItem {
   spuId: number
   skuId: number
-  spuName: string
-  picUrl: string
   properties: { propertyId: number; propertyName: string; valueId: number; valueName: string }[]
-  price: number
-  payPrice: number
-  count: number
   commentStatus: boolean
   afterSaleStatus: number
 }
 
-export interface TradeOrder {
-  id: number
+/** A member's mall order as the back-end holds it: every field of the answer filled in. */
+export interface HeldOrder extends TradeOrder {
   no: string
   /** 0 unpaid, 10 paid and not sent, 20 sent, 30 done, 40 cancelled. */
   status: number
@@ -70,7 +68,7 @@ export interface TradeOrder {
   type: number
   createTime: string
   payTime?: string
-  items: TradeOrderItem[]
+  items: HeldOrderItem[]
   productCount: number
   totalPrice: number
   discountPrice: number
@@ -107,7 +105,7 @@ let itemSerial = 900
 onReset(() => (itemSerial = 900))
 
 /** An order line of the first SKU of goods `spuId` at `price` (its own price when not given). */
-function line(spuId: number, count: number, id = ++itemSerial, price?: number): TradeOrderItem {
+function line(spuId: number, count: number, id = ++itemSerial, price?: number): HeldOrderItem {
   const spu = SPUS.find((row) => row.id === spuId)!
   const sku = spu.skus[0]
   const at = price ?? sku.price
@@ -130,9 +128,9 @@ function line(spuId: number, count: number, id = ++itemSerial, price?: number): 
 function fixtureOrder(
   id: number,
   status: number,
-  items: TradeOrderItem[],
-  extra: Partial<TradeOrder> & { daysAgo?: number } = {},
-): TradeOrder {
+  items: HeldOrderItem[],
+  extra: Partial<HeldOrder> & { daysAgo?: number } = {},
+): HeldOrder {
   const { daysAgo = 1, ...rest } = extra
   const totalPrice = items.reduce((sum, item) => sum + item.price * item.count, 0)
   const deliveryType = rest.deliveryType ?? 1
@@ -170,7 +168,7 @@ export const GROUPON_TRADE_ORDER_ID = 30003
 /** The unpaid goods order of the fixed pay order 900001 (￥100.00). */
 export const UNPAID_TRADE_ORDER_ID = 20240600
 
-function fixtureOrders(): TradeOrder[] {
+function fixtureOrders(): HeldOrder[] {
   itemSerial = 900
   // The member's order list, newest first: one per goods item, in each state.
   const listed = SPUS.slice(0, 6).map((spu, index) =>
@@ -217,10 +215,10 @@ function fixtureOrders(): TradeOrder[] {
 
 const orders = kept(fixtureOrders)
 
-export const tradeOrderById = (id: unknown): TradeOrder | undefined => orders.find((o) => String(o.id) === String(id))
+export const tradeOrderById = (id: unknown): HeldOrder | undefined => orders.find((o) => String(o.id) === String(id))
 
 /** Keeps a new order of the member, the newest of his list. */
-export function addTradeOrder(order: TradeOrder): TradeOrder {
+export function addTradeOrder(order: HeldOrder): HeldOrder {
   orders.unshift(order)
   return order
 }

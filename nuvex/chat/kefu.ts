@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
 import { escapeHtml } from '@/nuvex/format'
+import { isRecord } from '@/nuvex/request/read'
 
 dayjs.extend(relativeTime)
 
@@ -72,7 +73,7 @@ export function parseKefuFrame(text: unknown): KefuSocketFrame | null {
   if (typeof text !== 'string') return null
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as KefuSocketFrame) : null
+    return isRecord(value) ? (value as KefuSocketFrame) : null
   } catch {
     return null
   }
@@ -159,7 +160,7 @@ export function messageContent(message: Pick<KefuMessage, 'content'>): Record<st
   if (typeof message.content !== 'string') return null
   try {
     const value: unknown = JSON.parse(message.content)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+    return isRecord(value) ? value : null
   } catch {
     return null
   }

@@ -1,6 +1,6 @@
 // Receiving addresses and pick-up stores: the region tree cache, the region
 // look-ups of the address form, and the texts of the store rows.
-import { textOf } from '@/nuvex/request/read'
+import { isRecord, textOf } from '@/nuvex/request/read'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { getAreaTree, type AreaNode } from '@/nuvex/api/system/area'
 import type { MemberAddress } from '@/nuvex/api/member/address'
@@ -78,7 +78,7 @@ export async function ensureAreaTree(): Promise<void> {
 /** The form's `data` query: a prefill object, or null when it is missing or malformed. */
 export function parseAddressPrefill(text: unknown): AddressPrefill | null {
   const value = parseJson<unknown>(text, null)
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as AddressPrefill) : null
+  return isRecord(value) ? (value as AddressPrefill) : null
 }
 
 /**

@@ -4,27 +4,12 @@
 import { $router } from '@/nuvex/router'
 import type { OrderConfirmPayload } from './order-confirm'
 import type { ProductSku, ProductSkuProperty, ProductSpu } from '@/nuvex/api/product/types'
-import type { SeckillActivity } from '@/nuvex/api/promotion/types'
+import type { PointActivity, SeckillActivity } from '@/nuvex/api/promotion/types'
 import type { SettlementProduct } from '@/nuvex/api/trade/types'
 
-export type { ProductSku, ProductSkuProperty, ProductSpu, SeckillActivity, SettlementProduct }
+export type { PointActivity, ProductSku, ProductSkuProperty, ProductSpu, SeckillActivity, SettlementProduct }
 
 export type { GoodsActivity } from '@/nuvex/api/promotion/activity'
-
-/** A points activity: the points and cash part (fen) of each SKU. */
-export interface PointActivity {
-  id: number
-  spuId: number
-  name: string
-  stock: number
-  totalStock?: number
-  /** What shows before a SKU is chosen. */
-  point: number
-  price: number
-  singleLimitCount: number
-  products: { skuId: number; point: number; price: number; stock: number }[]
-  [key: string]: unknown
-}
 
 // The payload of the order confirmation is the confirmation's own record;
 // the goods pages build it (see `openOrderConfirm`).

@@ -3,7 +3,7 @@
 import { momentOf } from '@/nuvex/clock'
 import { ACTIVITY_TYPES, SECKILL_STATES } from '@/nuvex/api/enums'
 import type { RewardActivity } from '@/nuvex/api/promotion/rewardActivity'
-import type { PointActivity } from '@/nuvex/api/promotion/point'
+import type { PointActivity } from '@/nuvex/api/promotion/types'
 import type { ProductSpu, SeckillActivity } from './goods'
 
 /** A slot of the day's flash sales; the page adds `status`. */

@@ -1,13 +1,13 @@
 // Records the content market's pages hold while they show one loaded thing (a
 // summary, a plan): each reply is merged in field by field, so a field the
 // reply leaves out keeps its last value and a failed request changes nothing.
-import { dataOf } from '@/nuvex/request/read'
+import { dataOf, isRecord } from '@/nuvex/request/read'
 
 export { dataOf, rowsOf, textOf, wholeOr } from '@/nuvex/request/read'
 
 /** `held` with every field of `reply` that is present; a reply that is not a record changes nothing. */
 export function mergeReply<T extends object>(held: T, reply: unknown): T {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return held
+  if (!isRecord(reply)) return held
   const next: Record<string, unknown> = { ...(held as Record<string, unknown>) }
   for (const [key, value] of Object.entries(reply)) {
     if (value !== undefined && value !== null) next[key] = value

@@ -2,6 +2,7 @@
 // read it: the record, its number prediction, the games it may be bound to
 // and its settlement label. Pure data and lookups.
 import { gamesIn } from '@/nuvex/lottery/games'
+import { isRecord } from '@/nuvex/request/read'
 
 /** The number pick of a works, as the pick panel writes it into `predictionJson`. */
 export interface WorksPrediction {
@@ -74,20 +75,16 @@ export function newWorksRecord(lotteryCode: string): WorksRecord {
   }
 }
 
-function plainObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
 /**
  * A saved `predictionJson`: an object as it is, or a text holding a JSON
  * object; anything else (a list, a number, broken JSON) counts as {}.
  */
 export function readPrediction(value: unknown): WorksPrediction {
-  if (plainObject(value)) return value as WorksPrediction
+  if (isRecord(value)) return value as WorksPrediction
   if (typeof value !== 'string' || !value.trim()) return {}
   try {
     const parsed: unknown = JSON.parse(value)
-    return plainObject(parsed) ? (parsed as WorksPrediction) : {}
+    return isRecord(parsed) ? (parsed as WorksPrediction) : {}
   } catch {
     return {}
   }

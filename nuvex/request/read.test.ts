@@ -6,11 +6,13 @@ import {
   dataOrNull,
   fenOf,
   fieldNumber,
+  finiteField,
   given,
   isFiniteNumber,
   isRecord,
   listOf,
   numberOf,
+  numberOrNull,
   recordOr,
   recordsOf,
   rowsOf,
@@ -111,6 +113,33 @@ describe('numbers', () => {
     expect(wholeOr(value, -1)).toBe(wholeFallback)
     expect(isFiniteNumber(value)).toBe(finite)
     expect(fenOf(value)).toBe(fen)
+  })
+})
+
+describe('finiteField / numberOrNull', () => {
+  it.each([
+    // value, finiteField, numberOrNull
+    [12, 12, 12],
+    [-3.7, -3.7, -3.7],
+    [0, 0, 0],
+    ['12', 12, 12],
+    [' 7.9 ', 7.9, 7.9],
+    ['1e3', 1000, 1000],
+    ['0', 0, 0],
+    ['', undefined, null],
+    ['  ', undefined, 0],
+    ['abc', undefined, null],
+    [null, undefined, null],
+    [undefined, undefined, null],
+    [Number.NaN, undefined, null],
+    [Infinity, undefined, null],
+    [true, undefined, 1],
+    [[], undefined, 0],
+    [[5], undefined, 5],
+    [{}, undefined, null],
+  ])('%j reads as %j and %j', (value, field, orNull) => {
+    expect(finiteField(value)).toBe(field)
+    expect(numberOrNull(value)).toBe(orNull)
   })
 })
 

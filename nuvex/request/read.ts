@@ -60,12 +60,29 @@ export function numberOf(value: unknown, fallback = 0): number {
 }
 
 /**
+ * A number as `numberOf` reads it, but null where the server sent nothing
+ * (null, undefined, "") or what it sent reads as no finite number, so a
+ * missing figure stays apart from 0. A text of blanks still reads as 0.
+ */
+export function numberOrNull(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/**
  * A number field read only from a number or a text that is not blank; NaN for
  * anything else (null, "", a record). A number is passed on as it is.
  */
 export function fieldNumber(value: unknown): number {
   if (typeof value === 'number') return value
   return typeof value === 'string' && value.trim() ? Number(value) : Number.NaN
+}
+
+/** A number field read like `fieldNumber`; undefined where that is not finite, so a figure the server left out stays missing. */
+export function finiteField(value: unknown): number | undefined {
+  const n = fieldNumber(value)
+  return Number.isFinite(n) ? n : undefined
 }
 
 /** A whole number read like `fieldNumber`, cut toward 0; `fallback` when it is not finite. */

@@ -2,17 +2,9 @@
 // cart is never loaded, though the other actions still reach the cart module.
 import { defineStore } from 'pinia'
 import { tradeEnabled } from '@/nuvex/config'
-import {
-  addCart,
-  deleteCart,
-  getCartList,
-  updateCartCount,
-  updateCartSelected,
-  type CartItem,
-} from '@/nuvex/api/trade/cart'
+import { addCart, deleteCart, getCartList, updateCartCount, updateCartSelected } from '@/nuvex/api/trade/cart'
+import type { CartItem } from '@/nuvex/api/trade/types'
 import type { Id } from '@/nuvex/api/types'
-
-export type { CartItem }
 
 export interface CartState {
   /** The valid items, then the invalid ones. */

@@ -3,6 +3,7 @@ import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 import { withNumericId, type Id } from '../safe'
 import type { PageQuery, PageResult } from '../types'
+import type { CommunityComment, CommunityPost } from './types'
 
 export interface CommunityPostCreate {
   lotteryCode?: string
@@ -19,7 +20,7 @@ export interface CommunityCommentCreate {
 const quiet = { auth: true, showLoading: false } as const
 
 export const CommunityApi = {
-  getFeed: (query: PageQuery & { type?: string; lotteryCode?: string }): RequestResult<PageResult<unknown>> =>
+  getFeed: (query: PageQuery & { type?: string; lotteryCode?: string }): RequestResult<PageResult<CommunityPost>> =>
     request({ url: '/miravo/community/post/feed', method: 'GET', params: query, custom: { ...quiet } }),
 
   createPost: (post: CommunityPostCreate): RequestResult<number> =>
@@ -30,7 +31,7 @@ export const CommunityApi = {
       custom: { auth: true, showSuccess: true, successMsg: '提交成功，审核通过后可见' },
     }),
 
-  getPost: (id: Id): RequestResult<unknown> =>
+  getPost: (id: Id): RequestResult<CommunityPost> =>
     request({ url: '/miravo/community/post/get', method: 'GET', params: { id }, custom: { auth: true } }),
 
   toggleLike: (postId: Id): RequestResult<unknown> =>
@@ -38,7 +39,7 @@ export const CommunityApi = {
       request({ url: `/miravo/community/post/${id}/like`, method: 'POST', custom: { ...quiet } }),
     ),
 
-  getComments: (postId: Id, query: PageQuery): RequestResult<PageResult<unknown>> =>
+  getComments: (postId: Id, query: PageQuery): RequestResult<PageResult<CommunityComment>> =>
     withNumericId(postId, (id) =>
       request({ url: `/miravo/community/comment/${id}/page`, method: 'GET', params: query, custom: { ...quiet } }),
     ),

@@ -81,3 +81,37 @@ export interface FollowEarnings {
   hasPendingWithdraw?: unknown
   lotteries?: unknown
 }
+
+/** A picture of a community post as the server stores it: an address, or a record holding one. */
+export type CommunityMedia = string | { url?: string | null; path?: string | null }
+
+/** A post of the community feed (`getFeed`, `getPost`); the server may leave any field out. */
+export interface CommunityPost {
+  id: number | string
+  userId?: number | string | null
+  nickname?: string | null
+  avatar?: string | null
+  lotteryCode?: string | null
+  createTime?: string | number | null
+  content?: string | null
+  /** The pictures: a list, its JSON text or a comma list, often as paths on the server's host. */
+  mediaUrls?: CommunityMedia[] | string | null
+  location?: string | null
+  liked?: boolean | null
+  likeCount?: number | null
+  commentCount?: number | null
+}
+
+/** A reply under a comment of a post. */
+export interface CommentReply {
+  id: number | string
+  nickname?: string | null
+  content?: string | null
+  createTime?: string | number | null
+}
+
+/** A comment of a post (`getComments`) with its replies. */
+export interface CommunityComment extends CommentReply {
+  avatar?: string | null
+  replies?: CommentReply[] | null
+}

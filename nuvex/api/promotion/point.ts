@@ -3,18 +3,9 @@ import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 import { MALL_PATHS } from '../paths'
 import type { Id, PageQuery, PageResult } from '../types'
+import type { PointActivity } from './types'
 
 const P = MALL_PATHS.promotion
-
-export interface PointActivity {
-  id: number
-  spuId: number
-  stock: number
-  totalStock: number
-  point: number
-  price: number
-  [key: string]: unknown
-}
 
 export const PointApi = {
   getPointActivity: (id: Id): RequestResult<PointActivity> =>

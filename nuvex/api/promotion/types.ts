@@ -68,3 +68,18 @@ export interface SeckillActivity {
   unitName?: string
   [key: string]: unknown
 }
+
+/** A points activity: the points and cash part (fen) of each SKU. */
+export interface PointActivity {
+  id: number
+  spuId: number
+  name: string
+  stock: number
+  totalStock?: number
+  /** What shows before a SKU is chosen. */
+  point: number
+  price: number
+  singleLimitCount: number
+  products: { skuId: number; point: number; price: number; stock: number }[]
+  [key: string]: unknown
+}

@@ -3,29 +3,9 @@ import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
 import { MALL_PATHS } from '../paths'
 import type { Id } from '../types'
+import type { CartList } from './types'
 
 const P = MALL_PATHS.trade
-
-export interface CartSku {
-  id: number
-  price: number
-  stock: number
-  picUrl?: string
-  properties?: { propertyName?: string; valueName: string }[]
-}
-
-export interface CartItem {
-  id: number
-  count: number
-  selected: boolean
-  spu: { id: number; name: string; picUrl: string; status?: number; stock?: number }
-  sku: CartSku
-}
-
-export interface CartList {
-  validList: CartItem[]
-  invalidList: CartItem[]
-}
 
 export const CartApi = {
   getCartList: (): RequestResult<CartList> =>

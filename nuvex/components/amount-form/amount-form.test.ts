@@ -42,6 +42,17 @@ describe('AmountPresets', () => {
     await buttons[0].trigger('click')
     expect(w.emitted('choose')).toEqual([[items[0]]])
   })
+
+  it.each([
+    ['pk', ['pk'], ['pk', 'pk--on']],
+    ['look pk', ['look', 'pk'], ['look', 'pk', 'look--on', 'pk--on']],
+    [' look  pk ', ['look', 'pk'], ['look', 'pk', 'look--on', 'pk--on']],
+  ])('with the classes %j a button wears %j, and chosen %j', (itemClass, plain, chosen) => {
+    const w = mount(AmountPresets, {
+      props: { items: [1, 2], keyOf: (n: unknown) => Number(n), isChosen: (n: unknown) => n === 2, itemClass },
+    })
+    expect(w.findAll('button').map((b) => [...b.classes()].sort())).toEqual([plain.sort(), chosen.sort()])
+  })
 })
 
 describe('useAmountSubmit', () => {

@@ -3,6 +3,7 @@
 // nothing). A cell's width comes in px; a search cell without one takes the
 // room the others leave.
 import type { NavbarCell } from '@/nuvex/components/navbar-item'
+import { recordsOf } from '@/nuvex/request/read'
 
 export type TemplateNavbarCell = NavbarCell & { width?: unknown }
 
@@ -11,7 +12,7 @@ export function navbarCells(settings: unknown): TemplateNavbarCell[] {
   if (!settings || typeof settings !== 'object') return []
   const s = settings as { list?: unknown; otherCells?: unknown }
   const list = Array.isArray(s.list) ? s.list : Array.isArray(s.otherCells) ? s.otherCells : []
-  return list.filter((cell): cell is TemplateNavbarCell => !!cell && typeof cell === 'object' && !Array.isArray(cell))
+  return recordsOf<TemplateNavbarCell>(list)
 }
 
 /** The width handed to a cell: its own in px, else the rest of the bar for a search cell and its content's for others. */

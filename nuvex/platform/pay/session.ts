@@ -8,6 +8,7 @@ import type { ResponseEnvelope } from '@/nuvex/request/types'
 import type { Id } from '@/nuvex/api/types'
 import { alipayResultOf } from './alipay-codes'
 import { findNativePlugin, osName, requestPayment, switchAlipaySandbox } from './native'
+import { isRecord, stringOf } from '@/nuvex/request/read'
 
 export type PayMethod = 'wechat' | 'alipay' | 'wallet' | 'mock'
 /** The result page's pay state; empty lets the page ask the server. */
@@ -118,15 +119,14 @@ export function readWechatParams(displayContent: unknown): WechatPayParams | nul
   } catch {
     return null
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const v = value as Record<string, unknown>
-  const str = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+  if (!isRecord(value)) return null
+  const v = value
   return {
-    timeStamp: str(v.timeStamp ?? v.timestamp),
-    nonceStr: str(v.nonceStr ?? v.noncestr),
-    package: str(v.packageValue),
-    signType: str(v.signType),
-    paySign: str(v.paySign),
+    timeStamp: stringOf(v.timeStamp ?? v.timestamp),
+    nonceStr: stringOf(v.nonceStr ?? v.noncestr),
+    package: stringOf(v.packageValue),
+    signType: stringOf(v.signType),
+    paySign: stringOf(v.paySign),
   }
 }
 

@@ -2,6 +2,7 @@
 // and the share information that the third-party logins send along.
 import { getStorageSync, showToast } from '@/runtime'
 import { login as platformLogin, type LoginResult } from '@/runtime/native'
+import { recordOr } from '@/nuvex/request/read'
 
 export const SHARE_LOG_KEY = 'shareLog'
 
@@ -42,7 +43,7 @@ export function shareInfo(): Record<string, unknown> {
       value = null
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  return recordOr(value)
 }
 
 export function toast(text: string): void {

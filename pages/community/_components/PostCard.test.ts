@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { media } from '@/runtime/native'
 import PostCard from './PostCard.vue'
-import type { CommunityPost } from './post-rules'
+import type { FeedPost } from './post-rules'
 
 const pictures = Array.from({ length: 10 }, (_, i) => `/p${i}.png`)
-const post: CommunityPost = {
+const post: FeedPost = {
   id: 5,
   userId: 101,
   nickname: '<i>观星客</i>',

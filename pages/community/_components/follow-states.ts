@@ -1,7 +1,7 @@
 // Who the member follows, asked once per author for the page's life: only the
 // authors of a newly arrived page that have no entry yet, all at once.
 import type { RequestResult } from '@/nuvex/request/types'
-import { authorIdOf, type CommunityPost } from './post-rules'
+import { authorIdOf, type FeedPost } from './post-rules'
 
 /** Author id (as text) to following; a missing entry means not asked yet. */
 export type FollowStates = Record<string, boolean>
@@ -10,7 +10,7 @@ export type AskFollowing = (authorId: number) => RequestResult<boolean>
 
 /** The distinct authors of `rows` still to be asked, as numbers; never the member. */
 export function authorsToAsk(
-  rows: readonly Pick<CommunityPost, 'userId'>[],
+  rows: readonly Pick<FeedPost, 'userId'>[],
   states: FollowStates,
   selfId: number | null,
 ): number[] {
@@ -26,7 +26,7 @@ export function authorsToAsk(
 /** Asks every author of `rows` not asked yet; resolves when all answers are in. */
 export async function fillFollowStates(
   states: FollowStates,
-  rows: readonly Pick<CommunityPost, 'userId'>[],
+  rows: readonly Pick<FeedPost, 'userId'>[],
   selfId: number | null,
   ask: AskFollowing,
 ): Promise<void> {

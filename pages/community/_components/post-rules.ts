@@ -2,39 +2,26 @@
 // time, the fold of a long text, the picture grid and the like counter.
 import dayjs from 'dayjs'
 import { LOTTERY_OPTIONS } from '@/nuvex/lottery/codes'
+import type { CommunityPost } from '@/nuvex/api/miravo/types'
+import { stringOf } from '@/nuvex/request/read'
 
 export const DEFAULT_AVATAR = '/static/miravo/default-avatar.png'
 export const DEFAULT_AUTHOR_NAME = '灵契居士'
 
-/** A feed row as the page reads it; the server may leave any field out. */
-export interface CommunityPost {
-  id: number | string
-  userId?: number | string | null
-  nickname?: string | null
-  avatar?: string | null
-  lotteryCode?: string | null
-  createTime?: string | number | null
-  content?: string | null
-  mediaUrls: string[]
-  location?: string | null
-  liked?: boolean | null
-  likeCount?: number | null
-  commentCount?: number | null
-}
+/** A feed post as its card shows it: the server's post with its pictures as a list of addresses (`normalizePostMedia`). */
+export type FeedPost = Omit<CommunityPost, 'mediaUrls'> & { mediaUrls: string[] }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
-
-export function authorName(post: Pick<CommunityPost, 'nickname'>): string {
-  return text(post.nickname).trim() || DEFAULT_AUTHOR_NAME
+export function authorName(post: Pick<FeedPost, 'nickname'>): string {
+  return stringOf(post.nickname).trim() || DEFAULT_AUTHOR_NAME
 }
 
 export function avatarOf(value: { avatar?: string | null }): string {
-  return text(value.avatar).trim() || DEFAULT_AVATAR
+  return stringOf(value.avatar).trim() || DEFAULT_AVATAR
 }
 
 /** The chip's text: the game's label, the code itself when it is no game of ours, '' for none. */
 export function lotteryChip(code: unknown): string {
-  const value = text(code).trim()
+  const value = stringOf(code).trim()
   if (!value) return ''
   return LOTTERY_OPTIONS.find((o) => o.value === value)?.label ?? value
 }
@@ -47,11 +34,11 @@ export function memberIdOf(value: unknown): number | null {
 }
 
 /** The author's id as a number, or null when the row has none. */
-export const authorIdOf = (post: Pick<CommunityPost, 'userId'>): number | null => memberIdOf(post.userId)
+export const authorIdOf = (post: Pick<FeedPost, 'userId'>): number | null => memberIdOf(post.userId)
 
 function timeOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  const raw = text(value).trim()
+  const raw = stringOf(value).trim()
   if (!raw) return null
   const day = dayjs(raw)
   return day.isValid() ? day.valueOf() : null
@@ -74,13 +61,13 @@ export const FOLD_LENGTH = 96
 
 /** A long text shows its first lines and "更多" until it is unfolded. */
 export function shouldFold(content: unknown): boolean {
-  const trimmed = text(content).trim()
+  const trimmed = stringOf(content).trim()
   if (!trimmed) return false
   return trimmed.split('\n').length > FOLD_LINES || trimmed.length >= FOLD_LENGTH
 }
 
 export function foldedText(content: unknown): string {
-  return text(content).split('\n').slice(0, FOLD_LINES).join('\n')
+  return stringOf(content).split('\n').slice(0, FOLD_LINES).join('\n')
 }
 
 export const GRID_MAX = 9
@@ -93,7 +80,7 @@ export function gridColumns(count: number): 1 | 2 | 3 {
 }
 
 /** The like state after a toggle the server accepted. */
-export function toggledLike(post: Pick<CommunityPost, 'liked' | 'likeCount'>): { liked: boolean; likeCount: number } {
+export function toggledLike(post: Pick<FeedPost, 'liked' | 'likeCount'>): { liked: boolean; likeCount: number } {
   const liked = !post.liked
   const count = Number(post.likeCount)
   const known = post.likeCount !== null && post.likeCount !== undefined && Number.isFinite(count)

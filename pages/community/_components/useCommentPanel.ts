@@ -9,24 +9,13 @@ import CommunityApi from '@/nuvex/api/miravo/community'
 import FileApi from '@/nuvex/api/infra/file'
 import type { RequestResult } from '@/nuvex/request/types'
 import { COMMENT_MAX_PICTURES, buildCommentContent, withEmoji, withSpeech } from './comment-content'
-import { countOf, type CommunityPost } from './post-rules'
+import type { CommentReply, CommunityComment } from '@/nuvex/api/miravo/types'
+import { countOf, type FeedPost } from './post-rules'
 
 export const COMMENT_PAGE_SIZE = 50
 const SPEECH_HINT_MS = 1200
 const SPEECH_TIMEOUT_MS = 60000
 const SCROLL_MARK_MS = 500
-
-export interface CommentReply {
-  id: number | string
-  nickname?: string | null
-  content?: string | null
-  createTime?: string | number | null
-}
-
-export interface CommunityComment extends CommentReply {
-  avatar?: string | null
-  replies?: CommentReply[] | null
-}
 
 /** What the draft answers: a comment, or one of its replies. */
 export interface ReplyTarget {
@@ -43,7 +32,7 @@ export interface CommentPanelOptions {
   api?: CommentApi
   upload?: UploadPicture
   /** Gives the feed card the post's new comment count. */
-  onCommentCount?: (postId: CommunityPost['id'], count: number) => void
+  onCommentCount?: (postId: FeedPost['id'], count: number) => void
 }
 
 export const anonymous = (name: unknown) => (typeof name === 'string' && name.trim() ? name : '匿名')
@@ -67,7 +56,7 @@ export function useCommentPanel({
 }: CommentPanelOptions = {}) {
   const open = ref(false)
   const maximised = ref(false)
-  const post = shallowRef<CommunityPost | null>(null)
+  const post = shallowRef<FeedPost | null>(null)
   const comments = shallowRef<CommunityComment[]>([])
   const loading = ref(false)
   const draft = ref('')
@@ -100,7 +89,7 @@ export function useCommentPanel({
     loading.value = false
   }
 
-  function openFor(selected: CommunityPost) {
+  function openFor(selected: FeedPost) {
     post.value = selected
     comments.value = []
     draft.value = ''

@@ -9,7 +9,7 @@ import CommunityApi from '@/nuvex/api/miravo/community'
 import { usePagedList } from '@/nuvex/hooks/usePagedList'
 import { fillFollowStates, type FollowStates } from './follow-states'
 import { normalizePostMedia } from './media'
-import { authorIdOf, toggledLike, type CommunityPost } from './post-rules'
+import { authorIdOf, toggledLike, type FeedPost } from './post-rules'
 
 export type FeedTab = 'hot' | 'follow'
 
@@ -30,19 +30,19 @@ export interface FeedOptions {
   whenSelfKnown?: () => Promise<void>
 }
 
-const isPost = (row: unknown): row is CommunityPost =>
-  !!row && typeof row === 'object' && 'id' in row && (row as CommunityPost).id !== null
+const isPost = (row: unknown): row is FeedPost =>
+  !!row && typeof row === 'object' && 'id' in row && (row as FeedPost).id !== null
 
 export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: FeedOptions) {
   const tab = ref<FeedTab>('hot')
   const lottery = ref('')
   const followStates = reactive<FollowStates>({})
-  const toolbarFor = ref<CommunityPost['id'] | null>(null)
+  const toolbarFor = ref<FeedPost['id'] | null>(null)
   const unfolded = ref(new Set<string>())
   const liking = new Set<string>()
   const following = new Set<number>()
 
-  const paged = usePagedList<CommunityPost>(
+  const paged = usePagedList<FeedPost>(
     async ({ pageNo, pageSize }) => {
       const answer = await api.getFeed({
         type: tab.value,
@@ -54,7 +54,7 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
       // A refusal carries its message; its data is never read.
       if (answer.code !== 0) return { ...answer, data: null }
       const raw: unknown[] = Array.isArray(answer.data?.list) ? answer.data.list : []
-      const list = raw.map((row) => normalizePostMedia(row)) as CommunityPost[]
+      const list = raw.map((row) => normalizePostMedia(row)) as FeedPost[]
       await whenSelfKnown?.()
       await fillFollowStates(followStates, list.filter(isPost), selfId(), api.isFollowing)
       return { ...answer, data: { list, total: Number.NaN } }
@@ -91,18 +91,18 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
     void paged.refresh()
   }
 
-  function replacePost(id: CommunityPost['id'], change: (post: CommunityPost) => Partial<CommunityPost>) {
+  function replacePost(id: FeedPost['id'], change: (post: FeedPost) => Partial<FeedPost>) {
     paged.list.value = paged.list.value.map((row) =>
       isPost(row) && String(row.id) === String(id) ? { ...row, ...change(row) } : row,
     )
   }
 
   /** Ids may come as numbers or texts: the open toolbar is matched on the text. */
-  function isToolbarOpen(id: CommunityPost['id']): boolean {
+  function isToolbarOpen(id: FeedPost['id']): boolean {
     return toolbarFor.value !== null && String(toolbarFor.value) === String(id)
   }
 
-  function toggleToolbar(id: CommunityPost['id']) {
+  function toggleToolbar(id: FeedPost['id']) {
     toolbarFor.value = isToolbarOpen(id) ? null : id
   }
 
@@ -110,7 +110,7 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
     toolbarFor.value = null
   }
 
-  function toggleFold(id: CommunityPost['id']) {
+  function toggleFold(id: FeedPost['id']) {
     const next = new Set(unfolded.value)
     const key = String(id)
     if (next.has(key)) next.delete(key)
@@ -118,7 +118,7 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
     unfolded.value = next
   }
 
-  async function like(post: CommunityPost) {
+  async function like(post: FeedPost) {
     closeToolbar()
     const key = String(post.id)
     if (liking.has(key)) return
@@ -131,18 +131,18 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
     }
   }
 
-  function isFollowed(post: CommunityPost): boolean {
+  function isFollowed(post: FeedPost): boolean {
     const id = authorIdOf(post)
     return id !== null && followStates[String(id)] === true
   }
 
   /** Cards whose author is known and is someone else carry a follow button. */
-  function canFollow(post: CommunityPost): boolean {
+  function canFollow(post: FeedPost): boolean {
     const id = authorIdOf(post)
     return id !== null && id !== selfId()
   }
 
-  async function follow(post: CommunityPost) {
+  async function follow(post: FeedPost) {
     const id = authorIdOf(post)
     if (id === null || following.has(id)) return
     following.add(id)
@@ -160,7 +160,7 @@ export function useCommunityFeed({ api = CommunityApi, selfId, whenSelfKnown }: 
     }
   }
 
-  function setCommentCount(id: CommunityPost['id'], commentCount: number) {
+  function setCommentCount(id: FeedPost['id'], commentCount: number) {
     replacePost(id, () => ({ commentCount }))
   }
 

@@ -5,6 +5,7 @@ import { localMinute } from '@/nuvex/market'
 import type { LotteryCode } from '@/nuvex/lottery/codes'
 import { gamesIn } from '@/nuvex/lottery/games'
 import { AGREEMENT_VERSION } from '@/nuvex/market/expert-agreement'
+import { numberOrNull, textOf, yes } from '@/nuvex/request/read'
 
 export { AGREEMENT_VERSION, EXPERT_BACK_FALLBACK } from '@/nuvex/market/expert-agreement'
 export const APPLY_PAGE = '/pages/expert/apply'
@@ -38,31 +39,21 @@ export interface ExpertLevel {
   downgradeRule: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
-/** A finite number, or null for an absent or malformed value. */
-const numberOrNull = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
 function readLevel(row: unknown, index: number): ExpertLevel | null {
   if (!row || typeof row !== 'object') return null
   const r = row as Record<string, unknown>
   return {
     id: numberOrNull(r.id) ?? -1 - index,
-    tierTrack: text(r.tierTrack),
-    stageLabel: text(r.stageLabel),
-    tierLabel: text(r.tierLabel),
-    shareDisplay: text(r.shareDisplay),
+    tierTrack: textOf(r.tierTrack),
+    stageLabel: textOf(r.stageLabel),
+    tierLabel: textOf(r.tierLabel),
+    shareDisplay: textOf(r.shareDisplay),
     maxLotteryTypes: numberOrNull(r.maxLotteryTypes),
     maxPaidOfferCount: numberOrNull(r.maxPaidOfferCount),
     maxPriceFudou: numberOrNull(r.maxPriceFudou) ?? 0,
     withdrawFenPer10Fudou: numberOrNull(r.withdrawFenPer10Fudou) ?? 0,
-    upgradeRule: text(r.upgradeRule).trim(),
-    downgradeRule: text(r.downgradeRule).trim(),
+    upgradeRule: textOf(r.upgradeRule).trim(),
+    downgradeRule: textOf(r.downgradeRule).trim(),
   }
 }
 
@@ -125,11 +116,11 @@ type StatusField = keyof ExpertApplyStatus
 const READERS: { [K in StatusField]: (value: unknown) => ExpertApplyStatus[K] } = {
   id: numberOrNull,
   status: numberOrNull,
-  rejectReason: text,
-  isExpert: (v) => v === true || v === 1 || v === '1' || v === 'true',
-  createTime: text,
-  auditTime: text,
-  lotteryCodes: (v) => (Array.isArray(v) ? v.map(text).filter(Boolean) : []),
+  rejectReason: textOf,
+  isExpert: yes,
+  createTime: textOf,
+  auditTime: textOf,
+  lotteryCodes: (v) => (Array.isArray(v) ? v.map((code) => textOf(code)).filter(Boolean) : []),
 }
 
 /**
@@ -152,7 +143,7 @@ export function mergeApplyStatus(
 
 /** A server date-time as the detail lines show it: local "YYYY-MM-DD HH:mm", or as it came when unreadable. */
 export function detailTime(value: unknown): string {
-  const raw = text(value).trim()
+  const raw = textOf(value).trim()
   if (!raw) return ''
   return localMinute(raw) || raw
 }
@@ -323,6 +314,6 @@ export function uploadedAddress(answer: unknown): string {
   if (!answer || typeof answer !== 'object' || (answer as { code?: unknown }).code !== 0) return ''
   const data = (answer as { data?: unknown }).data
   if (typeof data === 'string') return data.trim()
-  if (data && typeof data === 'object') return text((data as { url?: unknown }).url).trim()
+  if (data && typeof data === 'object') return textOf((data as { url?: unknown }).url).trim()
   return ''
 }

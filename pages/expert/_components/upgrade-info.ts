@@ -1,6 +1,6 @@
 // The expert's tier state on the upgrade centre: the current and target
 // tiers, each condition with its label and progress bar, and the request.
-import { yes } from '@/nuvex/request/read'
+import { numberOrNull, textOf, yes } from '@/nuvex/request/read'
 
 export const METRIC_LABELS: Readonly<Record<string, string>> = {
   works_count: '累计综合作品数',
@@ -29,21 +29,12 @@ export interface UpgradeInfo {
   pendingRequestId: number | null
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
-const numberOrNull = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
 function readCondition(row: unknown): UpgradeCondition | null {
   if (!row || typeof row !== 'object') return null
   const r = row as Record<string, unknown>
   return {
-    metricKey: text(r.metricKey),
-    op: text(r.op),
+    metricKey: textOf(r.metricKey),
+    op: textOf(r.op),
     threshold: numberOrNull(r.threshold),
     windowDays: numberOrNull(r.windowDays),
     satisfied: yes(r.satisfied),
@@ -56,9 +47,9 @@ export function readUpgradeInfo(data: unknown): UpgradeInfo | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
   const r = data as Record<string, unknown>
   return {
-    currentStageLabel: text(r.currentStageLabel),
-    currentTierLabel: text(r.currentTierLabel),
-    nextLevelName: text(r.nextLevelName),
+    currentStageLabel: textOf(r.currentStageLabel),
+    currentTierLabel: textOf(r.currentTierLabel),
+    nextLevelName: textOf(r.nextLevelName),
     nextLevelConfigId: numberOrNull(r.nextLevelConfigId),
     rules: Array.isArray(r.rules) ? r.rules.map(readCondition).filter((c): c is UpgradeCondition => c !== null) : [],
     allSatisfied: yes(r.allSatisfied),

@@ -4,6 +4,7 @@ import { DELIVERY_TYPES } from '@/nuvex/api/enums'
 import { localDate, localMinute, serverMinute, serverSecond } from '@/nuvex/market'
 import type { OwnOrder } from '@/nuvex/api/miravo/order'
 import { GAMES } from '@/nuvex/lottery/games'
+import { numberOrNull, textOf } from '@/nuvex/request/read'
 
 export { MALL_ORDER_SOURCE, ORDER_DETAIL_PAGE } from '@/nuvex/market'
 
@@ -46,34 +47,25 @@ export function orderListQuery(
 
 export type { OwnOrder }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
-const numberOrNull = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
 /** An order row as the pages read it; null for anything that is not a record. */
 export function readOwnOrder(row: unknown): OwnOrder | null {
   if (!row || typeof row !== 'object' || Array.isArray(row)) return null
   const r = row as Record<string, unknown>
   return {
     id: numberOrNull(r.id) ?? 0,
-    orderNo: text(r.orderNo),
-    bizType: text(r.bizType),
-    bizTypeLabel: text(r.bizTypeLabel),
+    orderNo: textOf(r.orderNo),
+    bizType: textOf(r.bizType),
+    bizTypeLabel: textOf(r.bizTypeLabel),
     payStatus: numberOrNull(r.payStatus),
-    payStatusLabel: text(r.payStatusLabel),
+    payStatusLabel: textOf(r.payStatusLabel),
     worksId: numberOrNull(r.worksId),
-    worksTitle: text(r.worksTitle),
-    packageName: text(r.packageName),
+    worksTitle: textOf(r.worksTitle),
+    packageName: textOf(r.packageName),
     amountFudou: numberOrNull(r.amountFudou),
     amountCent: numberOrNull(r.amountCent),
-    payChannel: text(r.payChannel),
-    createTime: text(r.createTime),
-    payTime: text(r.payTime),
+    payChannel: textOf(r.payChannel),
+    createTime: textOf(r.createTime),
+    payTime: textOf(r.payTime),
   }
 }
 
@@ -163,15 +155,15 @@ export function readMallOrder(data: unknown): MallOrderView | null {
   const items = Array.isArray(r.items) ? r.items : []
   return {
     id: numberOrNull(r.id) ?? 0,
-    no: text(r.no),
+    no: textOf(r.no),
     lines: items
       .filter((i): i is Record<string, unknown> => !!i && typeof i === 'object')
       .map((i, index) => ({
         id: numberOrNull(i.id) ?? index,
-        picUrl: text(i.picUrl),
-        spuName: text(i.spuName),
+        picUrl: textOf(i.picUrl),
+        spuName: textOf(i.spuName),
         properties: (Array.isArray(i.properties) ? i.properties : [])
-          .map((p) => text((p as { valueName?: unknown } | null)?.valueName))
+          .map((p) => textOf((p as { valueName?: unknown } | null)?.valueName))
           .filter(Boolean)
           .join(' '),
         count: numberOrNull(i.count) ?? 0,
@@ -179,8 +171,8 @@ export function readMallOrder(data: unknown): MallOrderView | null {
         payPrice: yuan(numberOrNull(i.payPrice) ?? 0),
       })),
     payPrice: numberOrNull(r.payPrice) === null ? '' : yuan(numberOrNull(r.payPrice) ?? 0),
-    logisticsNo: text(r.logisticsNo),
-    logisticsName: text(r.logisticsName),
+    logisticsNo: textOf(r.logisticsNo),
+    logisticsName: textOf(r.logisticsName),
     ...deliveryOf(r),
   }
 }
@@ -188,7 +180,11 @@ export function readMallOrder(data: unknown): MallOrderView | null {
 function deliveryOf(r: Record<string, unknown>) {
   const type = numberOrNull(r.deliveryType)
   const way = Object.values(DELIVERY_TYPES).find((t) => t.type === type)
-  const joined = (...parts: unknown[]) => parts.map(text).filter(Boolean).join(' ')
+  const joined = (...parts: unknown[]) =>
+    parts
+      .map((part) => textOf(part))
+      .filter(Boolean)
+      .join(' ')
   return {
     deliveryName: way?.name ?? '',
     receiver: joined(r.receiverName, r.receiverMobile),
@@ -218,16 +214,16 @@ export interface PurchasedCard {
 export function purchasedCard(row: unknown, index: number): PurchasedCard | null {
   if (!row || typeof row !== 'object' || Array.isArray(row)) return null
   const r = row as Record<string, unknown>
-  const code = text(r.lotteryCode).trim()
-  const period = text(r.bindPeriodNo).trim()
+  const code = textOf(r.lotteryCode).trim()
+  const period = textOf(r.bindPeriodNo).trim()
   return {
-    key: `${text(r.id) || 'row'}:${index}`,
+    key: `${textOf(r.id) || 'row'}:${index}`,
     worksId: numberOrNull(r.worksId),
     game: code ? (PURCHASED_GAME_LABELS[code] ?? code) : '彩种',
     period: period ? `${period} 期` : '',
     amount: `- ${numberOrNull(r.amountFudou) ?? 0} 福豆`,
-    title: text(r.worksTitle).trim() || '(已下架)',
-    summary: text(r.worksSummary).trim(),
+    title: textOf(r.worksTitle).trim() || '(已下架)',
+    summary: textOf(r.worksSummary).trim(),
     date: `购于 ${localDate(r.createTime, '-')}`,
   }
 }
@@ -271,7 +267,7 @@ export function worksOptions(answer: unknown): WorksOption[] {
   if (!Array.isArray(list)) return [all]
   const works = list
     .filter((w): w is Record<string, unknown> => !!w && typeof w === 'object')
-    .map((w) => ({ id: numberOrNull(w.id), title: text(w.title).trim() || `作品 #${text(w.id)}` }))
+    .map((w) => ({ id: numberOrNull(w.id), title: textOf(w.title).trim() || `作品 #${textOf(w.id)}` }))
     .filter((w): w is WorksOption => w.id !== null)
   return [all, ...works]
 }
@@ -307,16 +303,16 @@ export interface SalesCard {
 export function salesCard(row: unknown, index: number): SalesCard | null {
   if (!row || typeof row !== 'object' || Array.isArray(row)) return null
   const r = row as Record<string, unknown>
-  const nickname = text(r.buyerNickname).trim()
-  const buyerId = text(r.buyerUserId)
+  const nickname = textOf(r.buyerNickname).trim()
+  const buyerId = textOf(r.buyerUserId)
   return {
-    key: `${text(r.id) || 'row'}:${index}`,
-    avatar: text(r.buyerAvatar).trim(),
+    key: `${textOf(r.id) || 'row'}:${index}`,
+    avatar: textOf(r.buyerAvatar).trim(),
     buyer: nickname || (buyerId ? `用户${buyerId}` : ''),
-    time: localMinute(text(r.payTime).trim() || r.createTime, '-'),
+    time: localMinute(textOf(r.payTime).trim() || r.createTime, '-'),
     earned: `+${fudou(r.earningsFudou)}`,
     worksId: numberOrNull(r.worksId),
-    title: text(r.worksTitle).trim() || '(已下架作品)',
+    title: textOf(r.worksTitle).trim() || '(已下架作品)',
     amount: `订单 ${fudou(r.amountFudou)} 福豆`,
   }
 }

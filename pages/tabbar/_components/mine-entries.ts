@@ -1,5 +1,6 @@
 // The member tab's entry grid and strip as data: the sections, the twenty
 // entries, which of them a member sees, the unread badge and the 福豆 line.
+import { numberOf } from '@/nuvex/request/read'
 
 export type MineSectionKey = 'asset' | 'archive' | 'expert' | 'more'
 
@@ -132,24 +133,19 @@ export interface StripBalance {
   paidBalance: number
 }
 
-function whole(value: unknown): number {
-  const n = Number(value)
-  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n
-}
-
 /** The 福豆 strip's figures; the paid part falls back to the whole balance. */
 export function readStripBalance(data: unknown): StripBalance {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  const balance = whole(d.balance)
+  const balance = numberOf(d.balance)
   const paid = d.paidBalance
   return {
     balance,
-    frozenBalance: whole(d.frozenBalance),
-    paidBalance: paid === undefined || paid === null ? balance : whole(paid),
+    frozenBalance: numberOf(d.frozenBalance),
+    paidBalance: paid === undefined || paid === null ? balance : numberOf(paid),
   }
 }
 
 /** "≈ ¥" and the paid 福豆 in yuan (10 福豆 to the yuan), two decimals. */
 export function paidYuanText(paidBalance: number): string {
-  return `≈ ¥${(whole(paidBalance) / 10).toFixed(2)}`
+  return `≈ ¥${(numberOf(paidBalance) / 10).toFixed(2)}`
 }

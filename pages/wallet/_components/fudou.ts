@@ -3,6 +3,7 @@
 import type { FudouBalance, FudouBizType, FudouRechargePackage } from '@/nuvex/api/miravo/fudou'
 import { formatPrice, scaledExactly, yuanValueOf } from '@/nuvex/format'
 import { serverMinute } from '@/nuvex/market'
+import { numberOf } from '@/nuvex/request/read'
 
 export interface FudouBalances {
   balance: number
@@ -12,23 +13,18 @@ export interface FudouBalances {
   paidBalance: number
 }
 
-const whole = (value: unknown): number => {
-  const n = Number(value)
-  return value !== null && value !== '' && Number.isFinite(n) ? n : 0
-}
-
 /** The balances of an answer's data (anything, for a failed read), 0 where absent. */
 export function readBalances(data: unknown): FudouBalances {
   const b = (data && typeof data === 'object' ? data : {}) as FudouBalance
-  const balance = whole(b.balance)
-  const giftBalance = whole(b.giftBalance)
+  const balance = numberOf(b.balance)
+  const giftBalance = numberOf(b.giftBalance)
   const paid = b.paidBalance
   return {
     balance,
-    frozenBalance: whole(b.frozenBalance),
+    frozenBalance: numberOf(b.frozenBalance),
     giftBalance,
     // Without a split from the server, what is not a gift counts as paid.
-    paidBalance: paid === null || paid === undefined ? Math.max(0, balance - giftBalance) : whole(paid),
+    paidBalance: paid === null || paid === undefined ? Math.max(0, balance - giftBalance) : numberOf(paid),
   }
 }
 
@@ -53,7 +49,7 @@ export const FUDOU_TABS: readonly FudouTab[] = [
 
 /** "+0", "+20", "-30": a sign before gains and nothing added to losses. */
 export function changeText(change: unknown): string {
-  const n = whole(change)
+  const n = numberOf(change)
   return n >= 0 ? `+${n}` : String(n)
 }
 
@@ -71,7 +67,7 @@ export interface RechargeChoice {
 
 /** The sum to pay in fen: the package's price, or the free amount of at least 1 yuan; 0 when neither holds. */
 export function rechargeSumCent({ packageId, amount, packages }: RechargeChoice): number {
-  if (packageId !== null) return whole(packages.find((p) => p.id === packageId)?.priceCent)
+  if (packageId !== null) return numberOf(packages.find((p) => p.id === packageId)?.priceCent)
   const value = yuanValueOf(amount)
   if (!Number.isFinite(value) || value < 1) return 0
   return Math.round(scaledExactly(value, 100))

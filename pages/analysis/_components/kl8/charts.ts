@@ -2,6 +2,7 @@
 // of consecutive draws, and which column of a class group a draw hits.
 import type { Kl8Bucket, Kl8TrendRow } from './types'
 import { listOf } from './types'
+import { numberOf, stringOf } from '@/nuvex/request/read'
 
 /** r = the value's place between min and max; 1 when they are equal. */
 export function scaleRatio(value: number, min: number, max: number): number {
@@ -208,16 +209,11 @@ export function metricText(value: unknown, viewType: unknown): string {
 
 /** The class line of a morphology draw in the generic metric view. */
 export function morphologyLine(row: Kl8TrendRow): string {
-  const num = (v: unknown) => {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : 0
-  }
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  const composite = Math.max(0, num(row.oddCount) + num(row.evenCount) - num(row.primeCount))
+  const composite = Math.max(0, numberOf(row.oddCount) + numberOf(row.evenCount) - numberOf(row.primeCount))
   return (
-    `奇偶 ${text(row.oddCount)}:${text(row.evenCount)}` +
-    ` · 大小 ${text(row.bigCount)}:${text(row.smallCount)}` +
-    ` · 质合 ${text(row.primeCount)}:${composite}` +
-    ` · 连号 ${text(row.consecutiveGroups)} 组`
+    `奇偶 ${stringOf(row.oddCount)}:${stringOf(row.evenCount)}` +
+    ` · 大小 ${stringOf(row.bigCount)}:${stringOf(row.smallCount)}` +
+    ` · 质合 ${stringOf(row.primeCount)}:${composite}` +
+    ` · 连号 ${stringOf(row.consecutiveGroups)} 组`
   )
 }

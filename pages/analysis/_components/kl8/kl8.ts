@@ -20,6 +20,7 @@ import {
 import type { Kl8FilterRequest } from './filter'
 import type { Kl8TrendData } from './types'
 import { rowsOf, listOf } from './types'
+import { stringOf } from '@/nuvex/request/read'
 
 export type Kl8ViewCode =
   'DISTRIBUTION' | 'COMPREHENSIVE' | 'SUM' | 'SPAN' | 'AVERAGE' | 'MORPHOLOGY' | 'POSITION' | 'FILTER'
@@ -120,10 +121,6 @@ function isMorphType(value: string): value is Kl8MorphType {
   return KL8_MORPH_TYPES.some((m) => m.value === value)
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
 /** The view a query value names, in any letter case, if the page offers it. */
 export function parseView(game: Pick<Kl8Game, 'views'>, raw: unknown): Kl8ViewCode | null {
   return parseViewCode(game.views, raw)
@@ -146,10 +143,10 @@ export function openSelection(
     choices.view = view
     choices.periods = view === 'DISTRIBUTION' ? 50 : 100
   }
-  const rawPosition = text(q.position).trim()
+  const rawPosition = stringOf(q.position).trim()
   const position = rawPosition === '' ? NaN : Number(rawPosition)
   if (Number.isInteger(position) && position >= 1 && position <= 20) choices.position = position
-  const morph = (text(q.morph) || text(q.morphType)).toUpperCase()
+  const morph = (stringOf(q.morph) || stringOf(q.morphType)).toUpperCase()
   if (isMorphType(morph)) choices.morphType = morph
   return choices
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { chosenRows, deliveryCompatible, rowNotice, settleItems, skuText, type CartRow } from './cart-settle'
+import type { CartItem } from '@/nuvex/api/trade/types'
+import { chosenRows, deliveryCompatible, rowNotice, settleItems, skuText } from './cart-settle'
 
-const row = (id: number, extra: Partial<CartRow> = {}): CartRow => ({
+const row = (id: number, extra: Partial<CartItem> = {}): CartItem => ({
   id,
   count: 2,
   sku: { id: id * 10, price: 1000, stock: 5, properties: [] },

@@ -1,21 +1,10 @@
 // What the cart page works out from the cart rows: the SKU text, the payload
 // of the chosen rows and whether their goods can go in one order.
 import type { OrderConfirmItem } from '@/nuvex/mall/goods'
-
-/** A cart row as the page reads it. */
-export interface CartRow {
-  id: number
-  count: number
-  sku?: { id?: number; price?: number; stock?: number; properties?: { valueName?: string }[] }
-  spu?: { id?: number; name?: string; picUrl?: string; status?: number; stock?: number; categoryId?: number }
-  goods?: { image?: string }
-  /** The quantity this page last sent for the row. */
-  goods_num?: number
-  [key: string]: unknown
-}
+import type { CartItem } from '@/nuvex/api/trade/types'
 
 /** The value names of the SKU's properties joined by single blanks. */
-export function skuText(row: CartRow): string {
+export function skuText(row: CartItem): string {
   const properties = Array.isArray(row.sku?.properties) ? row.sku.properties : []
   return properties
     .map((p) => (p && typeof p.valueName === 'string' ? p.valueName : ''))
@@ -24,19 +13,19 @@ export function skuText(row: CartRow): string {
 }
 
 /** The notice over a row outside edit mode: off sale first, then out of stock. */
-export function rowNotice(row: CartRow): string {
+export function rowNotice(row: CartItem): string {
   if (Number(row.spu?.status) !== 1) return '该商品已下架'
   if (!(Number(row.spu?.stock) > 0)) return '该商品无库存'
   return ''
 }
 
 /** The chosen rows, in list order. */
-export function chosenRows(list: readonly CartRow[], selectedIds: readonly unknown[]): CartRow[] {
+export function chosenRows(list: readonly CartItem[], selectedIds: readonly unknown[]): CartItem[] {
   const chosen = new Set(selectedIds.map(String))
   return list.filter((row) => chosen.has(String(row.id)))
 }
 
-export function settleItems(rows: readonly CartRow[]): OrderConfirmItem[] {
+export function settleItems(rows: readonly CartItem[]): OrderConfirmItem[] {
   return rows.map((row) => ({
     skuId: Number(row.sku?.id),
     count: Number(row.count),

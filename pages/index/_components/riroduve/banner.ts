@@ -2,6 +2,7 @@
 // tap on one may do. Links come from the server, so a tap only ever reaches a
 // tab page, a page of the page table or an http(s) address in the web view.
 import { findRoute, TAB_PAGE_PATHS } from '@/nuvex/config/pages'
+import { textOf } from '@/nuvex/request/read'
 
 export interface LotteryBanner {
   id: number | string
@@ -12,9 +13,6 @@ export interface LotteryBanner {
   linkType: string
   linkUrl: string
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 /**
  * The banners of an answer's list, each field read as text. Entries that are
@@ -33,10 +31,10 @@ export function readBanners(list: readonly unknown[]): LotteryBanner[] {
     seen.add(String(id))
     banners.push({
       id,
-      imageUrl: text(raw.imageUrl).trim(),
-      title: text(raw.title),
-      linkType: text(raw.linkType).trim().toUpperCase() || 'NONE',
-      linkUrl: text(raw.linkUrl).trim(),
+      imageUrl: textOf(raw.imageUrl).trim(),
+      title: textOf(raw.title),
+      linkType: textOf(raw.linkType).trim().toUpperCase() || 'NONE',
+      linkUrl: textOf(raw.linkUrl).trim(),
     })
   })
   return banners
@@ -76,8 +74,8 @@ function pageLink(link: string): BannerAction {
 
 /** What a tap on a banner does; anything that is not a safe target does nothing. */
 export function bannerAction(banner: Pick<LotteryBanner, 'linkType' | 'linkUrl'>): BannerAction {
-  const type = text(banner.linkType).trim().toUpperCase() || 'NONE'
-  const link = text(banner.linkUrl).trim()
+  const type = textOf(banner.linkType).trim().toUpperCase() || 'NONE'
+  const link = textOf(banner.linkUrl).trim()
   if (type === 'NONE' || !link) return NONE
   if (type === 'TAB') {
     const tab = tabPage(link)

@@ -3,7 +3,7 @@
 // The covering itself is the back-end's; the page only counts the full
 // compound bet and explains the guarantee.
 import { CHINESE_NUMERALS, type PickConfig, type PickZone } from '@/nuvex/lottery/pick-config'
-import { listOf, recordsOf, textOf, type StatsGame } from '../shell'
+import { finiteField, listOf, recordsOf, textOf, type StatsGame } from '../shell'
 import { binomial } from '@/nuvex/lottery/binomial'
 
 /** Most numbers in the KL8 pool. */
@@ -82,11 +82,6 @@ export interface MatrixPlan {
   blueNumbers: unknown[]
 }
 
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
-
 /** A figure shown as sent: numbers and numeric texts, else "-". */
 function shown(value: unknown): number | string {
   return typeof value === 'number' ? (Number.isFinite(value) ? value : '-') : textOf(value) || '-'
@@ -98,23 +93,23 @@ export function planOf(data: Record<string, unknown>): MatrixPlan | null {
   return {
     playLabel: textOf(data.playLabel),
     poolSize: shown(data.poolSize),
-    wagerCount: numberOf(data.wagerCount) ?? 0,
+    wagerCount: finiteField(data.wagerCount) ?? 0,
     guaranteeText: textOf(data.guaranteeText),
     fullCount: shown(data.fullCount),
     savedRate: shown(data.savedRate),
-    lowerBound: numberOf(data.lowerBound) ?? 0,
+    lowerBound: finiteField(data.lowerBound) ?? 0,
     verified: data.verified === true,
-    costCent: numberOf(data.costCent),
-    guarantee: numberOf(data.guarantee) ?? 0,
+    costCent: finiteField(data.costCent),
+    guarantee: finiteField(data.guarantee) ?? 0,
     triggerRate: shown(data.triggerRate),
     hitChances: recordsOf<Record<string, unknown>>(data.hitChances).map((c) => ({
-      hit: numberOf(c.hit) ?? 0,
-      rate: numberOf(c.rate) ?? 0,
+      hit: finiteField(c.hit) ?? 0,
+      rate: finiteField(c.rate) ?? 0,
     })),
     wagers: listOf<unknown>(data.wagers).map((row) => listOf<unknown>(row)),
     note: textOf(data.note),
-    rowCount: numberOf(data.rowCount),
-    blueCombos: numberOf(data.blueCombos),
+    rowCount: finiteField(data.rowCount),
+    blueCombos: finiteField(data.blueCombos),
     blueLabel: textOf(data.blueLabel),
     pick: shown(data.pick),
     mainLabel: textOf(data.mainLabel),

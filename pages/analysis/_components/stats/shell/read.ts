@@ -1,6 +1,6 @@
 // Reading fields of a server record that may be missing or malformed: the
 // app's answer reader, and the statistics pages' own figure.
-export { given, listOf, recordsOf, textOf } from '@/nuvex/request/read'
+export { finiteField, given, listOf, recordsOf, textOf } from '@/nuvex/request/read'
 
 /** A figure as the server sent it, or `fallback` when it is missing or not a number. */
 export function figureOf(value: unknown, fallback: number | string = 0): number | string {

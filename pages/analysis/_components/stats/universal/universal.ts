@@ -1,7 +1,7 @@
 // The texts and records of the KL8 universal-code backtest: the pool's
 // counts, the money texts, and reading the backtest and the recommendation.
 import { CHINESE_NUMERALS } from '@/nuvex/lottery/pick-config'
-import { listOf, recordsOf, textOf, type StatsGame, type StatsOption } from '../shell'
+import { finiteField, listOf, recordsOf, textOf, type StatsGame, type StatsOption } from '../shell'
 import { binomial } from '@/nuvex/lottery/binomial'
 
 /** A game of 万能码 (KL8 alone offers it). */
@@ -102,31 +102,26 @@ export function universalPoolHint(size: number, pick: number): string {
 /** The 机选 size of a pick. */
 export const randomSize = (pick: number): number => Math.min(UNIVERSAL_MAX_POOL, pick + 3)
 
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
-
 function shown(value: unknown): number | string {
   return typeof value === 'number' ? (Number.isFinite(value) ? value : '-') : textOf(value) || '-'
 }
 
 /** Fen as yuan with two decimals; "-" when absent. */
 export function yuanText(fen: unknown): string {
-  const n = numberOf(fen)
+  const n = finiteField(fen)
   return n === undefined ? '-' : (n / 100).toFixed(2)
 }
 
 /** The same with "+" before a positive amount. */
 export function signedYuanText(fen: unknown): string {
-  const n = numberOf(fen)
+  const n = finiteField(fen)
   const text = yuanText(n)
   return n !== undefined && n > 0 ? `+${text}` : text
 }
 
 /** The colour of a profit: gain, loss, or plain for zero and absent. */
 export function profitTone(fen: unknown): 'gain' | 'loss' | '' {
-  const n = numberOf(fen)
+  const n = finiteField(fen)
   if (n === undefined || n === 0) return ''
   return n > 0 ? 'gain' : 'loss'
 }
@@ -154,35 +149,35 @@ export function adoptNumbers(numbers: unknown): number[] {
 
 /** The backtest of an answer; null when it replayed no period. */
 export function backtestOf(data: Record<string, unknown>): UniversalBacktest | null {
-  const periods = numberOf(data.periods) ?? 0
+  const periods = finiteField(data.periods) ?? 0
   if (!periods) return null
   return {
     periods,
     playLabel: textOf(data.playLabel),
     fromPeriodNo: textOf(data.fromPeriodNo),
     toPeriodNo: textOf(data.toPeriodNo),
-    charm: numberOf(data.charm),
+    charm: finiteField(data.charm),
     roi: shown(data.roi),
     theoreticalRoi: shown(data.theoreticalRoi),
-    profitCent: numberOf(data.profitCent),
-    totalCostCent: numberOf(data.totalCostCent),
-    costPerWagerCent: numberOf(data.costPerWagerCent),
+    profitCent: finiteField(data.profitCent),
+    totalCostCent: finiteField(data.totalCostCent),
+    costPerWagerCent: finiteField(data.costPerWagerCent),
     wagerCount: shown(data.wagerCount),
     prizePeriods: shown(data.prizePeriods),
     avgPoolHit: shown(data.avgPoolHit),
     theoreticalPoolHit: shown(data.theoreticalPoolHit),
     tierRows: recordsOf<Record<string, unknown>>(data.tierRows).map((t) => ({
-      hit: numberOf(t.hit) ?? 0,
+      hit: finiteField(t.hit) ?? 0,
       tierLabel: textOf(t.tierLabel),
-      unitPrizeCent: numberOf(t.unitPrizeCent),
-      wagers: numberOf(t.wagers) ?? 0,
-      prizeCent: numberOf(t.prizeCent),
+      unitPrizeCent: finiteField(t.unitPrizeCent),
+      wagers: finiteField(t.wagers) ?? 0,
+      prizeCent: finiteField(t.prizeCent),
     })),
     rows: recordsOf<Record<string, unknown>>(data.rows).map((r) => ({
       periodNo: textOf(r.periodNo),
       poolHit: shown(r.poolHit),
       topTierLabel: textOf(r.topTierLabel),
-      cumulativeProfitCent: numberOf(r.cumulativeProfitCent),
+      cumulativeProfitCent: finiteField(r.cumulativeProfitCent),
     })),
   }
 }
@@ -198,7 +193,7 @@ export function recommendationOf(data: Record<string, unknown>): UniversalRecomm
       numbers: listOf<unknown>(g.numbers),
       roi: shown(g.roi),
       wagerCount: shown(g.wagerCount),
-      profitCent: numberOf(g.profitCent),
+      profitCent: finiteField(g.profitCent),
       prizePeriods: shown(g.prizePeriods),
     })),
   }
