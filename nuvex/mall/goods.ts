@@ -1,15 +1,7 @@
-// The goods records the mall's pages share: a goods item with its SKUs as the
-// goods, flash-sale, points and group-buy pages read it, the settlement and
-// activity records merged into it, and the payload of the order confirmation.
+// How the goods pages open the order confirmation, and the confirmation's
+// payload. The goods records themselves are wire types of the API layer.
 import { $router } from '@/nuvex/router'
 import type { OrderConfirmPayload } from './order-confirm'
-import type { ProductSku, ProductSkuProperty, ProductSpu } from '@/nuvex/api/product/types'
-import type { PointActivity, SeckillActivity } from '@/nuvex/api/promotion/types'
-import type { SettlementProduct } from '@/nuvex/api/trade/types'
-
-export type { PointActivity, ProductSku, ProductSkuProperty, ProductSpu, SeckillActivity, SettlementProduct }
-
-export type { GoodsActivity } from '@/nuvex/api/promotion/activity'
 
 // The payload of the order confirmation is the confirmation's own record;
 // the goods pages build it (see `openOrderConfirm`).

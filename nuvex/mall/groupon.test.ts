@@ -9,7 +9,7 @@ import {
   summaryAvatars,
   type CombinationRecord,
 } from './groupon'
-import type { ProductSpu } from './goods'
+import type { ProductSpu } from '@/nuvex/api/product/types'
 
 const NOW = Date.UTC(2026, 5, 1, 2, 0, 0)
 

@@ -3,7 +3,7 @@
 // state of the group and of the viewer.
 import { numberOf } from '@/nuvex/request/read'
 import type { OrderConfirmPayload } from './order-confirm'
-import type { ProductSpu } from './goods'
+import type { ProductSpu } from '@/nuvex/api/product/types'
 import type {
   CombinationActivity,
   CombinationHeadRecord,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loadPointGoods, rewardGoodsFilter, seckillButton, seckillPercent, seckillSlots } from './promotion-lists'
-import type { ProductSpu } from './goods'
+import type { ProductSpu } from '@/nuvex/api/product/types'
 
 // 11 o'clock local time, as the device reads the slots' times of day.
 const AT_11 = new Date(2026, 5, 1, 11, 0, 0).getTime()

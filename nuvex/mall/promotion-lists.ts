@@ -4,7 +4,8 @@ import { momentOf } from '@/nuvex/clock'
 import { ACTIVITY_TYPES, SECKILL_STATES } from '@/nuvex/api/enums'
 import type { RewardActivity } from '@/nuvex/api/promotion/rewardActivity'
 import type { PointActivity } from '@/nuvex/api/promotion/types'
-import type { ProductSpu, SeckillActivity } from './goods'
+import type { ProductSpu } from '@/nuvex/api/product/types'
+import type { SeckillActivity } from '@/nuvex/api/promotion/types'
 
 /** A slot of the day's flash sales; the page adds `status`. */
 export interface SeckillConfig {

@@ -5,7 +5,7 @@
 // selection is one of those records, never a copy, so the caller's record
 // carries the choice afterwards.
 import { skuPropertyList, type SkuProperty } from '@/nuvex/goods'
-import type { ProductSku } from './goods'
+import type { ProductSku } from '@/nuvex/api/product/types'
 
 export type { SkuProperty } from '@/nuvex/goods'
 

@@ -9,7 +9,7 @@ import {
   seckillPercent,
   seckillState,
 } from './activity-goods'
-import type { ProductSpu } from '@/nuvex/mall/goods'
+import type { ProductSpu } from '@/nuvex/api/product/types'
 
 function goods(): ProductSpu {
   return {

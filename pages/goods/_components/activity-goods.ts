@@ -5,7 +5,8 @@ import { numberOf } from '@/nuvex/request/read'
 import { formatPrice } from '@/nuvex/format'
 import { momentOf } from '@/nuvex/clock'
 import { ACTIVITY_TYPES, SECKILL_STATES } from '@/nuvex/api/enums'
-import type { PointActivity, ProductSku, ProductSpu, SeckillActivity } from '@/nuvex/mall/goods'
+import type { PointActivity, SeckillActivity } from '@/nuvex/api/promotion/types'
+import type { ProductSku, ProductSpu } from '@/nuvex/api/product/types'
 
 export { seckillPercent } from '@/nuvex/mall/promotion-lists'
 

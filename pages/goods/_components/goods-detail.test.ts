@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { detailTags, mergeDetailSettlement } from './goods-detail'
-import type { ProductSpu } from '@/nuvex/mall/goods'
+import type { ProductSpu } from '@/nuvex/api/product/types'
 
 function goods(stocks: number[]): ProductSpu {
   return {

@@ -4,7 +4,7 @@ import { formatDiscount, formatYuan } from '@/nuvex/format'
 import { rewardRuleTexts } from '@/nuvex/goods'
 import type { CouponTemplate } from '@/nuvex/api/promotion/coupon'
 import type { SettlementProduct } from '@/nuvex/api/trade/types'
-import type { ProductSku, ProductSpu } from '@/nuvex/mall/goods'
+import type { ProductSku, ProductSpu } from '@/nuvex/api/product/types'
 
 const PROMOTION_FIELDS = ['promotionType', 'promotionPrice', 'promotionId', 'promotionEndTime'] as const
 
