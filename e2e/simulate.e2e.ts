@@ -35,6 +35,23 @@ async function tapNumbers(sim: Sim, group: string, numbers: number[]) {
   for (const n of numbers) await sim.view.locator(`[data-group="${group}"] [data-n="${n}"]`).click()
 }
 
+/** A ball's background, as the theme names it where it matches one of these, and its opacity. */
+function ballLook(sim: Sim, group: string, n: number) {
+  return sim.view.locator(`[data-group="${group}"] [data-n="${n}"]`).evaluate((el) => {
+    const named = ['var(--hq-red-deep)', 'var(--hq-blue-deep)', 'rgba(var(--hq-white-rgb), 0.04)']
+    const style = getComputedStyle(el)
+    const probe = document.createElement('span')
+    el.appendChild(probe)
+    const background =
+      named.find((colour) => {
+        probe.style.backgroundColor = colour
+        return getComputedStyle(probe).backgroundColor === style.backgroundColor
+      }) ?? style.backgroundColor
+    probe.remove()
+    return { background, opacity: style.opacity }
+  })
+}
+
 describe('simulated betting', () => {
   it('双色球 opens with a server pick of 5 single wagers; 复式 steppers stop at the cap', async () => {
     const sim = await openSimulate('ssq')
@@ -81,6 +98,10 @@ describe('simulated betting', () => {
     await tapNumbers(sim, 'red', [1, 5, 9, 13, 17, 21, 25])
     await tapNumbers(sim, 'blue', [3, 11])
     expect(await sim.text('.sim-own__row')).toMatch(/^共 14 注\s*28 元$/)
+    // Picked balls in their group's deep tone; an unpicked one dim.
+    expect(await ballLook(sim, 'red', 1)).toEqual({ background: 'var(--hq-red-deep)', opacity: '1' })
+    expect(await ballLook(sim, 'blue', 3)).toEqual({ background: 'var(--hq-blue-deep)', opacity: '1' })
+    expect(await ballLook(sim, 'red', 2)).toEqual({ background: 'rgba(var(--hq-white-rgb), 0.04)', opacity: '0.85' })
 
     await sim.view.getByText('确认模拟投注').click()
     await expect.poll(sim.toasts).toContain('模拟投注已保存')
