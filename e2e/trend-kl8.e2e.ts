@@ -138,6 +138,41 @@ describe('KL8 trend page', () => {
     await app.close()
   })
 
+  it("colours the distribution's balls in the lottery ball's tones: gold, faded outside the marked runs, grey in the legend", async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-kl8?lottery=KL8')
+    await viewShown(page, 'kl8', 'DISTRIBUTION', '.kl8-dist')
+    const looks = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const cs = getComputedStyle(el)
+          return [cs.backgroundImage, cs.backgroundColor, cs.color, Math.round(el.getBoundingClientRect().width)]
+        })
+    const gold = ['linear-gradient(rgb(246, 225, 129), rgb(212, 175, 55))', 'rgba(0, 0, 0, 0)', 'rgb(42, 20, 0)', 16]
+    expect(await looks('.kl8-dist__grid .kl8-dist__ball--plain')).toEqual(gold)
+    expect(await looks('.kl8-legend .kl8-dist__ball--plain')).toEqual(gold)
+    expect(await looks('.kl8-legend .kl8-dist__ball:not(.kl8-dist__ball--plain)')).toEqual([
+      'none',
+      'rgba(255, 255, 255, 0.12)',
+      'rgba(255, 255, 255, 0.55)',
+      16,
+    ])
+    await page.locator('[data-direction="v"]').click()
+    await page.locator('.kl8-dist__ball--v').first().waitFor()
+    expect(await looks('.kl8-dist__ball--v')).toEqual([gold[0], gold[1], gold[2], 16])
+    expect(await looks('.kl8-dist__ball--dim')).toEqual([
+      'none',
+      'rgba(246, 225, 129, 0.28)',
+      'rgba(42, 20, 0, 0.28)',
+      16,
+    ])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('saves the position view as kl8-position-100p', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app

@@ -60,6 +60,30 @@ describe('two-zone trend pages', () => {
     await app.close()
   })
 
+  it("双色球: draws its hits and the legend's sample in the lottery ball's blue, and red in the red zone's view", async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-ssq?lottery=SSQ')
+    await viewShown(page, 'ssq', 'BLUE_ZONE')
+    const looks = (selector: string) =>
+      page
+        .locator(`#ssq-capture ${selector}`)
+        .first()
+        .evaluate((el) => {
+          const cs = getComputedStyle(el)
+          const box = el.getBoundingClientRect()
+          return [cs.backgroundColor, cs.color, Math.round(box.height), cs.borderTopLeftRadius]
+        })
+    const blue = ['rgb(74, 163, 255)', 'rgb(255, 255, 255)', 15, '7.5px']
+    expect(await looks('.tg-row .tg-ball')).toEqual(blue)
+    expect(await looks('.tg-legend .tg-ball')).toEqual(blue)
+    await tab(page, 'DISTRIBUTION').click()
+    await viewShown(page, 'ssq', 'DISTRIBUTION')
+    expect(await looks('.tg-row .tg-ball')).toEqual(['rgb(232, 93, 93)', 'rgb(255, 255, 255)', 15, '7.5px'])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('七乐彩: asks for the view of its query with its own divisor', async () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: SVIP_SCENARIO } })
     const { page } = app

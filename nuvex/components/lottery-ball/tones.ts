@@ -8,7 +8,9 @@ export const BALL_TONES = [
   'violet',
   'gold',
   'gold-bright',
+  'gold-linear',
   'glass',
+  'grey',
   'plain',
   'plain-bright',
   'blue-muted',
@@ -21,5 +23,5 @@ export const BALL_TONES = [
 export type BallTone = (typeof BALL_TONES)[number]
 export type BallShape = 'round' | 'tile'
 export type BallWeight = 400 | 600 | 700
-/** A highlight laid over the tone. */
-export type BallState = 'core'
+/** A highlight laid over the tone; `dim` is a gold-linear hit outside the marked runs. */
+export type BallState = 'core' | 'dim'
