@@ -111,6 +111,55 @@ describe('prize calculator', () => {
     await app.close()
   })
 
+  it('大乐透 胆拖: paints each picked number in its ball colour, gold dans over red and blue, idle ones dim', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/prize-dlt?lottery=DLT&period=1999001')
+    await page.locator('[data-mode="DAN_TUO"]').click()
+    await tap(page, 'dans', [1])
+    await tap(page, 'tuos', [2])
+    await tap(page, 'blueTuos', [2])
+    const look = (group: string, n: number) =>
+      page.locator(`[data-group="${group}"] [data-n="${n}"]`).evaluate((el) => {
+        const cs = getComputedStyle(el)
+        return [cs.backgroundImage, cs.backgroundColor, cs.color, cs.borderTopColor, cs.opacity, cs.fontWeight]
+      })
+    expect(await look('dans', 1)).toEqual([
+      'linear-gradient(135deg, rgb(246, 225, 129), rgb(226, 169, 59))',
+      'rgba(0, 0, 0, 0)',
+      'rgb(43, 22, 0)',
+      'rgb(226, 169, 59)',
+      '1',
+      '600',
+    ])
+    expect(await look('tuos', 2)).toEqual([
+      'none',
+      'rgb(195, 78, 78)',
+      'rgb(255, 255, 255)',
+      'rgb(195, 78, 78)',
+      '1',
+      '400',
+    ])
+    expect(await look('blueTuos', 2)).toEqual([
+      'none',
+      'rgb(49, 108, 168)',
+      'rgb(255, 255, 255)',
+      'rgb(49, 108, 168)',
+      '1',
+      '400',
+    ])
+    expect(await look('tuos', 3)).toEqual([
+      'none',
+      'rgba(255, 255, 255, 0.04)',
+      'rgb(176, 164, 200)',
+      'rgba(255, 255, 255, 0.18)',
+      '0.85',
+      '400',
+    ])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('a failing calculation shows 奖金计算失败 and no result', async () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: PRIZE_DOWN_SCENARIO } })
     const { page } = app

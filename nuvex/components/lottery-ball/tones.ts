@@ -8,6 +8,7 @@ export const BALL_TONES = [
   'violet',
   'gold',
   'gold-bright',
+  'gold-deep',
   'gold-linear',
   'glass',
   'grey',
