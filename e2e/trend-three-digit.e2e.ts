@@ -71,6 +71,46 @@ describe('three-digit trend pages', () => {
     await app.close()
   })
 
+  it('paints the dan digits red and the kills struck grey, on the 胆杀 card and in the filter', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-pl3?view=dan_kill')
+    await shown(page, 'pl3', 'DAN_KILL')
+    const look = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const cs = getComputedStyle(el)
+          return [cs.backgroundColor, cs.color, cs.borderTopStyle === 'none' ? 'none' : cs.borderTopColor]
+        })
+    const red = ['rgb(232, 93, 93)', 'rgb(255, 255, 255)']
+    expect(await look('.dk-disc--dan')).toEqual([...red, 'none'])
+    expect(await look('.dk-disc--kill')).toEqual(['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.45)', 'none'])
+
+    await page.getByText('带这组胆杀去「过滤缩水」').click()
+    await page.locator('.df').waitFor()
+    await page.locator('[data-field="sumTails"] .df-digit').first().click()
+    expect(await look('[data-field="includeDigits"] .df-digit--dan')).toEqual([...red, red[0]])
+    expect(await look('[data-field="excludeDigits"] .df-digit--kill')).toEqual([
+      'rgba(255, 255, 255, 0.04)',
+      'rgba(255, 255, 255, 0.4)',
+      'rgba(255, 255, 255, 0.35)',
+    ])
+    expect(await look('[data-field="sumTails"] .df-digit--on')).toEqual([
+      'rgb(246, 225, 129)',
+      'rgb(26, 10, 46)',
+      'rgb(246, 225, 129)',
+    ])
+    expect(await look('[data-field="sumTails"] .df-digit:not(.df-digit--on)')).toEqual([
+      'rgba(255, 255, 255, 0.04)',
+      'rgb(255, 255, 255)',
+      'rgba(255, 255, 255, 0.2)',
+    ])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('hands the dan/kill digits to the filter, which posts and shows its result', async () => {
     const app = await newAppPage(browser(), { loggedIn: true })
     const { page } = app
