@@ -26,5 +26,8 @@ export const BALL_TONES = [
 export type BallTone = (typeof BALL_TONES)[number]
 export type BallShape = 'round' | 'tile'
 export type BallWeight = 400 | 600 | 700
-/** A highlight laid over the tone; `dim` is a gold-linear hit outside the marked runs. */
-export type BallState = 'core' | 'dim'
+/**
+ * A highlight laid over the tone: a core number's glow, a gold-linear hit outside
+ * the marked runs dimmed, a ticket's number ringed as a hit or greyed as a miss.
+ */
+export type BallState = 'core' | 'dim' | 'hit' | 'miss'
