@@ -84,6 +84,50 @@ describe('two-zone trend pages', () => {
     await app.close()
   })
 
+  it('双色球 filter: pooled balls in their zone colour, the dan gold, the kill struck, each edged alike', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-ssq?lottery=SSQ&view=FILTER')
+    await page.locator('.zf').waitFor()
+    for (const [mode, n] of [
+      ['POOL', 1],
+      ['DAN', 4],
+      ['KILL', 5],
+    ] as const) {
+      await page.locator(`[data-mode="${mode}"]`).click()
+      await page.locator(`[data-ball="${n}"]`).click()
+    }
+    await page.locator('[data-second="1"]').click()
+    const look = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const cs = getComputedStyle(el)
+        return [cs.backgroundColor, cs.color, cs.borderTopColor, cs.textDecorationLine]
+      })
+    const white = 'rgb(255, 255, 255)'
+    expect(await look('[data-ball="1"]')).toEqual(['rgb(232, 93, 93)', white, 'rgb(232, 93, 93)', 'none'])
+    expect(await look('[data-second="1"]')).toEqual(['rgb(74, 163, 255)', white, 'rgb(74, 163, 255)', 'none'])
+    expect(await look('[data-ball="4"]')).toEqual([
+      'rgb(246, 225, 129)',
+      'rgb(26, 10, 46)',
+      'rgb(246, 225, 129)',
+      'none',
+    ])
+    expect(await look('[data-ball="5"]')).toEqual([
+      'rgba(255, 255, 255, 0.04)',
+      'rgba(255, 255, 255, 0.45)',
+      'rgba(255, 255, 255, 0.4)',
+      'line-through',
+    ])
+    expect(await look('[data-ball="6"]')).toEqual([
+      'rgba(255, 255, 255, 0.04)',
+      white,
+      'rgba(255, 255, 255, 0.22)',
+      'none',
+    ])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('七乐彩: asks for the view of its query with its own divisor', async () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { [SCENARIO_KEY]: SVIP_SCENARIO } })
     const { page } = app
