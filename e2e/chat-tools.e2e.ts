@@ -3,9 +3,10 @@
 // the pages a reply opens (and those it may not), expert rows, and a tool
 // handed over by another page.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { recordBodies } from './recorders'
+import { computedStyles } from './computed-style'
 
 const recordTurns = (page: Page) => recordBodies(page, '/miravo/chat/send')
 
@@ -104,11 +105,7 @@ describe('寻契 chat tools', () => {
     const app = await newAppPage(browser(), { loggedIn: true, storage: { miravo_xunqi_lottery: 'SSQ' } })
     const { page } = app
     await openChat(page, app.open)
-    const look = (pill: ReturnType<Page['locator']>) =>
-      pill.first().evaluate((el) => {
-        const cs = getComputedStyle(el)
-        return [cs.backgroundColor, cs.color, cs.boxShadow]
-      })
+    const look = (pill: Locator) => computedStyles(pill, ['background-color', 'color', 'box-shadow'])
     const [red, blue] = ['rgb(232, 93, 93)', 'rgb(74, 163, 255)']
     const white = 'rgb(255, 255, 255)'
 

@@ -9,6 +9,7 @@ import { backEndDraws, newAppPage, onSidePage, useBrowser, type AppPage } from '
 import { SCENARIO_KEY } from '../mock/util'
 import { PRIZE_DOWN_SCENARIO, PRIZE_LINE_LIMIT, PRIZE_SLOW_SCENARIO } from '../mock/handlers/prize'
 import { recordBodies, recordQueries } from './recorders'
+import { computedStyles } from './computed-style'
 
 interface Sent {
   draws: Record<string, string>[]
@@ -120,10 +121,14 @@ describe('prize calculator', () => {
     await tap(page, 'tuos', [2])
     await tap(page, 'blueTuos', [2])
     const look = (group: string, n: number) =>
-      page.locator(`[data-group="${group}"] [data-n="${n}"]`).evaluate((el) => {
-        const cs = getComputedStyle(el)
-        return [cs.backgroundImage, cs.backgroundColor, cs.color, cs.borderTopColor, cs.opacity, cs.fontWeight]
-      })
+      computedStyles(page.locator(`[data-group="${group}"] [data-n="${n}"]`), [
+        'background-image',
+        'background-color',
+        'color',
+        'border-top-color',
+        'opacity',
+        'font-weight',
+      ])
     expect(await look('dans', 1)).toEqual([
       'linear-gradient(135deg, rgb(246, 225, 129), rgb(226, 169, 59))',
       'rgba(0, 0, 0, 0)',

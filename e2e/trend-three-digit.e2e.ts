@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { chip, chosen, tab, viewShown } from './trend-page'
 import { paintedTexts, recordPaintedTexts } from './painted-texts'
+import { computedStyles } from './computed-style'
 
 const VIEWS = [
   'DISTRIBUTION',
@@ -77,34 +78,35 @@ describe('three-digit trend pages', () => {
     await app.open('pages/analysis/trend-pl3?view=dan_kill')
     await shown(page, 'pl3', 'DAN_KILL')
     const look = (selector: string) =>
-      page
-        .locator(selector)
-        .first()
-        .evaluate((el) => {
-          const cs = getComputedStyle(el)
-          return [cs.backgroundColor, cs.color, cs.borderTopStyle === 'none' ? 'none' : cs.borderTopColor]
-        })
+      computedStyles(page.locator(selector), ['background-color', 'color', 'border-top-style', 'border-top-color'])
     const red = ['rgb(232, 93, 93)', 'rgb(255, 255, 255)']
-    expect(await look('.dk-disc--dan')).toEqual([...red, 'none'])
-    expect(await look('.dk-disc--kill')).toEqual(['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.45)', 'none'])
+    expect((await look('.dk-disc--dan')).slice(0, 3)).toEqual([...red, 'none'])
+    expect((await look('.dk-disc--kill')).slice(0, 3)).toEqual([
+      'rgba(255, 255, 255, 0.1)',
+      'rgba(255, 255, 255, 0.45)',
+      'none',
+    ])
 
     await page.getByText('带这组胆杀去「过滤缩水」').click()
     await page.locator('.df').waitFor()
     await page.locator('[data-field="sumTails"] .df-digit').first().click()
-    expect(await look('[data-field="includeDigits"] .df-digit--dan')).toEqual([...red, red[0]])
+    expect(await look('[data-field="includeDigits"] .df-digit--dan')).toEqual([...red, 'solid', red[0]])
     expect(await look('[data-field="excludeDigits"] .df-digit--kill')).toEqual([
       'rgba(255, 255, 255, 0.04)',
       'rgba(255, 255, 255, 0.4)',
+      'solid',
       'rgba(255, 255, 255, 0.35)',
     ])
     expect(await look('[data-field="sumTails"] .df-digit--on')).toEqual([
       'rgb(246, 225, 129)',
       'rgb(26, 10, 46)',
+      'solid',
       'rgb(246, 225, 129)',
     ])
     expect(await look('[data-field="sumTails"] .df-digit:not(.df-digit--on)')).toEqual([
       'rgba(255, 255, 255, 0.04)',
       'rgb(255, 255, 255)',
+      'solid',
       'rgba(255, 255, 255, 0.2)',
     ])
     expect(app.errors).toEqual([])

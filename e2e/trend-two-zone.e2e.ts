@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { chip, chosen, recordPictureTasks, tab, viewShown } from './trend-page'
+import { computedStyles } from './computed-style'
 import { SCENARIO_KEY } from '../mock/util'
 import { SVIP_SCENARIO } from '../mock/handlers/vip'
 
@@ -66,20 +67,18 @@ describe('two-zone trend pages', () => {
     await app.open('pages/analysis/trend-ssq?lottery=SSQ')
     await viewShown(page, 'ssq', 'BLUE_ZONE')
     const looks = (selector: string) =>
-      page
-        .locator(`#ssq-capture ${selector}`)
-        .first()
-        .evaluate((el) => {
-          const cs = getComputedStyle(el)
-          const box = el.getBoundingClientRect()
-          return [cs.backgroundColor, cs.color, Math.round(box.height), cs.borderTopLeftRadius]
-        })
-    const blue = ['rgb(74, 163, 255)', 'rgb(255, 255, 255)', 15, '7.5px']
+      computedStyles(page.locator(`#ssq-capture ${selector}`), [
+        'background-color',
+        'color',
+        'height',
+        'border-top-left-radius',
+      ])
+    const blue = ['rgb(74, 163, 255)', 'rgb(255, 255, 255)', '15px', '7.5px']
     expect(await looks('.tg-row .tg-ball')).toEqual(blue)
     expect(await looks('.tg-legend .tg-ball')).toEqual(blue)
     await tab(page, 'DISTRIBUTION').click()
     await viewShown(page, 'ssq', 'DISTRIBUTION')
-    expect(await looks('.tg-row .tg-ball')).toEqual(['rgb(232, 93, 93)', 'rgb(255, 255, 255)', 15, '7.5px'])
+    expect(await looks('.tg-row .tg-ball')).toEqual(['rgb(232, 93, 93)', 'rgb(255, 255, 255)', '15px', '7.5px'])
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -99,10 +98,7 @@ describe('two-zone trend pages', () => {
     }
     await page.locator('[data-second="1"]').click()
     const look = (selector: string) =>
-      page.locator(selector).evaluate((el) => {
-        const cs = getComputedStyle(el)
-        return [cs.backgroundColor, cs.color, cs.borderTopColor, cs.textDecorationLine]
-      })
+      computedStyles(page.locator(selector), ['background-color', 'color', 'border-top-color', 'text-decoration-line'])
     const white = 'rgb(255, 255, 255)'
     expect(await look('[data-ball="1"]')).toEqual(['rgb(232, 93, 93)', white, 'rgb(232, 93, 93)', 'none'])
     expect(await look('[data-second="1"]')).toEqual(['rgb(74, 163, 255)', white, 'rgb(74, 163, 255)', 'none'])
