@@ -11,6 +11,7 @@ export const BALL_TONES = [
   'gold-flat',
   'gold-deep',
   'gold-linear',
+  'gold-slant',
   'glass',
   'grey',
   'struck',
