@@ -3,9 +3,10 @@
 // the pages a reply opens (and those it may not), expert rows, and a tool
 // handed over by another page.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { recordBodies } from './recorders'
+import { computedStyles } from './computed-style'
 
 const recordTurns = (page: Page) => recordBodies(page, '/miravo/chat/send')
 
@@ -96,6 +97,36 @@ describe('寻契 chat tools', () => {
     expect(turns).toHaveLength(sent)
     await lastAi(page).locator('.chat-extras__link', { hasText: '和值走势' }).click()
     await expect.poll(() => hash(page)).toContain('pages/analysis/trend-kl8?view=SUM')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('双色球 pills: red and blue in a draw card, and in compared picks a hit ringed and a miss grey over its zone', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true, storage: { miravo_xunqi_lottery: 'SSQ' } })
+    const { page } = app
+    await openChat(page, app.open)
+    const look = (pill: Locator) => computedStyles(pill, ['background-color', 'color', 'box-shadow'])
+    const [red, blue] = ['rgb(232, 93, 93)', 'rgb(74, 163, 255)']
+    const white = 'rgb(255, 255, 255)'
+
+    await chat(page).locator('.xunqi-tool[data-tool="draw_info"]').click()
+    await confirm(page, '确认查询')
+    const draw = chat(page).locator('.chat-card--draw')
+    await draw.waitFor()
+    const [front, back] = [draw.locator('.chat-card__balls').first(), draw.locator('.chat-card__balls').nth(1)]
+    expect(await look(front.locator('.chat-ball'))).toEqual([red, white, 'none'])
+    expect(await look(back.locator('.chat-ball'))).toEqual([blue, white, 'none'])
+    await idle(page)
+
+    await chat(page).locator('.xunqi-tool[data-tool="simulate"]').click()
+    await sheet(page).locator('.chat-panel__check').check()
+    await confirm(page, '开始机选')
+    const picks = chat(page).locator('.chat-card--simulate')
+    await picks.locator('.chat-ball--miss').first().waitFor()
+    const ring = `${white} 0px 0px 0px 2px`
+    expect(await look(picks.locator('.lottery-ball--red.chat-ball--hit'))).toEqual([red, white, ring])
+    expect(await look(picks.locator('.lottery-ball--blue.chat-ball--hit'))).toEqual([blue, white, ring])
+    expect(await look(picks.locator('.chat-ball--miss'))).toEqual(['rgb(110, 110, 110)', white, 'none'])
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -9,6 +9,7 @@ import { backEndDraws, newAppPage, onSidePage, useBrowser, type AppPage } from '
 import { SCENARIO_KEY } from '../mock/util'
 import { PRIZE_DOWN_SCENARIO, PRIZE_LINE_LIMIT, PRIZE_SLOW_SCENARIO } from '../mock/handlers/prize'
 import { recordBodies, recordQueries } from './recorders'
+import { computedStyles } from './computed-style'
 
 interface Sent {
   draws: Record<string, string>[]
@@ -107,6 +108,59 @@ describe('prize calculator', () => {
     await page.locator('.prize-draw__text', { hasText: `第 ${previous.periodNo} 期` }).waitFor()
     expect(await page.locator('.prize-result').count()).toBe(0)
     expect(hashQuery(page).period).toBe(previous.periodNo)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('大乐透 胆拖: paints each picked number in its ball colour, gold dans over red and blue, idle ones dim', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/prize-dlt?lottery=DLT&period=1999001')
+    await page.locator('[data-mode="DAN_TUO"]').click()
+    await tap(page, 'dans', [1])
+    await tap(page, 'tuos', [2])
+    await tap(page, 'blueTuos', [2])
+    const look = (group: string, n: number) =>
+      computedStyles(page.locator(`[data-group="${group}"] [data-n="${n}"]`), [
+        'background-image',
+        'background-color',
+        'color',
+        'border-top-color',
+        'opacity',
+        'font-weight',
+      ])
+    expect(await look('dans', 1)).toEqual([
+      'linear-gradient(135deg, rgb(246, 225, 129), rgb(226, 169, 59))',
+      'rgba(0, 0, 0, 0)',
+      'rgb(43, 22, 0)',
+      'rgb(226, 169, 59)',
+      '1',
+      '600',
+    ])
+    expect(await look('tuos', 2)).toEqual([
+      'none',
+      'rgb(195, 78, 78)',
+      'rgb(255, 255, 255)',
+      'rgb(195, 78, 78)',
+      '1',
+      '400',
+    ])
+    expect(await look('blueTuos', 2)).toEqual([
+      'none',
+      'rgb(49, 108, 168)',
+      'rgb(255, 255, 255)',
+      'rgb(49, 108, 168)',
+      '1',
+      '400',
+    ])
+    expect(await look('tuos', 3)).toEqual([
+      'none',
+      'rgba(255, 255, 255, 0.04)',
+      'rgb(176, 164, 200)',
+      'rgba(255, 255, 255, 0.18)',
+      '0.85',
+      '400',
+    ])
     expect(app.errors).toEqual([])
     await app.close()
   })

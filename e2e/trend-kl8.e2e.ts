@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { newAppPage, useBrowser } from './helpers'
 import { chip, chosen, tab, viewShown } from './trend-page'
 import { paintedPlaces, paintedTexts, recordPaintedTexts } from './painted-texts'
+import { computedStyles } from './computed-style'
 
 const VIEWS: [code: string, content: string, title: string][] = [
   ['DISTRIBUTION', '.kl8-dist', '号码分布 · 01-20'],
@@ -134,6 +135,40 @@ describe('KL8 trend page', () => {
     await page.locator('[data-direction="v"]').click()
     expect(await page.locator('.kl8-dist__counts').textContent()).toMatch(/^竖连 \d+ 组 · 斜连 \d+ 组（连长 ≥2）$/)
     expect(await page.locator('.kl8-link--v').count()).toBeGreaterThan(0)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it("colours the distribution's balls in the lottery ball's tones: gold, faded outside the marked runs, grey in the legend", async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-kl8?lottery=KL8')
+    await viewShown(page, 'kl8', 'DISTRIBUTION', '.kl8-dist')
+    const looks = (selector: string) =>
+      computedStyles(page.locator(selector), ['background-image', 'background-color', 'color', 'width'])
+    const gold = [
+      'linear-gradient(rgb(246, 225, 129), rgb(212, 175, 55))',
+      'rgba(0, 0, 0, 0)',
+      'rgb(42, 20, 0)',
+      '16px',
+    ]
+    expect(await looks('.kl8-dist__grid .kl8-dist__ball--plain')).toEqual(gold)
+    expect(await looks('.kl8-legend .kl8-dist__ball--plain')).toEqual(gold)
+    expect(await looks('.kl8-legend .kl8-dist__ball:not(.kl8-dist__ball--plain)')).toEqual([
+      'none',
+      'rgba(255, 255, 255, 0.12)',
+      'rgba(255, 255, 255, 0.55)',
+      '16px',
+    ])
+    await page.locator('[data-direction="v"]').click()
+    await page.locator('.kl8-dist__ball--v').first().waitFor()
+    expect(await looks('.kl8-dist__ball--v')).toEqual(gold)
+    expect(await looks('.kl8-dist__ball--dim')).toEqual([
+      'none',
+      'rgba(246, 225, 129, 0.28)',
+      'rgba(42, 20, 0, 0.28)',
+      '16px',
+    ])
     expect(app.errors).toEqual([])
     await app.close()
   })

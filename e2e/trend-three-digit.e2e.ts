@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { chip, chosen, tab, viewShown } from './trend-page'
 import { paintedTexts, recordPaintedTexts } from './painted-texts'
+import { computedStyles } from './computed-style'
 
 const VIEWS = [
   'DISTRIBUTION',
@@ -67,6 +68,47 @@ describe('three-digit trend pages', () => {
     await shown(page, 'fc3d', 'JIU_GONG')
     expect(await chosen(page, 'periods')).toContain('100期')
     expect(await page.locator('.jg-row--draw').count()).toBe(100)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('paints the dan digits red and the kills struck grey, on the 胆杀 card and in the filter', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-pl3?view=dan_kill')
+    await shown(page, 'pl3', 'DAN_KILL')
+    const look = (selector: string) =>
+      computedStyles(page.locator(selector), ['background-color', 'color', 'border-top-style', 'border-top-color'])
+    const red = ['rgb(232, 93, 93)', 'rgb(255, 255, 255)']
+    expect((await look('.dk-disc--dan')).slice(0, 3)).toEqual([...red, 'none'])
+    expect((await look('.dk-disc--kill')).slice(0, 3)).toEqual([
+      'rgba(255, 255, 255, 0.1)',
+      'rgba(255, 255, 255, 0.45)',
+      'none',
+    ])
+
+    await page.getByText('带这组胆杀去「过滤缩水」').click()
+    await page.locator('.df').waitFor()
+    await page.locator('[data-field="sumTails"] .df-digit').first().click()
+    expect(await look('[data-field="includeDigits"] .df-digit--dan')).toEqual([...red, 'solid', red[0]])
+    expect(await look('[data-field="excludeDigits"] .df-digit--kill')).toEqual([
+      'rgba(255, 255, 255, 0.04)',
+      'rgba(255, 255, 255, 0.4)',
+      'solid',
+      'rgba(255, 255, 255, 0.35)',
+    ])
+    expect(await look('[data-field="sumTails"] .df-digit--on')).toEqual([
+      'rgb(246, 225, 129)',
+      'rgb(26, 10, 46)',
+      'solid',
+      'rgb(246, 225, 129)',
+    ])
+    expect(await look('[data-field="sumTails"] .df-digit:not(.df-digit--on)')).toEqual([
+      'rgba(255, 255, 255, 0.04)',
+      'rgb(255, 255, 255)',
+      'solid',
+      'rgba(255, 255, 255, 0.2)',
+    ])
     expect(app.errors).toEqual([])
     await app.close()
   })

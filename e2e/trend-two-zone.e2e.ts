@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { chip, chosen, recordPictureTasks, tab, viewShown } from './trend-page'
+import { computedStyles } from './computed-style'
 import { SCENARIO_KEY } from '../mock/util'
 import { SVIP_SCENARIO } from '../mock/handlers/vip'
 
@@ -56,6 +57,69 @@ describe('two-zone trend pages', () => {
       expect(await page.locator('.trend-bar__save').count()).toBe(1)
     }
     expect(await page.locator('.trend-tip').textContent()).toContain('不构成投注建议')
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it("双色球: draws its hits and the legend's sample in the lottery ball's blue, and red in the red zone's view", async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-ssq?lottery=SSQ')
+    await viewShown(page, 'ssq', 'BLUE_ZONE')
+    const looks = (selector: string) =>
+      computedStyles(page.locator(`#ssq-capture ${selector}`), [
+        'background-color',
+        'color',
+        'height',
+        'border-top-left-radius',
+      ])
+    const blue = ['rgb(74, 163, 255)', 'rgb(255, 255, 255)', '15px', '7.5px']
+    expect(await looks('.tg-row .tg-ball')).toEqual(blue)
+    expect(await looks('.tg-legend .tg-ball')).toEqual(blue)
+    await tab(page, 'DISTRIBUTION').click()
+    await viewShown(page, 'ssq', 'DISTRIBUTION')
+    expect(await looks('.tg-row .tg-ball')).toEqual(['rgb(232, 93, 93)', 'rgb(255, 255, 255)', '15px', '7.5px'])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('双色球 filter: pooled balls in their zone colour, the dan gold, the kill struck, each edged alike', async () => {
+    const app = await newAppPage(browser(), { loggedIn: true })
+    const { page } = app
+    await app.open('pages/analysis/trend-ssq?lottery=SSQ&view=FILTER')
+    await page.locator('.zf').waitFor()
+    for (const [mode, n] of [
+      ['POOL', 1],
+      ['DAN', 4],
+      ['KILL', 5],
+    ] as const) {
+      await page.locator(`[data-mode="${mode}"]`).click()
+      await page.locator(`[data-ball="${n}"]`).click()
+    }
+    await page.locator('[data-second="1"]').click()
+    const look = (selector: string) =>
+      computedStyles(page.locator(selector), ['background-color', 'color', 'border-top-color', 'text-decoration-line'])
+    const white = 'rgb(255, 255, 255)'
+    expect(await look('[data-ball="1"]')).toEqual(['rgb(232, 93, 93)', white, 'rgb(232, 93, 93)', 'none'])
+    expect(await look('[data-second="1"]')).toEqual(['rgb(74, 163, 255)', white, 'rgb(74, 163, 255)', 'none'])
+    expect(await look('[data-ball="4"]')).toEqual([
+      'rgb(246, 225, 129)',
+      'rgb(26, 10, 46)',
+      'rgb(246, 225, 129)',
+      'none',
+    ])
+    expect(await look('[data-ball="5"]')).toEqual([
+      'rgba(255, 255, 255, 0.04)',
+      'rgba(255, 255, 255, 0.45)',
+      'rgba(255, 255, 255, 0.4)',
+      'line-through',
+    ])
+    expect(await look('[data-ball="6"]')).toEqual([
+      'rgba(255, 255, 255, 0.04)',
+      white,
+      'rgba(255, 255, 255, 0.22)',
+      'none',
+    ])
     expect(app.errors).toEqual([])
     await app.close()
   })

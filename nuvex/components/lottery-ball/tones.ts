@@ -8,7 +8,13 @@ export const BALL_TONES = [
   'violet',
   'gold',
   'gold-bright',
+  'gold-flat',
+  'gold-deep',
+  'gold-linear',
+  'gold-slant',
   'glass',
+  'grey',
+  'struck',
   'plain',
   'plain-bright',
   'blue-muted',
@@ -21,5 +27,8 @@ export const BALL_TONES = [
 export type BallTone = (typeof BALL_TONES)[number]
 export type BallShape = 'round' | 'tile'
 export type BallWeight = 400 | 600 | 700
-/** A highlight laid over the tone. */
-export type BallState = 'core'
+/**
+ * A highlight laid over the tone: a core number's glow, a gold-linear hit outside
+ * the marked runs dimmed, a ticket's number ringed as a hit or greyed as a miss.
+ */
+export type BallState = 'core' | 'dim' | 'hit' | 'miss'

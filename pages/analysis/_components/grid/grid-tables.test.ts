@@ -57,9 +57,9 @@ describe('grid tables', () => {
     const w = mount(table, { props: { data: grid } })
     const sample = w.find('.tg-legend .tg-ball')
     expect(sample.text()).toBe(legend)
-    expect(sample.classes('tg-ball--blue')).toBe(blue)
+    expect(sample.classes()).toContain(blue ? 'lottery-ball--blue' : 'lottery-ball--red')
     expect(w.find('.tg-row .tg-ball').text()).toBe(label)
-    expect(w.find('.tg-row .tg-ball').classes('tg-ball--blue')).toBe(blue)
+    expect(w.find('.tg-row .tg-ball').classes()).toContain(blue ? 'lottery-ball--blue' : 'lottery-ball--red')
     expect(w.find('.trend-chart.q1-card').exists()).toBe(true)
   })
 

@@ -188,9 +188,9 @@ export const MORPHOLOGY_TABLE = {
 export function markClass(mark: ClassMark): string {
   switch (mark.kind) {
     case 'ball':
-      return 'kl8-ball kl8-ball--red'
+      return 'kl8-ball lottery-ball--red'
     case 'small-ball':
-      return 'kl8-ball kl8-ball--red kl8-ball--small'
+      return 'kl8-ball lottery-ball--red kl8-ball--small'
     case 'tone':
       return `kl8-mark kl8-tone--${mark.tone}`
     case 'ring':

@@ -13,20 +13,20 @@ describe('cellMarkup', () => {
       'a plain hit',
       cell({ hit: true }),
       false,
-      '<div class="kl8-dist__cell kl8-dist__cell--hit"><span class="kl8-dist__ball kl8-dist__ball--plain">07</span></div>',
+      '<div class="kl8-dist__cell kl8-dist__cell--hit"><span class="kl8-dist__ball kl8-dist__ball--plain lottery-ball--gold-linear">07</span></div>',
     ],
     [
       'a hit in no counted run once a direction is chosen',
       cell({ hit: true, markD: false }),
       true,
-      '<div class="kl8-dist__cell kl8-dist__cell--hit"><span class="kl8-dist__ball kl8-dist__ball--dim">07</span></div>',
+      '<div class="kl8-dist__cell kl8-dist__cell--hit"><span class="kl8-dist__ball kl8-dist__ball--dim lottery-ball--gold-linear lottery-ball--dim">07</span></div>',
     ],
     [
       'a hit of a vertical and a diagonal run, links in the order down, right, down-right, down-left',
       cell({ hit: true, markV: true, markD: true, linkV: true, linkD2: true, linkD1: true }),
       true,
       '<div class="kl8-dist__cell kl8-dist__cell--hit"><i class="kl8-link kl8-link--v"></i><i class="kl8-link kl8-link--d1"></i>' +
-        '<i class="kl8-link kl8-link--d2"></i><span class="kl8-dist__ball kl8-dist__ball--v">07</span></div>',
+        '<i class="kl8-link kl8-link--d2"></i><span class="kl8-dist__ball kl8-dist__ball--v lottery-ball--gold-linear">07</span></div>',
     ],
   ])('%s', (_, c, any, html) => {
     expect(cellMarkup(c, '07', any)).toBe(html)

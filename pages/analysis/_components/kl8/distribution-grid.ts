@@ -28,12 +28,13 @@ const STAT_ROWS = [
   { key: 'maxOmission', label: '最大遗漏' },
 ] as const
 
+// The mark's kind, then the lottery ball's tone that colours it (see ball-tones.css).
 const BALL_CLASSES: Record<BallTone, string> = {
-  plain: 'kl8-dist__ball kl8-dist__ball--plain',
-  v: 'kl8-dist__ball kl8-dist__ball--v',
-  h: 'kl8-dist__ball kl8-dist__ball--h',
-  d: 'kl8-dist__ball kl8-dist__ball--d',
-  dim: 'kl8-dist__ball kl8-dist__ball--dim',
+  plain: 'kl8-dist__ball kl8-dist__ball--plain lottery-ball--gold-linear',
+  v: 'kl8-dist__ball kl8-dist__ball--v lottery-ball--gold-linear',
+  h: 'kl8-dist__ball kl8-dist__ball--h lottery-ball--gold-linear',
+  d: 'kl8-dist__ball kl8-dist__ball--d lottery-ball--gold-linear',
+  dim: 'kl8-dist__ball kl8-dist__ball--dim lottery-ball--gold-linear lottery-ball--dim',
 }
 
 function statText(stat: Record<string, unknown> | undefined, key: string): string {

@@ -55,7 +55,7 @@ describe('grid body', () => {
     expect(hit.className).toBe('tg-cell tg-hit')
     expect(hit.firstElementChild!.className).toBe('tg-line')
     expect((hit.firstElementChild as HTMLElement).style.transform).toMatch(/^rotate\(146\.9/)
-    expect(hit.lastElementChild!.className).toBe('tg-mark tg-ball')
+    expect(hit.lastElementChild!.className).toBe('tg-mark tg-ball lottery-ball--red')
     // A multi group draws its marks without lines.
     expect(rows[0].querySelectorAll('.tg-line')).toHaveLength(1)
     // Two-column tags: orange then green.
@@ -79,8 +79,8 @@ describe('grid body', () => {
   })
 
   it.each<[MarkLook, string, string]>([
-    [{ kind: 'ball', color: 'red' }, 'tg-mark tg-ball', ''],
-    [{ kind: 'ball', color: 'blue' }, 'tg-mark tg-ball tg-ball--blue', ''],
+    [{ kind: 'ball', color: 'red' }, 'tg-mark tg-ball lottery-ball--red', ''],
+    [{ kind: 'ball', color: 'blue' }, 'tg-mark tg-ball lottery-ball--blue', ''],
     [{ kind: 'road', road: 2 }, 'tg-mark tg-road tg-road--2', ''],
     [{ kind: 'tag', color: '#3ecf8e' }, 'tg-tag', '#3ecf8e'],
     [{ kind: 'text', color: null }, 'tg-tag', ''],

@@ -7,11 +7,14 @@
 import { rpx } from '@/runtime'
 import type { GridCell, GridLayout, MarkLook } from '@/domain/trend'
 
+/** The lottery ball's tone class of a ball mark (see ball-tones.css). */
+export const ballTone = (color: 'red' | 'blue'): string => `lottery-ball--${color}`
+
 /** Class of the hit mark or value mark, and its inline colour; an empty class is plain text. */
 export function markClass(look: MarkLook): { cls: string; color: string } {
   switch (look.kind) {
     case 'ball':
-      return { cls: look.color === 'blue' ? 'tg-mark tg-ball tg-ball--blue' : 'tg-mark tg-ball', color: '' }
+      return { cls: `tg-mark tg-ball ${ballTone(look.color)}`, color: '' }
     case 'road':
       return { cls: `tg-mark tg-road tg-road--${look.road}`, color: '' }
     case 'tag':
