@@ -1,9 +1,12 @@
 // The layers' import rules, read from the sources: the domain stands on its
 // own (no page, runtime, request layer, API module, Vue or store), the
 // development back-end serves the pages without reaching into them, and a
-// page area reaches only its own `_components`. The lottery rules of
-// `nuvex/lottery` (the game registry, the pick configurations, the bet
-// picker …) are domain too and keep the same rule where they stand.
+// page area reaches only its own `_components`. The API layer takes nothing
+// from a page, and no page module (nor the mall's, market's or stores'
+// modules) hands on a wire type: its importers take it from `nuvex/api`.
+// The lottery rules of `nuvex/lottery` (the game registry, the pick
+// configurations, the bet picker …) are domain too and keep the same rule
+// where they stand.
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -75,6 +78,8 @@ export function breachOf(file: string, spec: string): string | null {
     return hit ? `${layer} imports ${hit}` : null
   }
   if (within(file, 'mock')) return within(target, 'pages') ? 'the development back-end imports a page module' : null
+  // The answers' shapes and requests serve the pages, so they take nothing from one.
+  if (within(file, 'nuvex/api')) return within(target, 'pages') ? 'the API layer imports a page module' : null
   // A file of an area (pages/<area>/…); one at the top of pages/ belongs to no area.
   if (within(file, 'pages') && file.split('/').length > 2 && within(target, 'pages')) {
     const [, fromArea] = file.split('/')
@@ -83,6 +88,44 @@ export function breachOf(file: string, spec: string): string | null {
       return `pages/${fromArea} reaches into pages/${parts[1]}'s _components`
   }
   return null
+}
+
+/**
+ * The modules that hand on no wire type or reader of `nuvex/api`: their
+ * importers take an answer's shape from the API layer, where it is declared,
+ * so a page family's surface lists only the family's own records.
+ */
+const NO_WIRE_RELAY = ['pages', 'nuvex/mall', 'nuvex/market', 'nuvex/store']
+
+const EXPORT_FROM = /^\s*export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s*from\s*['"]([^'"]+)['"]/gm
+const EXPORT_LIST = /^\s*export\s+(?:type\s+)?\{([^}]*)\}(?!\s*from\b)/gm
+const EXPORT_ALIAS = /^\s*export\s+type\s+(\w+)\s*=\s*(\w+)\s*(?:<[^\n]*>)?\s*;?\s*$/gm
+const IMPORT_LIST = /^\s*import\s+(?:type\s+)?(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/gm
+
+/** The names of a `{ a, type b, c as d }` list: each as written (`a`) and as bound (`d`). */
+const namesOf = (list: string) =>
+  list
+    .split(',')
+    .map((n) => n.trim().replace(/^type\s+/, ''))
+    .filter(Boolean)
+    .map((n) => {
+      const [name, bound = name] = n.split(/\s+as\s+/)
+      return { name, bound }
+    })
+
+/** What `file` hands on of `nuvex/api`: its re-exports from there and the API names it imports and exports again. */
+export function wireRelaysOf(file: string, source: string): string[] {
+  const fromApi = (spec: string) => within(resolveImport(file, spec), 'nuvex/api')
+  const imported = new Set(
+    [...source.matchAll(IMPORT_LIST)].filter((m) => fromApi(m[2])).flatMap((m) => namesOf(m[1]).map((n) => n.bound)),
+  )
+  return [
+    ...[...source.matchAll(EXPORT_FROM)].filter((m) => fromApi(m[1])).map((m) => m[1]),
+    ...[...source.matchAll(EXPORT_LIST)]
+      .flatMap((m) => namesOf(m[1]).filter((n) => imported.has(n.name)))
+      .map((n) => n.name),
+    ...[...source.matchAll(EXPORT_ALIAS)].filter((m) => imported.has(m[2])).map((m) => m[1]),
+  ]
 }
 
 function sourcesUnder(folder: string): string[] {
@@ -136,6 +179,12 @@ describe('the import rules', () => {
     ['nuvex/api/miravo/prize.ts', '../../request', null],
     ['nuvex/request/read.ts', '@/runtime', "the answers' reader imports runtime"],
     ['nuvex/request/index.ts', '@/runtime', null],
+    [
+      'nuvex/api/miravo/tool.ts',
+      '@/pages/analysis/_components/three-digit/three-digit',
+      'the API layer imports a page module',
+    ],
+    ['nuvex/api/miravo/tool.ts', './trend-types', null],
     ['mock/handlers/statistics.ts', '@/nuvex/api/miravo/statistics-types', null],
     [
       'mock/handlers/statistics.ts',
@@ -177,6 +226,48 @@ describe('the import rules', () => {
 
   it.each([['domain'], ['mock'], ['pages'], ['nuvex']])('nothing under %s breaks them', (folder) => {
     expect(breachesUnder(folder)).toEqual([])
+  })
+
+  describe('wire types are imported from the API layer', () => {
+    it.each([
+      [
+        'pages/a/_components/x.ts',
+        "export { readDrawResult } from '@/nuvex/api/miravo/draw-types'",
+        ['@/nuvex/api/miravo/draw-types'],
+      ],
+      ['nuvex/mall/x.ts', "export type * from '../api/promotion/types'", ['../api/promotion/types']],
+      ['pages/a/_components/x.ts', "export type { DrawGame } from './draw-types'", []],
+      [
+        'pages/a/_components/x.ts',
+        "import type { OwnOrder, OrderPage as Page } from '@/nuvex/api/miravo/order'\nexport type { OwnOrder }\nexport { Page, other }",
+        ['OwnOrder', 'Page'],
+      ],
+      [
+        'pages/a/_components/x.ts',
+        "import {\n  getPlans,\n  type VipProfile,\n} from '@/nuvex/api/miravo/vip'\nexport {\n  getPlans,\n  type VipProfile,\n}",
+        ['getPlans', 'VipProfile'],
+      ],
+      [
+        'pages/a/_components/x.ts',
+        "import type { TrendGrid, DanKillAdvice } from '@/nuvex/api/miravo/trend-types'\nexport type Data = TrendGrid<DanKillAdvice>\nexport type Cells = Partial<TrendGrid>",
+        ['Data'],
+      ],
+      ['pages/a/_components/x.ts', "import { listOf } from '@/nuvex/request/read'\nexport { listOf }", []],
+      [
+        'pages/a/_components/x.ts',
+        "import { combination } from '@/domain/counting'\nexport { combination } from './y'",
+        [],
+      ],
+    ])('%s: %j hands on %j', (file, source, relayed) => {
+      expect(wireRelaysOf(file, source)).toEqual(relayed)
+    })
+
+    it.each(NO_WIRE_RELAY)('no module under %s hands one on', (folder) => {
+      const relays = sourcesUnder(folder).flatMap((file) =>
+        wireRelaysOf(file, readFileSync(join(ROOT, file), 'utf8')).map((what) => `${file}: ${what}`),
+      )
+      expect(relays).toEqual([])
+    })
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { backEndData, newAppPage, onPage, useBrowser } from './helpers'
 import { recordApi, recordToasts } from './recorders'
-import { readBetRecord } from '@/pages/analysis/_components/simulate/simulate-records'
+import { readBetRecord } from '@/nuvex/api/miravo/simulate-types'
 
 const browser = useBrowser()
 

@@ -12,9 +12,9 @@ import {
   readAreaTree,
   storeDistanceText,
   storePosition,
-  type AreaNode,
-  type PickUpStore,
 } from './address'
+import type { AreaNode } from '@/nuvex/api/system/area'
+import type { PickUpStore } from '@/nuvex/api/trade/delivery'
 
 const TREE: AreaNode[] = [
   {

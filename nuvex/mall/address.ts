@@ -8,8 +8,6 @@ import type { PickUpStore } from '@/nuvex/api/trade/delivery'
 import { parseJson } from '@/nuvex/json'
 import { trimmedText } from '@/nuvex/form-rules'
 
-export type { AreaNode, MemberAddress, PickUpStore }
-
 /** App events of the two choosers; both carry `{ addressInfo }`. */
 export const SELECT_ADDRESS = 'SELECT_ADDRESS'
 export const SELECT_PICK_UP_INFO = 'SELECT_PICK_UP_INFO'

@@ -3,12 +3,10 @@
 // button states. Records come from the server, so every field may be missing
 // or of the wrong kind.
 import { fieldNumber } from '@/nuvex/request/read'
-import type { CouponTemplate, UserCoupon } from '@/nuvex/api/promotion/coupon'
+import type { UserCoupon } from '@/nuvex/api/promotion/coupon'
 import { COUPON_DISCOUNT_TYPES, COUPON_VALIDITY_TYPES } from '@/nuvex/api/enums'
 import { formatDiscount, formatMoney, formatPrice } from '@/nuvex/format'
 import { $helper } from '@/nuvex/helper'
-
-export type { CouponTemplate, UserCoupon }
 
 /** A coupon record as a page may hold it before (or without) an answer. */
 export type CouponRecord = Partial<UserCoupon>

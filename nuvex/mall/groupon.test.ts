@@ -7,8 +7,8 @@ import {
   grouponView,
   mallOrderId,
   summaryAvatars,
-  type CombinationRecord,
 } from './groupon'
+import type { CombinationRecord } from '@/nuvex/api/promotion/types'
 import type { ProductSpu } from '@/nuvex/api/product/types'
 
 const NOW = Date.UTC(2026, 5, 1, 2, 0, 0)

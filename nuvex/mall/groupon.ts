@@ -1,6 +1,6 @@
-// Group buying: the group records (wire types of the promotion API), the group
-// prices written onto a goods item, and what a group's page shows for each
-// state of the group and of the viewer.
+// Group buying: the group prices written onto a goods item, and what a group's
+// page shows for each state of the group and of the viewer; the group records
+// are wire types of the promotion API.
 import { numberOf } from '@/nuvex/request/read'
 import type { OrderConfirmPayload } from './order-confirm'
 import type { ProductSpu } from '@/nuvex/api/product/types'
@@ -11,14 +11,6 @@ import type {
   CombinationRecord,
   CombinationSummary,
 } from '@/nuvex/api/promotion/types'
-
-export type {
-  CombinationActivity,
-  CombinationHeadRecord,
-  CombinationMemberRecord,
-  CombinationRecord,
-  CombinationSummary,
-}
 
 export const GROUPON_STATUS = { RUNNING: 0, SUCCESS: 1, FAILED: 2 } as const
 

@@ -3,7 +3,8 @@
 // loading steps and the texts of the totals card.
 import { formatPrice } from '@/nuvex/format'
 import type { OrderCreateRequest } from '@/nuvex/api/trade/order'
-import type { MemberAddress, PickUpStore } from './address'
+import type { MemberAddress } from '@/nuvex/api/member/address'
+import type { PickUpStore } from '@/nuvex/api/trade/delivery'
 
 export const BAD_PAYLOAD_TEXT = '参数不正确，请检查！'
 

@@ -2,18 +2,8 @@
 import { defineStore } from 'pinia'
 import { getStorageSync } from '@/runtime'
 import { normalizeLotteryCode } from '@/nuvex/hooks/lottery'
-import {
-  getProfile,
-  getVersion,
-  isVipErrorCode,
-  VIP_ERROR_CODE_PREFIX,
-  VipPlan,
-  type VipProfile,
-  type VipVersion,
-} from '@/nuvex/api/miravo/vip'
+import { getProfile, getVersion, VipPlan, type VipProfile, type VipVersion } from '@/nuvex/api/miravo/vip'
 import { answerRecord } from '@/nuvex/request/read'
-
-export { isVipErrorCode, VIP_ERROR_CODE_PREFIX, VipPlan, type VipProfile }
 
 /** A non-forced refresh within this many ms of the last returns the held profile. */
 export const VIP_REFRESH_WINDOW_MS = 3000

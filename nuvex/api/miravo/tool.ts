@@ -6,8 +6,8 @@
 // results and the three-digit grids are handed to their pages as they stand.
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
-import type { DrawResult } from '@/pages/analysis/_components/draw/draw-types'
-import type { ThreeDigitTrendData } from '@/pages/analysis/_components/three-digit/three-digit'
+import type { DrawResult } from './draw-types'
+import type { ThreeDigitTrendData } from './trend-types'
 
 // A query or body record, interfaces included.
 type Params = object

@@ -119,6 +119,9 @@ export type DanKillAdvice = {
   items?: DanKillItem[]
 }
 
+/** The three-digit trend answer: the grid with the 胆码/杀码 advice. */
+export type ThreeDigitTrendData = TrendGrid<DanKillAdvice>
+
 // The KL8 trend answer: one record per view load, laid out by the views as
 // the server sent it.
 

@@ -45,8 +45,6 @@ export function orderListQuery(
   return q
 }
 
-export type { OwnOrder }
-
 /** An order row as the pages read it; null for anything that is not a record. */
 export function readOwnOrder(row: unknown): OwnOrder | null {
   if (!row || typeof row !== 'object' || Array.isArray(row)) return null

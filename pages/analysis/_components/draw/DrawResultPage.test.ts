@@ -17,7 +17,8 @@ vi.mock('@/nuvex/lottery/catalogue', async (importOriginal) => ({
 
 import DrawResultPage from './DrawResultPage.vue'
 import { DRAW_SSQ_GAME } from './games'
-import type { DrawLoader, DrawQuery } from './draw-types'
+import type { DrawLoader } from './draw-types'
+import type { DrawQuery } from '@/nuvex/api/miravo/draw-types'
 
 function answer(periods: number, periodNo = '2024150', over: Record<string, unknown> = {}) {
   return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { drawCopyText, drawQueryOf, firstPrizeChips, hitCountText, moneyFigures, readDrawChoice } from './draw-page'
-import type { DrawCurrent } from './draw-types'
+import type { DrawCurrent } from '@/nuvex/api/miravo/draw-types'
 
 describe('the page query', () => {
   it.each([

@@ -1,9 +1,14 @@
 // What the draw page derives from its query and from the server's answer
 // (read by `readDrawResult` of the tool API's draw records).
 import { formatDrawMoney } from './draw-format'
-import type { DrawCurrent, DrawFirstPrize, DrawHistoryRow, DrawPrizeTier, DrawQuery, DrawResult } from './draw-types'
-
-export { readDrawResult } from '@/nuvex/api/miravo/draw-types'
+import type {
+  DrawCurrent,
+  DrawFirstPrize,
+  DrawHistoryRow,
+  DrawPrizeTier,
+  DrawQuery,
+  DrawResult,
+} from '@/nuvex/api/miravo/draw-types'
 
 export const PERIOD_OPTIONS = [10, 20, 30, 50] as const
 export const DEFAULT_PERIODS = 30

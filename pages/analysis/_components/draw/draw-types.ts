@@ -4,17 +4,6 @@ import type { DrawQuery, DrawResult } from '@/nuvex/api/miravo/draw-types'
 import type { GamePageRecord } from '@/nuvex/lottery/game-page'
 import type { RequestResult } from '@/nuvex/request/types'
 
-export type {
-  DrawCurrent,
-  DrawFirstPrize,
-  DrawHistoryRow,
-  DrawNumber,
-  DrawPrizeTier,
-  DrawQuery,
-  DrawResult,
-  DrawTime,
-} from '@/nuvex/api/miravo/draw-types'
-
 /** A game's draw method of the tool API. */
 export type DrawLoader = (query: DrawQuery) => RequestResult<DrawResult>
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { TrendChartCard, type TrendGrid } from '../trend/grid'
+import { TrendChartCard } from '../trend/grid'
+import type { TrendGrid } from '@/nuvex/api/miravo/trend-types'
 import { Pl5GridTable, QlcGridTable, SsqGridTable } from './index'
 
 const grid: TrendGrid = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { openComponent, type PageTest } from '@/runtime/testing'
-import type { Kl8FilterRequest } from './filter'
+import type { Kl8FilterRequest } from '@/nuvex/api/miravo/trend-types'
 import Kl8FilterView from './Kl8FilterView.vue'
 
 const api = { filterKl8: vi.fn() }

@@ -10,7 +10,7 @@ import {
   trendLines,
   type GroupKey,
 } from './charts'
-import type { Kl8TrendRow } from './types'
+import type { Kl8TrendRow } from '@/nuvex/api/miravo/trend-types'
 
 describe('trendLine', () => {
   it.each([

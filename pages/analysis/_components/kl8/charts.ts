@@ -1,6 +1,6 @@
 // Geometry of the KL8 metric views: bar heights, trend lines between the hits
 // of consecutive draws, and which column of a class group a draw hits.
-import type { Kl8Bucket, Kl8TrendRow } from './types'
+import type { Kl8Bucket, Kl8TrendRow } from '@/nuvex/api/miravo/trend-types'
 import { listOf } from './types'
 import { numberOf, stringOf } from '@/nuvex/request/read'
 

@@ -1,7 +1,7 @@
 // The class groups of the sum and position tables: adjacent columns, one per
 // class of the figure, the draw's class marked and the others showing their
 // omission. Marks and tones are data so both tables draw them the same way.
-import type { Kl8TrendRow } from './types'
+import type { Kl8TrendRow } from '@/nuvex/api/miravo/trend-types'
 import { groupHit, groupOmissions, omissionText, type GroupKey } from './charts'
 import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from '../trend/grid'
 

@@ -1,6 +1,6 @@
 // The comprehensive table of KL8 draws: one row per draw with its sum, span,
 // average and the server's class counts, laid out in fixed-width columns.
-import type { Kl8TrendRow } from './types'
+import type { Kl8TrendRow } from '@/nuvex/api/miravo/trend-types'
 import { cellText, listOf } from './types'
 
 export interface ComprehensiveColumn {

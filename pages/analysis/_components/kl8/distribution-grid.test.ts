@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { cellMarkup, cellsMarkup, drawGrid, gridFrame, gridMarkup, type DrawnGrid } from './distribution-grid'
 import { blankCell, buildCells, markRuns, type DistributionCell, type RunDirectionKey } from './runs'
-import type { Kl8TrendData } from './types'
+import type { Kl8TrendData } from '@/nuvex/api/miravo/trend-types'
 
 const cell = (over: Partial<DistributionCell>): DistributionCell => ({ ...blankCell(false), ...over })
 

@@ -4,7 +4,7 @@
 // page's whole style and layout pass. A change of run marks rewrites only the
 // cells whose look changed. Every text from the answer is escaped.
 import { escapeHtml } from '@/nuvex/format'
-import type { Kl8TrendData } from './types'
+import type { Kl8TrendData } from '@/nuvex/api/miravo/trend-types'
 import { formatTwoDigit, listOf, rowsOf } from './types'
 import { ballTone, type BallTone, type DistributionCell } from './runs'
 

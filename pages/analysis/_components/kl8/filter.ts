@@ -16,9 +16,7 @@ import {
   type TapMode,
   type ZoneBounds,
 } from '../trend/filter'
-import type { FilterResult, Kl8FilterRequest } from '@/nuvex/api/miravo/trend-types'
-
-export type { FilterResult, Kl8FilterRequest }
+import type { Kl8FilterRequest } from '@/nuvex/api/miravo/trend-types'
 
 export { combination }
 

@@ -17,8 +17,7 @@ import {
   type PictureOptions,
   type TrendControl,
 } from '../trend/frame'
-import type { Kl8FilterRequest } from './filter'
-import type { Kl8TrendData } from './types'
+import type { Kl8FilterRequest, Kl8TrendData } from '@/nuvex/api/miravo/trend-types'
 import { rowsOf, listOf } from './types'
 import { stringOf } from '@/nuvex/request/read'
 

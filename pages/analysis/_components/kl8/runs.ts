@@ -2,7 +2,7 @@
 // and along both diagonals, counted, and marked so the grid can draw links
 // between the balls. The grid is taken as shown: newest draw on top, columns
 // in the order of the answer's numbers.
-import type { Kl8TrendData } from './types'
+import type { Kl8TrendData } from '@/nuvex/api/miravo/trend-types'
 import { listOf, rowsOf } from './types'
 
 export type RunDirectionKey = 'v' | 'h' | 'd'

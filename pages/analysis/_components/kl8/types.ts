@@ -3,18 +3,9 @@
 // into an empty one so no view has to guard twice.
 import { pad2 } from '@/nuvex/format'
 import { listOf } from '@/nuvex/request/read'
-import type {
-  Kl8Bucket,
-  Kl8NumberStat,
-  Kl8Trend,
-  Kl8TrendData,
-  Kl8TrendRow,
-  Kl8TrendSummary,
-} from '@/nuvex/api/miravo/trend-types'
+import type { Kl8TrendData, Kl8TrendRow } from '@/nuvex/api/miravo/trend-types'
 
 export { listOf }
-
-export type { Kl8Bucket, Kl8NumberStat, Kl8Trend, Kl8TrendData, Kl8TrendRow, Kl8TrendSummary }
 
 export function rowsOf(data: Kl8TrendData | null | undefined): Kl8TrendRow[] {
   return listOf<Kl8TrendRow>(data?.rows).filter((r) => r !== null && typeof r === 'object')

@@ -6,7 +6,7 @@ import Kl8SumView from './Kl8SumView.vue'
 import Kl8MorphologyView from './Kl8MorphologyView.vue'
 import Kl8PositionView from './Kl8PositionView.vue'
 import Kl8MetricView from './Kl8MetricView.vue'
-import type { Kl8TrendData, Kl8TrendRow } from './types'
+import type { Kl8TrendData, Kl8TrendRow } from '@/nuvex/api/miravo/trend-types'
 import { classCells, positionTableWidth, sumGroups, sumTableWidth, POSITION_GROUPS } from './class-groups'
 
 /** The width written inline, in rpx (rpx() writes calc(n * var(--rpx-unit))). */

@@ -28,7 +28,7 @@ import {
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
-import type { TrendGrid } from '../trend/grid'
+import type { TrendGrid } from '@/nuvex/api/miravo/trend-types'
 
 export type PositionalViewCode =
   'DISTRIBUTION' | 'INDICATOR' | 'PATTERN' | 'PAIR_SUM' | 'PAIR_SUM_TAIL' | 'PAIR_DIFF' | 'ZONE' | 'COMPOSITE'

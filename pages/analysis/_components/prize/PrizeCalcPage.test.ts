@@ -15,7 +15,8 @@ import PrizeCalcPage from './PrizeCalcPage.vue'
 import { PRIZE_DLT_GAME } from './games'
 import { DLT_PICK_CONFIG, KL8_PICK_CONFIG, THREE_DIGIT_PICK_CONFIG, type PickConfig } from '@/nuvex/lottery/pick-config'
 import type { DrawLoader } from '../draw'
-import type { PrizeCalcRequest, PrizeCalculator } from './prize-types'
+import type { PrizeCalculator } from './prize-types'
+import type { PrizeCalcRequest } from '@/nuvex/api/miravo/prize-types'
 
 const DRAWS = {
   code: 0,

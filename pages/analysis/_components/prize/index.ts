@@ -1,7 +1,7 @@
-// The prize calculator: the generic page, each game's record, the answer's
-// reader (the development back-end's tests read its answers with it) and the
-// wire types.
+// The prize calculator: the generic page and each game's record. Its request,
+// its answer and the answer's reader are the tool API's
+// (`nuvex/api/miravo/prize-types`).
 export { default as PrizeCalcPage } from './PrizeCalcPage.vue'
 export * from './games'
-export { readPrizeResult } from './prize-calc'
+
 export type * from './prize-types'

@@ -15,11 +15,11 @@ import {
   prizeQueryValues,
   readPrizeChoice,
   readPrizeDraws,
-  readPrizeResult,
   singlePrizeText,
   stepMultiple,
   warningResult,
 } from './prize-calc'
+import { readPrizeResult } from '@/nuvex/api/miravo/prize-types'
 
 describe('readPrizeChoice', () => {
   it.each([

@@ -4,10 +4,8 @@
 import { formatBetMoney, formatPrizeMoney } from '@/nuvex/lottery/bet-money'
 import type { PickSelection } from '@/nuvex/lottery/bet-picker'
 import { defaultPlayOf, entryModesOf, hasPlay, type EntryMode, type PickConfig } from '@/nuvex/lottery/pick-config'
-import { readDrawResult, type DrawHistoryRow, type DrawNumber } from '../draw'
-import type { PrizeCalcRequest, PrizeCalcResult, PrizeCalcTier } from './prize-types'
-
-export { readPrizeResult } from '@/nuvex/api/miravo/prize-types'
+import { readDrawResult, type DrawHistoryRow, type DrawNumber } from '@/nuvex/api/miravo/draw-types'
+import type { PrizeCalcRequest, PrizeCalcResult, PrizeCalcTier } from '@/nuvex/api/miravo/prize-types'
 
 /** How many past draws the calculator compares against. */
 export const PRIZE_DRAW_PERIODS = 50

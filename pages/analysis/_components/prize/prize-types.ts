@@ -6,14 +6,6 @@ import type { PickConfig } from '@/nuvex/lottery/pick-config'
 import type { PrizeCalcRequest } from '@/nuvex/api/miravo/prize-types'
 import type { DrawLoader } from '../draw'
 
-export type {
-  PrizeCalcLine,
-  PrizeCalcRequest,
-  PrizeCalcResult,
-  PrizeCalcTier,
-  PrizeSource,
-} from '@/nuvex/api/miravo/prize-types'
-
 /** A game's prize method of the tool API. */
 export type PrizeCalculator = (body: PrizeCalcRequest) => RequestResult<unknown>
 

@@ -2,7 +2,7 @@
 // once per opening, and the chosen one. A chosen period the draws do not hold
 // (an old address, or none yet) moves to the newest draw.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import type { DrawHistoryRow } from '../draw'
+import type { DrawHistoryRow } from '@/nuvex/api/miravo/draw-types'
 import {
   DRAWS_FAILED_TEXT,
   NO_DRAWS_TEXT,

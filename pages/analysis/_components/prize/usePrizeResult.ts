@@ -5,8 +5,10 @@
 import { computed, shallowRef } from 'vue'
 import { showToast } from '@/runtime'
 import { useSubmitGuard } from '@/nuvex/hooks/useSubmitGuard'
-import { readPrizeResult, warningResult } from './prize-calc'
-import type { PrizeCalcRequest, PrizeCalcResult, PrizeCalculator } from './prize-types'
+import { warningResult } from './prize-calc'
+import { readPrizeResult } from '@/nuvex/api/miravo/prize-types'
+import type { PrizeCalculator } from './prize-types'
+import type { PrizeCalcRequest, PrizeCalcResult } from '@/nuvex/api/miravo/prize-types'
 
 export interface PrizeResultSource {
   calculator: () => PrizeCalculator

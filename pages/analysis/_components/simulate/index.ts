@@ -1,7 +1,6 @@
-// Simulated betting: the generic page, each game's record and the readers of
-// the server's picks and bet records.
+// Simulated betting: the generic page and each game's record. The server's
+// picks and bet records, with their readers, are the simulated betting API's
+// (`nuvex/api/miravo/simulate-types`).
 export { default as SimulatePickPage } from './SimulatePickPage.vue'
 export * from './games'
 export type * from './simulate-types'
-export { readBetRecord, readSimulatePick, readSummary } from './simulate-records'
-export type { SimulateBetRecord, SimulateBetSummary, SimulatePick } from './simulate-records'

@@ -8,7 +8,7 @@ import {
   selectionDisplayGroups,
   settlementText,
 } from './simulate-display'
-import { readBetRecord, readSimulatePick } from './simulate-records'
+import { readBetRecord, readSimulatePick } from '@/nuvex/api/miravo/simulate-types'
 
 const rows = (
   source: Parameters<typeof selectionDisplayGroups>[0],

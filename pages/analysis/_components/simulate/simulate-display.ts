@@ -4,7 +4,7 @@
 
 import type { BetLine, PickSelection } from '@/nuvex/lottery/bet-picker'
 import { formatBetMoney, formatPrizeMoney } from '@/nuvex/lottery/bet-money'
-import type { SelectionSource, SimulateBetRecord, SimulateBetSummary } from './simulate-records'
+import type { SelectionSource, SimulateBetRecord, SimulateBetSummary } from '@/nuvex/api/miravo/simulate-types'
 
 export type SelectionStyle = 'pick' | 'pick-blue' | 'dan'
 

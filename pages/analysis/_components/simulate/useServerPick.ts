@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/runtime'
 import type { EntryMode, PickConfig } from '@/nuvex/lottery/pick-config'
-import { readSimulatePick, type SimulatePick } from './simulate-records'
+import { readSimulatePick, type SimulatePick } from '@/nuvex/api/miravo/simulate-types'
 import {
   DEFAULT_PERIODS,
   buildPickRequest,

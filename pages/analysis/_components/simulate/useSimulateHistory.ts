@@ -6,7 +6,12 @@ import { computed, ref, shallowRef } from 'vue'
 import { showModal, showToast } from '@/runtime'
 import SimulateBetApi from '@/nuvex/api/miravo/simulateBet'
 import { usePagedList } from '@/nuvex/hooks/usePagedList'
-import { readBetRecord, readSummary, type SimulateBetRecord, type SimulateBetSummary } from './simulate-records'
+import {
+  readBetRecord,
+  readSummary,
+  type SimulateBetRecord,
+  type SimulateBetSummary,
+} from '@/nuvex/api/miravo/simulate-types'
 import { deleteConfirmText } from './simulate-display'
 
 export const HISTORY_PAGE_SIZE = 10

@@ -7,7 +7,7 @@ import { showToast } from '@/runtime'
 import { useSubmitGuard } from '@/nuvex/hooks/useSubmitGuard'
 import type { BetPickState } from '@/nuvex/hooks/useBetPick'
 import SimulateBetApi from '@/nuvex/api/miravo/simulateBet'
-import type { SimulateBetRequest, SimulatePick } from './simulate-records'
+import type { SimulateBetRequest, SimulatePick } from '@/nuvex/api/miravo/simulate-types'
 
 export interface SimulateSubmitSource {
   code: () => string

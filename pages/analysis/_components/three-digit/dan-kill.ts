@@ -3,8 +3,6 @@
 import { absent } from '@/nuvex/request/read'
 import type { DanKillAdvice, DanKillItem } from '@/nuvex/api/miravo/trend-types'
 
-export type { DanKillAdvice, DanKillItem }
-
 /** The digits the dan/kill view hands to the number filter. */
 export interface DanKillPreset {
   includeDigits: number[]

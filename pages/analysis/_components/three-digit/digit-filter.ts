@@ -1,13 +1,8 @@
 // The shrink filter of the three-digit games. The phone only collects the
 // conditions; the server does every bit of filtering and answers what remains.
 import { sendFilter, type FilterOutcome } from '../trend/frame'
-import {
-  emptySumConditions,
-  readBound,
-  type FilterResultBase,
-  type SumConditionFields,
-  type SumConditions,
-} from '../trend/filter'
+import { emptySumConditions, readBound, type SumConditions } from '../trend/filter'
+import type { FilterResultBase, SumConditionFields } from '@/nuvex/api/miravo/trend-types'
 import type { DanKillPreset } from './dan-kill'
 
 export { toggled } from '../trend/filter'

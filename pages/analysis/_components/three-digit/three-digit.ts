@@ -4,7 +4,6 @@
 import type { Component } from 'vue'
 import type { TrendLotteryCode, TrendLotterySlug } from '@/nuvex/lottery/games'
 import type { RequestResult } from '@/nuvex/request/types'
-import type { DanKillAdvice } from './dan-kill'
 import type { DigitFilterRequest } from './digit-filter'
 import {
   openOnQueryView,
@@ -28,7 +27,7 @@ import {
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
-import type { TrendGrid } from '../trend/grid'
+import type { ThreeDigitTrendData } from '@/nuvex/api/miravo/trend-types'
 
 export type ThreeDigitViewCode =
   | 'DISTRIBUTION'
@@ -100,8 +99,6 @@ export const THREE_DIGIT_PAIRS: readonly { value: number; label: string }[] = [
 
 export const TREND_TIP =
   '数据来自官方开奖主数据，统计口径为本站自定义（数字 0～4 为小、5～9 为大；质数取 2/3/5/7； 012 路取除 3 余数；区间按 0-2 / 3-5 / 6-9 划分），仅作走势展示，不构成投注建议。'
-
-export type ThreeDigitTrendData = TrendGrid<DanKillAdvice>
 
 export interface ThreeDigitGame extends TrendGame {
   code: TrendLotteryCode<'three-digit'>

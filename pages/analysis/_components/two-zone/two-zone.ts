@@ -30,7 +30,7 @@ import {
   type ShapeType,
   type TrendControl,
 } from '../trend/frame'
-import type { TrendGrid } from '../trend/grid'
+import type { TrendGrid } from '@/nuvex/api/miravo/trend-types'
 
 export type TwoZoneViewCode =
   | 'BLUE_ZONE'

@@ -22,13 +22,12 @@ import {
   tapNumber,
   toggled,
   withPool,
-  type FilterResultBase,
-  type PoolConditionFields,
   type PoolConditions,
   type QuickTest,
   type TapMode,
   type ZoneBounds,
 } from '../trend/filter'
+import type { FilterResultBase, PoolConditionFields } from '@/nuvex/api/miravo/trend-types'
 
 export { combination, type TapMode }
 

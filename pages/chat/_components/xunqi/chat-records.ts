@@ -79,8 +79,6 @@ export interface ChatReply {
   animateText?: boolean
 }
 
-export type { ChatSendRequest } from '@/nuvex/api/miravo/chat'
-
 export interface ChatEntry {
   id?: string | number
   role: 'user' | 'ai'

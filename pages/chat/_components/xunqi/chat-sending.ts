@@ -5,7 +5,8 @@
 // named page opened a moment later.
 import { showToast } from '@/runtime'
 import { isRecord } from '@/nuvex/request/read'
-import { plainEntry, replyEntry, type ChatEntry, type ChatReply, type ChatSendRequest } from './chat-records'
+import { plainEntry, replyEntry, type ChatEntry, type ChatReply } from './chat-records'
+import type { ChatSendRequest } from '@/nuvex/api/miravo/chat'
 import type { Chat, ChatParts, ChatState, ChatTurn } from './chat-state'
 import type { ChatTools } from './chat-tools'
 

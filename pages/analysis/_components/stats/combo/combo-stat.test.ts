@@ -10,8 +10,8 @@ import {
   firstComboPeriods,
   firstComboSize,
   isTopRank,
-  type ComboStatRow,
 } from './combo-stat'
+import type { ComboStatRow } from '@/nuvex/api/miravo/statistics-types'
 
 const row = (over: Partial<ComboStatRow> = {}): ComboStatRow => ({
   rank: 1,

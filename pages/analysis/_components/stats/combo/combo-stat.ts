@@ -6,8 +6,6 @@ import { LOTTERY_OPTIONS } from '@/nuvex/lottery/codes'
 import { figureOf, given, textOf, type StatsGame, type StatsOption } from '../shell'
 import type { ComboStatResult, ComboStatRow } from '@/nuvex/api/miravo/statistics-types'
 
-export type { ComboStatResult, ComboStatRow }
-
 export type ComboStatMode = 'COUNT' | 'OMISSION'
 
 interface ComboSizes {

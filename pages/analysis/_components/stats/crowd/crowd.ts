@@ -13,8 +13,6 @@ import type {
   Kl8CrowdStat,
 } from '@/nuvex/api/miravo/statistics-types'
 
-export type { CrowdBaselineStat, CrowdHitRow, CrowdHitStat, CrowdPositionRank, CrowdRank, CrowdStat, Kl8CrowdStat }
-
 /** The rows a list shows before it is unfolded. */
 export const CROWD_LIST_LIMIT = 20
 

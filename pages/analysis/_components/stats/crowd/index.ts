@@ -2,14 +2,4 @@
 export { default as CrowdPage } from './CrowdPage.vue'
 export * from './games'
 export { CROWD_LIST_LIMIT } from './crowd'
-export type {
-  CrowdBaselineStat,
-  CrowdGame,
-  CrowdHitRow,
-  CrowdHitStat,
-  CrowdPageProps,
-  CrowdPositionRank,
-  CrowdRank,
-  CrowdStat,
-  Kl8CrowdStat,
-} from './crowd'
+export type { CrowdGame, CrowdPageProps } from './crowd'

@@ -21,8 +21,6 @@ import type {
   DanHitSummary,
 } from '@/nuvex/api/miravo/statistics-types'
 
-export type { DanChartCell, DanChartResult, DanChartTier, DanChartZone, DanHitSummary }
-
 /** A game of 绕胆图. */
 export interface DanGame extends ZonedStatsGame {
   /** One chart request with the window and, for a review, the target draw. */

@@ -1,12 +1,4 @@
 // 绕胆图: the generic page and the games' records, what the thin pages need.
 export { default as DanChartPage } from './DanChartPage.vue'
 export * from './games'
-export type {
-  DanChartCell,
-  DanChartPageProps,
-  DanChartResult,
-  DanChartTier,
-  DanChartZone,
-  DanGame,
-  DanHitSummary,
-} from './dan-chart'
+export type { DanChartPageProps, DanGame } from './dan-chart'

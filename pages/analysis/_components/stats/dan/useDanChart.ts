@@ -3,7 +3,8 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/runtime'
 import { statsView, textOf, useStatsLoader, type StatsChipRow } from '../shell'
-import { DAN_WINDOWS, danRequest, danState, tabTarget, type DanChartResult, type DanState } from './dan-chart'
+import { DAN_WINDOWS, danRequest, danState, tabTarget, type DanState } from './dan-chart'
+import type { DanChartResult } from '@/nuvex/api/miravo/statistics-types'
 
 /** `hasContent` reads the page's chart: KL8 the answer's cells, the others the shown zone's. */
 export function useDanChart(request: (params: Record<string, unknown>) => Promise<unknown>, hasContent: () => boolean) {

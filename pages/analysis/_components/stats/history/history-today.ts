@@ -3,14 +3,7 @@
 // target and the matches; the page picks the matching and the look-back and
 // steps the target draw by draw.
 import { figureOf, given, listOf, recordsOf, textOf, type BallLook, type StatsGame, type StatsOption } from '../shell'
-import type {
-  HistoryTodayResult,
-  HistoryTodayRow,
-  NumberCount,
-  PositionStat,
-} from '@/nuvex/api/miravo/statistics-types'
-
-export type { HistoryTodayResult, HistoryTodayRow, NumberCount, PositionStat }
+import type { HistoryTodayResult, HistoryTodayRow, PositionStat } from '@/nuvex/api/miravo/statistics-types'
 
 export type HistoryMode = 'SAME_PERIOD' | 'SAME_DATE' | 'SAME_WEEKDAY'
 

@@ -3,7 +3,8 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/runtime'
 import { statsView, textOf, useStatsLoader, type StatsChipRow } from '../shell'
-import { HISTORY_YEARS, historyRequest, usesYears, type HistoryTodayResult } from './history-today'
+import { HISTORY_YEARS, historyRequest, usesYears } from './history-today'
+import type { HistoryTodayResult } from '@/nuvex/api/miravo/statistics-types'
 
 export function useHistoryToday(request: (params: Record<string, unknown>) => Promise<unknown>) {
   const mode = ref('SAME_PERIOD')

@@ -19,8 +19,6 @@ import type {
   HotspotZone,
 } from '@/nuvex/api/miravo/statistics-types'
 
-export type { HotspotGroup, HotspotItem, HotspotResult, HotspotReview, HotspotReviewItem, HotspotZone }
-
 /** A game of 实时热点. */
 export interface HotspotGame extends ZonedStatsGame {
   /** First choices per form; `null` takes the shown zone's `strongCount`. */

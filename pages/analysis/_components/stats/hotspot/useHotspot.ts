@@ -2,7 +2,8 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/runtime'
 import { statsView, useStatsLoader, type StatsChipRow } from '../shell'
-import { HOTSPOT_WINDOWS, type HotspotResult } from './hotspot'
+import { HOTSPOT_WINDOWS } from './hotspot'
+import type { HotspotResult } from '@/nuvex/api/miravo/statistics-types'
 
 /** `hasContent` reads the page's answer: KL8 has a form, the others a zone at the chosen index. */
 export function useHotspot(request: (periods: number) => Promise<unknown>, hasContent: () => boolean) {

@@ -21,8 +21,6 @@ import type {
   Kl8KillAdvice,
 } from '@/nuvex/api/miravo/statistics-types'
 
-export type { KillAdvice, KillBacktest, KillBacktestRow, KillNumber, KillZone, Kl8KillAdvice }
-
 /** The page's choices sent with every load. */
 export interface KillChoices {
   /** The count (KL8) or the strength (other games). */

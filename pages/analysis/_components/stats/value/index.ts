@@ -1,11 +1,4 @@
 // 投资价值: the generic page and the games' records, what the thin pages need.
 export { default as OmissionValuePage } from './OmissionValuePage.vue'
 export * from './games'
-export type {
-  OmissionExplain,
-  OmissionValuePageProps,
-  OmissionValueRow,
-  OmissionValueTable,
-  OmissionValueZone,
-  ValueGame,
-} from './omission-value'
+export type { OmissionValuePageProps, ValueGame } from './omission-value'

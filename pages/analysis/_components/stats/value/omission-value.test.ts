@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { sortValueRows, valueCellMark, valueCellText, type OmissionValueRow, type ValueField } from './omission-value'
+import { sortValueRows, valueCellMark, valueCellText, type ValueField } from './omission-value'
+import type { OmissionValueRow } from '@/nuvex/api/miravo/statistics-types'
 
 const numbers = (rows: OmissionValueRow[]) => rows.map((r) => r.number)
 

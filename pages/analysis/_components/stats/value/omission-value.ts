@@ -8,8 +8,6 @@ import type {
   OmissionValueZone,
 } from '@/nuvex/api/miravo/statistics-types'
 
-export type { OmissionExplain, OmissionValueRow, OmissionValueTable, OmissionValueZone }
-
 /** A game of 投资价值. */
 export interface ValueGame extends StatsGame {
   /** One table request over the window (0: every draw). */

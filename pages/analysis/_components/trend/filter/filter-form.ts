@@ -3,11 +3,10 @@
 // typed bounds, and the counts and hints the phone works out by itself.
 // Every operation returns a new value. The filtering itself is the server's.
 import { listOf } from '@/nuvex/request/read'
-import type { FilterResultBase, PoolConditionFields, SumConditionFields } from '@/nuvex/api/miravo/trend-types'
+import type { FilterResultBase, PoolConditionFields } from '@/nuvex/api/miravo/trend-types'
 
 export { listOf }
 
-export type { FilterResultBase, PoolConditionFields, SumConditionFields }
 export { combination } from '@/domain/counting'
 
 /** Adds the value at the end of the list, or takes it out when the list holds it. */

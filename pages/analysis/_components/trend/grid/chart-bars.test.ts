@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chartBars, chartTitle } from './chart-bars'
-import type { TrendRow } from './grid-types'
+import type { TrendRow } from '@/nuvex/api/miravo/trend-types'
 
 /** Rows newest first, as the server sends them. */
 const rows = (...values: (number | null | undefined)[]): TrendRow[] =>

@@ -1,7 +1,7 @@
 // The chart card's bars: the newest charted draws, oldest on the left, each
 // filled to 18 + 82 × r percent of the chart, r being the value's place
 // between the minimum and maximum of every charted draw.
-import type { TrendRow } from './grid-types'
+import type { TrendRow } from '@/nuvex/api/miravo/trend-types'
 
 export const CHART_BAR_LIMIT = 80
 export const CHART_MIN_PERCENT = 18

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildGridBody, markClass } from './grid-body'
 import { layoutGrid, type MarkLook } from '@/domain/trend'
-import type { TrendGrid } from './grid-types'
+import type { TrendGrid } from '@/nuvex/api/miravo/trend-types'
 
 const grid: TrendGrid = {
   leadColumns: [
