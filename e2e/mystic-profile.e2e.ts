@@ -1,8 +1,9 @@
 // The 玄学档案 page against the development back-end: the login check, a
 // stored profile read in its two forms with the chart and its steps, the
-// hand-chosen element, the gender and element sheets, the double-hour picker and the save with its last
-// toast, a save without a date, the date picker up to today, and charts of
-// picked births against lunar-typescript (a reference for tests only).
+// hand-chosen element, the gender and element sheets, the double-hour picker
+// and the save with its last toast, a save without a date, the date picker up
+// to today, and charts of picked births against lunar-typescript (a
+// reference for tests only).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { Lunar, Solar } from 'lunar-typescript'
