@@ -1,8 +1,9 @@
 // The 玄学档案 page against the development back-end: the login check, a
 // stored profile read in its two forms with the chart and its steps, the
-// hand-chosen element, the double-hour picker and the save with its last
-// toast, a save without a date, the date picker up to today, and charts of
-// picked births against lunar-typescript (a reference for tests only).
+// hand-chosen element, the gender and element sheets, the double-hour picker
+// and the save with its last toast, a save without a date, the date picker up
+// to today, and charts of picked births against lunar-typescript (a
+// reference for tests only).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { Lunar, Solar } from 'lunar-typescript'
@@ -143,6 +144,25 @@ describe('mystic profile', () => {
       .toMatchObject({
         fiveElement: '土',
       })
+    await app.close()
+  })
+
+  it.each([
+    ['gender', '性别', '男', '女'],
+    ['fiveElement', '命主五行', '水', '金'],
+  ])('the %s sheet (%s) opens on %s and takes %s', async (field, title, now, next) => {
+    const app = await openProfile('mystic-manual')
+    const { page } = app
+    const value = `[data-field="${field}"] .mp-row__value`
+    await expect.poll(() => textOf(page, value)).toBe(now)
+    await view(page).locator(`[data-field="${field}"]`).click()
+    expect((await page.locator('.van-popup--bottom .van-picker__title').textContent())?.trim()).toBe(title)
+    const selected = page.locator('.van-popup--bottom .van-picker-column__item--selected')
+    expect((await selected.textContent())?.trim()).toBe(now)
+    await pickOption(page, 0, next)
+    await confirmPicker(page)
+    expect(await textOf(page, value)).toBe(next)
+    expect(app.errors).toEqual([])
     await app.close()
   })
 

@@ -238,4 +238,23 @@ describe('quantum trend boards', () => {
     expect(locked.errors).toEqual([])
     await locked.close()
   })
+
+  it.each([
+    ['the board', 'pages/analysis/quantum-ssq', '.qb-page', '0px', '20px'],
+    ['its detail', 'pages/analysis/quantum-detail-ssq', '.qd-page', '0px', '20px'],
+    ['the prediction beside them', 'pages/prediction/ssq', '.lp', '47px', '58px'],
+    ['the observatory above the tab bar', 'pages/index/riroduve-kl8', '.riroduve', '47px', '104px'],
+  ])('on a phone with a notch %s (%s, %s) keeps %s above and %s below', async (_what, path, frame, top, bottom) => {
+    const app = await member()
+    const { page } = app
+    await app.open(path)
+    await page.locator(frame).waitFor()
+    await page.addStyleTag({ content: 'html:root { --hq-inset-top: 47px; --hq-inset-bottom: 34px; }' })
+    const box = await page
+      .locator(frame)
+      .evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom])
+    expect(box).toEqual([top, bottom])
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
 })

@@ -19,6 +19,14 @@ describe('night page', () => {
   })
 
   it.each([
+    [{}, false],
+    [{ insets: true }, false],
+    [{ insets: false }, true],
+  ])('with %o keeps no room for the status bar and the home indicator: %s', (props, bare) => {
+    expect(page(props).classes('night-page--bare')).toBe(bare)
+  })
+
+  it.each([
     ['loading', false, '加载中…', false],
     ['error', false, '加载失败', false],
     ['done', true, '暂无数据', false],

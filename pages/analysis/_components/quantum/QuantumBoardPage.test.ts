@@ -182,6 +182,30 @@ describe('QuantumBoardPage', () => {
     expect(wrapper.find('.qb-footer__end').text()).toBe('已全部加载，共 1 项')
   })
 
+  it.each([
+    ['a granularity', '.qb-chip--granularity[data-value="3"]', { granularity: '3' }, '.qb-chip--granularity', '3期'],
+    [
+      'a condition',
+      '.qb-chip--condition[data-condition="SINGLE|HIT"]',
+      { pattern: 'SINGLE', condition: 'HIT' },
+      '.qb-chip--condition',
+      'HIT（-）',
+    ],
+    [
+      'the zone tab',
+      '.qb-tab[data-tab="ZONE"]',
+      { tab: 'ZONE', pattern: 'Z4', condition: 'Z1' },
+      '.qb-chip--scheme',
+      '四分区',
+    ],
+  ])('a tap on %s asks for it and shows it chosen', async (_what, chip, asked, row, on) => {
+    const wrapper = await open()
+    await answerBoard(0, page(0, 2, 2))
+    await t.tap(chip)
+    expect(env.board[1].params).toMatchObject(asked)
+    expect(wrapper.find(`${row}.qb-chip--on`).text()).toBe(on)
+  })
+
   it('shows a failed append as the error state and reloads from page 1', async () => {
     const wrapper = await open()
     await answerBoard(0, page(0, 15, 45))

@@ -206,6 +206,33 @@ describe('QuantumDetailPage', () => {
     expect(env.contexts).toHaveLength(2)
   })
 
+  it("asks from the landscape 参数 panel for each row's choice and shows it chosen there", async () => {
+    const w = await open()
+    await click(w, '[data-zoom="landscape"]')
+    await w
+      .findAll('.qd-ls-bar--bottom .qd-btn')
+      .find((b) => b.text() === '参数')!
+      .trigger('click')
+    const chip = (row: number, label: string) =>
+      w
+        .findAll('.qd-ls-panel__group')
+        [row].findAll('.qd-chip')
+        .find((c) => c.text() === label)!
+    for (const [row, label, asked] of [
+      [0, '300', { periods: '300' }],
+      [1, '3期', { granularity: '3' }],
+      [2, '遗漏价', { priceMode: 'OMISSION' }],
+    ] as const) {
+      await chip(row, label).trigger('click')
+      await settle()
+      expect(env.detail.at(-1)!.params).toMatchObject(asked)
+      env.detail.at(-1)!.answer(detail(100))
+      await settle()
+      expect(chip(row, label).classes()).toContain('qd-chip--on')
+    }
+    expect(env.detail).toHaveLength(4)
+  })
+
   it('consumes the system back only to leave landscape, and a failed load leaves landscape', async () => {
     const w = await open()
     expect(await page.backPress()).toBe(false)

@@ -1,10 +1,20 @@
 // The query chips' choices of the K-line detail: the defaults until the
-// server's meta answer names its own; a failed or odd answer keeps them.
-import { ref } from 'vue'
+// server's meta answer names its own; a failed or odd answer keeps them. The
+// page and its landscape view show them as the same three rows.
+import { computed, ref } from 'vue'
+import { choicesOf, type ChoiceOption } from '@/nuvex/components/choice-row'
 import { getMeta } from '@/nuvex/api/miravo/quantum'
 import { recordOr } from '@/nuvex/request/read'
 import { DEFAULT_GRANULARITY_OPTIONS, DEFAULT_PERIOD_OPTIONS } from '@/domain/quantum'
 import { FALLBACK_PRICE_MODES, readPriceModes } from '@/domain/quantum'
+
+export type DetailChipKey = 'periods' | 'granularity' | 'priceMode'
+
+export interface DetailChipRow {
+  key: DetailChipKey
+  title: string
+  options: ChoiceOption<number | string>[]
+}
 
 export function useDetailOptions(code: () => string) {
   const periodOptions = ref<number[]>(DEFAULT_PERIOD_OPTIONS)
@@ -30,5 +40,15 @@ export function useDetailOptions(code: () => string) {
     if (modes.length) priceModes.value = modes
   }
 
-  return { periodOptions, granularityOptions, priceModes, loadMeta }
+  const chipRows = computed<DetailChipRow[]>(() => [
+    { key: 'periods', title: '显示期数', options: choicesOf<number | string>(periodOptions.value, String) },
+    {
+      key: 'granularity',
+      title: '合成周期',
+      options: choicesOf<number | string>(granularityOptions.value, (n) => `${n}期`),
+    },
+    { key: 'priceMode', title: '价格口径', options: priceModes.value.map((m) => ({ value: m.code, label: m.label })) },
+  ])
+
+  return { chipRows, loadMeta }
 }
