@@ -43,10 +43,10 @@ export function importsOf(source: string): string[] {
 }
 
 /** An import as a repository path ("nuvex/api/miravo/chat"), or the package it names ("vue", "@vue/test-utils"). */
-export function resolveImport(file: string, spec: string): string {
-  if (spec.startsWith('@/')) return posix.normalize(spec.slice(2))
-  if (spec.startsWith('.')) return posix.normalize(posix.join(posix.dirname(file), spec))
-  return spec
+export function resolveImport(file: string, specifier: string): string {
+  if (specifier.startsWith('@/')) return posix.normalize(specifier.slice(2))
+  if (specifier.startsWith('.')) return posix.normalize(posix.join(posix.dirname(file), specifier))
+  return specifier
 }
 
 const within = (path: string, folder: string) => path === folder || path.startsWith(`${folder}/`)
@@ -65,9 +65,9 @@ function domainLayerOf(file: string): string | null {
   return null
 }
 
-/** Why `file` may not import `spec`, or null when it may. */
-export function breachOf(file: string, spec: string): string | null {
-  const target = resolveImport(file, spec)
+/** Why `file` may not import `specifier`, or null when it may. */
+export function breachOf(file: string, specifier: string): string | null {
+  const target = resolveImport(file, specifier)
   const layer = domainLayerOf(file)
   if (layer) {
     const test = file.endsWith('.test.ts')
@@ -115,7 +115,7 @@ const namesOf = (list: string) =>
 
 /** What `file` hands on of `nuvex/api`: its re-exports from there and the API names it imports and exports again. */
 export function wireRelaysOf(file: string, source: string): string[] {
-  const fromApi = (spec: string) => within(resolveImport(file, spec), 'nuvex/api')
+  const fromApi = (specifier: string) => within(resolveImport(file, specifier), 'nuvex/api')
   const imported = new Set(
     [...source.matchAll(IMPORT_LIST)].filter((m) => fromApi(m[2])).flatMap((m) => namesOf(m[1]).map((n) => n.bound)),
   )
@@ -138,9 +138,9 @@ function sourcesUnder(folder: string): string[] {
 
 function breachesUnder(folder: string): string[] {
   return sourcesUnder(folder).flatMap((file) =>
-    importsOf(readFileSync(join(ROOT, file), 'utf8')).flatMap((spec) => {
-      const why = breachOf(file, spec)
-      return why ? [`${file}: ${spec} (${why})`] : []
+    importsOf(readFileSync(join(ROOT, file), 'utf8')).flatMap((specifier) => {
+      const why = breachOf(file, specifier)
+      return why ? [`${file}: ${specifier} (${why})`] : []
     }),
   )
 }
@@ -209,8 +209,8 @@ describe('the import rules', () => {
     ['pages/index/riroduve-kl8.vue', '@/pages/analysis/trend-kl8.vue', null],
     ['nuvex/components/x/index.ts', '@/pages/common/_components/avatar-change', null],
     ['pages/game-pages.test.ts', '@/pages/analysis/_components/draw', null],
-  ])('%s importing %s: %s', (file, spec, why) => {
-    expect(breachOf(file, spec)).toBe(why)
+  ])('%s importing %s: %s', (file, specifier, why) => {
+    expect(breachOf(file, specifier)).toBe(why)
   })
 
   it.each([

@@ -45,8 +45,8 @@ export function styleRanks(uses: Record<string, readonly string[]>): Map<string,
 /** The sheets the `style/index` module of widget `name` imports, by folder name (its own among them). */
 export function importedStyles(name: string, styleIndexSource: string): string[] {
   const names: string[] = []
-  for (const [, spec] of styleIndexSource.matchAll(/import\s+["']([^"']+\.css)["']/g)) {
-    const sheet = vantStyleOf(new URL(spec, `file:///vant/es/${name}/style/index.mjs`).pathname)
+  for (const [, specifier] of styleIndexSource.matchAll(/import\s+["']([^"']+\.css)["']/g)) {
+    const sheet = vantStyleOf(new URL(specifier, `file:///vant/es/${name}/style/index.mjs`).pathname)
     if (sheet) names.push(sheet)
   }
   return names
