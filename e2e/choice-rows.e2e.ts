@@ -4,7 +4,8 @@
 // others still wear the page's box and colours, and a tap moves the choice.
 // The mall and member pages' rows likewise: a page's scoped rules reach the
 // options drawn by the row, so each option has the page's box, one option
-// wears the page's chosen colour and a tap moves it.
+// wears the page's chosen colour and a tap moves it. A form's answer (the
+// lottery tag of a post) is a radio group, heard as checked radios.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { newAppPage, themeColour, useBrowser } from './helpers'
@@ -27,6 +28,8 @@ const NIGHT = 'rgb(26, 10, 46)'
 
 interface Row {
   path: string
+  /** Storage to seed, where the row shows only to a member of a scenario. */
+  storage?: Record<string, unknown>
   /** What to wait for, then tap, to bring the row on screen. */
   open?: string[]
   option: string
@@ -34,7 +37,7 @@ interface Row {
   other: Record<string, string>
   on: Record<string, string>
   /** How assistive technology hears which option is chosen: a tab over the content below, or a pressed button. */
-  aria: 'aria-selected' | 'aria-pressed'
+  aria: 'aria-selected' | 'aria-pressed' | 'aria-checked'
 }
 
 const ROWS: [string, Row][] = [
@@ -119,6 +122,57 @@ const ROWS: [string, Row][] = [
     },
   ],
   [
+    'the K-line detail chips',
+    {
+      path: 'pages/analysis/quantum-ssq?lottery=SSQ',
+      storage: { 'mock:scenario': 'svip' },
+      open: ['.qb-card'],
+      option: '[data-group="periods"][data-value]',
+      chosen: 'qd-chip--on',
+      other: { height: '28px', border: '1px solid rgba(255, 255, 255, 0.1)', color: 'rgb(217, 208, 255)' },
+      on: { height: '28px', border: `1px solid ${GOLD}`, color: GOLD },
+      aria: 'aria-pressed',
+    },
+  ],
+  [
+    'the lottery tag of a post',
+    {
+      path: 'pages/community/publish',
+      option: '.publish-lotteries [role="radio"]',
+      chosen: 'publish-lotteries__chip--on',
+      other: { height: '30px', border: '1px solid rgba(246, 225, 129, 0.25)', color: 'rgb(207, 198, 239)' },
+      on: { height: '30px', background: GOLD_GRADIENT, color: 'rgb(43, 22, 0)', weight: '600' },
+      aria: 'aria-checked',
+    },
+  ],
+  [
+    'the simulated betting tabs',
+    {
+      path: 'pages/analysis/simulate-ssq',
+      option: '.sim-tab[data-tab]',
+      chosen: 'sim-tab--on',
+      other: { height: '36px', background: 'rgba(0, 0, 0, 0)', color: 'rgb(185, 174, 224)' },
+      on: {
+        height: '36px',
+        background: `linear-gradient(135deg, ${GOLD}, rgb(226, 169, 59))`,
+        color: 'rgb(43, 22, 0)',
+        weight: '600',
+      },
+      aria: 'aria-selected',
+    },
+  ],
+  [
+    'the expert application tabs',
+    {
+      path: 'pages/expert/apply',
+      option: '.expert-apply__tabs .op-tab',
+      chosen: 'op-tab--on',
+      other: { height: '35px', color: 'rgb(168, 156, 200)', weight: '400' },
+      on: { height: '35px', color: GOLD, weight: '600' },
+      aria: 'aria-selected',
+    },
+  ],
+  [
     'the category menu',
     {
       path: 'pages/index/category',
@@ -135,7 +189,7 @@ describe('rows of choices in their page look', () => {
   const browser = useBrowser()
 
   it.each(ROWS)('%s', async (_, row) => {
-    const app = await newAppPage(browser(), { loggedIn: true })
+    const app = await newAppPage(browser(), { loggedIn: true, storage: row.storage })
     const { page } = app
     await app.open(row.path)
     for (const tap of row.open ?? []) await page.locator(tap).first().click()

@@ -142,3 +142,58 @@ describe('choice row that keeps its page look', () => {
     wrapper.unmount()
   })
 })
+
+describe('choice row as a radio group', () => {
+  it('is one radio group of radios, the chosen one checked', async () => {
+    const wrapper = row({ modelValue: 'KL8', radio: true, label: '彩种标签', name: 'publish-chip' })
+    expect(wrapper.attributes('role')).toBe('radiogroup')
+    expect(wrapper.attributes('aria-label')).toBe('彩种标签')
+    const radios = wrapper.findAll('[role="radio"]')
+    expect(radios.map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true', 'false'])
+    expect(radios.every((r) => r.attributes('aria-pressed') === undefined)).toBe(true)
+    await radios[2].trigger('click')
+    expect(wrapper.emitted('update:modelValue')).toEqual([['SSQ']])
+  })
+
+  it.each<[string, Record<string, unknown>, number, string, string[][] | undefined]>([
+    ['ArrowDown moves to the next radio', { radio: true }, 0, 'ArrowDown', [['KL8']]],
+    ['ArrowUp from the first wraps to the last radio', { radio: true }, 0, 'ArrowUp', [['SSQ']]],
+    ['ArrowRight moves to the next radio', { radio: true }, 1, 'ArrowRight', [['SSQ']]],
+    ['a tab list leaves ArrowDown to the page', { tablist: true }, 0, 'ArrowDown', undefined],
+    ['a row of buttons leaves the arrows to the page', {}, 0, 'ArrowRight', undefined],
+  ])('%s', async (_, props, from, key, asked) => {
+    const wrapper = row({ modelValue: OPTIONS[from].value, ...props })
+    await wrapper.findAll('button')[from].trigger('keydown', { key })
+    expect(wrapper.emitted('choose')).toEqual(asked)
+    const focused = asked ? OPTIONS.find((o) => o.value === asked[0][0])?.label : undefined
+    if (focused) expect(document.activeElement?.textContent?.trim()).toBe(focused)
+    wrapper.unmount()
+  })
+})
+
+describe("choice row with the page's own attributes on every option", () => {
+  it("puts them beside each option's own value, so a page finds an option by its row and value", () => {
+    const wrapper = row({ name: 'qd-chip', dataKey: 'value', optionAttrs: { 'data-group': 'periods' } })
+    const chips = wrapper.findAll('button')
+    expect(chips.map((c) => [c.attributes('data-group'), c.attributes('data-value')])).toEqual([
+      ['periods', 'ALL'],
+      ['periods', 'KL8'],
+      ['periods', 'SSQ'],
+    ])
+    expect(wrapper.get('[data-group="periods"][data-value="SSQ"]').text()).toBe('双色球')
+  })
+
+  it("cannot take an option's own value or aria from it", () => {
+    const wrapper = row({
+      modelValue: 'KL8',
+      dataKey: 'value',
+      optionAttrs: { 'data-value': 'x', 'aria-pressed': 'x' },
+    })
+    const chips = wrapper.findAll('button')
+    expect(chips.map((c) => [c.attributes('data-value'), c.attributes('aria-pressed')])).toEqual([
+      ['ALL', 'false'],
+      ['KL8', 'true'],
+      ['SSQ', 'false'],
+    ])
+  })
+})
