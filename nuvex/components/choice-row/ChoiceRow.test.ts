@@ -63,6 +63,18 @@ describe('choice row as tabs', () => {
     expect(document.activeElement?.textContent?.trim()).toBe(options.find((o) => o.value === asked)?.label)
     wrapper.unmount()
   })
+
+  it('moves the focus to the chosen tab when the label slot holds a button of its own', async () => {
+    const wrapper = mount(ChoiceRow, {
+      props: { options: OPTIONS, modelValue: '', tablist: true } as never,
+      slots: { label: '<button type="button" class="help">?</button>' },
+      attachTo: document.body,
+    })
+    await wrapper.get('[role="tab"]').trigger('keydown', { key: 'ArrowRight' })
+    expect(wrapper.emitted('choose')).toEqual([['KL8']])
+    expect(document.activeElement?.textContent?.trim()).toBe('快乐8')
+    wrapper.unmount()
+  })
 })
 
 describe('choice row as chips', () => {
