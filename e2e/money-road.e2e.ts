@@ -152,8 +152,14 @@ describe('the 福豆 road', () => {
       const list = /评论 \((\d+)\)/.exec(await page.locator('.works-comments .op-card__title').innerText())![1]
       return [onCard, head, list].map(Number)
     }
-    expect(await counts(304)).toEqual([13, 13, 13])
-    expect(await counts(300)).toEqual([0, 0, 0])
+    // The address bar's hash changes without a reload, so the market tab may
+    // come back as the page already open, showing its rows until the fresh
+    // answer replaces them: the three counts are read again until they agree
+    // with what is expected.
+    const countsSettle = (id: number, expected: number[]) =>
+      expect.poll(() => counts(id), { timeout: 30_000, intervals: [200] }).toEqual(expected)
+    await countsSettle(304, [13, 13, 13])
+    await countsSettle(300, [0, 0, 0])
     expect(await page.locator('.works-comments').innerText()).toContain('还没有评论，抢沙发吧～')
 
     // Works 300 is paid: unlock it to comment.
@@ -163,8 +169,8 @@ describe('the 福豆 road', () => {
     await page.fill('textarea[name="comment"]', '跟一期')
     await page.locator('[data-action="send"]').click()
     await page.locator('.works-comment', { hasText: '跟一期' }).waitFor()
-    expect(await counts(300)).toEqual([1, 1, 1])
-    expect(await counts(304)).toEqual([13, 13, 13])
+    await countsSettle(300, [1, 1, 1])
+    await countsSettle(304, [13, 13, 13])
     expect(app.errors).toEqual([])
     await app.close()
   })
