@@ -157,7 +157,7 @@ describe('the 福豆 road', () => {
     // answer replaces them: the three counts are read again until they agree
     // with what is expected.
     const countsSettle = (id: number, expected: number[]) =>
-      expect.poll(() => counts(id), { timeout: 30_000, intervals: [200] }).toEqual(expected)
+      expect.poll(() => counts(id), { timeout: 30_000, interval: 200 }).toEqual(expected)
     await countsSettle(304, [13, 13, 13])
     await countsSettle(300, [0, 0, 0])
     expect(await page.locator('.works-comments').innerText()).toContain('还没有评论，抢沙发吧～')
