@@ -189,10 +189,7 @@ export function ratioColumns(labels: readonly unknown[] | undefined): string[] {
 
 /** Width of a bucket's bar in percent of its track: never below 4. */
 export function bucketWidths(buckets: readonly Kl8Bucket[]): number[] {
-  const counts = buckets.map((b) => {
-    const n = typeof b?.count === 'number' ? b.count : Number(b?.count)
-    return Number.isFinite(n) ? n : 0
-  })
+  const counts = buckets.map((b) => numberOf(b?.count))
   const top = Math.max(0, ...counts) || 1
   return counts.map((c) => Math.max(4, Math.floor((100 * c) / top + 0.5)))
 }

@@ -3,7 +3,7 @@
 // omission. Marks and tones are data so both tables draw them the same way.
 import type { Kl8TrendRow } from '@/nuvex/api/miravo/trend-types'
 import { groupHit, groupOmissions, omissionText, type GroupKey } from './charts'
-import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from '../trend/grid'
+import { fitWidth, HEADER_GAP, type CellFont, type TextMeasure } from '@/domain/trend'
 
 export type Tone = 'orange' | 'green' | 'red' | 'blue'
 
