@@ -7,6 +7,7 @@ import {
   linesTitle,
   selectionDisplayGroups,
   settlementText,
+  wagerCostText,
 } from './simulate-display'
 import { readBetRecord, readSimulatePick } from '@/nuvex/api/miravo/simulate-types'
 
@@ -182,5 +183,16 @@ describe('reading the server', () => {
     expect(pick.selection).toEqual({ red: [1] })
     // Sent back exactly as it came.
     expect(pick.sentSelection).toEqual({ red: [1], extra: 2 })
+  })
+})
+
+describe('wagerCostText', () => {
+  it.each([
+    [0, '—'],
+    [1, '2 元'],
+    [7, '14 元'],
+    [50000, '10.00 万'],
+  ])('%i wagers cost %s', (wagers, text) => {
+    expect(wagerCostText(wagers)).toBe(text)
   })
 })

@@ -6,6 +6,14 @@ import type { BetLine, PickSelection } from '@/nuvex/lottery/bet-picker'
 import { formatBetMoney, formatPrizeMoney } from '@/nuvex/lottery/bet-money'
 import type { SelectionSource, SimulateBetRecord, SimulateBetSummary } from '@/nuvex/api/miravo/simulate-types'
 
+/** A simulated wager costs 2 元. */
+const WAGER_FEN = 200
+
+/** The cost of a hand pick or an estimate of `wagers` wagers; "—" before there is one. */
+export function wagerCostText(wagers: number): string {
+  return wagers > 0 ? formatBetMoney(WAGER_FEN * wagers) : '—'
+}
+
 export type SelectionStyle = 'pick' | 'pick-blue' | 'dan'
 
 /** One row of a selection on screen. */
