@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { answerApi, useSignedInMember } from '@/mock/testing'
+import { HttpResponse } from 'msw'
+import { holdRequests } from '@/mock/hold'
+import { useSignedInMember } from '@/mock/testing'
 import { openPage } from '@/runtime/testing'
 
-const masters = answerApi('get', '/miravo/master/page')
 useSignedInMember()
 
 /** Each request for a page of masters, held until the test answers it. */
-function holdPages() {
-  const pending: { query: Record<string, unknown>; answer: (v: unknown) => void }[] = []
-  masters.always((query) => new Promise((answer) => pending.push({ query, answer })))
-  return pending
-}
+const holdPages = () => holdRequests('get', '/miravo/master/page')
 
 const posts = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `帖 ${from + i}`, imageUrls: [], imageCount: 0 }))
-const ok = (list: unknown[]) => ({ code: 0, msg: '', data: { list, total: 99 } })
+const ok = (list: unknown[]) => ({ list, total: 99 })
 
 describe('masters list page', () => {
   it('a pull-down during a next-page load asks nothing and stops the indicator at once', async () => {
@@ -36,7 +33,7 @@ describe('masters list page', () => {
   it('a failed first page shows 重新加载 in place of 暂无内容, and the retry asks page 1 again', async () => {
     const pending = holdPages()
     const t = await openPage('pages/recommend/dashen')
-    pending[0].answer(false)
+    pending[0].answer(HttpResponse.error())
     await t.settle()
     expect(t.wrapper.text()).not.toContain('暂无内容')
     await t.tap('.s-list-footer button')

@@ -11,6 +11,7 @@ import type { RequestResult } from '@/nuvex/request/types'
 import { COMMENT_MAX_PICTURES, buildCommentContent, withEmoji, withSpeech } from './comment-content'
 import type { CommentReply, CommunityComment } from '@/nuvex/api/miravo/types'
 import { countOf, type FeedPost } from './post-rules'
+import { recordsOf } from '@/nuvex/request/read'
 
 export const COMMENT_PAGE_SIZE = 50
 const SPEECH_HINT_MS = 1200
@@ -38,7 +39,7 @@ export interface CommentPanelOptions {
 export const anonymous = (name: unknown) => (typeof name === 'string' && name.trim() ? name : '匿名')
 
 function repliesOf(comment: CommunityComment): CommentReply[] {
-  return Array.isArray(comment.replies) ? comment.replies.filter((r) => r && typeof r === 'object') : []
+  return recordsOf<CommentReply>(comment.replies)
 }
 
 function uploadAddress(answer: unknown): string {
@@ -80,7 +81,7 @@ export function useCommentPanel({
     try {
       const answer = await api.getComments(selected.id, { pageNo: 1, pageSize: COMMENT_PAGE_SIZE })
       const rows: unknown = answer && answer.code === 0 ? answer.data?.list : null
-      list = Array.isArray(rows) ? rows.filter((r): r is CommunityComment => !!r && typeof r === 'object') : []
+      list = recordsOf<CommunityComment>(rows)
     } catch {
       list = []
     }

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { answerApi, useSignedInMember } from '@/mock/testing'
+import { HttpResponse } from 'msw'
+import { holdRequests } from '@/mock/hold'
+import { useSignedInMember } from '@/mock/testing'
 import { openPage } from '@/runtime/testing'
 
-const myPage = answerApi('get', '/miravo/works/my-page')
 useSignedInMember()
 
 /** Each request for a page of the list, held until the test answers it. */
-function holdPages() {
-  const asks: { query: Record<string, unknown>; answer: (v: unknown) => void }[] = []
-  myPage.always((query) => new Promise((answer) => asks.push({ query, answer })))
-  return asks
-}
+const holdPages = () => holdRequests('get', '/miravo/works/my-page')
 
 const row = (id: number, status: number, lotteryCode = 'SSQ') => ({ id, status, lotteryCode, title: `作品 ${id}` })
-const page = (list: unknown[]) => ({ code: 0, msg: '', data: { list, total: list.length } })
+const page = (list: unknown[]) => ({ list, total: list.length })
 
 describe('my works list', () => {
   it('ends with the tapped tab’s rows when the tab is tapped during a load', async () => {
@@ -33,7 +30,7 @@ describe('my works list', () => {
     const asks = holdPages()
     const t = await openPage('pages/expert/works/my-list')
     const w = t.wrapper
-    asks[0].answer(false)
+    asks[0].answer(HttpResponse.error())
     await t.settle()
     expect(w.find('.s-list-footer--error').text()).toContain('重新加载')
     expect(w.text()).not.toContain('暂无秘籍')

@@ -1,6 +1,7 @@
 // The follow earnings page's derived values: the lottery and the type on
 // screen, the section's title and count, the plan rows and the withdraw terms.
 import { textOf, wholeOr } from '@/nuvex/market'
+import { recordsOf } from '@/nuvex/request/read'
 import type { FollowEarnings } from '@/nuvex/api/miravo/types'
 
 export interface EarningsPlan {
@@ -26,9 +27,6 @@ export interface EarningsLottery {
   orderCount: number | null
   types: EarningsType[]
 }
-
-const recordsOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter((v): v is Record<string, unknown> => !!v && typeof v === 'object') : []
 
 const orderCountOf = (value: unknown): number | null => (value === undefined || value === null ? null : wholeOr(value))
 

@@ -7,6 +7,7 @@ import { stopPullDownRefresh } from '@/runtime'
 import FollowApi from '@/nuvex/api/miravo/follow'
 import { useLatestLoader } from '@/nuvex/hooks/useLatestLoader'
 import { dataOf, rowsOf } from '@/nuvex/market'
+import { recordsOf } from '@/nuvex/request/read'
 import { FOLLOW_PAGE_SIZE, toggledFlag, type BoardOrder, type ListTab, type MineTab } from './follow'
 
 type Row = Record<string, unknown>
@@ -42,7 +43,7 @@ export function useFollowList(choices: FollowListChoices) {
   const loader = useLatestLoader(
     async () => {
       const key = choiceKey()
-      const rows = rowsOf(dataOf(await fetchList())).filter((r): r is Row => !!r && typeof r === 'object')
+      const rows = recordsOf(rowsOf(dataOf(await fetchList())))
       return { key, rows }
     },
     { onData: (answer) => (held.value = answer) },
