@@ -1,15 +1,15 @@
 // Follow and favourite toggles take their new state from a code-0 answer
 // only; any other answer (a refusal, a failure, a logged-out reader) leaves
 // the state and the counts as they were.
+import { dataOf, isRecord, numberOf } from '@/nuvex/request/read'
 
 /** The new state a toggle's answer carries, or null when nothing changes. */
 export function toggledState(answer: unknown): boolean | null {
-  if (!answer || typeof answer !== 'object' || (answer as { code?: unknown }).code !== 0) return null
-  const data = (answer as { data?: unknown }).data
+  const data = dataOf(answer)
   if (typeof data === 'boolean') return data
-  if (data && typeof data === 'object') {
+  if (isRecord(data)) {
     for (const key of ['following', 'favorite', 'liked']) {
-      const v = (data as Record<string, unknown>)[key]
+      const v = data[key]
       if (typeof v === 'boolean') return v
     }
   }
@@ -18,9 +18,7 @@ export function toggledState(answer: unknown): boolean | null {
 
 /** A shown count moved by one toward the new state, never below 0. */
 export function movedCount(count: unknown, nowOn: boolean): number {
-  const n = Number(count)
-  const held = Number.isFinite(n) ? n : 0
-  return Math.max(0, held + (nowOn ? 1 : -1))
+  return Math.max(0, numberOf(count) + (nowOn ? 1 : -1))
 }
 
 export const followToast = (following: boolean): string => (following ? '关注成功' : '已取消关注')

@@ -4,7 +4,7 @@ import { DELIVERY_TYPES } from '@/nuvex/api/enums'
 import { localDate, localMinute, serverMinute, serverSecond } from '@/nuvex/market'
 import type { OwnOrder } from '@/nuvex/api/miravo/order'
 import { GAMES } from '@/nuvex/lottery/games'
-import { numberOrNull, textOf } from '@/nuvex/request/read'
+import { isRecord, numberOrNull, textOf } from '@/nuvex/request/read'
 
 export { MALL_ORDER_SOURCE, ORDER_DETAIL_PAGE } from '@/nuvex/market'
 
@@ -47,8 +47,8 @@ export function orderListQuery(
 
 /** An order row as the pages read it; null for anything that is not a record. */
 export function readOwnOrder(row: unknown): OwnOrder | null {
-  if (!row || typeof row !== 'object' || Array.isArray(row)) return null
-  const r = row as Record<string, unknown>
+  if (!isRecord(row)) return null
+  const r = row
   return {
     id: numberOrNull(r.id) ?? 0,
     orderNo: textOf(r.orderNo),
@@ -148,8 +148,8 @@ export interface MallOrderView {
 }
 
 export function readMallOrder(data: unknown): MallOrderView | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const r = data as Record<string, unknown>
+  if (!isRecord(data)) return null
+  const r = data
   const items = Array.isArray(r.items) ? r.items : []
   return {
     id: numberOrNull(r.id) ?? 0,
@@ -210,8 +210,8 @@ export interface PurchasedCard {
 }
 
 export function purchasedCard(row: unknown, index: number): PurchasedCard | null {
-  if (!row || typeof row !== 'object' || Array.isArray(row)) return null
-  const r = row as Record<string, unknown>
+  if (!isRecord(row)) return null
+  const r = row
   const code = textOf(r.lotteryCode).trim()
   const period = textOf(r.bindPeriodNo).trim()
   return {
@@ -299,8 +299,8 @@ export interface SalesCard {
 }
 
 export function salesCard(row: unknown, index: number): SalesCard | null {
-  if (!row || typeof row !== 'object' || Array.isArray(row)) return null
-  const r = row as Record<string, unknown>
+  if (!isRecord(row)) return null
+  const r = row
   const nickname = textOf(r.buyerNickname).trim()
   const buyerId = textOf(r.buyerUserId)
   return {

@@ -97,5 +97,5 @@ export function useInvitePoster(home: InviteHome, nickname: () => string | undef
     })
   }
 
-  return { picture, status, saveGuard, placePoster, saveAndShare }
+  return { code, picture, status, saveGuard, placePoster, saveAndShare }
 }
