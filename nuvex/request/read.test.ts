@@ -11,6 +11,7 @@ import {
   isFiniteNumber,
   isRecord,
   listOf,
+  messageOr,
   numberOf,
   numberOrNull,
   recordOr,
@@ -188,5 +189,18 @@ describe('envelopes', () => {
     expect(dataOf(answer)).toEqual(data)
     expect(dataOrNull(answer)).toEqual(dataNull)
     expect(answerRecord(answer)).toEqual(record)
+  })
+})
+
+describe('messageOr', () => {
+  it.each([
+    ['a failure with its own words', { code: 1, msg: '余额不足' }, '余额不足'],
+    ['an empty message', { code: 1, msg: '' }, '加载失败'],
+    ['a message that is not text', { code: 1, msg: 42 }, '加载失败'],
+    ['no message', { code: 500 }, '加载失败'],
+    ['no answer at all', false, '加载失败'],
+    ['nothing', undefined, '加载失败'],
+  ])('%s', (_, answer, text) => {
+    expect(messageOr(answer, '加载失败')).toBe(text)
   })
 })

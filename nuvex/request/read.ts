@@ -142,3 +142,8 @@ export function answerRecord<T extends object = Record<string, unknown>>(answer:
   const data = dataOf(answer)
   return isRecord(data) ? (data as T) : null
 }
+
+/** The server's message of an answer (a failure's own words), or `fallback` when it gives none. */
+export function messageOr(answer: unknown, fallback: string): string {
+  return (isRecord(answer) && typeof answer.msg === 'string' && answer.msg) || fallback
+}

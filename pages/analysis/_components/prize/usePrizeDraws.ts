@@ -1,6 +1,7 @@
 // The draws a prize calculation compares against: the game's last 50, loaded
 // once per opening, and the chosen one. A chosen period the draws do not hold
 // (an old address, or none yet) moves to the newest draw.
+import { messageOr } from '@/nuvex/request/read'
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { DrawHistoryRow } from '@/nuvex/api/miravo/draw-types'
 import {
@@ -52,7 +53,7 @@ export function usePrizeDraws(source: PrizeDrawsSource) {
         source.settled()
       } else {
         draws.value = []
-        drawsError.value = (res && typeof res.msg === 'string' && res.msg) || DRAWS_FAILED_TEXT
+        drawsError.value = messageOr(res, DRAWS_FAILED_TEXT)
       }
     } catch {
       draws.value = []

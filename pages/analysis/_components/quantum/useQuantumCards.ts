@@ -4,7 +4,7 @@
 // whatever the answer's total says.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getBoard } from '@/nuvex/api/miravo/quantum'
-import { listOf, recordOr } from '@/nuvex/request/read'
+import { listOf, messageOr, recordOr } from '@/nuvex/request/read'
 import { cardCacheKey, readBoardEntry, type QuantumBoardEntry, type QuantumQuery } from '@/domain/quantum'
 
 const NO_CONDITION = '没有可用的筛选条件，请联系管理员'
@@ -53,7 +53,7 @@ export function useQuantumCards(source: QuantumCardsSource) {
     }
     if (asOf !== boardRequest) return
     if (!res || res.code !== 0) {
-      errorText.value = (res && typeof res.msg === 'string' && res.msg) || BOARD_FAILED
+      errorText.value = messageOr(res, BOARD_FAILED)
     } else {
       const data = recordOr(res.data)
       const rows = listOf(data.list).map(readBoardEntry)

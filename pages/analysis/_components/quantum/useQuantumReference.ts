@@ -3,6 +3,7 @@
 // are numbered, so only the last one's answer shows; one still on its way
 // when the member loses the right is dropped, and the right arriving (the VIP
 // profile, a purchase) asks at once.
+import { messageOr } from '@/nuvex/request/read'
 import { computed, ref, shallowRef, watch } from 'vue'
 import { getPredict } from '@/nuvex/api/miravo/quantum'
 import { hasPermission } from '@/nuvex/hooks/permission'
@@ -47,7 +48,7 @@ export function useQuantumReference(source: QuantumReferenceSource) {
     if (asOf !== predictRequest) return
     if (!res || res.code !== 0) {
       predict.value = null
-      predictError.value = (res && typeof res.msg === 'string' && res.msg) || PREDICT_FAILED
+      predictError.value = messageOr(res, PREDICT_FAILED)
     } else {
       predict.value = readPredict(res.data)
     }

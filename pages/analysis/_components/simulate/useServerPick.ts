@@ -3,6 +3,7 @@
 // period number it brings. Every change of the parameters moves `version`; an
 // answer asked for under an older version is not shown as the pick for the
 // new ones, and one asked again while a pick is out runs once that one ends.
+import { messageOr } from '@/nuvex/request/read'
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/runtime'
 import type { EntryMode, PickConfig } from '@/nuvex/lottery/pick-config'
@@ -81,7 +82,7 @@ export function useServerPick(source: ServerPickSource) {
       }
     } else if (current) {
       serverPick.value = null
-      warning.value = (res && typeof res.msg === 'string' && res.msg) || '机选失败'
+      warning.value = messageOr(res, '机选失败')
     }
     picking.value = false
     runningVersion = -1

@@ -2,6 +2,7 @@
 // a page under a settlement filter, the totals beside it, and deleting a bet.
 // A reload empties the list and asks again for the totals and the first page;
 // a page still on its way from before is dropped by the paged list.
+import { messageOr } from '@/nuvex/request/read'
 import { computed, ref, shallowRef } from 'vue'
 import { showModal, showToast } from '@/runtime'
 import SimulateBetApi from '@/nuvex/api/miravo/simulateBet'
@@ -98,7 +99,7 @@ export function useSimulateHistory(lotteryCode: () => string, api: HistoryApi = 
       showToast({ title: '已删除', icon: 'none' })
       void reload()
     } else {
-      showToast({ title: (res && typeof res.msg === 'string' && res.msg) || '删除失败', icon: 'none' })
+      showToast({ title: messageOr(res, '删除失败'), icon: 'none' })
     }
   }
 

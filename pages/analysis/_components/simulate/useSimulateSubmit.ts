@@ -2,6 +2,7 @@
 // cap, or the server's pick as it came; one send at a time. A saved bet
 // clears the pick and turns to 我的记录; a refused one says why under the
 // buttons.
+import { messageOr } from '@/nuvex/request/read'
 import { computed, type Ref } from 'vue'
 import { showToast } from '@/runtime'
 import { useSubmitGuard } from '@/nuvex/hooks/useSubmitGuard'
@@ -73,7 +74,7 @@ export function useSimulateSubmit(source: SimulateSubmitSource) {
       source.parametersChanged()
       await source.saved()
     } else {
-      warning.value = (res && typeof res.msg === 'string' && res.msg) || '模拟投注失败'
+      warning.value = messageOr(res, '模拟投注失败')
     }
   }
 
