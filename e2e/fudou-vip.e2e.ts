@@ -2,7 +2,7 @@
 // against the development back-end.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { newAppPage, onPage, themeColour, useBrowser } from './helpers'
 import { recordApi, recordToasts, type ApiCall } from './recorders'
 
 const asked = (calls: ApiCall[], path: string) => calls.filter((c) => c.path === path)
@@ -25,16 +25,6 @@ const look = (page: Page, selector: string) =>
       const style = getComputedStyle(el)
       return { opacity: style.opacity, border: style.borderTopColor }
     })
-
-/** The theme's gold as the browser computes it. */
-const gold = (page: Page) =>
-  page.evaluate(() => {
-    const probe = document.body.appendChild(document.createElement('i'))
-    probe.style.color = 'var(--hq-gold)'
-    const colour = getComputedStyle(probe).color
-    probe.remove()
-    return colour
-  })
 
 describe('福豆 wallet, recharge and VIP', () => {
   const browser = useBrowser()
@@ -178,7 +168,7 @@ describe('福豆 wallet, recharge and VIP', () => {
       const page = app.page
       await app.open(path)
       await poll(() => page.locator(`${block}__package--on`).count()).toBe(1)
-      const theGold = await gold(page)
+      const theGold = await themeColour(page, '--hq-gold')
       expect((await look(page, `${block}__package--on`)).border).toBe(theGold)
       expect((await look(page, `${block}__package:not(${block}__package--on)`)).border).not.toBe(theGold)
       expect((await look(page, `${block}__submit`)).opacity).toBe('1')
