@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, onPage, themeColour, useBrowser } from './helpers'
 import { recordApi, recordToasts, type ApiCall } from './recorders'
+import { computedStyles } from './computed-style'
 
 const asked = (calls: ApiCall[], path: string) => calls.filter((c) => c.path === path)
 
@@ -17,14 +18,10 @@ async function dialog(page: Page, message: string) {
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
 
 /** What the page draws of an element: its opacity and its top border's colour. */
-const look = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((el) => {
-      const style = getComputedStyle(el)
-      return { opacity: style.opacity, border: style.borderTopColor }
-    })
+async function look(page: Page, selector: string) {
+  const [opacity, border] = await computedStyles(page.locator(selector), ['opacity', 'border-top-color'])
+  return { opacity, border }
+}
 
 describe('福豆 wallet, recharge and VIP', () => {
   const browser = useBrowser()
