@@ -2,8 +2,9 @@
 // against the development back-end.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newAppPage, onPage, useBrowser } from './helpers'
+import { newAppPage, onPage, themeColour, useBrowser } from './helpers'
 import { recordApi, recordToasts, type ApiCall } from './recorders'
+import { computedStyles } from './computed-style'
 
 const asked = (calls: ApiCall[], path: string) => calls.filter((c) => c.path === path)
 
@@ -17,24 +18,10 @@ async function dialog(page: Page, message: string) {
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
 
 /** What the page draws of an element: its opacity and its top border's colour. */
-const look = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((el) => {
-      const style = getComputedStyle(el)
-      return { opacity: style.opacity, border: style.borderTopColor }
-    })
-
-/** The theme's gold as the browser computes it. */
-const gold = (page: Page) =>
-  page.evaluate(() => {
-    const probe = document.body.appendChild(document.createElement('i'))
-    probe.style.color = 'var(--hq-gold)'
-    const colour = getComputedStyle(probe).color
-    probe.remove()
-    return colour
-  })
+async function look(page: Page, selector: string) {
+  const [opacity, border] = await computedStyles(page.locator(selector), ['opacity', 'border-top-color'])
+  return { opacity, border }
+}
 
 describe('福豆 wallet, recharge and VIP', () => {
   const browser = useBrowser()
@@ -178,7 +165,7 @@ describe('福豆 wallet, recharge and VIP', () => {
       const page = app.page
       await app.open(path)
       await poll(() => page.locator(`${block}__package--on`).count()).toBe(1)
-      const theGold = await gold(page)
+      const theGold = await themeColour(page, '--hq-gold')
       expect((await look(page, `${block}__package--on`)).border).toBe(theGold)
       expect((await look(page, `${block}__package:not(${block}__package--on)`)).border).not.toBe(theGold)
       expect((await look(page, `${block}__submit`)).opacity).toBe('1')

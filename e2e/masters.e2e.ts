@@ -2,7 +2,6 @@
 // the 七星彩 list with its picture cells and its detail's preview, and a
 // detail address with a bad id, for a member who holds 全网大神.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser } from './helpers'
 import { SCENARIO_KEY } from '../mock/util'
 import { SVIP_SCENARIO } from '../mock/handlers/vip'
@@ -11,15 +10,13 @@ import { recordQueries } from './recorders'
 // The masters pages need 全网大神, which the SVIP plan holds.
 const svip = { loggedIn: true, storage: { [SCENARIO_KEY]: SVIP_SCENARIO } }
 
-const record = (page: Page, path: string) => recordQueries(page, path)
-
 describe('masters pages', () => {
   const browser = useBrowser()
 
   it('七星彩: the tag and the asked game, three pictures and 共 7 张, then the preview of the second of four', async () => {
     const app = await newAppPage(browser(), svip)
     const { page } = app
-    const asks = record(page, '/miravo/master/page')
+    const asks = recordQueries(page, '/miravo/master/page')
     await app.open('pages/recommend/dashen?lottery=QXC')
     await page.locator('.s-market-bar__tag', { hasText: '七星彩' }).waitFor()
     const first = page.locator('.dashen-card').first()
@@ -45,7 +42,7 @@ describe('masters pages', () => {
   it('dashen-detail?id=abc asks nothing and shows that the post is gone', async () => {
     const app = await newAppPage(browser(), svip)
     const { page } = app
-    const asks = record(page, '/miravo/master/get')
+    const asks = recordQueries(page, '/miravo/master/get')
     await app.open('pages/recommend/dashen-detail?id=abc')
     await page.getByText('内容不存在或已下架').waitFor()
     await page.waitForTimeout(300)

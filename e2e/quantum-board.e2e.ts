@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newAppPage, useBrowser, type AppPage } from './helpers'
 import { recordQueries } from './recorders'
+import { computedStyles } from './computed-style'
 
 const GAMES = [
   ['KL8', '快乐8'],
@@ -250,10 +251,7 @@ describe('quantum trend boards', () => {
     await app.open(path)
     await page.locator(frame).waitFor()
     await page.addStyleTag({ content: 'html:root { --hq-inset-top: 47px; --hq-inset-bottom: 34px; }' })
-    const box = await page
-      .locator(frame)
-      .evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom])
-    expect(box).toEqual([top, bottom])
+    expect(await computedStyles(page.locator(frame), ['padding-top', 'padding-bottom'])).toEqual([top, bottom])
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -2,9 +2,9 @@
 // one path are held until the test answers each, so an answer can come late,
 // out of order or never (a page left while it waits, a later choice that
 // wins over an earlier one).
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { server } from './node'
-import { api } from './util'
+import { api, fail, ok } from './util'
 
 export interface HeldRequest {
   url: URL
@@ -33,8 +33,8 @@ export function holdRequests(method: Method, path: string): HeldRequest[] {
         url,
         query: Object.fromEntries(url.searchParams),
         body: null,
-        answer: (data) => release(data instanceof Response ? data : HttpResponse.json({ code: 0, msg: '', data })),
-        refuse: (msg = '系统繁忙', code = 500) => release(HttpResponse.json({ code, msg, data: null })),
+        answer: (data) => release(data instanceof Response ? data : ok(data)),
+        refuse: (msg = '系统繁忙', code = 500) => release(fail(code, msg)),
       }
       held.push(entry)
       const text = await request.text()

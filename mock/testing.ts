@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from './node'
+import { api } from './util'
 
 /** The access token the development back-end gives user 1. */
 export const MEMBER_TOKEN = 'dev-access-u1-t'
@@ -97,7 +98,7 @@ export function answerApi(method: Method, path: string) {
       return answered
     },
   }
-  const handler = http[method](`*/app-api${path}`, async ({ request }) => {
+  const handler = http[method](api(path), async ({ request }) => {
     const params: Sent = method === 'get' || method === 'delete' ? queryOf(new URL(request.url)) : await bodyOf(request)
     answered.sent.push(params)
     const next = queue.length ? { answer: queue.shift() } : standing

@@ -35,6 +35,10 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '')
 
+/** The style files the build wrote for a chunk. */
+const stylesOfChunk = (chunk: Rollup.OutputChunk | undefined): Iterable<string> =>
+  (chunk as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? []
+
 /** The page path of a built module: "pages/a/b" for /root/pages/a/b.vue; null for components in "_…" folders. */
 export function pageOfModule(root: string, id: string | null | undefined): string | null {
   if (!id) return null
@@ -58,8 +62,6 @@ export function firstPageFiles(
 ): Pick<FirstPageData, 'files' | 'pages'> {
   const chunks = new Map<string, Rollup.OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const stylesOf = (file: string) =>
-    (chunks.get(file) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? []
   const withEntry = new Set<string>()
   const reach = (file: string) => {
     if (withEntry.has(file)) return
@@ -89,7 +91,7 @@ export function firstPageFiles(
       seen.add(file)
       wanted.push(file)
       for (const next of chunks.get(file)?.imports ?? []) add(next)
-      for (const sheet of stylesOf(file)) {
+      for (const sheet of stylesOfChunk(chunks.get(file))) {
         if (seen.has(sheet)) continue
         seen.add(sheet)
         wanted.push(sheet)
@@ -391,8 +393,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
         // The entry's own styles (the palette and the base rules, a few KB)
         // are written into the page: as a style sheet in the head they would
         // hold the first frame until they arrived.
-        const entryStyles = (ctx.chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
-        for (const file of entryStyles ?? []) {
+        for (const file of stylesOfChunk(ctx.chunk)) {
           const asset = ctx.bundle[file]
           if (asset?.type !== 'asset') continue
           const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)

@@ -26,8 +26,10 @@ export function createPageLoader(modules: PageModules, files: PageFileTable | nu
     const path = pagePathOfModule(key)
     if (path) byPath.set(path, load)
   }
+  // The table's files go into the document; without one there is nowhere to put them.
+  const table = typeof document !== 'undefined' ? files : null
   const fromTable = (path: string) => {
-    const chunk = files && typeof document !== 'undefined' ? chunkOfPage(files, path) : null
+    const chunk = table ? chunkOfPage(table, path) : null
     return chunk ? () => import(/* @vite-ignore */ new URL(chunk, document.baseURI).href) : undefined
   }
   return async (path): Promise<PageView> => {
@@ -35,7 +37,7 @@ export function createPageLoader(modules: PageModules, files: PageFileTable | nu
     if (!load) return { kind: 'unbuilt' }
     try {
       // The page's other files go out first, so its chunk and theirs are fetched together.
-      const styled = files && typeof document !== 'undefined' ? loadPageFiles(filesOfPage(files, path)) : undefined
+      const styled = table ? loadPageFiles(filesOfPage(table, path)) : undefined
       const [mod] = (await Promise.all([load(), styled])) as [{ default?: Component } | undefined, unknown]
       const component = mod?.default
       return component ? { kind: 'component', component: markRaw(component) } : { kind: 'unbuilt' }

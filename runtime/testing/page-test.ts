@@ -26,7 +26,7 @@ import type { NavigationName } from '../router/nav-types'
 import { Navigator, type OpenPage, type PageView } from '../router/navigator'
 import { resolvePageTable } from '../router/table'
 import type { PageTable } from '../router/types'
-import { encodeQuery, normalizePagePath, pageFullPath } from '../router/url'
+import { encodeQuery, normalizePagePath, pageFullPath, parsePageUrl } from '../router/url'
 import { getStorageSync, setStorageSync } from '../storage'
 
 type Query = Record<string, string>
@@ -220,8 +220,8 @@ function setViewport(size: PageTestOptions['viewport']): { restore(): void } {
 
 /** "path?query" as the navigator takes it: the path normalised, the query left encoded. */
 function address(url: string): string {
-  const q = url.indexOf('?')
-  return q < 0 ? '/' + normalizePagePath(url) : '/' + normalizePagePath(url.slice(0, q)) + url.slice(q)
+  const { path, search } = parsePageUrl(url)
+  return pageFullPath(path, search)
 }
 
 /** Closes the open test app (if any): afterEach does it for every test. */

@@ -6,7 +6,7 @@
 //   await payOrder(7)
 //   expect(t.navigations).toEqual([{ name: 'redirectTo', url: '/pages/pay/result?id=7' }])
 import { defineComponent, h } from 'vue'
-import { openComponent, openPage, type PageTestOptions, type PageTest } from './page-test'
+import { openComponent, openPage, openSetup, type PageTestOptions, type PageTest } from './page-test'
 
 type Options = Omit<PageTestOptions, 'component' | 'props'> & {
   /** The path the empty page stands at (a page of the app's table); a page of its own when not given. */
@@ -24,15 +24,6 @@ export function withTestRuntime({ at, ...options }: Options = {}): Promise<PageT
  * Runs `use` in the setup of a page of its own (a hook that takes page hooks),
  * and gives its result beside the test: the page's lifecycle drives the hook.
  */
-export async function openHook<T>(use: () => T, options: Omit<Options, 'at'> = {}): Promise<PageTest & { result: T }> {
-  let result!: T
-  const HookPage = defineComponent({
-    name: 'TestHookPage',
-    setup() {
-      result = use()
-      return () => h('div')
-    },
-  })
-  const t = await openComponent(HookPage, options)
-  return Object.assign(t, { result })
+export function openHook<T>(use: () => T, options: Omit<Options, 'at'> = {}): Promise<PageTest & { result: T }> {
+  return openSetup(use, options)
 }
