@@ -1,6 +1,7 @@
 // The 福豆 wallet and its recharge. 福豆 are whole units; 10 福豆 to the yuan.
 import request from '@/nuvex/request'
 import type { RequestResult } from '@/nuvex/request/types'
+import { numberOf } from '@/nuvex/request/read'
 import type { PageQuery, PageResult } from '../types'
 
 /** The 福豆 account; each amount may be absent (read as 0). */
@@ -12,6 +13,29 @@ export interface FudouBalance {
   giftBalance?: number
   /** Recharged or earned; absent or null when the server does not split it out. */
   paidBalance?: number | null
+}
+
+export interface FudouBalances {
+  balance: number
+  frozenBalance: number
+  giftBalance: number
+  /** Recharged or earned 福豆. */
+  paidBalance: number
+}
+
+/** The balances of an answer's data (anything, for a failed read), 0 where absent. */
+export function readFudouBalances(data: unknown): FudouBalances {
+  const b = (data && typeof data === 'object' ? data : {}) as FudouBalance
+  const balance = numberOf(b.balance)
+  const giftBalance = numberOf(b.giftBalance)
+  const paid = b.paidBalance
+  return {
+    balance,
+    frozenBalance: numberOf(b.frozenBalance),
+    giftBalance,
+    // Without a split from the server, what is not a gift counts as paid.
+    paidBalance: paid === null || paid === undefined ? Math.max(0, balance - giftBalance) : numberOf(paid),
+  }
 }
 
 /** The kinds of transaction the wallet filters by. */

@@ -46,6 +46,8 @@ describe('member tab entries', () => {
     ['paid part null', { balance: 85, paidBalance: null }, 85, '≈ ¥8.50'],
     ['paid part 0 is kept', { balance: 85, paidBalance: 0 }, 0, '≈ ¥0.00'],
     ['paid part given', { balance: 360, paidBalance: 301 }, 301, '≈ ¥30.10'],
+    // The wallet's rule: without a split, what is not a gift is paid, so both pages show one figure.
+    ['gifts and no paid part', { balance: 360, giftBalance: 60 }, 300, '≈ ¥30.00'],
     ['no answer', null, 0, '≈ ¥0.00'],
   ])('the strip, %s', (_, data, paid, text) => {
     const strip = readStripBalance(data)

@@ -1,6 +1,7 @@
 // The member tab's entry grid and strip as data: the sections, the twenty
 // entries, which of them a member sees, the unread badge and the 福豆 line.
 import { numberOf } from '@/nuvex/request/read'
+import { readFudouBalances } from '@/nuvex/api/miravo/fudou'
 
 export type MineSectionKey = 'asset' | 'archive' | 'expert' | 'more'
 
@@ -133,16 +134,10 @@ export interface StripBalance {
   paidBalance: number
 }
 
-/** The 福豆 strip's figures; the paid part falls back to the whole balance. */
+/** The 福豆 strip's figures, read as the wallet reads them (its paid part included). */
 export function readStripBalance(data: unknown): StripBalance {
-  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  const balance = numberOf(d.balance)
-  const paid = d.paidBalance
-  return {
-    balance,
-    frozenBalance: numberOf(d.frozenBalance),
-    paidBalance: paid === undefined || paid === null ? balance : numberOf(paid),
-  }
+  const { balance, frozenBalance, paidBalance } = readFudouBalances(data)
+  return { balance, frozenBalance, paidBalance }
 }
 
 /** "≈ ¥" and the paid 福豆 in yuan (10 福豆 to the yuan), two decimals. */

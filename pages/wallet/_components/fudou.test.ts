@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { changeText, estimateFudou, paidYuanText, readBalances, rechargeSumCent, transactionTime } from './fudou'
+import { readFudouBalances as readBalances } from '@/nuvex/api/miravo/fudou'
+import { changeText, estimateFudou, paidYuanText, rechargeSumCent, transactionTime } from './fudou'
 
 describe('福豆 balances and their paid part', () => {
   it.each([

@@ -1,32 +1,8 @@
-// The 福豆 wallet's and the recharge page's figures: balances with their
-// paid part, the transaction kinds, row texts, and the sum a recharge pays.
-import type { FudouBalance, FudouBizType, FudouRechargePackage } from '@/nuvex/api/miravo/fudou'
+// The 福豆 wallet's and the recharge page's figures: the transaction kinds, row texts, and the sum a recharge pays.
+import type { FudouBizType, FudouRechargePackage } from '@/nuvex/api/miravo/fudou'
 import { formatPrice, scaledExactly, yuanValueOf } from '@/nuvex/format'
 import { serverMinute } from '@/nuvex/market'
 import { numberOf } from '@/nuvex/request/read'
-
-export interface FudouBalances {
-  balance: number
-  frozenBalance: number
-  giftBalance: number
-  /** Recharged or earned 福豆. */
-  paidBalance: number
-}
-
-/** The balances of an answer's data (anything, for a failed read), 0 where absent. */
-export function readBalances(data: unknown): FudouBalances {
-  const b = (data && typeof data === 'object' ? data : {}) as FudouBalance
-  const balance = numberOf(b.balance)
-  const giftBalance = numberOf(b.giftBalance)
-  const paid = b.paidBalance
-  return {
-    balance,
-    frozenBalance: numberOf(b.frozenBalance),
-    giftBalance,
-    // Without a split from the server, what is not a gift counts as paid.
-    paidBalance: paid === null || paid === undefined ? Math.max(0, balance - giftBalance) : numberOf(paid),
-  }
-}
 
 /** The paid part as money at 10 福豆 to the yuan, two decimals: 125 → "12.50". */
 export function paidYuanText(paid: number): string {
