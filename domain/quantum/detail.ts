@@ -2,7 +2,7 @@
 // the chart sizes, the statistics grid and readout texts, the guide, the
 // visible window of candles and the touch gestures over it, and the
 // numbering of detail requests. The page binds these to its canvases.
-import { isFiniteNumber, recordOr } from '@/nuvex/request/read'
+import { isFiniteNumber, recordOr, textOf } from '@/nuvex/request/read'
 import {
   KLINE_ZOOM_FACTOR,
   klineIndexAt,
@@ -120,7 +120,7 @@ export interface QuantumDetail {
   hasNext: boolean
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const text = (v: unknown) => textOf(v, { anyNumber: true })
 
 export function readDetail(raw: unknown): QuantumDetail {
   const d = recordOr(raw)
