@@ -1,7 +1,7 @@
 // The chat's parameter panel and page openings without the chat: the panel
 // tools and their titles, the values a panel opens with, the turn its confirm
 // sends, and which pages a reply or an expert row may open.
-import { isRecord, stringOf } from '@/nuvex/request/read'
+import { fieldNumber, recordOr, stringOf } from '@/nuvex/request/read'
 import { findRoute } from '@/nuvex/config/pages'
 
 /** A tool's parameters as the server names them. */
@@ -93,11 +93,9 @@ export function closedPanel(): ToolPanelState {
   }
 }
 
-const paramsOf = (v: unknown): ChatToolParams => (isRecord(v) ? v : {})
-
 /** A number of the defaults; the fallback for 0, nothing or a text that is no number. */
 function countOr(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  const n = fieldNumber(value)
   return Number.isFinite(n) && n !== 0 ? n : fallback
 }
 
@@ -118,7 +116,7 @@ export function simulateRuleOf(lotteryCode: string): string {
 
 /** The values a panel opens with: nothing of an earlier opening is carried over. */
 export function panelFromDefaults(toolId: string, name: string, tip: string, defaults: ChatToolParams): ToolPanelState {
-  const d = paramsOf(defaults)
+  const d = recordOr(defaults)
   return {
     open: true,
     toolId: stringOf(toolId),
