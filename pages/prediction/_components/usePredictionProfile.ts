@@ -24,10 +24,16 @@ export function usePredictionProfile(shown: () => void) {
   const user = useUserStore()
   const hasProfile = ref(false)
   const popupShown = ref(false)
+  // The page's first show comes with its mounting, whose own check decides the popup.
+  let firstShow = true
 
   onSignedInShow(() => {
     hideTabBar({ animation: false }).catch(() => undefined)
     shown()
+    if (firstShow) {
+      firstShow = false
+      return
+    }
     void profileExists().then((found) => (hasProfile.value = found))
   })
 
