@@ -2,7 +2,7 @@
 // tools and their titles, the values a panel opens with, the turn its confirm
 // sends, and which pages a reply or an expert row may open.
 import { fieldNumber, recordOr, stringOf } from '@/nuvex/request/read'
-import { findRoute } from '@/nuvex/config/pages'
+import { findRoute, TAB_PAGE_PATHS } from '@/nuvex/config/pages'
 
 /** A tool's parameters as the server names them. */
 export type ChatToolParams = Record<string, unknown>
@@ -52,14 +52,6 @@ export const DRAW_LIST_SIZES: readonly number[] = [5, 10, 20]
 export const SIMULATE_COUNTS: readonly number[] = [1, 5, 10, 20]
 /** The numerals of the KL8 picks 选一 to 选十. */
 export const PICK_NUMERALS: readonly string[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
-
-export const CHAT_TAB_PATHS: readonly string[] = [
-  '/pages/index/riroduve-kl8',
-  '/pages/chat/xunqi',
-  '/pages/recommend/index',
-  '/pages/community/index',
-  '/pages/tabbar/mine',
-]
 
 export const PRIZE_PENDING_TEXT = '奖金计算面板即将开放，可先用「开奖」查看奖池信息。'
 
@@ -181,7 +173,8 @@ export function navigateStepOf(navigate: ChatNavigate): NavigateStep | null {
   const type = (stringOf(navigate.type) || 'navigateTo').toLowerCase()
   if (type === 'relaunch') return { kind: 'reLaunch', url }
   const path = url.split('?', 1)[0]
-  if (CHAT_TAB_PATHS.includes(path)) return { kind: 'switchTab', url: path }
+  // The page table names its tabs without the leading "/".
+  if (TAB_PAGE_PATHS.includes(path.slice(1))) return { kind: 'switchTab', url: path }
   return { kind: 'navigateTo', url }
 }
 
