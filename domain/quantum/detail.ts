@@ -7,6 +7,7 @@ import {
   KLINE_ZOOM_FACTOR,
   klineIndexAt,
   klineReadoutAt,
+  roundHalfUp,
   type KlineChartLayout,
   type KlineChartSeries,
   type KlineReadout,
@@ -256,9 +257,6 @@ export const shownCount = (w: ChartWindow) => Math.min(w.visibleCount, w.total)
 export const canZoomIn = (w: ChartWindow) => w.total > 0 && shownCount(w) > minimumCount(w.total)
 export const canZoomOut = (w: ChartWindow) => w.total > 0 && shownCount(w) < w.total
 export const windowEnd = (w: ChartWindow) => Math.min(w.windowStart + w.visibleCount - 1, w.total - 1)
-
-/** Halves round up, also below zero. */
-const roundHalfUp = (v: number) => Math.floor(v + 0.5)
 
 export function clampWindow(w: ChartWindow): void {
   w.visibleCount = Math.max(minimumCount(w.total), Math.min(w.visibleCount, w.total))
