@@ -1,8 +1,8 @@
 // The chat's parameter panel and page openings without the chat: the panel
 // tools and their titles, the values a panel opens with, the turn its confirm
 // sends, and which pages a reply or an expert row may open.
-import { isRecord, stringOf } from '@/nuvex/request/read'
-import { findRoute } from '@/nuvex/config/pages'
+import { fieldNumber, recordOr, stringOf } from '@/nuvex/request/read'
+import { findRoute, TAB_PAGE_PATHS } from '@/nuvex/config/pages'
 
 /** A tool's parameters as the server names them. */
 export type ChatToolParams = Record<string, unknown>
@@ -53,14 +53,6 @@ export const SIMULATE_COUNTS: readonly number[] = [1, 5, 10, 20]
 /** The numerals of the KL8 picks 选一 to 选十. */
 export const PICK_NUMERALS: readonly string[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
-export const CHAT_TAB_PATHS: readonly string[] = [
-  '/pages/index/riroduve-kl8',
-  '/pages/chat/xunqi',
-  '/pages/recommend/index',
-  '/pages/community/index',
-  '/pages/tabbar/mine',
-]
-
 export const PRIZE_PENDING_TEXT = '奖金计算面板即将开放，可先用「开奖」查看奖池信息。'
 
 export interface ToolPanelState {
@@ -93,11 +85,9 @@ export function closedPanel(): ToolPanelState {
   }
 }
 
-const paramsOf = (v: unknown): ChatToolParams => (isRecord(v) ? v : {})
-
 /** A number of the defaults; the fallback for 0, nothing or a text that is no number. */
 function countOr(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  const n = fieldNumber(value)
   return Number.isFinite(n) && n !== 0 ? n : fallback
 }
 
@@ -118,7 +108,7 @@ export function simulateRuleOf(lotteryCode: string): string {
 
 /** The values a panel opens with: nothing of an earlier opening is carried over. */
 export function panelFromDefaults(toolId: string, name: string, tip: string, defaults: ChatToolParams): ToolPanelState {
-  const d = paramsOf(defaults)
+  const d = recordOr(defaults)
   return {
     open: true,
     toolId: stringOf(toolId),
@@ -183,7 +173,8 @@ export function navigateStepOf(navigate: ChatNavigate): NavigateStep | null {
   const type = (stringOf(navigate.type) || 'navigateTo').toLowerCase()
   if (type === 'relaunch') return { kind: 'reLaunch', url }
   const path = url.split('?', 1)[0]
-  if (CHAT_TAB_PATHS.includes(path)) return { kind: 'switchTab', url: path }
+  // The page table names its tabs without the leading "/".
+  if (TAB_PAGE_PATHS.includes(path.slice(1))) return { kind: 'switchTab', url: path }
   return { kind: 'navigateTo', url }
 }
 

@@ -1,6 +1,7 @@
 // The daily prediction's records and rules: the dimension tiles, the request
 // and the answer, the copy texts, the date line and the spin decay. Plain
 // functions; the page component holds the state and the timers.
+import { textOf } from '@/nuvex/request/read'
 
 export const MYSTIC_DIMENSIONS = [
   { key: 'ZODIAC', name: '星座', icon: '/static/miravo/dimension/1.png' },
@@ -47,7 +48,7 @@ export interface PredictionResult {
   luckyDirection: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const text = (v: unknown): string => textOf(v, { anyNumber: true })
 
 function numbers(v: unknown): PredictionNumber[] {
   if (!Array.isArray(v)) return []

@@ -1,7 +1,7 @@
 // What the quantum board works out itself: the thumbnail size, the meta read
 // defensively, the condition list of a tab, the texts of probabilities, the
 // predict legend and the empty board, and the detail path of a card.
-import { listOf, numberOrNull, recordOr } from '@/nuvex/request/read'
+import { listOf, numberOrNull, recordOr, textOf } from '@/nuvex/request/read'
 import type { KlineSeries } from './kline'
 
 export interface QuantumCondition {
@@ -80,7 +80,7 @@ export const DEFAULT_DISCLAIMER = '统计分析仅供娱乐参考，不构成投
 // ---------------------------------------------------------------------------
 // Reading the wire
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const text = (v: unknown) => textOf(v, { anyNumber: true })
 const numbers = (v: unknown): number[] =>
   listOf(v)
     .map((n) => (n === null || n === '' ? NaN : Number(n)))

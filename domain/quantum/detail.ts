@@ -2,11 +2,12 @@
 // the chart sizes, the statistics grid and readout texts, the guide, the
 // visible window of candles and the touch gestures over it, and the
 // numbering of detail requests. The page binds these to its canvases.
-import { isFiniteNumber, recordOr } from '@/nuvex/request/read'
+import { isFiniteNumber, recordOr, textOf } from '@/nuvex/request/read'
 import {
   KLINE_ZOOM_FACTOR,
   klineIndexAt,
   klineReadoutAt,
+  roundHalfUp,
   type KlineChartLayout,
   type KlineChartSeries,
   type KlineReadout,
@@ -120,7 +121,7 @@ export interface QuantumDetail {
   hasNext: boolean
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const text = (v: unknown) => textOf(v, { anyNumber: true })
 
 export function readDetail(raw: unknown): QuantumDetail {
   const d = recordOr(raw)
@@ -256,9 +257,6 @@ export const shownCount = (w: ChartWindow) => Math.min(w.visibleCount, w.total)
 export const canZoomIn = (w: ChartWindow) => w.total > 0 && shownCount(w) > minimumCount(w.total)
 export const canZoomOut = (w: ChartWindow) => w.total > 0 && shownCount(w) < w.total
 export const windowEnd = (w: ChartWindow) => Math.min(w.windowStart + w.visibleCount - 1, w.total - 1)
-
-/** Halves round up, also below zero. */
-const roundHalfUp = (v: number) => Math.floor(v + 0.5)
 
 export function clampWindow(w: ChartWindow): void {
   w.visibleCount = Math.max(minimumCount(w.total), Math.min(w.visibleCount, w.total))

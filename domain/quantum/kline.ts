@@ -133,7 +133,7 @@ const valueAt = (list: KlineValues | null | undefined, i: number): number | null
   return isNumber(v) ? v : null
 }
 /** Rounded to the nearest whole number, halves up (also for negatives). */
-const roundHalfUp = (v: number) => Math.floor(v + 0.5)
+export const roundHalfUp = (v: number) => Math.floor(v + 0.5)
 
 // ---------------------------------------------------------------------------
 // Series

@@ -5,6 +5,7 @@ import { getCurrentPages, navigateBack, showToast, switchTab } from '@/runtime'
 import { getMysticProfile, saveMysticProfile } from '@/nuvex/api/miravo/prediction'
 import { updateUser } from '@/nuvex/api/member/user'
 import { useSubmitGuard } from '@/nuvex/hooks/useSubmitGuard'
+import { stringOf } from '@/nuvex/request/read'
 import {
   computeBazi,
   readBirthDate,
@@ -48,7 +49,6 @@ function emptyForm(): ProfileForm {
   }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const orNull = (v: string): string | null => (v ? v : null)
 
 /** Goes one page back, or to the member tab when this is the only page. */
@@ -105,12 +105,12 @@ export function useMysticProfileForm() {
     if (!data || typeof data !== 'object') return
     const p = data as Record<string, unknown>
     form.birthDate = readBirthDate(p.birthDate)
-    form.birthTime = text(p.birthTime)
-    form.zodiac = text(p.zodiac)
-    form.zodiacCn = text(p.zodiacCn)
-    form.fiveElement = text(p.fiveElement)
-    form.gender = text(p.gender)
-    form.nickname = text(p.nickname)
+    form.birthTime = stringOf(p.birthTime)
+    form.zodiac = stringOf(p.zodiac)
+    form.zodiacCn = stringOf(p.zodiacCn)
+    form.fiveElement = stringOf(p.fiveElement)
+    form.gender = stringOf(p.gender)
+    form.nickname = stringOf(p.nickname)
     const year = Number(p.birthYear)
     form.birthYear =
       p.birthYear !== null && p.birthYear !== undefined && Number.isFinite(year)

@@ -106,6 +106,14 @@ describe('LotteryPrediction: first display', () => {
     expect(t.navigations).toEqual([{ name: 'navigateTo', url: '/pages/mystic/profile' }])
   })
 
+  it('asks for the profile once when it opens, and again on each later show', async () => {
+    await open()
+    expect(api.profile.sent).toHaveLength(1)
+    await t.hide()
+    await t.show()
+    expect(api.profile.sent).toHaveLength(2)
+  })
+
   it('sends a logged-out player to the login page and asks nothing', async () => {
     localStorage.removeItem('token')
     await open()

@@ -3,11 +3,11 @@
 // profile is offered once per page instance: a player back from filling it in
 // is not asked again, later shows only refresh the flag.
 import { nextTick, onMounted, ref } from 'vue'
-import { hideTabBar, navigateTo, onShow, reLaunch } from '@/runtime'
+import { hideTabBar, navigateTo } from '@/runtime'
 import { getMysticProfile } from '@/nuvex/api/miravo/prediction'
+import { onSignedInShow } from '@/nuvex/hooks/useSignedInShow'
 import { useUserStore } from '@/nuvex/store/user'
 
-const LOGIN_PAGE_URL = '/pages/login/index'
 const PROFILE_PAGE_URL = '/pages/mystic/profile'
 
 async function profileExists(): Promise<boolean> {
@@ -24,14 +24,16 @@ export function usePredictionProfile(shown: () => void) {
   const user = useUserStore()
   const hasProfile = ref(false)
   const popupShown = ref(false)
+  // The page's first show comes with its mounting, whose own check decides the popup.
+  let firstShow = true
 
-  onShow(() => {
-    if (!user.isLogin) {
-      reLaunch({ url: LOGIN_PAGE_URL }).catch((err) => console.warn('[prediction] login', err))
-      return
-    }
+  onSignedInShow(() => {
     hideTabBar({ animation: false }).catch(() => undefined)
     shown()
+    if (firstShow) {
+      firstShow = false
+      return
+    }
     void profileExists().then((found) => (hasProfile.value = found))
   })
 
