@@ -6,6 +6,7 @@ import { http } from 'msw'
 import { api, fail, ok, query, scenario, seeded } from '../util'
 import { drawResult } from './draw-results'
 import { jsonBody } from '../fixtures/mall'
+import { binomial } from '@/nuvex/lottery/binomial'
 
 /** The back-end reports a plan its own check failed: 13 rows against a lower bound of 12, a stake of 250 fen. */
 export const MATRIX_REVIEW_SCENARIO = 'matrix-review'
@@ -15,13 +16,8 @@ const MAX_ROWS = 2000
 const MAX_POOL = 20
 const WAGER_CENT = 200
 
-export function combinations(n: number, k: number): number {
-  if (k < 0 || n < 0 || k > n) return 0
-  const a = Math.min(k, n - k)
-  let c = 1
-  for (let i = 1; i <= a; i++) c = (c * (n - a + i)) / i
-  return Math.round(c)
-}
+/** C(n, k): the app's one count. */
+export const combinations = binomial
 
 /** Every k-subset of 0 … n − 1 as index lists, in lexicographic order. */
 function subsets(n: number, k: number): number[][] {
