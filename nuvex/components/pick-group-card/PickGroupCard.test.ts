@@ -41,4 +41,31 @@ describe('PickGroupCard', () => {
     })
     expect(wrapper.find('[data-n="2"]').classes()).toContain('pick-cell--blue')
   })
+
+  it('keeps every number on its state across taps, a disabled card and another group', async () => {
+    const [pool] = buildPickGroups(THREE_DIGIT_PICK_CONFIG, 'GROUP3', 'COMPOUND')
+    const wrapper = mount(PickGroupCard, { props: { group: pool, picked: { pool: [3] }, entryMode: 'COMPOUND' } })
+    const look = (n: number) => {
+      const cell = wrapper.find(`[data-n="${n}"]`)
+      return [cell.classes().includes('pick-cell--red') ? 'red' : 'idle', cell.attributes('aria-pressed')]
+    }
+    await wrapper.setProps({ picked: { pool: [4] } })
+    expect([look(3), look(4)]).toEqual([
+      ['idle', 'false'],
+      ['red', 'true'],
+    ])
+    // Rendered again (disabled) while the pick moves back: the numbers follow
+    // the pick, not the render before.
+    await wrapper.setProps({ picked: { pool: [3] }, disabled: true })
+    expect([look(3), look(4)]).toEqual([
+      ['red', 'true'],
+      ['idle', 'false'],
+    ])
+    expect(wrapper.find('[data-n="3"]').attributes('disabled')).toBeDefined()
+    await wrapper.setProps({ group: { ...pool }, picked: { pool: [4] }, disabled: false })
+    expect([look(3), look(4)]).toEqual([
+      ['idle', 'false'],
+      ['red', 'true'],
+    ])
+  })
 })
