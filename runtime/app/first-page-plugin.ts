@@ -35,6 +35,9 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '')
 
+/** A module of an installed package. */
+const isPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id)
+
 /** The style files the build wrote for a chunk. */
 const stylesOfChunk = (chunk: Rollup.OutputChunk | undefined): Iterable<string> =>
   (chunk as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? []
@@ -211,8 +214,11 @@ export function firstPageScript(data: FirstPageData): string {
   ;(d.body || d.documentElement).appendChild(shell)
   // The entry runs once the frame is on screen: fetched before the document
   // is parsed, it would otherwise run first and the frame would wait for it.
-  // It needs the parsed document (the app mounts on #app); a hidden tab
-  // draws no frame, and a frame that never comes holds it back one second.
+  // It is put in from the frame's own callback: its fetch from the preload
+  // and its run come in later tasks, so the frame still draws first, and no
+  // timer's turn is waited for. It needs the parsed document (the app mounts
+  // on #app); a hidden tab draws no frame, and a frame that never comes holds
+  // it back one second.
   if (D.script) {
     var started = 0
     var start = function () {
@@ -229,7 +235,7 @@ export function firstPageScript(data: FirstPageData): string {
       else start()
     }
     if (d.visibilityState === 'hidden' || !window.requestAnimationFrame) go()
-    else requestAnimationFrame(function () { setTimeout(go, 0) })
+    else requestAnimationFrame(go)
     setTimeout(go, 1000)
   }
 })(document, JSON.parse(${scriptText(JSON.stringify(data))}))`
@@ -292,9 +298,10 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
   let root = ''
   let base = '/'
   // The signed-in landing page is the first screen of most starts: what it
-  // needs beyond the entry comes in one chunk, so it paints after two scripts
-  // beside the entry rather than after one per shared helper.
-  let landing = { own: new Set<string>(), shared: new Set<string>() }
+  // needs beyond the entry that other pages import too comes in one chunk, so
+  // it paints after that and its own chunk (which keeps the modules only it
+  // imports) rather than after one per shared helper.
+  let landingKit = new Set<string>()
   let entryModules = new Set<string>()
   let styleOrder: StyleOrderApi | undefined
   return {
@@ -311,10 +318,12 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
                   codeSplitting: {
                     groups: [
                       // Taken in this order: each group takes the modules it names and
-                      // what they import that no group before has taken.
+                      // what they import that no group before has taken. The entry's
+                      // libraries come in a chunk of their own, which the browser
+                      // compiles on a second thread while both stream in.
+                      { name: (id: string) => (entryModules.has(id) && isPackage(id) ? 'vendor' : null), priority: 4 },
                       { name: (id: string) => (entryModules.has(id) ? 'index' : null), priority: 3 },
-                      { name: (id: string) => (landing.shared.has(id) ? 'landing-kit' : null), priority: 2 },
-                      { name: (id: string) => (landing.own.has(id) ? 'landing' : null), priority: 1 },
+                      { name: (id: string) => (landingKit.has(id) ? 'landing-kit' : null), priority: 2 },
                     ],
                   },
                 },
@@ -334,9 +343,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
         lookup,
         ids.filter((id) => lookup(id)?.isEntry),
       )
-      landing = lookup(page)
-        ? landingModules(lookup, entryModules, page)
-        : { own: new Set<string>(), shared: new Set<string>() }
+      landingKit = lookup(page) ? landingModules(lookup, entryModules, page).shared : new Set<string>()
     },
     generateBundle: {
       // After the build has written the preload lists. The file table in
