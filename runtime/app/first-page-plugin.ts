@@ -180,7 +180,7 @@ export function firstPageScript(data: FirstPageData): string {
     wanted.push(token && token !== '""' ? D.leadsTo.loggedIn : D.leadsTo.loggedOut)
   }
   // The page loader reads each later page's files from here.
-  window.${PAGE_FILES_GLOBAL} = { files: D.files, pages: D.pages }
+  var table = window.${PAGE_FILES_GLOBAL} = { files: D.files, pages: D.pages, imported: {} }
   var seen = {}
   for (var w = 0; w < wanted.length; w++) {
     var list = D.pages[wanted[w]] || []
@@ -219,16 +219,33 @@ export function firstPageScript(data: FirstPageData): string {
   // timer's turn is waited for. It needs the parsed document (the app mounts
   // on #app); a hidden tab draws no frame, and a frame that never comes holds
   // it back one second.
+  // The landing page's chunk imports the entry, so it is imported first: it
+  // brings the entry with it, both run in one task, and the page loader takes
+  // that import instead of asking again. The entry's own script follows once
+  // that import settles (it has run by then unless the chunk failed), or
+  // after a second, so a chunk slow to come does not hold the app back.
   if (D.script) {
-    var started = 0
-    var start = function () {
-      if (started) return
-      started = 1
+    var started = 0, entered = 0
+    var entry = function () {
+      if (entered) return
+      entered = 1
       var script = d.createElement('script')
       script.type = 'module'
       script.crossOrigin = ''
       script.src = D.script
       d.head.appendChild(script)
+    }
+    var start = function () {
+      if (started) return
+      started = 1
+      var list = D.pages[landing] || [], first = list.length ? D.files[list[0]] : ''
+      var load = null
+      // Written so that a browser that cannot import from a script still runs the rest.
+      try { if (/\\.js$/.test(first)) load = new Function('u', 'return import(u)') } catch (e) {}
+      if (!load) return entry()
+      table.imported[first] = load(first)
+      table.imported[first].then(entry, entry)
+      setTimeout(entry, 1000)
     }
     var go = function () {
       if (d.readyState === 'loading') d.addEventListener('DOMContentLoaded', start)
