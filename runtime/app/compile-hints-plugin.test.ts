@@ -18,8 +18,7 @@ describe('the chunks compiled ahead', () => {
   const bundle = Object.fromEntries(
     [
       chunk('index.js', { entry: true, imports: ['vendor.js'], bytes: 300_000 }),
-      chunk('vendor.js', { imports: ['big.js'] }),
-      chunk('big.js', { bytes: 200_000 }),
+      chunk('vendor.js', {}),
       chunk('page.js', { facade: '/app/pages/a/page.vue', imports: ['shared.js', 'lunar.js'] }),
       chunk('shared.js', { imports: ['deep.js'] }),
       chunk('deep.js', {}),
@@ -36,7 +35,6 @@ describe('the chunks compiled ahead', () => {
   it.each([
     ['the entry, however large', 'index.js', true],
     ['what the entry imports', 'vendor.js', true],
-    ['what the entry imports through another, however large', 'big.js', true],
     ['a page chunk', 'page.js', true],
     ['what a page imports, and what that imports', 'deep.js', true],
     ['a large library a page imports', 'lunar.js', false],

@@ -16,7 +16,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
  */
 export const HINTED_CHUNK_MAX_BYTES = 100_000
 
-/** The entry and what it imports, and every chunk a page loads before it runs that is small enough to compile whole. */
+/** The entry, and every chunk a page loads before it runs, that is small enough to compile whole. */
 export function startupChunks(
   bundle: Rollup.OutputBundle,
   root: string,
@@ -24,24 +24,19 @@ export function startupChunks(
 ): Set<string> {
   const chunks = new Map<string, Rollup.OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const reachFrom = (starts: Iterable<Rollup.OutputChunk>) => {
-    const reached = new Set<string>()
-    const reach = (file: string) => {
-      if (reached.has(file)) return
-      reached.add(file)
-      for (const next of chunks.get(file)?.imports ?? []) reach(next)
-    }
-    for (const chunk of starts) reach(chunk.fileName)
-    return reached
+  const reached = new Set<string>()
+  const reach = (file: string) => {
+    if (reached.has(file)) return
+    reached.add(file)
+    for (const next of chunks.get(file)?.imports ?? []) reach(next)
   }
-  const all = [...chunks.values()]
-  // What the entry imports runs at every start, however large (the libraries' chunk).
-  const withEntry = reachFrom(all.filter((chunk) => chunk.isEntry))
-  const reached = reachFrom(all.filter((chunk) => chunk.isDynamicEntry && pageOfModule(root, chunk.facadeModuleId)))
-  const hinted = new Set(withEntry)
+  for (const chunk of chunks.values()) {
+    if (chunk.isEntry || (chunk.isDynamicEntry && pageOfModule(root, chunk.facadeModuleId))) reach(chunk.fileName)
+  }
+  const hinted = new Set<string>()
   for (const file of reached) {
     const chunk = chunks.get(file)
-    if (chunk && chunk.code.length <= maxBytes) hinted.add(file)
+    if (chunk && (chunk.isEntry || chunk.code.length <= maxBytes)) hinted.add(file)
   }
   return hinted
 }

@@ -35,9 +35,6 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '')
 
-/** A module of an installed package. */
-const isPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id)
-
 /** The style files the build wrote for a chunk. */
 const stylesOfChunk = (chunk: Rollup.OutputChunk | undefined): Iterable<string> =>
   (chunk as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss ?? []
@@ -214,11 +211,10 @@ export function firstPageScript(data: FirstPageData): string {
   ;(d.body || d.documentElement).appendChild(shell)
   // The entry runs once the frame is on screen: fetched before the document
   // is parsed, it would otherwise run first and the frame would wait for it.
-  // It is put in from the frame's own callback: its fetch from the preload
-  // and its run come in later tasks, so the frame still draws first, and no
-  // timer's turn is waited for. It needs the parsed document (the app mounts
-  // on #app); a hidden tab draws no frame, and a frame that never comes holds
-  // it back one second.
+  // It needs the parsed document (the app mounts on #app); a hidden tab
+  // draws no frame, and a frame that never comes holds it back one second.
+  // Started from the frame's own callback it waits for no timer's turn: what
+  // it asks for finishes in later tasks, after the frame is drawn.
   // The landing page's chunk imports the entry, so it is imported first: it
   // brings the entry with it, both run in one task, and the page loader takes
   // that import instead of asking again. The entry's own script follows once
@@ -336,10 +332,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
                   codeSplitting: {
                     groups: [
                       // Taken in this order: each group takes the modules it names and
-                      // what they import that no group before has taken. The entry's
-                      // libraries come in a chunk of their own, which the browser
-                      // compiles on a second thread while both stream in.
-                      { name: (id: string) => (entryModules.has(id) && isPackage(id) ? 'vendor' : null), priority: 4 },
+                      // what they import that no group before has taken.
                       { name: (id: string) => (entryModules.has(id) ? 'index' : null), priority: 3 },
                       { name: (id: string) => (landingKit.has(id) ? 'landing-kit' : null), priority: 2 },
                     ],
