@@ -165,6 +165,12 @@ await inTempDir('first-paint-', async (tmp) => {
       )
       console.log(`  ratio  first paint ${ratioLine(appFcp / floorFcp, FCP_TARGET)}`)
       console.log(`         tiles       ${ratioLine(appShown / floorShown, TILES_TARGET)}`)
+      // How far the machine moved the figure: each cold load against the floor's taken just before it.
+      const pairs = a.map((r, i) => r.shown / f[i].shown)
+      console.log(
+        `         (tiles per pair of loads: median ${median(pairs).toFixed(2)}×, ` +
+          `from ${Math.min(...pairs).toFixed(2)}× to ${Math.max(...pairs).toFixed(2)}×)`,
+      )
       console.log(
         `         scripts before the tiles ${appScripts} (floor ${floorScripts}; target ≤ ${SCRIPTS_TARGET}: ${appScripts <= SCRIPTS_TARGET ? 'met' : 'NOT met'})`,
       )

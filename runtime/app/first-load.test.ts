@@ -17,6 +17,7 @@ import {
   type ModuleLookup,
 } from './first-page-plugin'
 import { createPageApp, type PageApp } from './index'
+import { readPageFileTable } from './page-files'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -248,6 +249,21 @@ describe('the inline first-page script', () => {
     expect(entryScripts()).toEqual(['/assets/index.js'])
     await new Promise((resolve) => setTimeout(resolve, 1100))
     expect(entryScripts()).toEqual(['/assets/index.js'])
+    document.head.querySelectorAll('script').forEach((el) => el.remove())
+  })
+
+  it("imports the landing page's chunk ahead of the entry and leaves that import to the page loader", async () => {
+    history.replaceState(null, '', '/#/pages/tab/a')
+    new Function(firstPageScript({ ...data, script: '/assets/index.js' }))()
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    const table = readPageFileTable()
+    expect(Object.keys(table?.imported ?? {})).toEqual(['/assets/tab.js'])
+    // The test DOM cannot import it: the entry script follows all the same.
+    await table?.imported?.['/assets/tab.js']?.catch(() => undefined)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([...document.head.querySelectorAll('script[type="module"]')].map((el) => el.getAttribute('src'))).toEqual([
+      '/assets/index.js',
+    ])
     document.head.querySelectorAll('script').forEach((el) => el.remove())
   })
 

@@ -177,7 +177,7 @@ export function firstPageScript(data: FirstPageData): string {
     wanted.push(token && token !== '""' ? D.leadsTo.loggedIn : D.leadsTo.loggedOut)
   }
   // The page loader reads each later page's files from here.
-  window.${PAGE_FILES_GLOBAL} = { files: D.files, pages: D.pages }
+  var table = window.${PAGE_FILES_GLOBAL} = { files: D.files, pages: D.pages, imported: {} }
   var seen = {}
   for (var w = 0; w < wanted.length; w++) {
     var list = D.pages[wanted[w]] || []
@@ -213,23 +213,42 @@ export function firstPageScript(data: FirstPageData): string {
   // is parsed, it would otherwise run first and the frame would wait for it.
   // It needs the parsed document (the app mounts on #app); a hidden tab
   // draws no frame, and a frame that never comes holds it back one second.
+  // Started from the frame's own callback it waits for no timer's turn: what
+  // it asks for finishes in later tasks, after the frame is drawn.
+  // The landing page's chunk imports the entry, so it is imported first: it
+  // brings the entry with it, both run in one task, and the page loader takes
+  // that import instead of asking again. The entry's own script follows once
+  // that import settles (it has run by then unless the chunk failed), or
+  // after a second, so a chunk slow to come does not hold the app back.
   if (D.script) {
-    var started = 0
-    var start = function () {
-      if (started) return
-      started = 1
+    var started = 0, entered = 0
+    var entry = function () {
+      if (entered) return
+      entered = 1
       var script = d.createElement('script')
       script.type = 'module'
       script.crossOrigin = ''
       script.src = D.script
       d.head.appendChild(script)
     }
+    var start = function () {
+      if (started) return
+      started = 1
+      var list = D.pages[landing] || [], first = list.length ? D.files[list[0]] : ''
+      var load = null
+      // Written so that a browser that cannot import from a script still runs the rest.
+      try { if (/\\.js$/.test(first)) load = new Function('u', 'return import(u)') } catch (e) {}
+      if (!load) return entry()
+      table.imported[first] = load(first)
+      table.imported[first].then(entry, entry)
+      setTimeout(entry, 1000)
+    }
     var go = function () {
       if (d.readyState === 'loading') d.addEventListener('DOMContentLoaded', start)
       else start()
     }
     if (d.visibilityState === 'hidden' || !window.requestAnimationFrame) go()
-    else requestAnimationFrame(function () { setTimeout(go, 0) })
+    else requestAnimationFrame(go)
     setTimeout(go, 1000)
   }
 })(document, JSON.parse(${scriptText(JSON.stringify(data))}))`
@@ -237,7 +256,8 @@ export function firstPageScript(data: FirstPageData): string {
 
 // The texts are drawn from data-text, so they are paint but not page text:
 // a test or a screen reader looking for "加载中…" finds only the app's own.
-const SHELL_STYLE = `#${BOOT_SHELL_ID}{position:fixed;inset:0;z-index:1;max-width:480px;margin:0 auto;display:flex;flex-direction:column;background:#fff;color:#969799;font:14px/1.5 -apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC',sans-serif;pointer-events:none}
+// 'HQ Han' is the Chinese face of the app's base styles, written into the page.
+const SHELL_STYLE = `#${BOOT_SHELL_ID}{position:fixed;inset:0;z-index:1;max-width:480px;margin:0 auto;display:flex;flex-direction:column;background:#fff;color:#969799;font:14px/1.5 -apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC','HQ Han',sans-serif;pointer-events:none}
 #${BOOT_SHELL_ID}.${BOOT_SHELL_ID}--tab{background:#0d0b2e;color:#b0a4c8}
 #${BOOT_SHELL_ID} [data-text]::after{content:attr(data-text)}
 .${BOOT_SHELL_ID}__state{flex:1;display:flex;align-items:center;justify-content:center}
@@ -292,9 +312,10 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
   let root = ''
   let base = '/'
   // The signed-in landing page is the first screen of most starts: what it
-  // needs beyond the entry comes in one chunk, so it paints after two scripts
-  // beside the entry rather than after one per shared helper.
-  let landing = { own: new Set<string>(), shared: new Set<string>() }
+  // needs beyond the entry that other pages import too comes in one chunk, so
+  // it paints after that and its own chunk (which keeps the modules only it
+  // imports) rather than after one per shared helper.
+  let landingKit = new Set<string>()
   let entryModules = new Set<string>()
   let styleOrder: StyleOrderApi | undefined
   return {
@@ -313,8 +334,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
                       // Taken in this order: each group takes the modules it names and
                       // what they import that no group before has taken.
                       { name: (id: string) => (entryModules.has(id) ? 'index' : null), priority: 3 },
-                      { name: (id: string) => (landing.shared.has(id) ? 'landing-kit' : null), priority: 2 },
-                      { name: (id: string) => (landing.own.has(id) ? 'landing' : null), priority: 1 },
+                      { name: (id: string) => (landingKit.has(id) ? 'landing-kit' : null), priority: 2 },
                     ],
                   },
                 },
@@ -334,9 +354,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
         lookup,
         ids.filter((id) => lookup(id)?.isEntry),
       )
-      landing = lookup(page)
-        ? landingModules(lookup, entryModules, page)
-        : { own: new Set<string>(), shared: new Set<string>() }
+      landingKit = lookup(page) ? landingModules(lookup, entryModules, page).shared : new Set<string>()
     },
     generateBundle: {
       // After the build has written the preload lists. The file table in

@@ -2,7 +2,14 @@
 // per page. Files inside folders whose name starts with "_" are components.
 import { markRaw, type Component } from 'vue'
 import type { PageLoader, PageView } from '../router/navigator'
-import { chunkOfPage, filesOfPage, loadPageFiles, readPageFileTable, type PageFileTable } from './page-files'
+import {
+  chunkOfPage,
+  filesOfPage,
+  takeImportedChunk,
+  loadPageFiles,
+  readPageFileTable,
+  type PageFileTable,
+} from './page-files'
 
 export type PageModules = Record<string, () => Promise<unknown>>
 
@@ -30,7 +37,8 @@ export function createPageLoader(modules: PageModules, files: PageFileTable | nu
   const table = typeof document !== 'undefined' ? files : null
   const fromTable = (path: string) => {
     const chunk = table ? chunkOfPage(table, path) : null
-    return chunk ? () => import(/* @vite-ignore */ new URL(chunk, document.baseURI).href) : undefined
+    if (!table || !chunk) return undefined
+    return () => takeImportedChunk(table, chunk) ?? import(/* @vite-ignore */ new URL(chunk, document.baseURI).href)
   }
   return async (path): Promise<PageView> => {
     const load = byPath.get(path) ?? fromTable(path)

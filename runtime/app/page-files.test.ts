@@ -84,6 +84,29 @@ describe('page files', () => {
     expect(await state(again)).toBe('done')
   })
 
+  it('does not wait for a sheet the browser already holds as its link goes in', async () => {
+    const create = document.createElement.bind(document)
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      const el = create(tag)
+      if (tag === 'link') Object.defineProperty(el, 'sheet', { value: {} })
+      return el
+    })
+    expect(await state(loadPageFiles(['/assets/held.css']))).toBe('done')
+    expect(links()).toEqual(['stylesheet /assets/held.css'])
+  })
+
+  it('opens the first page from the import the inline script started, once', async () => {
+    const Page = defineComponent({ render: () => null })
+    const started = { ...table, imported: { '/assets/b.js': Promise.resolve({ default: Page }) } }
+    const load = createPageLoader({}, started)
+    const view = load('pages/b')
+    fire('/assets/base.css', 'load')
+    expect(await view).toEqual({ kind: 'component', component: Page })
+    expect(started.imported).toEqual({})
+    // Asked again (a reload after a failure), the page imports its chunk itself.
+    expect((await load('pages/b')).kind).toBe('failed')
+  })
+
   it('gives the page once its styles are in, and a failed page when they cannot load', async () => {
     const Page = defineComponent({ render: () => null })
     const load = createPageLoader({ '/pages/a.vue': () => Promise.resolve({ default: Page }) }, table)

@@ -13,6 +13,8 @@ export interface PageFileTable {
   files: string[]
   /** Each page's files, by index into `files`: its own chunk first. */
   pages: Record<string, number[]>
+  /** Chunks the inline script has already imported (the first page's), by address. */
+  imported?: Record<string, Promise<unknown>>
 }
 
 /** The table the inline script left on the window, or null (development server, unit tests). */
@@ -26,6 +28,18 @@ export function readPageFileTable(scope: object = globalThis): PageFileTable | n
 export function filesOfPage(table: PageFileTable, path: string): string[] {
   const list = Object.prototype.hasOwnProperty.call(table.pages, path) ? table.pages[path] : undefined
   return (list ?? []).map((i) => table.files[i]).filter((file): file is string => typeof file === 'string')
+}
+
+/**
+ * The import the inline script started for a chunk, taken once (a page that
+ * failed to load asks again), or null.
+ */
+export function takeImportedChunk(table: PageFileTable, chunk: string): Promise<unknown> | null {
+  const imported = table.imported
+  if (!imported || !Object.prototype.hasOwnProperty.call(imported, chunk)) return null
+  const started = imported[chunk]
+  delete imported[chunk]
+  return started && typeof started.then === 'function' ? started : null
 }
 
 /** The address of a page's own chunk, or null for a page the table does not hold. */
@@ -50,6 +64,10 @@ function addStyle(doc: Document, href: string): Promise<void> {
   failedStyles.delete(href)
   if (failed?.isConnected) failed.replaceWith(link)
   else doc.head.appendChild(link)
+  // A sheet the browser already holds (the first page's, preloaded) is read
+  // as its link goes in: waiting for its load event would only let a frame in
+  // before the page opens.
+  if (link.sheet) return Promise.resolve()
   const loading = new Promise<void>((resolve, reject) => {
     const settle = (event: Event) => {
       link.removeEventListener('load', settle)
