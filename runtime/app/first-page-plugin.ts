@@ -256,8 +256,7 @@ export function firstPageScript(data: FirstPageData): string {
 
 // The texts are drawn from data-text, so they are paint but not page text:
 // a test or a screen reader looking for "加载中…" finds only the app's own.
-// 'HQ Han' is the Chinese face of the app's base styles, written into the page.
-const SHELL_STYLE = `#${BOOT_SHELL_ID}{position:fixed;inset:0;z-index:1;max-width:480px;margin:0 auto;display:flex;flex-direction:column;background:#fff;color:#969799;font:14px/1.5 -apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC','HQ Han',sans-serif;pointer-events:none}
+const SHELL_STYLE = `#${BOOT_SHELL_ID}{position:fixed;inset:0;z-index:1;max-width:480px;margin:0 auto;display:flex;flex-direction:column;background:#fff;color:#969799;font:14px/1.5 -apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC',sans-serif;pointer-events:none}
 #${BOOT_SHELL_ID}.${BOOT_SHELL_ID}--tab{background:#0d0b2e;color:#b0a4c8}
 #${BOOT_SHELL_ID} [data-text]::after{content:attr(data-text)}
 .${BOOT_SHELL_ID}__state{flex:1;display:flex;align-items:center;justify-content:center}
