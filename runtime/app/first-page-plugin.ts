@@ -235,12 +235,10 @@ export function firstPageScript(data: FirstPageData): string {
       if (started) return
       started = 1
       var list = D.pages[landing] || [], first = list.length ? D.files[list[0]] : ''
-      var load = null
-      // Written so that a browser that cannot import from a script still runs the rest.
-      try { if (/\\.js$/.test(first)) load = new Function('u', 'return import(u)') } catch (e) {}
-      if (!load) return entry()
-      table.imported[first] = load(first)
-      table.imported[first].then(entry, entry)
+      if (!/\\.js$/.test(first)) return entry()
+      // A browser that runs the app's modules imports from a script too.
+      var landed = (table.imported[first] = import(first))
+      landed.then(entry, entry)
       setTimeout(entry, 1000)
     }
     var go = function () {
