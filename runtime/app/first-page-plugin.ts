@@ -164,7 +164,8 @@ function scriptText(text: string): string {
 
 /**
  * The inline script: preloads and the frame, in plain ES5 so it runs before
- * anything else. Its data is one JSON text, which the browser reads faster
+ * anything else (but for its one import(), which every browser that runs the
+ * app's modules reads). Its data is one JSON text, which the browser reads faster
  * than the same object written as script.
  */
 export function firstPageScript(data: FirstPageData): string {
