@@ -232,4 +232,11 @@ describe('development back-end: one goods catalogue', () => {
     }
     expect((await call('/product/favorite/page?pageNo=1&pageSize=100')).data.total).toBe(13)
   })
+
+  it("a cart row names its goods' category, which the settlement's coupons are matched by", async () => {
+    await call('/trade/cart/add', { skuId: SPUS[2].skus[0].id, count: 1 })
+    const rows = (await call('/trade/cart/list')).data.validList as { spu: { id: number; categoryId: number } }[]
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect(row.spu.categoryId).toBe(SPUS.find((spu) => spu.id === row.spu.id)?.categoryId)
+  })
 })

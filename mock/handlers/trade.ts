@@ -42,7 +42,14 @@ function cartList(): CartList {
         id: row.id,
         count: row.count,
         selected: row.selected,
-        spu: { id: spu.id, name: spu.name, picUrl: spu.picUrl, status: 1, stock: spu.stock },
+        spu: {
+          id: spu.id,
+          name: spu.name,
+          picUrl: spu.picUrl,
+          status: 1,
+          stock: spu.stock,
+          categoryId: spu.categoryId,
+        },
         sku,
       },
     ]

@@ -38,6 +38,11 @@ describe('cart rows', () => {
       { skuId: 30, count: 2, cartId: 3, categoryId: 3 },
     ])
   })
+
+  it('sends no category for goods that name none', () => {
+    const bare = row(4, { spu: { id: 4, name: '无分类', status: 1, stock: 5 } })
+    expect(settleItems([bare])).toEqual([{ skuId: 40, count: 2, cartId: 4 }])
+  })
 })
 
 describe('delivery check', () => {

@@ -26,12 +26,16 @@ export function chosenRows(list: readonly CartItem[], selectedIds: readonly unkn
 }
 
 export function settleItems(rows: readonly CartItem[]): OrderConfirmItem[] {
-  return rows.map((row) => ({
-    skuId: Number(row.sku?.id),
-    count: Number(row.count),
-    cartId: row.id,
-    categoryId: Number(row.spu?.categoryId),
-  }))
+  return rows.map((row) => {
+    const categoryId = Number(row.spu?.categoryId)
+    // A row whose goods name no category sends none, rather than NaN.
+    return {
+      skuId: Number(row.sku?.id),
+      count: Number(row.count),
+      cartId: row.id,
+      ...(row.spu?.categoryId != null && Number.isFinite(categoryId) ? { categoryId } : {}),
+    }
+  })
 }
 
 /** True when every two goods share at least one delivery type; one type common to all is not needed. */
