@@ -73,7 +73,11 @@ function tap() { count.n++; void http }
 
 /**
  * One cold load in a fresh context: the first contentful paint and the first
- * frame in which `selector` has a box, both from navigation start.
+ * frame in which `selector` has a box, both from navigation start. The page
+ * reports them in a console message: waiting with Playwright's own functions
+ * would put its injected script (some 25 ms of work at 4×) on the page's
+ * main thread in the middle of the load, a cost no user meets that lands on
+ * both builds alike and so pulls the ratios towards 1.
  */
 async function coldLoad(browserContextOf, dir, backend, { path, selector, rate, storage }) {
   return browserContextOf(async (context) => {
@@ -81,10 +85,29 @@ async function coldLoad(browserContextOf, dir, backend, { path, selector, rate, 
     await context.addInitScript(
       ({ selector, storage }) => {
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
+        let shown = 0
+        let fcp = 0
+        const report = () => {
+          if (!shown || !fcp) return
+          // Scripts asked for before the frame that showed the selector.
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime < shown).length
+          console.debug(`first-paint-bench ${JSON.stringify({ fcp, shown, scripts })}`)
+        }
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0]
+          if (paint && !fcp) {
+            fcp = paint.startTime
+            report()
+          }
+        }).observe({ type: 'paint', buffered: true })
         const look = () => {
           const el = document.querySelector(selector)
-          if (el && el.getBoundingClientRect().height > 0) window.__shown = performance.now()
-          else requestAnimationFrame(look)
+          if (el && el.getBoundingClientRect().height > 0) {
+            shown = performance.now()
+            report()
+          } else requestAnimationFrame(look)
         }
         requestAnimationFrame(look)
       },
@@ -93,19 +116,13 @@ async function coldLoad(browserContextOf, dir, backend, { path, selector, rate, 
     const tab = await context.newPage()
     const cdp = await context.newCDPSession(tab)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    await tab.goto(`${ORIGIN}/${path}`, { waitUntil: 'commit' })
-    await tab.waitForFunction(() => window.__shown !== undefined, null, { timeout: 30000 })
-    await tab.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    const reported = tab.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('first-paint-bench '),
       timeout: 30000,
     })
-    return tab.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      shown: window.__shown,
-      // Scripts asked for before the frame that showed the selector.
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime < window.__shown).length,
-    }))
+    await tab.goto(`${ORIGIN}/${path}`, { waitUntil: 'commit' })
+    const message = await reported
+    return JSON.parse(message.text().slice('first-paint-bench '.length))
   })
 }
 
