@@ -10,6 +10,7 @@ import {
   dropPreloadLists,
   firstPageFiles,
   firstPageScript,
+  firstPageTable,
   landingModules,
   pageOfModule,
   staticClosure,
@@ -17,11 +18,11 @@ import {
   type ModuleLookup,
 } from './first-page-plugin'
 import { createPageApp, type PageApp } from './index'
-import { readPageFileTable } from './page-files'
+import { filesOfPage, readPageFileTable } from './page-files'
 
 afterEach(() => {
   document.body.innerHTML = ''
-  document.head.querySelectorAll('link').forEach((l) => l.remove())
+  document.head.querySelectorAll('link, script').forEach((l) => l.remove())
   localStorage.clear()
 })
 
@@ -196,9 +197,12 @@ describe('the inline first-page script', () => {
     ],
     colors: { text: '#999', on: '#333', bar: '#fff' },
   }
+  /** The table element as the build writes it into the head (`markup` in its place, if given). */
+  const putTable = (markup = firstPageTable(data)) => document.head.insertAdjacentHTML('beforeend', markup)
   const run = (hash: string, token?: string) => {
     history.replaceState(null, '', '/' + hash)
     if (token !== undefined) localStorage.setItem('token', token)
+    putTable()
     new Function(firstPageScript(data))()
     const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
     const shell = document.getElementById(BOOT_SHELL_ID)
@@ -238,6 +242,35 @@ describe('the inline first-page script', () => {
     expect(seen.tabs).toEqual(tab ? ['加载中…', '甲', '乙'] : ['加载中…'])
   })
 
+  it("holds the first pages' files itself and reads the table element only for another page", () => {
+    const script = firstPageScript(data)
+    expect(script).toContain('/assets/tab.js')
+    expect(script).not.toContain('/assets/deep.js')
+
+    history.replaceState(null, '', '/#/pages/tab/a')
+    new Function(script)()
+    const table = readPageFileTable()!
+    expect(table.files).toEqual(['/assets/entry-page.js', '/assets/tab.js', '/assets/tab.css', '/assets/login.js'])
+    // A later page: the page loader takes the whole table from the element.
+    putTable()
+    expect(filesOfPage(table, 'pages/sub/deep')).toEqual(['/assets/deep.js'])
+    expect(filesOfPage(table, 'pages/tab/a')).toEqual(['/assets/tab.js', '/assets/tab.css'])
+  })
+
+  it.each([
+    ['missing', ''],
+    ['broken', '<script type="application/json" id="rt-page-files">{"files":</script>'],
+  ])('with the table element %s, a deep link still draws its frame and the first pages still load', (_n, markup) => {
+    history.replaceState(null, '', '/#/pages/sub/deep')
+    putTable(markup)
+    expect(() => new Function(firstPageScript(data))()).not.toThrow()
+    expect(document.getElementById(BOOT_SHELL_ID)).not.toBeNull()
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+    const table = readPageFileTable()!
+    expect(filesOfPage(table, 'pages/sub/deep')).toEqual([])
+    expect(filesOfPage(table, 'pages/login/index')).toEqual(['/assets/login.js'])
+  })
+
   it('starts the entry script once the frame has been drawn, and once only', async () => {
     const entryScripts = () =>
       [...document.head.querySelectorAll('script[type="module"]')].map((el) => el.getAttribute('src'))
@@ -268,9 +301,14 @@ describe('the inline first-page script', () => {
   })
 
   it('keeps a text that looks like markup inside the script, as text', () => {
-    const hostile = { ...data, tabs: [{ path: 'pages/tab/a', text: '</script><script>alert(1)//' }] }
+    const hostile = {
+      ...data,
+      files: [...data.files, '/assets/</script><!--.js'],
+      tabs: [{ path: 'pages/tab/a', text: '</script><script>alert(1)//' }],
+    }
     const script = firstPageScript(hostile)
     expect(script).not.toMatch(/<\/script|<!--/i)
+    expect(firstPageTable(hostile).slice(0, -'</script>'.length)).not.toMatch(/<\/script|<!--/i)
     history.replaceState(null, '', '/#/pages/tab/a')
     new Function(script)()
     const texts = [...document.querySelectorAll(`#${BOOT_SHELL_ID} [data-text]`)].map((el) =>

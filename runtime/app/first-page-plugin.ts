@@ -8,7 +8,7 @@ import { posix, relative } from 'node:path'
 import { runnerImport, type Plugin, type Rollup } from 'vite'
 import type { PageTable } from '../router/types'
 import { BOOT_SHELL_ID } from './boot-shell.ts'
-import { PAGE_FILES_GLOBAL } from './page-files.ts'
+import { PAGE_FILES_ELEMENT, PAGE_FILES_GLOBAL } from './page-files.ts'
 import { orderPreloads } from './style-order.ts'
 import type { StyleOrderApi } from './style-order-plugin.ts'
 
@@ -163,12 +163,49 @@ function scriptText(text: string): string {
 }
 
 /**
+ * The pages the inline script can start without the whole file table: the
+ * entry and where it sends a user at once. Their lists ride in the script;
+ * the table of every page waits in a JSON element (`firstPageTable`), read
+ * only for another first page and by the page loader when it needs it.
+ */
+export function firstPages(data: FirstPageData): Pick<FirstPageData, 'files' | 'pages'> {
+  const files: string[] = []
+  const index = new Map<number, number>()
+  const pages: Record<string, number[]> = {}
+  for (const page of [data.entry, data.leadsTo.loggedIn, data.leadsTo.loggedOut]) {
+    const list = Object.prototype.hasOwnProperty.call(data.pages, page) ? data.pages[page] : undefined
+    if (!list || pages[page]) continue
+    pages[page] = list.map((i) => {
+      let to = index.get(i)
+      if (to === undefined) {
+        to = files.push(data.files[i]!) - 1
+        index.set(i, to)
+      }
+      return to
+    })
+  }
+  return { files, pages }
+}
+
+/**
+ * The whole file table as a JSON element for the head. The browser's parser
+ * passes over its text without running it, so it costs the first frame next
+ * to nothing; no "</script>" or "<!--" can end or bend it.
+ */
+export function firstPageTable(data: Pick<FirstPageData, 'files' | 'pages'>): string {
+  const json = JSON.stringify({ files: data.files, pages: data.pages }).replace(/</g, '\\u003c')
+  return `<script type="application/json" id="${PAGE_FILES_ELEMENT}">${json}</script>`
+}
+
+/**
  * The inline script: preloads and the frame, in plain ES5 so it runs before
  * anything else (but for its one import(), which every browser that runs the
  * app's modules reads). Its data is one JSON text, which the browser reads faster
- * than the same object written as script.
+ * than the same object written as script; it holds the first pages' files
+ * only (`firstPages`), and the script reads the table element for any other.
  */
 export function firstPageScript(data: FirstPageData): string {
+  const own = { ...data, ...firstPages(data), table: PAGE_FILES_ELEMENT }
   return `(function (d, D) {
   var path = location.hash.replace(/^#\\/*/, '').split('?')[0].replace(/\\/+$/, '')
   var wanted = [path || D.entry]
@@ -177,13 +214,25 @@ export function firstPageScript(data: FirstPageData): string {
     try { token = localStorage.getItem(D.leadsTo.tokenKey) || '' } catch (e) {}
     wanted.push(token && token !== '""' ? D.leadsTo.loggedIn : D.leadsTo.loggedOut)
   }
-  // The page loader reads each later page's files from here.
-  var table = window.${PAGE_FILES_GLOBAL} = { files: D.files, pages: D.pages, imported: {} }
+  var has = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k) }
+  var files = D.files, pages = D.pages, rest = D.table
+  for (var n = 0; n < wanted.length; n++) {
+    if (has(pages, wanted[n])) continue
+    // Another first page: its files are in the whole table.
+    try {
+      var all = JSON.parse(d.getElementById(D.table).textContent)
+      if (all && all.files && all.pages) { files = all.files; pages = all.pages; rest = undefined }
+    } catch (e) {}
+    break
+  }
+  // The page loader reads each later page's files from here (and from the
+  // table element, named by \`rest\`, for a page this one does not hold).
+  var table = window.${PAGE_FILES_GLOBAL} = { files: files, pages: pages, imported: {}, rest: rest }
   var seen = {}
   for (var w = 0; w < wanted.length; w++) {
-    var list = D.pages[wanted[w]] || []
+    var list = has(pages, wanted[w]) ? pages[wanted[w]] : []
     for (var i = 0; i < list.length; i++) {
-      var file = D.files[list[i]]
+      var file = files[list[i]]
       if (seen[file]) continue
       seen[file] = 1
       var link = d.createElement('link')
@@ -235,7 +284,7 @@ export function firstPageScript(data: FirstPageData): string {
     var start = function () {
       if (started) return
       started = 1
-      var list = D.pages[landing] || [], first = list.length ? D.files[list[0]] : ''
+      var list = has(pages, landing) ? pages[landing] : [], first = list.length ? files[list[0]] : ''
       if (!/\\.js$/.test(first)) return entry()
       // A browser that runs the app's modules imports from a script too.
       var landed = (table.imported[first] = import(first))
@@ -250,7 +299,7 @@ export function firstPageScript(data: FirstPageData): string {
     else requestAnimationFrame(go)
     setTimeout(go, 1000)
   }
-})(document, JSON.parse(${scriptText(JSON.stringify(data))}))`
+})(document, JSON.parse(${scriptText(JSON.stringify(own))}))`
 }
 
 // The texts are drawn from data-text, so they are paint but not page text:
@@ -418,7 +467,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
         }
         // The script goes before the first style sheet: a script after a
         // sheet waits for it, and the preloads and the frame need nothing of it.
-        const script = `<script>${firstPageScript(data)}</script>\n    `
+        const script = `${firstPageTable(data)}\n    <script>${firstPageScript(data)}</script>\n    `
         const sheet = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b|<style\b/i.exec(html)
         const at = sheet ? sheet.index : html.search(/<\/head>/i)
         return {

@@ -1,12 +1,16 @@
 // The files each page needs beside the entry: its chunk, the chunks it
 // imports and their style files. The build writes them into index.html once
-// (first-page-plugin.ts), where the inline script preloads the first page
-// with them and leaves them on the window for the page loader; the entry
-// script so carries no list of its own. Each page's style files stand in the
-// order they must take in the document (./style-order).
+// (first-page-plugin.ts): every page's in a JSON element, the first pages'
+// also in the inline script, which preloads the first page with them and
+// leaves its table on the window for the page loader; the entry script so
+// carries no list of its own. Each page's style files stand in the order they
+// must take in the document (./style-order).
 
 /** Where the inline script leaves the table. */
 export const PAGE_FILES_GLOBAL = '__rtPageFiles'
+
+/** The id of the JSON element in index.html that holds every page's files. */
+export const PAGE_FILES_ELEMENT = 'rt-page-files'
 
 export interface PageFileTable {
   /** Every file, as an address. */
@@ -15,6 +19,29 @@ export interface PageFileTable {
   pages: Record<string, number[]>
   /** Chunks the inline script has already imported (the first page's), by address. */
   imported?: Record<string, Promise<unknown>>
+  /**
+   * The id of the element holding every page's files, while `files` and
+   * `pages` hold only the first pages': read once a page not among them is wanted.
+   */
+  rest?: string
+}
+
+const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key)
+
+/** Takes every page's files from the table element in place of the first pages'; a missing or broken one leaves the table as it is. */
+function readRest(table: PageFileTable): void {
+  const id = table.rest
+  delete table.rest
+  const text = id && typeof document !== 'undefined' ? document.getElementById(id)?.textContent : null
+  if (!text) return
+  try {
+    const all = JSON.parse(text) as Partial<PageFileTable> | null
+    if (!all || !Array.isArray(all.files) || !all.pages || typeof all.pages !== 'object') return
+    table.files = all.files
+    table.pages = all.pages
+  } catch {
+    // The first pages still load from what the script held.
+  }
 }
 
 /** The table the inline script left on the window, or null (development server, unit tests). */
@@ -26,7 +53,8 @@ export function readPageFileTable(scope: object = globalThis): PageFileTable | n
 
 /** The files of one page, as addresses; none for a page the table does not hold. */
 export function filesOfPage(table: PageFileTable, path: string): string[] {
-  const list = Object.prototype.hasOwnProperty.call(table.pages, path) ? table.pages[path] : undefined
+  if (table.rest && !hasOwn(table.pages, path)) readRest(table)
+  const list = hasOwn(table.pages, path) ? table.pages[path] : undefined
   return (list ?? []).map((i) => table.files[i]).filter((file): file is string => typeof file === 'string')
 }
 
@@ -36,7 +64,7 @@ export function filesOfPage(table: PageFileTable, path: string): string[] {
  */
 export function takeImportedChunk(table: PageFileTable, chunk: string): Promise<unknown> | null {
   const imported = table.imported
-  if (!imported || !Object.prototype.hasOwnProperty.call(imported, chunk)) return null
+  if (!imported || !hasOwn(imported, chunk)) return null
   const started = imported[chunk]
   delete imported[chunk]
   return started && typeof started.then === 'function' ? started : null
