@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PageEntry } from '@/runtime/router/types'
+import { resolvePageTable } from '@/runtime/router/table'
 import { LOTTERY_SLUGS } from '@/nuvex/lottery/codes'
 import { PAGE_PATHS, PAGE_TABLE, ROUTE_MAP, TAB_PAGE_PATHS, findRoute, pageVipCode } from './pages'
 
@@ -191,6 +192,27 @@ describe('page rows', () => {
     const entry = pageOf(path)
     expect(entry.style.navigationBarTitleText).toBe(title)
     expect(entry.meta).toBeUndefined()
+  })
+})
+
+describe('the runtime reading the table', () => {
+  it('gives every page its full path, the global style under its own, its meta and whether it is a tab', () => {
+    const directory = resolvePageTable(PAGE_TABLE)
+    expect(directory.entry.path).toBe('pages/index/index')
+    expect(directory.tabs).toEqual(TAB_PAGE_PATHS)
+    for (const { full, entry } of allPages()) {
+      const page = directory.find(`/${full}`)
+      expect(page).toEqual({
+        path: full,
+        style: { ...PAGE_TABLE.globalStyle, ...entry.style },
+        isTab: TAB_PAGE_PATHS.includes(full),
+        ...(entry.aliasPath === undefined ? {} : { aliasPath: entry.aliasPath }),
+        ...(entry.meta ? { meta: entry.meta } : {}),
+      })
+      expect(page!.meta === undefined || page!.meta !== entry.meta).toBe(true)
+    }
+    expect([...directory.pages.keys()]).toEqual(PAGE_PATHS)
+    expect(directory.find('/')).toBe(directory.entry)
   })
 })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pagePathOfModule } from '../app/loader'
 import { FIXTURE_TABLE } from '../testing/fixture'
 import { resolvePageTable } from './table'
+import type { PageStyle, PageTable, ResolvedPage } from './types'
 import { decodeQuery, encodeQuery, parsePageUrl } from './url'
 
 describe('page table reading', () => {
@@ -43,8 +44,94 @@ describe('page table reading', () => {
     expect(dir.find(path)?.path).toBe(expected)
   })
 
+  it('gives the same record on every ask, and the page list holds those records', () => {
+    const fresh = resolvePageTable(FIXTURE_TABLE)
+    const first = fresh.find('/pages/tab/a')
+    expect(fresh.find('pages/tab/a/')).toBe(first)
+    expect([...fresh.pages.values()]).toContain(first)
+    expect(fresh.pages.get('pages/tab/a')).toBe(first)
+    expect(fresh.find('/')).toBe(fresh.entry)
+  })
+
   it('refuses a table without pages', () => {
     expect(() => resolvePageTable({ ...FIXTURE_TABLE, pages: [], subPackages: [] })).toThrow()
+  })
+})
+
+/** The table read at once, page by page: what the app read at start before its pages were read on demand. */
+function readAtOnce(table: PageTable) {
+  const normalize = (path: string) => {
+    let text = path
+    try {
+      text = decodeURIComponent(path)
+    } catch {
+      // kept as written
+    }
+    return text.replace(/^\.?\/+/, '').replace(/\/+$/, '')
+  }
+  const tabs = table.tabBar.list.map((item) => normalize(item.pagePath))
+  const pages = new Map<string, ResolvedPage>()
+  const aliases = new Map<string, string>()
+  const add = (path: string, entry: PageTable['pages'][number]) => {
+    const style: PageStyle = { ...table.globalStyle }
+    for (const [key, value] of Object.entries(entry.style ?? {})) {
+      if (value !== undefined) (style as Record<string, unknown>)[key] = value
+    }
+    const page: ResolvedPage = { path, style, isTab: tabs.includes(path) }
+    if (entry.aliasPath !== undefined) {
+      page.aliasPath = entry.aliasPath
+      aliases.set(normalize(entry.aliasPath), path)
+    }
+    if (entry.meta) page.meta = { ...entry.meta }
+    if (!pages.has(path)) pages.set(path, page)
+  }
+  for (const entry of table.pages) add(normalize(entry.path), entry)
+  for (const sub of table.subPackages)
+    for (const entry of sub.pages) add(`${normalize(sub.root)}/${normalize(entry.path)}`, entry)
+  const entry = [...pages.values()][0]
+  if (!aliases.has('')) aliases.set('', entry.path)
+  const find = (path: string) => pages.get(normalize(path)) ?? pages.get(aliases.get(normalize(path)) ?? '')
+  return { entry, pages, tabs: tabs.filter((path) => pages.has(path)), find }
+}
+
+/** A table written carelessly: slashes, dots, encodings, a page twice, a style field left undefined. */
+const CARELESS_TABLE: PageTable = {
+  ...FIXTURE_TABLE,
+  pages: [
+    { path: '/pages/home/index/', aliasPath: '/start', style: { navigationBarTitleText: '首页' } },
+    { path: './pages/tab/a', style: { navigationBarTitleText: '甲', backgroundColor: undefined } },
+    { path: 'pages/tab/%E4%B9%99', style: { navigationBarTitleText: '乙' } },
+    { path: 'pages/tab/a', style: { navigationBarTitleText: '甲二' }, meta: { auth: true } },
+    { path: 'pages/bad/%E4%B8', style: { navigationBarTitleText: '坏' }, meta: { vip: 'x', title: '坏页' } },
+  ],
+  subPackages: [{ root: '/pages/sub/', pages: [{ path: '/deep/page', style: {} }] }],
+  tabBar: {
+    ...FIXTURE_TABLE.tabBar,
+    list: [
+      { pagePath: '/pages/tab/a', text: '甲', iconPath: '', selectedIconPath: '' },
+      { pagePath: 'pages/tab/乙', text: '乙', iconPath: '', selectedIconPath: '' },
+      { pagePath: 'pages/gone', text: '无', iconPath: '', selectedIconPath: '' },
+    ],
+  },
+}
+
+describe('the table read page by page', () => {
+  const asks = (table: PageTable) => [
+    ...readAtOnce(table).pages.keys(),
+    ...['', '/', '/start', 'start', '/pages/tab/a?x=1', 'pages/tab/乙/', './pages/sub/deep/page', 'pages/nowhere'],
+    ...['pages/bad/%E4%B8', '%2Fpages%2Ftab%2Fa', 'pages/tab/%E4%B9%99'],
+  ]
+
+  it.each([
+    ['the fixture table', FIXTURE_TABLE],
+    ['a table written carelessly', CARELESS_TABLE],
+  ])('reads %s as reading it at once did', (_, table) => {
+    const lazy = resolvePageTable(table)
+    const eager = readAtOnce(table)
+    expect(lazy.entry).toEqual(eager.entry)
+    expect(lazy.tabs).toEqual(eager.tabs)
+    for (const path of asks(table)) expect(lazy.find(path), path).toEqual(eager.find(path))
+    expect([...lazy.pages]).toEqual([...eager.pages])
   })
 })
 

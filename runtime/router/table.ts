@@ -15,27 +15,32 @@ export interface PageDirectory {
 
 function mergeStyle(global: PageStyle, own: PageStyle | undefined): PageStyle {
   const merged: PageStyle = { ...global }
-  for (const [key, value] of Object.entries(own ?? {})) {
+  if (!own) return merged
+  for (const key of Object.keys(own) as Array<keyof PageStyle>) {
+    const value = own[key]
     if (value !== undefined) (merged as Record<string, unknown>)[key] = value
   }
   return merged
 }
 
+type TableEntry = PageTable['pages'][number]
+
+/**
+ * The app reads the table at start, before its first page, and opens only a
+ * few pages of hundreds before that page is drawn: a page's merged style and
+ * meta are worked out the first time it is asked for, and kept, so every ask
+ * gets the same record.
+ */
 export function resolvePageTable(table: PageTable): PageDirectory {
   const tabs = (table.tabBar?.list ?? []).map((item) => normalizePagePath(item.pagePath))
   const tabSet = new Set(tabs)
-  const pages = new Map<string, ResolvedPage>()
+  const entries = new Map<string, TableEntry>()
   const aliases = new Map<string, string>()
   const global = table.globalStyle ?? {}
 
-  const add = (path: string, entry: PageTable['pages'][number]) => {
-    const resolved: ResolvedPage = { path, style: mergeStyle(global, entry.style), isTab: tabSet.has(path) }
-    if (entry.aliasPath !== undefined) {
-      resolved.aliasPath = entry.aliasPath
-      aliases.set(normalizePagePath(entry.aliasPath), path)
-    }
-    if (entry.meta) resolved.meta = { ...entry.meta }
-    if (!pages.has(path)) pages.set(path, resolved)
+  const add = (path: string, entry: TableEntry) => {
+    if (entry.aliasPath !== undefined) aliases.set(normalizePagePath(entry.aliasPath), path)
+    if (!entries.has(path)) entries.set(path, entry)
   }
   for (const entry of table.pages ?? []) add(normalizePagePath(entry.path), entry)
   for (const sub of table.subPackages ?? []) {
@@ -43,18 +48,39 @@ export function resolvePageTable(table: PageTable): PageDirectory {
     for (const entry of sub.pages) add(`${root}/${normalizePagePath(entry.path)}`, entry)
   }
 
-  const entry = pages.values().next().value
-  if (!entry) throw new Error('The page table lists no page')
+  const resolved = new Map<string, ResolvedPage>()
+  const pageAt = (path: string): ResolvedPage | undefined => {
+    let page = resolved.get(path)
+    if (page) return page
+    const entry = entries.get(path)
+    if (!entry) return undefined
+    page = { path, style: mergeStyle(global, entry.style), isTab: tabSet.has(path) }
+    if (entry.aliasPath !== undefined) page.aliasPath = entry.aliasPath
+    if (entry.meta) page.meta = { ...entry.meta }
+    resolved.set(path, page)
+    return page
+  }
+
+  const first = entries.keys().next().value
+  if (first === undefined) throw new Error('The page table lists no page')
+  const entry = pageAt(first)!
   // "/" always means the entry page, whether or not the table spells the alias.
   if (!aliases.has('')) aliases.set('', entry.path)
 
+  let every: Map<string, ResolvedPage> | null = null
   return {
     entry,
-    pages,
-    tabs: tabs.filter((path) => pages.has(path)),
+    get pages() {
+      if (!every) {
+        every = new Map()
+        for (const path of entries.keys()) every.set(path, pageAt(path)!)
+      }
+      return every
+    },
+    tabs: tabs.filter((path) => entries.has(path)),
     find(path) {
       const key = normalizePagePath(path)
-      return pages.get(key) ?? pages.get(aliases.get(key) ?? '')
+      return pageAt(key) ?? pageAt(aliases.get(key) ?? '')
     },
   }
 }

@@ -55,6 +55,10 @@ export function parsePageUrl(url: string): PageUrl {
 
 /** "/pages/a/b", "./pages/a/b" and "pages/a/b/" all give "pages/a/b". */
 export function normalizePagePath(path: string): string {
+  // Most paths are written plainly already; the decode and the trims are
+  // kept for those that are not.
+  if (typeof path === 'string' && !path.includes('%') && path[0] !== '/' && path[0] !== '.' && !path.endsWith('/'))
+    return path
   return safeDecode(path)
     .replace(/^\.?\/+/, '')
     .replace(/\/+$/, '')
