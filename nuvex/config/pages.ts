@@ -7,6 +7,7 @@ import {
   familyGames,
   familyPerm,
   gameOf,
+  type Game,
   type GameFamily,
   type GameOrder,
   type LotteryCode,
@@ -67,10 +68,17 @@ interface PageFamily {
   except?: Partial<Record<LotteryCode, FamilyOverride>>
 }
 
-/** A title pattern with "{G}" for the game's name and "{S}" for its short name. */
-function fill(pattern: string, game: LotteryCode): string {
-  const { name, shortName } = gameOf(game)!
-  return pattern.split('{G}').join(name).split('{S}').join(shortName)
+/**
+ * A title pattern with "{G}" for the game's name and "{S}" for its short name,
+ * split once for all of a family's games.
+ */
+function titlePattern(pattern: string): (game: Game) => string {
+  const parts = pattern.split('{G}')
+  const short = pattern.includes('{S}')
+  return (game) => {
+    const text = parts.join(game.name)
+    return short ? text.split('{S}').join(game.shortName) : text
+  }
 }
 
 /**
@@ -78,13 +86,15 @@ function fill(pattern: string, game: LotteryCode): string {
  * the game's slug. Pages the family guards carry its permission code.
  */
 function family(prefix: string, key: GameFamily, order: GameOrder, shape: PageFamily): PageEntry[] {
-  return familyGames(key, order).map((game) => {
-    const override = shape.except?.[game] ?? {}
-    const title = override.title ?? fill(shape.title, game)
-    const metaTitle = override.metaTitle ?? (shape.metaTitle === undefined ? title : fill(shape.metaTitle, game))
+  const title = titlePattern(shape.title)
+  const metaTitle = shape.metaTitle === undefined ? null : titlePattern(shape.metaTitle)
+  return familyGames(key, order).map((code) => {
+    const game = gameOf(code)!
+    const override = shape.except?.[code] ?? {}
+    const pageTitle = override.title ?? title(game)
     const style = shape.style || override.style ? { ...shape.style, ...override.style } : undefined
-    return page(prefix + gameOf(game)!.slug, title, {
-      meta: shape.meta ? { ...shape.meta, title: metaTitle } : undefined,
+    return page(prefix + game.slug, pageTitle, {
+      meta: shape.meta ? { ...shape.meta, title: override.metaTitle ?? metaTitle?.(game) ?? pageTitle } : undefined,
       style,
     })
   })
