@@ -125,12 +125,15 @@ describe('the table read page by page', () => {
   it.each([
     ['the fixture table', FIXTURE_TABLE],
     ['a table written carelessly', CARELESS_TABLE],
-  ])('reads %s as reading it at once did', (_, table) => {
-    const lazy = resolvePageTable(table)
+  ])('reads %s as reading it at once did, whatever is asked first', (_, table) => {
     const eager = readAtOnce(table)
+    for (const path of asks(table)) expect(resolvePageTable(table).find(path), path).toEqual(eager.find(path))
+    expect(resolvePageTable(table).tabs).toEqual(eager.tabs)
+    expect([...resolvePageTable(table).pages]).toEqual([...eager.pages])
+    const lazy = resolvePageTable(table)
     expect(lazy.entry).toEqual(eager.entry)
-    expect(lazy.tabs).toEqual(eager.tabs)
     for (const path of asks(table)) expect(lazy.find(path), path).toEqual(eager.find(path))
+    expect(lazy.tabs).toEqual(eager.tabs)
     expect([...lazy.pages]).toEqual([...eager.pages])
   })
 })
