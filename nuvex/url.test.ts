@@ -28,6 +28,10 @@ describe('addresses with a back-end and a static folder set', () => {
   it.each([
     ['/img/banner.png', 'https://static.example.com/assets/img/banner.png'],
     ['static/miravo/logo.png', '/miravo/logo.png'],
+    [' /static/miravo/riroduve/trend.png ', '/miravo/riroduve/trend.png'],
+    ['//static/miravo/logo.png', 'https://static/miravo/logo.png'],
+    ['static:logo.png', 'static:logo.png'],
+    ['/static', 'https://static.example.com/assets/static'],
   ])('static(%j) is %j', (path, address) => {
     expect($url.static(path)).toBe(address)
   })

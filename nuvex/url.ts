@@ -13,8 +13,12 @@ export const $url = {
    * served from the site root; other paths from ZOLMEX_STATIC_URL when set.
    */
   static(path: unknown): string {
-    if (typeof path !== 'string' || !path.trim()) return ''
+    if (typeof path !== 'string') return ''
     const p = path.trim()
+    if (!p) return ''
+    // The packaged pictures, most of what a page draws, need no pattern.
+    if (p.startsWith('static/')) return p.slice('static'.length)
+    if (p.startsWith('/static/')) return p.slice('/static'.length)
     if (ABSOLUTE.test(p)) return p.startsWith('//') ? `https:${p}` : p
     const bare = p.replace(/^\/+/, '')
     if (bare.startsWith('static/')) return `/${bare.slice('static/'.length)}`
