@@ -11,6 +11,7 @@ import { resolvePageTable, type PageDirectory } from '../router/table'
 import type { PageTable } from '../router/types'
 import { parsePageUrl } from '../router/url'
 import { loadFeedback } from '../feedback'
+import { getWindowInfo } from '../window'
 import { BOOT_SHELL_MAX_MS, dropBootShell } from './boot-shell'
 import { createPageLoader, type PageModules } from './loader'
 import PageHost from './PageHost'
@@ -104,6 +105,10 @@ export function createPageApp(options: PageAppOptions): PageApp {
     setActiveApp(appContext)
     setActiveNavigator(navigator)
     setPageSource({ top: () => navigator.top?.ctx ?? null, alive: () => navigator.alive.map((p) => p.ctx) })
+    // The launch hooks read the window facts, whose safe-area insets come from
+    // the document's styles: read before the root and the first page's style
+    // sheets go in, they cost no pass over the document's styles of their own.
+    getWindowInfo()
     const vm = mount(container)
 
     const address = readAddress()
