@@ -47,6 +47,21 @@ export function pageOfModule(root: string, id: string | null | undefined): strin
   return path.slice(0, -'.vue'.length)
 }
 
+/** A list of files, each once, and the index of a file in it (added the first time it is asked for). */
+function fileIndex(): { files: string[]; indexOf: (file: string) => number } {
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const indexOf = (file: string) => {
+    let i = index.get(file)
+    if (i === undefined) {
+      i = files.push(file) - 1
+      index.set(file, i)
+    }
+    return i
+  }
+  return { files, indexOf }
+}
+
 /**
  * For every page chunk: its files (the chunk, the chunks it imports and their
  * styles) that the entry does not already bring, in the order the build's own
@@ -70,16 +85,7 @@ export function firstPageFiles(
   }
   reach(entryFile)
 
-  const files: string[] = []
-  const index = new Map<string, number>()
-  const indexOf = (file: string) => {
-    let i = index.get(file)
-    if (i === undefined) {
-      i = files.push(base + file) - 1
-      index.set(file, i)
-    }
-    return i
-  }
+  const { files, indexOf } = fileIndex()
   const pages: Record<string, number[]> = {}
   for (const chunk of chunks.values()) {
     const page = pageOfModule(root, chunk.facadeModuleId)
@@ -98,7 +104,7 @@ export function firstPageFiles(
       }
     }
     add(chunk.fileName)
-    pages[page] = orderPreloads(wanted, (file) => file.endsWith('.css'), rankOf).map(indexOf)
+    pages[page] = orderPreloads(wanted, (file) => file.endsWith('.css'), rankOf).map((file) => indexOf(base + file))
   }
   return { files, pages }
 }
@@ -169,20 +175,11 @@ function scriptText(text: string): string {
  * only for another first page and by the page loader when it needs it.
  */
 export function firstPages(data: FirstPageData): Pick<FirstPageData, 'files' | 'pages'> {
-  const files: string[] = []
-  const index = new Map<number, number>()
+  const { files, indexOf } = fileIndex()
   const pages: Record<string, number[]> = {}
   for (const page of [data.entry, data.leadsTo.loggedIn, data.leadsTo.loggedOut]) {
-    const list = Object.prototype.hasOwnProperty.call(data.pages, page) ? data.pages[page] : undefined
-    if (!list || pages[page]) continue
-    pages[page] = list.map((i) => {
-      let to = index.get(i)
-      if (to === undefined) {
-        to = files.push(data.files[i]!) - 1
-        index.set(i, to)
-      }
-      return to
-    })
+    const list = Object.hasOwn(data.pages, page) ? data.pages[page] : undefined
+    if (list && !pages[page]) pages[page] = list.map((i) => indexOf(data.files[i]!))
   }
   return { files, pages }
 }

@@ -26,7 +26,11 @@ export interface PageFileTable {
   rest?: string
 }
 
-const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key)
+/** A file table's two lists, as the inline script and the table element give them. */
+function isFileTable(value: unknown): value is Pick<PageFileTable, 'files' | 'pages'> {
+  const table = value as Partial<PageFileTable> | null | undefined
+  return !!table && Array.isArray(table.files) && !!table.pages && typeof table.pages === 'object'
+}
 
 /** Takes every page's files from the table element in place of the first pages'; a missing or broken one leaves the table as it is. */
 function readRest(table: PageFileTable): void {
@@ -35,8 +39,8 @@ function readRest(table: PageFileTable): void {
   const text = id && typeof document !== 'undefined' ? document.getElementById(id)?.textContent : null
   if (!text) return
   try {
-    const all = JSON.parse(text) as Partial<PageFileTable> | null
-    if (!all || !Array.isArray(all.files) || !all.pages || typeof all.pages !== 'object') return
+    const all: unknown = JSON.parse(text)
+    if (!isFileTable(all)) return
     table.files = all.files
     table.pages = all.pages
   } catch {
@@ -46,15 +50,14 @@ function readRest(table: PageFileTable): void {
 
 /** The table the inline script left on the window, or null (development server, unit tests). */
 export function readPageFileTable(scope: object = globalThis): PageFileTable | null {
-  const table = (scope as Record<string, unknown>)[PAGE_FILES_GLOBAL] as Partial<PageFileTable> | undefined
-  if (!table || !Array.isArray(table.files) || !table.pages || typeof table.pages !== 'object') return null
-  return table as PageFileTable
+  const table = (scope as Record<string, unknown>)[PAGE_FILES_GLOBAL]
+  return isFileTable(table) ? (table as PageFileTable) : null
 }
 
 /** The files of one page, as addresses; none for a page the table does not hold. */
 export function filesOfPage(table: PageFileTable, path: string): string[] {
-  if (table.rest && !hasOwn(table.pages, path)) readRest(table)
-  const list = hasOwn(table.pages, path) ? table.pages[path] : undefined
+  if (table.rest && !Object.hasOwn(table.pages, path)) readRest(table)
+  const list = Object.hasOwn(table.pages, path) ? table.pages[path] : undefined
   return (list ?? []).map((i) => table.files[i]).filter((file): file is string => typeof file === 'string')
 }
 
@@ -64,7 +67,7 @@ export function filesOfPage(table: PageFileTable, path: string): string[] {
  */
 export function takeImportedChunk(table: PageFileTable, chunk: string): Promise<unknown> | null {
   const imported = table.imported
-  if (!imported || !hasOwn(imported, chunk)) return null
+  if (!imported || !Object.hasOwn(imported, chunk)) return null
   const started = imported[chunk]
   delete imported[chunk]
   return started && typeof started.then === 'function' ? started : null
