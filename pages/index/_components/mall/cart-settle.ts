@@ -2,6 +2,7 @@
 // of the chosen rows and whether their goods can go in one order.
 import type { OrderConfirmItem } from '@/nuvex/mall/goods'
 import type { CartItem } from '@/nuvex/api/trade/types'
+import { finiteField } from '@/nuvex/request/read'
 
 /** The value names of the SKU's properties joined by single blanks. */
 export function skuText(row: CartItem): string {
@@ -27,13 +28,13 @@ export function chosenRows(list: readonly CartItem[], selectedIds: readonly unkn
 
 export function settleItems(rows: readonly CartItem[]): OrderConfirmItem[] {
   return rows.map((row) => {
-    const categoryId = Number(row.spu?.categoryId)
     // A row whose goods name no category sends none, rather than NaN.
+    const categoryId = finiteField(row.spu?.categoryId)
     return {
       skuId: Number(row.sku?.id),
       count: Number(row.count),
       cartId: row.id,
-      ...(row.spu?.categoryId != null && Number.isFinite(categoryId) ? { categoryId } : {}),
+      ...(categoryId === undefined ? {} : { categoryId }),
     }
   })
 }
