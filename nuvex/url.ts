@@ -16,12 +16,12 @@ export const $url = {
     if (typeof path !== 'string') return ''
     const p = path.trim()
     if (!p) return ''
-    // The packaged pictures, most of what a page draws, need no pattern.
-    if (p.startsWith('static/')) return p.slice('static'.length)
-    if (p.startsWith('/static/')) return p.slice('/static'.length)
+    // A path with one leading slash is the same path without it ("//" starts
+    // an address). The packaged pictures, most of what a page draws, so take
+    // no pattern: no address begins with "static/".
+    const bare = p[0] === '/' && p[1] !== '/' ? p.slice(1) : p
+    if (bare.startsWith('static/')) return bare.slice('static'.length)
     if (ABSOLUTE.test(p)) return p.startsWith('//') ? `https:${p}` : p
-    const bare = p.replace(/^\/+/, '')
-    if (bare.startsWith('static/')) return `/${bare.slice('static/'.length)}`
     return staticUrl ? joinBase(staticUrl, bare) : `/${bare}`
   },
 
