@@ -48,18 +48,10 @@ export function resolvePageTable(table: PageTable): PageDirectory {
   const aliases = new Map<string, string>()
 
   const unread = tableEntries(table)
-  let read = false
   /** Reads the next page of the table; false once there is none. */
   const readNext = (): boolean => {
-    const next = read ? undefined : unread.next()
-    if (!next || next.done) {
-      if (!read && entries.size) {
-        // "/" always means the entry page, whether or not the table spells the alias.
-        if (!aliases.has('')) aliases.set('', entries.keys().next().value!)
-      }
-      read = true
-      return false
-    }
+    const next = unread.next()
+    if (next.done) return false
     const [full, entry] = next.value
     if (entry.aliasPath !== undefined) aliases.set(normalizePagePath(entry.aliasPath), full)
     if (!entries.has(full)) entries.set(full, entry)
@@ -87,6 +79,9 @@ export function resolvePageTable(table: PageTable): PageDirectory {
   while (!entries.size && readNext());
   const first = entries.keys().next().value
   if (first === undefined) throw new Error('The page table lists no page')
+  // "/" means the entry page unless the table spells that alias itself; the
+  // alias is only looked up once the whole table is read.
+  if (!aliases.has('')) aliases.set('', first)
   const entry = pageAt(first)!
 
   let every: Map<string, ResolvedPage> | null = null
