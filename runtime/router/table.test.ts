@@ -115,6 +115,13 @@ const CARELESS_TABLE: PageTable = {
   },
 }
 
+/** A table whose "/" is a page far from the top, in a sub-package. */
+const LATE_ENTRY_ALIAS: PageTable = {
+  ...FIXTURE_TABLE,
+  pages: FIXTURE_TABLE.pages.map(({ aliasPath: _alias, ...entry }) => entry),
+  subPackages: [{ root: 'pages/sub', pages: [{ path: 'deep/page', aliasPath: '/', style: {} }] }],
+}
+
 describe('the table read page by page', () => {
   const asks = (table: PageTable) => [
     ...readAtOnce(table).pages.keys(),
@@ -125,6 +132,7 @@ describe('the table read page by page', () => {
   it.each([
     ['the fixture table', FIXTURE_TABLE],
     ['a table written carelessly', CARELESS_TABLE],
+    ['a table whose "/" is its last page', LATE_ENTRY_ALIAS],
   ])('reads %s as reading it at once did, whatever is asked first', (_, table) => {
     const eager = readAtOnce(table)
     for (const path of asks(table)) expect(resolvePageTable(table).find(path), path).toEqual(eager.find(path))
