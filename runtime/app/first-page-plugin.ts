@@ -161,11 +161,11 @@ export function dropPreloadLists(code: string, chunkFile: string, dropped: Reado
 }
 
 /**
- * A JS string literal of `text` that is safe inside an inline script: no
- * "</script>" or "<!--" can end or bend the element.
+ * JSON that is safe inside a script element of the page: no "</script>" or
+ * "<!--" can end or bend the element.
  */
-function scriptText(text: string): string {
-  return JSON.stringify(text).replace(/</g, '\\u003c')
+function jsonInScript(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c')
 }
 
 /**
@@ -190,7 +190,7 @@ export function firstPages(data: FirstPageData): Pick<FirstPageData, 'files' | '
  * to nothing; no "</script>" or "<!--" can end or bend it.
  */
 export function firstPageTable(data: Pick<FirstPageData, 'files' | 'pages'>): string {
-  const json = JSON.stringify({ files: data.files, pages: data.pages }).replace(/</g, '\\u003c')
+  const json = jsonInScript({ files: data.files, pages: data.pages })
   return `<script type="application/json" id="${PAGE_FILES_ELEMENT}">${json}</script>`
 }
 
@@ -296,7 +296,7 @@ export function firstPageScript(data: FirstPageData): string {
     else requestAnimationFrame(go)
     setTimeout(go, 1000)
   }
-})(document, JSON.parse(${scriptText(JSON.stringify(own))}))`
+})(document, JSON.parse(${jsonInScript(JSON.stringify(own))}))`
 }
 
 // The texts are drawn from data-text, so they are paint but not page text:
